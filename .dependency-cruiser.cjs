@@ -1,0 +1,86 @@
+/** The one-way arrows of the source tree; no exceptions. */
+const ENGINES =
+  '^src/(core|domain|backend|analytics|booking/engine|checkin/engine|account/engine)/';
+const SCREENS = '^src/(booking|checkin|account)/screens/';
+const UI_FREE_OF = '^src/(backend|analytics|shell|booking|checkin|account)/';
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'src-not-to-simulator',
+      comment: 'The simulator stands in for the backend in tests and here only.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(simulator|e2e|test)/' },
+    },
+    {
+      name: 'engines-not-to-react-native',
+      severity: 'error',
+      from: { path: ENGINES },
+      to: {
+        path: '^(react-native|react-native-web)$|node_modules/(react-native|react-native-web)/',
+      },
+    },
+    {
+      name: 'engines-not-to-navigation',
+      severity: 'error',
+      from: { path: ENGINES },
+      to: { path: 'node_modules/@react-navigation/|^@react-navigation/' },
+    },
+    {
+      name: 'engines-not-to-screens-shell-ui',
+      severity: 'error',
+      from: { path: ENGINES },
+      to: { path: [SCREENS, '^src/(shell|ui)/'] },
+    },
+    {
+      name: 'ui-not-to-engines',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: UI_FREE_OF },
+    },
+    {
+      name: 'core-stands-alone',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(?!core/)' },
+    },
+    {
+      name: 'domain-on-core-only',
+      severity: 'error',
+      from: { path: '^src/domain/' },
+      to: { path: '^src/(?!(core|domain)/)' },
+    },
+    {
+      name: 'backend-below-engines',
+      severity: 'error',
+      from: { path: '^src/backend/' },
+      to: { path: '^src/(booking|checkin|account|shell|ui)/' },
+    },
+    {
+      name: 'platform-below-everything',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(?!(core|platform)/)' },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(dist|e2e/artifacts)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

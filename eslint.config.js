@@ -1,0 +1,20 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'android/*', 'ios/*', '.expo/*'],
+  },
+  {
+    rules: {
+      // axios is used through its default instance factory (`axios.create`) on purpose.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // Factories of jest.mock run before imports are bound; they must use require().
+    files: ['test/jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,61 @@
+/**
+ * The whole check, in order: type check, lint, format, dependency arrows, unit tests, web export,
+ * browser tests. Ends with one line "N passed, N failed" summed from Jest's and Playwright's own
+ * JSON results; exits non-zero on any failure or when no test ran.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+const JEST_RESULTS = '.jest-results.json';
+const E2E_RESULTS = '.e2e-results.json';
+
+const steps: [string, string[]][] = [
+  ['typecheck', []],
+  ['lint', []],
+  ['format', []],
+  ['depcheck', []],
+  ['test:unit', ['--', '--ci', '--json', `--outputFile=${JEST_RESULTS}`]],
+  ['export:web', []],
+  ['test:e2e', []],
+];
+
+function readJson(file: string): Record<string, unknown> | undefined {
+  if (!existsSync(file)) return undefined;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+}
+
+rmSync(JEST_RESULTS, { force: true });
+rmSync(E2E_RESULTS, { force: true });
+
+const failedSteps: string[] = [];
+for (const [script, args] of steps) {
+  console.log(`\n=== npm run ${script}`);
+  const run = spawnSync('npm', ['run', '--silent', script, ...args], { stdio: 'inherit' });
+  if (run.status !== 0) failedSteps.push(script);
+}
+
+let passed = 0;
+let failed = 0;
+const jest = readJson(JEST_RESULTS);
+if (jest) {
+  passed += Number(jest.numPassedTests ?? 0);
+  failed += Number(jest.numFailedTests ?? 0);
+}
+const e2e = readJson(E2E_RESULTS);
+const e2eStats = e2e?.stats as Record<string, number> | undefined;
+if (e2eStats) {
+  passed += (e2eStats.expected ?? 0) + (e2eStats.flaky ?? 0);
+  failed += e2eStats.unexpected ?? 0;
+} else if (e2e?.skipped) {
+  console.log('\nBrowser tests skipped: no chromium on this machine.');
+}
+
+console.log('');
+if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
+if (passed + failed === 0) console.log('No test ran.');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length > 0 || failed > 0 || passed === 0 ? 1 : 0);

@@ -1,0 +1,69 @@
+import { json, type SimRequest, type SimResponse } from './http';
+import { Router } from './Router';
+import { modules } from './routes';
+import { seedScenario, type Scenario } from './scenario';
+import type { SimHost } from './SimHost';
+
+export interface LoggedRequest extends SimRequest {
+  at: number;
+  status: number;
+}
+
+export interface SimulatorOptions {
+  scenario?: Scenario;
+  /** Clock of the simulated backend; tests pass a fixed one. */
+  now?: () => Date;
+}
+
+/**
+ * The airline backend as this machine knows it: one route table, one seeded state, and a log of
+ * every request received so that tests can assert on what the app sent.
+ */
+export class Simulator implements SimHost {
+  readonly router = new Router();
+  readonly scenario: Scenario;
+  readonly now: () => Date;
+  readonly log: LoggedRequest[] = [];
+  /** Per-module mutable state, created by each module when it registers. */
+  readonly state = new Map<string, unknown>();
+
+  constructor(options: SimulatorOptions = {}) {
+    this.scenario = options.scenario ?? seedScenario();
+    this.now = options.now ?? (() => new Date());
+    for (const register of modules) register(this);
+  }
+
+  /** The module's state, made once by `create`. */
+  moduleState<T>(key: string, create: () => T): T {
+    if (!this.state.has(key)) this.state.set(key, create());
+    return this.state.get(key) as T;
+  }
+
+  async handle(request: SimRequest): Promise<SimResponse> {
+    let response: SimResponse;
+    try {
+      response =
+        (await this.router.dispatch(request)) ??
+        json(404, {
+          error: { code: 40400, message: `No route for ${request.method} ${request.path}` },
+        });
+    } catch (error) {
+      response = json(500, { error: { code: 50000, message: String(error) } });
+    }
+    this.log.push({ ...request, at: this.now().getTime(), status: response.status });
+    return response;
+  }
+
+  /** Requests received on a path (exact, or matching the pattern). */
+  requestsTo(path: string | RegExp, method?: string): LoggedRequest[] {
+    return this.log.filter(
+      (r) =>
+        (typeof path === 'string' ? r.path === path : path.test(r.path)) &&
+        (method === undefined || r.method === method.toUpperCase()),
+    );
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+  }
+}

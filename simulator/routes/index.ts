@@ -1,0 +1,5 @@
+import type { SimModule } from '../SimHost';
+import { registerHealth } from './health';
+
+/** Every backend area the simulator speaks, registered in this order. */
+export const modules: SimModule[] = [registerHealth];
