@@ -1,0 +1,34 @@
+import { ApiPathsCheckin } from './ApiPathsCheckin';
+
+describe('ApiPathsCheckin', () => {
+  it.each([
+    ['buildCartPassengers', ApiPathsCheckin.buildCartPassengers, '/cart/12/passengers/'],
+    ['buildPreSubmit', ApiPathsCheckin.buildPreSubmit, '/cart/12/preSubmit/'],
+    ['buildSeatmapSegments', ApiPathsCheckin.buildSeatmapSegments, '/cart/12/segments/seat-map'],
+    ['buildSegments', ApiPathsCheckin.buildSegments, '/cart/12/segments/'],
+    ['buildSummary', ApiPathsCheckin.buildSummary, '/cart/12/summary/'],
+    ['buildStatus', ApiPathsCheckin.buildStatus, '/cart/12/status/'],
+    [
+      'buildServicesAndApplicability',
+      ApiPathsCheckin.buildServicesAndApplicability,
+      '/cart/12/services/',
+    ],
+    ['buildServicesDiscount', ApiPathsCheckin.buildServicesDiscount, '/cart/12/services/discount/'],
+    ['buildSubmit', ApiPathsCheckin.buildSubmit, '/cart/12/submit/'],
+    ['buildPassengerLoyalty', ApiPathsCheckin.buildPassengerLoyalty, '/cart/12/loyalty/'],
+    ['buildBoardingPass', ApiPathsCheckin.buildBoardingPass, '/cart/12/boarding-pass/full'],
+    ['buildPassengersSeats', ApiPathsCheckin.buildPassengersSeats, '/cart/12/passengers/seat/'],
+    ['buildUpgradeSeats', ApiPathsCheckin.buildUpgradeSeats, '/cart/12/upgrade/'],
+  ])('%s puts the id into its path', (_name, build, expected) => {
+    expect(build(12)).toBe(expected);
+    expect(build('12')).toBe(expected);
+  });
+
+  it.each([
+    ['f47ac10b-58cc-4372-a567-0e02b2c3d479', '/cart/f47ac10b-58cc-4372-a567-0e02b2c3d479/status/'],
+    ['../orders', '/cart/..%2Forders/status/'],
+    ['1?all=1', '/cart/1%3Fall%3D1/status/'],
+  ])('keeps the cart id %p inside one segment', (id, expected) => {
+    expect(ApiPathsCheckin.buildStatus(id)).toBe(expected);
+  });
+});
