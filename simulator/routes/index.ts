@@ -1,5 +1,7 @@
 import type { SimModule } from '../SimHost';
+import { registerAnalyticsEvents } from './analyticsEvents';
+import { registerGateway } from './gateway';
 import { registerHealth } from './health';
 
 /** Every backend area the simulator speaks, registered in this order. */
-export const modules: SimModule[] = [registerHealth];
+export const modules: SimModule[] = [registerHealth, registerGateway, registerAnalyticsEvents];

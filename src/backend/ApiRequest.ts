@@ -1,0 +1,284 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { noApiTokens, type ApiTokens } from './ApiTokens';
+import { ApiVersion } from './ApiVersion';
+import { Method } from './Method';
+import { isJsonObject, RequestResult } from './RequestResult';
+
+/** Named values that travel with a request between the two interceptors. */
+export interface RequestExtras {
+  readonly withCaptcha: boolean;
+  readonly isAuth: boolean;
+  readonly withAuth: boolean;
+  /** 0 on the first sending, 1 on the repeat after a renewal. */
+  readonly attempt: number;
+  /** The token the request went out with, so that a renewal can tell it was renewed meanwhile. */
+  readonly token?: string;
+  /** Off the backend host: no token, no analytics id, no renewal. */
+  readonly isForeign: boolean;
+  /** The body as `go` got it: axios encodes the one it sends in place, and a repeat needs it. */
+  readonly body?: unknown;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extras?: RequestExtras;
+  }
+}
+
+/** A map, a list of maps (sent as JSON) or a form (sent as multipart). */
+export type RequestBody =
+  Readonly<Record<string, unknown>> | readonly Readonly<Record<string, unknown>>[] | FormData;
+
+export type QueryParameters = Readonly<Record<string, unknown>>;
+
+export interface GoOptions {
+  apiVersion?: ApiVersion;
+  data?: RequestBody;
+  isAuth?: boolean;
+  isFile?: boolean;
+  queryParameters?: QueryParameters;
+  withAuth?: boolean;
+  withCaptcha?: boolean;
+}
+
+export interface ApiRequestOptions {
+  /** Backend host; empty: the app's own origin (the web build served by the simulator). */
+  host: string;
+  tokens?: ApiTokens;
+  /** The installation's analytics id; every request waits for it. */
+  analyticsUid: () => Promise<string>;
+  platform: string;
+  /** Logs a failed result and gives it back. */
+  logFailure: (address: string, result: RequestResult) => RequestResult;
+  /** Where requests go instead of the network (tests). */
+  adapter?: AxiosAdapter;
+}
+
+const firstExtras: RequestExtras = Object.freeze({
+  withCaptcha: false,
+  isAuth: false,
+  withAuth: false,
+  attempt: 0,
+  isForeign: false,
+});
+
+function answerWithout(config: InternalAxiosRequestConfig, status?: number): AxiosResponse {
+  return {
+    data: undefined,
+    status: status as number,
+    statusText: '',
+    headers: {},
+    config,
+  };
+}
+
+function backendCode(body: unknown): number | undefined {
+  if (!isJsonObject(body) || !isJsonObject(body.meta)) return undefined;
+  const code = body.meta.error_code;
+  return typeof code === 'number' ? code : undefined;
+}
+
+const isArrayBuffer = (value: unknown): value is ArrayBuffer =>
+  Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+
+/** Where the answer came from after redirects, when the platform tells. */
+function finalAddress(response: AxiosResponse, sent: string): string {
+  const request = response.request as { responseURL?: unknown } | undefined;
+  return typeof request?.responseURL === 'string' && request.responseURL !== ''
+    ? request.responseURL
+    : sent;
+}
+
+/**
+ * The one road to the backend: base path by `ApiVersion`, the token and fixed headers, one
+ * renewal and one repeat when the token is refused. Never rejects: every outcome is a
+ * `RequestResult`, and every failed one is logged.
+ */
+export class ApiRequest {
+  private readonly client: AxiosInstance;
+  private readonly origin: string;
+  private tokens: ApiTokens;
+
+  constructor(private readonly options: ApiRequestOptions) {
+    this.origin = options.host === '' ? '' : `https://${options.host}`;
+    this.tokens = options.tokens ?? noApiTokens;
+    this.client = axios.create(options.adapter ? { adapter: options.adapter } : {});
+    this.client.interceptors.request.use((config) => this.onRequest(config));
+    this.client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  /** Wires the token services, which themselves send through this gateway. */
+  useTokens(tokens: ApiTokens): void {
+    this.tokens = tokens;
+  }
+
+  /** The whole address of a request. */
+  address(path: string, apiVersion: ApiVersion = ApiVersion.v1): string {
+    return apiVersion === ApiVersion.none ? path : this.origin + apiVersion.basePath + path;
+  }
+
+  async go(method: Method, path: string, options: GoOptions = {}): Promise<RequestResult> {
+    const {
+      apiVersion = ApiVersion.v1,
+      data,
+      isAuth = false,
+      isFile = false,
+      queryParameters,
+      withAuth = false,
+      withCaptcha = false,
+    } = options;
+    const url = this.address(path, apiVersion);
+    const isGet = method === Method.get;
+    const extras: RequestExtras = {
+      withCaptcha,
+      isAuth,
+      withAuth,
+      attempt: 0,
+      isForeign: apiVersion === ApiVersion.none && !this.isBackendAddress(url),
+      body: isGet ? undefined : data,
+    };
+    let logAddress = url;
+    try {
+      const response = await this.client.request({
+        url,
+        method: method.verb,
+        params: isGet ? queryParameters : undefined,
+        data: extras.body,
+        responseType: isFile ? 'arraybuffer' : 'json',
+        extras,
+      });
+      logAddress = finalAddress(response, url);
+      const body = isArrayBuffer(response.data) ? new Uint8Array(response.data) : response.data;
+      const result = RequestResult.fromResponse({ status: response.status, data: body });
+      return result.hasError ? this.logged(logAddress, result) : result;
+    } catch (error) {
+      return this.logged(
+        logAddress,
+        RequestResult.fromError(-1, `Network request error [${String(error)}]`, {
+          isCancelled: axios.isCancel(error),
+        }),
+      );
+    }
+  }
+
+  get(
+    path: string,
+    options: Pick<
+      GoOptions,
+      'apiVersion' | 'isFile' | 'queryParameters' | 'withAuth' | 'withCaptcha'
+    > = {},
+  ): Promise<RequestResult> {
+    return this.go(Method.get, path, options);
+  }
+
+  post(
+    data: RequestBody | undefined,
+    path: string,
+    options: Pick<GoOptions, 'apiVersion' | 'withAuth' | 'withCaptcha'> = {},
+  ): Promise<RequestResult> {
+    return this.go(Method.post, path, { ...options, data });
+  }
+
+  put(
+    data: RequestBody | undefined,
+    path: string,
+    { withAuth = false }: { withAuth?: boolean } = {},
+  ): Promise<RequestResult> {
+    return this.go(Method.put, path, { data, withAuth });
+  }
+
+  delete(path: string): Promise<RequestResult> {
+    return this.go(Method.delete, path, { withAuth: true });
+  }
+
+  /** A grant to the token endpoint: no token attached, never renewed. */
+  auth(form: FormData): Promise<RequestResult> {
+    return this.go(Method.post, '', { apiVersion: ApiVersion.token, data: form, isAuth: true });
+  }
+
+  private logged(address: string, result: RequestResult): RequestResult {
+    try {
+      return this.options.logFailure(address, result);
+    } catch {
+      return result;
+    }
+  }
+
+  /** Only the backend host gets the user's token. */
+  private isBackendAddress(url: string): boolean {
+    if (this.origin === '') return url.startsWith('/') && !url.startsWith('//');
+    if (!url.startsWith(this.origin)) return false;
+    const rest = url.slice(this.origin.length);
+    return rest === '' || /^[/?#]/.test(rest);
+  }
+
+  private async normalizedWithAuth(withAuth: boolean): Promise<boolean> {
+    return withAuth || this.tokens.isAuthorized();
+  }
+
+  private async token(withAuth: boolean): Promise<string | undefined> {
+    return (await this.normalizedWithAuth(withAuth))
+      ? this.tokens.userToken()
+      : this.tokens.guestToken();
+  }
+
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const extras = config.extras ?? firstExtras;
+    const guarded = !extras.isAuth && !extras.isForeign;
+    const token = guarded ? await this.token(extras.withAuth) : undefined;
+    const headers: Record<string, string> = {
+      'Accept-Language': 'ru',
+      Platform: this.options.platform,
+    };
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+    if (!extras.isForeign) headers['X-Plausible-Uid'] = await this.options.analyticsUid();
+    config.headers = new AxiosHeaders(headers);
+    config.extras = { ...extras, token };
+    if (guarded && !token) {
+      throw new AxiosError(
+        'Request without a token',
+        AxiosError.ERR_BAD_REQUEST,
+        config,
+        undefined,
+        answerWithout(config, 401),
+      );
+    }
+    return config;
+  }
+
+  private async onError(error: unknown): Promise<AxiosResponse> {
+    if (!axios.isAxiosError(error) || error.config === undefined) throw error;
+    const config = error.config;
+    const extras = config.extras ?? firstExtras;
+    const response = error.response;
+    const needsRenewal =
+      !extras.isAuth &&
+      !extras.isForeign &&
+      (backendCode(response?.data) === 40100 || response?.status === 401);
+    if (axios.isCancel(error) || extras.attempt !== 0 || !needsRenewal) {
+      return response ?? answerWithout(config);
+    }
+    if (await this.normalizedWithAuth(extras.withAuth)) {
+      await this.tokens.refreshUser(extras.token);
+      if (!(await this.tokens.isAuthorized())) {
+        if (extras.withAuth) return response ?? answerWithout(config, 401);
+        await this.tokens.refreshGuest();
+      }
+    } else {
+      await this.tokens.refreshGuest();
+    }
+    return this.client.request({
+      ...config,
+      data: extras.body,
+      extras: { ...extras, attempt: extras.attempt + 1 },
+    });
+  }
+}

@@ -1,0 +1,59 @@
+import type { ApiRequest, QueryParameters, RequestBody } from './ApiRequest';
+import { ApiVersion } from './ApiVersion';
+import { Method } from './Method';
+import type { RequestResult } from './RequestResult';
+
+export interface CheckinGoOptions {
+  data?: RequestBody;
+  isFile?: boolean;
+  queryParameters?: QueryParameters;
+}
+
+/** The check-in API, which refuses paths that end in "/". */
+export class ApiRequestCheckin {
+  constructor(private readonly api: ApiRequest) {}
+
+  go(
+    method: Method,
+    path: string,
+    withAuth: boolean,
+    { data, isFile = false, queryParameters }: CheckinGoOptions = {},
+  ): Promise<RequestResult> {
+    return this.api.go(method, path.replace(/\/+$/, ''), {
+      apiVersion: ApiVersion.checkin,
+      queryParameters,
+      data,
+      withAuth,
+      isFile,
+      withCaptcha: false,
+      isAuth: false,
+    });
+  }
+
+  get(
+    path: string,
+    {
+      isFile = false,
+      queryParameters,
+      withAuth = false,
+    }: { isFile?: boolean; queryParameters?: QueryParameters; withAuth?: boolean } = {},
+  ): Promise<RequestResult> {
+    return this.go(Method.get, path, withAuth, { isFile, queryParameters });
+  }
+
+  post(
+    data: Readonly<Record<string, unknown>>,
+    path: string,
+    { withAuth = false }: { withAuth?: boolean } = {},
+  ): Promise<RequestResult> {
+    return this.go(Method.post, path, withAuth, { data });
+  }
+
+  patch(
+    data: readonly Readonly<Record<string, unknown>>[],
+    path: string,
+    { withAuth = false }: { withAuth?: boolean } = {},
+  ): Promise<RequestResult> {
+    return this.go(Method.patch, path, withAuth, { data });
+  }
+}

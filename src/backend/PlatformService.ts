@@ -1,0 +1,14 @@
+/** Names the platform in request headers and analytics events. */
+export class PlatformService {
+  private static single: PlatformService | undefined;
+
+  readonly platform: string = 'android';
+
+  private constructor() {
+    Object.freeze(this);
+  }
+
+  static get instance(): PlatformService {
+    return (PlatformService.single ??= new PlatformService());
+  }
+}

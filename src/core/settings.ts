@@ -1,0 +1,29 @@
+/**
+ * Build settings. Expo inlines `EXPO_PUBLIC_*` variables at build time, and only when they are
+ * read by their full name, so each is spelt out here; nothing else reads `process.env`.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export interface Settings {
+  /** Host of every backend base path, reached over HTTPS; empty: the app's own origin. */
+  readonly backendHost: string;
+  /** Host of the airline's web site; empty: the app's own origin. */
+  readonly siteHost: string;
+  /** Address of the crash-reporting project; empty: nothing is reported. */
+  readonly sentryDsn: string;
+  /** Scheme and host of the analytics server; empty: the app's own origin. */
+  readonly analyticsHost: string;
+  /** The web site's domain as registered with the analytics server. */
+  readonly analyticsDomain: string;
+}
+
+export const settings: Settings = Object.freeze({
+  backendHost: setting(process.env.EXPO_PUBLIC_BACKEND_HOST, ''),
+  siteHost: setting(process.env.EXPO_PUBLIC_SITE_HOST, ''),
+  sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  analyticsHost: setting(process.env.EXPO_PUBLIC_ANALYTICS_HOST, ''),
+  analyticsDomain: setting(process.env.EXPO_PUBLIC_ANALYTICS_DOMAIN, 'zelvo.ru'),
+});

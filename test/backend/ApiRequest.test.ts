@@ -1,0 +1,310 @@
+import { ApiRequest } from '@/backend/ApiRequest';
+import { ApiRequestCheckin } from '@/backend/ApiRequestCheckin';
+import { ApiVersion } from '@/backend/ApiVersion';
+import { Method } from '@/backend/Method';
+import type { RequestResult } from '@/backend/RequestResult';
+
+import { simulatorAdapter } from '../../simulator/axiosAdapter';
+import { gatewayState } from '../../simulator/routes/gateway';
+import { Simulator } from '../../simulator/Simulator';
+import { FakeApiTokens } from './FakeApiTokens';
+
+const host = 'api.zelvo.test';
+const uid = '2f1c6a8e-4b7d-4c3e-9a51-0d6b7e8f9a10';
+
+function setUp() {
+  const sim = new Simulator();
+  const tokens = new FakeApiTokens();
+  const failures: [string, RequestResult][] = [];
+  const api = new ApiRequest({
+    host,
+    tokens,
+    analyticsUid: async () => uid,
+    platform: 'android',
+    logFailure: (address, result) => {
+      failures.push([address, result]);
+      return result;
+    },
+    adapter: simulatorAdapter(sim),
+  });
+  return { sim, tokens, api, failures, accepted: gatewayState(sim).acceptedTokens };
+}
+
+const summary = (r: RequestResult) => ({
+  hasError: r.hasError,
+  errorCode: r.errorCode,
+  errorMessage: r.errorMessage,
+  statusCode: r.statusCode,
+  type: r.type,
+});
+
+describe('ApiRequest envelopes', () => {
+  const noResponse = 'Network request failed with no response';
+  it.each([
+    ['ok', { hasError: false, statusCode: 200 }, { id: 1, name: 'ok' }],
+    ['list', { hasError: false, statusCode: 200 }, { data: [{ id: 1 }, { id: 2 }] }],
+    [
+      'errors',
+      { hasError: true, errorCode: 40001, errorMessage: 'Неверные параметры запроса' },
+      { code: 40001, detail: 'Неверные параметры запроса' },
+    ],
+    [
+      'blocked',
+      { hasError: true, errorCode: 40904, errorMessage: '', statusCode: 409, type: 'network' },
+      { error_code: 40904 },
+    ],
+    [
+      'errorMap',
+      { hasError: true, errorCode: 40002, errorMessage: 'Пользователь не найден', statusCode: 400 },
+      { code: 40002, message: 'Пользователь не найден' },
+    ],
+    ['bare400', { hasError: true, errorCode: -1, errorMessage: noResponse, statusCode: 400 }, {}],
+    ['noBody', { hasError: true, errorCode: -1, errorMessage: noResponse, statusCode: 500 }, {}],
+    ['created', { hasError: true, errorMessage: noResponse, statusCode: 201 }, {}],
+    ['unreadable', { hasError: true, errorMessage: noResponse, statusCode: 502 }, {}],
+    ['badEnvelope', { hasError: true, errorCode: -1, statusCode: -1, type: 'network' }, {}],
+  ])('reads the %s answer', async (name, expected, data) => {
+    const { api, tokens, failures } = setUp();
+    tokens.guest = 'guest';
+    const result = await api.get(`/gateway/case/${name}`);
+    expect(summary(result)).toMatchObject(expected);
+    expect(result.data).toEqual(data);
+    expect(failures).toHaveLength(result.hasError ? 1 : 0);
+  });
+
+  it('says why an envelope did not read', async () => {
+    const { api, tokens } = setUp();
+    tokens.guest = 'guest';
+    const result = await api.get('/gateway/case/badEnvelope');
+    expect(result.errorMessage).toMatch(/^Network request error \[TypeError: .*"code"/);
+  });
+
+  it('hands a download over as bytes', async () => {
+    const { api, tokens } = setUp();
+    tokens.guest = 'guest';
+    const result = await api.get('/gateway/case/bytes', { isFile: true });
+    expect(result.hasError).toBe(false);
+    expect(Array.from(result.data.data as Uint8Array)).toEqual([37, 80, 68, 70]);
+  });
+});
+
+describe('ApiRequest renewal', () => {
+  const guarded = '/api/v1/gateway/guarded/plain';
+
+  it('renews a refused guest token once and repeats once', async () => {
+    const { api, sim, tokens, accepted } = setUp();
+    tokens.guest = 'stale';
+    tokens.guestRenewals = ['fresh'];
+    accepted.add('fresh');
+    const result = await api.get('/gateway/guarded/plain');
+    expect(result.hasError).toBe(false);
+    expect(sim.requestsTo(guarded).map((r) => r.headers.authorization)).toEqual([
+      'Bearer stale',
+      'Bearer fresh',
+    ]);
+    expect(tokens.calls).toEqual(['refreshGuest']);
+  });
+
+  it.each([
+    ['a 401', 'plain', 401],
+    ['backend code 40100', 'meta', 403],
+  ])('renews the user token after %s, naming the token that failed', async (_, refusal, status) => {
+    const { api, sim, tokens, accepted } = setUp();
+    tokens.authorized = true;
+    tokens.user = 'old';
+    tokens.userRenewals = ['new'];
+    accepted.add('new');
+    const result = await api.get(`/gateway/guarded/${refusal}`);
+    expect(result.hasError).toBe(false);
+    const sent = sim.requestsTo(`/api/v1/gateway/guarded/${refusal}`);
+    expect(sent.map((r) => [r.headers.authorization, r.status])).toEqual([
+      ['Bearer old', status],
+      ['Bearer new', 200],
+    ]);
+    expect(tokens.calls).toEqual(['refreshUser(old)']);
+  });
+
+  it('returns a second refusal without a third sending', async () => {
+    const { api, sim, tokens, failures } = setUp();
+    tokens.guest = 'stale';
+    tokens.guestRenewals = ['still-stale', 'never'];
+    const result = await api.get('/gateway/guarded/plain');
+    expect(summary(result)).toMatchObject({ hasError: true, statusCode: 401, errorCode: 40101 });
+    expect(sim.requestsTo(guarded)).toHaveLength(2);
+    expect(tokens.calls).toEqual(['refreshGuest']);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('takes a 200 with backend code 40100 as a success', async () => {
+    const { api, sim, tokens } = setUp();
+    tokens.guest = 'guest';
+    const result = await api.get('/gateway/case/meta40100Ok');
+    expect(result.hasError).toBe(false);
+    expect(sim.requestsTo('/api/v1/gateway/case/meta40100Ok')).toHaveLength(1);
+    expect(tokens.calls).toEqual([]);
+  });
+
+  it('never renews nor repeats a token request, nor gives it a token', async () => {
+    const { api, sim, tokens } = setUp();
+    tokens.guest = 'guest';
+    const result = await api.go(Method.post, '/gateway/case/unauthorized', { isAuth: true });
+    expect(result.statusCode).toBe(401);
+    const sent = sim.requestsTo('/api/v1/gateway/case/unauthorized');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.headers.authorization).toBeUndefined();
+    expect(tokens.calls).toEqual([]);
+  });
+
+  it('sends grants to the token endpoint as forms', async () => {
+    const { api, sim } = setUp();
+    const form = new FormData();
+    form.append('grant_type', 'client_credentials');
+    await api.auth(form);
+    const [grant] = sim.requestsTo('/oauth/token', 'POST');
+    expect(grant?.body).toEqual({ grant_type: 'client_credentials' });
+    expect(grant?.headers.authorization).toBeUndefined();
+  });
+
+  it('rejects a request without a token locally, gets a guest token and repeats once', async () => {
+    const { api, sim, tokens, accepted } = setUp();
+    tokens.guestRenewals = ['fresh'];
+    accepted.add('fresh');
+    const result = await api.get('/gateway/guarded/plain');
+    expect(result.hasError).toBe(false);
+    expect(sim.requestsTo(guarded).map((r) => r.headers.authorization)).toEqual(['Bearer fresh']);
+    expect(tokens.calls).toEqual(['refreshGuest']);
+  });
+
+  it('sends nothing when no guest token can be had', async () => {
+    const { api, sim, tokens } = setUp();
+    const result = await api.get('/gateway/guarded/plain');
+    expect(summary(result)).toMatchObject({
+      hasError: true,
+      statusCode: 401,
+      errorCode: -1,
+      errorMessage: 'Network request failed with no response',
+    });
+    expect(sim.log).toHaveLength(0);
+    expect(tokens.calls).toEqual(['refreshGuest']);
+  });
+
+  it('ends a user request with 401 when the renewal logs the user out', async () => {
+    const { api, sim, tokens } = setUp();
+    tokens.authorized = true;
+    tokens.user = 'old';
+    const result = await api.get('/gateway/guarded/plain', { withAuth: true });
+    expect(summary(result)).toMatchObject({ hasError: true, statusCode: 401, errorCode: 40101 });
+    expect(sim.requestsTo(guarded)).toHaveLength(1);
+    expect(tokens.calls).toEqual(['refreshUser(old)']);
+  });
+
+  it('falls back to a guest token when a renewal logs the user out of a guest request', async () => {
+    const { api, sim, tokens, accepted } = setUp();
+    tokens.authorized = true;
+    tokens.user = 'old';
+    tokens.guestRenewals = ['guest'];
+    accepted.add('guest');
+    const result = await api.get('/gateway/guarded/plain');
+    expect(result.hasError).toBe(false);
+    expect(sim.requestsTo(guarded).map((r) => r.headers.authorization)).toEqual([
+      'Bearer old',
+      'Bearer guest',
+    ]);
+    expect(tokens.calls).toEqual(['refreshUser(old)', 'refreshGuest']);
+  });
+});
+
+describe('ApiRequest sending', () => {
+  it('sends the fixed headers in their order', async () => {
+    const { api, sim, tokens } = setUp();
+    tokens.authorized = true;
+    tokens.user = 'user-token';
+    await api.post({ a: 1 }, '/gateway/case/ok', { apiVersion: ApiVersion.v2 });
+    const [sent] = sim.requestsTo('/api/v2/gateway/case/ok');
+    expect(sent?.host).toBe(host);
+    const ours = ['accept-language', 'platform', 'authorization', 'x-plausible-uid'];
+    expect(Object.keys(sent!.headers).filter((name) => ours.includes(name))).toEqual(ours);
+    expect(sent?.headers).toMatchObject({
+      'accept-language': 'ru',
+      platform: 'android',
+      authorization: 'Bearer user-token',
+      'x-plausible-uid': uid,
+      'content-type': expect.stringContaining('application/json'),
+    });
+    expect(sent?.body).toEqual({ a: 1 });
+  });
+
+  it.each([
+    ['GET', (api: ApiRequest) => api.get('/gateway/case/ok', { queryParameters: { q: 'x' } })],
+    ['PUT', (api: ApiRequest) => api.put({ b: 2 }, '/gateway/case/ok')],
+    ['DELETE', (api: ApiRequest) => api.delete('/gateway/case/ok')],
+  ])('sends %s with its query or body', async (verb, send) => {
+    const { api, sim, tokens } = setUp();
+    tokens.authorized = true;
+    tokens.user = 'u';
+    tokens.guest = 'g';
+    await send(api);
+    const [sent] = sim.requestsTo('/api/v1/gateway/case/ok', verb);
+    expect(sent).toBeDefined();
+    expect(verb === 'GET' ? sent?.query : sent?.body).toEqual(
+      { GET: { q: 'x' }, PUT: { b: 2 }, DELETE: undefined }[verb],
+    );
+  });
+
+  it('keeps a JSON body on the repeat', async () => {
+    const { api, sim, tokens, accepted } = setUp();
+    tokens.guest = 'stale';
+    tokens.guestRenewals = ['fresh'];
+    accepted.add('fresh');
+    await api.post([{ id: 1 }], '/gateway/guarded/plain');
+    const sent = sim.requestsTo('/api/v1/gateway/guarded/plain', 'POST');
+    expect(sent.map((r) => [r.body, r.headers['content-type']])).toEqual([
+      [[{ id: 1 }], expect.stringContaining('application/json')],
+      [[{ id: 1 }], expect.stringContaining('application/json')],
+    ]);
+  });
+
+  it('strips the trailing slashes of check-in paths', async () => {
+    const { api, sim, tokens } = setUp();
+    tokens.guest = 'g';
+    await new ApiRequestCheckin(api).get('/orders/ABC123///', { queryParameters: { n: '1' } });
+    expect(sim.log.map((r) => [r.path, r.query])).toEqual([
+      ['/checkin/api/v1/orders/ABC123', { n: '1' }],
+    ]);
+  });
+
+  it('sends no token and no analytics id to another host', async () => {
+    const { api, sim, tokens } = setUp();
+    tokens.authorized = true;
+    tokens.user = 'secret';
+    await api.get('https://files.example.org/ticket.pdf?k=1', {
+      apiVersion: ApiVersion.none,
+      isFile: true,
+    });
+    expect(sim.log).toHaveLength(1);
+    expect(sim.log[0]?.host).toBe('files.example.org');
+    expect(sim.log[0]?.headers.authorization).toBeUndefined();
+    expect(sim.log[0]?.headers['x-plausible-uid']).toBeUndefined();
+    expect(tokens.calls).toEqual([]);
+  });
+
+  it.each([`https://${host}/api/v1/gateway/case/ok`, `https://${host}`])(
+    'keeps the token for a whole address on the backend host: %s',
+    async (address) => {
+      const { api, sim, tokens } = setUp();
+      tokens.guest = 'g';
+      await api.get(address, { apiVersion: ApiVersion.none });
+      expect(sim.log[0]?.headers.authorization).toBe('Bearer g');
+    },
+  );
+
+  it.each([`https://${host}.evil.org/x`, `https://${host}@evil.org/x`])(
+    'counts a look-alike address as another host: %s',
+    async (address) => {
+      const { api, sim, tokens } = setUp();
+      tokens.guest = 'g';
+      await api.get(address, { apiVersion: ApiVersion.none });
+      expect(sim.log[0]?.headers.authorization).toBeUndefined();
+    },
+  );
+});
