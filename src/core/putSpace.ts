@@ -4,8 +4,11 @@ type SegmenterConstructor = new (
   options?: { granularity: 'grapheme' },
 ) => Segmenter;
 
-// Hermes has no Intl.Segmenter; code points are the nearest split there.
-const SegmenterImpl = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
+// Hermes may lack Intl.Segmenter (or Intl itself); code points are the nearest split there.
+const SegmenterImpl =
+  typeof Intl === 'undefined'
+    ? undefined
+    : (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
 const graphemes: (text: string) => string[] = SegmenterImpl
   ? (() => {
       const segmenter = new SegmenterImpl(undefined, { granularity: 'grapheme' });
