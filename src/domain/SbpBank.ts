@@ -1,0 +1,30 @@
+/** One bank of the fast-payment system's public bank directory. */
+export class SbpBank {
+  constructor(
+    readonly bankName: string,
+    readonly logoURL: string,
+    /** URL scheme of the bank's app; replaces the leading "https" of the payment link. */
+    readonly schema: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** One bad entry fails the whole directory, so this throws rather than guessing. */
+  static fromJson(json: unknown): SbpBank {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new SbpBankFormatError();
+    }
+    const { bankName, logoURL, schema } = json as Record<string, unknown>;
+    if (typeof bankName !== 'string' || typeof logoURL !== 'string' || typeof schema !== 'string') {
+      throw new SbpBankFormatError();
+    }
+    return new SbpBank(bankName, logoURL, schema);
+  }
+}
+
+export class SbpBankFormatError extends Error {
+  constructor() {
+    super('Failed to parse bank');
+    this.name = 'FormatException';
+  }
+}
