@@ -7,8 +7,10 @@ const fields = (d: DateTime | undefined) =>
   d && [d.year, d.month, d.day, d.hour, d.minute, d.second, d.isUtc];
 const midnight = (year: number, month: number, day: number) => [year, month, day, 0, 0, 0, false];
 
-// Noon UTC on 15 March 2024 is 15 March in every zone the suite runs in.
-beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2024, 2, 15, 12) }));
+// Local noon on 15 March 2024, so that "today" is that day in whatever zone the suite runs.
+beforeEach(() =>
+  jest.useFakeTimers({ now: DateTime.local(2024, 3, 15, 12).millisecondsSinceEpoch }),
+);
 afterEach(() => jest.useRealTimers());
 
 describe('getToday', () => {
