@@ -12,4 +12,8 @@ describe('toSnakeCase', () => {
   ])('makes %p %p', (text, expected) => {
     expect(toSnakeCase(text)).toBe(expected);
   });
+
+  it('takes an enumeration member by its name', () => {
+    expect(toSnakeCase({ name: 'bookingOutboundFlights' })).toBe('booking_outbound_flights');
+  });
 });

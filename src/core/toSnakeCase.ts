@@ -3,10 +3,11 @@ const isUpperCase = (c: string): boolean => c === c.toUpperCase() && c !== c.toL
 
 /**
  * An underscore at each step from a lower-case to an upper-case letter, then all in lower
- * case: "bookingSummary" is "booking_summary", "PDFFile" is "pdffile". Enumeration members
- * whose word is their name pass straight in.
+ * case: "bookingSummary" is "booking_summary", "PDFFile" is "pdffile". An enumeration member
+ * gives its name in snake case.
  */
-export function toSnakeCase(text: string): string {
+export function toSnakeCase(textOrMember: string | { readonly name: string }): string {
+  const text = typeof textOrMember === 'string' ? textOrMember : textOrMember.name;
   let result = '';
   for (let i = 0; i < text.length; i++) {
     const current = text.charAt(i);
