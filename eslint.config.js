@@ -10,6 +10,9 @@ module.exports = defineConfig([
     rules: {
       // axios is used through its default instance factory (`axios.create`) on purpose.
       'import/no-named-as-default-member': 'off',
+      // The compiler refuses real redeclarations; a value and a type of one name is how an
+      // enumeration is declared (`const SeatType = enumeration(...)`, `type SeatType = ...`).
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -1,0 +1,212 @@
+import type { DateTime } from '@/core/DateTime';
+import { FormatError } from '@/core/DateTime';
+
+import type { EnumerationType } from './enumeration';
+import type { JsonObject } from './Field';
+import { FrozenMap } from './FrozenMap';
+import { JsonCheck } from './JsonCheck';
+
+type Check<T> = (value: unknown) => T;
+
+function isAbsent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+/**
+ * One object of a backend answer, read by checked conversions for `fromApi` factories. The
+ * required readers throw on a missing key, null or a value of the wrong type; the `opt`
+ * readers give `undefined` for a missing key or null and throw on a wrong type. Every failure
+ * is a `FormatError` whose message names the place: "Flight.segments[2]: Segment.id: missing".
+ */
+export class ApiObject {
+  private constructor(
+    /** The object as it came. */
+    readonly raw: JsonObject,
+    private readonly where: string,
+  ) {}
+
+  /** `where` names the object in messages, usually the record kind. */
+  static of(json: unknown, where: string): ApiObject {
+    try {
+      return new ApiObject(JsonCheck.object(json), where);
+    } catch (error) {
+      throw JsonCheck.within(error, where);
+    }
+  }
+
+  /** Element readers for `list` and `map`. */
+  static readonly text: Check<string> = JsonCheck.text;
+  static readonly int: Check<number> = JsonCheck.int;
+  static readonly real: Check<number> = JsonCheck.real;
+  static readonly bool: Check<boolean> = JsonCheck.bool;
+  static readonly dateTime: Check<DateTime> = JsonCheck.dateTime;
+  static readonly json: Check<JsonObject> = JsonCheck.object;
+
+  /** Whether the key holds a value other than null. */
+  has(key: string): boolean {
+    return !isAbsent(this.raw[key]);
+  }
+
+  /** The value as it came, unchecked. */
+  value(key: string): unknown {
+    return this.raw[key];
+  }
+
+  text(key: string): string {
+    return this.required(key, JsonCheck.text);
+  }
+
+  optText(key: string): string | undefined {
+    return this.optional(key, JsonCheck.text);
+  }
+
+  /** A JSON number without a fraction. */
+  int(key: string): number {
+    return this.required(key, JsonCheck.int);
+  }
+
+  optInt(key: string): number | undefined {
+    return this.optional(key, JsonCheck.int);
+  }
+
+  real(key: string): number {
+    return this.required(key, JsonCheck.real);
+  }
+
+  optReal(key: string): number | undefined {
+    return this.optional(key, JsonCheck.real);
+  }
+
+  bool(key: string): boolean {
+    return this.required(key, JsonCheck.bool);
+  }
+
+  optBool(key: string): boolean | undefined {
+    return this.optional(key, JsonCheck.bool);
+  }
+
+  /** ISO-8601 text: with a zone designator a UTC value, without one a local value. */
+  dateTime(key: string): DateTime {
+    return this.required(key, JsonCheck.dateTime);
+  }
+
+  optDateTime(key: string): DateTime | undefined {
+    return this.optional(key, JsonCheck.dateTime);
+  }
+
+  /** The member whose word the key holds; an unknown word fails. */
+  enumeration<M extends { readonly name: string; readonly value: string }>(
+    key: string,
+    type: EnumerationType<M>,
+  ): M {
+    return this.member(key, type, this.required(key, JsonCheck.text));
+  }
+
+  /** Absent for a missing key or null; an unknown word still fails. */
+  optEnumeration<M extends { readonly name: string; readonly value: string }>(
+    key: string,
+    type: EnumerationType<M>,
+  ): M | undefined {
+    const word = this.optional(key, JsonCheck.text);
+    return word === undefined ? undefined : this.member(key, type, word);
+  }
+
+  /** A nested object, to read on from. */
+  object(key: string): ApiObject {
+    return new ApiObject(this.required(key, JsonCheck.object), `${this.where}.${key}`);
+  }
+
+  optObject(key: string): ApiObject | undefined {
+    const json = this.optional(key, JsonCheck.object);
+    return json === undefined ? undefined : new ApiObject(json, `${this.where}.${key}`);
+  }
+
+  /** A nested object held as it came (free JSON). */
+  json(key: string): JsonObject {
+    return this.required(key, JsonCheck.object);
+  }
+
+  optJson(key: string): JsonObject | undefined {
+    return this.optional(key, JsonCheck.object);
+  }
+
+  /** A nested record, read by its own factory: `api.record('plane', Airplane.fromApi)`. */
+  record<T>(key: string, read: (json: unknown) => T): T {
+    return this.required(key, read);
+  }
+
+  optRecord<T>(key: string, read: (json: unknown) => T): T | undefined {
+    return this.optional(key, read);
+  }
+
+  /** A list, each element read by `read` (`ApiObject.text`, `Segment.fromApi`); frozen. */
+  list<T>(key: string, read: (element: unknown) => T): readonly T[] {
+    const list = this.required(key, JsonCheck.list);
+    return this.elements(key, list, read);
+  }
+
+  optList<T>(key: string, read: (element: unknown) => T): readonly T[] | undefined {
+    const list = this.optional(key, JsonCheck.list);
+    return list === undefined ? undefined : this.elements(key, list, read);
+  }
+
+  /** An object read as a map from its keys to values read by `read`; frozen. */
+  map<T>(key: string, read: (value: unknown) => T): ReadonlyMap<string, T> {
+    const object = this.required(key, JsonCheck.object);
+    const entries: [string, T][] = [];
+    let name = '';
+    try {
+      for (name of Object.keys(object)) entries.push([name, read(object[name])]);
+    } catch (error) {
+      throw JsonCheck.within(error, `${this.where}.${key}[${JSON.stringify(name)}]`);
+    }
+    return new FrozenMap(entries);
+  }
+
+  private required<T>(key: string, check: Check<T>): T {
+    const value = this.raw[key];
+    try {
+      if (isAbsent(value)) throw new FormatError('missing');
+      return check(value);
+    } catch (error) {
+      throw JsonCheck.within(error, `${this.where}.${key}`);
+    }
+  }
+
+  private optional<T>(key: string, check: Check<T>): T | undefined {
+    const value = this.raw[key];
+    if (isAbsent(value)) return undefined;
+    try {
+      return check(value);
+    } catch (error) {
+      throw JsonCheck.within(error, `${this.where}.${key}`);
+    }
+  }
+
+  private member<M extends { readonly name: string; readonly value: string }>(
+    key: string,
+    type: EnumerationType<M>,
+    word: string,
+  ): M {
+    const member = type.tryByValue(word);
+    if (member === undefined) {
+      throw new FormatError(`${this.where}.${key}: unknown ${type.typeName} word`);
+    }
+    return member;
+  }
+
+  private elements<T>(
+    key: string,
+    list: readonly unknown[],
+    read: (element: unknown) => T,
+  ): readonly T[] {
+    const out = new Array<T>(list.length);
+    let i = 0;
+    try {
+      for (; i < list.length; i++) out[i] = read(list[i]);
+    } catch (error) {
+      throw JsonCheck.within(error, `${this.where}.${key}[${i}]`);
+    }
+    return Object.freeze(out);
+  }
+}

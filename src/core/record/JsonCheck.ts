@@ -1,0 +1,77 @@
+import { DateTime, FormatError } from '@/core/DateTime';
+
+import { isPlainObject } from './isPlainObject';
+
+/** The JSON kind of a value, for messages: never the value itself, which may be personal. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number' && !Number.isInteger(value)) return 'real';
+  return typeof value === 'object' ? 'object' : typeof value;
+}
+
+function fail(expected: string, value: unknown): never {
+  throw new FormatError(`expected ${expected}, got ${kindOf(value)}`);
+}
+
+/** Digits of an integer map key, with an optional minus sign. */
+const INTEGER_KEY = /^-?\d+$/;
+
+/**
+ * The checked conversions of one JSON value, shared by the storage readers and the backend
+ * readers. Each throws a `FormatError` that names the expected and the found kind; the
+ * callers put the record and key in front (`within`).
+ */
+export const JsonCheck = {
+  text(value: unknown): string {
+    return typeof value === 'string' ? value : fail('text', value);
+  },
+
+  /** JSON cannot tell 3 from 3.0, so any number without a fraction passes. */
+  int(value: unknown): number {
+    return typeof value === 'number' && Number.isInteger(value) ? value : fail('integer', value);
+  },
+
+  real(value: unknown): number {
+    return typeof value === 'number' && Number.isFinite(value) ? value : fail('number', value);
+  },
+
+  bool(value: unknown): boolean {
+    return typeof value === 'boolean' ? value : fail('true or false', value);
+  },
+
+  /** ISO-8601 text; a zone designator gives a UTC value, none a local one. */
+  dateTime(value: unknown): DateTime {
+    const parsed = DateTime.tryParse(JsonCheck.text(value));
+    if (parsed === undefined) throw new FormatError('expected an ISO-8601 date-time');
+    return parsed;
+  },
+
+  object(value: unknown): Readonly<Record<string, unknown>> {
+    return isPlainObject(value) ? value : fail('object', value);
+  },
+
+  list(value: unknown): readonly unknown[] {
+    return Array.isArray(value) ? value : fail('list', value);
+  },
+
+  /** An integer map key from its decimal digits. */
+  intKey(key: string): number {
+    const n = INTEGER_KEY.test(key) ? Number(key) : NaN;
+    if (!Number.isSafeInteger(n)) throw new FormatError('expected an integer key');
+    return n;
+  },
+
+  /**
+   * Puts a place ("Flight.segments", "[3]") in front of the message of an error on its way
+   * up, so that the final message reads as a path: "Flight.segments[3]: Segment.id: ...".
+   */
+  within(error: unknown, place: string): FormatError {
+    if (error instanceof FormatError) {
+      error.message = place + (error.message.startsWith('[') ? '' : ': ') + error.message;
+      return error;
+    }
+    const message = error instanceof Error ? error.message : String(error);
+    return new FormatError(`${place}: ${message}`);
+  },
+};
