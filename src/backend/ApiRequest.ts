@@ -7,9 +7,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { PlausibleService } from '@/analytics/PlausibleService';
+import { settings } from '@/core/settings';
+
 import { noApiTokens, type ApiTokens } from './ApiTokens';
 import { ApiVersion } from './ApiVersion';
+import { logNetworkErrors } from './errorLogging';
 import { Method } from './Method';
+import { PlatformService } from './PlatformService';
 import { isJsonObject, RequestResult } from './RequestResult';
 
 /** Named values that travel with a request between the two interceptors. */
@@ -103,6 +108,8 @@ function finalAddress(response: AxiosResponse, sent: string): string {
  * `RequestResult`, and every failed one is logged.
  */
 export class ApiRequest {
+  private static single: ApiRequest | undefined;
+
   private readonly client: AxiosInstance;
   private readonly origin: string;
   private tokens: ApiTokens;
@@ -113,6 +120,16 @@ export class ApiRequest {
     this.client = axios.create(options.adapter ? { adapter: options.adapter } : {});
     this.client.interceptors.request.use((config) => this.onRequest(config));
     this.client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  /** The app's gateway; its token services are wired with `useTokens` at start-up. */
+  static get instance(): ApiRequest {
+    return (ApiRequest.single ??= new ApiRequest({
+      host: settings.backendHost,
+      analyticsUid: () => PlausibleService.instance.uid,
+      platform: PlatformService.instance.platform,
+      logFailure: logNetworkErrors,
+    }));
   }
 
   /** Wires the token services, which themselves send through this gateway. */

@@ -1,0 +1,23 @@
+import type { RouteNames } from '@/domain/RouteNames';
+
+/**
+ * The route the navigation last published, which analytics puts into event names and
+ * addresses. Absent until the app shell's navigation listener feeds it.
+ */
+export class CurrentRouteProvider {
+  private static single: CurrentRouteProvider | undefined;
+
+  private route: RouteNames | undefined;
+
+  static get instance(): CurrentRouteProvider {
+    return (CurrentRouteProvider.single ??= new CurrentRouteProvider());
+  }
+
+  get routeName(): RouteNames | undefined {
+    return this.route;
+  }
+
+  publish(route: RouteNames | undefined): void {
+    this.route = route;
+  }
+}

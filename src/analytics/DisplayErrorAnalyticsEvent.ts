@@ -1,0 +1,24 @@
+import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
+import type { AnalyticsAttributes } from './AnalyticsEvent';
+
+/** An error text that was shown to the user. */
+export class DisplayErrorAnalyticsEvent extends AbstractErrorAnalyticsEvent {
+  readonly type = 'display';
+  readonly httpCode = -1;
+  readonly code = -1;
+  readonly extra: Readonly<Record<string, string>> | undefined;
+
+  constructor(
+    readonly text: string,
+    readonly isWarning: boolean,
+    extra?: Readonly<Record<string, string>>,
+  ) {
+    super('display_error');
+    this.extra = extra === undefined ? undefined : Object.freeze({ ...extra });
+    Object.freeze(this);
+  }
+
+  get attributes(): AnalyticsAttributes {
+    return { text: this.text, ...this.extra };
+  }
+}

@@ -1,0 +1,37 @@
+import { loggedAddress } from '@/backend/loggedAddress';
+import type { RequestResult } from '@/backend/RequestResult';
+
+import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
+import type { AnalyticsAttributes } from './AnalyticsEvent';
+
+/** A failed backend request. */
+export class ErrorAnalyticsEvent extends AbstractErrorAnalyticsEvent {
+  readonly isWarning = false;
+  readonly extra: Readonly<Record<string, string>>;
+
+  private constructor(
+    readonly type: string,
+    readonly text: string,
+    readonly httpCode: number,
+    readonly code: number,
+    uri: string,
+  ) {
+    super('error_analytics_event');
+    this.extra = Object.freeze({ uri: loggedAddress(uri) });
+    Object.freeze(this);
+  }
+
+  static fromRequestResult(result: RequestResult, address: string): ErrorAnalyticsEvent {
+    return new ErrorAnalyticsEvent(
+      result.type,
+      result.errorMessage,
+      result.statusCode,
+      result.errorCode,
+      address,
+    );
+  }
+
+  get attributes(): AnalyticsAttributes {
+    return this.extra;
+  }
+}

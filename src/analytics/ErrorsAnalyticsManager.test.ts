@@ -1,0 +1,104 @@
+import { RequestResult } from '@/backend/RequestResult';
+
+import { AnalyticsEvent } from './AnalyticsEvent';
+import { AnalyticsRepository } from './AnalyticsRepository';
+import { AnalyticsService } from './AnalyticsService';
+import { CurrentRouteProvider } from './CurrentRouteProvider';
+import { DisplayErrorAnalyticsEvent } from './DisplayErrorAnalyticsEvent';
+import { ErrorAnalyticsEvent } from './ErrorAnalyticsEvent';
+import { ErrorsAnalyticsManager } from './ErrorsAnalyticsManager';
+import { InternalErrorAnalyticsEvent } from './InternalErrorAnalyticsEvent';
+
+class RecordingService extends AnalyticsService {
+  readonly uid = Promise.resolve('uid');
+  readonly events: AnalyticsEvent[] = [];
+  failure: 'throws' | 'rejects' | undefined;
+
+  constructor() {
+    super(new CurrentRouteProvider());
+  }
+
+  logEvent(event: AnalyticsEvent): Promise<void> {
+    if (this.failure === 'throws') throw new Error('hand-over failed');
+    if (this.failure === 'rejects') return Promise.reject(new Error('send failed'));
+    this.events.push(event);
+    return Promise.resolve();
+  }
+}
+
+function setUp() {
+  const service = new RecordingService();
+  const printed: unknown[] = [];
+  const manager = new ErrorsAnalyticsManager(new AnalyticsRepository(service), (item) =>
+    printed.push(item),
+  );
+  return { service, printed, manager };
+}
+
+describe('ErrorsAnalyticsManager', () => {
+  it('wraps a failed request and gives the result back', () => {
+    const { service, manager } = setUp();
+    const result = new RequestResult({
+      hasError: true,
+      errorCode: 40904,
+      errorMessage: 'm',
+      statusCode: 409,
+      type: 'booking',
+    });
+    expect(manager.logNetworkErrors('https://h/api/v1/cart?code=X', result)).toBe(result);
+    const [event] = service.events as ErrorAnalyticsEvent[];
+    expect(event).toBeInstanceOf(ErrorAnalyticsEvent);
+    expect(event).toMatchObject({
+      name: 'error_analytics_event',
+      type: 'booking',
+      text: 'm',
+      httpCode: 409,
+      code: 40904,
+      isWarning: false,
+      attributes: { uri: 'https://h/api/v1/cart' },
+    });
+  });
+
+  it('wraps shown texts and framework errors', () => {
+    const { service, manager } = setUp();
+    const error = new Error('render');
+    manager.logDisplayError('Нет связи', { screen: 'x' }, true);
+    manager.logFrameworkError({ exception: error, stack: 'at View' });
+    manager.logFrameworkAsyncError('later', 'at Promise');
+    const [shown, framework, async] = service.events;
+    expect(shown).toBeInstanceOf(DisplayErrorAnalyticsEvent);
+    expect(shown).toMatchObject({
+      name: 'display_error',
+      type: 'display',
+      text: 'Нет связи',
+      httpCode: -1,
+      code: -1,
+      isWarning: true,
+      attributes: { text: 'Нет связи', screen: 'x' },
+    });
+    expect(framework).toBeInstanceOf(InternalErrorAnalyticsEvent);
+    expect(framework).toMatchObject({ type: 'react', text: 'Error: render', isWarning: false });
+    expect(framework?.attributes.stackTrace).toBe('at View');
+    expect(async).toMatchObject({ text: 'later', attributes: { stackTrace: 'at Promise' } });
+  });
+
+  it.each(['throws', 'rejects'] as const)(
+    'prints, and does not throw, when the transport %s',
+    async (failure) => {
+      const { service, manager, printed } = setUp();
+      service.failure = failure;
+      expect(() => manager.logDisplayError('x', undefined, false)).not.toThrow();
+      await Promise.resolve();
+      expect(printed).toEqual([
+        expect.stringMatching(/^Error: (hand-over|send) failed$/),
+        expect.stringMatching(/^DisplayErrorAnalyticsEvent\(name: display_error/),
+      ]);
+    },
+  );
+
+  it('drops an error whose text form throws instead of failing', () => {
+    const { service, manager } = setUp();
+    expect(() => manager.logFrameworkAsyncError(Object.create(null))).not.toThrow();
+    expect(service.events).toEqual([]);
+  });
+});
