@@ -3,7 +3,6 @@ import {
   getLevel,
   getLevelNullable,
   loyaltyLevelByLowerCasedName,
-  loyaltyLevels,
   loyaltyLevelValue,
 } from './LoyaltyLevel';
 
@@ -33,7 +32,7 @@ describe('LoyaltyLevel', () => {
   });
 
   it('keeps the level order and shows the name in capitals', () => {
-    expect(loyaltyLevels).toEqual([
+    expect(LoyaltyLevel.values.map((l) => l.name)).toEqual([
       'start',
       'basic',
       'bronze',
