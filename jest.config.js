@@ -1,5 +1,5 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const base = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/test', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
@@ -9,5 +9,22 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
+  ],
+};
+
+/** Tests of date code that also run in a zone east and one west of UTC. */
+const ZONED_TESTS = ['<rootDir>/src/core/DateTime.test.ts'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    base,
+    ...['Europe/Moscow', 'America/New_York'].map((timeZone) => ({
+      ...base,
+      displayName: timeZone,
+      testMatch: ZONED_TESTS,
+      testEnvironment: '<rootDir>/test/zonedEnvironment.js',
+      testEnvironmentOptions: { timeZone },
+    })),
   ],
 };
