@@ -18,6 +18,10 @@ export class DisplayErrorAnalyticsEvent extends AbstractErrorAnalyticsEvent {
     Object.freeze(this);
   }
 
+  protected override get fields() {
+    return { name: this.name, text: this.text, isWarning: this.isWarning, extra: this.extra };
+  }
+
   get attributes(): AnalyticsAttributes {
     return { text: this.text, ...this.extra };
   }

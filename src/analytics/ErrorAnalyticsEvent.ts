@@ -31,6 +31,17 @@ export class ErrorAnalyticsEvent extends AbstractErrorAnalyticsEvent {
     );
   }
 
+  protected override get fields() {
+    return {
+      name: this.name,
+      type: this.type,
+      text: this.text,
+      httpCode: this.httpCode,
+      code: this.code,
+      extra: this.extra,
+    };
+  }
+
   get attributes(): AnalyticsAttributes {
     return this.extra;
   }

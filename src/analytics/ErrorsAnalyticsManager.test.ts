@@ -102,3 +102,30 @@ describe('ErrorsAnalyticsManager', () => {
     expect(service.events).toEqual([]);
   });
 });
+
+describe('error events', () => {
+  it.each([
+    [
+      new DisplayErrorAnalyticsEvent('a', true, { k: '1', j: '2' }),
+      new DisplayErrorAnalyticsEvent('a', true, { j: '2', k: '1' }),
+      new DisplayErrorAnalyticsEvent('a', true, { k: '1' }),
+    ],
+    [
+      new InternalErrorAnalyticsEvent('e', { fileName: 'f', extra: { k: '1' } }),
+      new InternalErrorAnalyticsEvent('e', { fileName: 'f', extra: { k: '1' } }),
+      new InternalErrorAnalyticsEvent('e', { fileName: 'f', extra: { k: '2' } }),
+    ],
+  ])('are values over their fields: %s', (one, same, other) => {
+    expect(one.isEqualTo(same)).toBe(true);
+    expect(one.hashCode()).toBe(same.hashCode());
+    expect(one.isEqualTo(other)).toBe(false);
+  });
+
+  it('tells the class apart and shows its fields', () => {
+    const shown = new DisplayErrorAnalyticsEvent('e', false);
+    expect(shown.isEqualTo(new InternalErrorAnalyticsEvent('e'))).toBe(false);
+    expect(String(shown)).toBe(
+      'DisplayErrorAnalyticsEvent(name: display_error, text: e, isWarning: false, extra: null)',
+    );
+  });
+});

@@ -44,6 +44,18 @@ export class InternalErrorAnalyticsEvent extends AbstractErrorAnalyticsEvent {
     Object.freeze(this);
   }
 
+  protected override get fields() {
+    return {
+      name: this.name,
+      error: this.error,
+      isWarning: this.isWarning,
+      stackTrace: this.stackTrace,
+      fileName: this.fileName,
+      methodName: this.methodName,
+      extra: this.extra,
+    };
+  }
+
   get attributes(): AnalyticsAttributes {
     const stack =
       this.stackTrace === undefined || this.stackTrace === null
