@@ -4,7 +4,9 @@ export enum FlightsDirection {
   back = 'back',
 }
 
-/** The applicability segment id of a service that is chosen per direction. */
-export function segmentId(direction: FlightsDirection): string {
-  return direction === FlightsDirection.to ? 'TO' : 'BACK';
-}
+export const FlightsDirectionExtension = Object.freeze({
+  /** The applicability segment id of a service that is chosen per direction. */
+  segmentId(direction: FlightsDirection): string {
+    return direction === FlightsDirection.to ? 'TO' : 'BACK';
+  },
+});
