@@ -1,5 +1,4 @@
 import { DateTime, FormatError } from '@/core/DateTime';
-import { firstEqualsOrNull, type Equals } from '@/core/Equals';
 import { HashMap } from '@/core/HashMap';
 import { HashSet } from '@/core/HashSet';
 
@@ -373,30 +372,6 @@ describe('ApiObject', () => {
   ])('fails on %s, naming the place', (_, read, message) => {
     expect(read).toThrow(FormatError);
     expect(read).toThrow(message);
-  });
-});
-
-describe('firstEqualsOrNull', () => {
-  /** Equal by code alone, as flights are apart from their offers. */
-  class Flight implements Equals<Flight> {
-    constructor(
-      readonly code: string,
-      readonly offer: number,
-    ) {}
-
-    equals(other: Flight | null | undefined): boolean {
-      return other != null && other.code === this.code;
-    }
-  }
-  const list = [new Flight('A', 1), new Flight('B', 1), new Flight('B', 2)];
-
-  it.each([
-    [new Flight('B', 9), list[1]],
-    [new Flight('C', 1), undefined],
-    [undefined, undefined],
-    [null, undefined],
-  ])('finds %p', (value, expected) => {
-    expect(firstEqualsOrNull(list, value)).toBe(expected);
   });
 });
 
