@@ -9,7 +9,7 @@ import { RequestResult } from './RequestResult';
 type Answer =
   | { kind: 'answer'; status: number; body: string | undefined }
   | { kind: 'network' }
-  | { kind: 'throw' };
+  | { kind: 'throw'; bare: boolean };
 
 const envelope = fc.oneof(
   fc.jsonValue(),
@@ -41,7 +41,7 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
     ),
   }),
   fc.constant({ kind: 'network' as const }),
-  fc.constant({ kind: 'throw' as const }),
+  fc.record({ kind: fc.constant('throw' as const), bare: fc.boolean() }),
 );
 
 const maybe = <T>(value: fc.Arbitrary<T>) => fc.option(value, { nil: undefined });
@@ -59,7 +59,10 @@ function adapterOf(answers: Answer[], sent: { count: number }): AxiosAdapter {
     const next = answers[(sent.count - 1) % answers.length]!;
     if (next.kind === 'network')
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    if (next.kind === 'throw') throw new RangeError('adapter broke');
+    if (next.kind === 'throw') {
+      // A thrown value without even a text form of its own.
+      throw next.bare ? (Object.create(null) as unknown) : new RangeError('adapter broke');
+    }
     const response = {
       data: next.body,
       status: next.status,

@@ -94,6 +94,15 @@ function backendCode(body: unknown): number | undefined {
 const isArrayBuffer = (value: unknown): value is ArrayBuffer =>
   Object.prototype.toString.call(value) === '[object ArrayBuffer]';
 
+/** A thrown value's text form; one whose own text form throws still gets one. */
+function thrownText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
 /** Where the answer came from after redirects, when the platform tells. */
 function finalAddress(response: AxiosResponse, sent: string): string {
   const request = response.request as { responseURL?: unknown } | undefined;
@@ -179,7 +188,7 @@ export class ApiRequest {
     } catch (error) {
       return this.logged(
         logAddress,
-        RequestResult.fromError(-1, `Network request error [${String(error)}]`, {
+        RequestResult.fromError(-1, `Network request error [${thrownText(error)}]`, {
           isCancelled: axios.isCancel(error),
         }),
       );

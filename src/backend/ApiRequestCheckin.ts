@@ -1,4 +1,4 @@
-import type { ApiRequest, QueryParameters, RequestBody } from './ApiRequest';
+import { ApiRequest, type QueryParameters, type RequestBody } from './ApiRequest';
 import { ApiVersion } from './ApiVersion';
 import { Method } from './Method';
 import type { RequestResult } from './RequestResult';
@@ -11,7 +11,13 @@ export interface CheckinGoOptions {
 
 /** The check-in API, which refuses paths that end in "/". */
 export class ApiRequestCheckin {
+  private static single: ApiRequestCheckin | undefined;
+
   constructor(private readonly api: ApiRequest) {}
+
+  static get instance(): ApiRequestCheckin {
+    return (ApiRequestCheckin.single ??= new ApiRequestCheckin(ApiRequest.instance));
+  }
 
   go(
     method: Method,
