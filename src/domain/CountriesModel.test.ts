@@ -83,4 +83,14 @@ describe('CountriesModel', () => {
     expect(() => CountriesModel.fromApi([country('AM', 'Armenia'), { code: 'X' }])).toThrow();
     expect(() => CountriesModel.fromApi({})).toThrow();
   });
+
+  it('round-trips its storage form, absent Russian names left out', () => {
+    const model = CountriesModel.fromApi([
+      country('RU', 'Russia', 'Россия'),
+      country('ZZ', 'Zanzibar'),
+    ]);
+    const json = JSON.parse(JSON.stringify(model.toJson())) as { withRu: object[] };
+    expect(json.withRu[1]).toEqual({ code: 'C-ZZ', code2: 'ZZ', nameInternational: 'Zanzibar' });
+    expect(CountriesModel.fromJson(json).isEqualTo(model)).toBe(true);
+  });
 });

@@ -1,4 +1,5 @@
 import { DateTime } from '@/core/DateTime';
+import { firstEqualsOrNull } from '@/core/Equals';
 
 import { FlightModel } from './FlightModel';
 import oneWay from './flightSearchOneWay.fixture.json';
@@ -236,6 +237,23 @@ describe('FlightModel equality and storage', () => {
     expect(full.equals(stripped)).toBe(true);
     expect(full.equals(undefined)).toBe(false);
     expect(full.equals(read(outbound[1]))).toBe(false);
+  });
+
+  it('finds the chosen flight and fare again in a new answer with new offer ids and prices', () => {
+    const chosen = read(outbound[1]);
+    const chosenOffer = chosen.offers[1]!;
+    const renewed = clone(outbound).map((json) => {
+      for (const offer of (json.offers as { GetAvailabilityFare: Json[] }).GetAvailabilityFare) {
+        offer.offer_id = `NEW-${String(offer.offer_id)}`;
+        if (offer.marketing_fare_code2 === 'PREMIUM_NEW') offer.price = '99999';
+      }
+      return read(json);
+    });
+    const found = firstEqualsOrNull(renewed, chosen);
+    expect(found).toBe(renewed[1]);
+    expect(found?.isEqualTo(chosen)).toBe(false);
+    expect(firstEqualsOrNull(found!.offers, chosenOffer)?.offerId).toBe('NEW-TO-201-COMBO');
+    expect(firstEqualsOrNull(found!.offers, chosen.offers[2])).toBeUndefined();
   });
 
   it('round-trips every flight of the recorded searches', () => {
