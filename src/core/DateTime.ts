@@ -272,43 +272,42 @@ function daysInMonth(year: number, month: number): number {
   return DAYS_IN_MONTH[month - 1] ?? 0;
 }
 
+/** The number that exactly `count` digits at `at` make, or -1. */
+function digitsAt(text: string, at: number, count: number): number {
+  if (at + count > text.length) return -1;
+  let v = 0;
+  for (let k = at; k < at + count; k++) {
+    const c = text.charCodeAt(k);
+    if (!isDigit(c)) return -1;
+    v = v * 10 + (c - 48);
+  }
+  return v;
+}
+
 /** Scans the text once, by character codes; `undefined` at the first thing out of place. */
 function parseIso(text: string): DateTime | undefined {
   const n = text.length;
   let i = 0;
 
-  /** Exactly `count` digits at the cursor, or -1. */
-  const digits = (count: number): number => {
-    if (i + count > n) return -1;
-    let v = 0;
-    for (let k = 0; k < count; k++) {
-      const c = text.charCodeAt(i + k);
-      if (!isDigit(c)) return -1;
-      v = v * 10 + (c - 48);
-    }
-    i += count;
-    return v;
-  };
-
-  let year: number;
   const first = text.charCodeAt(0);
-  if (first === 43 || first === 45) {
-    // "+" or "-": the extended six-digit year.
-    i = 1;
-    year = digits(6);
-    if (year < 0) return undefined;
-    if (first === 45) year = -year;
-  } else {
-    year = digits(4);
-    if (year < 0) return undefined;
-  }
+  // "+" or "-" opens the extended six-digit year.
+  const signed = first === 43 || first === 45;
+  if (signed) i = 1;
+  const yearDigits = signed ? 6 : 4;
+  let year = digitsAt(text, i, yearDigits);
+  if (year < 0) return undefined;
+  i += yearDigits;
+  if (first === 45) year = -year;
+
   const extended = text.charCodeAt(i) === 45;
   if (extended) i++;
-  const month = digits(2);
+  const month = digitsAt(text, i, 2);
   if (month < 1 || month > 12) return undefined;
+  i += 2;
   if (extended && text.charCodeAt(i++) !== 45) return undefined;
-  const day = digits(2);
+  const day = digitsAt(text, i, 2);
   if (day < 1 || day > daysInMonth(year, month)) return undefined;
+  i += 2;
 
   let hour = 0;
   let minute = 0;
@@ -319,28 +318,24 @@ function parseIso(text: string): DateTime | undefined {
   if (i < n) {
     const sep = text.charCodeAt(i);
     if (sep !== 84 && sep !== 32) return undefined; // "T" or blank
-    i++;
-    hour = digits(2);
+    hour = digitsAt(text, i + 1, 2);
     if (hour < 0 || hour > 23) return undefined;
-    /** Steps over the colon of the extended form; true when a further field follows. */
-    const timeColon = (): boolean => {
-      if (text.charCodeAt(i) === 58 && isDigit(text.charCodeAt(i + 1))) {
-        i++;
-        return true;
-      }
-      return isDigit(text.charCodeAt(i));
-    };
-    if (timeColon()) {
-      minute = digits(2);
+    i += 3;
+    // Minutes and seconds, each after a colon in the extended form or right on in the basic one.
+    if (text.charCodeAt(i) === 58 && isDigit(text.charCodeAt(i + 1))) i++;
+    if (isDigit(text.charCodeAt(i))) {
+      minute = digitsAt(text, i, 2);
       if (minute < 0 || minute > 59) return undefined;
-      if (timeColon()) {
-        second = digits(2);
+      i += 2;
+      if (text.charCodeAt(i) === 58 && isDigit(text.charCodeAt(i + 1))) i++;
+      if (isDigit(text.charCodeAt(i))) {
+        second = digitsAt(text, i, 2);
         if (second < 0 || second > 59) return undefined;
+        i += 2;
         const mark = text.charCodeAt(i);
         if (mark === 46 || mark === 44) {
-          // "." or ","
-          i++;
-          const start = i;
+          // "." or ","; digits past milliseconds are dropped.
+          const start = ++i;
           while (i < n && isDigit(text.charCodeAt(i))) {
             if (i - start < 3) millisecond = millisecond * 10 + (text.charCodeAt(i) - 48);
             i++;
@@ -351,8 +346,7 @@ function parseIso(text: string): DateTime | undefined {
         }
       }
     }
-    if (i < n && text.charCodeAt(i) === 58) return undefined; // a dangling colon
-    if (i < n && text.charCodeAt(i) === 32) i++;
+    if (text.charCodeAt(i) === 32) i++;
     if (i < n) {
       const z = text.charCodeAt(i);
       if (z === 90 || z === 122) {
@@ -360,14 +354,15 @@ function parseIso(text: string): DateTime | undefined {
         i++;
         offsetMinutes = 0;
       } else if (z === 43 || z === 45) {
-        i++;
-        const oh = digits(2);
+        const oh = digitsAt(text, i + 1, 2);
         if (oh < 0 || oh > 23) return undefined;
+        i += 3;
         let om = 0;
         if (i < n) {
           if (text.charCodeAt(i) === 58) i++;
-          om = digits(2);
+          om = digitsAt(text, i, 2);
           if (om < 0 || om > 59) return undefined;
+          i += 2;
         }
         offsetMinutes = (z === 45 ? -1 : 1) * (oh * 60 + om);
       } else {
