@@ -12,12 +12,12 @@ import { FakeApiTokens } from './FakeApiTokens';
 const host = 'api.zelvo.test';
 const uid = '2f1c6a8e-4b7d-4c3e-9a51-0d6b7e8f9a10';
 
-function setUp() {
+function setUp(backendHost = host) {
   const sim = new Simulator();
   const tokens = new FakeApiTokens();
   const failures: [string, RequestResult][] = [];
   const api = new ApiRequest({
-    host,
+    host: backendHost,
     tokens,
     analyticsUid: async () => uid,
     platform: 'android',
@@ -286,6 +286,32 @@ describe('ApiRequest sending', () => {
     expect(sim.log[0]?.headers.authorization).toBeUndefined();
     expect(sim.log[0]?.headers['x-plausible-uid']).toBeUndefined();
     expect(tokens.calls).toEqual([]);
+  });
+
+  it('neither renews nor repeats when another host refuses', async () => {
+    const { api, sim, tokens } = setUp();
+    tokens.guest = 'g';
+    const result = await api.get('https://files.example.org/api/v1/gateway/case/unauthorized', {
+      apiVersion: ApiVersion.none,
+    });
+    expect(result.statusCode).toBe(401);
+    expect(sim.log).toHaveLength(1);
+    expect(tokens.calls).toEqual([]);
+  });
+
+  it.each([
+    ['/api/v1/gateway/case/ok', 'Bearer g'],
+    ['//files.example.org/ticket.pdf', undefined],
+    ['https://files.example.org/ticket.pdf', undefined],
+  ])('on its own origin, sends %s with the token %s', async (address, authorization) => {
+    const { api, sim, tokens } = setUp('');
+    tokens.guest = 'g';
+    await api.get('/gateway/case/ok');
+    await api.get(address, { apiVersion: ApiVersion.none });
+    expect(sim.log.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/api/v1/gateway/case/ok', 'Bearer g'],
+      [expect.any(String), authorization],
+    ]);
   });
 
   it.each([`https://${host}/api/v1/gateway/case/ok`, `https://${host}`])(
