@@ -170,9 +170,7 @@ export class Field<T, M extends FieldMode = 'required'> {
         return Object.freeze(out);
       },
       write: writesItself ? identity : (list) => list.map(write),
-      own: own
-        ? (list) => (Object.isFrozen(list) ? list : Object.freeze(list.map(own)))
-        : (list) => (Object.isFrozen(list) ? list : Object.freeze(list)),
+      own: own ? (list) => ownElements(list, own) : freezeList,
       text: (list) => listText(list, text),
       writesItself: false,
     });
@@ -187,6 +185,24 @@ export class Field<T, M extends FieldMode = 'required'> {
   static intMap<V>(value: Field<V>): Field<ReadonlyMap<number, V>> {
     return mapField(value, JsonCheck.intKey);
   }
+}
+
+function freezeList<E>(list: readonly E[]): readonly E[] {
+  return Object.isFrozen(list) ? list : Object.freeze(list);
+}
+
+/** Nested collections are owned too; a list whose elements are all owned already is kept. */
+function ownElements<E>(list: readonly E[], own: (element: E) => E): readonly E[] {
+  let out: E[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i] as E;
+    const owned = own(element);
+    if (owned !== element) {
+      out ??= list.slice();
+      out[i] = owned;
+    }
+  }
+  return out ? Object.freeze(out) : freezeList(list);
 }
 
 function mapField<K extends string | number, V>(

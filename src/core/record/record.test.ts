@@ -171,6 +171,16 @@ describe('record construction', () => {
     expect(a.pricesByRow.get(2)).toBe(200);
   });
 
+  it('owns nested collections, also inside a list frozen by its caller', () => {
+    const Choices = record('Choices', { seats: Field.list(Field.intMap(Field.text)) });
+    const given = new Map([[0, '12A']]);
+    const choices = new Choices({ seats: Object.freeze([given]) });
+    const held = choices.seats[0] as Map<number, string>;
+    expect(() => held.set(1, '12B')).toThrow(TypeError);
+    expect(given.size).toBe(1);
+    expect(new Choices({ seats: choices.seats }).seats).toBe(choices.seats);
+  });
+
   it('builds the same record through of as through new', () => {
     const built = Airplane.of({ code: '320', name: 'Airbus A320' });
     expect(built).toBeInstanceOf(Airplane);
