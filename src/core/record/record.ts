@@ -32,6 +32,8 @@
  * chain: use it in readers. `record('Name', fields, { copyWith: true })` adds `copyWith`. The
  * name is written out because minified builds rename classes. Records are frozen when built,
  * so a record class adds getters, methods and statics, but no constructor or instance fields.
+ * Equality is `isEqualTo` and the hash `hashCode` (`ValueObject`); `equals` is left to the
+ * looser `Equals`. `Field`, `ApiObject` and `enumeration` live beside this file.
  */
 import { FormatError } from '@/core/DateTime';
 
