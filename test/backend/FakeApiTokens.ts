@@ -8,7 +8,7 @@ export class FakeApiTokens implements ApiTokens {
   /** Tokens the next renewals give, in order; a renewal past the end leaves none. */
   userRenewals: (string | undefined)[] = [];
   guestRenewals: (string | undefined)[] = [];
-  /** A user renewal that ends without a token logs the user out. */
+  /** The renewals asked for, in order. */
   readonly calls: string[] = [];
 
   async isAuthorized(): Promise<boolean> {
@@ -19,6 +19,7 @@ export class FakeApiTokens implements ApiTokens {
     return this.authorized ? this.user : undefined;
   }
 
+  /** A user renewal that ends without a token logs the user out. */
   async refreshUser(failedToken?: string): Promise<void> {
     this.calls.push(`refreshUser(${failedToken ?? ''})`);
     this.user = this.userRenewals.shift();
