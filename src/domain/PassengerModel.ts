@@ -11,6 +11,7 @@ import { DocumentModel } from './DocumentModel';
 import { Initials } from './Initials';
 import { PassengerCategory } from './PassengerCategory';
 import type { PassengerDocument } from './PassengerDocument';
+import { PassengerGender } from './PassengerGender';
 import { UserInitials } from './UserInitials';
 import { UserLoyalty } from './UserLoyalty';
 
@@ -149,10 +150,7 @@ export class PassengerModel {
     });
   }
 
-  /**
-   * A passenger for a slot of `category` from a saved document; none when the owner has no
-   * birthday or no gender, which the booking needs and the form could not fill in.
-   */
+  /** A passenger for a slot of `category` from a saved document; none without birthday or gender. */
   static fromPassengerDocument(
     document: PassengerDocument,
     category: PassengerCategory,
@@ -164,7 +162,7 @@ export class PassengerModel {
       lastName: names?.surname ?? '',
       firstName: names?.name ?? '',
       secondName: names?.secondName,
-      gender: owner.gender.name === 'female' ? 'F' : 'M',
+      gender: owner.gender === PassengerGender.female ? 'F' : 'M',
       birthday: owner.birthday,
       document: document.type?.doctypeCode ?? '',
       documentNumber: document.number ?? '',
