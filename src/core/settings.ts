@@ -18,6 +18,12 @@ export interface Settings {
   readonly analyticsHost: string;
   /** The web site's domain as registered with the analytics server. */
   readonly analyticsDomain: string;
+  /** The app's OAuth client id at the token endpoint. */
+  readonly oauthClientId: string;
+  /** Scheme and host that service image paths are joined to; empty: the app's own origin. */
+  readonly contentBaseUrl: string;
+  /** The image shown for a service that has none. */
+  readonly placeholderImageUrl: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -26,4 +32,10 @@ export const settings: Settings = Object.freeze({
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   analyticsHost: setting(process.env.EXPO_PUBLIC_ANALYTICS_HOST, ''),
   analyticsDomain: setting(process.env.EXPO_PUBLIC_ANALYTICS_DOMAIN, 'zelvo.ru'),
+  oauthClientId: setting(process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID, 'ujqzhov_azzhyu'),
+  contentBaseUrl: setting(process.env.EXPO_PUBLIC_CONTENT_BASE_URL, ''),
+  placeholderImageUrl: setting(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+    '/images/service-placeholder.png',
+  ),
 });
