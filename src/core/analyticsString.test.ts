@@ -11,6 +11,7 @@ describe('analyticsString', () => {
       'BACK:1,TO:2',
     ],
     [{ seat: null, flag: true }, 'seat:null,flag:true'],
+    [{ ids: ['a', 'b'] }, 'ids:[a, b]'],
     [{}, ''],
   ])('writes %p as %p', (map, expected) => {
     expect(analyticsString(map)).toBe(expected);

@@ -1,6 +1,6 @@
-import { RouteNames, routeNamesValues } from './RouteNames';
+import { tryByName } from '@/core/tryByName';
 
-const members: ReadonlySet<string> = new Set(routeNamesValues);
+import { RouteNames, routeNamesValues } from './RouteNames';
 
 /** A navigation route as far as naming goes: the router may hand over one without a name. */
 export interface NamedRoute {
@@ -10,7 +10,7 @@ export interface NamedRoute {
 function lookUp(text: string): RouteNames | undefined {
   if (text.length === 0) return undefined;
   const name = text.charAt(0).toLowerCase() + text.slice(1).replaceAll('Route', '');
-  return members.has(name) ? (name as RouteNames) : undefined;
+  return tryByName(routeNamesValues, name);
 }
 
 /**
