@@ -1,3 +1,5 @@
+import { FormatError } from '@/core/DateTime';
+
 /** One bank of the fast-payment system's public bank directory. */
 export class SbpBank {
   constructor(
@@ -12,19 +14,12 @@ export class SbpBank {
   /** One bad entry fails the whole directory, so this throws rather than guessing. */
   static fromJson(json: unknown): SbpBank {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new SbpBankFormatError();
+      throw new FormatError('Failed to parse bank');
     }
     const { bankName, logoURL, schema } = json as Record<string, unknown>;
     if (typeof bankName !== 'string' || typeof logoURL !== 'string' || typeof schema !== 'string') {
-      throw new SbpBankFormatError();
+      throw new FormatError('Failed to parse bank');
     }
     return new SbpBank(bankName, logoURL, schema);
-  }
-}
-
-export class SbpBankFormatError extends Error {
-  constructor() {
-    super('Failed to parse bank');
-    this.name = 'FormatException';
   }
 }
