@@ -1,0 +1,140 @@
+import { DateFormat } from '@/core/DateFormat';
+import type { DateTime } from '@/core/DateTime';
+import { JsonCheck } from '@/core/record/JsonCheck';
+import type { BookingDeepLinkingDataModel } from '@/domain/BookingDeepLinkingDataModel';
+import type { CityModel } from '@/domain/CityModel';
+import type { MetaSearchModel } from '@/domain/MetaSearchModel';
+
+import type { ApiRequest } from './ApiRequest';
+import { ApiVersion } from './ApiVersion';
+import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import { GetFlightsResult } from './GetFlightsResult';
+import { RepositoryQueryResult } from './RepositoryQueryResult';
+
+const requestDate = new DateFormat('dd.MM.yyyy');
+const answerDate = new DateFormat('yyyy-MM-dd');
+
+/** The wire code of a point: its airport's when it is one airport, else the city's. */
+const pointCode = (point: CityModel): string => point.airport?.code ?? point.code;
+
+export interface GetFlightsArgs {
+  adultCount: number;
+  childCount: number;
+  infantCount: number;
+  departurePoint: CityModel;
+  arrivalPoint: CityModel;
+  outboundDate: DateTime;
+  /** Absent for a one-way search. */
+  returnDate?: DateTime;
+  /** "OW" or "RT". */
+  owrt: string;
+  dateRange: number;
+  directOnly: boolean;
+  standBy: boolean;
+  metaSearch?: MetaSearchModel;
+  bookingDeepLinkingData?: BookingDeepLinkingDataModel;
+}
+
+export interface DirectionsRepositoryDeps {
+  readonly api: Pick<ApiRequest, 'get'>;
+  readonly logError?: (error: unknown, options: LogErrorOptions) => void;
+}
+
+/** The booking flow's access to flight availability. */
+export class DirectionsRepository {
+  private readonly api: Pick<ApiRequest, 'get'>;
+  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+
+  constructor({ api, logError = logErrorToAnalytics }: DirectionsRepositoryDeps) {
+    this.api = api;
+    this.logError = logError;
+  }
+
+  /** The search text sent as "json": link keys first, then the search itself. */
+  static searchQuery(args: GetFlightsArgs): string {
+    const query: Record<string, unknown> = {
+      ...args.metaSearch?.toParams(),
+      ...args.bookingDeepLinkingData?.toParams(),
+      adult_count: args.adultCount,
+      child_count: args.childCount,
+      infant_count: args.infantCount,
+      departure_point: pointCode(args.departurePoint),
+      arrival_point: pointCode(args.arrivalPoint),
+      outbound_date: requestDate.format(args.outboundDate),
+    };
+    if (args.returnDate !== undefined) query.return_date = requestDate.format(args.returnDate);
+    query.owrt = args.owrt;
+    query.date_range = args.dateRange;
+    query.direct_only = args.directOnly;
+    query.standby = args.standBy;
+    query.flow = 'async';
+    return JSON.stringify(query);
+  }
+
+  async getFlights(args: GetFlightsArgs): Promise<RepositoryQueryResult<GetFlightsResult>> {
+    try {
+      const result = await this.api.get('/flights/getavailability/', {
+        apiVersion: ApiVersion.v1,
+        queryParameters: { json: DirectionsRepository.searchQuery(args) },
+        withCaptcha: true,
+      });
+      if (result.hasError) return RepositoryQueryResult.failure(result.errorMessage);
+      const hasInfants = args.infantCount !== 0;
+      return RepositoryQueryResult.success(
+        GetFlightsResult.fromApi(result.data, args.bookingDeepLinkingData, hasInfants),
+      );
+    } catch (error) {
+      this.logError(error, {
+        fileName: 'booking_directions_cubit',
+        methodName: 'getFlights',
+        extra: searchExtra(args),
+      });
+      return RepositoryQueryResult.commonFailure();
+    }
+  }
+
+  /** The days on which the route has flights, in the answer's order. */
+  async fetchAvailableDates(
+    departure: CityModel,
+    arrival: CityModel,
+  ): Promise<RepositoryQueryResult<readonly DateTime[]>> {
+    try {
+      const result = await this.api.get('/flights/available-flight-dates/', {
+        apiVersion: ApiVersion.v1,
+        queryParameters: { departure: pointCode(departure), arrival: pointCode(arrival) },
+      });
+      if (result.hasError) return RepositoryQueryResult.failure(result.errorMessage);
+      const dates = result.data.dates;
+      const list = dates === undefined || dates === null ? [] : JsonCheck.list(dates);
+      return RepositoryQueryResult.success(
+        Object.freeze(list.map((date) => answerDate.parse(JsonCheck.text(date)))),
+      );
+    } catch (error) {
+      // An unreadable date list must not reject: the caller waits for a result.
+      this.logError(error, {
+        fileName: 'booking_directions_cubit',
+        methodName: 'fetchAvailableDates',
+      });
+      return RepositoryQueryResult.commonFailure();
+    }
+  }
+}
+
+/** The whole search input, as texts, for the error log. */
+function searchExtra(args: GetFlightsArgs): Record<string, string> {
+  return {
+    adultCount: String(args.adultCount),
+    childCount: String(args.childCount),
+    infantCount: String(args.infantCount),
+    departurePoint: args.departurePoint.toString(),
+    arrivalPoint: args.arrivalPoint.toString(),
+    outboundDate: args.outboundDate.toString(),
+    returnDate: args.returnDate?.toString() ?? 'null',
+    owrt: args.owrt,
+    dateRange: String(args.dateRange),
+    directOnly: String(args.directOnly),
+    standBy: String(args.standBy),
+    bookingDeepLinkingData: args.bookingDeepLinkingData?.toString() ?? 'null',
+    metaSearch: args.metaSearch?.toString() ?? 'null',
+  };
+}
