@@ -3,7 +3,7 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 
-import { tryParseInteger } from './tryParseInteger';
+import { tryParseDecimalInt } from './parseDecimalInt';
 
 /** A chosen service that was not added to the paid ticket, and so was not charged. */
 export class MissedService extends record('MissedService', {
@@ -19,7 +19,7 @@ export class MissedService extends record('MissedService', {
   /** One element of the ticket answer's "missed_services"; its id arrives as text. */
   static fromApi(json: unknown): MissedService {
     const api = ApiObject.of(json, 'MissedService');
-    const id = tryParseInteger(api.text('id'));
+    const id = tryParseDecimalInt(api.text('id'));
     if (id === undefined) throw new FormatError('MissedService.id: expected an integer text');
     return new MissedService({
       count: api.int('count'),

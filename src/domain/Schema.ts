@@ -9,7 +9,7 @@ import { idText } from './idText';
 import type { SchemaCategories } from './SchemaCell';
 import { SchemaCellCategory } from './SchemaCellCategory';
 import { SchemaRow } from './SchemaRow';
-import { tryParseInteger } from './tryParseInteger';
+import { tryParseDecimalInt } from './parseDecimalInt';
 
 /** The seat map of one flight segment. */
 export class Schema extends record('Schema', {
@@ -55,7 +55,7 @@ export class Schema extends record('Schema', {
 
   /** The segment's position in the booking; throws when the id is not a decimal integer. */
   get segmentIndex(): number {
-    const index = tryParseInteger(this.segmentId);
+    const index = tryParseDecimalInt(this.segmentId);
     if (index === undefined) throw new FormatError(`Schema.segmentId is not an integer`);
     return index;
   }

@@ -7,7 +7,7 @@ import { CatalogItemModel } from './CatalogItemModel';
 import { parseIntPrice } from './parseIntPrice';
 import { servicesTypeByName, servicesTypeField } from './servicesTypeField';
 import { getFormattedPrice } from './toPrice';
-import { tryParseInteger } from './tryParseInteger';
+import { tryParseDecimalInt } from './parseDecimalInt';
 
 /**
  * One service offer of the booking cart's services answer. The two applicability lists run
@@ -46,7 +46,7 @@ export class ServiceModel extends record('ServiceModel', {
     return new ServiceModel({
       id: api.text('id'),
       // The backend sends words such as "many" for no limit.
-      maxCount: maxCount === undefined ? undefined : tryParseInteger(maxCount),
+      maxCount: maxCount === undefined ? undefined : tryParseDecimalInt(maxCount),
       order: api.int('order'),
       price: parseIntPrice(api.text('price')),
       provider: api.text('provider'),
