@@ -61,10 +61,12 @@ describe('getFareServices', () => {
     expect(infants?.[1]?.fullName).toBe('Багаж младенца 10 кг 203 см');
   });
 
-  it('hands out lines that cannot be changed', () => {
+  it('hands out tables and lines that cannot be changed', () => {
     const lines = getFareServices(false, false, false, false).get('MINIMUM_NEW')!;
     expect(Object.isFrozen(lines)).toBe(true);
     expect(Object.isFrozen(lines[0])).toBe(true);
+    const table = getFareServices(false, false, true, false) as Map<string, unknown>;
+    expect(() => table.set('STANDBY', [])).toThrow(TypeError);
   });
 });
 

@@ -1,3 +1,5 @@
+import { FrozenMap } from '@/core/record/FrozenMap';
+
 /**
  * One service line of a fare family. Lines of the general and DYU tables carry all seven keys;
  * lines of the code-share tables only `code`, `status` and `fullName`.
@@ -36,7 +38,7 @@ function short(code: string, status: string, fullName: string): FareServiceLine 
 }
 
 function table(entries: [string, FareServiceLine[]][]): FareServiceTable {
-  return new Map(entries.map(([family, lines]) => [family, Object.freeze(lines)]));
+  return new FrozenMap(entries.map(([family, lines]) => [family, Object.freeze(lines)]));
 }
 
 const cabinSmall = (order: number) =>
