@@ -13,7 +13,23 @@ const base = {
 };
 
 /** Tests of date code that also run in a zone east and one west of UTC. */
-const ZONED_TESTS = ['<rootDir>/src/core/DateTime.test.ts'];
+const ZONED_TESTS = [
+  '<rootDir>/src/core/DateTime.test.ts',
+  '<rootDir>/src/core/DateFormat.test.ts',
+  '<rootDir>/src/core/record/record.test.ts',
+  '<rootDir>/src/domain/DateTimeExtension.test.ts',
+  '<rootDir>/src/domain/parseDate.test.ts',
+  '<rootDir>/src/domain/getUtcTimestamp.test.ts',
+  '<rootDir>/src/domain/DataSerializer.test.ts',
+  '<rootDir>/src/domain/UserModel.test.ts',
+  '<rootDir>/src/domain/PassengerModel.test.ts',
+  '<rootDir>/src/domain/PassengerDocument.test.ts',
+  '<rootDir>/src/domain/CompanionModel.test.ts',
+  '<rootDir>/src/domain/TransactionModel.test.ts',
+  '<rootDir>/src/domain/UserBalanceModel.test.ts',
+  '<rootDir>/src/domain/FlightModel.test.ts',
+  '<rootDir>/src/domain/IncludedBaggageExtension.test.ts',
+];
 
 /** @type {import('jest').Config} */
 module.exports = {
