@@ -1,0 +1,237 @@
+import { BroadcastStream } from '@/core/BroadcastStream';
+import { Completer } from '@/core/Completer';
+import { DateTime } from '@/core/DateTime';
+import type { EventStream } from '@/core/EventStream';
+import { settings } from '@/core/settings';
+
+import { ApiRequest } from './ApiRequest';
+import { AuthorizationStatus } from './AuthorizationStatus';
+import { AuthStatusChange } from './AuthStatusChange';
+import { logError } from './errorLogging';
+import { Identity } from './Identity';
+import { isJsonObject, type RequestResult } from './RequestResult';
+import { SecureStorage } from './SecureStorage';
+import { SecureStorageKey } from './SecureStorageKey';
+
+/** Sends one grant to the token endpoint (`ApiRequest.auth`). */
+export type TokenGrant = (form: FormData) => Promise<RequestResult>;
+
+export interface AuthServiceOptions {
+  grant: TokenGrant;
+  storage: SecureStorage;
+  clientId?: string;
+  /** The local clock; tests pass their own. */
+  now?: () => DateTime;
+}
+
+/** A multipart form of text fields in the given order. */
+export function grantForm(fields: readonly (readonly [string, string])[]): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  return form;
+}
+
+/**
+ * The user's login: the `Identity` restored from secure storage, a valid access token for each
+ * request, one renewal at a time, login by the password grant, logout, and a broadcast of every
+ * change of the login state. Its methods never reject.
+ */
+export class AuthService {
+  private static single: AuthService | undefined;
+
+  private currentStatus: AuthorizationStatus = AuthorizationStatus.unknown;
+  private readonly changes = new BroadcastStream<AuthStatusChange>();
+  /** Pending until the stored login has been read (or a login came first). */
+  private identityFuture = new Completer<Identity | undefined>();
+  /** Completed while no renewal runs. */
+  private renewal = Completer.completed<void>(undefined);
+  /** Secure writes in the order the identities were set, so an older one never wins. */
+  private persisting: Promise<void> = Promise.resolve();
+  private readonly grant: TokenGrant;
+  private readonly storage: SecureStorage;
+  private readonly now: () => DateTime;
+  readonly clientId: string;
+
+  constructor(options: AuthServiceOptions) {
+    this.grant = options.grant;
+    this.storage = options.storage;
+    this.clientId = options.clientId ?? settings.oauthClientId;
+    this.now = options.now ?? DateTime.now;
+    void this.restore();
+  }
+
+  static get instance(): AuthService {
+    return (AuthService.single ??= new AuthService({
+      grant: (form) => ApiRequest.instance.auth(form),
+      storage: SecureStorage.instance,
+    }));
+  }
+
+  get statusStream(): EventStream<AuthStatusChange> {
+    return this.changes;
+  }
+
+  /** Read at once: `unknown` until the stored login has been read. */
+  get status(): AuthorizationStatus {
+    return this.currentStatus;
+  }
+
+  get clientData(): Readonly<Record<string, string>> {
+    return { client_id: this.clientId, application_access: 'true' };
+  }
+
+  /** The current identity, once the stored login has been read; none for a guest. */
+  identity(): Promise<Identity | undefined> {
+    return this.identityFuture.promise;
+  }
+
+  /** The status, waiting while it is still `unknown`. */
+  getStatus(): Promise<AuthorizationStatus> {
+    if (this.currentStatus !== AuthorizationStatus.unknown) {
+      return Promise.resolve(this.currentStatus);
+    }
+    return new Promise((resolve) => {
+      const stop = this.changes.subscribe((change) => {
+        if (change.current === AuthorizationStatus.unknown) return;
+        stop();
+        resolve(change.current);
+      });
+    });
+  }
+
+  async getIsAuthorized(): Promise<boolean> {
+    return (await this.getStatus()) === AuthorizationStatus.authorized;
+  }
+
+  /** The access token, renewed first when it has expired; none when nobody is logged in. */
+  async getToken(): Promise<string | undefined> {
+    await this.renewal.promise;
+    const identity = await this.identityFuture.promise;
+    if (identity === undefined) return undefined;
+    if (!identity.isAccessExpired(this.now())) return identity.accessToken;
+    await this.refresh(identity.accessToken);
+    await this.renewal.promise;
+    // One renewal only: a grant whose token is already expired by this clock would otherwise
+    // be renewed again and again.
+    return (await this.identityFuture.promise)?.accessToken;
+  }
+
+  /**
+   * Renews the user's tokens; `failedToken` is the token a refused request carried. Waits for
+   * a running renewal instead of starting another, and sends nothing when the token has been
+   * renewed since that request went out. Any failed renewal logs the user out.
+   */
+  async refresh(failedToken?: string): Promise<void> {
+    if (!this.renewal.isCompleted) {
+      await this.renewal.promise;
+      return;
+    }
+    const renewal = new Completer<void>();
+    this.renewal = renewal;
+    try {
+      const identity = await this.identityFuture.promise;
+      const hasRefreshToken = identity !== undefined && identity.refreshToken !== '';
+      const isRefreshExpired = identity?.isRefreshExpired(this.now()) ?? false;
+      if (identity === undefined || !hasRefreshToken || isRefreshExpired) {
+        logError(
+          `refresh, hasIdentity: ${identity !== undefined}, refreshToken: ${hasRefreshToken}, ` +
+            `isRefreshExpired: ${isRefreshExpired}`,
+          { fileName: 'auth_service', methodName: 'refresh', isWarning: true },
+        );
+        await this.logout();
+        return;
+      }
+      if (failedToken !== undefined && failedToken !== identity.accessToken) return;
+      const sentAt = this.now();
+      const answer = await this.grant(
+        this.form([
+          ['grant_type', 'refresh_token'],
+          ['refresh_token', identity.refreshToken],
+        ]),
+      );
+      await this.setIdentity(Identity.fromApi(sentAt, answer.data));
+    } catch (error) {
+      logError(error, { fileName: 'auth_service', methodName: 'refresh' });
+      await this.logout();
+    } finally {
+      renewal.complete();
+    }
+  }
+
+  /**
+   * The password grant after a confirmed one-time code. The outcome shows only in the status:
+   * a failure is logged and logs the user out.
+   */
+  async authorize(username: string, password: string): Promise<void> {
+    try {
+      const sentAt = this.now();
+      const answer = await this.grant(
+        this.form([
+          ['grant_type', 'password'],
+          ['username', username],
+          ['password', password],
+        ]),
+      );
+      // The change is broadcast at once; the secure write ends later.
+      void this.setIdentity(Identity.fromApi(sentAt, answer.data));
+    } catch (error) {
+      logError(error, { fileName: 'auth_service', methodName: 'authorize' });
+      await this.logout();
+    }
+  }
+
+  /** `force` changes nothing; callers pass it to say the user asked. */
+  async logout(_options: { force?: boolean } = {}): Promise<void> {
+    await this.setIdentity(undefined);
+  }
+
+  private form(grantFields: readonly (readonly [string, string])[]): FormData {
+    return grantForm([
+      ['client_id', this.clientId],
+      ['application_access', 'true'],
+      ...grantFields,
+    ]);
+  }
+
+  /** Reads the stored login; never rewrites or deletes the entry, even when it does not read. */
+  private async restore(): Promise<void> {
+    const value = await this.storage.read(SecureStorageKey.authorization);
+    if (this.identityFuture.isCompleted) return;
+    let identity: Identity | undefined;
+    if (isJsonObject(value)) {
+      try {
+        identity = Identity.fromStorage(value);
+      } catch {
+        identity = undefined;
+      }
+    }
+    await this.setIdentity(identity, { skipPersist: true });
+  }
+
+  private setIdentity(
+    identity: Identity | undefined,
+    { skipPersist = false }: { skipPersist?: boolean } = {},
+  ): Promise<void> {
+    if (this.identityFuture.isCompleted) this.identityFuture = new Completer();
+    this.identityFuture.complete(identity);
+    this.setStatus(
+      identity === undefined ? AuthorizationStatus.unauthorized : AuthorizationStatus.authorized,
+    );
+    if (skipPersist) return Promise.resolve();
+    this.persisting = this.persisting.then(() => this.persist(identity));
+    return this.persisting;
+  }
+
+  /** Broadcast also when the status stays the same: a renewal is a change of its own. */
+  private setStatus(status: AuthorizationStatus): void {
+    const previous = this.currentStatus;
+    this.currentStatus = status;
+    this.changes.add(AuthStatusChange.of({ previous, current: status }));
+  }
+
+  private persist(identity: Identity | undefined): Promise<void> {
+    return identity === undefined
+      ? this.storage.remove()
+      : this.storage.save(SecureStorageKey.authorization, identity.toJson());
+  }
+}
