@@ -1,7 +1,13 @@
 import type { SimModule } from '../SimHost';
 import { registerAnalyticsEvents } from './analyticsEvents';
+import { registerAuth } from './auth';
 import { registerGateway } from './gateway';
 import { registerHealth } from './health';
 
 /** Every backend area the simulator speaks, registered in this order. */
-export const modules: SimModule[] = [registerHealth, registerGateway, registerAnalyticsEvents];
+export const modules: SimModule[] = [
+  registerHealth,
+  registerGateway,
+  registerAuth,
+  registerAnalyticsEvents,
+];
