@@ -4,6 +4,15 @@ import type { SecureStore } from '@/platform/SecureStore';
 import { logError } from './errorLogging';
 import { SecureStorageKey, secureStorageKeyText } from './SecureStorageKey';
 
+/** The parser's own message quotes the text, which may be a token: it must not reach the log. */
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new SyntaxError('The stored entry is not JSON');
+  }
+}
+
 /**
  * Tokens in the platform's secure store, each entry the JSON text of its value. Never throws:
  * a failure of the store is logged, and a failed read counts as no stored value.
@@ -33,7 +42,7 @@ export class SecureStorage {
   async read(key: SecureStorageKey): Promise<unknown> {
     try {
       const text = await this.store.getItem(secureStorageKeyText(key));
-      return text === undefined ? undefined : (JSON.parse(text) as unknown);
+      return text === undefined ? undefined : decode(text);
     } catch (error) {
       logError(error, { fileName: 'secure_storage', methodName: 'read' });
       return undefined;
