@@ -83,6 +83,27 @@ describe('AuthService restore', () => {
     release(undefined);
     expect(await status).toBe(AuthorizationStatus.unauthorized);
   });
+  it('keeps a login made while the stored one was still being read', async () => {
+    let release!: (text: string | undefined) => void;
+    const store = new MemorySecureStore();
+    store.getItem = () => new Promise((resolve) => (release = resolve));
+    const grant = jest.fn(
+      async () =>
+        new RequestResult({ data: { access_token: 'new', refresh_token: 'r', expires_in: 60 } }),
+    );
+    const auth = new AuthService({ grant, storage: new SecureStorage(store) });
+    await auth.authorize('79161234567', 'session');
+    release(
+      JSON.stringify({
+        accessToken: 'old',
+        refreshToken: 'r0',
+        expires: '2099-01-01T00:00:00.000',
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await auth.identity())?.accessToken).toBe('new');
+    expect(auth.status).toBe(AuthorizationStatus.authorized);
+  });
 });
 
 describe('AuthService renewal', () => {
