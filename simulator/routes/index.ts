@@ -1,5 +1,6 @@
 import type { SimModule } from '../SimHost';
 import { registerAnalyticsEvents } from './analyticsEvents';
+import { registerAuth } from './auth';
 import { registerFlightSearch } from './flightSearch';
 import { registerGateway } from './gateway';
 import { registerHealth } from './health';
@@ -8,6 +9,7 @@ import { registerHealth } from './health';
 export const modules: SimModule[] = [
   registerHealth,
   registerGateway,
+  registerAuth,
   registerAnalyticsEvents,
   registerFlightSearch,
 ];
