@@ -1,0 +1,14 @@
+import type { PaymentMethods } from '@/domain/PaymentMethods';
+
+/** What paying for a check-in cart would take. */
+export class PreSubmitResponse {
+  constructor(
+    readonly isFree: boolean,
+    /** Whole roubles. */
+    readonly price: number,
+    readonly maximumAvailableMiles: number,
+    readonly paymentMethods: PaymentMethods | undefined,
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,13 @@
+import type { SeatmapSegmentCheckin } from '@/domain/SeatmapSegmentCheckin';
+import type { ServiceAvailabilityCheckin } from '@/domain/ServiceAvailabilityCheckin';
+
+/** The segments of a check-in cart as the seat step starts from them. */
+export class SeatmapSegmentsData {
+  constructor(
+    readonly segments: readonly SeatmapSegmentCheckin[],
+    readonly rloc: string,
+    readonly serviceAvailability: ServiceAvailabilityCheckin,
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,17 @@
+import type { BookedServiceCheckin } from '@/domain/BookedServiceCheckin';
+import type { ServiceAvailabilityCheckin } from '@/domain/ServiceAvailabilityCheckin';
+import type { ServiceCheckin } from '@/domain/ServiceCheckin';
+import type { ServiceSegmentCheckin } from '@/domain/ServiceSegmentCheckin';
+
+/** The paid services a check-in cart offers and the lines it holds already. */
+export class ServicesAndApplicabilityData {
+  constructor(
+    readonly services: readonly ServiceCheckin[],
+    readonly seatServices: readonly BookedServiceCheckin[],
+    readonly checkinServices: readonly BookedServiceCheckin[],
+    readonly segments: readonly ServiceSegmentCheckin[],
+    readonly serviceAvailability: ServiceAvailabilityCheckin,
+  ) {
+    Object.freeze(this);
+  }
+}

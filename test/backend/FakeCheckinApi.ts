@@ -1,0 +1,48 @@
+import type { ApiRequestCheckin } from '@/backend/ApiRequestCheckin';
+import { RequestResult } from '@/backend/RequestResult';
+
+export interface SentRequest {
+  readonly method: 'GET' | 'POST' | 'PATCH';
+  readonly path: string;
+  readonly body?: unknown;
+  readonly options?: unknown;
+}
+
+/**
+ * The check-in gateway as a script: each request takes the next answer (a body for a success,
+ * a `RequestResult` as it stands, or an `Error` to throw), and every request is recorded.
+ */
+export class FakeCheckinApi implements Pick<ApiRequestCheckin, 'get' | 'post' | 'patch'> {
+  readonly sent: SentRequest[] = [];
+
+  constructor(private readonly answers: unknown[] = []) {}
+
+  answer(...answers: unknown[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  get(path: string, options?: unknown): Promise<RequestResult> {
+    return this.next({ method: 'GET', path, options });
+  }
+
+  post(body: unknown, path: string): Promise<RequestResult> {
+    return this.next({ method: 'POST', path, body });
+  }
+
+  patch(body: unknown, path: string): Promise<RequestResult> {
+    return this.next({ method: 'PATCH', path, body });
+  }
+
+  private async next(request: SentRequest): Promise<RequestResult> {
+    this.sent.push(request);
+    const answer = this.answers.shift();
+    if (answer instanceof Error) throw answer;
+    if (answer instanceof RequestResult) return answer;
+    return new RequestResult({ data: (answer ?? {}) as Record<string, unknown>, statusCode: 200 });
+  }
+}
+
+/** A failed answer with the backend's code. */
+export const backendError = (errorCode: number, data: Record<string, unknown> = {}) =>
+  new RequestResult({ hasError: true, errorCode, data, statusCode: 400 });
