@@ -52,17 +52,24 @@ export class ApiObject {
     return this.raw[key];
   }
 
+  // The readers below take the common case before the checked path, which names the place
+  // of a failure: answers with thousands of records spend their time here.
   text(key: string): string {
-    return this.required(key, JsonCheck.text);
+    const value = this.raw[key];
+    return typeof value === 'string' ? value : this.required(key, JsonCheck.text);
   }
 
   optText(key: string): string | undefined {
-    return this.optional(key, JsonCheck.text);
+    const value = this.raw[key];
+    return typeof value === 'string' ? value : this.optional(key, JsonCheck.text);
   }
 
   /** A JSON number without a fraction. */
   int(key: string): number {
-    return this.required(key, JsonCheck.int);
+    const value = this.raw[key];
+    return typeof value === 'number' && Number.isInteger(value)
+      ? value
+      : this.required(key, JsonCheck.int);
   }
 
   optInt(key: string): number | undefined {
@@ -70,7 +77,10 @@ export class ApiObject {
   }
 
   real(key: string): number {
-    return this.required(key, JsonCheck.real);
+    const value = this.raw[key];
+    return typeof value === 'number' && Number.isFinite(value)
+      ? value
+      : this.required(key, JsonCheck.real);
   }
 
   optReal(key: string): number | undefined {

@@ -194,6 +194,17 @@ describe('record construction', () => {
     expect(() => Airplane.of({ name: '320' } as never)).toThrow('Airplane.code is required');
   });
 
+  it('builds alike where a field name is no identifier and the loop is not written out', () => {
+    class Odd extends record('Odd', {
+      'seat-number': Field.text,
+      tags: Field.list(Field.text).withDefault([]),
+    }) {}
+    const odd = new Odd({ 'seat-number': '1A' });
+    expect([odd['seat-number'], odd.tags, Object.isFrozen(odd)]).toEqual(['1A', [], true]);
+    expect(Object.isFrozen(new Odd({ 'seat-number': '1A', tags: ['x'] }).tags)).toBe(true);
+    expect(() => new Odd({} as never)).toThrow('Odd.seat-number is required');
+  });
+
   it('refuses field lists it cannot keep', () => {
     expect(() => record('Bad', { toJson: Field.text })).toThrow();
     expect(() => record('Bad', { loading: Field.bool.notStored() })).toThrow();

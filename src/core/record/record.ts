@@ -127,6 +127,44 @@ interface Compiled {
 
 type Bag = Record<string, unknown>;
 
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * The constructor's field loop written out for one record kind, so that every field is a
+ * named store of its own: a shared loop that stores fields by computed names costs several
+ * times more than the fields do. The names come from the field list in the code, never from
+ * data. Where the platform cannot compile code (Hermes without a compiler, a page that
+ * forbids it) the shared loop stays.
+ */
+function compiledFill(
+  name: string,
+  list: readonly Compiled[],
+): ((self: Bag, init: Bag | undefined) => Bag) | undefined {
+  if (!list.every((field) => IDENTIFIER.test(field.name))) return undefined;
+  const lines = list.map((field, i) => {
+    const read = `v = init === undefined ? undefined : init.${field.name};`;
+    const absent =
+      field.mode === REQUIRED
+        ? `throw new TypeError(${JSON.stringify(`${name}.${field.name} is required`)});`
+        : `v = defaults[${i}];`;
+    const present = field.own === undefined ? '' : ` else { v = owns[${i}](v); }`;
+    return `${read}\nif (v === undefined) { ${absent} }${present}\nself.${field.name} = v;`;
+  });
+  const body = `return function fill(self, init) {\nvar v;\n${lines.join('\n')}\nreturn Object.freeze(self);\n};`;
+  try {
+    const make = new Function('defaults', 'owns', body) as (
+      defaults: readonly unknown[],
+      owns: readonly (((value: never) => unknown) | undefined)[],
+    ) => (self: Bag, init: Bag | undefined) => Bag;
+    return make(
+      list.map((field) => field.defaultValue),
+      list.map((field) => field.own),
+    );
+  } catch {
+    return undefined;
+  }
+}
+
 export function record<S extends FieldList>(
   name: string,
   fields: S,
@@ -168,7 +206,7 @@ export function record<S extends FieldList>(
   const count = list.length;
   const kindHash = stringHash(name);
 
-  function fill(self: Bag, init: Bag | undefined): Bag {
+  function genericFill(self: Bag, init: Bag | undefined): Bag {
     for (let i = 0; i < count; i++) {
       const field = list[i] as Compiled;
       let value = init === undefined ? undefined : init[field.name];
@@ -182,6 +220,8 @@ export function record<S extends FieldList>(
     }
     return Object.freeze(self);
   }
+
+  const fill = compiledFill(name, list) ?? genericFill;
 
   class RecordBase {
     static readonly recordName = name;
