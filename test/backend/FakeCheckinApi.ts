@@ -1,5 +1,9 @@
 import type { ApiRequestCheckin } from '@/backend/ApiRequestCheckin';
+import type { CheckinCartServices } from '@/backend/CheckinCartServices';
+import { CheckinRepository } from '@/backend/CheckinRepository';
+import type { LogErrorOptions } from '@/backend/errorLogging';
 import { RequestResult } from '@/backend/RequestResult';
+import { BroadcastStream } from '@/core/BroadcastStream';
 
 export interface SentRequest {
   readonly method: 'GET' | 'POST' | 'PATCH';
@@ -46,3 +50,28 @@ export class FakeCheckinApi implements Pick<ApiRequestCheckin, 'get' | 'post' | 
 /** A failed answer with the backend's code. */
 export const backendError = (errorCode: number, data: Record<string, unknown> = {}) =>
   new RequestResult({ hasError: true, errorCode, data, statusCode: 400 });
+
+/**
+ * A check-in repository on a scripted gateway; what it logs, prints, shares and streams is
+ * kept. Sharing a file named "fails.pdf" fails.
+ */
+export function fakeRepository(...answers: unknown[]) {
+  const api = new FakeCheckinApi(answers);
+  const logged: [unknown, LogErrorOptions][] = [];
+  const printed: string[] = [];
+  const shared: { fileName: string; bytes: Uint8Array }[] = [];
+  const stream = new BroadcastStream<CheckinCartServices>();
+  const repository = new CheckinRepository({
+    cartServicesController: stream,
+    api,
+    share: {
+      share: async (bytes, fileName) => {
+        if (fileName === 'fails.pdf') throw new Error('share sheet gone');
+        shared.push({ fileName, bytes });
+      },
+    },
+    logError: (error, options) => logged.push([error, options]),
+    print: (line) => printed.push(line),
+  });
+  return { api, repository, logged, printed, shared, stream };
+}
