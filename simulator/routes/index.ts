@@ -1,6 +1,7 @@
 import type { SimModule } from '../SimHost';
 import { registerAnalyticsEvents } from './analyticsEvents';
 import { registerAuth } from './auth';
+import { registerBookingCart } from './bookingCart';
 import { registerCheckin } from './checkin';
 import { registerFlightSearch } from './flightSearch';
 import { registerGateway } from './gateway';
@@ -13,5 +14,6 @@ export const modules: SimModule[] = [
   registerAuth,
   registerAnalyticsEvents,
   registerFlightSearch,
+  registerBookingCart,
   registerCheckin,
 ];

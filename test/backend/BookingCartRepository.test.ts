@@ -1,0 +1,470 @@
+import { ApiRequest } from '@/backend/ApiRequest';
+import { BookCancelRequestStatus } from '@/backend/BookCancelRequestStatus';
+import { BookingCartRepository } from '@/backend/BookingCartRepository';
+import { BookingDiscountsRepository } from '@/backend/BookingDiscountsRepository';
+import { BookingSeatsRepository } from '@/backend/BookingSeatsRepository';
+import { DirectionsRepository } from '@/backend/DirectionsRepository';
+import { LocalStorage } from '@/backend/LocalStorage';
+import { StorageKeys, storageKeyText } from '@/backend/StorageKeys';
+import { DateTime } from '@/core/DateTime';
+import type { JsonObject } from '@/core/record/Field';
+import { BuyerInfo } from '@/domain/BuyerInfo';
+import { CartPaymentStatus } from '@/domain/CartPaymentStatus';
+import { CityModel } from '@/domain/CityModel';
+import type { FlightModel } from '@/domain/FlightModel';
+import type { OfferModel } from '@/domain/OfferModel';
+import { PassengerCategory } from '@/domain/PassengerCategory';
+import { PassengerModel } from '@/domain/PassengerModel';
+import { PaymentMode } from '@/domain/PaymentMode';
+import { PromocodeDiscountModel } from '@/domain/PromocodeDiscountModel';
+import type { SchemaCell } from '@/domain/SchemaCell';
+import { SelectedServiceModel } from '@/domain/SelectedServiceModel';
+import type { ServiceModel } from '@/domain/ServiceModel';
+import type { ServicesParamsMappingModel } from '@/domain/ServicesParamsMappingModel';
+import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+
+import { simulatorAdapter } from '../../simulator/axiosAdapter';
+import { bookingCartState } from '../../simulator/bookingCartWorld';
+import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
+import { Simulator } from '../../simulator/Simulator';
+import { FakeApiTokens } from './FakeApiTokens';
+
+const now = new Date('2024-06-03T09:00:00Z');
+const host = 'api.zelvo.test';
+const blockedText = 'Корзина заблокирована. Повторите попытку через 15 секунд';
+const cartPath = (cartId: string, rest = '') => `/api/v1/booking/cart/${cartId}/${rest}`;
+
+function world() {
+  const sim = new Simulator({ now: () => now });
+  const tokens = new FakeApiTokens();
+  tokens.guest = 'guest';
+  const api = new ApiRequest({
+    host,
+    tokens,
+    analyticsUid: async () => 'uid',
+    platform: 'android',
+    logFailure: (_, result) => result,
+    adapter: simulatorAdapter(sim),
+  });
+  const store = new MemoryPreferencesStore();
+  const logged: unknown[] = [];
+  const logError = (error: unknown) => logged.push(error);
+  const cart = new BookingCartRepository({
+    api,
+    storage: new LocalStorage(store),
+    logError,
+    print: () => undefined,
+  });
+  const seats = new BookingSeatsRepository({ api, logError });
+  const discounts = new BookingDiscountsRepository({ api, logError });
+  const directions = new DirectionsRepository({ api, logError });
+  return { sim, store, logged, cart, seats, discounts, directions };
+}
+
+type World = ReturnType<typeof world>;
+
+const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });
+const day = DateTime.local(
+  ...(isoDay(firstDay(now) + 3 * DAY)
+    .split('-')
+    .map(Number) as [number, number, number]),
+);
+
+interface Trip {
+  cartId: string;
+  toFlight: FlightModel;
+  toOffer: OfferModel;
+  backFlight?: FlightModel;
+  backOffer?: OfferModel;
+  owrt: string;
+  counts: { adultCount: number; childCount: number; infantCount: number };
+}
+
+async function search(w: World, roundTrip = false): Promise<Trip> {
+  const counts = { adultCount: 2, childCount: 1, infantCount: 1 };
+  const owrt = roundTrip ? 'RT' : 'OW';
+  const result = await w.directions.getFlights({
+    ...counts,
+    departurePoint: city('MOW'),
+    arrivalPoint: city('AER'),
+    outboundDate: day,
+    returnDate: roundTrip ? day.addDays(5) : undefined,
+    owrt,
+    dateRange: 0,
+    directOnly: false,
+    standBy: false,
+  });
+  const [to, back] = result.data!.directions;
+  const toFlight = to!.flights![0]!;
+  const backFlight = back?.flights?.[0];
+  return {
+    cartId: result.data!.cartId,
+    toFlight,
+    toOffer: toFlight.offers[0]!,
+    backFlight,
+    backOffer: backFlight?.offers[2],
+    owrt,
+    counts,
+  };
+}
+
+async function prepare(w: World, trip: Trip) {
+  const read = await w.cart.getCart(trip.cartId);
+  return w.cart.getPrepareCart({
+    ...trip.counts,
+    cartId: trip.cartId,
+    isRoundTrip: trip.owrt === 'RT',
+    lastCartResponse: read.data!,
+    owrt: trip.owrt,
+    selectedToFlight: trip.toFlight,
+    selectedToOffer: trip.toOffer,
+    selectedBackFlight: trip.backFlight,
+    selectedBackOffer: trip.backOffer,
+  });
+}
+
+const person = (firstName: string, category: PassengerCategory, birthday: DateTime) =>
+  new PassengerModel({
+    lastName: 'Смирнов',
+    firstName,
+    gender: category === PassengerCategory.child ? 'M' : 'F',
+    birthday,
+    document: category === PassengerCategory.adult ? 'ПС' : 'СР',
+    documentNumber: category === PassengerCategory.adult ? '4510123456' : 'IIМЮ123456',
+    documentCountry: 'RU',
+    category,
+  });
+
+/** The slots in the cart's order: adults, then the infant, then the child. */
+const slots = () =>
+  new Map([
+    [0, person('Анна', PassengerCategory.adult, DateTime.local(1990, 4, 12))],
+    [1, person('Пётр', PassengerCategory.adult, DateTime.local(1988, 1, 1))],
+    [2, person('Ева', PassengerCategory.infant, DateTime.local(2024, 1, 20))],
+    [3, person('Миша', PassengerCategory.child, DateTime.local(2016, 9, 1))],
+  ]);
+
+const buyer = new BuyerInfo({ email: 'anna@example.ru', phone: '+79001234567', isWantsNews: true });
+
+async function putPassengers(w: World, cartId: string, passengers = slots()) {
+  const read = await w.cart.getCart(cartId);
+  const result = await w.cart.putPassengers({
+    buyer,
+    cartId,
+    lastCartResponse: read.data!,
+    passengers,
+  });
+  return { result, passengers };
+}
+
+/** A cart filled up to the booking: prepared, with passengers and buyer. */
+async function filledCart(w: World) {
+  const trip = await search(w);
+  await prepare(w, trip);
+  const { passengers } = await putPassengers(w, trip.cartId);
+  return { trip, passengers };
+}
+
+const card = {
+  failureUrl: 'https://localhost/fail',
+  paymentMode: PaymentMode.cardPaymentPage,
+  successUrl: 'https://localhost/success',
+};
+
+/** The passenger on the payment page presses a button. */
+async function onPaymentPage(w: World, address: string, outcome: 'pay' | 'decline') {
+  const url = new URL(address);
+  const page = await w.sim.handle({
+    method: 'GET',
+    path: url.pathname,
+    query: {},
+    headers: {},
+    body: undefined,
+  });
+  expect(String(page.body)).toContain('Оплатить');
+  return w.sim.handle({
+    method: 'GET',
+    path: `${url.pathname}/${outcome}`,
+    query: {},
+    headers: {},
+    body: undefined,
+  });
+}
+
+describe('a whole booking cart life against the simulator', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('goes from preparing to the ticket PDF', async () => {
+    const w = world();
+    const trip = await search(w);
+
+    const init = await w.cart.getCart(trip.cartId);
+    expect(init.data).toMatchObject({
+      stage: 'init',
+      adult_count: 2,
+      infant_count: 1,
+      child_count: 1,
+    });
+
+    const prepared = await prepare(w, trip);
+    expect(prepared.hasError).toBe(false);
+    const offers = prepared.data!;
+    expect(offers).toMatchObject({
+      stage: 'offers',
+      order: { outbound_offer_id: trip.toOffer.offerId, return_offer_id: null },
+    });
+    const cartPassengers = offers.passengers as JsonObject[];
+    expect(cartPassengers.map((p) => p.type)).toEqual(['ADULT', 'ADULT', 'INFANT', 'CHILD']);
+    expect(cartPassengers[2]!.parent_id).toBe(cartPassengers[0]!.id);
+
+    const { result: put, passengers } = await putPassengers(w, trip.cartId);
+    expect(put).toMatchObject({ hasError: false, data: { isCartBlocked: false } });
+    expect([...passengers.values()].map((p) => p.apiId)).toEqual(cartPassengers.map((p) => p.id));
+    const order = (await w.cart.getCart(trip.cartId)).data!;
+    expect(order).toMatchObject({
+      stage: 'order',
+      buyer: { last_name: 'Смирнов', mail: 'anna@example.ru' },
+    });
+
+    let mapping: ServicesParamsMappingModel | undefined;
+    const catalogue = await w.cart.getServices(trip.cartId, (m) => (mapping = m));
+    const dto = catalogue.data!;
+    expect(dto.baggageList.every((s) => s.price > 0)).toBe(true);
+    expect([
+      dto.baggageList.length > 0,
+      dto.mealList.length > 0,
+      dto.insurance?.rfisc,
+      dto.informing?.rfisc,
+      dto.isEmpty,
+    ]).toEqual([true, true, 'INS', 'SMS', false]);
+    expect(mapping!.mapSeatIdByGuid.size).toBeGreaterThan(0);
+
+    const schemas = (await w.seats.getSchemas(trip.cartId)).data!;
+    expect(schemas.length).toBeGreaterThan(0);
+    const adult = passengers.get(0)!;
+    const seat = schemas[0]!.rows
+      .flatMap((row) => row.cells)
+      .find((cell) => cell.isAvailable && cell.isAvailableForPassenger(adult.apiId!))!;
+    const choose = (service: ServiceModel, segmentId: string) =>
+      new SelectedServiceModel({
+        rfisc: service.rfisc,
+        segmentId,
+        passengerId: adult.apiId!,
+        serviceType: service.type,
+        serviceModel: service,
+        quantity: 1,
+        isBackSegment: false,
+      });
+    const meal = dto.mealList[0]!;
+    const bag = dto.baggageList[0]!;
+    const seatsBySegment: Map<number, SchemaCell>[] = [];
+    seatsBySegment[schemas[0]!.segmentIndex] = new Map([[0, seat]]);
+    for (let i = 0; i < seatsBySegment.length; i++) seatsBySegment[i] ??= new Map();
+    const services = await w.cart.putServices({
+      cartId: trip.cartId,
+      lastCartResponse: order,
+      passengers,
+      seats: seatsBySegment,
+      selectedServices: new Map([
+        [meal.rfisc, [choose(meal, meal.applicabilitySegments[0]!)]],
+        [bag.rfisc, [choose(bag, 'TO')]],
+      ]),
+      servicesParamsMapping: mapping!,
+    });
+    expect(services).toMatchObject({ hasError: false, data: { isCartBlocked: false } });
+    const withServices = (await w.cart.getCart(trip.cartId)).data!;
+    expect(
+      ((withServices.order as JsonObject).services as JsonObject[]).map((s) => s.type),
+    ).toEqual(['meal', 'baggage', 'seat']);
+
+    const allowed = await w.discounts.getAvalibleDiscounts(trip.cartId);
+    expect(allowed.data).toMatchObject({ promocode: true, miles: true });
+    const promo = await w.discounts.checkPromocode(trip.cartId, 'ZELVO800');
+    expect(promo.data).toBe(800);
+    expect(await w.discounts.discount(trip.cartId)).toMatchObject({ hasError: false, data: -1 });
+    expect(await w.discounts.checkPromocode(trip.cartId, 'NOPE')).toMatchObject({
+      hasError: true,
+      message: 'Промокод не найден',
+    });
+
+    const booked = await w.cart.postBook({
+      ...card,
+      cartId: trip.cartId,
+      discount: new PromocodeDiscountModel({ price: promo.data!, value: 'ZELVO800' }),
+    });
+    expect(booked.data).toMatchObject({
+      isCartBlocked: false,
+      paymentMode: PaymentMode.cardPaymentPage,
+    });
+    expect(booked.data!.redirectUrl).toBe(`https://${host}/payment/card/${trip.cartId}`);
+    expect(await w.cart.getCartStatus(trip.cartId)).toMatchObject({ data: 'not_ready' });
+    expect((await w.cart.getCartPaymentStatus(trip.cartId)).data).toBe(CartPaymentStatus.created);
+
+    const back = await onPaymentPage(w, booked.data!.redirectUrl, 'pay');
+    expect(back).toMatchObject({ status: 302, headers: { location: 'https://localhost/success' } });
+    const statuses: string[] = [];
+    for (let i = 0; i < 3; i++) statuses.push((await w.cart.getCartStatus(trip.cartId)).data!);
+    expect(statuses).toEqual(['not_ready', 'not_ready', 'success']);
+    expect((await w.cart.getCartPaymentStatus(trip.cartId)).data).toBe(CartPaymentStatus.confirmed);
+
+    jest.useFakeTimers();
+    const pending = w.cart.getTicket(trip.cartId);
+    await jest.advanceTimersByTimeAsync(1000);
+    const ticket = (await pending).data!;
+    expect(w.sim.requestsTo(cartPath(trip.cartId, 'ticket/')).map((r) => r.status)).toEqual([
+      409, 409, 200,
+    ]);
+    expect(ticket.missedServices).toEqual([]);
+    expect(ticket.pdfLink).toBe(`https://${host}/files/tickets/${ticket.orderId}.pdf`);
+    jest.useRealTimers();
+
+    const pdf = await w.cart.downloadPdf(ticket.pdfLink);
+    expect(new TextDecoder().decode(pdf.data!.slice(0, 5))).toBe('%PDF-');
+    expect(w.logged).toEqual([]);
+  });
+
+  it('prepares a round trip with both directions priced', async () => {
+    const w = world();
+    const trip = await search(w, true);
+    const prepared = await prepare(w, trip);
+    expect(prepared.hasError).toBe(false);
+    const order = prepared.data!.order as Record<string, Record<string, unknown>>;
+    expect(order.return_offer_id).toBe(trip.backOffer!.offerId);
+    expect(Object.keys(order.fare!)).toEqual(['to', 'back']);
+    expect((order.back as unknown as unknown[]).length).toBe(trip.backFlight!.segments.length);
+  });
+});
+
+describe('a pending booking against the simulator', () => {
+  it('blocks changes until the booking is cancelled, then takes them', async () => {
+    const w = world();
+    const { trip } = await filledCart(w);
+    await w.cart.postBook({ ...card, cartId: trip.cartId });
+    expect((await putPassengers(w, trip.cartId)).result.data?.isCartBlocked).toBe(true);
+    const again = await w.cart.postBook({ ...card, cartId: trip.cartId });
+    expect(again.data).toMatchObject({ isCartBlocked: true, redirectUrl: 'cart is blocked' });
+    expect((await w.cart.cancelBook(trip.cartId)).data).toBe(BookCancelRequestStatus.ok);
+    expect((await w.cart.getCartPaymentStatus(trip.cartId)).data).toBe(CartPaymentStatus.declined);
+    expect((await putPassengers(w, trip.cartId)).result.data?.isCartBlocked).toBe(false);
+  });
+
+  it('releases the booking and sends the order once more when preparing again', async () => {
+    const w = world();
+    const { trip } = await filledCart(w);
+    await w.cart.postBook({ ...card, cartId: trip.cartId });
+    w.sim.clearLog();
+    const prepared = await prepare(w, trip);
+    expect(prepared).toMatchObject({ hasError: false, data: { stage: 'offers' } });
+    expect(w.sim.log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      `GET ${cartPath(trip.cartId)} 200`,
+      'POST /api/v1/booking/cart/ 409',
+      `PUT ${cartPath(trip.cartId, 'book/cancel/')} 200`,
+      'POST /api/v1/booking/cart/ 200',
+      `POST ${cartPath(trip.cartId, 'prepare/')} 200`,
+    ]);
+  });
+
+  it.each([
+    ['the money is being taken', 'pay', BookCancelRequestStatus.processing],
+    ['the payment was refused', 'decline', BookCancelRequestStatus.ok],
+  ] as const)('after %s, preparing again meets a cancel of %s', async (_, outcome, status) => {
+    const w = world();
+    const { trip } = await filledCart(w);
+    const booked = await w.cart.postBook({ ...card, cartId: trip.cartId });
+    await onPaymentPage(w, booked.data!.redirectUrl, outcome);
+    if (outcome === 'decline') {
+      expect((await w.cart.getCartStatus(trip.cartId)).data).toBe('failure');
+      expect((await w.cart.getCartPaymentStatus(trip.cartId)).data).toBe(
+        CartPaymentStatus.rejected,
+      );
+    }
+    const prepared = await prepare(w, trip);
+    if (status === BookCancelRequestStatus.ok) {
+      expect(prepared.hasError).toBe(false);
+    } else {
+      expect(prepared).toMatchObject({ hasError: true, message: blockedText });
+      expect((await w.cart.cancelBook(trip.cartId)).data).toBe(status);
+    }
+  });
+
+  it('books again as a secondary booking after the price changed', async () => {
+    const w = world();
+    const { trip } = await filledCart(w);
+    bookingCartState(w.sim).controls.priceChanged.add(trip.cartId);
+    const refused = await w.cart.postBook({ ...card, cartId: trip.cartId });
+    expect(refused).toMatchObject({
+      hasError: true,
+      message: 'Цена изменилась после бронирования',
+    });
+    const flag = storageKeyText(StorageKeys.hasSecondaryBookFlag);
+    expect(w.store.entries.get(flag)).toBe('true');
+    const booked = await w.cart.postBook({ ...card, cartId: trip.cartId });
+    expect(booked.hasError).toBe(false);
+    expect(
+      w.sim
+        .requestsTo(cartPath(trip.cartId, 'book/'))
+        .map((r) => (r.body as JsonObject).is_secondary),
+    ).toEqual([undefined, true]);
+    expect(w.store.entries.get(flag)).toBe('false');
+  });
+
+  it('skips the payment stage of an order that a promo code pays in full', async () => {
+    const w = world();
+    const { trip } = await filledCart(w);
+    const whole = await w.discounts.checkPromocode(trip.cartId, 'ZELVOFREE');
+    expect(whole.data).toBeGreaterThan(0);
+    const booked = await w.cart.postBook({
+      ...card,
+      cartId: trip.cartId,
+      discount: new PromocodeDiscountModel({ price: whole.data!, value: 'ZELVOFREE' }),
+    });
+    expect(booked.data).toMatchObject({
+      paymentMode: PaymentMode.skipMoneyPaymentStage,
+      redirectUrl: 'https://localhost/success',
+    });
+  });
+
+  it('applies a personal discount the backend grants', async () => {
+    const w = world();
+    const { trip } = await filledCart(w);
+    bookingCartState(w.sim).controls.personalDiscount.set(trip.cartId, 1200);
+    expect((await w.discounts.discount(trip.cartId)).data).toBe(1200);
+  });
+});
+
+describe('the simulated cart refuses what the app must not send', () => {
+  it.each([
+    [
+      'a birthday that is no midnight UTC',
+      (p: JsonObject) => ({ ...p, birthday: (p.birthday as number) + 3600 }),
+    ],
+    [
+      'a country for a document that takes none',
+      (p: JsonObject) => ({ ...p, doctype: 'ps', doccountry: 'RU' }),
+    ],
+    ['a passenger out of place', (p: JsonObject) => ({ ...p, id: 'someone' })],
+  ])('refuses passengers with %s', async (_, change) => {
+    const w = world();
+    const { trip } = await filledCart(w);
+    const [sent] = w.sim.requestsTo(cartPath(trip.cartId), 'PUT');
+    const body = sent!.body as { passengers: JsonObject[] };
+    const answer = await w.sim.handle({
+      ...sent!,
+      body: { ...body, passengers: [change(body.passengers[0]!), ...body.passengers.slice(1)] },
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it("refuses an order whose fares are not the offer's", async () => {
+    const w = world();
+    const trip = await search(w);
+    await prepare(w, trip);
+    const [sent] = w.sim.requestsTo('/api/v1/booking/cart/', 'POST');
+    const body = sent!.body as { order: JsonObject };
+    const answer = await w.sim.handle({
+      ...sent!,
+      body: { ...body, order: { ...body.order, fare: { to: { ADULT: 1 } } }, updated_at: null },
+    });
+    expect(answer.status).toBe(400);
+  });
+});
