@@ -29,6 +29,7 @@ const ZONED_TESTS = [
   '<rootDir>/src/domain/UserBalanceModel.test.ts',
   '<rootDir>/src/domain/FlightModel.test.ts',
   '<rootDir>/src/domain/IncludedBaggageExtension.test.ts',
+  '<rootDir>/src/backend/UserRepository.test.ts',
   '<rootDir>/src/backend/BookingCartRepository.test.ts',
 ];
 

@@ -3,9 +3,14 @@ import { registerAnalyticsEvents } from './analyticsEvents';
 import { registerAuth } from './auth';
 import { registerBookingCart } from './bookingCart';
 import { registerCheckin } from './checkin';
+import { registerCountries } from './countries';
+import { registerDevices } from './devices';
 import { registerFlightSearch } from './flightSearch';
 import { registerGateway } from './gateway';
 import { registerHealth } from './health';
+import { registerLoyalty } from './loyalty';
+import { registerProfile } from './profile';
+import { registerSbpDirectory } from './sbpDirectory';
 
 /** Every backend area the simulator speaks, registered in this order. */
 export const modules: SimModule[] = [
@@ -16,4 +21,9 @@ export const modules: SimModule[] = [
   registerFlightSearch,
   registerBookingCart,
   registerCheckin,
+  registerProfile,
+  registerLoyalty,
+  registerDevices,
+  registerCountries,
+  registerSbpDirectory,
 ];

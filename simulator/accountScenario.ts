@@ -1,0 +1,194 @@
+/**
+ * The seeded loyalty accounts in the backend's own wire form: profiles, balances, miles
+ * history, promo codes, flown tickets for claims, a second account to merge, and the fixed
+ * confirmation codes. Keyed by the login users of the auth scenario ("u-1" …).
+ */
+
+const seconds = (iso: string): number => Math.floor(Date.parse(iso) / 1000);
+
+export interface WireProfile {
+  email?: string;
+  phone?: string;
+  avatar_url?: string;
+  initials: { original?: Record<string, string>; international?: Record<string, string> };
+  birthday?: number;
+  gender?: 'f' | 'm';
+  status: { cardNo?: string; level?: string };
+  documents: Record<string, Record<string, unknown>[]>;
+  categories?: { description: string; expire: number }[];
+}
+
+export interface WireCompanion {
+  birthday?: number;
+  gender?: string;
+  initials: { original?: Record<string, string>; international?: Record<string, string> };
+  status?: { cardNo?: string; level?: string };
+  documents: Record<string, Record<string, unknown>[]>;
+}
+
+export interface WireBalance {
+  level: string;
+  nextLevel?: string;
+  rubleNeeded?: number;
+  qualifyingRuble?: number;
+  redemption: number;
+  household?: number;
+  deposits?: { deposit_id: string; balance: number }[];
+  levelExpire?: string;
+}
+
+/** A flown ticket whose miles can be claimed once, by its passenger. */
+export interface FlownTicket {
+  ticket: string;
+  flight: string;
+  /** The departure day, 00:00 UTC, in seconds. */
+  departure: number;
+  owner: string;
+}
+
+/** An account found by the merge search: the profile it answers with and what verify adds. */
+export interface MergeAccount {
+  logins: string[];
+  profile: WireProfile;
+  verify: { firstName?: string; lastName?: string; birthday?: number; status?: string };
+}
+
+export const accountScenario = Object.freeze({
+  /** Accepted by both confirmation checks; `expiredCode` has run out. */
+  code: '1234',
+  expiredCode: '0000',
+  profiles: {
+    'u-1': {
+      email: 'ivanova@example.ru',
+      phone: '79161234567',
+      initials: {
+        original: { name: 'Анна', secondName: 'Сергеевна', surname: 'Иванова' },
+        international: { name: 'ANNA', surname: 'IVANOVA' },
+      },
+      birthday: seconds('1990-05-01T00:00:00Z'),
+      gender: 'f',
+      status: { cardNo: '1001234567', level: 'silver' },
+      documents: {
+        ps: [{ number: '4510123456', country: 'RU' }],
+        sr: [{ number: 'IVМЮ123456', country: 'RU' }],
+      },
+      categories: [],
+    },
+    'u-2': {
+      phone: '79031112233',
+      initials: { original: { name: 'Олег', surname: 'Смирнов' } },
+      status: { cardNo: '1001112233', level: 'basic' },
+      documents: {},
+    },
+    // Registered with a card only: the account is not complete yet.
+    'u-3': {
+      initials: {},
+      status: { cardNo: '1009999999' },
+      documents: {},
+    },
+  } satisfies Record<string, WireProfile>,
+  companions: {
+    'u-1': {
+      'c-1': {
+        birthday: seconds('2015-09-10T00:00:00Z'),
+        gender: 'm',
+        initials: {
+          original: { name: 'Максим', surname: 'Иванов' },
+          international: { name: 'MAKSIM', surname: 'IVANOV' },
+        },
+        documents: { sr: [{ number: 'IVМЮ654321', country: 'RU' }] },
+      },
+    },
+  } satisfies Record<string, Record<string, WireCompanion>>,
+  balances: {
+    'u-1': {
+      level: 'silver',
+      nextLevel: 'gold',
+      rubleNeeded: 45_000,
+      qualifyingRuble: 105_000,
+      redemption: 12_840,
+      household: 3_200,
+      deposits: [{ deposit_id: 'D-7731', balance: 1_500 }],
+      levelExpire: '2027-03-31T00:00:00+03:00',
+    },
+    'u-2': { level: 'basic', nextLevel: 'bronze', rubleNeeded: 30_000, redemption: 250 },
+  } satisfies Record<string, WireBalance>,
+  /** Codes that add miles once: code to miles. */
+  promoCodes: { MILES500: 500, WELCOME1000: 1_000 } as Record<string, number>,
+  flownTickets: [
+    {
+      ticket: '2622400000001',
+      flight: '123',
+      departure: seconds('2026-11-02T00:00:00Z'),
+      owner: 'u-1',
+    },
+    {
+      ticket: '2622400000002',
+      flight: '321',
+      departure: seconds('2026-11-20T00:00:00Z'),
+      owner: 'u-2',
+    },
+  ] satisfies FlownTicket[],
+  mergeAccounts: [
+    {
+      logins: ['1007654321', '79267654321', 'petrov@example.ru'],
+      profile: {
+        email: 'petrov@example.ru',
+        phone: '79267654321',
+        initials: {
+          original: { name: 'Иван', surname: 'Петров' },
+          international: { name: 'I', surname: 'P' },
+        },
+        status: { cardNo: '1007654321', level: 'basic' },
+        documents: {},
+      },
+      verify: {
+        firstName: 'IVAN',
+        lastName: 'PETROV',
+        birthday: seconds('1985-02-14T00:00:00Z'),
+        status: 'Bronze',
+      },
+    },
+    // An older account whose loyalty data lack a birthday.
+    {
+      logins: ['1005550000'],
+      profile: {
+        initials: { original: { name: 'Пётр', surname: 'Сидоров' } },
+        status: { cardNo: '1005550000' },
+        documents: {},
+      },
+      verify: { firstName: 'PETR', lastName: 'SIDOROV' },
+    },
+  ] satisfies MergeAccount[],
+});
+
+const transactionKinds = [
+  { type: 'AIRLINE_ACCRUAL', amount: 640, description: 'Перелёт SVX — VKO' },
+  { type: 'REDEMPTION', amount: -1_200, description: 'Оплата билета милями' },
+  { type: 'NON_AIRLINE_ACCRUAL', amount: 150, description: 'Партнёр: такси' },
+  { type: 'AIRLINE_ACCRUAL', amount: 980, description: 'Перелёт VKO — AER' },
+  { type: 'BURN', amount: -300, description: 'Сгорание миль' },
+] as const;
+
+const statuses = ['CONFIRMED', 'CONFIRMED', 'PENDING', 'CONFIRMED', 'CANCELED'] as const;
+
+/**
+ * The miles history of the first user: 75 transactions, one every 29 hours back from
+ * 20 December 2026 12:00 Moscow time, so that some days hold two and paging has a short
+ * third page.
+ */
+export function seededTransactions(): Record<string, unknown>[] {
+  const start = Date.parse('2026-12-20T09:00:00Z');
+  return Array.from({ length: 75 }, (_, i) => {
+    const kind = transactionKinds[i % transactionKinds.length]!;
+    const at = new Date(start - i * 29 * 3_600_000);
+    return {
+      id: 9000 - i,
+      createdAt: at.toISOString().replace('.000Z', '+00:00'),
+      description: kind.description,
+      amount: kind.amount,
+      status: statuses[i % statuses.length],
+      type: kind.type,
+    };
+  });
+}

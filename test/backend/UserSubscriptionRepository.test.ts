@@ -1,0 +1,34 @@
+import { UserSubscriptionRepository } from '@/backend/UserSubscriptionRepository';
+import { SubscriptionBlocked } from '@/domain/SubscriptionBlocked';
+import { SubscriptionModel } from '@/domain/SubscriptionModel';
+import { SubscriptionName } from '@/domain/SubscriptionName';
+
+import { authWorld, signIn } from './authWorld';
+
+describe('UserSubscriptionRepository', () => {
+  it('drops a channel it cannot read, and saves a change', async () => {
+    const world = authWorld();
+    await signIn(world);
+    const repository = new UserSubscriptionRepository({ api: world.api });
+    const read = await repository.getSubscriptions();
+    expect(read.data?.map((s) => s.name.value)).toEqual(['sms', 'email', 'push', 'viber']);
+    expect(read.data?.[3]?.blocked).toEqual([SubscriptionBlocked.advertisement]);
+
+    const change = new SubscriptionModel({
+      name: SubscriptionName.email,
+      blocked: [SubscriptionBlocked.information],
+    });
+    expect((await repository.updateSubscriptions([change])).hasError).toBe(false);
+    expect(world.sim.requestsTo('/api/v1/profile/subscriptions/', 'PUT')[0]?.body).toEqual([
+      { channel: 'email', blocked: ['information'] },
+    ]);
+    expect((await repository.getSubscriptions()).data?.[1]).toEqual(change);
+  });
+
+  it('passes on the message and code of a refusal', async () => {
+    const world = authWorld();
+    const result = await new UserSubscriptionRepository({ api: world.api }).getSubscriptions();
+    expect(result).toMatchObject({ hasError: true, errorCode: -1 });
+    expect(result.message).not.toBe('');
+  });
+});
