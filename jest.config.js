@@ -31,6 +31,8 @@ const ZONED_TESTS = [
   '<rootDir>/src/domain/IncludedBaggageExtension.test.ts',
   '<rootDir>/src/backend/UserRepository.test.ts',
   '<rootDir>/src/backend/BookingCartRepository.test.ts',
+  '<rootDir>/src/domain/OrderCheckin.test.ts',
+  '<rootDir>/src/domain/CheckinTicketsSegment.test.ts',
 ];
 
 /** @type {import('jest').Config} */
