@@ -324,7 +324,7 @@ export function seatMapAttributes(sim: SimHost, cart: SimCart): Record<string, u
     for (let row = 1; row <= SEAT_ROWS; row++) {
       const cells: Record<string, unknown>[] = [];
       own
-        .filter((s) => s.label.startsWith(String(row)) && s.label.length === String(row).length + 1)
+        .filter((s) => s.label.slice(0, -1) === String(row))
         .forEach((seat, position) => {
           if (position === 3) cells.push({ type: 'empty_space' });
           cells.push(seatCell(cart, seat, row));

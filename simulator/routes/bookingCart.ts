@@ -16,10 +16,11 @@ import {
   updatedAt,
   type SimCart,
 } from '../bookingCartWorld';
-import type { ScheduledFlight } from '../flightSchedule';
+import { hash, type ScheduledFlight } from '../flightSchedule';
 import { flightWire } from '../flightSearchWire';
 import { bytes, json, type SimRequest, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
+import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 import { flightSearchState, scheduledOffer } from './flightSearch';
 
@@ -34,7 +35,7 @@ const notReady = () => refusal(422, 42202, 'Ошибка валидации ко
 
 const id = z.string().min(1);
 const code = z.object({ code: z.string().regex(/^[A-Z]{2,3}$/) }).strict();
-const priceMap = z.record(z.enum(['ADULT', 'INFANT', 'CHILD']), z.number().int().min(0));
+const priceMap = z.partialRecord(z.enum(['ADULT', 'INFANT', 'CHILD']), z.number().int().min(0));
 
 /** One leg of the order form, keys as the app writes them. */
 const orderSegment = z
@@ -206,15 +207,15 @@ function touched(cart: SimCart): void {
   cart.version++;
 }
 
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+
 /** A seeded code of letters: booking codes and order numbers. */
 function letters(seed: number, text: string, length: number): string {
-  let n = seed;
-  let out = '';
-  for (let i = 0; i < length; i++) {
-    n = (Math.imul(n ^ text.charCodeAt(i % text.length), 0x01000193) + i) >>> 0;
-    out += 'ABCDEFGHJKLMNPQRSTUVWXYZ'[n % 24];
-  }
-  return out;
+  const random = seededRandom(hash(seed, 'code', text));
+  return Array.from(
+    { length },
+    () => CODE_LETTERS[Math.floor(random() * CODE_LETTERS.length)],
+  ).join('');
 }
 
 /** The fare and taxes per category of an offer for the search's passengers, as the search sold it. */

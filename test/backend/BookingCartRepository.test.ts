@@ -26,7 +26,8 @@ import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { bookingCartState } from '../../simulator/bookingCartWorld';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
-import { Simulator } from '../../simulator/Simulator';
+import { paymentModes } from '../../simulator/routes/flightSearch';
+import { Simulator, type LoggedRequest } from '../../simulator/Simulator';
 import { FakeApiTokens } from './FakeApiTokens';
 
 const now = new Date('2024-06-03T09:00:00Z');
@@ -80,8 +81,11 @@ interface Trip {
   counts: { adultCount: number; childCount: number; infantCount: number };
 }
 
-async function search(w: World, roundTrip = false): Promise<Trip> {
-  const counts = { adultCount: 2, childCount: 1, infantCount: 1 };
+async function search(
+  w: World,
+  roundTrip = false,
+  counts = { adultCount: 2, childCount: 1, infantCount: 1 },
+): Promise<Trip> {
   const owrt = roundTrip ? 'RT' : 'OW';
   const result = await w.directions.getFlights({
     ...counts,
@@ -307,6 +311,7 @@ describe('a whole booking cart life against the simulator', () => {
     expect(statuses).toEqual(['not_ready', 'not_ready', 'success']);
     expect((await w.cart.getCartPaymentStatus(trip.cartId)).data).toBe(CartPaymentStatus.confirmed);
 
+    bookingCartState(w.sim).controls.missServices.add(trip.cartId);
     jest.useFakeTimers();
     const pending = w.cart.getTicket(trip.cartId);
     await jest.advanceTimersByTimeAsync(1000);
@@ -314,7 +319,10 @@ describe('a whole booking cart life against the simulator', () => {
     expect(w.sim.requestsTo(cartPath(trip.cartId, 'ticket/')).map((r) => r.status)).toEqual([
       409, 409, 200,
     ]);
-    expect(ticket.missedServices).toEqual([]);
+    expect(ticket.missedServices.map((m) => [m.type, m.passengerId])).toEqual([
+      ['meal', adult.apiId],
+      ['baggage', adult.apiId],
+    ]);
     expect(ticket.pdfLink).toBe(`https://${host}/files/tickets/${ticket.orderId}.pdf`);
     jest.useRealTimers();
 
@@ -323,14 +331,17 @@ describe('a whole booking cart life against the simulator', () => {
     expect(w.logged).toEqual([]);
   });
 
-  it('prepares a round trip with both directions priced', async () => {
+  it('prepares a round trip of one adult with both directions priced', async () => {
     const w = world();
-    const trip = await search(w, true);
+    const trip = await search(w, true, { adultCount: 1, childCount: 0, infantCount: 0 });
     const prepared = await prepare(w, trip);
     expect(prepared.hasError).toBe(false);
     const order = prepared.data!.order as Record<string, Record<string, unknown>>;
     expect(order.return_offer_id).toBe(trip.backOffer!.offerId);
-    expect(Object.keys(order.fare!)).toEqual(['to', 'back']);
+    expect(order.fare).toEqual({
+      to: { ADULT: expect.any(Number) },
+      back: { ADULT: expect.any(Number) },
+    });
     expect((order.back as unknown as unknown[]).length).toBe(trip.backFlight!.segments.length);
   });
 });
@@ -424,6 +435,22 @@ describe('a pending booking against the simulator', () => {
     });
   });
 
+  it.each([
+    [PaymentMode.yandexSplit, 'split_payment_enabled', /\/payment\/split\//],
+    [PaymentMode.sbp, 'sbp_qr_payment_enabled', /^https:\/\/qr\.nspk\.ru\/AS[A-Z]{10}$/],
+  ])(
+    'books with %s where the route allows it, else on the card page',
+    async (mode, key, address) => {
+      const w = world();
+      const { trip } = await filledCart(w);
+      const allowed = paymentModes(1, 'MOW', 'AER')[key];
+      const booked = (await w.cart.postBook({ ...card, paymentMode: mode, cartId: trip.cartId }))
+        .data!;
+      expect(booked.paymentMode).toBe(allowed ? mode : PaymentMode.cardPaymentPage);
+      expect(booked.redirectUrl).toMatch(allowed ? address : /\/payment\/card\//);
+    },
+  );
+
   it('applies a personal discount the backend grants', async () => {
     const w = world();
     const { trip } = await filledCart(w);
@@ -431,6 +458,17 @@ describe('a pending booking against the simulator', () => {
     expect((await w.discounts.discount(trip.cartId)).data).toBe(1200);
   });
 });
+
+/** Sends a request the app made again, changed, against the cart as it now stands. */
+async function resend(w: World, sent: LoggedRequest, body: Record<string, unknown>) {
+  const cartId = (sent.path.split('/')[5] || body.cart_id) as string;
+  const current = (await w.cart.getCart(cartId)).data!;
+  const answer = await w.sim.handle({ ...sent, body: { ...body, updated_at: current.updated_at } });
+  return {
+    status: answer.status,
+    message: (answer.body as { error?: { message: string } }).error?.message,
+  };
+}
 
 describe('the simulated cart refuses what the app must not send', () => {
   it.each([
@@ -448,11 +486,49 @@ describe('the simulated cart refuses what the app must not send', () => {
     const { trip } = await filledCart(w);
     const [sent] = w.sim.requestsTo(cartPath(trip.cartId), 'PUT');
     const body = sent!.body as { passengers: JsonObject[] };
-    const answer = await w.sim.handle({
-      ...sent!,
-      body: { ...body, passengers: [change(body.passengers[0]!), ...body.passengers.slice(1)] },
+    expect(await resend(w, sent!, body)).toMatchObject({ status: 200 });
+    const changed = [change(body.passengers[0]!), ...body.passengers.slice(1)];
+    expect(await resend(w, sent!, { ...body, passengers: changed })).toMatchObject({ status: 400 });
+  });
+
+  it('refuses services sent after the seats', async () => {
+    const w = world();
+    const { trip, passengers } = await filledCart(w);
+    let mapping: ServicesParamsMappingModel | undefined;
+    const dto = (await w.cart.getServices(trip.cartId, (m) => (mapping = m))).data!;
+    const [schema] = (await w.seats.getSchemas(trip.cartId)).data!;
+    const seat = schema!.rows[3]!.cells.find((c) => c.isAvailable)!;
+    const meal = dto.mealList[0]!;
+    const choice = new SelectedServiceModel({
+      rfisc: meal.rfisc,
+      segmentId: meal.applicabilitySegments[0]!,
+      passengerId: passengers.get(1)!.apiId!,
+      serviceType: meal.type,
+      serviceModel: meal,
+      quantity: 1,
+      isBackSegment: false,
     });
-    expect(answer.status).toBe(400);
+    const seats = Array.from(
+      { length: schema!.segmentIndex + 1 },
+      () => new Map<number, SchemaCell>(),
+    );
+    seats[schema!.segmentIndex] = new Map([[1, seat]]);
+    const put = await w.cart.putServices({
+      cartId: trip.cartId,
+      lastCartResponse: (await w.cart.getCart(trip.cartId)).data!,
+      passengers,
+      seats,
+      selectedServices: new Map([[meal.rfisc, [choice]]]),
+      servicesParamsMapping: mapping!,
+    });
+    expect(put.hasError).toBe(false);
+    const sent = w.sim.requestsTo(cartPath(trip.cartId), 'PUT').at(-1)!;
+    const body = sent.body as { order: { services: unknown[] } };
+    const reversed = { ...body.order, services: [...body.order.services].reverse() };
+    expect(await resend(w, sent, { ...body, order: reversed })).toEqual({
+      status: 400,
+      message: 'Malformed body: service 1: a service after the seats',
+    });
   });
 
   it("refuses an order whose fares are not the offer's", async () => {
@@ -461,10 +537,11 @@ describe('the simulated cart refuses what the app must not send', () => {
     await prepare(w, trip);
     const [sent] = w.sim.requestsTo('/api/v1/booking/cart/', 'POST');
     const body = sent!.body as { order: JsonObject };
-    const answer = await w.sim.handle({
-      ...sent!,
-      body: { ...body, order: { ...body.order, fare: { to: { ADULT: 1 } } }, updated_at: null },
+    expect(await resend(w, sent!, body)).toMatchObject({ status: 200 });
+    const cheap = { ...body.order, fare: { to: { ADULT: 1 } } };
+    expect(await resend(w, sent!, { ...body, order: cheap })).toMatchObject({
+      status: 400,
+      message: expect.stringMatching(/fares of .* are not the offer's/),
     });
-    expect(answer.status).toBe(400);
   });
 });
