@@ -49,6 +49,8 @@ interface Cart {
   processed: boolean;
   /** Passenger segments checked in by this cart's submit. */
   readonly registered: Set<string>;
+  /** Levels of the loyalty cards added, by passenger id. */
+  readonly levels: Map<number, string>;
 }
 
 export interface CheckinSimState {
@@ -91,6 +93,7 @@ function newCart(order: CheckinOrderSeed, random: () => number): Cart {
     polls: 0,
     processed: false,
     registered: new Set(),
+    levels: new Map(),
   };
 }
 
@@ -655,13 +658,6 @@ export function registerCheckin(sim: SimHost): void {
       usersCarts(request, (carts) => ok(carts.map((c) => orderAnswer(sim, c)))),
   });
 
-  const levels = new Map<string, Map<number, string>>();
-  const levelsOf = (cart: Cart) => {
-    let map = levels.get(cart.order.cart);
-    if (map === undefined) levels.set(cart.order.cart, (map = new Map()));
-    return map;
-  };
-
   router.add({
     method: 'GET',
     path: `${BASE}/cart/:cart/passengers`,
@@ -671,7 +667,7 @@ export function registerCheckin(sim: SimHost): void {
         rloc: cart.order.rloc,
         passengers: cart.order.passengers
           .filter((p) => p.parentId === undefined)
-          .map((p) => passengerAnswer(cart, p, levelsOf(cart))),
+          .map((p) => passengerAnswer(cart, p, cart.levels)),
       }),
     ),
   });
@@ -717,7 +713,7 @@ export function registerCheckin(sim: SimHost): void {
       if (p === undefined || isInfant(p)) return fail(10002, 'Passenger is not valid');
       const level = checkinLoyaltyCards[body.login.replace(/[^\d@.a-z]/gi, '')];
       if (level === undefined) return fail(40016, 'Card not found');
-      levelsOf(cart).set(p.id, level);
+      cart.levels.set(p.id, level);
       return ok({ status: level });
     }),
   });

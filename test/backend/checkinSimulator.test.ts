@@ -1,0 +1,101 @@
+import { ApiRequestCheckin } from '@/backend/ApiRequestCheckin';
+import type { PassengerCheckin } from '@/domain/PassengerCheckin';
+
+import { checkinWorld } from './checkinWorld';
+
+const FAMILY = 'c1a7e0b2-0001';
+const ROUND_TRIP = 'c1a7e0b2-0002';
+
+const selectAll = (passengers: readonly PassengerCheckin[]) =>
+  passengers.map((p) =>
+    p.copyWith({
+      segments: p.segments.map((group) => group.map((s) => s.copyWith({ isSelected: true }))),
+    }),
+  );
+
+/** Sends what the repository never would. */
+function raw(world: ReturnType<typeof checkinWorld>) {
+  return new ApiRequestCheckin(world.api);
+}
+
+describe('the simulated check-in API', () => {
+  it('reads the round trip with its lone outbound segment and its return group', async () => {
+    const { repository } = checkinWorld();
+    const [order] = (await repository.searchOrders('5552100000028', 'petrov')).data!;
+    expect(order?.segments.map((g) => g.map((s) => [s.segmentId, s.isThrough]))).toEqual([
+      [[201, false]],
+      [
+        [202, true],
+        [203, false],
+      ],
+    ]);
+    expect(order?.segments[1]?.[1]?.layoverTime).toBe(9300);
+    const { passengers } = (await repository.fetchPassengers(ROUND_TRIP)).data!;
+    // Checked in on the way out; the way back is not open yet.
+    expect(passengers[0]?.isSelectable).toBe(false);
+    const put = await repository.putPassengers(ROUND_TRIP, selectAll(passengers));
+    expect(put.data).toBe(true);
+    const submit = await repository.submit({
+      applyDiscount: false,
+      cartId: ROUND_TRIP,
+      failureUrl: 'f',
+      successUrl: 's',
+    });
+    expect(submit.errorCode).toBe(5104);
+  });
+
+  it('refuses infants sent on their own and a seat another passenger holds', async () => {
+    const world = checkinWorld();
+    const { repository } = world;
+    const infant = await raw(world).patch(
+      [{ passenger_id: 2, segments: [{ segment_id: 101, is_selected: true }] }],
+      `/cart/${FAMILY}/passengers`,
+    );
+    expect([infant.hasError, infant.statusCode]).toEqual([true, 400]);
+
+    const { passengers } = (await repository.fetchPassengers(FAMILY)).data!;
+    await repository.putPassengers(FAMILY, selectAll(passengers));
+    const taken = await raw(world).post(
+      { segment_id: 101, passengers: [{ passenger_id: 1, seat: '7C' }] },
+      `/cart/${FAMILY}/passengers/seat`,
+    );
+    expect(taken.errorCode).toBe(7000);
+    const booked = await raw(world).post(
+      { segment_id: 101, passengers: [{ passenger_id: '3', seat: '9A' }] },
+      `/cart/${FAMILY}/passengers/seat`,
+    );
+    expect(booked.errorCode).toBe(5107);
+  });
+
+  it('keeps an infant with her adult when a check-in is cancelled', async () => {
+    const world = checkinWorld();
+    const { repository } = world;
+    const { passengers } = (await repository.fetchPassengers(FAMILY)).data!;
+    await repository.putPassengers(FAMILY, selectAll(passengers));
+    await repository.submit({
+      applyDiscount: false,
+      cartId: FAMILY,
+      failureUrl: 'f',
+      successUrl: 's',
+    });
+    for (let i = 0; i < 3; i++) await repository.status(FAMILY);
+    const [segment] = (await repository.tickets('ZVK7Q2', 'IVANOVA')).data!;
+    const withoutInfant = segment!.copyWith({
+      passengers: segment!.passengers.filter((p) => p.passengerId === 1),
+    });
+    const result = await repository.ticketsCancel(segment!.orderUuid, [withoutInfant]);
+    expect(result.errorCode).toBe(12004);
+  });
+
+  it('wants a token on every check-in call', async () => {
+    const world = checkinWorld();
+    const answer = await world.sim.handle({
+      method: 'GET',
+      path: `/checkin/api/v1/cart/${FAMILY}/status`,
+      query: {},
+      headers: {},
+      body: undefined,
+    });
+    expect(answer.status).toBe(401);
+  });
+});
