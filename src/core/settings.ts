@@ -24,6 +24,8 @@ export interface Settings {
   readonly contentBaseUrl: string;
   /** The image shown for a service that has none. */
   readonly placeholderImageUrl: string;
+  /** Scheme and host of the fast-payment system's bank directory; empty: the app's own origin. */
+  readonly sbpDirectoryHost: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -38,4 +40,5 @@ export const settings: Settings = Object.freeze({
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
     '/images/service-placeholder.png',
   ),
+  sbpDirectoryHost: setting(process.env.EXPO_PUBLIC_SBP_DIRECTORY_HOST, ''),
 });

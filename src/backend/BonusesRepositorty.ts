@@ -1,0 +1,73 @@
+import { DateFormat } from '@/core/DateFormat';
+import type { DateTime } from '@/core/DateTime';
+import { BonusModel } from '@/domain/BonusModel';
+
+import { ApiRequest } from './ApiRequest';
+import { ApiVersion } from './ApiVersion';
+import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import { guardedQuery } from './guardedQuery';
+import { RepositoryQueryResult } from './RepositoryQueryResult';
+
+const birthdayFormat = new DateFormat('dd.MM.yyyy');
+
+/** The text a refused card check shows, by the backend's code. */
+export function bonusVerifyErrorMessage(code: number): string {
+  switch (code) {
+    case 40005:
+    case 40016:
+    case 40301:
+    case 40408:
+      return 'Карта "Vadavu" не соответствует пассажиру';
+    case 40009:
+      return 'Данная карта не активна. Заполните все обязательные поля в личном кабинете.';
+    default:
+      return 'Карта Deruda не найдена. Попробуйте поиск по другому параметру';
+  }
+}
+
+export interface BonusesRepositortyDeps {
+  api?: Pick<ApiRequest, 'get'>;
+  logError?: (error: unknown, options: LogErrorOptions) => void;
+}
+
+/** Checks a loyalty card against a passenger. */
+export class BonusesRepositorty {
+  private readonly api: Pick<ApiRequest, 'get'>;
+  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+
+  constructor(deps: BonusesRepositortyDeps = {}) {
+    this.api = deps.api ?? ApiRequest.instance;
+    this.logError = deps.logError ?? logErrorToAnalytics;
+  }
+
+  /** `login` is the card number. */
+  bonusVerify(
+    birthday: DateTime,
+    firstName: string,
+    lastName: string,
+    login: string,
+  ): Promise<RepositoryQueryResult<BonusModel>> {
+    return guardedQuery(
+      async () => {
+        const json = JSON.stringify({
+          first_name: firstName,
+          last_name: lastName,
+          login,
+          login_type: 'card_number',
+          birthday: birthdayFormat.format(birthday),
+        });
+        const result = await this.api.get('/bonus/verify/', {
+          apiVersion: ApiVersion.v2,
+          queryParameters: { json },
+        });
+        if (result.hasError) {
+          return RepositoryQueryResult.failure(bonusVerifyErrorMessage(result.errorCode));
+        }
+        // The card holder's members stand at the top of the answer, not under "data".
+        return RepositoryQueryResult.success(BonusModel.fromApi(result.data));
+      },
+      (error) =>
+        this.logError(error, { fileName: 'bounuses_repository', methodName: 'bonusVerify' }),
+    );
+  }
+}

@@ -1,0 +1,86 @@
+import { PlausibleService } from '@/analytics/PlausibleService';
+import { ApiObject } from '@/core/record/ApiObject';
+import { JsonCheck } from '@/core/record/JsonCheck';
+import { StoreModel } from '@/domain/StoreModel';
+import { noPushToken, type PushTokenSource } from '@/platform/PushTokenSource';
+
+import { ApiRequest } from './ApiRequest';
+import { ApiVersion } from './ApiVersion';
+import { DeviceInfoService } from './DeviceInfoService';
+import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import { guardedQuery } from './guardedQuery';
+import { PackageInfoSevice } from './PackageInfoSevice';
+import { RegisterDeviceResult } from './RegisterDeviceResult';
+import { RepositoryQueryResult } from './RepositoryQueryResult';
+import { VersionResult } from './VersionResult';
+
+export interface DeviceRepositoryDeps {
+  api?: Pick<ApiRequest, 'post'>;
+  deviceInfo?: Pick<DeviceInfoService, 'info'>;
+  packageInfo?: Pick<PackageInfoSevice, 'version' | 'buildNumber'>;
+  /** The installation id, sent as "device_id". */
+  analyticsUid?: () => Promise<string>;
+  notifications?: PushTokenSource;
+  logError?: (error: unknown, options: LogErrorOptions) => void;
+}
+
+/** Tells the backend which device and app version run here and learns whether to update. */
+export class DeviceRepository {
+  private readonly api: Pick<ApiRequest, 'post'>;
+  private readonly deviceInfo: Pick<DeviceInfoService, 'info'>;
+  private readonly packageInfo: Pick<PackageInfoSevice, 'version' | 'buildNumber'>;
+  private readonly analyticsUid: () => Promise<string>;
+  private readonly notifications: PushTokenSource;
+  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+
+  constructor(deps: DeviceRepositoryDeps = {}) {
+    this.api = deps.api ?? ApiRequest.instance;
+    this.deviceInfo = deps.deviceInfo ?? DeviceInfoService.instance;
+    this.packageInfo = deps.packageInfo ?? PackageInfoSevice.instance;
+    this.analyticsUid = deps.analyticsUid ?? (() => PlausibleService.instance.uid);
+    this.notifications = deps.notifications ?? noPushToken;
+    this.logError = deps.logError ?? logErrorToAnalytics;
+  }
+
+  /** Without a token, the notification service's; "-" when there is none either. */
+  registerDevice(pushToken?: string): Promise<RepositoryQueryResult<RegisterDeviceResult>> {
+    return guardedQuery(
+      async () => {
+        const device = await this.deviceInfo.info;
+        const appVersion = await this.packageInfo.version;
+        const deviceId = await this.analyticsUid();
+        const token = pushToken ?? (await this.notifications.pushToken()) ?? '-';
+        const result = await this.api.post(
+          {
+            app_version: appVersion,
+            device_id: deviceId,
+            device_model: device.deviceModel,
+            device_os: device.deviceOs,
+            device_os_version: device.deviceOsVersion,
+            lang: 'ru',
+            platform: 'android',
+            push_token: token,
+          },
+          '/devices/',
+          { apiVersion: ApiVersion.v1 },
+        );
+        if (result.hasError) return RepositoryQueryResult.failure(result.errorMessage);
+        const data = ApiObject.of(result.data.data, 'RegisterDeviceResult');
+        return RepositoryQueryResult.success(
+          new RegisterDeviceResult(
+            data.optBool('is_last_version') ?? true,
+            data.optBool('need_to_update') ?? false,
+            data.list('stores', (store) => StoreModel.fromApi(JsonCheck.object(store))),
+          ),
+        );
+      },
+      (error) => this.logError(error, { fileName: 'device_repository', methodName: 'devices' }),
+    );
+  }
+
+  async getVersion(): Promise<RepositoryQueryResult<VersionResult>> {
+    const version = await this.packageInfo.version;
+    const buildNumber = await this.packageInfo.buildNumber;
+    return RepositoryQueryResult.success(new VersionResult(version, buildNumber));
+  }
+}

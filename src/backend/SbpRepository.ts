@@ -1,0 +1,57 @@
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+
+import { JsonCheck } from '@/core/record/JsonCheck';
+import { settings } from '@/core/settings';
+import { SbpBank } from '@/domain/SbpBank';
+
+import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import { RepositoryQueryResult } from './RepositoryQueryResult';
+
+export const sbpBanksPath = '/proxyapp/c2bmembers.json';
+const failedMessage = 'Failed to load banks list';
+
+export interface SbpRepositoryDeps {
+  /** Scheme and host of the directory; empty: the app's own origin. */
+  host?: string;
+  /** Where requests go instead of the network (tests). */
+  adapter?: AxiosAdapter;
+  logError?: (error: unknown, options: LogErrorOptions) => void;
+  /** The debug output. */
+  print?: (line: string) => void;
+}
+
+/**
+ * The fast-payment system's public bank directory. It lies outside the backend, so it is read
+ * with a plain client: no base path, no backend headers, no token.
+ */
+export class SbpRepository {
+  private readonly client: AxiosInstance;
+  private readonly host: string;
+  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+  private readonly print: (line: string) => void;
+
+  constructor(deps: SbpRepositoryDeps = {}) {
+    this.host = deps.host ?? settings.sbpDirectoryHost;
+    this.client = axios.create(deps.adapter ? { adapter: deps.adapter } : {});
+    this.logError = deps.logError ?? logErrorToAnalytics;
+    this.print = deps.print ?? console.log;
+  }
+
+  async getBanksList(): Promise<RepositoryQueryResult<readonly SbpBank[]>> {
+    try {
+      const response = await this.client.get<ArrayBuffer>(this.host + sbpBanksPath, {
+        responseType: 'arraybuffer',
+        validateStatus: () => true,
+      });
+      if (response.status !== 200) return RepositoryQueryResult.failure(failedMessage);
+      const text = new TextDecoder('utf-8').decode(response.data);
+      const body = JsonCheck.object(JSON.parse(text));
+      const banks = JsonCheck.list(body.dictionary).map((bank) => SbpBank.fromJson(bank));
+      return RepositoryQueryResult.success(Object.freeze(banks));
+    } catch (error) {
+      this.print(String(error));
+      this.logError(error, { fileName: 'sbp_repository', methodName: 'getBanksList' });
+      return RepositoryQueryResult.failure(failedMessage);
+    }
+  }
+}

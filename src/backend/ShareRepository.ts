@@ -1,0 +1,82 @@
+import type { ShareOrigin } from '@/platform/ShareSheet';
+
+import { ApiRequest } from './ApiRequest';
+import { ApiVersion } from './ApiVersion';
+import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import type { AbstractShareService } from './AbstractShareService';
+import { ShareConfig } from './ShareConfig';
+import { ShareService } from './ShareService';
+import { ShareStatus } from './ShareStatus';
+
+export interface ShareRepositoryDeps {
+  api?: Pick<ApiRequest, 'get'>;
+  /** A share service for each share. */
+  makeShareService?: () => Pick<AbstractShareService, 'stream'>;
+  logError?: (error: unknown, options: LogErrorOptions) => void;
+}
+
+/**
+ * PDF documents to the share sheet, as streams of steps. The streams end after `error` rather
+ * than raising: the share holder shows the error, and nothing is left to reject unheard.
+ */
+export class ShareRepository {
+  private readonly api: Pick<ApiRequest, 'get'>;
+  private readonly makeShareService: () => Pick<AbstractShareService, 'stream'>;
+  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+
+  constructor(deps: ShareRepositoryDeps = {}) {
+    this.api = deps.api ?? ApiRequest.instance;
+    this.makeShareService = deps.makeShareService ?? (() => new ShareService());
+    this.logError = deps.logError ?? logErrorToAnalytics;
+  }
+
+  /**
+   * Downloads the whole address, then shares it. The gateway sends the user's token only when
+   * the address lies on the backend host.
+   */
+  async *shareFromUrl(
+    fileName: string,
+    origin: ShareOrigin | undefined,
+    url: string,
+  ): AsyncGenerator<ShareStatus, void, undefined> {
+    yield ShareStatus.prepare;
+    let bytes: unknown;
+    try {
+      const result = await this.api.get(url, {
+        apiVersion: ApiVersion.none,
+        isFile: true,
+        withAuth: true,
+      });
+      bytes = result.hasError ? undefined : result.data.data;
+    } catch (error) {
+      this.logError(error, { fileName: 'share_repository', methodName: 'shareFromUrl' });
+    }
+    if (!(bytes instanceof Uint8Array)) {
+      yield ShareStatus.error;
+      return;
+    }
+    yield* this.share(bytes, fileName, origin);
+  }
+
+  async *share(
+    data: Uint8Array,
+    fileName: string,
+    origin?: ShareOrigin,
+  ): AsyncGenerator<ShareStatus, void, undefined> {
+    let reported = false;
+    try {
+      for await (const status of this.makeShareService().stream(
+        ShareConfig.pdf(data, fileName, origin),
+      )) {
+        reported = status === ShareStatus.error;
+        yield status;
+      }
+    } catch (error) {
+      // The share service logs its own failures; a name it refused has not been logged yet.
+      if (!reported) {
+        this.logError(error, { fileName: 'share_repository', methodName: 'share' });
+        yield ShareStatus.error;
+      }
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import { guardedQuery } from './guardedQuery';
+import { LocalStorage } from './LocalStorage';
+import { RepositoryQueryResult } from './RepositoryQueryResult';
+import { StorageKeys } from './StorageKeys';
+
+export interface WelcomeRepositoryDeps {
+  localStorage?: Pick<LocalStorage, 'read' | 'save'>;
+  logError?: (error: unknown, options: LogErrorOptions) => void;
+  /** The debug output. */
+  print?: (line: string) => void;
+}
+
+/** Whether the app has been opened before on this installation. */
+export class WelcomeRepository {
+  readonly localStorage: Pick<LocalStorage, 'read' | 'save'>;
+  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+  private readonly print: (line: string) => void;
+
+  constructor(deps: WelcomeRepositoryDeps = {}) {
+    this.localStorage = deps.localStorage ?? LocalStorage.instance;
+    this.logError = deps.logError ?? logErrorToAnalytics;
+    this.print = deps.print ?? console.log;
+  }
+
+  /**
+   * A failure "no_data" before the first start has been recorded. An entry that cannot be read
+   * gives the common failure, which the welcome holder takes as a first start as well.
+   */
+  getAppHasAlreadyOpened(): Promise<RepositoryQueryResult<boolean>> {
+    return guardedQuery(
+      async () => {
+        const value = await this.localStorage.read(StorageKeys.appHasAlreadyOpened);
+        if (value === undefined) return RepositoryQueryResult.failure('no_data');
+        if (typeof value !== 'boolean') {
+          throw new TypeError(`appHasAlreadyOpened holds ${typeof value}, not a boolean`);
+        }
+        return RepositoryQueryResult.success(value);
+      },
+      (error) =>
+        this.logError(error, {
+          fileName: 'welcome_repository',
+          methodName: 'getAppHasAlreadyOpened',
+        }),
+    );
+  }
+
+  async setAppHasAlreadyOpened(): Promise<void> {
+    try {
+      await this.localStorage.save(StorageKeys.appHasAlreadyOpened, true);
+    } catch (error) {
+      this.print(String(error));
+    }
+  }
+}

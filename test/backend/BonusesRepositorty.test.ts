@@ -1,0 +1,76 @@
+import { BonusesRepositorty } from '@/backend/BonusesRepositorty';
+import { RequestResult } from '@/backend/RequestResult';
+import { DateTime } from '@/core/DateTime';
+import { BonusModel } from '@/domain/BonusModel';
+import { LoyaltyLevel } from '@/domain/LoyaltyLevel';
+
+import { authWorld } from './authWorld';
+
+const may1 = DateTime.local(1990, 5, 1);
+const mismatch = 'Карта "Vadavu" не соответствует пассажиру';
+const inactive = 'Данная карта не активна. Заполните все обязательные поля в личном кабинете.';
+const notFound = 'Карта Deruda не найдена. Попробуйте поиск по другому параметру';
+
+describe('BonusesRepositorty.bonusVerify', () => {
+  it('checks the card with the names and birthday as the one "json" parameter on v2', async () => {
+    const world = authWorld();
+    const result = await new BonusesRepositorty({ api: world.api }).bonusVerify(
+      may1,
+      'Anna',
+      'Ivanova',
+      '1001234567',
+    );
+    expect(result.data).toEqual(
+      new BonusModel({
+        status: LoyaltyLevel.silver,
+        lastName: 'IVANOVA',
+        firstName: 'ANNA',
+        userId: 'u-1',
+      }),
+    );
+    expect(world.sim.requestsTo('/api/v2/bonus/verify/')[0]?.query).toEqual({
+      json: '{"first_name":"Anna","last_name":"Ivanova","login":"1001234567","login_type":"card_number","birthday":"01.05.1990"}',
+    });
+  });
+
+  it.each([
+    ['another name', 'Ольга', '1001234567', mismatch],
+    ['an unknown card', 'Анна', '1000000001', notFound],
+    ['a card of an incomplete account', 'Анна', '1009999999', inactive],
+  ])('fails for %s', async (_name, firstName, card, message) => {
+    const world = authWorld();
+    const repository = new BonusesRepositorty({ api: world.api });
+    expect(await repository.bonusVerify(may1, firstName, 'Иванова', card)).toMatchObject({
+      hasError: true,
+      errorCode: -1,
+      message,
+    });
+  });
+
+  it.each([
+    [40005, mismatch],
+    [40016, mismatch],
+    [40301, mismatch],
+    [40408, mismatch],
+    [40009, inactive],
+    [40010, notFound],
+    [40302, notFound],
+  ])('turns backend code %i into its text', async (code, message) => {
+    const repository = new BonusesRepositorty({
+      api: { get: async () => new RequestResult({ hasError: true, errorCode: code }) },
+    });
+    expect((await repository.bonusVerify(may1, 'A', 'B', '1')).message).toBe(message);
+  });
+
+  it('gives the fixed failure, logged, for an unknown level', async () => {
+    const world = authWorld();
+    const answer = { status: 'diamond', last_name: 'B', first_name: 'A', user_id: 'u' };
+    const repository = new BonusesRepositorty({
+      api: { get: async () => new RequestResult({ data: answer, statusCode: 200 }) },
+    });
+    expect((await repository.bonusVerify(may1, 'A', 'B', '1')).message).toBe('Что-то пошло не так');
+    expect(world.errors.map((e) => `${e.fileName}.${e.methodName}`)).toEqual([
+      'bounuses_repository.bonusVerify',
+    ]);
+  });
+});

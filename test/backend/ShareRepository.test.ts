@@ -1,0 +1,112 @@
+import { RequestResult } from '@/backend/RequestResult';
+import { ShareRepository } from '@/backend/ShareRepository';
+import { ShareService } from '@/backend/ShareService';
+import { ShareServiceImpl } from '@/backend/ShareServiceImpl';
+import type { ShareStatus } from '@/backend/ShareStatus';
+import { MemoryTemporaryFiles } from '@/platform/MemoryTemporaryFiles';
+
+import { authWorld, signIn } from './authWorld';
+
+const backendPdf = 'https://api.zelvo.test/api/v1/gateway/case/bytes';
+
+async function shareWorld({ signedIn = true, failSheet = false } = {}) {
+  const world = authWorld();
+  if (signedIn) await signIn(world);
+  world.sim.clearLog();
+  const shared: number[][] = [];
+  const files = new MemoryTemporaryFiles();
+  const makeShareService = () =>
+    new ShareService(
+      new ShareServiceImpl({
+        files,
+        sheet: {
+          shareFile: async (uri) => {
+            if (failSheet) throw new Error('no share sheet');
+            shared.push([...(files.files.get(uri.replace('file://', '')) ?? [])]);
+          },
+        },
+      }),
+    );
+  const repository = new ShareRepository({ api: world.api, makeShareService });
+  return { ...world, repository, shared };
+}
+
+async function statuses(stream: AsyncIterable<ShareStatus>): Promise<string[]> {
+  const seen: string[] = [];
+  for await (const status of stream) seen.push(status.name);
+  return seen;
+}
+
+const authorization = (world: Awaited<ReturnType<typeof shareWorld>>) =>
+  world.sim.log.at(-1)?.headers.authorization;
+
+describe('ShareRepository.shareFromUrl', () => {
+  it("downloads a backend address with the user's token and shares the PDF", async () => {
+    const world = await shareWorld();
+    expect(
+      await statuses(world.repository.shareFromUrl('Билет 1.pdf', undefined, backendPdf)),
+    ).toEqual(['prepare', 'prepare', 'share', 'cleanup', 'init']);
+    expect(authorization(world)).toMatch(/^Bearer a\./);
+    expect(world.shared).toEqual([[37, 80, 68, 70]]);
+  });
+
+  it('downloads an address on another host without any token', async () => {
+    const world = await shareWorld();
+    const foreign = 'https://files.example.com/api/v1/gateway/case/bytes';
+    expect(await statuses(world.repository.shareFromUrl('a.pdf', undefined, foreign))).toEqual([
+      'prepare',
+      'prepare',
+      'share',
+      'cleanup',
+      'init',
+    ]);
+    expect(world.sim.log.at(-1)?.host).toBe('files.example.com');
+    expect(authorization(world)).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused download', 'https://api.zelvo.test/api/v1/gateway/case/errorMap', true],
+    ['a backend download without a signed-in user', backendPdf, false],
+  ])('emits exactly prepare and error for %s', async (_name, url, signedIn) => {
+    const world = await shareWorld({ signedIn });
+    expect(await statuses(world.repository.shareFromUrl('a.pdf', undefined, url))).toEqual([
+      'prepare',
+      'error',
+    ]);
+    expect(world.shared).toEqual([]);
+  });
+
+  it('emits exactly prepare and error when the download holds no bytes', async () => {
+    const repository = new ShareRepository({
+      api: { get: async () => new RequestResult({ data: { data: { id: 1 } }, statusCode: 200 }) },
+    });
+    expect(await statuses(repository.shareFromUrl('a.pdf', undefined, backendPdf))).toEqual([
+      'prepare',
+      'error',
+    ]);
+  });
+
+  it('ends with error, without raising, for a name the share service refuses', async () => {
+    const world = await shareWorld();
+    expect(
+      await statuses(world.repository.shareFromUrl('ticket.v2.pdf', undefined, backendPdf)),
+    ).toEqual(['prepare', 'error']);
+    expect(world.errors.map((e) => `${e.fileName}.${e.methodName}`)).toEqual([
+      'share_repository.share',
+    ]);
+  });
+});
+
+describe('ShareRepository.share', () => {
+  it('ends with error, without raising, when the sheet fails', async () => {
+    const world = await shareWorld({ failSheet: true });
+    expect(await statuses(world.repository.share(new Uint8Array([1]), 'a.pdf'))).toEqual([
+      'prepare',
+      'share',
+      'error',
+    ]);
+    expect(world.errors.map((e) => `${e.fileName}.${e.methodName}`)).toEqual([
+      'share_service_stub.share',
+    ]);
+  });
+});
