@@ -405,24 +405,30 @@ export class CheckinRepository {
         const seatToPassenger = new Map<string, PassengerModel>();
         const current = new Map<number, SchemaCell>();
         const assigned = new Map<number, SchemaCell>();
-        for (const item of data.list('segments', (json) => json)) {
-          const businessOccupied = segment.isBusiness ? false : !segment.upgradeAvailable;
-          const schema = Schema.fromCheckinApi(item, legend, businessOccupied);
-          schemas.push(schema);
-          const passengers = ApiObject.of(item, 'segment').list('passengers', (json) => json);
-          passengersSchemas.push(passengers.map((json) => PassengerModel.fromCheckinApi(json)));
-          passengers.forEach((json, i) => {
-            const passenger = ApiObject.of(json, 'passenger');
-            const currentSeat = passenger.optText('current_seat') ?? '';
-            const autoSeat = passenger.optText('auto_seat') ?? '';
-            const isSeatBooked = passenger.bool('is_seat_booked');
-            // A separate instance: the seat map's holders change their passengers in place.
-            seatToPassenger.set(currentSeat, PassengerModel.fromCheckinApi(json));
-            if (currentSeat !== '') current.set(i, cellByLabel(schema, currentSeat));
-            if (autoSeat !== '') assigned.set(i, cellByLabel(schema, autoSeat));
-            if (isSeatBooked) assigned.set(i, cellByLabel(schema, currentSeat));
-          });
-        }
+        // Only the requested segment's map, so that the lists stay one item per request.
+        const item = data
+          .list('segments', (json) => ApiObject.of(json, 'segment'))
+          .find((answer) => String(answer.value('segment_id')) === String(segment.segmentId));
+        if (item === undefined) throw new FormatError(`no seat map of ${segment.segmentId}`);
+        const businessOccupied = segment.isBusiness ? false : !segment.upgradeAvailable;
+        const schema = Schema.fromCheckinApi(item.raw, legend, businessOccupied);
+        schemas.push(schema);
+        const passengers = item.list('passengers', (json) => json);
+        passengersSchemas.push(passengers.map((json) => PassengerModel.fromCheckinApi(json)));
+        passengers.forEach((json, i) => {
+          const passenger = ApiObject.of(json, 'passenger');
+          const currentSeat = passenger.optText('current_seat') ?? '';
+          const autoSeat = passenger.optText('auto_seat') ?? '';
+          const isSeatBooked = passenger.bool('is_seat_booked');
+          // A separate instance: the seat map's holders change their passengers in place.
+          seatToPassenger.set(currentSeat, PassengerModel.fromCheckinApi(json));
+          if (currentSeat !== '') current.set(i, cellByLabel(schema, currentSeat));
+          if (autoSeat !== '') assigned.set(i, cellByLabel(schema, autoSeat));
+          // Without a seat number there is no booked seat to keep: a gap would match "".
+          if (isSeatBooked && currentSeat !== '') {
+            assigned.set(i, cellByLabel(schema, currentSeat));
+          }
+        });
         selectedSeats.push(current);
         autoSeats.push(assigned);
         seatsToPassengerHashList.push(seatToPassenger);

@@ -137,6 +137,28 @@ describe('CheckinRepository.fetchSchemas', () => {
     expect(logged[0]?.[1]).toEqual({ fileName: 'checkin_repository', methodName: 'fetchSchemas' });
   });
 
+  it('reads only the requested segment of an answer, and fails one without it', async () => {
+    const other = seatMap(9, [passenger(1)]).data.segments[0];
+    const answer = seatMap(2, [passenger(1)]);
+    const { repository } = fakeRepository(
+      { data: { ...answer.data, segments: [other, ...answer.data.segments] } },
+      seatMap(9, [passenger(1)]),
+    );
+    const read = await repository.fetchSchemas('c', [segment(2)]);
+    expect(read.data?.schemas.map((s) => s.segmentId)).toEqual(['2']);
+    const missing = await repository.fetchSchemas('c', [segment(2)]);
+    expect([missing.hasError, missing.errorCode]).toEqual([true, -1]);
+  });
+
+  it('keeps the automatic seat of a booked passenger without a seat number', async () => {
+    const { repository } = fakeRepository(
+      seatMap(2, [passenger(1, { is_seat_booked: true, auto_seat: '5C' })]),
+    );
+    const read = await repository.fetchSchemas('c', [segment(2)]);
+    expect(read.data?.autoSeats[0]?.get(0)?.label).toBe('5C');
+    expect(read.data?.selectedSeats[0]?.size).toBe(0);
+  });
+
   it('stops at a failed seat map with the backend code', async () => {
     const { repository, api } = fakeRepository(seatMap(1, [passenger(1)]), backendError(7010));
     const result = await repository.fetchSchemas('c', [segment(1), segment(2), segment(3)]);
