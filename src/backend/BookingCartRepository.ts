@@ -1,5 +1,4 @@
-import { FormatError } from '@/core/DateTime';
-import type { DateTime } from '@/core/DateTime';
+import { FormatError, type DateTime } from '@/core/DateTime';
 import { ApiObject } from '@/core/record/ApiObject';
 import type { JsonObject } from '@/core/record/Field';
 import { allDocTypes } from '@/domain/allDocTypes';
@@ -30,7 +29,7 @@ import { BookRequestResult } from './BookRequestResult';
 import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
 import type { LocalStorage } from './LocalStorage';
 import { PutServicesRequestResult } from './PutServicesRequestResult';
-import { RepositoryQueryResult } from './RepositoryQueryResult';
+import { commonFailureMessage, RepositoryQueryResult } from './RepositoryQueryResult';
 import { isJsonObject, type JsonMap, type RequestResult } from './RequestResult';
 import { RequestTypes } from './RequestTypes';
 import { ServicesDTO } from './ServicesDTO';
@@ -44,7 +43,6 @@ const CART_BLOCKED = 40904;
 /** Backend code of a booking refused because the price changed after an earlier booking. */
 const PRICE_CHANGED = 40351;
 const BLOCKED_TEXT = 'Корзина заблокирована. Повторите попытку через 15 секунд';
-const COMMON_TEXT = 'Что-то пошло не так';
 const TICKET_RETRY_MS = 500;
 
 const CATEGORY_WORDS: Readonly<Record<string, string>> = {
@@ -53,7 +51,8 @@ const CATEGORY_WORDS: Readonly<Record<string, string>> = {
   CHD: 'CHILD',
 };
 
-export type PreparedPassengers = ReadonlyMap<number, PassengerModel>;
+/** The passengers by slot 0, 1, ... */
+export type SlotPassengers = ReadonlyMap<number, PassengerModel>;
 
 export interface PrepareCartArgs extends Pick<
   BookingCartStateFields,
@@ -76,13 +75,13 @@ export interface PutPassengersArgs {
   readonly cartId: string;
   readonly lastCartResponse: JsonObject;
   /** By slot 0, 1, ...; every slot up to the last must be filled. */
-  readonly passengers: PreparedPassengers;
+  readonly passengers: SlotPassengers;
 }
 
 export interface PutServicesArgs {
   readonly cartId: string;
   readonly lastCartResponse: JsonObject;
-  readonly passengers: PreparedPassengers;
+  readonly passengers: SlotPassengers;
   /** Per segment index, the chosen seat of each passenger slot. */
   readonly seats: readonly ReadonlyMap<number, SchemaCell>[];
   readonly selectedServices: ReadonlyMap<string, readonly SelectedServiceModel[]>;
@@ -187,7 +186,7 @@ function cartPassengerId(lastCartResponse: JsonObject, index: number): string | 
   return typeof id === 'string' ? id : undefined;
 }
 
-function slot(passengers: PreparedPassengers, index: number): PassengerModel {
+function slot(passengers: SlotPassengers, index: number): PassengerModel {
   return required(passengers.get(index), `The passenger of slot ${index}`);
 }
 
@@ -301,7 +300,7 @@ export class BookingCartRepository {
   getErrorMessage(result: RequestResult, type: RequestTypes): string {
     if (type === RequestTypes.book) return new BookRequestErrorHandler(result).getMessage();
     if (type === RequestTypes.cancel) return BLOCKED_TEXT;
-    return COMMON_TEXT;
+    return commonFailureMessage;
   }
 
   /** Creates the order from the chosen offers, releasing a pending booking once, and prepares it. */

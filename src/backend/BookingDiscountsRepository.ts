@@ -4,7 +4,7 @@ import { AvailableDiscountsModel } from '@/domain/AvailableDiscountsModel';
 import type { ApiRequest } from './ApiRequest';
 import { ApiPaths } from './ApiPaths';
 import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { RepositoryQueryResult } from './RepositoryQueryResult';
+import { commonFailureMessage, RepositoryQueryResult } from './RepositoryQueryResult';
 import type { JsonMap, RequestResult } from './RequestResult';
 
 const FILE_NAME = 'booking_discounts_repository';
@@ -31,7 +31,7 @@ export class BookingDiscountsRepository {
 
   /** The backend's own text when it sends one. */
   getErrorMessage(result: RequestResult): string {
-    return result.errorMessage !== '' ? result.errorMessage : 'Что-то пошло не так';
+    return result.errorMessage !== '' ? result.errorMessage : commonFailureMessage;
   }
 
   async getAvalibleDiscounts(
