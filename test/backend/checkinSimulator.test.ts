@@ -87,6 +87,15 @@ describe('the simulated check-in API', () => {
     expect(result.errorCode).toBe(12004);
   });
 
+  it('fails a cart PDF asked for before the check-in is complete', async () => {
+    const { repository, sim } = checkinWorld();
+    const result = await repository.downloadPdf(FAMILY);
+    expect([result.hasError, result.data]).toEqual([true, undefined]);
+    expect(sim.requestsTo(`/checkin/api/v1/cart/${FAMILY}/boarding-pass/full`)[0]?.status).toBe(
+      400,
+    );
+  });
+
   it('wants a token on every check-in call', async () => {
     const world = checkinWorld();
     const answer = await world.sim.handle({
