@@ -45,8 +45,14 @@ describe('PassengerCheckin.fromApi', () => {
 
 describe('PassengerCheckin', () => {
   it('leaves parentId and statusLevel out of its stored form and reads it back', () => {
-    const read = PassengerCheckin.fromApi(passengerJson({ segments: [[passSegmentJson(1)]] }));
+    const read = PassengerCheckin.fromApi(
+      passengerJson({
+        segments: [[passSegmentJson(1)]],
+        infants: [passengerJson({ passenger_id: 2, parent_id: 1, type: 'INFANT' })],
+      }),
+    );
     const stored = JSON.parse(JSON.stringify(read.toJson()));
+    expect(stored.infants[0].parentId).toBe(1);
     expect(stored).not.toHaveProperty('parentId');
     expect(stored).not.toHaveProperty('statusLevel');
     expect(stored.category).toBe('adult');
