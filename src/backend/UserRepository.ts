@@ -57,13 +57,13 @@ const genericWithCode = <T>(result: RequestResult): RepositoryQueryResult<T> =>
   RepositoryQueryResult.failure(commonFailureMessage, result.errorCode);
 
 export interface UserRepositoryDeps {
-  api?: Pick<ApiRequest, 'get' | 'post' | 'put' | 'delete' | 'go'>;
+  api?: Pick<ApiRequest, 'get' | 'post' | 'put' | 'delete'>;
   logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
 /** The signed-in user's profile, saved documents and companions, codes and missed flights. */
 export class UserRepository {
-  private readonly api: Pick<ApiRequest, 'get' | 'post' | 'put' | 'delete' | 'go'>;
+  private readonly api: Pick<ApiRequest, 'get' | 'post' | 'put' | 'delete'>;
   private readonly guarded: GuardedCall;
 
   constructor(deps: UserRepositoryDeps = {}) {

@@ -160,7 +160,6 @@ describe('UserRepository companions', () => {
           get: async () => broken,
           post: async () => broken,
           delete: async () => broken,
-          go: async () => broken,
           put: async () => {
             throw new Error('gateway fault');
           },
