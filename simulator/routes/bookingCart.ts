@@ -207,6 +207,8 @@ function touched(cart: SimCart): void {
   cart.version++;
 }
 
+const PAGE_TITLES = { card: 'Оплата картой', split: 'Оплата частями', sbp: 'Оплата по СБП' };
+
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 
 /** A seeded code of letters: booking codes and order numbers. */
@@ -699,8 +701,11 @@ export function registerBookingCart(sim: SimHost): void {
     },
   });
 
-  /** The card and instalment pages: the passenger pays or gives up, and goes back to the app. */
-  for (const kind of ['card', 'split']) {
+  /**
+   * The card and instalment pages: the passenger pays or gives up, and goes back to the app.
+   * A fast payment happens in a bank app; its page stands in for that bank here.
+   */
+  for (const kind of ['card', 'split', 'sbp'] as const) {
     sim.router.add({
       method: 'GET',
       path: `/payment/${kind}/:cartId`,
@@ -711,7 +716,7 @@ export function registerBookingCart(sim: SimHost): void {
         }
         const base = `/payment/${kind}/${cart.cartId}`;
         return htmlPage(
-          kind === 'card' ? 'Оплата картой' : 'Оплата частями',
+          PAGE_TITLES[kind],
           `<p>К оплате: ${cart.booking.total} ₽</p>` +
             `<p><a href="${base}/pay">Оплатить</a></p>` +
             `<p><a href="${base}/decline">Отказаться</a></p>`,

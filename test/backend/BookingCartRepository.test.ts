@@ -448,6 +448,13 @@ describe('a pending booking against the simulator', () => {
         .data!;
       expect(booked.paymentMode).toBe(allowed ? mode : PaymentMode.cardPaymentPage);
       expect(booked.redirectUrl).toMatch(allowed ? address : /\/payment\/card\//);
+      const kind = mode === PaymentMode.sbp ? 'sbp' : 'split';
+      const page = `https://${host}/payment/${kind}/${trip.cartId}`;
+      expect(await onPaymentPage(w, page, 'pay')).toMatchObject({
+        status: 302,
+        headers: { location: card.successUrl },
+      });
+      expect((await w.cart.getCartPaymentStatus(trip.cartId)).data).toBe(CartPaymentStatus.held);
     },
   );
 
