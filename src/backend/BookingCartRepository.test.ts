@@ -304,7 +304,7 @@ describe('BookingCartRepository.putPassengers', () => {
     expect([child.apiId, adult.apiId, second.apiId]).toEqual(['P1', 'P2', 'P3']);
   });
 
-  it('sends a birthday as midnight UTC of the local date', async () => {
+  it('sends the wall-clock time of a birthday as the same time in UTC', async () => {
     const { api, repository } = setUp();
     await repository.putPassengers({
       buyer,
