@@ -4,7 +4,7 @@ const numberText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
  * Whole roubles of the form the backend writes amounts in ("12392.00"), read from the digits;
  * `undefined` for any other form. Up to 15 digits stay exact.
  */
-function plainAmount(text: string): number | undefined {
+export function plainAmount(text: string): number | undefined {
   const length = text.length;
   if (length === 0 || length > 15) return undefined;
   let value = 0;

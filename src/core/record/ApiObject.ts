@@ -4,6 +4,7 @@ import { FormatError } from '@/core/DateTime';
 import type { EnumerationType } from './enumeration';
 import type { JsonObject } from './Field';
 import { FrozenMap } from './FrozenMap';
+import { isPlainObject } from './isPlainObject';
 import { JsonCheck } from './JsonCheck';
 
 type Check<T> = (value: unknown) => T;
@@ -22,11 +23,19 @@ export class ApiObject {
   private constructor(
     /** The object as it came. */
     readonly raw: JsonObject,
-    private readonly where: string,
+    /** A name, or the object this one lies in under `key`: the place is put together on failure. */
+    private readonly within: string | ApiObject,
+    private readonly key = '',
   ) {}
+
+  /** "Flight.segments", for messages. */
+  private get where(): string {
+    return typeof this.within === 'string' ? this.within : `${this.within.where}.${this.key}`;
+  }
 
   /** `where` names the object in messages, usually the record kind. */
   static of(json: unknown, where: string): ApiObject {
+    if (isPlainObject(json)) return new ApiObject(json, where);
     try {
       return new ApiObject(JsonCheck.object(json), where);
     } catch (error) {
@@ -123,12 +132,18 @@ export class ApiObject {
 
   /** A nested object, to read on from. */
   object(key: string): ApiObject {
-    return new ApiObject(this.required(key, JsonCheck.object), `${this.where}.${key}`);
+    const value = this.raw[key];
+    return new ApiObject(
+      isPlainObject(value) ? value : this.required(key, JsonCheck.object),
+      this,
+      key,
+    );
   }
 
   optObject(key: string): ApiObject | undefined {
-    const json = this.optional(key, JsonCheck.object);
-    return json === undefined ? undefined : new ApiObject(json, `${this.where}.${key}`);
+    const value = this.raw[key];
+    const json = isPlainObject(value) ? value : this.optional(key, JsonCheck.object);
+    return json === undefined ? undefined : new ApiObject(json, this, key);
   }
 
   /** A nested object held as it came (free JSON). */
@@ -151,12 +166,14 @@ export class ApiObject {
 
   /** A list, each element read by `read` (`ApiObject.text`, `Segment.fromApi`); frozen. */
   list<T>(key: string, read: (element: unknown) => T): readonly T[] {
-    const list = this.required(key, JsonCheck.list);
+    const value = this.raw[key];
+    const list = Array.isArray(value) ? value : this.required(key, JsonCheck.list);
     return this.elements(key, list, read);
   }
 
   optList<T>(key: string, read: (element: unknown) => T): readonly T[] | undefined {
-    const list = this.optional(key, JsonCheck.list);
+    const value = this.raw[key];
+    const list = Array.isArray(value) ? value : this.optional(key, JsonCheck.list);
     return list === undefined ? undefined : this.elements(key, list, read);
   }
 
