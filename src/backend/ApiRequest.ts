@@ -94,6 +94,24 @@ function backendCode(body: unknown): number | undefined {
 const isArrayBuffer = (value: unknown): value is ArrayBuffer =>
   Object.prototype.toString.call(value) === '[object ArrayBuffer]';
 
+/**
+ * A download that failed still carries the backend's error envelope, as JSON bytes: read it, so
+ * that the failure keeps the backend's code instead of passing for a file.
+ */
+function fileAnswerBody(bytes: Uint8Array, status: number): unknown {
+  if (status === 200) return bytes;
+  try {
+    const text =
+      typeof TextDecoder === 'undefined'
+        ? String.fromCharCode(...bytes)
+        : new TextDecoder().decode(bytes);
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null ? parsed : bytes;
+  } catch {
+    return bytes;
+  }
+}
+
 /** A thrown value's text form; one whose own text form throws still gets one. */
 function thrownText(error: unknown): string {
   try {
@@ -182,7 +200,9 @@ export class ApiRequest {
         extras,
       });
       logAddress = finalAddress(response, url);
-      const body = isArrayBuffer(response.data) ? new Uint8Array(response.data) : response.data;
+      const body = isArrayBuffer(response.data)
+        ? fileAnswerBody(new Uint8Array(response.data), response.status)
+        : response.data;
       const result = RequestResult.fromResponse({ status: response.status, data: body });
       return result.hasError ? this.logged(logAddress, result) : result;
     } catch (error) {

@@ -86,6 +86,18 @@ describe('ApiRequest envelopes', () => {
     expect(result.hasError).toBe(false);
     expect(Array.from(result.data.data as Uint8Array)).toEqual([37, 80, 68, 70]);
   });
+
+  it.each(['errorMap', 'blocked', 'noBody'])(
+    'keeps the backend code of a failed download (%s)',
+    async (name) => {
+      const { api, tokens } = setUp();
+      tokens.guest = 'guest';
+      const asFile = await api.get(`/gateway/case/${name}`, { isFile: true });
+      const asJson = await api.get(`/gateway/case/${name}`);
+      expect(summary(asFile)).toEqual(summary(asJson));
+      expect(asFile.hasError).toBe(true);
+    },
+  );
 });
 
 describe('ApiRequest renewal', () => {
