@@ -30,7 +30,7 @@ interface CompiledRoute {
 export function malformed(message: string, details?: unknown): SimResponse {
   return json(400, {
     error: { code: 40000, message },
-    meta: { error_code: 40000, message },
+    meta: { error_code: 40000, error_message: message },
     ...(details === undefined ? {} : { details }),
   });
 }

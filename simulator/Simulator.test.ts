@@ -51,6 +51,8 @@ describe('Simulator', () => {
       const failure = await http.post('/echo/1/', body, { params }).catch((e) => e.response);
       expect(failure.status).toBe(400);
       expect(failure.data.error.code).toBe(40000);
+      // The app reads a failure's text from "meta" before "error".
+      expect(failure.data.meta).toEqual({ error_code: 40000, error_message: expect.any(String) });
     });
   });
 
