@@ -205,8 +205,48 @@ describe('record construction', () => {
     expect(() => new Odd({} as never)).toThrow('Odd.seat-number is required');
   });
 
+  it('writes out the loop from the field names alone, and falls back when it cannot compile', () => {
+    const fields = { code: Field.text, tags: Field.list(Field.text).withDefault([]) };
+    const compile = jest.spyOn(globalThis, 'Function');
+    try {
+      const Written = record('Written', fields);
+      expect(compile).toHaveBeenCalledTimes(1);
+      const body = String(compile.mock.calls[0]?.at(-1));
+      // No text of any kind: the names are all that comes from the field list.
+      expect(body).not.toMatch(/["'`]/);
+      expect(body.match(/\b(?:init|self)\.\w+/g)).toEqual([
+        'init.code',
+        'self.code',
+        'init.tags',
+        'self.tags',
+      ]);
+      compile.mockClear();
+      record('Odd', { 'seat-number': Field.text });
+      expect(compile).not.toHaveBeenCalled();
+
+      compile.mockImplementation(() => {
+        throw new EvalError('code generation from strings disallowed');
+      });
+      const Shared = record('Shared', fields);
+      for (const Kind of [Written, Shared]) {
+        const built = new Kind({ code: '1', tags: ['x'] });
+        expect([
+          built.code,
+          built.tags,
+          Object.isFrozen(built),
+          Object.isFrozen(built.tags),
+        ]).toEqual(['1', ['x'], true, true]);
+        expect(Kind.of({ code: '2' }).tags).toEqual([]);
+        expect(() => new Kind({} as never)).toThrow(`${Kind.recordName}.code is required`);
+      }
+    } finally {
+      compile.mockRestore();
+    }
+  });
+
   it('refuses field lists it cannot keep', () => {
     expect(() => record('Bad', { toJson: Field.text })).toThrow();
+    expect(() => record('Bad', { ['__proto__']: Field.text })).toThrow();
     expect(() => record('Bad', { loading: Field.bool.notStored() })).toThrow();
   });
 

@@ -103,6 +103,8 @@ const OPTIONAL = 1;
 const DEFAULTED = 2;
 
 const RESERVED = new Set([
+  // Stored by name, this one would replace the record's prototype.
+  '__proto__',
   'constructor',
   'isEqualTo',
   'hashCode',
@@ -123,6 +125,8 @@ interface Compiled {
   readonly text: (value: never) => string;
   /** "Kind.key", put in front of read errors. */
   readonly where: string;
+  /** The constructor's message when a required field is not given. */
+  readonly missing: string;
 }
 
 type Bag = Record<string, unknown>;
@@ -132,31 +136,31 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 /**
  * The constructor's field loop written out for one record kind, so that every field is a
  * named store of its own: a shared loop that stores fields by computed names costs several
- * times more than the fields do. The names come from the field list in the code, never from
- * data. Where the platform cannot compile code (Hermes without a compiler, a page that
- * forbids it) the shared loop stays.
+ * times more than the fields do. The code holds nothing but the field names, each checked to
+ * be a plain identifier, and list positions: messages, defaults and conversions come in as
+ * arguments. Where a name is no identifier, or the platform cannot compile code (Hermes
+ * without a compiler, a page that forbids it), the shared loop stays.
  */
 function compiledFill(
-  name: string,
   list: readonly Compiled[],
 ): ((self: Bag, init: Bag | undefined) => Bag) | undefined {
   if (!list.every((field) => IDENTIFIER.test(field.name))) return undefined;
   const lines = list.map((field, i) => {
     const read = `v = init === undefined ? undefined : init.${field.name};`;
     const absent =
-      field.mode === REQUIRED
-        ? `throw new TypeError(${JSON.stringify(`${name}.${field.name} is required`)});`
-        : `v = defaults[${i}];`;
+      field.mode === REQUIRED ? `throw new TypeError(missing[${i}]);` : `v = defaults[${i}];`;
     const present = field.own === undefined ? '' : ` else { v = owns[${i}](v); }`;
     return `${read}\nif (v === undefined) { ${absent} }${present}\nself.${field.name} = v;`;
   });
   const body = `return function fill(self, init) {\nvar v;\n${lines.join('\n')}\nreturn Object.freeze(self);\n};`;
   try {
-    const make = new Function('defaults', 'owns', body) as (
+    const make = new Function('missing', 'defaults', 'owns', body) as (
+      missing: readonly string[],
       defaults: readonly unknown[],
       owns: readonly (((value: never) => unknown) | undefined)[],
     ) => (self: Bag, init: Bag | undefined) => Bag;
     return make(
+      list.map((field) => field.missing),
       list.map((field) => field.defaultValue),
       list.map((field) => field.own),
     );
@@ -201,6 +205,7 @@ export function record<S extends FieldList>(
       write: field.converter ? field.converter.toJson : field.ops.write,
       text: field.ops.text,
       where: `${name}.${key}`,
+      missing: `${name}.${fieldName} is required`,
     };
   });
   const count = list.length;
@@ -211,7 +216,7 @@ export function record<S extends FieldList>(
       const field = list[i] as Compiled;
       let value = init === undefined ? undefined : init[field.name];
       if (value === undefined) {
-        if (field.mode === REQUIRED) throw new TypeError(`${name}.${field.name} is required`);
+        if (field.mode === REQUIRED) throw new TypeError(field.missing);
         value = field.defaultValue;
       } else if (field.own !== undefined) {
         value = field.own(value as never);
@@ -221,7 +226,7 @@ export function record<S extends FieldList>(
     return Object.freeze(self);
   }
 
-  const fill = compiledFill(name, list) ?? genericFill;
+  const fill = compiledFill(list) ?? genericFill;
 
   class RecordBase {
     static readonly recordName = name;
