@@ -5,7 +5,7 @@ import { BonusModel } from '@/domain/BonusModel';
 import { ApiRequest } from './ApiRequest';
 import { ApiVersion } from './ApiVersion';
 import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedQuery } from './guardedQuery';
+import { guardedCalls, type GuardedCall } from './guardedQuery';
 import { RepositoryQueryResult } from './RepositoryQueryResult';
 
 const birthdayFormat = new DateFormat('dd.MM.yyyy');
@@ -33,11 +33,11 @@ export interface BonusesRepositortyDeps {
 /** Checks a loyalty card against a passenger. */
 export class BonusesRepositorty {
   private readonly api: Pick<ApiRequest, 'get'>;
-  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+  private readonly guarded: GuardedCall;
 
   constructor(deps: BonusesRepositortyDeps = {}) {
     this.api = deps.api ?? ApiRequest.instance;
-    this.logError = deps.logError ?? logErrorToAnalytics;
+    this.guarded = guardedCalls(deps.logError ?? logErrorToAnalytics, 'bounuses_repository');
   }
 
   /** `login` is the card number. */
@@ -47,27 +47,23 @@ export class BonusesRepositorty {
     lastName: string,
     login: string,
   ): Promise<RepositoryQueryResult<BonusModel>> {
-    return guardedQuery(
-      async () => {
-        const json = JSON.stringify({
-          first_name: firstName,
-          last_name: lastName,
-          login,
-          login_type: 'card_number',
-          birthday: birthdayFormat.format(birthday),
-        });
-        const result = await this.api.get('/bonus/verify/', {
-          apiVersion: ApiVersion.v2,
-          queryParameters: { json },
-        });
-        if (result.hasError) {
-          return RepositoryQueryResult.failure(bonusVerifyErrorMessage(result.errorCode));
-        }
-        // The card holder's members stand at the top of the answer, not under "data".
-        return RepositoryQueryResult.success(BonusModel.fromApi(result.data));
-      },
-      (error) =>
-        this.logError(error, { fileName: 'bounuses_repository', methodName: 'bonusVerify' }),
-    );
+    return this.guarded('bonusVerify', async () => {
+      const json = JSON.stringify({
+        first_name: firstName,
+        last_name: lastName,
+        login,
+        login_type: 'card_number',
+        birthday: birthdayFormat.format(birthday),
+      });
+      const result = await this.api.get('/bonus/verify/', {
+        apiVersion: ApiVersion.v2,
+        queryParameters: { json },
+      });
+      if (result.hasError) {
+        return RepositoryQueryResult.failure(bonusVerifyErrorMessage(result.errorCode));
+      }
+      // The card holder's members stand at the top of the answer, not under "data".
+      return RepositoryQueryResult.success(BonusModel.fromApi(result.data));
+    });
   }
 }

@@ -27,6 +27,7 @@ import { BookCancelRequestStatus } from './BookCancelRequestStatus';
 import { BookRequestErrorHandler } from './BookRequestErrorHandler';
 import { BookRequestResult } from './BookRequestResult';
 import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import { guardedCalls, type GuardedCall } from './guardedQuery';
 import type { LocalStorage } from './LocalStorage';
 import { PutServicesRequestResult } from './PutServicesRequestResult';
 import { commonFailureMessage, RepositoryQueryResult } from './RepositoryQueryResult';
@@ -282,6 +283,7 @@ export class BookingCartRepository {
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
   private readonly print: (line: string) => void;
   private readonly delay: (ms: number) => Promise<void>;
+  private readonly guarded: GuardedCall;
 
   constructor({
     api,
@@ -295,6 +297,7 @@ export class BookingCartRepository {
     this.logError = logError;
     this.print = print;
     this.delay = delay;
+    this.guarded = guardedCalls(logError, FILE_NAME);
   }
 
   getErrorMessage(result: RequestResult, type: RequestTypes): string {
@@ -304,8 +307,8 @@ export class BookingCartRepository {
   }
 
   /** Creates the order from the chosen offers, releasing a pending booking once, and prepares it. */
-  async getPrepareCart(args: PrepareCartArgs): Promise<RepositoryQueryResult<JsonMap>> {
-    try {
+  getPrepareCart(args: PrepareCartArgs): Promise<RepositoryQueryResult<JsonMap>> {
+    return this.cartCall('getPrepareCart', args.cartId, async () => {
       const body = prepareBody(args);
       let created = await this.api.post(body, CART_PATH);
       if (created.hasError && created.errorCode === CART_BLOCKED) {
@@ -319,29 +322,23 @@ export class BookingCartRepository {
       const prepared = await this.api.post({}, ApiPaths.buildCartPreparePathById(args.cartId));
       if (prepared.hasError) return this.failed(prepared, RequestTypes.prepare);
       return RepositoryQueryResult.success(prepared.data);
-    } catch (error) {
-      return this.caught(error, 'getPrepareCart', args.cartId);
-    }
+    });
   }
 
-  async getCart(cartId: string): Promise<RepositoryQueryResult<JsonMap>> {
-    try {
+  getCart(cartId: string): Promise<RepositoryQueryResult<JsonMap>> {
+    return this.cartCall('getCart', cartId, async () => {
       const result = await this.api.get(ApiPaths.buildCartPathById(cartId));
       if (result.hasError) return this.failed(result, RequestTypes.cart);
       return RepositoryQueryResult.success(result.data);
-    } catch (error) {
-      return this.caught(error, 'getCart', cartId);
-    }
+    });
   }
 
   /**
    * Puts the buyer and the passengers into the cart. Each slot's passenger gets the id of the
    * cart passenger at the same position as its `apiId`, before the request goes out.
    */
-  async putPassengers(
-    args: PutPassengersArgs,
-  ): Promise<RepositoryQueryResult<PutServicesRequestResult>> {
-    try {
+  putPassengers(args: PutPassengersArgs): Promise<RepositoryQueryResult<PutServicesRequestResult>> {
+    return this.cartCall('putPassengers', args.cartId, async () => {
       const { buyer, lastCartResponse, passengers } = args;
       const body: Record<string, unknown> = { updated_at: lastCartResponse.updated_at ?? null };
       try {
@@ -367,122 +364,53 @@ export class BookingCartRepository {
       body.passengers = lines;
       const result = await this.api.put(body, ApiPaths.buildCartPathById(args.cartId));
       return this.putResult(result, RequestTypes.putPassenger);
-    } catch (error) {
-      return this.caught(error, 'putPassengers', args.cartId);
-    }
+    });
   }
 
   /**
    * Reads the cart's service catalogue. The id maps the services request needs go to
    * `onMapping` before the call returns.
    */
-  async getServices(
+  getServices(
     cartId: string,
     onMapping: (mapping: ServicesParamsMappingModel) => void,
   ): Promise<RepositoryQueryResult<ServicesDTO>> {
-    let result: RequestResult;
-    try {
-      result = await this.api.get(ApiPaths.buildCartServicesPathById(cartId));
-    } catch (error) {
-      return this.caught(error, 'getServices', cartId);
-    }
-    if (result.hasError) return this.failed(result, RequestTypes.services);
-    try {
-      const answer = ApiObject.of(result.data, 'services answer');
-      if (!answer.has('services')) throw new FormatError("Can't parse services");
-      const elements = answer.object('services').list('service', (e) => e);
-      const mapSaSegmentIdBySegmentId = new Map<string, string>();
-      const mapSeatIdByGuid = new Map<string, string>();
-      const baggageList: ServiceModel[] = [];
-      const mealList: ServiceModel[] = [];
-      let insurance: ServiceModel | undefined;
-      let informing: ServiceModel | undefined;
-      for (const element of elements) {
-        const service = ApiObject.of(element, 'service');
-        if (!service.has('catalog_item')) continue;
-        const segments =
-          service
-            .optObject('applicability')
-            ?.optObject('segments')
-            ?.list('ServiceApplicabilitySegment', (e) => ApiObject.of(e, 'segment')) ?? [];
-        for (const segment of segments) {
-          mapSaSegmentIdBySegmentId.set(segment.text('id'), segment.text('sa_segment_id'));
-        }
-        if (service.value('type2') === 'seat' && service.has('guid')) {
-          mapSeatIdByGuid.set(service.text('guid'), service.text('id'));
-          continue;
-        }
-        let model: ServiceModel;
-        try {
-          model = ServiceModel.fromApi(element);
-        } catch (error) {
-          this.logError(error, { fileName: FILE_NAME, methodName: 'getServices', isWarning: true });
-          continue;
-        }
-        switch (model.type) {
-          case ServicesType.baggage:
-            if (model.price !== 0) baggageList.push(model);
-            break;
-          case ServicesType.meal:
-            mealList.push(model);
-            break;
-          case ServicesType.insurance:
-            insurance = model;
-            break;
-          case ServicesType.informing:
-            informing = model;
-            break;
-        }
+    return this.cartCall('getServices', cartId, async () => {
+      const result = await this.api.get(ApiPaths.buildCartServicesPathById(cartId));
+      if (result.hasError) return this.failed(result, RequestTypes.services);
+      try {
+        return RepositoryQueryResult.success(this.servicesOf(result.data, onMapping));
+      } catch (error) {
+        this.print(String(error));
+        throw error;
       }
-      onMapping(new ServicesParamsMappingModel({ mapSaSegmentIdBySegmentId, mapSeatIdByGuid }));
-      return RepositoryQueryResult.success(
-        new ServicesDTO({
-          baggageList,
-          mealList,
-          insurance,
-          informing,
-          isEmpty: elements.length === 0,
-        }),
-      );
-    } catch (error) {
-      this.print(String(error));
-      return this.caught(error, 'getServices', cartId);
-    }
+    });
   }
 
   /** Puts the chosen services, then the chosen seats, into the order's service list. */
-  async putServices(
-    args: PutServicesArgs,
-  ): Promise<RepositoryQueryResult<PutServicesRequestResult>> {
-    try {
+  putServices(args: PutServicesArgs): Promise<RepositoryQueryResult<PutServicesRequestResult>> {
+    return this.cartCall('putServices', args.cartId, async () => {
       const order = ApiObject.of(args.lastCartResponse, 'cart').json('order');
       const body = { ...args.lastCartResponse, order: { ...order, services: orderServices(args) } };
       const result = await this.api.put(body, ApiPaths.buildCartPathById(args.cartId));
       return this.putResult(result, RequestTypes.putServices);
-    } catch (error) {
-      return this.caught(error, 'putServices', args.cartId);
-    }
+    });
   }
 
   /** Releases a pending booking of the cart; never an error. */
-  async cancelBook(cartId: string): Promise<RepositoryQueryResult<BookCancelRequestStatus>> {
-    try {
+  cancelBook(cartId: string): Promise<RepositoryQueryResult<BookCancelRequestStatus>> {
+    return this.cartCall('cancelBook', cartId, async () => {
       const result = await this.api.put(undefined, ApiPaths.buildCancelPathById(cartId));
-      return new RepositoryQueryResult({
-        data: BookCancelRequestStatus.fromResult(result),
-        message: '',
-      });
-    } catch (error) {
-      return this.caught(error, 'cancelBook', cartId);
-    }
+      return RepositoryQueryResult.success(BookCancelRequestStatus.fromResult(result));
+    });
   }
 
   /**
    * Books the filled cart. A price change (40351) makes the next booking a secondary one;
    * a pending booking (40904) is a blocked result, not an error.
    */
-  async postBook(args: PostBookArgs): Promise<RepositoryQueryResult<BookRequestResult>> {
-    try {
+  postBook(args: PostBookArgs): Promise<RepositoryQueryResult<BookRequestResult>> {
+    return this.cartCall('postBook', args.cartId, async () => {
       const { discount, paymentMode } = args;
       const body: Record<string, unknown> = {
         success_url: args.successUrl,
@@ -519,14 +447,12 @@ export class BookingCartRepository {
           paymentMode: confirmed ?? PaymentMode.cardPaymentPage,
         }),
       );
-    } catch (error) {
-      return this.caught(error, 'postBook', args.cartId);
-    }
+    });
   }
 
   /** The booking status word: "success", "failure" or "not_ready", passed on unchanged. */
-  async getCartStatus(cartId: string): Promise<RepositoryQueryResult<string>> {
-    try {
+  getCartStatus(cartId: string): Promise<RepositoryQueryResult<string>> {
+    return this.cartCall('getCartStatus', cartId, async () => {
       const result = await this.api.get(ApiPaths.buildCartStatus(cartId));
       if (result.hasError) return this.failed(result, RequestTypes.status);
       const status = result.data.status;
@@ -535,44 +461,24 @@ export class BookingCartRepository {
         return RepositoryQueryResult.failure(this.getErrorMessage(result, RequestTypes.status));
       }
       return RepositoryQueryResult.success(status);
-    } catch (error) {
-      return this.caught(error, 'getCartStatus', cartId);
-    }
+    });
   }
 
   /**
    * The payment status; a cancelled payment reads as held when the booking failed and as
    * declined while the booking is not ready.
    */
-  async getCartPaymentStatus(cartId: string): Promise<RepositoryQueryResult<CartPaymentStatus>> {
-    let result: RequestResult;
-    try {
-      result = await this.api.get(ApiPaths.buildCartStatus(cartId));
-    } catch (error) {
-      return this.caught(error, 'getCartPaymentStatus', cartId);
-    }
-    if (result.hasError) {
-      return this.caught(new Error(result.errorMessage), 'getCartPaymentStatus', cartId);
-    }
-    try {
-      const answer = ApiObject.of(result.data, 'status answer');
-      const word = answer.text('cart_payment_status');
-      const read = CartPaymentStatus.tryByValue(word);
-      if (read === undefined) throw new FormatError(`Unknown cart payment status ${word}`);
-      if (read !== CartPaymentStatus.cancelled) return RepositoryQueryResult.success(read);
-      const status = answer.value('status');
-      if (status === 'failure') return RepositoryQueryResult.success(CartPaymentStatus.held);
-      if (status === 'not_ready') return RepositoryQueryResult.success(CartPaymentStatus.declined);
-      return RepositoryQueryResult.success(read);
-    } catch (error) {
-      this.print(String(error));
-      return RepositoryQueryResult.failure(String(error));
-    }
+  getCartPaymentStatus(cartId: string): Promise<RepositoryQueryResult<CartPaymentStatus>> {
+    return this.cartCall('getCartPaymentStatus', cartId, async () => {
+      const result = await this.api.get(ApiPaths.buildCartStatus(cartId));
+      if (result.hasError) throw new Error(result.errorMessage);
+      return this.paymentStatusOf(result.data);
+    });
   }
 
   /** The tickets of a paid cart; asks again every 500 ms while the backend answers 40904. */
-  async getTicket(cartId: string): Promise<RepositoryQueryResult<TicketInfo>> {
-    try {
+  getTicket(cartId: string): Promise<RepositoryQueryResult<TicketInfo>> {
+    return this.cartCall('getTicket', cartId, async () => {
       for (;;) {
         const result = await this.api.get(ApiPaths.buildTicket(cartId), {
           queryParameters: { json: JSON.stringify({ order_id: null }) },
@@ -584,9 +490,7 @@ export class BookingCartRepository {
         if (result.hasError) return this.failed(result, RequestTypes.ticket);
         return this.ticketOf(result.data);
       }
-    } catch (error) {
-      return this.caught(error, 'getTicket', cartId);
-    }
+    });
   }
 
   /** The bytes at a whole address; a failed request is a failed download. */
@@ -600,6 +504,84 @@ export class BookingCartRepository {
     } catch (error) {
       this.print(String(error));
       return RepositoryQueryResult.commonFailure();
+    }
+  }
+
+  /** The catalogue sorted by kind; hands the id maps to `onMapping` on the way. */
+  private servicesOf(
+    data: JsonMap,
+    onMapping: (mapping: ServicesParamsMappingModel) => void,
+  ): ServicesDTO {
+    const answer = ApiObject.of(data, 'services answer');
+    if (!answer.has('services')) throw new FormatError("Can't parse services");
+    const elements = answer.object('services').list('service', (e) => e);
+    const mapSaSegmentIdBySegmentId = new Map<string, string>();
+    const mapSeatIdByGuid = new Map<string, string>();
+    const baggageList: ServiceModel[] = [];
+    const mealList: ServiceModel[] = [];
+    let insurance: ServiceModel | undefined;
+    let informing: ServiceModel | undefined;
+    for (const element of elements) {
+      const service = ApiObject.of(element, 'service');
+      if (!service.has('catalog_item')) continue;
+      const segments =
+        service
+          .optObject('applicability')
+          ?.optObject('segments')
+          ?.list('ServiceApplicabilitySegment', (e) => ApiObject.of(e, 'segment')) ?? [];
+      for (const segment of segments) {
+        mapSaSegmentIdBySegmentId.set(segment.text('id'), segment.text('sa_segment_id'));
+      }
+      if (service.value('type2') === 'seat' && service.has('guid')) {
+        mapSeatIdByGuid.set(service.text('guid'), service.text('id'));
+        continue;
+      }
+      let model: ServiceModel;
+      try {
+        model = ServiceModel.fromApi(element);
+      } catch (error) {
+        this.logError(error, { fileName: FILE_NAME, methodName: 'getServices', isWarning: true });
+        continue;
+      }
+      switch (model.type) {
+        case ServicesType.baggage:
+          if (model.price !== 0) baggageList.push(model);
+          break;
+        case ServicesType.meal:
+          mealList.push(model);
+          break;
+        case ServicesType.insurance:
+          insurance = model;
+          break;
+        case ServicesType.informing:
+          informing = model;
+          break;
+      }
+    }
+    onMapping(new ServicesParamsMappingModel({ mapSaSegmentIdBySegmentId, mapSeatIdByGuid }));
+    return new ServicesDTO({
+      baggageList,
+      mealList,
+      insurance,
+      informing,
+      isEmpty: elements.length === 0,
+    });
+  }
+
+  private paymentStatusOf(data: JsonMap): RepositoryQueryResult<CartPaymentStatus> {
+    try {
+      const answer = ApiObject.of(data, 'status answer');
+      const word = answer.text('cart_payment_status');
+      const read = CartPaymentStatus.tryByValue(word);
+      if (read === undefined) throw new FormatError(`Unknown cart payment status ${word}`);
+      if (read !== CartPaymentStatus.cancelled) return RepositoryQueryResult.success(read);
+      const status = answer.value('status');
+      if (status === 'failure') return RepositoryQueryResult.success(CartPaymentStatus.held);
+      if (status === 'not_ready') return RepositoryQueryResult.success(CartPaymentStatus.declined);
+      return RepositoryQueryResult.success(read);
+    } catch (error) {
+      this.print(String(error));
+      return RepositoryQueryResult.failure(String(error));
     }
   }
 
@@ -655,8 +637,11 @@ export class BookingCartRepository {
     return RepositoryQueryResult.failure(this.getErrorMessage(result, type));
   }
 
-  private caught<T>(error: unknown, methodName: string, cartId: string): RepositoryQueryResult<T> {
-    this.logError(error, { fileName: FILE_NAME, methodName, extra: { cartId } });
-    return RepositoryQueryResult.commonFailure();
+  private cartCall<T>(
+    methodName: string,
+    cartId: string,
+    run: () => Promise<RepositoryQueryResult<T>>,
+  ): Promise<RepositoryQueryResult<T>> {
+    return this.guarded(methodName, run, () => ({ cartId }));
   }
 }

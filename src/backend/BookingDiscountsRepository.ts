@@ -4,6 +4,7 @@ import { AvailableDiscountsModel } from '@/domain/AvailableDiscountsModel';
 import type { ApiRequest } from './ApiRequest';
 import { ApiPaths } from './ApiPaths';
 import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import { guardedCalls, type GuardedCall } from './guardedQuery';
 import { commonFailureMessage, RepositoryQueryResult } from './RepositoryQueryResult';
 import type { JsonMap, RequestResult } from './RequestResult';
 
@@ -22,11 +23,11 @@ function part(price: ApiObject, key: string): number {
 /** Which discounts a cart allows, what a promo code gives, and the discount applied. */
 export class BookingDiscountsRepository {
   private readonly api: Pick<ApiRequest, 'get'>;
-  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+  private readonly guarded: GuardedCall;
 
   constructor({ api, logError = logErrorToAnalytics }: BookingDiscountsRepositoryDeps) {
     this.api = api;
-    this.logError = logError;
+    this.guarded = guardedCalls(logError, FILE_NAME);
   }
 
   /** The backend's own text when it sends one. */
@@ -73,25 +74,26 @@ export class BookingDiscountsRepository {
     );
   }
 
-  private async read<T>(
+  private read<T>(
     methodName: string,
     extra: Readonly<Record<string, string>>,
     path: string,
     reader: (data: JsonMap) => T,
     onRefusal: (result: RequestResult) => T | undefined = () => undefined,
   ): Promise<RepositoryQueryResult<T>> {
-    try {
-      const result = await this.api.get(path);
-      if (result.hasError) {
-        const value = onRefusal(result);
-        return value === undefined
-          ? RepositoryQueryResult.failure(this.getErrorMessage(result))
-          : RepositoryQueryResult.success(value);
-      }
-      return RepositoryQueryResult.success(reader(result.data));
-    } catch (error) {
-      this.logError(error, { fileName: FILE_NAME, methodName, extra });
-      return RepositoryQueryResult.commonFailure();
-    }
+    return this.guarded(
+      methodName,
+      async () => {
+        const result = await this.api.get(path);
+        if (result.hasError) {
+          const value = onRefusal(result);
+          return value === undefined
+            ? RepositoryQueryResult.failure(this.getErrorMessage(result))
+            : RepositoryQueryResult.success(value);
+        }
+        return RepositoryQueryResult.success(reader(result.data));
+      },
+      () => extra,
+    );
   }
 }

@@ -28,6 +28,7 @@ import { ApiRequestCheckin } from './ApiRequestCheckin';
 import { CheckinCartServices } from './CheckinCartServices';
 import { DiscountResponse } from './DiscountResponse';
 import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import { guardedCalls, type GuardedCall } from './guardedQuery';
 import { PassengersResponse } from './PassengersResponse';
 import { PreSubmitResponse } from './PreSubmitResponse';
 import { RepositoryQueryResult } from './RepositoryQueryResult';
@@ -42,6 +43,8 @@ import { SubmitResponse } from './SubmitResponse';
 import { SummaryResponse } from './SummaryResponse';
 
 const FILE_NAME = 'checkin_repository';
+/** The operations whose caught errors also go to the debug output. */
+const PRINTED_FAULTS: ReadonlySet<string> = new Set(['fetchSchemas', 'fetchUpgradeUrl']);
 
 type Api = Pick<ApiRequestCheckin, 'get' | 'post' | 'patch'>;
 
@@ -109,6 +112,7 @@ export class CheckinRepository {
   private readonly share: Pick<AbstractShareService, 'share'>;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
   private readonly print: (line: string) => void;
+  private readonly guarded: GuardedCall;
 
   constructor({
     cartServicesController,
@@ -122,6 +126,11 @@ export class CheckinRepository {
     this.share = share;
     this.logError = logError;
     this.print = print;
+    this.guarded = guardedCalls((error, options) => {
+      const { methodName = '' } = options;
+      if (PRINTED_FAULTS.has(methodName)) print(`${methodName}: ${errorText(error)}`);
+      logError(error, options);
+    }, FILE_NAME);
   }
 
   // Orders, passengers and loyalty cards.
@@ -294,7 +303,7 @@ export class CheckinRepository {
   }
 
   /** Downloads one boarding-pass PDF and waits until the share sheet is done with it. */
-  async downloadBoardingPass({
+  downloadBoardingPass({
     fileName,
     orderUuid,
     passengerId,
@@ -308,22 +317,19 @@ export class CheckinRepository {
     };
     if (single) queryParameters.passenger_id = String(passengerId);
     const path = single ? '/tickets/boarding-pass/single' : '/tickets/boarding-pass/full';
-    let bytes: Uint8Array;
-    try {
+    return this.guarded('downloadBoardingPass', async () => {
       const result = await this.api.get(path, { isFile: true, queryParameters });
       if (result.hasError) return gatewayFailure(result);
-      bytes = pdfBytes(result.data);
-    } catch (error) {
-      return this.failed(error, 'downloadBoardingPass');
-    }
-    try {
-      await this.share.share(bytes, fileName, origin);
-      return RepositoryQueryResult.success(true);
-    } catch (error) {
-      // The share service has logged it already.
-      this.print(`downloadBoardingPass: ${errorText(error)}`);
-      return RepositoryQueryResult.commonFailure();
-    }
+      const bytes = pdfBytes(result.data);
+      try {
+        await this.share.share(bytes, fileName, origin);
+        return RepositoryQueryResult.success(true);
+      } catch (error) {
+        // The share service has logged it already.
+        this.print(`downloadBoardingPass: ${errorText(error)}`);
+        return RepositoryQueryResult.commonFailure();
+      }
+    });
   }
 
   /** The upgrade payment page of a checked-in segment; none when the backend offers none. */
@@ -381,11 +387,11 @@ export class CheckinRepository {
    * The seat maps of the segments that have one, in order, with each passenger's current
    * and assigned seat. Stops at the first failed request.
    */
-  async fetchSchemas(
+  fetchSchemas(
     cartId: string,
     segments: readonly SeatmapSegmentCheckin[],
   ): Promise<RepositoryQueryResult<SeatmapSegmentsSchemaData>> {
-    try {
+    return this.guarded('fetchSchemas', async () => {
       const schemas: Schema[] = [];
       const passengersSchemas: PassengerModel[][] = [];
       const seatsToPassengerHashList: Map<string, PassengerModel>[] = [];
@@ -455,10 +461,7 @@ export class CheckinRepository {
           legendGroups,
         ),
       );
-    } catch (error) {
-      this.print(`fetchSchemas: ${errorText(error)}`);
-      return this.failed(error, 'fetchSchemas');
-    }
+    });
   }
 
   /**
@@ -526,7 +529,6 @@ export class CheckinRepository {
       'fetchUpgradeUrl',
       () => this.api.post({ segment_id: segmentId }, ApiPathsCheckin.buildUpgradeSeats(cartId)),
       (body) => dataOf(body).text('redirect_url'),
-      (error) => this.print(`fetchUpgradeUrl: ${errorText(error)}`),
     );
   }
 
@@ -642,25 +644,16 @@ export class CheckinRepository {
   }
 
   /** The answer handling that every plain operation shares. */
-  private async query<T>(
+  private query<T>(
     methodName: string,
     send: () => Promise<RequestResult>,
     read: (body: JsonMap) => T,
-    onFault?: (error: unknown) => void,
   ): Promise<RepositoryQueryResult<T>> {
-    try {
+    return this.guarded(methodName, async () => {
       const result = await send();
       if (result.hasError) return gatewayFailure(result);
       return RepositoryQueryResult.success(read(result.data));
-    } catch (error) {
-      onFault?.(error);
-      return this.failed(error, methodName);
-    }
-  }
-
-  private failed<T>(error: unknown, methodName: string): RepositoryQueryResult<T> {
-    this.logError(error, { fileName: FILE_NAME, methodName });
-    return RepositoryQueryResult.commonFailure();
+    });
   }
 
   private failedSeats(error: unknown): PostSeatsResult {

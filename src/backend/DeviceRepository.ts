@@ -8,7 +8,7 @@ import { ApiRequest } from './ApiRequest';
 import { ApiVersion } from './ApiVersion';
 import { DeviceInfoService } from './DeviceInfoService';
 import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedQuery } from './guardedQuery';
+import { guardedCalls, type GuardedCall } from './guardedQuery';
 import { PackageInfoSevice } from './PackageInfoSevice';
 import { RegisterDeviceResult } from './RegisterDeviceResult';
 import { RepositoryQueryResult } from './RepositoryQueryResult';
@@ -31,7 +31,7 @@ export class DeviceRepository {
   private readonly packageInfo: Pick<PackageInfoSevice, 'version' | 'buildNumber'>;
   private readonly analyticsUid: () => Promise<string>;
   private readonly notifications: PushTokenSource;
-  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+  private readonly guarded: GuardedCall;
 
   constructor(deps: DeviceRepositoryDeps = {}) {
     this.api = deps.api ?? ApiRequest.instance;
@@ -39,43 +39,41 @@ export class DeviceRepository {
     this.packageInfo = deps.packageInfo ?? PackageInfoSevice.instance;
     this.analyticsUid = deps.analyticsUid ?? (() => PlausibleService.instance.uid);
     this.notifications = deps.notifications ?? noPushToken;
-    this.logError = deps.logError ?? logErrorToAnalytics;
+    this.guarded = guardedCalls(deps.logError ?? logErrorToAnalytics, 'device_repository');
   }
 
   /** Without a token, the notification service's; "-" when there is none either. */
   registerDevice(pushToken?: string): Promise<RepositoryQueryResult<RegisterDeviceResult>> {
-    return guardedQuery(
-      async () => {
-        const device = await this.deviceInfo.info;
-        const appVersion = await this.packageInfo.version;
-        const deviceId = await this.analyticsUid();
-        const token = pushToken ?? (await this.notifications.pushToken()) ?? '-';
-        const result = await this.api.post(
-          {
-            app_version: appVersion,
-            device_id: deviceId,
-            device_model: device.deviceModel,
-            device_os: device.deviceOs,
-            device_os_version: device.deviceOsVersion,
-            lang: 'ru',
-            platform: 'android',
-            push_token: token,
-          },
-          '/devices/',
-          { apiVersion: ApiVersion.v1 },
-        );
-        if (result.hasError) return RepositoryQueryResult.failure(result.errorMessage);
-        const data = ApiObject.of(result.data.data, 'RegisterDeviceResult');
-        return RepositoryQueryResult.success(
-          new RegisterDeviceResult(
-            data.optBool('is_last_version') ?? true,
-            data.optBool('need_to_update') ?? false,
-            data.list('stores', (store) => StoreModel.fromApi(JsonCheck.object(store))),
-          ),
-        );
-      },
-      (error) => this.logError(error, { fileName: 'device_repository', methodName: 'devices' }),
-    );
+    // Logged under its path's name, not its own.
+    return this.guarded('devices', async () => {
+      const device = await this.deviceInfo.info;
+      const appVersion = await this.packageInfo.version;
+      const deviceId = await this.analyticsUid();
+      const token = pushToken ?? (await this.notifications.pushToken()) ?? '-';
+      const result = await this.api.post(
+        {
+          app_version: appVersion,
+          device_id: deviceId,
+          device_model: device.deviceModel,
+          device_os: device.deviceOs,
+          device_os_version: device.deviceOsVersion,
+          lang: 'ru',
+          platform: 'android',
+          push_token: token,
+        },
+        '/devices/',
+        { apiVersion: ApiVersion.v1 },
+      );
+      if (result.hasError) return RepositoryQueryResult.failure(result.errorMessage);
+      const data = ApiObject.of(result.data.data, 'RegisterDeviceResult');
+      return RepositoryQueryResult.success(
+        new RegisterDeviceResult(
+          data.optBool('is_last_version') ?? true,
+          data.optBool('need_to_update') ?? false,
+          data.list('stores', (store) => StoreModel.fromApi(JsonCheck.object(store))),
+        ),
+      );
+    });
   }
 
   async getVersion(): Promise<RepositoryQueryResult<VersionResult>> {

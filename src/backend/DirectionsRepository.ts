@@ -9,6 +9,7 @@ import type { ApiRequest } from './ApiRequest';
 import { ApiVersion } from './ApiVersion';
 import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
 import { GetFlightsResult } from './GetFlightsResult';
+import { guardedCalls, type GuardedCall } from './guardedQuery';
 import { RepositoryQueryResult } from './RepositoryQueryResult';
 
 const requestDate = new DateFormat('dd.MM.yyyy');
@@ -43,11 +44,11 @@ export interface DirectionsRepositoryDeps {
 /** The booking flow's access to flight availability. */
 export class DirectionsRepository {
   private readonly api: Pick<ApiRequest, 'get'>;
-  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+  private readonly guarded: GuardedCall;
 
   constructor({ api, logError = logErrorToAnalytics }: DirectionsRepositoryDeps) {
     this.api = api;
-    this.logError = logError;
+    this.guarded = guardedCalls(logError, 'booking_directions_cubit');
   }
 
   /** The search text sent as "json": link keys first, then the search itself. */
@@ -71,34 +72,31 @@ export class DirectionsRepository {
     return JSON.stringify(query);
   }
 
-  async getFlights(args: GetFlightsArgs): Promise<RepositoryQueryResult<GetFlightsResult>> {
-    try {
-      const result = await this.api.get('/flights/getavailability/', {
-        apiVersion: ApiVersion.v1,
-        queryParameters: { json: DirectionsRepository.searchQuery(args) },
-        withCaptcha: true,
-      });
-      if (result.hasError) return RepositoryQueryResult.failure(result.errorMessage);
-      const hasInfants = args.infantCount !== 0;
-      return RepositoryQueryResult.success(
-        GetFlightsResult.fromApi(result.data, args.bookingDeepLinkingData, hasInfants),
-      );
-    } catch (error) {
-      this.logError(error, {
-        fileName: 'booking_directions_cubit',
-        methodName: 'getFlights',
-        extra: searchExtra(args),
-      });
-      return RepositoryQueryResult.commonFailure();
-    }
+  getFlights(args: GetFlightsArgs): Promise<RepositoryQueryResult<GetFlightsResult>> {
+    return this.guarded(
+      'getFlights',
+      async () => {
+        const result = await this.api.get('/flights/getavailability/', {
+          apiVersion: ApiVersion.v1,
+          queryParameters: { json: DirectionsRepository.searchQuery(args) },
+          withCaptcha: true,
+        });
+        if (result.hasError) return RepositoryQueryResult.failure(result.errorMessage);
+        const hasInfants = args.infantCount !== 0;
+        return RepositoryQueryResult.success(
+          GetFlightsResult.fromApi(result.data, args.bookingDeepLinkingData, hasInfants),
+        );
+      },
+      () => searchExtra(args),
+    );
   }
 
   /** The days on which the route has flights, in the answer's order. */
-  async fetchAvailableDates(
+  fetchAvailableDates(
     departure: CityModel,
     arrival: CityModel,
   ): Promise<RepositoryQueryResult<readonly DateTime[]>> {
-    try {
+    return this.guarded('fetchAvailableDates', async () => {
       const result = await this.api.get('/flights/available-flight-dates/', {
         apiVersion: ApiVersion.v1,
         queryParameters: { departure: pointCode(departure), arrival: pointCode(arrival) },
@@ -109,14 +107,7 @@ export class DirectionsRepository {
       return RepositoryQueryResult.success(
         Object.freeze(list.map((date) => answerDate.parse(JsonCheck.text(date)))),
       );
-    } catch (error) {
-      // An unreadable date list must not reject: the caller waits for a result.
-      this.logError(error, {
-        fileName: 'booking_directions_cubit',
-        methodName: 'fetchAvailableDates',
-      });
-      return RepositoryQueryResult.commonFailure();
-    }
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedQuery } from './guardedQuery';
+import { guardedCalls, type GuardedCall } from './guardedQuery';
 import { LocalStorage } from './LocalStorage';
 import { RepositoryQueryResult } from './RepositoryQueryResult';
 import { StorageKeys } from './StorageKeys';
@@ -14,12 +14,12 @@ export interface WelcomeRepositoryDeps {
 /** Whether the app has been opened before on this installation. */
 export class WelcomeRepository {
   readonly localStorage: Pick<LocalStorage, 'read' | 'save'>;
-  private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+  private readonly guarded: GuardedCall;
   private readonly print: (line: string) => void;
 
   constructor(deps: WelcomeRepositoryDeps = {}) {
     this.localStorage = deps.localStorage ?? LocalStorage.instance;
-    this.logError = deps.logError ?? logErrorToAnalytics;
+    this.guarded = guardedCalls(deps.logError ?? logErrorToAnalytics, 'welcome_repository');
     this.print = deps.print ?? console.log;
   }
 
@@ -28,21 +28,14 @@ export class WelcomeRepository {
    * gives the common failure, which the welcome holder takes as a first start as well.
    */
   getAppHasAlreadyOpened(): Promise<RepositoryQueryResult<boolean>> {
-    return guardedQuery(
-      async () => {
-        const value = await this.localStorage.read(StorageKeys.appHasAlreadyOpened);
-        if (value === undefined) return RepositoryQueryResult.failure('no_data');
-        if (typeof value !== 'boolean') {
-          throw new TypeError(`appHasAlreadyOpened holds ${typeof value}, not a boolean`);
-        }
-        return RepositoryQueryResult.success(value);
-      },
-      (error) =>
-        this.logError(error, {
-          fileName: 'welcome_repository',
-          methodName: 'getAppHasAlreadyOpened',
-        }),
-    );
+    return this.guarded('getAppHasAlreadyOpened', async () => {
+      const value = await this.localStorage.read(StorageKeys.appHasAlreadyOpened);
+      if (value === undefined) return RepositoryQueryResult.failure('no_data');
+      if (typeof value !== 'boolean') {
+        throw new TypeError(`appHasAlreadyOpened holds ${typeof value}, not a boolean`);
+      }
+      return RepositoryQueryResult.success(value);
+    });
   }
 
   async setAppHasAlreadyOpened(): Promise<void> {

@@ -17,16 +17,25 @@ export async function guardedQuery<T>(
   }
 }
 
-/** A repository's guarded calls, each logged under the repository's file name and its own name. */
+/**
+ * A repository's guarded calls, each logged under the repository's file name, its own name
+ * and, where given, its extra values, built only when there is something to log.
+ */
 export type GuardedCall = <T>(
   methodName: string,
   run: () => Promise<RepositoryQueryResult<T>>,
+  extra?: () => Readonly<Record<string, string>>,
 ) => Promise<RepositoryQueryResult<T>>;
 
 export function guardedCalls(
   logError: (error: unknown, options: LogErrorOptions) => void,
   fileName: string,
 ): GuardedCall {
-  return (methodName, run) =>
-    guardedQuery(run, (error) => logError(error, { fileName, methodName }));
+  return (methodName, run, extra) =>
+    guardedQuery(run, (error) =>
+      logError(
+        error,
+        extra === undefined ? { fileName, methodName } : { fileName, methodName, extra: extra() },
+      ),
+    );
 }
