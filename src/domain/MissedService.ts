@@ -2,8 +2,7 @@ import { FormatError } from '@/core/DateTime';
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
-import { tryParseDecimalInt } from './parseDecimalInt';
+import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 
 /** A chosen service that was not added to the paid ticket, and so was not charged. */
 export class MissedService extends record('MissedService', {

@@ -3,13 +3,13 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
+import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 
 import { Airplane } from './Airplane';
 import { idText } from './idText';
 import type { SchemaCategories } from './SchemaCell';
 import { SchemaCellCategory } from './SchemaCellCategory';
 import { SchemaRow } from './SchemaRow';
-import { tryParseDecimalInt } from './parseDecimalInt';
 
 /** The seat map of one flight segment. */
 export class Schema extends record('Schema', {

@@ -1,5 +1,6 @@
+import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
+
 import type { SegmentModel } from './SegmentModel';
-import { tryParseDecimalInt } from './parseDecimalInt';
 
 /** The airline's own carrier code. */
 const OWN_CARRIER = 'ZV';

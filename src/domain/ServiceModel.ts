@@ -2,12 +2,12 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
+import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 
 import { CatalogItemModel } from './CatalogItemModel';
 import { parseIntPrice } from './parseIntPrice';
 import { servicesTypeByName, servicesTypeField } from './servicesTypeField';
 import { getFormattedPrice } from './toPrice';
-import { tryParseDecimalInt } from './parseDecimalInt';
 
 /**
  * One service offer of the booking cart's services answer. The two applicability lists run

@@ -1,18 +1,18 @@
 import { DateTime, FormatError } from '@/core/DateTime';
+import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 
 import { getToday } from './getToday';
-
-const wholeNumber = /^[+-]?\d+$/;
 
 /**
  * An integer text as that many days from today (local midnight), else `undefined`.
  * A count too large for any date is `undefined` too.
  */
 export function tryParseFlexibleDate(text: string): DateTime | undefined {
-  if (!wholeNumber.test(text)) return undefined;
+  const days = tryParseDecimalInt(text);
+  if (days === undefined) return undefined;
   const today = getToday();
   try {
-    return DateTime.local(today.year, today.month, today.day + Number(text));
+    return DateTime.local(today.year, today.month, today.day + days);
   } catch {
     return undefined;
   }
@@ -26,11 +26,9 @@ export function tryParseFlexibleDate(text: string): DateTime | undefined {
 export function parseDate(text: string): DateTime {
   const flexible = tryParseFlexibleDate(text);
   if (flexible !== undefined) return flexible;
-  const parts = text.split('.');
-  if (parts.length < 3 || !parts.every((part) => wholeNumber.test(part))) {
-    throw new FormatError(`Invalid date: ${text}`);
-  }
-  const [day, month, year] = parts.map(Number) as [number, number, number];
+  const parts = text.split('.').map(tryParseDecimalInt);
+  if (parts.length < 3 || parts.includes(undefined)) throw new FormatError(`Invalid date: ${text}`);
+  const [day, month, year] = parts as [number, number, number];
   try {
     return DateTime.local(year, month, day);
   } catch {

@@ -1,4 +1,5 @@
 import { DateTime, FormatError } from '@/core/DateTime';
+import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 
 import { isPlainObject } from './isPlainObject';
 
@@ -13,9 +14,6 @@ function kindOf(value: unknown): string {
 function fail(expected: string, value: unknown): never {
   throw new FormatError(`expected ${expected}, got ${kindOf(value)}`);
 }
-
-/** Digits of an integer map key, with an optional minus sign. */
-const INTEGER_KEY = /^-?\d+$/;
 
 /**
  * The checked conversions of one JSON value, shared by the storage readers and the backend
@@ -57,8 +55,8 @@ export const JsonCheck = {
 
   /** An integer map key from its decimal digits. */
   intKey(key: string): number {
-    const n = INTEGER_KEY.test(key) ? Number(key) : NaN;
-    if (!Number.isSafeInteger(n)) throw new FormatError('expected an integer key');
+    const n = tryParseDecimalInt(key);
+    if (n === undefined) throw new FormatError('expected an integer key');
     return n;
   },
 
