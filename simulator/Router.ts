@@ -73,6 +73,11 @@ export class Router {
     return this;
   }
 
+  /** Whether some route takes the path, by any method. */
+  has(path: string): boolean {
+    return this.routes.some((route) => route.matcher.test(path));
+  }
+
   async dispatch(request: SimRequest): Promise<SimResponse | undefined> {
     let pathMatched = false;
     for (const route of this.routes) {

@@ -6,16 +6,14 @@ import {
 } from 'axios';
 import axios from 'axios';
 
-import type { HttpMethod, SimRequest, SimResponse } from './http';
+import {
+  formFields,
+  type FieldList,
+  type HttpMethod,
+  type SimRequest,
+  type SimResponse,
+} from './http';
 import type { Simulator } from './Simulator';
-
-function formFields(data: { forEach: (cb: (value: unknown, key: string) => void) => void }) {
-  const fields: Record<string, unknown> = {};
-  data.forEach((value, key) => {
-    fields[key] = value;
-  });
-  return fields;
-}
 
 /** Reads what axios hands the adapter: JSON text, form data, url-encoded text or nothing. */
 function readBody(data: unknown, contentType: string): unknown {
@@ -32,7 +30,7 @@ function readBody(data: unknown, contentType: string): unknown {
   }
   if (data instanceof URLSearchParams) return Object.fromEntries(data);
   if (typeof (data as { forEach?: unknown }).forEach === 'function' && !Array.isArray(data)) {
-    return formFields(data as { forEach: (cb: (value: unknown, key: string) => void) => void });
+    return formFields(data as FieldList);
   }
   // React Native's FormData keeps its fields as parts.
   const parts = (data as { _parts?: [string, unknown][] })._parts;

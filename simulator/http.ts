@@ -25,6 +25,20 @@ export interface SimResponse {
   body?: SimBody;
 }
 
+/** The part of FormData read here (React Native's typings of it differ from Node's). */
+export interface FieldList {
+  forEach(visit: (value: unknown, key: string) => void): void;
+}
+
+/** A form's fields by name; a repeated name keeps its last value. */
+export function formFields(form: FieldList): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  form.forEach((value, key) => {
+    fields[key] = value;
+  });
+  return fields;
+}
+
 export function json(
   status: number,
   body: unknown,

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import type { HttpMethod, SimResponse } from './http';
+import { formFields, type FieldList, type HttpMethod, type SimResponse } from './http';
 import { Simulator } from './Simulator';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -19,16 +19,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** The part of FormData read here (React Native's typings of it differ from Node's). */
-interface FieldList {
-  forEach(visit: (value: unknown, key: string) => void): void;
-}
-
-/** The part of FormData read here (React Native's typings of it differ from Node's). */
-interface FieldList {
-  forEach(visit: (value: unknown, key: string) => void): void;
-}
-
 async function readRequestBody(req: IncomingMessage, url: URL): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -41,11 +31,7 @@ async function readRequestBody(req: IncomingMessage, url: URL): Promise<unknown>
       headers: { 'content-type': type },
       body: raw,
     }).formData()) as unknown as FieldList;
-    const fields: Record<string, unknown> = {};
-    form.forEach((value, key) => {
-      fields[key] = value;
-    });
-    return fields;
+    return formFields(form);
   }
   const text = raw.toString('utf8');
   try {
@@ -113,12 +99,10 @@ export function serve({
         body,
         host: url.host,
       };
-      const answer = await simulator.handle(request);
-      if (answer.status === 404 && request.method === 'GET' && webRoot) {
-        simulator.log.pop();
-        if (serveStatic(webRoot, url.pathname, res)) return;
-      }
-      send(res, answer);
+      // Only a path no route takes is the web build's: a route's own 404 reaches the app.
+      const isStatic = request.method === 'GET' && webRoot && !simulator.router.has(request.path);
+      if (isStatic && serveStatic(webRoot, url.pathname, res)) return;
+      send(res, await simulator.handle(request));
     } catch (error) {
       send(res, { status: 500, body: { error: { code: 50000, message: String(error) } } });
     }

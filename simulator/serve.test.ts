@@ -1,0 +1,64 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serve } from './serve';
+
+/** GET of a raw path, sent as written (no client normalises it). */
+function get(server: Server, path: string): Promise<{ status: number; body: string }> {
+  const { port } = server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('serve', () => {
+  const root = mkdtempSync(join(tmpdir(), 'web-'));
+  writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  writeFileSync(join(root, 'app.js'), 'run()');
+  // A file beside the build folder that no path may reach.
+  const secret = `${root.split('/').pop()}-secret.txt`;
+  writeFileSync(join(root, '..', secret), 'not for the browser');
+  let server: Server;
+  beforeAll(async () => {
+    server = await serve({ port: 0, webRoot: root });
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(root, { recursive: true });
+    rmSync(join(root, '..', secret));
+  });
+
+  it.each([
+    ['a file of the build', '/app.js', 200, 'run()'],
+    ['an app path', '/booking/passengers', 200, '<html>app</html>'],
+    ['the API', '/health', 200, '"status":"ok"'],
+    ["a route's own 404", '/api/v1/gateway/case/none', 404, 'No such case'],
+    ['a missing file', '/missing.js', 404, 'No route'],
+  ])('answers %s', async (_case, path, status, text) => {
+    const answer = await get(server, path);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toContain(text);
+  });
+
+  it.each(['/../', '/..%2f', '/%2e%2e/', '/%2e%2e%2f'])(
+    'serves nothing outside the build folder through %s',
+    async (up) => {
+      const answer = await get(server, `${up}${secret}`);
+      expect(answer.status).toBe(404);
+      expect(answer.body).not.toContain('not for the browser');
+    },
+  );
+});
