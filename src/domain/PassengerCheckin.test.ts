@@ -16,7 +16,9 @@ describe('PassengerCheckin.fromApi', () => {
 
   it('lower-cases the type and fails on a word that names no category', () => {
     expect(PassengerCheckin.fromApi(passengerJson()).category).toBe(PassengerCategory.adult);
-    expect(() => PassengerCheckin.fromApi(passengerJson({ type: 'pet' }))).toThrow(/type/);
+    expect(() => PassengerCheckin.fromApi(passengerJson({ type: 'pet' }))).toThrow(
+      'PassengerCheckin.type: unknown PassengerCategory word',
+    );
   });
 
   it('drops empty and null segment groups and reads infants by the same rules', () => {

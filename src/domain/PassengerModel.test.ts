@@ -165,6 +165,7 @@ describe('PassengerModel.fromCheckinApi', () => {
     ['last_name a number', { last_name: 5 }],
     ['type unknown', { type: 'SENIOR' }],
     ['is_seat_booked a text', { is_seat_booked: 'yes' }],
+    ['passenger_id a fraction', { passenger_id: 1.5 }],
   ])('fails when %s', (_, change) => {
     const json = { passenger_id: 1, first_name: 'A', last_name: 'B', type: 'ADULT', ...change };
     expect(() => PassengerModel.fromCheckinApi(json)).toThrow();

@@ -1,6 +1,5 @@
-import { DateTime, FormatError } from '@/core/DateTime';
+import { DateTime } from '@/core/DateTime';
 import { ApiObject } from '@/core/record/ApiObject';
-import { JsonCheck } from '@/core/record/JsonCheck';
 
 import { allDocTypes } from './allDocTypes';
 import { BonusModel } from './BonusModel';
@@ -8,8 +7,10 @@ import { CompanionModel } from './CompanionModel';
 import { DataSerializer } from './DataSerializer';
 import type { DocType } from './DocType';
 import { DocumentModel } from './DocumentModel';
+import { idText } from './idText';
 import { Initials } from './Initials';
 import { PassengerCategory } from './PassengerCategory';
+import { passengerCategoryOfType } from './passengerCategoryOfType';
 import type { PassengerDocument } from './PassengerDocument';
 import { PassengerGender } from './PassengerGender';
 import { UserInitials } from './UserInitials';
@@ -132,9 +133,6 @@ export class PassengerModel {
    */
   static fromCheckinApi(json: unknown, now: () => DateTime = DateTime.now): PassengerModel {
     const api = ApiObject.of(json, 'PassengerModel');
-    const type = api.text('type').toLowerCase();
-    const category = PassengerCategory.tryByValue(type);
-    if (category === undefined) throw new FormatError('PassengerModel.type: unknown category');
     return new PassengerModel({
       lastName: api.text('last_name'),
       firstName: api.text('first_name'),
@@ -142,7 +140,7 @@ export class PassengerModel {
       birthday: now(),
       document: '',
       documentNumber: '',
-      category,
+      category: passengerCategoryOfType(api),
       apiId: api.optRecord('passenger_id', idText),
       parentId: api.optRecord('parent_id', idText),
       isSeatBooked: api.optBool('is_seat_booked'),
@@ -238,13 +236,6 @@ export class PassengerModel {
   private get docType(): DocType | undefined {
     return allDocTypes.find((type) => type.doctypeCode === this.document);
   }
-}
-
-/** Ids arrive as numbers or texts; both are kept as text. */
-function idText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : JsonCheck.text(value);
 }
 
 /** The first letter as the reader sees it: a surrogate pair stays whole. */
