@@ -8,6 +8,7 @@ import { ApiRequest } from './ApiRequest';
 import { AuthorizationStatus } from './AuthorizationStatus';
 import { AuthService } from './AuthService';
 import type { AuthStatusChange } from './AuthStatusChange';
+import { guardedQuery } from './guardedQuery';
 import { commonFailureMessage, RepositoryQueryResult } from './RepositoryQueryResult';
 
 /**
@@ -70,12 +71,12 @@ export class AuthRepository {
   }
 
   /** Starts an attempt; a failure carries the backend's code, which the login holder reads. */
-  async login(
+  login(
     type: LoginType,
     login: string,
     confirmation: ConfirmationType,
   ): Promise<RepositoryQueryResult<LoginResponse>> {
-    try {
+    return guardedQuery(async () => {
       const result = await this.api.post(
         {
           login_type: type.value,
@@ -92,18 +93,16 @@ export class AuthRepository {
         );
       }
       return RepositoryQueryResult.success(LoginResponse.fromApi(result.data));
-    } catch {
-      return RepositoryQueryResult.commonFailure();
-    }
+    });
   }
 
   /** `acceptedAt`: when the user accepted the personal-data terms. */
-  async register(
+  register(
     type: LoginType,
     login: string,
     acceptedAt: DateTime,
   ): Promise<RepositoryQueryResult<boolean>> {
-    try {
+    return guardedQuery(async () => {
       const result = await this.api.post(
         {
           [type.value]: login,
@@ -118,29 +117,21 @@ export class AuthRepository {
         );
       }
       return RepositoryQueryResult.success(true);
-    } catch {
-      return RepositoryQueryResult.commonFailure();
-    }
+    });
   }
 
   /**
    * Confirms the code and logs in with the session it gives. True also when that login then
    * fails: the status stream tells the holders.
    */
-  async confirm(
-    login: string,
-    attemptId: string,
-    code: string,
-  ): Promise<RepositoryQueryResult<boolean>> {
-    try {
+  confirm(login: string, attemptId: string, code: string): Promise<RepositoryQueryResult<boolean>> {
+    return guardedQuery(async () => {
       const result = await this.api.post({ attempt_id: attemptId, code }, '/login/confirm/');
       if (result.hasError) return RepositoryQueryResult.commonFailure();
       const session = result.data.session;
       if (typeof session !== 'string') return RepositoryQueryResult.commonFailure();
       await this.auth.authorize(login, session);
       return RepositoryQueryResult.success(true);
-    } catch {
-      return RepositoryQueryResult.commonFailure();
-    }
+    });
   }
 }

@@ -81,21 +81,19 @@ export class UserBalanceRepository {
   fetchTransactions({ date, page = 1 }: { date?: DateTime; page?: number } = {}): Promise<
     RepositoryQueryResult<readonly TransactionModel[]>
   > {
-    return guardedQuery(
-      async () => {
-        const result = await this.api.get('/transactions/', {
-          apiVersion: ApiVersion.loyaltyV1,
-          queryParameters: UserBalanceRepository.transactionsQuery(page, date),
-          withAuth: true,
-        });
-        if (result.hasError) return withCode(result);
-        const items = ApiObject.of(result.data.data, 'transactions').list('items', (item) =>
-          TransactionModel.fromApi(item),
-        );
-        return RepositoryQueryResult.success(items);
-      },
-      () => undefined,
-    );
+    // Unlike the other balance calls, a failure here is not logged.
+    return guardedQuery(async () => {
+      const result = await this.api.get('/transactions/', {
+        apiVersion: ApiVersion.loyaltyV1,
+        queryParameters: UserBalanceRepository.transactionsQuery(page, date),
+        withAuth: true,
+      });
+      if (result.hasError) return withCode(result);
+      const items = ApiObject.of(result.data.data, 'transactions').list('items', (item) =>
+        TransactionModel.fromApi(item),
+      );
+      return RepositoryQueryResult.success(items);
+    });
   }
 
   /** Applies a promo code to the account. */

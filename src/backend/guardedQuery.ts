@@ -2,17 +2,17 @@ import type { LogErrorOptions } from './errorLogging';
 import { RepositoryQueryResult } from './RepositoryQueryResult';
 
 /**
- * Runs a repository call so that it cannot reject: whatever it throws goes to `onError` and
- * gives the common failure.
+ * Runs a repository call so that it cannot reject: whatever it throws goes to `onError`, when
+ * given, and gives the common failure.
  */
 export async function guardedQuery<T>(
   run: () => Promise<RepositoryQueryResult<T>>,
-  onError: (error: unknown) => void,
+  onError?: (error: unknown) => void,
 ): Promise<RepositoryQueryResult<T>> {
   try {
     return await run();
   } catch (error) {
-    onError(error);
+    onError?.(error);
     return RepositoryQueryResult.commonFailure();
   }
 }
