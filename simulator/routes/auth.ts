@@ -3,7 +3,6 @@ import { z } from 'zod';
 import { json, type SimRequest, type SimResponse } from '../http';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
-import { gatewayState } from './gateway';
 
 /** A loyalty user who can log in; the login values as the backend keeps them. */
 export interface AuthUser {
@@ -103,30 +102,26 @@ export const refusedToken = (): SimResponse => failure(401, 40100, 'Токен �
 
 /** Lets the access token (or every user's, without one) expire now. */
 export function expireAccessToken(sim: SimHost, token?: string): void {
-  expire(sim, authState(sim).accessTokens, (t, issued) =>
+  expire(authState(sim).accessTokens, (t, issued) =>
     token === undefined ? issued.owner !== 'guest' : t === token,
   );
 }
 
 /** Lets the refresh token (or every one, without one) expire now. */
 export function expireRefreshToken(sim: SimHost, token?: string): void {
-  expire(sim, authState(sim).refreshTokens, (t) => token === undefined || t === token);
+  expire(authState(sim).refreshTokens, (t) => token === undefined || t === token);
 }
 
 export function expireGuestTokens(sim: SimHost): void {
-  expire(sim, authState(sim).accessTokens, (_t, issued) => issued.owner === 'guest');
+  expire(authState(sim).accessTokens, (_t, issued) => issued.owner === 'guest');
 }
 
 function expire(
-  sim: SimHost,
   tokens: Map<string, IssuedToken>,
   matches: (token: string, issued: IssuedToken) => boolean,
 ): void {
-  const accepted = gatewayState(sim).acceptedTokens;
   for (const [token, issued] of tokens) {
-    if (!matches(token, issued)) continue;
-    issued.expiresAt = Number.NEGATIVE_INFINITY;
-    accepted.delete(token);
+    if (matches(token, issued)) issued.expiresAt = Number.NEGATIVE_INFINITY;
   }
 }
 
@@ -135,8 +130,6 @@ function issue(sim: SimHost, owner: string, withRefresh: boolean): SimResponse {
   const now = sim.now().getTime();
   const access = `${owner === 'guest' ? 'g' : 'a'}.${state.next()}`;
   state.accessTokens.set(access, { owner, expiresAt: now + authScenario.accessLifeSeconds * 1000 });
-  // The gateway's guarded test answers take what this backend has issued.
-  gatewayState(sim).acceptedTokens.add(access);
   if (!withRefresh) {
     return json(200, { access_token: access, token_type: 'bearer' });
   }

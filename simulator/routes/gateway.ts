@@ -1,5 +1,6 @@
 import { bytes, json, noContent, type HttpMethod, type SimResponse } from '../http';
 import type { SimHost } from '../SimHost';
+import { tokenOwner } from './auth';
 
 /** Fixed answers by name: the envelopes and statuses the app must read. */
 const refusedToken = () =>
@@ -29,7 +30,7 @@ const cases: Record<string, () => SimResponse> = {
 };
 
 export interface GatewayState {
-  /** Bearer tokens the guarded answers take; any other gets 401 (or 40100). */
+  /** Tokens the guarded answers take besides those issued here; any other gets 401 (or 40100). */
   readonly acceptedTokens: Set<string>;
 }
 
@@ -54,7 +55,9 @@ export function registerGateway(sim: SimHost): void {
       path: '/api/v1/gateway/guarded/:refusal',
       handle: ({ request, params }) => {
         const token = (request.headers.authorization ?? '').replace(/^Bearer /, '');
-        if (state.acceptedTokens.has(token)) return json(200, { id: 4, guarded: true });
+        if (state.acceptedTokens.has(token) || tokenOwner(sim, request) !== undefined) {
+          return json(200, { id: 4, guarded: true });
+        }
         return params.refusal === 'meta' ? expiredToken() : refusedToken();
       },
     });
