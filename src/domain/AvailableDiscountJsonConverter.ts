@@ -1,5 +1,4 @@
 import { Field, type JsonObject } from '@/core/record/Field';
-import { valueText } from '@/core/record/valueText';
 
 import { AvailableDiscountModel } from './AvailableDiscountModel';
 
@@ -14,11 +13,5 @@ export const AvailableDiscountJsonConverter = Object.freeze({
   },
 
   /** A record field of any entry kind, read by its "type" word. */
-  field: Field.of<AvailableDiscountModel>({
-    read: (json) => AvailableDiscountModel.fromJson(json),
-    write: (entry) => entry.toJson(),
-    own: undefined,
-    text: valueText,
-    writesItself: false,
-  }),
+  field: Field.stored((json) => AvailableDiscountModel.fromJson(json)),
 });

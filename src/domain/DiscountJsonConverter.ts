@@ -1,5 +1,4 @@
 import { Field, type JsonObject } from '@/core/record/Field';
-import { valueText } from '@/core/record/valueText';
 
 import { DiscountModel } from './DiscountModel';
 
@@ -14,11 +13,5 @@ export const DiscountJsonConverter = Object.freeze({
   },
 
   /** A record field of any discount kind, read by its "type" word. */
-  field: Field.of<DiscountModel>({
-    read: (json) => DiscountModel.fromJson(json),
-    write: (discount) => discount.toJson(),
-    own: undefined,
-    text: valueText,
-    writesItself: false,
-  }),
+  field: Field.stored((json) => DiscountModel.fromJson(json)),
 });

@@ -1,3 +1,6 @@
+import { Field } from '@/core/record/Field';
+import { record } from '@/core/record/record';
+
 import { AvailableDiscountDeposit } from './AvailableDiscountDeposit';
 import { AvailableDiscountJsonConverter } from './AvailableDiscountJsonConverter';
 import { AvailableDiscountMiles } from './AvailableDiscountMiles';
@@ -177,5 +180,32 @@ describe('discount entries', () => {
       isAvailable: true,
     });
     expect(() => AvailableDiscountJsonConverter.fromJson({ type: 'personal' })).toThrow();
+  });
+
+  it('keeps each kind as a field of a stored state', () => {
+    const State = record('State', {
+      applied: DiscountJsonConverter.field.optional(),
+      entries: Field.list(AvailableDiscountJsonConverter.field),
+    });
+    const entries = [
+      AvailableDiscountPromocode.fromJsonAvailableDiscounts(allowed()),
+      AvailableDiscountDeposit.fromAvailableDiscounts(
+        new DepositModel({ id: 'd', balance: 10 }),
+        5,
+      ),
+    ];
+    for (const applied of [miles, undefined]) {
+      const state = new State({ applied, entries });
+      const read = State.fromJson(JSON.parse(JSON.stringify(state.toJson())));
+      expect(read.isEqualTo(state)).toBe(true);
+      expect(read.applied?.constructor).toBe(applied?.constructor);
+      expect(read.entries.map((entry) => entry.constructor)).toEqual([
+        AvailableDiscountPromocode,
+        AvailableDiscountDeposit,
+      ]);
+    }
+    expect(() => State.fromJson({ applied: 'miles', entries: [] })).toThrow(
+      'State.applied: expected object, got string',
+    );
   });
 });

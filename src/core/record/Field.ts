@@ -146,8 +146,16 @@ export class Field<T, M extends FieldMode = 'required'> {
   static record<C extends RecordClass>(kind: C | (() => C)): Field<InstanceType<C>> {
     let resolved: C | undefined = 'recordName' in kind ? kind : undefined;
     const get = (): C => (resolved ??= (kind as () => C)());
+    return Field.stored((json) => get().fromJson(json) as InstanceType<C>);
+  }
+
+  /**
+   * A value stored as its own storage object and read back by `fromJson`: a record, or any
+   * kind of a family of records that `fromJson` tells apart by a word of the object.
+   */
+  static stored<T extends { toJson(): JsonObject }>(fromJson: (json: JsonObject) => T): Field<T> {
     return Field.of({
-      read: (json) => get().fromJson(JsonCheck.object(json)) as InstanceType<C>,
+      read: (json) => fromJson(JsonCheck.object(json)),
       write: (value) => value.toJson(),
       own: undefined,
       text: valueText,
