@@ -1,6 +1,6 @@
 import type { ZodType } from 'zod';
 
-import { json, type HttpMethod, type SimRequest, type SimResponse } from './http';
+import { failure, json, type HttpMethod, type SimRequest, type SimResponse } from './http';
 
 export interface RouteContext<Q, B> {
   request: SimRequest;
@@ -100,8 +100,6 @@ export class Router {
         body: body ? body.data : request.body,
       });
     }
-    return pathMatched
-      ? json(405, { error: { code: 40500, message: 'Method not allowed' } })
-      : undefined;
+    return pathMatched ? failure(405, 40500, 'Method not allowed') : undefined;
   }
 }

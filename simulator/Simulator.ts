@@ -1,4 +1,4 @@
-import { json, type SimRequest, type SimResponse } from './http';
+import { failure, type SimRequest, type SimResponse } from './http';
 import { Router } from './Router';
 import { modules } from './routes';
 import { seedScenario, type Scenario } from './scenario';
@@ -44,11 +44,9 @@ export class Simulator implements SimHost {
     try {
       response =
         (await this.router.dispatch(request)) ??
-        json(404, {
-          error: { code: 40400, message: `No route for ${request.method} ${request.path}` },
-        });
+        failure(404, 40400, `No route for ${request.method} ${request.path}`);
     } catch (error) {
-      response = json(500, { error: { code: 50000, message: String(error) } });
+      response = failure(500, 50000, String(error));
     }
     this.log.push({ ...request, at: this.now().getTime(), status: response.status });
     return response;

@@ -51,6 +51,11 @@ export function json(
   };
 }
 
+/** The backend's common error envelope. */
+export function failure(status: number, code: number, message: string): SimResponse {
+  return json(status, { error: { code, message } });
+}
+
 export function bytes(status: number, body: Buffer, contentType: string): SimResponse {
   return { status, headers: { 'content-type': contentType }, body };
 }

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { formFields, type FieldList, type HttpMethod, type SimResponse } from './http';
+import { failure, formFields, type FieldList, type HttpMethod, type SimResponse } from './http';
 import { Simulator } from './Simulator';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -104,7 +104,7 @@ export function serve({
       if (isStatic && serveStatic(webRoot, url.pathname, res)) return;
       send(res, await simulator.handle(request));
     } catch (error) {
-      send(res, { status: 500, body: { error: { code: 50000, message: String(error) } } });
+      send(res, failure(500, 50000, String(error)));
     }
   });
   return new Promise((resolvePromise, reject) => {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { json, type SimRequest, type SimResponse } from '../http';
+import { failure, json, type SimRequest, type SimResponse } from '../http';
+import type { RouteContext, RouteSpec } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 
@@ -83,9 +84,6 @@ function findUser(state: AuthState, kind: LoginKind, login: string): AuthUser | 
   });
 }
 
-const failure = (status: number, code: number, message: string): SimResponse =>
-  json(status, { error: { code, message } });
-
 function bearer(request: SimRequest): string {
   return (request.headers.authorization ?? '').replace(/^Bearer /, '');
 }
@@ -97,8 +95,49 @@ export function tokenOwner(sim: SimHost, request: SimRequest): string | undefine
   return issued.owner;
 }
 
+/** The signed-in user's id, or nothing for a guest or a refused token. */
+export function signedInUser(sim: SimHost, request: SimRequest): string | undefined {
+  const owner = tokenOwner(sim, request);
+  return owner === 'guest' ? undefined : owner;
+}
+
 /** The answer to a request whose token is missing, unknown or expired. */
 export const refusedToken = (): SimResponse => failure(401, 40100, 'Токен недействителен');
+
+/** Areas that take any bearer token, issued here or not, and refuse only a missing one. */
+export const hasBearer = (request: SimRequest): boolean =>
+  /^Bearer \S+/.test(request.headers.authorization ?? '');
+
+export const noSessionToken = (): SimResponse => failure(401, 40101, 'Запрос без токена сессии');
+
+type Handler<Q, B> = (ctx: RouteContext<Q, B>) => SimResponse | Promise<SimResponse>;
+
+/** A handler that only a token this backend issued reaches, a guest's at least. */
+export const withToken =
+  <Q, B>(sim: SimHost, handle: Handler<Q, B>): Handler<Q, B> =>
+  (ctx) =>
+    tokenOwner(sim, ctx.request) === undefined ? refusedToken() : handle(ctx);
+
+/** A handler that only a signed-in user reaches; it gets the user's id. */
+export const withUser =
+  <Q, B>(
+    sim: SimHost,
+    handle: (ctx: RouteContext<Q, B>, user: string) => SimResponse | Promise<SimResponse>,
+  ): Handler<Q, B> =>
+  (ctx) => {
+    const user = signedInUser(sim, ctx.request);
+    return user === undefined ? refusedToken() : handle(ctx, user);
+  };
+
+/** A route that only a signed-in user reaches; the handler gets the user's id. */
+export function userRoute<Q, B>(
+  sim: SimHost,
+  spec: Omit<RouteSpec<Q, B>, 'handle'> & {
+    handle: (ctx: RouteContext<Q, B>, user: string) => SimResponse | Promise<SimResponse>;
+  },
+): RouteSpec<Q, B> {
+  return { ...spec, handle: withUser(sim, spec.handle) };
+}
 
 /** Lets the access token (or every user's, without one) expire now. */
 export function expireAccessToken(sim: SimHost, token?: string): void {
@@ -244,8 +283,7 @@ export function registerAuth(sim: SimHost): void {
     method: 'POST',
     path: '/api/v1/login/',
     body: loginBody,
-    handle: ({ request, body }) => {
-      if (tokenOwner(sim, request) === undefined) return refusedToken();
+    handle: withToken(sim, ({ body }) => {
       const user = findUser(state, body.login_type, body.login);
       if (user === undefined) return failure(404, 40101, 'Пользователь не найден');
       const route = codeChannel(user, body.login_type, body.confirmation_type === 'call_code');
@@ -257,15 +295,14 @@ export function registerAuth(sim: SimHost): void {
         confirmation_type: route.confirmation,
         attempt_id: attemptId,
       });
-    },
+    }),
   });
 
   sim.router.add({
     method: 'POST',
     path: '/api/v1/login/confirm/',
     body: confirmBody,
-    handle: ({ request, body }) => {
-      if (tokenOwner(sim, request) === undefined) return refusedToken();
+    handle: withToken(sim, ({ body }) => {
       const attempt = state.attempts.get(body.attempt_id);
       if (attempt === undefined || attempt.confirmed) {
         return failure(404, 40402, 'Попытка входа не найдена');
@@ -275,15 +312,14 @@ export function registerAuth(sim: SimHost): void {
       const session = `s.${state.next()}`;
       state.sessions.set(session, { user: attempt.user, login: attempt.login });
       return json(200, { session });
-    },
+    }),
   });
 
   sim.router.add({
     method: 'POST',
     path: '/api/v1/profile/',
     body: registerBody,
-    handle: ({ request, body }) => {
-      if (tokenOwner(sim, request) === undefined) return refusedToken();
+    handle: withToken(sim, ({ body }) => {
       const kind: LoginKind = body.phone ? 'phone' : body.email ? 'email' : 'card';
       const login = body[kind] ?? '';
       if (findUser(state, kind, login) !== undefined) {
@@ -292,6 +328,6 @@ export function registerAuth(sim: SimHost): void {
       const user: AuthUser = { id: `u-${state.users.length + 1}`, [kind]: login };
       state.users.push(user);
       return json(200, { id: user.id });
-    },
+    }),
   });
 }

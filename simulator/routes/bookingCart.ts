@@ -18,17 +18,17 @@ import {
 } from '../bookingCartWorld';
 import { hash, type ScheduledFlight } from '../flightSchedule';
 import { flightWire } from '../flightSearchWire';
-import { bytes, json, type SimRequest, type SimResponse } from '../http';
+import { bytes, failure, json, type SimRequest, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
+import { hasBearer, noSessionToken } from './auth';
 import { flightSearchState, scheduledOffer } from './flightSearch';
 
 const API = '/api/v1/booking';
 
 const refusal = (status: number, code: number, message = '') =>
   json(status, { meta: { error_code: code, error_message: message } });
-const noToken = () => json(401, { error: { code: 40101, message: 'Запрос без токена сессии' } });
 const noCart = () => refusal(404, 40402, 'Корзина не найдена');
 const pending = () => refusal(409, 40904, 'Корзина заблокирована');
 const notReady = () => refusal(422, 42202, 'Ошибка валидации корзины');
@@ -195,8 +195,6 @@ const bookBody = z
 
 const ticketQuery = z.object({ json: z.string() }).strict();
 
-const hasBearer = (request: SimRequest) => /^Bearer \S+/.test(request.headers.authorization ?? '');
-
 /** The scheme and host the app reached the backend on, for addresses handed out whole. */
 function origin(request: SimRequest): string {
   const host = request.host ?? 'localhost';
@@ -299,7 +297,7 @@ export function registerBookingCart(sim: SimHost): void {
   const withCart =
     <Q, B>(handle: (cart: SimCart, ctx: RouteContext<Q, B>) => SimResponse) =>
     (ctx: RouteContext<Q, B>): SimResponse => {
-      if (!hasBearer(ctx.request)) return noToken();
+      if (!hasBearer(ctx.request)) return noSessionToken();
       const cart = cartOf(ctx.params.cartId ?? '');
       return cart === undefined ? noCart() : handle(cart, ctx);
     };
@@ -309,7 +307,7 @@ export function registerBookingCart(sim: SimHost): void {
     path: `${API}/cart/`,
     body: createBody,
     handle: ({ request, body }) => {
-      if (!hasBearer(request)) return noToken();
+      if (!hasBearer(request)) return noSessionToken();
       const cart = cartOf(body.cart_id);
       if (cart === undefined) return noCart();
       if (isPending(cart)) return pending();
@@ -696,7 +694,7 @@ export function registerBookingCart(sim: SimHost): void {
       const cart = [...state.carts.values()].find(
         (c) => c.stage === 'complete' && c.orderId === orderId,
       );
-      if (cart === undefined) return json(404, { error: { code: 40400, message: 'Нет билета' } });
+      if (cart === undefined) return failure(404, 40400, 'Нет билета');
       return bytes(200, ticketPdf(orderId, cart.rloc ?? ''), 'application/pdf');
     },
   });

@@ -12,11 +12,11 @@ import {
   type CheckinPassengerSeed,
   type CheckinSegmentSeed,
 } from '../checkinScenario';
-import { bytes, json, type SimRequest, type SimResponse } from '../http';
+import { bytes, json, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
-import { refusedToken, tokenOwner } from './auth';
+import { withToken, withUser } from './auth';
 
 const BASE = '/checkin/api/v1';
 
@@ -619,22 +619,15 @@ export function registerCheckin(sim: SimHost): void {
   const state = () => checkinState(sim);
   const { router } = sim;
 
-  /** Every check-in call needs a token the backend issued, a guest's at least. */
-  const guarded =
-    <Q, B>(handle: (ctx: RouteContext<Q, B>) => SimResponse) =>
-    (ctx: RouteContext<Q, B>): SimResponse =>
-      tokenOwner(sim, ctx.request) === undefined ? refusedToken() : handle(ctx);
-
   /** The logged-in user's carts; a guest has none to ask for. */
-  const usersCarts = (request: SimRequest, answer: (carts: Cart[]) => SimResponse) => {
-    const owner = tokenOwner(sim, request);
-    if (owner === undefined || owner === 'guest') return refusedToken();
-    return answer([...state().carts.values()].filter((cart) => cart.order.owner === owner));
-  };
+  const usersCarts = (answer: (carts: Cart[]) => SimResponse) =>
+    withUser(sim, (_ctx, user) =>
+      answer([...state().carts.values()].filter((cart) => cart.order.owner === user)),
+    );
 
-  /** A cart route: a token, and a cart that exists. */
+  /** A cart route: a token the backend issued (a guest's at least), and a cart that exists. */
   const cartRoute = <Q, B>(handle: (cart: Cart, ctx: RouteContext<Q, B>) => SimResponse) =>
-    guarded<Q, B>((ctx) => {
+    withToken<Q, B>(sim, (ctx) => {
       const cart = state().carts.get(ctx.params.cart ?? '');
       return cart === undefined ? fail(97, 'Cart is not available', 404) : handle(cart, ctx);
     });
@@ -643,7 +636,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'GET',
     path: `${BASE}/order`,
     query: search,
-    handle: guarded(({ query }) => {
+    handle: withToken(sim, ({ query }) => {
       const found = ordersFound(state(), query.identifier, query.lastName);
       if (found.length === 0) return fail(1011, 'No suitable orders found', 404);
       return ok(found.map((cart) => orderAnswer(sim, cart)));
@@ -654,8 +647,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'GET',
     path: `${BASE}/order/user`,
     query: noQuery,
-    handle: ({ request }) =>
-      usersCarts(request, (carts) => ok(carts.map((c) => orderAnswer(sim, c)))),
+    handle: usersCarts((carts) => ok(carts.map((c) => orderAnswer(sim, c)))),
   });
 
   router.add({
@@ -1013,7 +1005,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'GET',
     path: `${BASE}/tickets`,
     query: search,
-    handle: guarded(({ query }) => {
+    handle: withToken(sim, ({ query }) => {
       const found = ticketsAnswer(sim, ordersFound(state(), query.identifier, query.lastName));
       return found.length === 0 ? fail(14001, 'Tickets not found', 404) : ok(found);
     }),
@@ -1023,14 +1015,14 @@ export function registerCheckin(sim: SimHost): void {
     method: 'GET',
     path: `${BASE}/tickets/user`,
     query: noQuery,
-    handle: ({ request }) => usersCarts(request, (carts) => ok(ticketsAnswer(sim, carts))),
+    handle: usersCarts((carts) => ok(ticketsAnswer(sim, carts))),
   });
 
   router.add({
     method: 'POST',
     path: `${BASE}/tickets/boarding-pass/send`,
     body: sendBody,
-    handle: guarded(({ body }) => {
+    handle: withToken(sim, ({ body }) => {
       const cart = byOrderUuid(state(), body.order_uuid);
       if (cart === undefined) return fail(12008, 'Order not found', 404);
       if (!checkedInOn(cart, body.segment_id, body.passenger_id)) {
@@ -1051,7 +1043,7 @@ export function registerCheckin(sim: SimHost): void {
       method: 'GET',
       path: `${BASE}/tickets/boarding-pass/${kind}`,
       query: passQuery,
-      handle: guarded(({ query }) => {
+      handle: withToken(sim, ({ query }) => {
         const passengerId =
           query.passenger_id === undefined ? undefined : Number(query.passenger_id);
         if ((kind === 'single') !== (passengerId !== undefined)) {
@@ -1071,7 +1063,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'POST',
     path: `${BASE}/tickets/upgrade`,
     body: ticketsUpgrade,
-    handle: guarded(({ body }) => {
+    handle: withToken(sim, ({ body }) => {
       const cart = byOrderUuid(state(), body.order_uuid);
       const s = cart === undefined ? undefined : segmentOf(cart, body.segment_id);
       if (cart === undefined || s === undefined) return fail(12008, 'Order not found', 404);
@@ -1088,7 +1080,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'POST',
     path: `${BASE}/tickets/cancel`,
     body: cancelBody,
-    handle: guarded(({ body }) => {
+    handle: withToken(sim, ({ body }) => {
       const cart = byOrderUuid(state(), body.order_uuid);
       if (cart === undefined) return fail(12008, 'Order not found', 404);
       for (const { segment_id, passengers } of body.segments) {

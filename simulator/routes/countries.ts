@@ -1,6 +1,6 @@
 import { json } from '../http';
 import type { SimHost } from '../SimHost';
-import { refusedToken, tokenOwner } from './auth';
+import { withToken } from './auth';
 
 /** The countries of the document forms, in the backend's order (not the app's). */
 export const seededCountries = Object.freeze([
@@ -23,9 +23,6 @@ export function registerCountries(sim: SimHost): void {
   sim.router.add({
     method: 'GET',
     path: '/api/v1/countries/',
-    handle: ({ request }) =>
-      tokenOwner(sim, request) === undefined
-        ? refusedToken()
-        : json(200, { data: seededCountries }),
+    handle: withToken(sim, () => json(200, { data: seededCountries })),
   });
 }

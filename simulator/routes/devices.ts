@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { json } from '../http';
 import type { SimHost } from '../SimHost';
-import { refusedToken, tokenOwner } from './auth';
+import { withToken } from './auth';
 
 /** Versions below `minimum` must update; below `latest` may. */
 export const deviceScenario = Object.freeze({
@@ -56,8 +56,7 @@ export function registerDevices(sim: SimHost): void {
     method: 'POST',
     path: '/api/v1/devices/',
     body: deviceBody,
-    handle: ({ request, body }) => {
-      if (tokenOwner(sim, request) === undefined) return refusedToken();
+    handle: withToken(sim, ({ body }) => {
       state.registrations.set(body.device_id, body);
       const version = parseVersion(body.app_version);
       // A version it cannot read gets no verdict, which the app takes as the latest.
@@ -69,6 +68,6 @@ export function registerDevices(sim: SimHost): void {
           stores: deviceScenario.stores,
         },
       });
-    },
+    }),
   });
 }

@@ -12,10 +12,11 @@ import {
   type ScheduledFlight,
 } from '../flightSchedule';
 import { directionWire, minPrice, wireDate, type PassengerMix } from '../flightSearchWire';
-import { json, type SimResponse } from '../http';
+import { json } from '../http';
 import { malformed } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
+import { hasBearer, noSessionToken } from './auth';
 
 const wireDatePattern = /^\d{2}\.\d{2}\.\d{4}$/;
 const count = z.number().int().min(0).max(9);
@@ -234,12 +235,6 @@ export const scheduleStart = (sim: SimHost): number => firstDay(sim.now());
 export const scheduledOffer = (sim: SimHost, offerId: string) =>
   findScheduledOffer(sim.scenario.seed, scheduleStart(sim), offerId);
 
-const noToken = (): SimResponse =>
-  json(401, { error: { code: 40101, message: 'Запрос без токена сессии' } });
-
-const hasBearer = (headers: Record<string, string>) =>
-  /^Bearer \S+/.test(headers.authorization ?? '');
-
 /** The flight search and the days a route is flown. */
 export function registerFlightSearch(sim: SimHost): void {
   const state = flightSearchState(sim);
@@ -248,7 +243,7 @@ export function registerFlightSearch(sim: SimHost): void {
     path: '/api/v1/flights/getavailability/',
     query: z.object({ json: z.string() }).strict(),
     handle: ({ request, query }) => {
-      if (!hasBearer(request.headers)) return noToken();
+      if (!hasBearer(request)) return noSessionToken();
       let parsed: unknown;
       try {
         parsed = JSON.parse(query.json);
@@ -270,7 +265,7 @@ export function registerFlightSearch(sim: SimHost): void {
     path: '/api/v1/flights/available-flight-dates/',
     query: z.object({ departure: z.string().min(2), arrival: z.string().min(2) }).strict(),
     handle: ({ request, query }) => {
-      if (!hasBearer(request.headers)) return noToken();
+      if (!hasBearer(request)) return noSessionToken();
       const days = flightDays(
         sim.scenario.seed,
         scheduleStart(sim),

@@ -6,11 +6,11 @@ import {
   type MergeAccount,
   type WireBalance,
 } from '../accountScenario';
-import { json, type SimResponse } from '../http';
+import { failure, json, type SimResponse } from '../http';
 import { malformed } from '../Router';
 import type { SimHost } from '../SimHost';
-import { authState, refusedToken, tokenOwner } from './auth';
-import { failure, profileState, userRoute } from './profile';
+import { authState, userRoute, withToken } from './auth';
+import { profileState } from './profile';
 
 export interface LoyaltyState {
   readonly balances: Map<string, WireBalance>;
@@ -232,8 +232,7 @@ export function registerLoyalty(sim: SimHost): void {
     method: 'GET',
     path: '/api/v1/bonus/verify/',
     query: jsonQuery,
-    handle: ({ request, query }) => {
-      if (tokenOwner(sim, request) === undefined) return refusedToken();
+    handle: withToken(sim, ({ query }) => {
       const check = jsonParameter(query.json, mergeVerify);
       if (isAnswer(check)) return check;
       const account = mergeAccountOf(check.cardNo);
@@ -248,15 +247,14 @@ export function registerLoyalty(sim: SimHost): void {
         return failure(400, 40005, 'Данные не совпадают');
       }
       return json(200, account.verify);
-    },
+    }),
   });
 
   sim.router.add({
     method: 'GET',
     path: '/api/v2/bonus/verify/',
     query: jsonQuery,
-    handle: ({ request, query }) => {
-      if (tokenOwner(sim, request) === undefined) return refusedToken();
+    handle: withToken(sim, ({ query }) => {
       const check = jsonParameter(query.json, cardCheck);
       if (isAnswer(check)) return check;
       const entry = [...profiles].find(([, profile]) => profile.status.cardNo === check.login);
@@ -282,7 +280,7 @@ export function registerLoyalty(sim: SimHost): void {
         first_name: international?.name ?? original?.name ?? '',
         user_id: userId,
       });
-    },
+    }),
   });
 
   sim.router.add(

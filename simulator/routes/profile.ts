@@ -1,10 +1,9 @@
 import { z } from 'zod';
 
 import { accountScenario, type WireCompanion, type WireProfile } from '../accountScenario';
-import { json, type SimRequest, type SimResponse } from '../http';
-import type { RouteContext, RouteSpec } from '../Router';
+import { failure, json } from '../http';
 import type { SimHost } from '../SimHost';
-import { refusedToken, tokenOwner } from './auth';
+import { userRoute } from './auth';
 
 export interface ProfileState {
   readonly profiles: Map<string, WireProfile>;
@@ -40,31 +39,6 @@ export const profileState = (sim: SimHost): ProfileState =>
     pending: new Map(),
     nextCompanion: 2,
   }));
-
-export const failure = (status: number, code: number, message: string): SimResponse =>
-  json(status, { error: { code, message } });
-
-/** The signed-in user's id, or nothing for a guest or a refused token. */
-export function signedInUser(sim: SimHost, request: SimRequest): string | undefined {
-  const owner = tokenOwner(sim, request);
-  return owner === undefined || owner === 'guest' ? undefined : owner;
-}
-
-/** A route that only a signed-in user reaches; the handler gets the user's id. */
-export function userRoute<Q, B>(
-  sim: SimHost,
-  spec: Omit<RouteSpec<Q, B>, 'handle'> & {
-    handle: (ctx: RouteContext<Q, B>, user: string) => SimResponse | Promise<SimResponse>;
-  },
-): RouteSpec<Q, B> {
-  return {
-    ...spec,
-    handle: (ctx) => {
-      const user = signedInUser(sim, ctx.request);
-      return user === undefined ? refusedToken() : spec.handle(ctx, user);
-    },
-  };
-}
 
 const names = z.strictObject({
   name: z.string().optional(),
