@@ -1,4 +1,3 @@
-import { ApiRequest } from '@/backend/ApiRequest';
 import { BookCancelRequestStatus } from '@/backend/BookCancelRequestStatus';
 import { BookingCartRepository } from '@/backend/BookingCartRepository';
 import { BookingDiscountsRepository } from '@/backend/BookingDiscountsRepository';
@@ -23,30 +22,20 @@ import type { ServiceModel } from '@/domain/ServiceModel';
 import type { ServicesParamsMappingModel } from '@/domain/ServicesParamsMappingModel';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 
-import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { bookingCartState } from '../../simulator/bookingCartWorld';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { paymentModes } from '../../simulator/routes/flightSearch';
 import { Simulator, type LoggedRequest } from '../../simulator/Simulator';
-import { FakeApiTokens } from './FakeApiTokens';
+import { simulatedGateway, simulatedHost } from './simulatedGateway';
 
 const now = new Date('2024-06-03T09:00:00Z');
-const host = 'api.zelvo.test';
+const host = simulatedHost;
 const blockedText = 'Корзина заблокирована. Повторите попытку через 15 секунд';
 const cartPath = (cartId: string, rest = '') => `/api/v1/booking/cart/${cartId}/${rest}`;
 
 function world() {
   const sim = new Simulator({ now: () => now });
-  const tokens = new FakeApiTokens();
-  tokens.guest = 'guest';
-  const api = new ApiRequest({
-    host,
-    tokens,
-    analyticsUid: async () => 'uid',
-    platform: 'android',
-    logFailure: (_, result) => result,
-    adapter: simulatorAdapter(sim),
-  });
+  const api = simulatedGateway(sim);
   const store = new MemoryPreferencesStore();
   const logged: unknown[] = [];
   const logError = (error: unknown) => logged.push(error);

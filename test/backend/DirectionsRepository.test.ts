@@ -1,4 +1,3 @@
-import { ApiRequest } from '@/backend/ApiRequest';
 import { DirectionsRepository, type GetFlightsArgs } from '@/backend/DirectionsRepository';
 import { DateTime } from '@/core/DateTime';
 import { Airport } from '@/domain/Airport';
@@ -8,11 +7,10 @@ import { DirectionsExtension } from '@/domain/DirectionsExtension';
 import { MetaSearchModel } from '@/domain/MetaSearchModel';
 import { NearestFlightDatesExtension } from '@/domain/NearestFlightDatesExtension';
 
-import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { DAY, firstDay, flightDays, flightsOn } from '../../simulator/flightSchedule';
 import { flightSearchState, paymentModes } from '../../simulator/routes/flightSearch';
 import { Simulator } from '../../simulator/Simulator';
-import { FakeApiTokens } from './FakeApiTokens';
+import { simulatedGateway } from './simulatedGateway';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const start = firstDay(now);
@@ -32,16 +30,7 @@ const localDay = (ms: number) => {
 
 function setUp({ withToken = true } = {}) {
   const sim = new Simulator({ now: () => now });
-  const tokens = new FakeApiTokens();
-  tokens.guest = withToken ? 'guest' : undefined;
-  const api = new ApiRequest({
-    host: 'api.zelvo.test',
-    tokens,
-    analyticsUid: async () => 'uid',
-    platform: 'android',
-    logFailure: (_, result) => result,
-    adapter: simulatorAdapter(sim),
-  });
+  const api = simulatedGateway(sim, { withToken });
   const logged: unknown[] = [];
   const repository = new DirectionsRepository({ api, logError: (error) => logged.push(error) });
   return { sim, repository, logged };
