@@ -11,7 +11,7 @@ export class FareServiceModel extends record('FareServiceModel', {
 }) {
   static fromApi(json: unknown): FareServiceModel {
     const api = ApiObject.of(json, 'FareServiceModel');
-    return new FareServiceModel({
+    return FareServiceModel.of({
       code: api.text('code'),
       name: api.text('name'),
       status: api.text('status'),

@@ -63,7 +63,7 @@ export class FlightModel
           .filter((offer) => table.has(offer.marketingFareCode2)),
       );
     }
-    return new FlightModel({
+    return FlightModel.of({
       segments,
       offers,
       duration: api.record('duration', parseDecimalInt),

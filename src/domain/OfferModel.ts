@@ -46,7 +46,7 @@ export class OfferModel
   /** Reads one element of a flight's offer list; every list arrives wrapped under a type word. */
   static fromApi(json: unknown): OfferModel {
     const api = ApiObject.of(json, 'OfferModel');
-    return new OfferModel({
+    return OfferModel.of({
       fareServices: api.optObject('fare_services')?.list('FareService', FareServiceModel.fromApi),
       products: api.object('products').list('Product', ProductModel.fromApi),
       segmentData: api.object('segment_data').list('FareSegmentData', SegmentDataModel.fromApi),

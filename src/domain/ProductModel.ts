@@ -17,7 +17,7 @@ export class ProductModel extends record('ProductModel', {
   /** Amounts arrive as texts; one that is no number reads as 0. */
   static fromApi(json: unknown): ProductModel {
     const api = ApiObject.of(json, 'ProductModel');
-    return new ProductModel({
+    return ProductModel.of({
       count: parseIntPrice(api.text('count')),
       fare: parseIntPrice(api.text('fare')),
       passcat: api.text('passcat'),

@@ -9,7 +9,7 @@ export class SchemaAvailability extends record('SchemaAvailability', {
 }) {
   static fromApi(json: unknown): SchemaAvailability {
     const api = ApiObject.of(json, 'SchemaAvailability');
-    return new SchemaAvailability({
+    return SchemaAvailability.of({
       isAvailable: api.bool('is_available'),
       passengerId: api.text('passenger_id'),
     });

@@ -47,7 +47,7 @@ export class SchemaCell extends record('SchemaCell', {
     const type = api.value('type');
     if (type === EMPTY_SPACE) return gap(SeatType.freeSpace);
     if (type === BUSINESS_EMPTY_SPACE) return gap(SeatType.businessEmptySpace);
-    return new SchemaCell({
+    return SchemaCell.of({
       availability: api.list('availability', SchemaAvailability.fromApi),
       category: category(api, 'category_id', categories),
       seatClass: api.text('class'),
@@ -89,16 +89,16 @@ export class SchemaCell extends record('SchemaCell', {
         const passengerId = idText(rawId);
         // Ids come as numbers or texts; a number never matches its digits as text.
         availability.push(
-          new SchemaAvailability({ isAvailable: !unavailableFor.includes(rawId), passengerId }),
+          SchemaAvailability.of({ isAvailable: !unavailableFor.includes(rawId), passengerId }),
         );
-        prices.push(new SchemaPrice({ passengerId, price: seatPrice(passenger, guid) }));
+        prices.push(SchemaPrice.of({ passengerId, price: seatPrice(passenger, guid) }));
       } catch (error) {
         throw JsonCheck.within(error, `SchemaCell.passengers[${index}]`);
       }
     });
     const seatClass = api.text('seat_class');
     const occupied = api.bool('occupied');
-    return new SchemaCell({
+    return SchemaCell.of({
       availability,
       category: category(api, 'seat_category_id', categories),
       seatClass,
@@ -147,7 +147,7 @@ export class SchemaCell extends record('SchemaCell', {
 }
 
 function gap(type: SeatType): SchemaCell {
-  return new SchemaCell({
+  return SchemaCell.of({
     availability: [],
     category: SchemaCellCategory.emptySpace,
     seatClass: '',

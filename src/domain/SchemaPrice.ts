@@ -10,7 +10,7 @@ export class SchemaPrice extends record('SchemaPrice', {
 }) {
   static fromApi(json: unknown): SchemaPrice {
     const api = ApiObject.of(json, 'SchemaPrice');
-    return new SchemaPrice({
+    return SchemaPrice.of({
       oldPrice: api.optInt('old_price'),
       passengerId: api.text('passenger_id'),
       price: api.int('price'),

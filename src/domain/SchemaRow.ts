@@ -13,7 +13,7 @@ export class SchemaRow extends record('SchemaRow', {
 }) {
   static fromApi(json: unknown, categories: SchemaCategories): SchemaRow {
     const api = ApiObject.of(json, 'SchemaRow');
-    return new SchemaRow({
+    return SchemaRow.of({
       cells: api.list('cells', (cell) => SchemaCell.fromApi(cell, categories)),
       number: api.int('number'),
     });
@@ -26,7 +26,7 @@ export class SchemaRow extends record('SchemaRow', {
     businessOccupied: boolean,
   ): SchemaRow {
     const api = ApiObject.of(json, 'SchemaRow');
-    return new SchemaRow({
+    return SchemaRow.of({
       cells: api.list('cells', (cell) =>
         SchemaCell.fromCheckinApi(cell, passengers, categories, businessOccupied),
       ),

@@ -14,7 +14,7 @@ export class SegmentDataModel extends record('SegmentDataModel', {
 }) {
   static fromApi(json: unknown): SegmentDataModel {
     const api = ApiObject.of(json, 'SegmentDataModel');
-    return new SegmentDataModel({
+    return SegmentDataModel.of({
       classValue: api.text('class'),
       marketingFareCode2: api.text('marketing_fare_code2'),
       rbd: api.text('rbd'),

@@ -67,7 +67,7 @@ export class SegmentModel extends record('SegmentModel', {
   /** Reads one element of a flight's "AirSegment" list. */
   static fromApi(json: unknown): SegmentModel {
     const api = ApiObject.of(json, 'SegmentModel');
-    return new SegmentModel({
+    return SegmentModel.of({
       stops: api.optObject('stops')?.optList('AirStop', StopModel.fromApi) ?? [],
       ak: api.text('ak'),
       akFullName: api.optText('ak_full_name') ?? '',

@@ -15,7 +15,7 @@ export class StopModel extends record('StopModel', {
 }) {
   static fromApi(json: unknown): StopModel {
     const api = ApiObject.of(json, 'StopModel');
-    return new StopModel({
+    return StopModel.of({
       airportCode: api.text('airport_code'),
       airportFullName: api.optText('airport_full_name'),
       cityCode: api.text('city_code'),
