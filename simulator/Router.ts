@@ -1,4 +1,4 @@
-import type { ZodType } from 'zod';
+import { z, type ZodType } from 'zod';
 
 import { failure, json, type HttpMethod, type SimRequest, type SimResponse } from './http';
 
@@ -33,6 +33,21 @@ export function malformed(message: string, details?: unknown): SimResponse {
     meta: { error_code: 40000, error_message: message },
     ...(details === undefined ? {} : { details }),
   });
+}
+
+/** A query value holding JSON text, read and checked against its shape. */
+export function jsonText<T>(shape: ZodType<T>) {
+  return z
+    .string()
+    .transform((text, ctx) => {
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        ctx.issues.push({ code: 'custom', message: 'not JSON text', input: text });
+        return z.NEVER;
+      }
+    })
+    .pipe(shape);
 }
 
 function compile(pattern: string): { matcher: RegExp; names: string[] } {

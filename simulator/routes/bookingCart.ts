@@ -19,7 +19,7 @@ import {
 import { hash, type ScheduledFlight } from '../flightSchedule';
 import { flightWire } from '../flightSearchWire';
 import { bytes, failure, json, type SimRequest, type SimResponse } from '../http';
-import { malformed, type RouteContext } from '../Router';
+import { jsonText, malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 import { hasBearer, noSessionToken } from './auth';
@@ -193,7 +193,9 @@ const bookBody = z
   })
   .strict();
 
-const ticketQuery = z.object({ json: z.string() }).strict();
+const ticketQuery = z
+  .object({ json: jsonText(z.object({ order_id: z.null() }).strict()) })
+  .strict();
 
 /** The scheme and host the app reached the backend on, for addresses handed out whole. */
 function origin(request: SimRequest): string {
@@ -647,16 +649,7 @@ export function registerBookingCart(sim: SimHost): void {
     method: 'GET',
     path: `${API}/cart/:cartId/ticket/`,
     query: ticketQuery,
-    handle: withCart((cart, { request, query }) => {
-      let asked: unknown;
-      try {
-        asked = JSON.parse(query.json);
-      } catch {
-        return malformed('Malformed query: "json" is no JSON text');
-      }
-      if (!z.object({ order_id: z.null() }).strict().safeParse(asked).success) {
-        return malformed('Malformed query: "json" must be {"order_id": null}');
-      }
+    handle: withCart((cart, { request }) => {
       const booking = cart.booking;
       if (booking === undefined || !isPending(cart)) return refusal(400, 40014, 'Билет не оплачен');
       if (cart.stage !== 'complete' || booking.ticketPolls++ < controls.ticketPolls) {

@@ -13,7 +13,7 @@ import {
 } from '../flightSchedule';
 import { directionWire, minPrice, wireDate, type PassengerMix } from '../flightSearchWire';
 import { json } from '../http';
-import { malformed } from '../Router';
+import { jsonText } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 import { hasBearer, noSessionToken } from './auth';
@@ -241,22 +241,14 @@ export function registerFlightSearch(sim: SimHost): void {
   sim.router.add({
     method: 'GET',
     path: '/api/v1/flights/getavailability/',
-    query: z.object({ json: z.string() }).strict(),
+    query: z.object({ json: jsonText(availabilityRequest) }).strict(),
     handle: ({ request, query }) => {
       if (!hasBearer(request)) return noSessionToken();
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(query.json);
-      } catch {
-        return malformed('Malformed query: "json" is no JSON text');
-      }
-      const checked = availabilityRequest.safeParse(parsed);
-      if (!checked.success) return malformed('Malformed query', checked.error.issues);
       const cartId = seededId(sim.scenario.seed, state.answered++);
-      state.searches.set(cartId, { cartId, request: checked.data });
+      state.searches.set(cartId, { cartId, request: query.json });
       return json(
         200,
-        availabilityAnswer(sim.scenario.seed, scheduleStart(sim), checked.data, { cartId }),
+        availabilityAnswer(sim.scenario.seed, scheduleStart(sim), query.json, { cartId }),
       );
     },
   });

@@ -6,8 +6,8 @@ import {
   type MergeAccount,
   type WireBalance,
 } from '../accountScenario';
-import { failure, json, type SimResponse } from '../http';
-import { malformed } from '../Router';
+import { failure, json } from '../http';
+import { jsonText } from '../Router';
 import type { SimHost } from '../SimHost';
 import { authState, userRoute, withToken } from './auth';
 import { profileState } from './profile';
@@ -38,45 +38,34 @@ function moscowDay(iso: string): string {
   return `${pad(moscow.getUTCDate())}.${pad(moscow.getUTCMonth() + 1)}.${moscow.getUTCFullYear()}`;
 }
 
-/** A query parameter holding JSON text, checked against its shape; undefined when absent. */
-function jsonParameter<T>(text: string | undefined, shape: z.ZodType<T>): T | SimResponse {
-  let parsed: unknown;
-  try {
-    parsed = text === undefined ? undefined : JSON.parse(text);
-  } catch {
-    return malformed('Query parameter is not JSON');
-  }
-  const checked = shape.safeParse(parsed);
-  return checked.success ? checked.data : malformed('Malformed query', checked.error.issues);
-}
-
-const isAnswer = (value: unknown): value is SimResponse =>
-  typeof value === 'object' && value !== null && 'status' in value && 'body' in value;
-
 const day = z.string().regex(/^\d{2}\.\d{2}\.\d{4}$/);
 const transactionsQuery = z.strictObject({
   limit: z.string().regex(/^[1-9]\d*$/),
   page: z.string().regex(/^[1-9]\d*$/),
-  filters: z.string().optional(),
-  sorters: z.string(),
+  filters: jsonText(z.strictObject({ createdAt_from: day, createdAt_to: day })).optional(),
+  sorters: jsonText(
+    z.array(z.tuple([z.literal('createdAt'), z.enum(['ascending', 'descending'])])),
+  ),
 });
-const filters = z.strictObject({ createdAt_from: day, createdAt_to: day }).optional();
-const sorters = z.array(z.tuple([z.literal('createdAt'), z.enum(['ascending', 'descending'])]));
 
-const jsonQuery = z.strictObject({ json: z.string() });
-const mergeSearch = z.strictObject({ login: z.string().min(1) });
-const mergeVerify = z.strictObject({
-  cardNo: z.string(),
-  firstName: z.string().nullable(),
-  lastName: z.string().nullable(),
-});
-const cardCheck = z.strictObject({
-  first_name: z.string(),
-  last_name: z.string(),
-  login: z.string(),
-  login_type: z.literal('card_number'),
-  birthday: day,
-});
+const jsonQuery = <T>(shape: z.ZodType<T>) => z.strictObject({ json: jsonText(shape) });
+const mergeSearch = jsonQuery(z.strictObject({ login: z.string().min(1) }));
+const mergeVerify = jsonQuery(
+  z.strictObject({
+    cardNo: z.string(),
+    firstName: z.string().nullable(),
+    lastName: z.string().nullable(),
+  }),
+);
+const cardCheck = jsonQuery(
+  z.strictObject({
+    first_name: z.string(),
+    last_name: z.string(),
+    login: z.string(),
+    login_type: z.literal('card_number'),
+    birthday: day,
+  }),
+);
 
 const field = z.string().min(1);
 const mergeForm = z.strictObject({
@@ -129,10 +118,7 @@ export function registerLoyalty(sim: SimHost): void {
       path: '/api/mcs-loyalty/v1/transactions/',
       query: transactionsQuery,
       handle: ({ query }, user) => {
-        const filter = jsonParameter(query.filters, filters);
-        if (isAnswer(filter)) return filter;
-        const order = jsonParameter(query.sorters, sorters);
-        if (isAnswer(order)) return order;
+        const { filters: filter, sorters: order } = query;
         let items = [...(state.transactions.get(user) ?? [])];
         if (filter !== undefined) {
           const [from, to] = [filter.createdAt_from, filter.createdAt_to].map((d) =>
@@ -211,10 +197,9 @@ export function registerLoyalty(sim: SimHost): void {
     userRoute(sim, {
       method: 'GET',
       path: '/api/v1/bonus/findUser/',
-      query: jsonQuery,
+      query: mergeSearch,
       handle: ({ query }, user) => {
-        const search = jsonParameter(query.json, mergeSearch);
-        if (isAnswer(search)) return search;
+        const search = query.json;
         const self = authState(sim).users.find((u) => u.id === user);
         const login = search.login.trim().toLowerCase();
         if (self !== undefined && [self.phone, self.email, self.card].includes(login)) {
@@ -231,10 +216,9 @@ export function registerLoyalty(sim: SimHost): void {
   sim.router.add({
     method: 'GET',
     path: '/api/v1/bonus/verify/',
-    query: jsonQuery,
+    query: mergeVerify,
     handle: withToken(sim, ({ query }) => {
-      const check = jsonParameter(query.json, mergeVerify);
-      if (isAnswer(check)) return check;
+      const check = query.json;
       const account = mergeAccountOf(check.cardNo);
       const names = account?.profile.initials.original;
       if (account === undefined || account.profile.status.cardNo !== check.cardNo) {
@@ -253,10 +237,9 @@ export function registerLoyalty(sim: SimHost): void {
   sim.router.add({
     method: 'GET',
     path: '/api/v2/bonus/verify/',
-    query: jsonQuery,
+    query: cardCheck,
     handle: withToken(sim, ({ query }) => {
-      const check = jsonParameter(query.json, cardCheck);
-      if (isAnswer(check)) return check;
+      const check = query.json;
       const entry = [...profiles].find(([, profile]) => profile.status.cardNo === check.login);
       if (entry === undefined) return failure(404, 40010, 'Карта не найдена');
       const [userId, profile] = entry;
