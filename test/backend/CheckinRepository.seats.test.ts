@@ -130,11 +130,12 @@ describe('CheckinRepository.fetchSchemas', () => {
       [seatMap(2, [passenger(1, { is_seat_booked: undefined })])],
     ],
     ['a legend that is no object', [segment(2)], [seatMap(2, [passenger(1)], 'legend')]],
-  ])('fails with -1 on %s', async (_name, segments, answers) => {
-    const { repository, logged } = fakeRepository(...answers);
+  ])('fails with -1 on %s, printed and logged', async (_name, segments, answers) => {
+    const { repository, logged, printed } = fakeRepository(...answers);
     const result = await repository.fetchSchemas('c', segments);
     expect([result.hasError, result.errorCode]).toEqual([true, -1]);
     expect(logged[0]?.[1]).toEqual({ fileName: 'checkin_repository', methodName: 'fetchSchemas' });
+    expect(printed.at(-1)).toBe(`fetchSchemas: ${(logged[0]?.[0] as Error).message}`);
   });
 
   it('reads only the requested segment of an answer, and fails one without it', async () => {
@@ -163,6 +164,25 @@ describe('CheckinRepository.fetchSchemas', () => {
     const { repository, api } = fakeRepository(seatMap(1, [passenger(1)]), backendError(7010));
     const result = await repository.fetchSchemas('c', [segment(1), segment(2), segment(3)]);
     expect([result.hasError, result.errorCode, api.sent.length]).toEqual([true, 7010, 2]);
+  });
+});
+
+describe('CheckinRepository caught errors', () => {
+  it.each([
+    ['fetchUpgradeUrl', true],
+    ['fetchTicketsUpgradeUrl', false],
+  ] as const)('%s prints a malformed answer: %s', async (methodName, prints) => {
+    const { repository, logged, printed } = fakeRepository({ data: 'none' });
+    const result =
+      methodName === 'fetchUpgradeUrl'
+        ? await repository.fetchUpgradeUrl('c', 2)
+        : await repository.fetchTicketsUpgradeUrl('o-1', 2);
+    expect([result.hasError, result.errorCode]).toEqual([true, -1]);
+    expect(logged.map(([, options]) => options)).toEqual([
+      { fileName: 'checkin_repository', methodName },
+    ]);
+    expect(printed.length).toBe(prints ? 1 : 0);
+    if (prints) expect(printed[0]).toMatch(/^fetchUpgradeUrl: /);
   });
 });
 
