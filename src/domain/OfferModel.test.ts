@@ -68,6 +68,7 @@ describe('OfferModel.fromApi', () => {
     ['12345.9', 12345],
     ['-12.5', -12],
     [' 700 ', 700],
+    ['1e3', 1000],
   ])('reads the price text %j as %d', (price, expected) => {
     expect(offer({ price }).price).toBe(expected);
   });
@@ -75,6 +76,7 @@ describe('OfferModel.fromApi', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a price that is no number', { price: 'дорого' }],
     ['an empty price', { price: '' }],
+    ['a price past the exact range', { price: '1e20' }],
     ['a numeric price', { price: 10000 }],
     ['miles as text', { miles: '500' }],
     ['miles with a fraction', { miles: 1.5 }],

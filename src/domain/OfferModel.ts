@@ -6,20 +6,17 @@ import { record } from '@/core/record/record';
 
 import { FareServiceModel } from './FareServiceModel';
 import { ProductModel } from './ProductModel';
-import { plainAmount } from './parseIntPrice';
+import { tryParseIntPrice } from './parseIntPrice';
 import { offerDiscountRegExp } from './regExps';
 import { SegmentDataModel } from './SegmentDataModel';
 import { getFormattedPrice } from './toPrice';
 
-const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
-
 /** A price text in integer or decimal notation, truncated to whole roubles; no number throws. */
 function parsePrice(text: string): number {
-  const plain = plainAmount(text);
-  if (plain !== undefined) return plain;
-  const value = NUMBER_TEXT.test(text) ? Math.trunc(Number(text)) : NaN;
-  if (!Number.isSafeInteger(value)) throw new FormatError('expected a price');
-  return value + 0;
+  const value = tryParseIntPrice(text);
+  if (value === undefined || !Number.isSafeInteger(value))
+    throw new FormatError('expected a price');
+  return value;
 }
 
 const SUBSIDIZED_FAMILIES = new Set(['MINIMUM_PLUS', 'OPTIMUM_PLUS']);
