@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 
 import { GetFlightsResult } from '@/backend/GetFlightsResult';
 
-import { DAY, firstDay } from '../simulator/flightSchedule';
+import { DAY, firstDay, wireDate } from '../simulator/flightSchedule';
 import { availabilityAnswer } from '../simulator/routes/flightSearch';
 
 const FLIGHTS_PER_DIRECTION = 250;
@@ -16,8 +16,6 @@ const WARM_UP = 30;
 const RUNS = 101;
 
 const start = firstDay(new Date());
-const wire = (day: number) =>
-  new Date(day).toISOString().slice(0, 10).split('-').reverse().join('.');
 const answer = availabilityAnswer(
   1,
   start,
@@ -27,8 +25,8 @@ const answer = availabilityAnswer(
     infant_count: 1,
     departure_point: 'LED',
     arrival_point: 'OVB',
-    outbound_date: wire(start + 7 * DAY),
-    return_date: wire(start + 14 * DAY),
+    outbound_date: wireDate(start + 7 * DAY),
+    return_date: wireDate(start + 14 * DAY),
     owrt: 'RT',
     date_range: 3,
     direct_only: false,

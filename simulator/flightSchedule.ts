@@ -262,6 +262,14 @@ export function dayFromIso(text: string): number {
   return /^\d{4}-\d{2}-\d{2}$/.test(text) ? Date.parse(`${text}T00:00:00Z`) : NaN;
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "dd.MM.yyyy" of a day or a wall-clock time held as UTC ms. */
+export function wireDate(ms: number): string {
+  const d = new Date(ms);
+  return `${pad(d.getUTCDate())}.${pad(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
+}
+
 /** The UTC midnight of a "dd.MM.yyyy" text, or NaN for anything else or no such day. */
 export function dayFromWire(text: string): number {
   const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);

@@ -4,6 +4,7 @@
  */
 import {
   CARRIER_NAMES,
+  wireDate,
   type ScheduledFlight,
   type ScheduledOffer,
   type ScheduledSegment,
@@ -16,12 +17,6 @@ export interface PassengerMix {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "dd.MM.yyyy" of a day or a wall-clock time held as UTC ms. */
-export function wireDate(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getUTCDate())}.${pad(d.getUTCMonth() + 1)}.${d.getUTCFullYear()}`;
-}
 
 const wireTime = (ms: number) => {
   const d = new Date(ms);

@@ -12,6 +12,7 @@ import {
   type CheckinPassengerSeed,
   type CheckinSegmentSeed,
 } from '../checkinScenario';
+import { DAY, isoDay } from '../flightSchedule';
 import { bytes, json, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
@@ -155,10 +156,7 @@ const fail = (code: number, detail: string, status = 400): SimResponse =>
 
 const notFinal = (cart: Cart) => (cart.processed ? fail(98, 'Cart is finalized', 409) : undefined);
 
-function dayText(sim: SimHost, days: number): string {
-  const at = new Date(sim.now().getTime() + days * 86_400_000);
-  return at.toISOString().slice(0, 10);
-}
+const dayText = (sim: SimHost, days: number): string => isoDay(sim.now().getTime() + days * DAY);
 
 /** The local time of a segment's airport as a moment, taking it as UTC for the countdowns. */
 function moment(sim: SimHost, day: number, time: string): number {

@@ -9,9 +9,10 @@ import {
   flightsOn,
   hash,
   isoDay,
+  wireDate,
   type ScheduledFlight,
 } from '../flightSchedule';
-import { directionWire, minPrice, wireDate, type PassengerMix } from '../flightSearchWire';
+import { directionWire, minPrice, type PassengerMix } from '../flightSearchWire';
 import { json } from '../http';
 import { jsonText } from '../Router';
 import { seededRandom } from '../scenario';

@@ -6,6 +6,7 @@ import {
   type MergeAccount,
   type WireBalance,
 } from '../accountScenario';
+import { wireDate } from '../flightSchedule';
 import { failure, json } from '../http';
 import { jsonText } from '../Router';
 import type { SimHost } from '../SimHost';
@@ -32,11 +33,7 @@ export const loyaltyState = (sim: SimHost): LoyaltyState =>
   }));
 
 /** "dd.MM.yyyy" of an instant, in Moscow time as the loyalty system keeps its days. */
-function moscowDay(iso: string): string {
-  const moscow = new Date(Date.parse(iso) + 3 * 3_600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(moscow.getUTCDate())}.${pad(moscow.getUTCMonth() + 1)}.${moscow.getUTCFullYear()}`;
-}
+const moscowDay = (iso: string): string => wireDate(Date.parse(iso) + 3 * 3_600_000);
 
 const day = z.string().regex(/^\d{2}\.\d{2}\.\d{4}$/);
 const transactionsQuery = z.strictObject({
@@ -87,12 +84,6 @@ const claimBody = z.strictObject({
 
 const same = (a: string | undefined, b: string | undefined) =>
   a !== undefined && b !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase();
-
-function ddMMyyyy(secondsSinceEpoch: number): string {
-  const date = new Date(secondsSinceEpoch * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getUTCDate())}.${pad(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
-}
 
 /** Miles, history, promo codes, claims, loyalty-card checks and the merge of two accounts. */
 export function registerLoyalty(sim: SimHost): void {
@@ -253,7 +244,7 @@ export function registerLoyalty(sim: SimHost): void {
       if (
         !matches ||
         profile.birthday === undefined ||
-        ddMMyyyy(profile.birthday) !== check.birthday
+        wireDate(profile.birthday * 1000) !== check.birthday
       ) {
         return failure(400, 40016, 'Карта не соответствует пассажиру');
       }
