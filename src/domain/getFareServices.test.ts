@@ -59,6 +59,9 @@ describe('getFareServices', () => {
 
     const infants = getFareServices(true, false, true, false).get('MINIMUM_NEW');
     expect(infants?.[1]?.fullName).toBe('Багаж младенца 10 кг 203 см');
+    // asked for after the infants' variant, the plain one still has no infant line
+    const plain = getFareServices(false, false, true, false).get('MINIMUM_NEW');
+    expect(plain?.[1]?.fullName).toBe('Багаж 12 кг');
   });
 
   it('hands out tables and lines that cannot be changed', () => {

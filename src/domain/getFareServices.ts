@@ -247,6 +247,11 @@ function buildCodeShareYCTransfer(): FareServiceTable {
 let _fareServices: FareServiceTable | undefined;
 let _fareServicesFromDYU: FareServiceTable | undefined;
 let _codeShareYCTransfer: FareServiceTable | undefined;
+/** Without and with the infants' line: the flight reader asks for one per code-share flight. */
+const _codeShareYCDirect: [FareServiceTable | undefined, FareServiceTable | undefined] = [
+  undefined,
+  undefined,
+];
 
 /**
  * The service table that describes the fares of a flight with these traits. The flight reader keeps
@@ -260,7 +265,8 @@ export function getFareServices(
 ): FareServiceTable {
   if (isCodeShareYC) {
     if (hasTransfer) return (_codeShareYCTransfer ??= buildCodeShareYCTransfer());
-    return buildCodeShareYCDirect(hasInfants);
+    const variant = hasInfants ? 1 : 0;
+    return (_codeShareYCDirect[variant] ??= buildCodeShareYCDirect(hasInfants));
   }
   _fareServices ??= buildFareServices();
   if (isFromDYU) return (_fareServicesFromDYU ??= buildFareServicesFromDYU(_fareServices));
