@@ -60,6 +60,29 @@ export function bytes(status: number, body: Buffer, contentType: string): SimRes
   return { status, headers: { 'content-type': contentType }, body };
 }
 
+/** A one-page PDF that shows one line of text (Latin letters, no parentheses). */
+export function pdf(text: string): SimResponse {
+  const stream = `BT /F1 18 Tf 40 780 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let file = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(file.length);
+    file += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = file.length;
+  file += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) file += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  file += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return bytes(200, Buffer.from(file, 'latin1'), 'application/pdf');
+}
+
 export function noContent(status = 204): SimResponse {
   return { status };
 }

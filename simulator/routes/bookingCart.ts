@@ -18,7 +18,7 @@ import {
 } from '../bookingCartWorld';
 import { hash, type ScheduledFlight } from '../flightSchedule';
 import { flightWire } from '../flightSearchWire';
-import { bytes, failure, json, type SimRequest, type SimResponse } from '../http';
+import { failure, json, pdf, type SimRequest, type SimResponse } from '../http';
 import { jsonText, malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
@@ -688,7 +688,7 @@ export function registerBookingCart(sim: SimHost): void {
         (c) => c.stage === 'complete' && c.orderId === orderId,
       );
       if (cart === undefined) return failure(404, 40400, 'Нет билета');
-      return bytes(200, ticketPdf(orderId, cart.rloc ?? ''), 'application/pdf');
+      return pdf(`Order ${orderId} / ${cart.rloc ?? ''}`);
     },
   });
 
@@ -759,28 +759,4 @@ function htmlPage(title: string, content: string): SimResponse {
     headers: { 'content-type': 'text/html; charset=utf-8' },
     body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${content}</body></html>`,
   };
-}
-
-/** A one-page PDF naming the order. */
-function ticketPdf(orderId: string, rloc: string): Buffer {
-  const text = `Order ${orderId} / ${rloc}`;
-  const stream = `BT /F1 18 Tf 40 780 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
 }

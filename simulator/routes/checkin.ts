@@ -13,7 +13,7 @@ import {
   type CheckinSegmentSeed,
 } from '../checkinScenario';
 import { DAY, isoDay } from '../flightSchedule';
-import { bytes, json, type SimResponse } from '../http';
+import { json, pdf, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
@@ -463,11 +463,6 @@ function process(cart: Cart): void {
   }
   for (const [k, held] of cart.seats) cart.seats.set(k, { ...held, booked: true });
   cart.processed = true;
-}
-
-function pdf(title: string): SimResponse {
-  const text = `%PDF-1.4\n% ${title}\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n`;
-  return bytes(200, Buffer.from(text, 'latin1'), 'application/pdf');
 }
 
 // Boarding passes of checked-in orders.
