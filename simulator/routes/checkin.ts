@@ -235,18 +235,14 @@ function passengerAnswer(
   p: CheckinPassengerSeed,
   levels: Map<number, string>,
 ): unknown {
-  const infants = cart.order.passengers.filter((i) => i.parentId === p.id);
   return {
-    passenger_id: p.id,
-    ...(p.parentId === undefined ? {} : { parent_id: p.parentId }),
-    first_name: p.firstName,
-    last_name: p.lastName,
+    ...passengerNames(p),
     type: p.type,
     birthday: p.birthday,
     status_level: levels.get(p.id) ?? p.statusLevel ?? null,
     document_number: p.document.number,
     document_type: p.document.type,
-    infants: infants.map((infant) => passengerAnswer(cart, infant, levels)),
+    infants: infantsOf(cart, p).map((infant) => passengerAnswer(cart, infant, levels)),
     segments: cart.order.groups.map((group) =>
       group.map((id) => {
         const s = segmentOf(cart, id)!;
@@ -266,6 +262,26 @@ function passengerAnswer(
 
 const isInfant = (p: CheckinPassengerSeed) => p.type === 'INFANT';
 
+const infantsOf = (cart: Cart, p: CheckinPassengerSeed) =>
+  cart.order.passengers.filter((i) => i.parentId === p.id);
+
+/** Who a passenger is, as most answers name him. */
+const passengerNames = (p: CheckinPassengerSeed) => ({
+  passenger_id: p.id,
+  ...(p.parentId === undefined ? {} : { parent_id: p.parentId }),
+  first_name: p.firstName,
+  last_name: p.lastName,
+});
+
+/** Seats of a segment that are not free: taken by others, or held by a passenger but `except`. */
+function takenSeats(cart: Cart, segmentId: number, except?: string): Set<string> {
+  const taken = new Set(cart.occupied.get(segmentId));
+  for (const [k, held] of cart.seats) {
+    if (k !== except && k.endsWith(`:${segmentId}`)) taken.add(held.seat);
+  }
+  return taken;
+}
+
 /** Passenger segments this cart would check in: chosen, and still open. */
 function chosen(cart: Cart): [CheckinPassengerSeed, CheckinSegmentSeed][] {
   const out: [CheckinPassengerSeed, CheckinSegmentSeed][] = [];
@@ -278,8 +294,7 @@ function chosen(cart: Cart): [CheckinPassengerSeed, CheckinSegmentSeed][] {
 }
 
 function autoSeat(cart: Cart, segmentId: number, passengerId: number): string {
-  const taken = new Set(cart.occupied.get(segmentId));
-  for (const [k, held] of cart.seats) if (k.endsWith(`:${segmentId}`)) taken.add(held.seat);
+  const taken = takenSeats(cart, segmentId);
   // Keep a passenger's earlier suggestion stable while others choose.
   const index = cart.order.passengers.findIndex((p) => p.id === passengerId);
   const free = economyRows
@@ -289,12 +304,15 @@ function autoSeat(cart: Cart, segmentId: number, passengerId: number): string {
   return free[Math.max(0, index)] ?? free[0] ?? '';
 }
 
-function seatCell(cart: Cart, segment: CheckinSegmentSeed, row: number, letter: string) {
+function seatCell(
+  cart: Cart,
+  segment: CheckinSegmentSeed,
+  taken: Set<string>,
+  row: number,
+  letter: string,
+) {
   const seat = `${row}${letter}`;
   const guid = seatGuid(row);
-  const heldByPassenger = [...cart.seats].some(
-    ([k, held]) => k.endsWith(`:${segment.id}`) && held.seat === seat,
-  );
   return {
     seat_type: 'seat',
     type: 'seat',
@@ -302,7 +320,7 @@ function seatCell(cart: Cart, segment: CheckinSegmentSeed, row: number, letter: 
     unavailable_for: cart.order.passengers.filter(isInfant).map((p) => p.id),
     seat_properties: guid === 'seat-front' ? ['comfort'] : [],
     restrictions: row === 3 ? ['not_for_child', 'not_for_infant'] : [],
-    occupied: heldByPassenger || (cart.occupied.get(segment.id)?.has(seat) ?? false),
+    occupied: taken.has(seat),
     seat_category_id: seatCategory(guid),
     seat_class: businessRows.includes(row) ? 'business' : 'economy',
     seat_number: seat,
@@ -312,20 +330,18 @@ function seatCell(cart: Cart, segment: CheckinSegmentSeed, row: number, letter: 
 }
 
 function seatMapAnswer(cart: Cart, segment: CheckinSegmentSeed) {
+  const taken = takenSeats(cart, segment.id);
   const row = (number: number, letters: string[]) => ({
     row_number: number,
     cells: letters.flatMap((letter, i) => {
-      const cell = seatCell(cart, segment, number, letter);
+      const cell = seatCell(cart, segment, taken, number, letter);
       return i === letters.length / 2 - 1 ? [cell, { seat_type: 'empty_space' }] : [cell];
     }),
   });
   const passengers = cart.order.passengers.map((p) => {
     const held = cart.seats.get(key(p.id, segment.id));
     return {
-      passenger_id: p.id,
-      ...(p.parentId === undefined ? {} : { parent_id: p.parentId }),
-      first_name: p.firstName,
-      last_name: p.lastName,
+      ...passengerNames(p),
       type: p.type,
       is_seat_booked: held?.booked ?? false,
       ...(held === undefined ? {} : { current_seat: held.seat }),
@@ -422,14 +438,7 @@ function servicesAnswer(cart: Cart) {
       direction: s.direction,
       passengers: cart.order.passengers
         .filter((p) => isOpenFor(cart, p, s))
-        .map((p) => ({
-          passenger_id: p.id,
-          passenger_id_asm: p.asm,
-          ...(p.parentId === undefined ? {} : { parent_id: p.parentId }),
-          first_name: p.firstName,
-          last_name: p.lastName,
-          type: p.type,
-        })),
+        .map((p) => ({ ...passengerNames(p), passenger_id_asm: p.asm, type: p.type })),
     })),
     services,
     service_availability: availability(cart),
@@ -506,10 +515,7 @@ function ticketsAnswer(sim: SimHost, carts: Cart[]) {
             upgrade_available: s.upgradeAvailable && !s.isBusiness,
           },
           passengers: passengers.map((p) => ({
-            passenger_id: p.id,
-            ...(p.parentId === undefined ? {} : { parent_id: p.parentId }),
-            first_name: p.firstName,
-            last_name: p.lastName,
+            ...passengerNames(p),
             is_jump_seat: false,
             barcode: `M1${p.lastName}/${p.firstName} ${cart.order.rloc} ${s.flightNumber}`,
             seat: cart.seats.get(key(p.id, s.id))?.seat ?? null,
@@ -678,7 +684,7 @@ export function registerCheckin(sim: SimHost): void {
           if ((p.disabled ?? []).includes(s.id)) return fail(5103, 'Passenger check-in disabled');
           if (!s.isOpen) return fail(1013, 'Check-in is not open');
           next.add(key(p.id, s.id));
-          for (const infant of cart.order.passengers.filter((i) => i.parentId === p.id)) {
+          for (const infant of infantsOf(cart, p)) {
             next.add(key(infant.id, s.id));
           }
         }
@@ -755,12 +761,9 @@ export function registerCheckin(sim: SimHost): void {
         if (!cart.selected.has(k)) return fail(5104, 'Passenger is not selected');
         if (cart.seats.get(k)?.booked) return fail(5107, 'Seat was paid for already');
         const row = Number(/^\d+/.exec(seat)?.[0]);
-        const taken =
-          cart.occupied.get(s.id)?.has(seat) ||
-          [...cart.seats].some(
-            ([other, held]) => other !== k && other.endsWith(`:${s.id}`) && held.seat === seat,
-          );
-        if (!seatExists(seat) || taken) return fail(7000, 'Unable to set seat');
+        if (!seatExists(seat) || takenSeats(cart, s.id, k).has(seat)) {
+          return fail(7000, 'Unable to set seat');
+        }
         if (businessRows.includes(row) && !s.isBusiness) return fail(7004, 'Business seat');
         cart.seats.set(k, { seat, booked: false });
         const guid = seatGuid(row);
@@ -1083,8 +1086,7 @@ export function registerCheckin(sim: SimHost): void {
           if (p === undefined || !cart.checkedIn.has(key(id, segment_id))) {
             return fail(12006, 'Passenger is not checked in');
           }
-          const infants = cart.order.passengers.filter((i) => i.parentId === id);
-          if (infants.some((i) => !passengers.includes(i.id))) {
+          if (infantsOf(cart, p).some((i) => !passengers.includes(i.id))) {
             return fail(12004, 'Offsprings not provided');
           }
           if (p.parentId !== undefined && !passengers.includes(p.parentId)) {
