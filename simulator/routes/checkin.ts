@@ -154,8 +154,6 @@ const ok = (data: unknown): SimResponse => json(200, { data });
 const fail = (code: number, detail: string, status = 400): SimResponse =>
   json(status, { errors: [{ code, detail }] });
 
-const notFinal = (cart: Cart) => (cart.processed ? fail(98, 'Cart is finalized', 409) : undefined);
-
 const dayText = (sim: SimHost, days: number): string => isoDay(sim.now().getTime() + days * DAY);
 
 /** The local time of a segment's airport as a moment, taking it as UTC for the countdowns. */
@@ -631,6 +629,12 @@ export function registerCheckin(sim: SimHost): void {
       return cart === undefined ? fail(97, 'Cart is not available', 404) : handle(cart, ctx);
     });
 
+  /** A cart route that changes the cart, which a processed cart refuses. */
+  const openCartRoute = <Q, B>(handle: (cart: Cart, ctx: RouteContext<Q, B>) => SimResponse) =>
+    cartRoute<Q, B>((cart, ctx) =>
+      cart.processed ? fail(98, 'Cart is finalized', 409) : handle(cart, ctx),
+    );
+
   router.add({
     method: 'GET',
     path: `${BASE}/order`,
@@ -667,9 +671,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'PATCH',
     path: `${BASE}/cart/:cart/passengers`,
     body: passengersPatch,
-    handle: cartRoute((cart, { body }) => {
-      const final = notFinal(cart);
-      if (final) return final;
+    handle: openCartRoute((cart, { body }) => {
       const next = new Set<string>();
       for (const item of body) {
         const p = cart.order.passengers.find((x) => x.id === item.passenger_id);
@@ -749,9 +751,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'POST',
     path: `${BASE}/cart/:cart/passengers/seat`,
     body: seatsBody,
-    handle: cartRoute((cart, { body }) => {
-      const final = notFinal(cart);
-      if (final) return final;
+    handle: openCartRoute((cart, { body }) => {
       const s = segmentOf(cart, body.segment_id);
       if (s === undefined || !s.hasSeatMap) return fail(12001, 'Segment not found', 404);
       for (const { passenger_id, seat } of body.passengers) {
@@ -811,9 +811,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'PATCH',
     path: `${BASE}/cart/:cart/services`,
     body: servicesPatch,
-    handle: cartRoute((cart, { body }) => {
-      const final = notFinal(cart);
-      if (final) return final;
+    handle: openCartRoute((cart, { body }) => {
       const entries = applicability(cart);
       const lines = [...cart.serviceLines];
       for (const change of body) {
@@ -857,9 +855,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'POST',
     path: `${BASE}/cart/:cart/preSubmit`,
     body: z.object({}).strict(),
-    handle: cartRoute((cart) => {
-      const final = notFinal(cart);
-      if (final) return final;
+    handle: openCartRoute((cart) => {
       const price = cartPrice(cart);
       return ok({
         is_free: price === 0,
@@ -896,9 +892,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'POST',
     path: `${BASE}/cart/:cart/submit`,
     body: submitBody,
-    handle: cartRoute((cart, { body }) => {
-      const final = notFinal(cart);
-      if (final) return final;
+    handle: openCartRoute((cart, { body }) => {
       if (cart.submitted) return fail(96, 'Cart is being processed', 409);
       if (chosen(cart).length === 0) return fail(5104, 'No passenger is selected');
       if (body.apply_discount && cart.discount === undefined) {
