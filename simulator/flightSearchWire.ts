@@ -86,7 +86,8 @@ interface Product {
   taxes: number;
 }
 
-function productsOf(offer: ScheduledOffer, mix: PassengerMix): Product[] {
+/** What each passenger category of the mix pays for the offer: fare and taxes per person. */
+export function productsOf(offer: ScheduledOffer, mix: PassengerMix): Product[] {
   const products: Product[] = [
     { passcat: 'ADT', count: mix.adults, fare: offer.adultFare, taxes: offer.adultTaxes },
     {

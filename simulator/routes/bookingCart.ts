@@ -16,8 +16,8 @@ import {
   updatedAt,
   type SimCart,
 } from '../bookingCartWorld';
-import { hash, type ScheduledFlight } from '../flightSchedule';
-import { flightWire } from '../flightSearchWire';
+import { hash, type ScheduledFlight, type ScheduledOffer } from '../flightSchedule';
+import { productsOf } from '../flightSearchWire';
 import { failure, json, pdf, type SimRequest, type SimResponse } from '../http';
 import { jsonText, malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
@@ -221,25 +221,19 @@ function letters(seed: number, text: string, length: number): string {
 }
 
 /** The fare and taxes per category of an offer for the search's passengers, as the search sold it. */
-function offerPrices(flight: ScheduledFlight, offerId: string, search: SimCart['search']) {
+function offerPrices(offer: ScheduledOffer, search: SimCart['search']) {
   const mix = {
     adults: search.adult_count,
     children: search.child_count,
     infants: search.infant_count,
   };
-  const offers = (
-    flightWire(flight, mix).offers as { GetAvailabilityFare: Record<string, unknown>[] }
-  ).GetAvailabilityFare;
-  const offer = offers.find((o) => o.offer_id === offerId);
-  const products =
-    (offer?.products as { Product: Record<string, string>[] } | undefined)?.Product ?? [];
   const words: Record<string, string> = { ADT: 'ADULT', CHD: 'CHILD', INF: 'INFANT' };
   const fare: Record<string, number> = {};
   const taxes: Record<string, number> = {};
-  for (const product of products) {
-    const word = words[product.passcat ?? ''] ?? '';
-    fare[word] = Math.trunc(Number(product.fare));
-    taxes[word] = Math.trunc(Number(product.taxes));
+  for (const product of productsOf(offer, mix)) {
+    const word = words[product.passcat] ?? '';
+    fare[word] = product.fare;
+    taxes[word] = product.taxes;
   }
   return { fare, taxes };
 }
@@ -356,7 +350,7 @@ export function registerBookingCart(sim: SimHost): void {
         if (found === undefined) return refusal(400, 40001, `Нет предложения ${offerId}`);
         const mismatch = legsMismatch(legs, found.flight, found.offer.fare.family);
         if (mismatch !== undefined) return malformed(`Malformed body: ${mismatch}`);
-        const prices = offerPrices(found.flight, offerId, search);
+        const prices = offerPrices(found.offer, search);
         if (!sameMap(fare, prices.fare) || !sameMap(taxes, prices.taxes)) {
           return malformed(`Malformed body: fares of ${offerId} are not the offer's`);
         }
