@@ -249,7 +249,8 @@ export function hash(seed: number, ...parts: (string | number)[]): number {
   return h;
 }
 
-const randomFor = (seed: number, ...parts: (string | number)[]) =>
+/** A generator seeded from the scenario's seed and texts: the same parts give the same values. */
+export const randomFor = (seed: number, ...parts: (string | number)[]) =>
   seededRandom(hash(seed, ...parts));
 
 /** "yyyy-MM-dd" of a UTC day. */

@@ -16,11 +16,10 @@ import {
   updatedAt,
   type SimCart,
 } from '../bookingCartWorld';
-import { hash, type ScheduledFlight, type ScheduledOffer } from '../flightSchedule';
+import { randomFor, type ScheduledFlight, type ScheduledOffer } from '../flightSchedule';
 import { productsOf } from '../flightSearchWire';
 import { failure, json, pdf, type SimRequest, type SimResponse } from '../http';
 import { jsonText, malformed, type RouteContext } from '../Router';
-import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 import { hasBearer, noSessionToken } from './auth';
 import { flightSearchState, scheduledOffer } from './flightSearch';
@@ -213,7 +212,7 @@ const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 
 /** A seeded code of letters: booking codes and order numbers. */
 function letters(seed: number, text: string, length: number): string {
-  const random = seededRandom(hash(seed, 'code', text));
+  const random = randomFor(seed, 'code', text);
   return Array.from(
     { length },
     () => CODE_LETTERS[Math.floor(random() * CODE_LETTERS.length)],

@@ -9,13 +9,13 @@ import {
   flightsOn,
   hash,
   isoDay,
+  randomFor,
   wireDate,
   type ScheduledFlight,
 } from '../flightSchedule';
 import { directionWire, minPrice, type PassengerMix } from '../flightSearchWire';
 import { json } from '../http';
 import { jsonText } from '../Router';
-import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 import { hasBearer, noSessionToken } from './auth';
 
@@ -93,7 +93,7 @@ function linkedOffer(flights: readonly ScheduledFlight[], flightGroup?: string, 
 
 /** A UUID-shaped id made from the seed and a running number. */
 export function seededId(seed: number, n: number): string {
-  const random = seededRandom(hash(seed, 'id', n));
+  const random = randomFor(seed, 'id', n);
   const hex = Array.from({ length: 32 }, () => Math.floor(random() * 16).toString(16)).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20)}`;
 }
