@@ -38,7 +38,7 @@ function readBody(data: unknown, contentType: string): unknown {
   return data;
 }
 
-export function toSimRequest(config: InternalAxiosRequestConfig): SimRequest {
+function toSimRequest(config: InternalAxiosRequestConfig): SimRequest {
   const url = new URL(axios.getUri(config), 'http://simulator.local');
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {

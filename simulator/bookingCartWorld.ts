@@ -149,7 +149,7 @@ export function cartDocument(sim: SimHost, cart: SimCart): Record<string, unknow
 }
 
 /** The legs of the cart in booking order: the outbound, then the return flight. */
-export function cartSegments(cart: SimCart): { segment: ScheduledSegment; isBack: boolean }[] {
+function cartSegments(cart: SimCart): { segment: ScheduledSegment; isBack: boolean }[] {
   return [
     ...(cart.toFlight?.segments ?? []).map((segment) => ({ segment, isBack: false })),
     ...(cart.backFlight?.segments ?? []).map((segment) => ({ segment, isBack: true })),
@@ -210,14 +210,14 @@ function service(
   };
 }
 
-export const SEAT_ROWS = 6;
+const SEAT_ROWS = 6;
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
 
 /** Price of a seat in its row; the first row is the roomy one. */
 const seatPrice = (row: number) => (row === 1 ? 900 : row <= 3 ? 600 : 300);
 const seatCategory = (row: number) => (row === 1 ? 8 : row <= 3 ? 1 : 10);
 
-export const seatCategories = [
+const seatCategories = [
   { id: 8, name: 'Первый ряд', description: 'Больше места для ног' },
   { id: 1, name: 'Плюс', description: 'Ближе к выходу' },
   { id: 10, name: 'Стандарт', description: 'Обычное место' },

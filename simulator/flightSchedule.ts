@@ -223,9 +223,7 @@ function cityByCode(code: string): ScheduleCity | undefined {
 }
 
 /** The city of a point code, which may be a city's or one of its airports'. */
-export function pointCity(
-  code: string,
-): { city: ScheduleCity; airport?: ScheduleAirport } | undefined {
+function pointCity(code: string): { city: ScheduleCity; airport?: ScheduleAirport } | undefined {
   const city = cityByCode(code);
   if (city !== undefined) return { city };
   for (const c of scheduleCities) {
@@ -259,7 +257,7 @@ export function isoDay(ms: number): string {
 }
 
 /** The UTC midnight of a "yyyy-MM-dd" text, or NaN. */
-export function dayFromIso(text: string): number {
+function dayFromIso(text: string): number {
   return /^\d{4}-\d{2}-\d{2}$/.test(text) ? Date.parse(`${text}T00:00:00Z`) : NaN;
 }
 

@@ -102,7 +102,7 @@ export function productsOf(offer: ScheduledOffer, mix: PassengerMix): Product[] 
 }
 
 /** What the passenger mix pays for the offer, in roubles. */
-export function offerTotal(offer: ScheduledOffer, mix: PassengerMix): number {
+function offerTotal(offer: ScheduledOffer, mix: PassengerMix): number {
   return productsOf(offer, mix).reduce((sum, p) => sum + (p.fare + p.taxes) * p.count, 0);
 }
 
@@ -150,7 +150,7 @@ function offerWire(offer: ScheduledOffer, mix: PassengerMix): Record<string, unk
 }
 
 /** One element of a direction's "GetAvailabilityFlight" list. */
-export function flightWire(flight: ScheduledFlight, mix: PassengerMix): Record<string, unknown> {
+function flightWire(flight: ScheduledFlight, mix: PassengerMix): Record<string, unknown> {
   const first = flight.segments[0];
   const last = flight.segments[flight.segments.length - 1];
   const duration =

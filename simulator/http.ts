@@ -16,13 +16,11 @@ export interface SimRequest {
   host?: string;
 }
 
-export type SimBody = unknown;
-
 export interface SimResponse {
   status: number;
   headers?: Record<string, string>;
   /** JSON-serialisable value, a Buffer for raw bytes, or undefined for no body. */
-  body?: SimBody;
+  body?: unknown;
 }
 
 /** The part of FormData read here (React Native's typings of it differ from Node's). */

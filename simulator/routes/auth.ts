@@ -96,7 +96,7 @@ export function tokenOwner(sim: SimHost, request: SimRequest): string | undefine
 }
 
 /** The signed-in user's id, or nothing for a guest or a refused token. */
-export function signedInUser(sim: SimHost, request: SimRequest): string | undefined {
+function signedInUser(sim: SimHost, request: SimRequest): string | undefined {
   const owner = tokenOwner(sim, request);
   return owner === 'guest' ? undefined : owner;
 }

@@ -27,7 +27,7 @@ const wireDay = z
   .refine((text) => !Number.isNaN(dayFromWire(text)), { message: 'no such day' });
 
 /** The search as the app sends it inside the "json" parameter; unknown keys are refused. */
-export const availabilityRequest = z
+const availabilityRequest = z
   .object({
     SIGSId: z.string().min(1).optional(),
     data: z.string().min(1).optional(),
@@ -92,7 +92,7 @@ function linkedOffer(flights: readonly ScheduledFlight[], flightGroup?: string, 
 }
 
 /** A UUID-shaped id made from the seed and a running number. */
-export function seededId(seed: number, n: number): string {
+function seededId(seed: number, n: number): string {
   const random = randomFor(seed, 'id', n);
   const hex = Array.from({ length: 32 }, () => Math.floor(random() * 16).toString(16)).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20)}`;
@@ -230,7 +230,7 @@ export const flightSearchState = (sim: SimHost): FlightSearchState =>
   sim.moduleState('flightSearch', () => ({ searches: new Map(), answered: 0 }));
 
 /** The first day of the schedule as the simulator's clock sees it. */
-export const scheduleStart = (sim: SimHost): number => firstDay(sim.now());
+const scheduleStart = (sim: SimHost): number => firstDay(sim.now());
 
 /** The chosen flight and offer of an offer id that a search handed out. */
 export const scheduledOffer = (sim: SimHost, offerId: string) =>
