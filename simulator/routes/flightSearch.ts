@@ -143,20 +143,24 @@ export function availabilityAnswer(
       flightsOn(seed, firstScheduleDay, { from: a, to: b, day, directOnly: request.direct_only }),
       mix,
     );
-  for (let i = -range; i <= range && !Number.isNaN(outbound); i++) {
-    const toDay = outbound + i * DAY;
+  const offsets = Array.from({ length: 2 * range + 1 }, (_, i) => (i - range) * DAY);
+  // Each return day's price once, not once per outbound day it is paired with.
+  const backPrices =
+    back === undefined
+      ? []
+      : offsets.map((offset) => [back + offset, cheapest(to, from, back + offset)] as const);
+  for (const offset of Number.isNaN(outbound) ? [] : offsets) {
+    const toDay = outbound + offset;
     const toPrice = cheapest(from, to, toDay);
     if (toPrice === undefined) continue;
     if (back === undefined) {
       minPrices.push(minPriceWire(toDay, undefined, toPrice));
       continue;
     }
-    for (let j = -range; j <= range; j++) {
-      const backDay = back + j * DAY;
-      if (backDay < toDay) continue;
-      const backPrice = cheapest(to, from, backDay);
-      if (backPrice !== undefined)
+    for (const [backDay, backPrice] of backPrices) {
+      if (backDay >= toDay && backPrice !== undefined) {
         minPrices.push(minPriceWire(toDay, backDay, toPrice + backPrice));
+      }
     }
   }
 
