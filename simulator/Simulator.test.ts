@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { simulatorAdapter } from './axiosAdapter';
 import { json } from './http';
+import { jsonText } from './Router';
 import { Simulator } from './Simulator';
 
 function client(sim: Simulator) {
@@ -44,11 +45,27 @@ describe('Simulator', () => {
       expect(answer.data).toEqual({ id: 'A/B', q: '{}', name: 'x' });
     });
 
+    sim.router.add({
+      method: 'GET',
+      path: '/search/',
+      query: z.object({ json: jsonText(z.object({ day: z.string() })) }),
+      handle: ({ query }) => json(200, { day: query.json.day }),
+    });
+
+    it('reads a query value that holds JSON text', async () => {
+      const answer = await http.get('/search/', { params: { json: '{"day":"01.02.2026"}' } });
+      expect(answer.data).toEqual({ day: '01.02.2026' });
+    });
+
     it.each([
-      ['a body of the wrong shape', { name: 3 }, { json: '{}' }],
-      ['a missing query value', { name: 'x' }, {}],
-    ])('refuses %s with a JSON error', async (_case, body, params) => {
-      const failure = await http.post('/echo/1/', body, { params }).catch((e) => e.response);
+      ['a body of the wrong shape', '/echo/1/', { name: 3 }, { json: '{}' }],
+      ['a missing query value', '/echo/1/', { name: 'x' }, {}],
+      ['a query value that is no JSON', '/search/', undefined, { json: '{day' }],
+      ['JSON of the wrong shape', '/search/', undefined, { json: '{"day":1}' }],
+    ])('refuses %s with a JSON error', async (_case, path, body, params) => {
+      const failure = await (
+        body === undefined ? http.get(path, { params }) : http.post(path, body, { params })
+      ).catch((e) => e.response);
       expect(failure.status).toBe(400);
       expect(failure.data.error.code).toBe(40000);
       // The app reads a failure's text from "meta" before "error".
