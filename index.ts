@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { TokenServices } from '@/backend/TokenServices';
+import { TokenServices } from '@/backend/auth/TokenServices';
 import { App } from '@/shell/App';
 
 // Before any request: the gateway asks these for every token and renewal.

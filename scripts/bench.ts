@@ -6,7 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { GetFlightsResult } from '@/backend/GetFlightsResult';
+import { GetFlightsResult } from '@/backend/booking/GetFlightsResult';
 
 import { DAY, firstDay, wireDate } from '../simulator/flightSchedule';
 import { availabilityAnswer } from '../simulator/routes/flightSearch';

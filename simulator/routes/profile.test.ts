@@ -1,4 +1,4 @@
-import { ApiVersion } from '@/backend/ApiVersion';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
 
 import { authWorld, signIn } from '../../test/backend/authWorld';
 

@@ -1,4 +1,4 @@
-import { RouteNames, routeNamesValues } from '@/domain/RouteNames';
+import { RouteNames, routeNamesValues } from '@/domain/routes/RouteNames';
 
 import { AnalyticsScreen } from './AnalyticsScreen';
 

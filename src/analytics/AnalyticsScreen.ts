@@ -1,5 +1,5 @@
 import { toSnakeCase } from '@/core/toSnakeCase';
-import { RouteNames } from '@/domain/RouteNames';
+import { RouteNames } from '@/domain/routes/RouteNames';
 
 /** The screen a route belongs to, which names error events and gives screen codes. */
 export class AnalyticsScreen {

@@ -1,4 +1,4 @@
-import type { RouteNames } from '@/domain/RouteNames';
+import type { RouteNames } from '@/domain/routes/RouteNames';
 
 /**
  * The route the navigation last published, which analytics puts into event names and

@@ -1,5 +1,5 @@
-import { loggedAddress } from '@/backend/loggedAddress';
-import type { RequestResult } from '@/backend/RequestResult';
+import { loggedAddress } from '@/backend/gateway/loggedAddress';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
 
 import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
 import type { AnalyticsAttributes } from './AnalyticsEvent';

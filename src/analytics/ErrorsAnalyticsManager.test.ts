@@ -1,4 +1,4 @@
-import { RequestResult } from '@/backend/RequestResult';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 
 import { AnalyticsEvent } from './AnalyticsEvent';
 import { AnalyticsRepository } from './AnalyticsRepository';

@@ -1,4 +1,4 @@
-import type { RequestResult } from '@/backend/RequestResult';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
 
 import { AnalyticsManager } from './AnalyticsManager';
 import type { AnalyticsEvent } from './AnalyticsEvent';

@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { settings } from '@/core/settings';
-import { LocalStorage } from '@/backend/LocalStorage';
-import { PlatformService } from '@/backend/PlatformService';
-import { StorageKeys } from '@/backend/StorageKeys';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { PlatformService } from '@/backend/gateway/PlatformService';
+import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { osVersionText } from '@/platform/osVersionText';
 import { randomUuid } from '@/platform/randomUuid';
 

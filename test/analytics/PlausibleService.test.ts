@@ -7,9 +7,9 @@ import { DisplayErrorAnalyticsEvent } from '@/analytics/DisplayErrorAnalyticsEve
 import { ErrorAnalyticsEvent } from '@/analytics/ErrorAnalyticsEvent';
 import { InternalErrorAnalyticsEvent } from '@/analytics/InternalErrorAnalyticsEvent';
 import { PlausibleService } from '@/analytics/PlausibleService';
-import { LocalStorage } from '@/backend/LocalStorage';
-import { RequestResult } from '@/backend/RequestResult';
-import { RouteNames } from '@/domain/RouteNames';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { RequestResult } from '@/backend/gateway/RequestResult';
+import { RouteNames } from '@/domain/routes/RouteNames';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 
 import { simulatorAdapter } from '../../simulator/axiosAdapter';

@@ -1,8 +1,8 @@
-import { ApiRequest } from '@/backend/ApiRequest';
-import { ApiRequestCheckin } from '@/backend/ApiRequestCheckin';
-import { ApiVersion } from '@/backend/ApiVersion';
-import { Method } from '@/backend/Method';
-import type { RequestResult } from '@/backend/RequestResult';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import { Method } from '@/backend/gateway/Method';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
 
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { gatewayState } from '../../simulator/routes/gateway';

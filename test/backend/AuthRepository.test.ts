@@ -1,13 +1,13 @@
-import { ApiRequest } from '@/backend/ApiRequest';
-import { AuthorizationStatus } from '@/backend/AuthorizationStatus';
-import { AuthRepository, getErrorMessage } from '@/backend/AuthRepository';
-import type { AuthService } from '@/backend/AuthService';
-import { setErrorLogging } from '@/backend/errorLogging';
-import { RequestResult } from '@/backend/RequestResult';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import { AuthRepository, getErrorMessage } from '@/backend/auth/AuthRepository';
+import type { AuthService } from '@/backend/auth/AuthService';
+import { setErrorLogging } from '@/backend/errors/errorLogging';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 import { DateTime } from '@/core/DateTime';
-import { ConfirmationType } from '@/domain/ConfirmationType';
-import { LoginResponse } from '@/domain/LoginResponse';
-import { LoginType } from '@/domain/LoginType';
+import { ConfirmationType } from '@/domain/account/ConfirmationType';
+import { LoginResponse } from '@/domain/account/LoginResponse';
+import { LoginType } from '@/domain/account/LoginType';
 
 import { authWorld } from './authWorld';
 

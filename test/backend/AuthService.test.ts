@@ -2,12 +2,12 @@ import { DateTime } from '@/core/DateTime';
 
 import { authWorld, signIn } from './authWorld';
 import { expireAccessToken, expireRefreshToken } from '../../simulator/routes/auth';
-import { setErrorLogging } from '@/backend/errorLogging';
-import { AuthorizationStatus } from '@/backend/AuthorizationStatus';
-import { AuthService } from '@/backend/AuthService';
-import type { AuthStatusChange } from '@/backend/AuthStatusChange';
-import { RequestResult } from '@/backend/RequestResult';
-import { SecureStorage } from '@/backend/SecureStorage';
+import { setErrorLogging } from '@/backend/errors/errorLogging';
+import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import { AuthService } from '@/backend/auth/AuthService';
+import type { AuthStatusChange } from '@/backend/auth/AuthStatusChange';
+import { RequestResult } from '@/backend/gateway/RequestResult';
+import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { MemorySecureStore } from '@/platform/MemorySecureStore';
 
 afterEach(() => setErrorLogging(undefined));

@@ -1,8 +1,8 @@
-import { BonusesRepositorty } from '@/backend/BonusesRepositorty';
-import { RequestResult } from '@/backend/RequestResult';
+import { BonusesRepositorty } from '@/backend/account/BonusesRepositorty';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 import { DateTime } from '@/core/DateTime';
-import { BonusModel } from '@/domain/BonusModel';
-import { LoyaltyLevel } from '@/domain/LoyaltyLevel';
+import { BonusModel } from '@/domain/people/BonusModel';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 
 import { authWorld } from './authWorld';
 

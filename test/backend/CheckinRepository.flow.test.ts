@@ -1,11 +1,11 @@
-import type { RepositoryQueryResult } from '@/backend/RepositoryQueryResult';
-import { BookedServiceCheckin } from '@/domain/BookedServiceCheckin';
-import { BookedServiceCheckinListExtension } from '@/domain/BookedServiceCheckinListExtension';
-import { CheckinContactListExtension } from '@/domain/CheckinContactListExtension';
-import { CheckinDiscountType } from '@/domain/CheckinDiscountType';
-import { LoyaltyLevel } from '@/domain/LoyaltyLevel';
-import { BonusLoginType } from '@/domain/BonusLoginType';
-import type { SchemaCell } from '@/domain/SchemaCell';
+import type { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
+import { BookedServiceCheckinListExtension } from '@/domain/services/BookedServiceCheckinListExtension';
+import { CheckinContactListExtension } from '@/domain/checkin/CheckinContactListExtension';
+import { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { BonusLoginType } from '@/domain/people/BonusLoginType';
+import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
 import { checkinWorld, lastBody } from './checkinWorld';
 import { signIn } from './authWorld';

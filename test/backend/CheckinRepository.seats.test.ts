@@ -1,8 +1,8 @@
-import type { CheckinCartServices } from '@/backend/CheckinCartServices';
-import { CheckinDiscountType } from '@/domain/CheckinDiscountType';
-import { PassengerCategory } from '@/domain/PassengerCategory';
-import { SchemaCell } from '@/domain/SchemaCell';
-import { SeatmapSegmentCheckin } from '@/domain/SeatmapSegmentCheckin';
+import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
+import { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { SchemaCell } from '@/domain/seats/SchemaCell';
+import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 
 import { backendError, fakeRepository } from './FakeCheckinApi';
 

@@ -1,8 +1,8 @@
-import { BonusLoginType } from '@/domain/BonusLoginType';
-import { CheckinTicketsSegment } from '@/domain/CheckinTicketsSegment';
-import { LoyaltyLevel } from '@/domain/LoyaltyLevel';
-import { PassengerCheckin } from '@/domain/PassengerCheckin';
-import { passengerJson, passSegmentJson } from '@/domain/checkinWire.fixture';
+import { BonusLoginType } from '@/domain/people/BonusLoginType';
+import { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
+import { passengerJson, passSegmentJson } from '@/domain/checkin/checkinWire.fixture';
 
 import { backendError, fakeRepository } from './FakeCheckinApi';
 

@@ -1,5 +1,5 @@
-import { CountriesRepositorty } from '@/backend/CountriesRepositorty';
-import { RequestResult } from '@/backend/RequestResult';
+import { CountriesRepositorty } from '@/backend/account/CountriesRepositorty';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 
 import { authWorld } from './authWorld';
 

@@ -1,8 +1,8 @@
-import { DeviceInfoModel } from '@/backend/DeviceInfoModel';
-import { DeviceRepository } from '@/backend/DeviceRepository';
-import { RequestResult } from '@/backend/RequestResult';
-import { VersionResult } from '@/backend/VersionResult';
-import { StoreModel } from '@/domain/StoreModel';
+import { DeviceInfoModel } from '@/backend/device/DeviceInfoModel';
+import { DeviceRepository } from '@/backend/device/DeviceRepository';
+import { RequestResult } from '@/backend/gateway/RequestResult';
+import { VersionResult } from '@/backend/device/VersionResult';
+import { StoreModel } from '@/domain/account/StoreModel';
 
 import { deviceScenario } from '../../simulator/routes/devices';
 import { authWorld } from './authWorld';

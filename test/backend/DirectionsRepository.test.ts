@@ -1,11 +1,11 @@
-import { DirectionsRepository, type GetFlightsArgs } from '@/backend/DirectionsRepository';
+import { DirectionsRepository, type GetFlightsArgs } from '@/backend/booking/DirectionsRepository';
 import { DateTime } from '@/core/DateTime';
-import { Airport } from '@/domain/Airport';
-import { BookingDeepLinkingDataModel } from '@/domain/BookingDeepLinkingDataModel';
-import { CityModel } from '@/domain/CityModel';
-import { DirectionsExtension } from '@/domain/DirectionsExtension';
-import { MetaSearchModel } from '@/domain/MetaSearchModel';
-import { NearestFlightDatesExtension } from '@/domain/NearestFlightDatesExtension';
+import { Airport } from '@/domain/places/Airport';
+import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
+import { CityModel } from '@/domain/places/CityModel';
+import { DirectionsExtension } from '@/domain/search/DirectionsExtension';
+import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
+import { NearestFlightDatesExtension } from '@/domain/search/NearestFlightDatesExtension';
 
 import { DAY, firstDay, flightDays, flightsOn } from '../../simulator/flightSchedule';
 import { flightSearchState, paymentModes } from '../../simulator/routes/flightSearch';

@@ -1,4 +1,4 @@
-import type { ApiTokens } from '@/backend/ApiTokens';
+import type { ApiTokens } from '@/backend/gateway/ApiTokens';
 
 /** Token services that hand out what a test sets and record what the gateway asks. */
 export class FakeApiTokens implements ApiTokens {

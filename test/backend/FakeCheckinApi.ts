@@ -1,8 +1,8 @@
-import type { ApiRequestCheckin } from '@/backend/ApiRequestCheckin';
-import type { CheckinCartServices } from '@/backend/CheckinCartServices';
-import { CheckinRepository } from '@/backend/CheckinRepository';
-import type { LogErrorOptions } from '@/backend/errorLogging';
-import { RequestResult } from '@/backend/RequestResult';
+import type { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
+import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
+import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 import { BroadcastStream } from '@/core/BroadcastStream';
 
 export interface SentRequest {

@@ -1,7 +1,7 @@
-import { setErrorLogging } from '@/backend/errorLogging';
-import { GuestService } from '@/backend/GuestService';
-import { RequestResult } from '@/backend/RequestResult';
-import { SecureStorage } from '@/backend/SecureStorage';
+import { setErrorLogging } from '@/backend/errors/errorLogging';
+import { GuestService } from '@/backend/auth/GuestService';
+import { RequestResult } from '@/backend/gateway/RequestResult';
+import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { MemorySecureStore } from '@/platform/MemorySecureStore';
 
 import { expireGuestTokens } from '../../simulator/routes/auth';

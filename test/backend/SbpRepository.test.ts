@@ -1,5 +1,5 @@
-import { SbpRepository } from '@/backend/SbpRepository';
-import { SbpBank } from '@/domain/SbpBank';
+import { SbpRepository } from '@/backend/booking/SbpRepository';
+import { SbpBank } from '@/domain/cart/SbpBank';
 
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { sbpBanks, sbpDirectoryState } from '../../simulator/routes/sbpDirectory';

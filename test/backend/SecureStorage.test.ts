@@ -1,6 +1,6 @@
-import { setErrorLogging } from '@/backend/errorLogging';
-import { SecureStorage } from '@/backend/SecureStorage';
-import { SecureStorageKey } from '@/backend/SecureStorageKey';
+import { setErrorLogging } from '@/backend/errors/errorLogging';
+import { SecureStorage } from '@/backend/storage/SecureStorage';
+import { SecureStorageKey } from '@/backend/storage/SecureStorageKey';
 import { MemorySecureStore } from '@/platform/MemorySecureStore';
 
 import { captureLogs } from './authWorld';

@@ -1,8 +1,8 @@
-import { RequestResult } from '@/backend/RequestResult';
-import { ShareRepository } from '@/backend/ShareRepository';
-import { ShareService } from '@/backend/ShareService';
-import { ShareServiceImpl } from '@/backend/ShareServiceImpl';
-import type { ShareStatus } from '@/backend/ShareStatus';
+import { RequestResult } from '@/backend/gateway/RequestResult';
+import { ShareRepository } from '@/backend/share/ShareRepository';
+import { ShareService } from '@/backend/share/ShareService';
+import { ShareServiceImpl } from '@/backend/share/ShareServiceImpl';
+import type { ShareStatus } from '@/backend/share/ShareStatus';
 import { MemoryTemporaryFiles } from '@/platform/MemoryTemporaryFiles';
 
 import { authWorld, signIn } from './authWorld';

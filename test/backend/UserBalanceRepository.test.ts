@@ -1,9 +1,9 @@
-import { UserBalanceRepository } from '@/backend/UserBalanceRepository';
+import { UserBalanceRepository } from '@/backend/account/UserBalanceRepository';
 import { DateTime } from '@/core/DateTime';
-import { LoyaltyLevel } from '@/domain/LoyaltyLevel';
-import { UserInitials } from '@/domain/UserInitials';
-import { UserLoyalty } from '@/domain/UserLoyalty';
-import { UserModel } from '@/domain/UserModel';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { UserInitials } from '@/domain/people/UserInitials';
+import { UserLoyalty } from '@/domain/people/UserLoyalty';
+import { UserModel } from '@/domain/people/UserModel';
 
 import { loyaltyState } from '../../simulator/routes/loyalty';
 import { authWorld, signIn } from './authWorld';

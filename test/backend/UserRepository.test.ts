@@ -1,14 +1,14 @@
-import { RequestResult } from '@/backend/RequestResult';
-import { UserRepository } from '@/backend/UserRepository';
+import { RequestResult } from '@/backend/gateway/RequestResult';
+import { UserRepository } from '@/backend/account/UserRepository';
 import { DateTime } from '@/core/DateTime';
-import { allDocTypes } from '@/domain/allDocTypes';
-import { CompanionModel } from '@/domain/CompanionModel';
-import { DocumentModel } from '@/domain/DocumentModel';
-import { Initials } from '@/domain/Initials';
-import { LoyaltyLevel } from '@/domain/LoyaltyLevel';
-import { PassengerGender } from '@/domain/PassengerGender';
-import { UserInitials } from '@/domain/UserInitials';
-import { UserLoyalty } from '@/domain/UserLoyalty';
+import { allDocTypes } from '@/domain/people/allDocTypes';
+import { CompanionModel } from '@/domain/people/CompanionModel';
+import { DocumentModel } from '@/domain/people/DocumentModel';
+import { Initials } from '@/domain/people/Initials';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { PassengerGender } from '@/domain/people/PassengerGender';
+import { UserInitials } from '@/domain/people/UserInitials';
+import { UserLoyalty } from '@/domain/people/UserLoyalty';
 
 import { authWorld, signIn } from './authWorld';
 

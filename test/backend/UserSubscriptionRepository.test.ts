@@ -1,7 +1,7 @@
-import { UserSubscriptionRepository } from '@/backend/UserSubscriptionRepository';
-import { SubscriptionBlocked } from '@/domain/SubscriptionBlocked';
-import { SubscriptionModel } from '@/domain/SubscriptionModel';
-import { SubscriptionName } from '@/domain/SubscriptionName';
+import { UserSubscriptionRepository } from '@/backend/account/UserSubscriptionRepository';
+import { SubscriptionBlocked } from '@/domain/account/SubscriptionBlocked';
+import { SubscriptionModel } from '@/domain/account/SubscriptionModel';
+import { SubscriptionName } from '@/domain/account/SubscriptionName';
 
 import { authWorld, signIn } from './authWorld';
 

@@ -1,6 +1,6 @@
-import { LocalStorage } from '@/backend/LocalStorage';
-import { storageKeyText, StorageKeys } from '@/backend/StorageKeys';
-import { WelcomeRepository } from '@/backend/WelcomeRepository';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { storageKeyText, StorageKeys } from '@/backend/storage/StorageKeys';
+import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 
 import { captureLogs } from './authWorld';

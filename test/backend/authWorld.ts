@@ -1,10 +1,10 @@
 import { InternalErrorAnalyticsEvent } from '@/analytics/InternalErrorAnalyticsEvent';
-import { ApiRequest } from '@/backend/ApiRequest';
-import { AuthService } from '@/backend/AuthService';
-import { setErrorLogging } from '@/backend/errorLogging';
-import { GuestService } from '@/backend/GuestService';
-import { SecureStorage } from '@/backend/SecureStorage';
-import { TokenServices } from '@/backend/TokenServices';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { AuthService } from '@/backend/auth/AuthService';
+import { setErrorLogging } from '@/backend/errors/errorLogging';
+import { GuestService } from '@/backend/auth/GuestService';
+import { SecureStorage } from '@/backend/storage/SecureStorage';
+import { TokenServices } from '@/backend/auth/TokenServices';
 import { DateTime } from '@/core/DateTime';
 import { MemorySecureStore } from '@/platform/MemorySecureStore';
 

@@ -1,5 +1,5 @@
-import { ApiRequestCheckin } from '@/backend/ApiRequestCheckin';
-import type { PassengerCheckin } from '@/domain/PassengerCheckin';
+import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
+import type { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 
 import { checkinWorld } from './checkinWorld';
 

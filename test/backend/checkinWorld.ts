@@ -1,6 +1,6 @@
-import { ApiRequestCheckin } from '@/backend/ApiRequestCheckin';
-import type { CheckinCartServices } from '@/backend/CheckinCartServices';
-import { CheckinRepository } from '@/backend/CheckinRepository';
+import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
+import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
+import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import type { ShareOrigin } from '@/platform/ShareSheet';
 

@@ -1,4 +1,4 @@
-import { ApiRequest } from '@/backend/ApiRequest';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
 
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import type { Simulator } from '../../simulator/Simulator';

@@ -1,12 +1,15 @@
 import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
-import { BonusModel } from '@/domain/BonusModel';
+import { BonusModel } from '@/domain/people/BonusModel';
 
-import { ApiRequest } from './ApiRequest';
-import { ApiVersion } from './ApiVersion';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedCalls, type GuardedCall } from './guardedQuery';
-import { RepositoryQueryResult } from './RepositoryQueryResult';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 
 const birthdayFormat = new DateFormat('dd.MM.yyyy');
 

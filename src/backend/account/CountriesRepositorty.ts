@@ -1,10 +1,13 @@
-import { CountriesModel } from '@/domain/CountriesModel';
+import { CountriesModel } from '@/domain/places/CountriesModel';
 
-import { ApiRequest } from './ApiRequest';
-import { ApiVersion } from './ApiVersion';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedCalls, type GuardedCall } from './guardedQuery';
-import { RepositoryQueryResult } from './RepositoryQueryResult';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 
 export interface CountriesRepositortyDeps {
   api?: Pick<ApiRequest, 'get'>;

@@ -1,18 +1,21 @@
 import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
 import { ApiObject } from '@/core/record/ApiObject';
-import { DataSerializer } from '@/domain/DataSerializer';
-import { getLevelNullable } from '@/domain/LoyaltyLevel';
-import { TransactionModel } from '@/domain/TransactionModel';
-import { UserBalanceModel } from '@/domain/UserBalanceModel';
-import { UserModel } from '@/domain/UserModel';
+import { DataSerializer } from '@/domain/people/DataSerializer';
+import { getLevelNullable } from '@/domain/account/LoyaltyLevel';
+import { TransactionModel } from '@/domain/account/TransactionModel';
+import { UserBalanceModel } from '@/domain/account/UserBalanceModel';
+import { UserModel } from '@/domain/people/UserModel';
 
-import { ApiRequest } from './ApiRequest';
-import { ApiVersion } from './ApiVersion';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedCalls, guardedQuery, type GuardedCall } from './guardedQuery';
-import type { RequestResult } from './RequestResult';
-import { RepositoryQueryResult } from './RepositoryQueryResult';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { guardedCalls, guardedQuery, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 
 /** Transactions per page; the balance holder counts its pages by it. */
 export const transactionsPageSize = 30;

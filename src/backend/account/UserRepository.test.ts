@@ -1,14 +1,14 @@
 import { DateTime } from '@/core/DateTime';
-import { allDocTypes } from '@/domain/allDocTypes';
-import { CompanionModel } from '@/domain/CompanionModel';
-import type { DocType } from '@/domain/DocType';
-import { DocumentModel } from '@/domain/DocumentModel';
-import { Initials } from '@/domain/Initials';
-import { LoyaltyLevel } from '@/domain/LoyaltyLevel';
-import { PassengerGender } from '@/domain/PassengerGender';
-import { UserInitials } from '@/domain/UserInitials';
-import { UserLoyalty } from '@/domain/UserLoyalty';
-import { UserModel } from '@/domain/UserModel';
+import { allDocTypes } from '@/domain/people/allDocTypes';
+import { CompanionModel } from '@/domain/people/CompanionModel';
+import type { DocType } from '@/domain/people/DocType';
+import { DocumentModel } from '@/domain/people/DocumentModel';
+import { Initials } from '@/domain/people/Initials';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { PassengerGender } from '@/domain/people/PassengerGender';
+import { UserInitials } from '@/domain/people/UserInitials';
+import { UserLoyalty } from '@/domain/people/UserLoyalty';
+import { UserModel } from '@/domain/people/UserModel';
 
 import { UserRepository } from './UserRepository';
 

@@ -1,20 +1,26 @@
 import type { DateTime } from '@/core/DateTime';
 import { JsonCheck } from '@/core/record/JsonCheck';
-import type { CompanionModel } from '@/domain/CompanionModel';
-import { DataSerializer } from '@/domain/DataSerializer';
-import type { DocumentModel } from '@/domain/DocumentModel';
-import { documentsToJson } from '@/domain/documentsJson';
-import { PassengerDocument } from '@/domain/PassengerDocument';
-import { UserModel } from '@/domain/UserModel';
-import type { UserInitials } from '@/domain/UserInitials';
+import type { CompanionModel } from '@/domain/people/CompanionModel';
+import { DataSerializer } from '@/domain/people/DataSerializer';
+import type { DocumentModel } from '@/domain/people/DocumentModel';
+import { documentsToJson } from '@/domain/people/documentsJson';
+import { PassengerDocument } from '@/domain/people/PassengerDocument';
+import { UserModel } from '@/domain/people/UserModel';
+import type { UserInitials } from '@/domain/people/UserInitials';
 
-import { ApiPaths } from './ApiPaths';
-import { ApiRequest } from './ApiRequest';
-import { ApiVersion } from './ApiVersion';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedCalls, type GuardedCall } from './guardedQuery';
-import type { RequestResult } from './RequestResult';
-import { commonFailureMessage, RepositoryQueryResult } from './RepositoryQueryResult';
+import { ApiPaths } from '@/backend/gateway/ApiPaths';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
+import {
+  commonFailureMessage,
+  RepositoryQueryResult,
+} from '@/backend/gateway/RepositoryQueryResult';
 
 /** The airline's carrier code, which every missed-flight claim names. */
 const airlineCode = 'ZV';

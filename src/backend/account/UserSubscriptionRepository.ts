@@ -1,10 +1,13 @@
 import { JsonCheck } from '@/core/record/JsonCheck';
-import { SubscriptionModel } from '@/domain/SubscriptionModel';
+import { SubscriptionModel } from '@/domain/account/SubscriptionModel';
 
-import { ApiRequest } from './ApiRequest';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedCalls, type GuardedCall } from './guardedQuery';
-import { RepositoryQueryResult } from './RepositoryQueryResult';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 
 function readOrDrop(element: unknown): SubscriptionModel[] {
   try {

@@ -1,8 +1,11 @@
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedCalls, type GuardedCall } from './guardedQuery';
-import { LocalStorage } from './LocalStorage';
-import { RepositoryQueryResult } from './RepositoryQueryResult';
-import { StorageKeys } from './StorageKeys';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { StorageKeys } from '@/backend/storage/StorageKeys';
 
 export interface WelcomeRepositoryDeps {
   localStorage?: Pick<LocalStorage, 'read' | 'save'>;

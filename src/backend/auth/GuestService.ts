@@ -1,11 +1,11 @@
 import { Completer } from '@/core/Completer';
 import { settings } from '@/core/settings';
 
-import { ApiRequest } from './ApiRequest';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { grantForm, type TokenGrant } from './AuthService';
-import { logError } from './errorLogging';
-import { SecureStorage } from './SecureStorage';
-import { SecureStorageKey } from './SecureStorageKey';
+import { logError } from '@/backend/errors/errorLogging';
+import { SecureStorage } from '@/backend/storage/SecureStorage';
+import { SecureStorageKey } from '@/backend/storage/SecureStorageKey';
 
 export interface GuestServiceOptions {
   grant: TokenGrant;

@@ -1,5 +1,5 @@
-import { ApiRequest } from './ApiRequest';
-import type { ApiTokens } from './ApiTokens';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiTokens } from '@/backend/gateway/ApiTokens';
 import { AuthService } from './AuthService';
 import { GuestService } from './GuestService';
 

@@ -1,6 +1,6 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-import { PaymentMode } from '@/domain/PaymentMode';
+import { PaymentMode } from '@/domain/cart/PaymentMode';
 
 /** The answer to booking a cart. */
 export class BookRequestResult extends record('BookRequestResult', {

@@ -1,19 +1,19 @@
 import { DateTime } from '@/core/DateTime';
-import { BuyerInfo } from '@/domain/BuyerInfo';
-import { CartPaymentStatus } from '@/domain/CartPaymentStatus';
-import { PassengerCategory } from '@/domain/PassengerCategory';
-import { PaymentMode } from '@/domain/PaymentMode';
-import { PersonalDiscountModel } from '@/domain/PersonalDiscountModel';
-import { PromocodeDiscountModel } from '@/domain/PromocodeDiscountModel';
-import { SchemaCell } from '@/domain/SchemaCell';
-import { SchemaCellCategory } from '@/domain/SchemaCellCategory';
-import { bookingCategories, bookingSeatCell } from '@/domain/seatMap.fixture';
-import { SelectedServiceModel } from '@/domain/SelectedServiceModel';
-import { ServiceModel } from '@/domain/ServiceModel';
-import { ServicesParamsMappingModel } from '@/domain/ServicesParamsMappingModel';
+import { BuyerInfo } from '@/domain/people/BuyerInfo';
+import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { PaymentMode } from '@/domain/cart/PaymentMode';
+import { PersonalDiscountModel } from '@/domain/discounts/PersonalDiscountModel';
+import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountModel';
+import { SchemaCell } from '@/domain/seats/SchemaCell';
+import { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
+import { bookingCategories, bookingSeatCell } from '@/domain/seats/seatMap.fixture';
+import { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
+import { ServiceModel } from '@/domain/services/ServiceModel';
+import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 
-import { BookCancelRequestStatus } from './BookCancelRequestStatus';
+import { BookCancelRequestStatus } from '@/backend/errors/BookCancelRequestStatus';
 import {
   backFlight,
   backOffer,
@@ -23,11 +23,11 @@ import {
   toOffer,
 } from './bookingCart.fixture';
 import { BookingCartRepository, type PrepareCartArgs } from './BookingCartRepository';
-import type { LogErrorOptions } from './errorLogging';
-import { LocalStorage } from './LocalStorage';
-import type { RequestResult } from './RequestResult';
-import { RequestTypes } from './RequestTypes';
-import { ok, refused, ScriptedGateway } from './scriptedGateway.fixture';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
+import { RequestTypes } from '@/backend/gateway/RequestTypes';
+import { ok, refused, ScriptedGateway } from '@/backend/gateway/scriptedGateway.fixture';
 
 const blockedText = 'Корзина заблокирована. Повторите попытку через 15 секунд';
 const common = 'Что-то пошло не так';

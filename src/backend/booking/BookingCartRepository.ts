@@ -1,40 +1,46 @@
 import { FormatError, type DateTime } from '@/core/DateTime';
 import { ApiObject } from '@/core/record/ApiObject';
 import type { JsonObject } from '@/core/record/Field';
-import { allDocTypes } from '@/domain/allDocTypes';
-import type { BookingCartStateFields } from '@/domain/BookingCartStateFields';
-import type { BuyerInfo } from '@/domain/BuyerInfo';
-import { CartPaymentStatus } from '@/domain/CartPaymentStatus';
-import type { DiscountModel } from '@/domain/DiscountModel';
-import { extractSegment } from '@/domain/extractSegment';
-import type { FlightModel } from '@/domain/FlightModel';
-import { MissedService } from '@/domain/MissedService';
-import type { OfferModel } from '@/domain/OfferModel';
-import { PassengerCategory } from '@/domain/PassengerCategory';
-import type { PassengerModel } from '@/domain/PassengerModel';
-import { PaymentMode } from '@/domain/PaymentMode';
-import type { SchemaCell } from '@/domain/SchemaCell';
-import type { SelectableDiscount } from '@/domain/SelectableDiscount';
-import type { SelectedServiceModel } from '@/domain/SelectedServiceModel';
-import { ServiceModel } from '@/domain/ServiceModel';
-import { ServicesParamsMappingModel } from '@/domain/ServicesParamsMappingModel';
-import { ServicesType } from '@/domain/ServicesType';
+import { allDocTypes } from '@/domain/people/allDocTypes';
+import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
+import type { BuyerInfo } from '@/domain/people/BuyerInfo';
+import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
+import type { DiscountModel } from '@/domain/discounts/DiscountModel';
+import { extractSegment } from '@/domain/cart/extractSegment';
+import type { FlightModel } from '@/domain/flights/FlightModel';
+import { MissedService } from '@/domain/services/MissedService';
+import type { OfferModel } from '@/domain/flights/OfferModel';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { PaymentMode } from '@/domain/cart/PaymentMode';
+import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import type { SelectableDiscount } from '@/domain/discounts/SelectableDiscount';
+import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
+import { ServiceModel } from '@/domain/services/ServiceModel';
+import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
+import { ServicesType } from '@/domain/services/ServicesType';
 
-import type { ApiRequest } from './ApiRequest';
-import { ApiPaths } from './ApiPaths';
-import { ApiVersion } from './ApiVersion';
-import { BookCancelRequestStatus } from './BookCancelRequestStatus';
-import { BookRequestErrorHandler } from './BookRequestErrorHandler';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiPaths } from '@/backend/gateway/ApiPaths';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import { BookCancelRequestStatus } from '@/backend/errors/BookCancelRequestStatus';
+import { BookRequestErrorHandler } from '@/backend/errors/BookRequestErrorHandler';
 import { BookRequestResult } from './BookRequestResult';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedCalls, type GuardedCall } from './guardedQuery';
-import type { LocalStorage } from './LocalStorage';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import type { LocalStorage } from '@/backend/storage/LocalStorage';
 import { PutServicesRequestResult } from './PutServicesRequestResult';
-import { commonFailureMessage, RepositoryQueryResult } from './RepositoryQueryResult';
-import { isJsonObject, type JsonMap, type RequestResult } from './RequestResult';
-import { RequestTypes } from './RequestTypes';
+import {
+  commonFailureMessage,
+  RepositoryQueryResult,
+} from '@/backend/gateway/RepositoryQueryResult';
+import { isJsonObject, type JsonMap, type RequestResult } from '@/backend/gateway/RequestResult';
+import { RequestTypes } from '@/backend/gateway/RequestTypes';
 import { ServicesDTO } from './ServicesDTO';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { TicketInfo } from './TicketInfo';
 
 const FILE_NAME = 'booking_cart_repository';

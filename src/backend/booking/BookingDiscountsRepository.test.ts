@@ -1,7 +1,7 @@
 import { BookingDiscountsRepository } from './BookingDiscountsRepository';
-import type { LogErrorOptions } from './errorLogging';
-import type { RequestResult } from './RequestResult';
-import { ok, refused, ScriptedGateway } from './scriptedGateway.fixture';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
+import { ok, refused, ScriptedGateway } from '@/backend/gateway/scriptedGateway.fixture';
 
 const common = 'Что-то пошло не так';
 

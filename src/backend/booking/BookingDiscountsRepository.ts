@@ -1,12 +1,18 @@
 import { ApiObject } from '@/core/record/ApiObject';
-import { AvailableDiscountsModel } from '@/domain/AvailableDiscountsModel';
+import { AvailableDiscountsModel } from '@/domain/discounts/AvailableDiscountsModel';
 
-import type { ApiRequest } from './ApiRequest';
-import { ApiPaths } from './ApiPaths';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedCalls, type GuardedCall } from './guardedQuery';
-import { commonFailureMessage, RepositoryQueryResult } from './RepositoryQueryResult';
-import type { JsonMap, RequestResult } from './RequestResult';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiPaths } from '@/backend/gateway/ApiPaths';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import {
+  commonFailureMessage,
+  RepositoryQueryResult,
+} from '@/backend/gateway/RepositoryQueryResult';
+import type { JsonMap, RequestResult } from '@/backend/gateway/RequestResult';
 
 const FILE_NAME = 'booking_discounts_repository';
 

@@ -1,13 +1,16 @@
 import { ApiObject } from '@/core/record/ApiObject';
-import { Schema } from '@/domain/Schema';
-import type { SchemaCategories } from '@/domain/SchemaCell';
-import { SchemaCellCategory } from '@/domain/SchemaCellCategory';
+import { Schema } from '@/domain/seats/Schema';
+import type { SchemaCategories } from '@/domain/seats/SchemaCell';
+import { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
 
-import type { ApiRequest } from './ApiRequest';
-import { ApiPaths } from './ApiPaths';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { RepositoryQueryResult } from './RepositoryQueryResult';
-import { isJsonObject } from './RequestResult';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiPaths } from '@/backend/gateway/ApiPaths';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { isJsonObject } from '@/backend/gateway/RequestResult';
 
 const FILE_NAME = 'booking_seats_repository';
 

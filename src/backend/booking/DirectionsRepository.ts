@@ -1,16 +1,19 @@
 import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
 import { JsonCheck } from '@/core/record/JsonCheck';
-import type { BookingDeepLinkingDataModel } from '@/domain/BookingDeepLinkingDataModel';
-import type { CityModel } from '@/domain/CityModel';
-import type { MetaSearchModel } from '@/domain/MetaSearchModel';
+import type { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
+import type { CityModel } from '@/domain/places/CityModel';
+import type { MetaSearchModel } from '@/domain/search/MetaSearchModel';
 
-import type { ApiRequest } from './ApiRequest';
-import { ApiVersion } from './ApiVersion';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
 import { GetFlightsResult } from './GetFlightsResult';
-import { guardedCalls, type GuardedCall } from './guardedQuery';
-import { RepositoryQueryResult } from './RepositoryQueryResult';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 
 const requestDate = new DateFormat('dd.MM.yyyy');
 const answerDate = new DateFormat('yyyy-MM-dd');

@@ -1,11 +1,11 @@
 import { ApiObject } from '@/core/record/ApiObject';
-import type { BookingDeepLinkingDataModel } from '@/domain/BookingDeepLinkingDataModel';
-import { DirectionModel } from '@/domain/DirectionModel';
-import { FlightDatesModel } from '@/domain/FlightDatesModel';
-import { NearestDatesModel } from '@/domain/NearestDatesModel';
-import { PaymentModes } from '@/domain/PaymentModes';
-import { PreChoosedFlightsAndOffersModel } from '@/domain/PreChoosedFlightsAndOffersModel';
-import { PreChoosedOffersModel } from '@/domain/PreChoosedOffersModel';
+import type { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
+import { DirectionModel } from '@/domain/search/DirectionModel';
+import { FlightDatesModel } from '@/domain/search/FlightDatesModel';
+import { NearestDatesModel } from '@/domain/search/NearestDatesModel';
+import { PaymentModes } from '@/domain/cart/PaymentModes';
+import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
+import { PreChoosedOffersModel } from '@/domain/search/PreChoosedOffersModel';
 
 const none = Object.freeze([]);
 

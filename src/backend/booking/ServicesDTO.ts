@@ -1,6 +1,6 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-import { ServiceModel } from '@/domain/ServiceModel';
+import { ServiceModel } from '@/domain/services/ServiceModel';
 
 /** The service catalogue of a cart, sorted by kind. */
 export class ServicesDTO extends record('ServicesDTO', {

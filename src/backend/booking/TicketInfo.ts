@@ -1,6 +1,6 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-import { MissedService } from '@/domain/MissedService';
+import { MissedService } from '@/domain/services/MissedService';
 
 /** The tickets of a paid cart. */
 export class TicketInfo extends record('TicketInfo', {

@@ -1,8 +1,8 @@
 /* Flights, offers and passengers of the booking cart tests, built from their wire forms. */
 import { DateTime } from '@/core/DateTime';
-import { FlightModel } from '@/domain/FlightModel';
-import { PassengerCategory } from '@/domain/PassengerCategory';
-import { PassengerModel, type PassengerModelFields } from '@/domain/PassengerModel';
+import { FlightModel } from '@/domain/flights/FlightModel';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { PassengerModel, type PassengerModelFields } from '@/domain/people/PassengerModel';
 
 function segment(
   flight: string,

@@ -1,5 +1,5 @@
 import { ApiObject } from '@/core/record/ApiObject';
-import { BookedServiceCheckin } from '@/domain/BookedServiceCheckin';
+import { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
 
 /** The service lines of one check-in cart, as a services or seat answer gives them. */
 export class CheckinCartServices {

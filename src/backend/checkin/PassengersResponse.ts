@@ -1,4 +1,4 @@
-import type { PassengerCheckin } from '@/domain/PassengerCheckin';
+import type { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 
 /** The passengers of a check-in cart. */
 export class PassengersResponse {

@@ -1,4 +1,4 @@
-import type { PaymentMethods } from '@/domain/PaymentMethods';
+import type { PaymentMethods } from '@/domain/checkin/PaymentMethods';
 
 /** What paying for a check-in cart would take. */
 export class PreSubmitResponse {

@@ -1,5 +1,5 @@
-import type { SeatmapSegmentCheckin } from '@/domain/SeatmapSegmentCheckin';
-import type { ServiceAvailabilityCheckin } from '@/domain/ServiceAvailabilityCheckin';
+import type { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
+import type { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
 
 /** The segments of a check-in cart as the seat step starts from them. */
 export class SeatmapSegmentsData {

@@ -1,6 +1,6 @@
-import type { PassengerModel } from '@/domain/PassengerModel';
-import type { Schema } from '@/domain/Schema';
-import type { SchemaCell } from '@/domain/SchemaCell';
+import type { PassengerModel } from '@/domain/people/PassengerModel';
+import type { Schema } from '@/domain/seats/Schema';
+import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
 /** Passenger position in a seat map's passenger list → seat. */
 export type SeatsByPassenger = ReadonlyMap<number, SchemaCell>;

@@ -1,6 +1,6 @@
-import type { CheckinContact } from '@/domain/CheckinContact';
-import type { CheckinFailedService } from '@/domain/CheckinFailedService';
-import type { CheckinSummarySegment } from '@/domain/CheckinSummarySegment';
+import type { CheckinContact } from '@/domain/checkin/CheckinContact';
+import type { CheckinFailedService } from '@/domain/checkin/CheckinFailedService';
+import type { CheckinSummarySegment } from '@/domain/checkin/CheckinSummarySegment';
 
 /** The outcome of a completed check-in. */
 export class SummaryResponse {

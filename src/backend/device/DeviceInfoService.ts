@@ -2,7 +2,10 @@ import type { DeviceInfoSource } from '@/platform/DeviceInfoSource';
 import { ExpoDeviceInfoSource } from '@/platform/ExpoDeviceInfoSource';
 
 import { DeviceInfoModel } from './DeviceInfoModel';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
 
 /** The device information, read once per process; a failed read gives the empty model. */
 export class DeviceInfoService {

@@ -1,17 +1,20 @@
 import { PlausibleService } from '@/analytics/PlausibleService';
 import { ApiObject } from '@/core/record/ApiObject';
 import { JsonCheck } from '@/core/record/JsonCheck';
-import { StoreModel } from '@/domain/StoreModel';
+import { StoreModel } from '@/domain/account/StoreModel';
 import { noPushToken, type PushTokenSource } from '@/platform/PushTokenSource';
 
-import { ApiRequest } from './ApiRequest';
-import { ApiVersion } from './ApiVersion';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { DeviceInfoService } from './DeviceInfoService';
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
-import { guardedCalls, type GuardedCall } from './guardedQuery';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { PackageInfoSevice } from './PackageInfoSevice';
 import { RegisterDeviceResult } from './RegisterDeviceResult';
-import { RepositoryQueryResult } from './RepositoryQueryResult';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { VersionResult } from './VersionResult';
 
 export interface DeviceRepositoryDeps {

@@ -1,4 +1,4 @@
-import type { LogErrorOptions } from './errorLogging';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { PackageInfoSevice } from './PackageInfoSevice';
 
 describe('PackageInfoSevice', () => {

@@ -1,7 +1,10 @@
 import { ExpoPackageInfoSource } from '@/platform/ExpoPackageInfoSource';
 import type { PackageFacts, PackageInfoSource } from '@/platform/PackageInfoSource';
 
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
 
 /** The app's version and build number, read once per process; "" when the read fails. */
 export class PackageInfoSevice {

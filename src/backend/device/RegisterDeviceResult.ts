@@ -1,4 +1,4 @@
-import type { StoreModel } from '@/domain/StoreModel';
+import type { StoreModel } from '@/domain/account/StoreModel';
 
 /** The backend's verdict on the installed version. */
 export class RegisterDeviceResult {

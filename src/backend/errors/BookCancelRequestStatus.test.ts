@@ -1,5 +1,5 @@
 import { BookCancelRequestStatus } from './BookCancelRequestStatus';
-import { RequestResult } from './RequestResult';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 
 describe('BookCancelRequestStatus.fromResult', () => {
   it('reads a successful cancel as ok', () => {

@@ -1,4 +1,4 @@
-import type { RequestResult } from './RequestResult';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
 
 /** The outcome of cancelling a pending booking of a cart. Compared by identity only. */
 export class BookCancelRequestStatus {

@@ -1,6 +1,6 @@
 import { BookRequestErrorHandler } from './BookRequestErrorHandler';
 import { bookRequestErrorRows } from './errorCodeTables.fixture';
-import { RequestResult } from './RequestResult';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 
 const failed = (code: number) => RequestResult.fromMeta({ error_code: code }, 400);
 

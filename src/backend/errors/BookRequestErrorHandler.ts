@@ -1,4 +1,4 @@
-import type { RequestResult } from './RequestResult';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
 
 /**
  * Texts of a failed booking request; the backend codes map to what the passenger is told

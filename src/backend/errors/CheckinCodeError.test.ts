@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/domain/AppLocalizations';
+import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 
 import { CheckinCodeError, CheckinCodeErrorIterableExtension } from './CheckinCodeError';
 import { checkinCodeErrorRows, checkinCodeErrorTexts } from './errorCodeTables.fixture';

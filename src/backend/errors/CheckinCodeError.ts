@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/domain/AppLocalizations';
+import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 
 /** What a caller knows of a failed answer, such as the `meta` object of a seat answer. */
 export type CheckinErrorDetails = Readonly<Record<string, unknown>>;

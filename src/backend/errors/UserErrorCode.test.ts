@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/domain/AppLocalizations';
+import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 
 import { userErrorCodeRows } from './errorCodeTables.fixture';
 import { UserErrorCode } from './UserErrorCode';

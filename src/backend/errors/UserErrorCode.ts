@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/domain/AppLocalizations';
+import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 
 /** Codes of the account and loyalty API with their texts. */
 export class UserErrorCode {

@@ -16,7 +16,7 @@ import {
   logNetworkErrors,
   setErrorLogging,
 } from './errorLogging';
-import { RequestResult } from './RequestResult';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 import { SentryService } from './SentryService';
 
 class RecordingService extends AnalyticsService {

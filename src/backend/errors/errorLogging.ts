@@ -4,8 +4,8 @@ import {
 } from '@/analytics/ErrorsAnalyticsManager';
 import { InternalErrorAnalyticsEvent } from '@/analytics/InternalErrorAnalyticsEvent';
 
-import { loggedAddress } from './loggedAddress';
-import type { RequestResult } from './RequestResult';
+import { loggedAddress } from '@/backend/gateway/loggedAddress';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
 import { SentryService } from './SentryService';
 
 /** Where logged errors go. */

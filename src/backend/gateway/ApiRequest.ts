@@ -12,7 +12,7 @@ import { settings } from '@/core/settings';
 
 import { noApiTokens, type ApiTokens } from './ApiTokens';
 import { ApiVersion } from './ApiVersion';
-import { logNetworkErrors } from './errorLogging';
+import { logNetworkErrors } from '@/backend/errors/errorLogging';
 import { Method } from './Method';
 import { PlatformService } from './PlatformService';
 import { isJsonObject, RequestResult } from './RequestResult';

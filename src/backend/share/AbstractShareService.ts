@@ -1,6 +1,9 @@
 import type { ShareOrigin } from '@/platform/ShareSheet';
 
-import { logError as logErrorToAnalytics, type LogErrorOptions } from './errorLogging';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
 import { ShareConfig } from './ShareConfig';
 import type { ShareStatus } from './ShareStatus';
 

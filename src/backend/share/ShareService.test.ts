@@ -1,7 +1,7 @@
 import { MemoryTemporaryFiles } from '@/platform/MemoryTemporaryFiles';
 import type { ShareOrigin, ShareSheet } from '@/platform/ShareSheet';
 
-import type { LogErrorOptions } from './errorLogging';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { ShareConfig } from './ShareConfig';
 import { cleanFileName, ShareService } from './ShareService';
 import { ShareServiceImpl } from './ShareServiceImpl';

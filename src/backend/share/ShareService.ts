@@ -1,5 +1,5 @@
 import { AbstractShareService } from './AbstractShareService';
-import type { LogErrorOptions } from './errorLogging';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { ShareConfig, pdfMimeType } from './ShareConfig';
 import { ShareServiceImpl } from './ShareServiceImpl';
 import type { ShareStatus } from './ShareStatus';

@@ -1,7 +1,7 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 
-import { DataSerializer } from './DataSerializer';
+import { DataSerializer } from '@/domain/people/DataSerializer';
 
 /** A passenger category granted to the signed-in user, such as a discount category. */
 export class UserCategory extends record(

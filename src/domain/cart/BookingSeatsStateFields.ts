@@ -1,4 +1,4 @@
-import type { SchemaCell } from './SchemaCell';
+import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
 /** The fields of the booking seats state, which the booking engine owns, that seat summaries read. */
 export interface BookingSeatsStateFields {

@@ -1,7 +1,7 @@
-import type { FlightsDirection } from './FlightsDirection';
-import type { SelectedServiceModel } from './SelectedServiceModel';
-import type { ServiceModel } from './ServiceModel';
-import type { ServicesDetailsModel } from './ServicesDetailsModel';
+import type { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
+import type { ServiceModel } from '@/domain/services/ServiceModel';
+import type { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 
 /** The fields of the booking services state, which the booking engine owns, that summaries read. */
 export interface BookingServicesStateFields {

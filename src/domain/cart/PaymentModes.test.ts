@@ -1,7 +1,7 @@
 import { CartPaymentStatus } from './CartPaymentStatus';
 import { PaymentMode } from './PaymentMode';
 import { PaymentModes } from './PaymentModes';
-import { PreChoosedOffersModel } from './PreChoosedOffersModel';
+import { PreChoosedOffersModel } from '@/domain/search/PreChoosedOffersModel';
 
 describe('PaymentModes.fromApi', () => {
   it.each<[unknown, boolean, boolean]>([

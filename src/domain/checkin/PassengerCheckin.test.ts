@@ -1,6 +1,6 @@
 import { passengerJson, passSegmentJson } from './checkinWire.fixture';
-import { LoyaltyLevel } from './LoyaltyLevel';
-import { PassengerCategory } from './PassengerCategory';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerCheckin } from './PassengerCheckin';
 
 describe('PassengerCheckin.fromApi', () => {

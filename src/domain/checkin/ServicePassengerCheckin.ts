@@ -2,8 +2,8 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 
-import { PassengerCategory } from './PassengerCategory';
-import { passengerCategoryOfType } from './passengerCategoryOfType';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { passengerCategoryOfType } from '@/domain/people/passengerCategoryOfType';
 
 /** A passenger on a segment of the check-in services answer. */
 export class ServicePassengerCheckin extends record(

@@ -3,7 +3,7 @@ import { record } from '@/core/record/record';
 
 import { AvailableDiscountType } from './AvailableDiscountType';
 import type { DepositModel } from './DepositModel';
-import { kindField } from './kindField';
+import { kindField } from '@/domain/format/kindField';
 
 /** A voucher entry of the discount list. */
 export class AvailableDiscountDeposit extends record('AvailableDiscountDeposit', {

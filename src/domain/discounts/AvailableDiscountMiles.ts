@@ -4,7 +4,7 @@ import { record } from '@/core/record/record';
 import type { AvailableDiscountsModel } from './AvailableDiscountsModel';
 import { AvailableDiscountType } from './AvailableDiscountType';
 import { discountRequestTypeCode, DiscountType } from './DiscountType';
-import { kindField } from './kindField';
+import { kindField } from '@/domain/format/kindField';
 
 /** The miles entry of the discount list. */
 export class AvailableDiscountMiles extends record('AvailableDiscountMiles', {

@@ -3,7 +3,7 @@ import { record } from '@/core/record/record';
 
 import { DiscountCodeModel } from './DiscountCodeModel';
 import { DiscountType } from './DiscountType';
-import { kindField } from './kindField';
+import { kindField } from '@/domain/format/kindField';
 import { selectableRequestData, type SelectableDiscount } from './SelectableDiscount';
 
 /** A voucher of the account spent on the order. */

@@ -3,7 +3,7 @@ import { record } from '@/core/record/record';
 
 import { DiscountCodeModel } from './DiscountCodeModel';
 import { discountRequestTypeCode, DiscountType } from './DiscountType';
-import { kindField } from './kindField';
+import { kindField } from '@/domain/format/kindField';
 import { selectableRequestData, type SelectableDiscount } from './SelectableDiscount';
 
 /** Miles of the loyalty account spent on the order, one mile per rouble. */

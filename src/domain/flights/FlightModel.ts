@@ -5,10 +5,10 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 
-import { formatDuration } from './formatDuration';
+import { formatDuration } from '@/domain/format/formatDuration';
 import { getFareServices } from './getFareServices';
 import { OfferModel } from './OfferModel';
-import { parseDecimalInt } from './parseDecimalInt';
+import { parseDecimalInt } from '@/domain/format/parseDecimalInt';
 import { SegmentModel } from './SegmentModel';
 import { SegmentModelListExtension } from './SegmentModelListExtension';
 

@@ -1,5 +1,5 @@
 import { IterableSegmentsExtension } from './IterableSegmentsExtension';
-import { segment } from './routeHelpers.fixture';
+import { segment } from '@/domain/routes/routeHelpers.fixture';
 
 const leg = (from: string, to: string) =>
   segment({ departure_country_code: from, arrival_country_code: to });

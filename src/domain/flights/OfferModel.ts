@@ -6,10 +6,10 @@ import { record } from '@/core/record/record';
 
 import { FareServiceModel } from './FareServiceModel';
 import { ProductModel } from './ProductModel';
-import { tryParseIntPrice } from './parseIntPrice';
-import { offerDiscountRegExp } from './regExps';
+import { tryParseIntPrice } from '@/domain/format/parseIntPrice';
+import { offerDiscountRegExp } from '@/domain/format/regExps';
 import { SegmentDataModel } from './SegmentDataModel';
-import { getFormattedPrice } from './toPrice';
+import { getFormattedPrice } from '@/domain/format/toPrice';
 
 /** A price text in integer or decimal notation, truncated to whole roubles; no number throws. */
 function parsePrice(text: string): number {

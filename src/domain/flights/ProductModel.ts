@@ -2,7 +2,7 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 
-import { parseIntPrice } from './parseIntPrice';
+import { parseIntPrice } from '@/domain/format/parseIntPrice';
 
 /** An offer's price line for one passenger category; amounts in whole roubles. */
 export class ProductModel extends record('ProductModel', {

@@ -3,7 +3,7 @@ import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
 
-import { parseDecimalInt } from './parseDecimalInt';
+import { parseDecimalInt } from '@/domain/format/parseDecimalInt';
 import { StopModel } from './StopModel';
 
 /** "departure_time" arrives as a list whose first element is the time. */

@@ -1,5 +1,5 @@
 import { BonusModel } from './BonusModel';
-import { LoyaltyLevel } from './LoyaltyLevel';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 
 const answer = { status: 'GOLD', last_name: 'ИВАНОВ', first_name: 'ИВАН', user_id: '42' };
 

@@ -3,7 +3,7 @@ import { DateTime } from '@/core/DateTime';
 import { BonusModel } from './BonusModel';
 import { DocumentOwner } from './DocumentOwner';
 import { Initials } from './Initials';
-import { LoyaltyLevel } from './LoyaltyLevel';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { PassengerCategory } from './PassengerCategory';
 import { PassengerDocument } from './PassengerDocument';
 import { PassengerGender } from './PassengerGender';

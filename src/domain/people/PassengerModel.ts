@@ -7,7 +7,7 @@ import { CompanionModel } from './CompanionModel';
 import { DataSerializer } from './DataSerializer';
 import type { DocType } from './DocType';
 import { DocumentModel } from './DocumentModel';
-import { idText } from './idText';
+import { idText } from '@/domain/format/idText';
 import { Initials } from './Initials';
 import { PassengerCategory } from './PassengerCategory';
 import { passengerCategoryOfType } from './passengerCategoryOfType';

@@ -1,7 +1,7 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 
-import { getLevel, LoyaltyLevel } from './LoyaltyLevel';
+import { getLevel, LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 
 /** A loyalty card and its level; both may be absent. */
 export class UserLoyalty extends record(

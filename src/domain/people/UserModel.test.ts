@@ -2,7 +2,7 @@ import { DateTime } from '@/core/DateTime';
 
 import { DataSerializer } from './DataSerializer';
 import { DocumentModel } from './DocumentModel';
-import { LoyaltyLevel } from './LoyaltyLevel';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { PassengerGender } from './PassengerGender';
 import { UserChannel } from './UserChannel';
 import { UserInitials } from './UserInitials';

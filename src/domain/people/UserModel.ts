@@ -6,7 +6,7 @@ import { record } from '@/core/record/record';
 import { DataSerializer } from './DataSerializer';
 import { documentsField, documentsFromJson } from './documentsJson';
 import { PassengerGender } from './PassengerGender';
-import { UserCategory } from './UserCategory';
+import { UserCategory } from '@/domain/account/UserCategory';
 import { UserChannels } from './UserChannels';
 import { UserInitials } from './UserInitials';
 import { UserLoyalty } from './UserLoyalty';

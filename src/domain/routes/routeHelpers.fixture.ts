@@ -1,6 +1,6 @@
-import flightSearch from './flightSearchOneWay.fixture.json';
-import { OfferModel } from './OfferModel';
-import { SegmentModel } from './SegmentModel';
+import flightSearch from '@/domain/flights/flightSearchOneWay.fixture.json';
+import { OfferModel } from '@/domain/flights/OfferModel';
+import { SegmentModel } from '@/domain/flights/SegmentModel';
 
 const found =
   flightSearch.directions.GetAvailabilityDirection[0]?.flights?.GetAvailabilityFlight[0];

@@ -2,7 +2,7 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 
-import { FlightModel } from './FlightModel';
+import { FlightModel } from '@/domain/flights/FlightModel';
 
 /** The flights of one direction on one date of a search answer. */
 export class DirectionModel extends record('DirectionModel', {

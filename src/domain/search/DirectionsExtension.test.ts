@@ -2,7 +2,7 @@ import { DateTime } from '@/core/DateTime';
 
 import { DirectionModel } from './DirectionModel';
 import { DirectionsExtension } from './DirectionsExtension';
-import roundTrip from './flightSearchRoundTrip.fixture.json';
+import roundTrip from '@/domain/flights/flightSearchRoundTrip.fixture.json';
 
 const [to, back] = roundTrip.directions.GetAvailabilityDirection.map((d) =>
   DirectionModel.fromApi(d, false),

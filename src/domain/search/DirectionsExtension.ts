@@ -2,7 +2,7 @@ import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
 
 import type { DirectionModel } from './DirectionModel';
-import type { FlightModel } from './FlightModel';
+import type { FlightModel } from '@/domain/flights/FlightModel';
 
 const directionDate = new DateFormat('dd.MM.yyyy');
 const none: readonly FlightModel[] = Object.freeze([]);

@@ -1,6 +1,6 @@
 import { BookingDeepLinkingDataModel } from './BookingDeepLinkingDataModel';
 import { DirectionModel } from './DirectionModel';
-import roundTrip from './flightSearchRoundTrip.fixture.json';
+import roundTrip from '@/domain/flights/flightSearchRoundTrip.fixture.json';
 import { PreChoosedFlightsAndOffersModel } from './PreChoosedFlightsAndOffersModel';
 import { PreChoosedOffersModel } from './PreChoosedOffersModel';
 

@@ -3,11 +3,11 @@ import { record } from '@/core/record/record';
 
 import type { BookingDeepLinkingDataModel } from './BookingDeepLinkingDataModel';
 import type { DirectionModel } from './DirectionModel';
-import { FlightModel } from './FlightModel';
-import { _getMarketingFareCode2FromFare } from './getFareServices';
-import { OfferModel } from './OfferModel';
+import { FlightModel } from '@/domain/flights/FlightModel';
+import { _getMarketingFareCode2FromFare } from '@/domain/flights/getFareServices';
+import { OfferModel } from '@/domain/flights/OfferModel';
 import type { PreChoosedOffersModel } from './PreChoosedOffersModel';
-import { spaceRegExp } from './regExps';
+import { spaceRegExp } from '@/domain/format/regExps';
 
 /** A link's flight piece as flight codes: "zv-101.zv-245" is ["ZV101", "ZV245"]. */
 const flightCodes = (piece: string): string[] =>

@@ -1,5 +1,5 @@
 import { getPreselectedOffer } from './getPreselectedOffer';
-import { offer } from './routeHelpers.fixture';
+import { offer } from '@/domain/routes/routeHelpers.fixture';
 
 const offers = (...families: string[]) => families.map((family, i) => offer(family, `o${i}`));
 const familyOf = (...args: Parameters<typeof getPreselectedOffer>) =>

@@ -1,4 +1,4 @@
-import type { OfferModel } from './OfferModel';
+import type { OfferModel } from '@/domain/flights/OfferModel';
 
 /**
  * The offer selected when the user picks a flight: the pre-chosen one when the list holds

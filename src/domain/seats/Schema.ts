@@ -6,7 +6,7 @@ import { record } from '@/core/record/record';
 import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 
 import { Airplane } from './Airplane';
-import { idText } from './idText';
+import { idText } from '@/domain/format/idText';
 import type { SchemaCategories } from './SchemaCell';
 import { SchemaCellCategory } from './SchemaCellCategory';
 import { SchemaRow } from './SchemaRow';

@@ -4,7 +4,7 @@ import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
 
-import { idText } from './idText';
+import { idText } from '@/domain/format/idText';
 import { SchemaAvailability } from './SchemaAvailability';
 import { SchemaCellCategory } from './SchemaCellCategory';
 import { SchemaPrice } from './SchemaPrice';

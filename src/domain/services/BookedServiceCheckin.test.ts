@@ -1,10 +1,13 @@
 import { BookedServiceCheckin } from './BookedServiceCheckin';
 import { BookedServiceCheckinListExtension } from './BookedServiceCheckinListExtension';
-import { CheckinFailedService } from './CheckinFailedService';
-import { PassengerCategory } from './PassengerCategory';
-import { ServiceAvailabilityCheckin } from './ServiceAvailabilityCheckin';
-import { ServicePassengerCheckin } from './ServicePassengerCheckin';
-import { ServiceSegmentCheckin, ServiceSegmentCheckinListExtension } from './ServiceSegmentCheckin';
+import { CheckinFailedService } from '@/domain/checkin/CheckinFailedService';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
+import { ServicePassengerCheckin } from '@/domain/checkin/ServicePassengerCheckin';
+import {
+  ServiceSegmentCheckin,
+  ServiceSegmentCheckinListExtension,
+} from '@/domain/checkin/ServiceSegmentCheckin';
 
 const line = (
   quantity = 1,

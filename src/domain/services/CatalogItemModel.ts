@@ -3,7 +3,7 @@ import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { settings } from '@/core/settings';
 
-import { parseIntPrice } from './parseIntPrice';
+import { parseIntPrice } from '@/domain/format/parseIntPrice';
 
 /** The product data of a booking service offer. */
 export class CatalogItemModel extends record('CatalogItemModel', {

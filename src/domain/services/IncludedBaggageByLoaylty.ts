@@ -1,4 +1,4 @@
-import { LoyaltyLevel } from './LoyaltyLevel';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 
 /** How many of one baggage item each loyalty tier gets. */
 export class IncludedBaggageByLoaylty {

@@ -1,14 +1,14 @@
 import { DateTime } from '@/core/DateTime';
 
-import { BonusModel } from './BonusModel';
-import { FlightModel } from './FlightModel';
+import { BonusModel } from '@/domain/people/BonusModel';
+import { FlightModel } from '@/domain/flights/FlightModel';
 import { IncludedBaggageByLoaylty } from './IncludedBaggageByLoaylty';
 import { IncludedBaggageExtension } from './IncludedBaggageExtension';
 import { includedBaggage } from './includedBaggageTable';
-import { LoyaltyLevel } from './LoyaltyLevel';
-import { PassengerCategory } from './PassengerCategory';
-import { PassengerModel } from './PassengerModel';
-import { segment } from './routeHelpers.fixture';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { PassengerModel } from '@/domain/people/PassengerModel';
+import { segment } from '@/domain/routes/routeHelpers.fixture';
 
 function passenger(
   level?: LoyaltyLevel,

@@ -1,9 +1,9 @@
-import type { FlightModel } from './FlightModel';
+import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { IncludedBaggage } from './IncludedBaggage';
 import type { IncludedBaggageByLoaylty } from './IncludedBaggageByLoaylty';
 import { IncludedBaggageType, includedBaggageTypeText } from './IncludedBaggageType';
-import { PassengerCategory } from './PassengerCategory';
-import type { PassengerModel } from './PassengerModel';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import type { PassengerModel } from '@/domain/people/PassengerModel';
 
 function countsFor(
   item: IncludedBaggage,

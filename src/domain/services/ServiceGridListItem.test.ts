@@ -9,8 +9,8 @@ import { ServiceCheckin } from './ServiceCheckin';
 import { ServiceDetailItem } from './ServiceDetailItem';
 import { ServiceDetailSection } from './ServiceDetailSection';
 import { ServiceModel } from './ServiceModel';
-import { ServicePassengerCheckin } from './ServicePassengerCheckin';
-import { ServiceSegmentCheckin } from './ServiceSegmentCheckin';
+import { ServicePassengerCheckin } from '@/domain/checkin/ServicePassengerCheckin';
+import { ServiceSegmentCheckin } from '@/domain/checkin/ServiceSegmentCheckin';
 import { ServicesType } from './ServicesType';
 
 const offer = (rfisc: string, price: number, description?: string) =>

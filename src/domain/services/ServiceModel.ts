@@ -5,9 +5,9 @@ import { record } from '@/core/record/record';
 import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 
 import { CatalogItemModel } from './CatalogItemModel';
-import { parseIntPrice } from './parseIntPrice';
+import { parseIntPrice } from '@/domain/format/parseIntPrice';
 import { servicesTypeByName, servicesTypeField } from './servicesTypeField';
-import { getFormattedPrice } from './toPrice';
+import { getFormattedPrice } from '@/domain/format/toPrice';
 
 /**
  * One service offer of the booking cart's services answer. The two applicability lists run

@@ -1,7 +1,7 @@
 import { CatalogItemModel } from './CatalogItemModel';
-import { FlightsDirection } from './FlightsDirection';
-import { SchemaCell } from './SchemaCell';
-import { SchemaPrice } from './SchemaPrice';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import { SchemaCell } from '@/domain/seats/SchemaCell';
+import { SchemaPrice } from '@/domain/seats/SchemaPrice';
 import { SelectedServiceModel } from './SelectedServiceModel';
 import { type SelectedServices, SelectedServicesExtension } from './SelectedServicesExtension';
 import { ServiceModel } from './ServiceModel';
