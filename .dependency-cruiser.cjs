@@ -53,6 +53,13 @@ module.exports = {
       to: { path: '^src/(?!(core|domain)/)' },
     },
     {
+      name: 'backend-below-analytics',
+      comment: 'Analytics stands on the backend; the backend gets what it needs of it at start-up.',
+      severity: 'error',
+      from: { path: '^src/backend/' },
+      to: { path: '^src/analytics/' },
+    },
+    {
       name: 'backend-below-engines',
       severity: 'error',
       from: { path: '^src/backend/' },

@@ -1,23 +1,28 @@
+import type {
+  CaughtErrorPlace,
+  ErrorAnalytics,
+  FrameworkErrorDetails,
+} from '@/backend/errors/errorLogging';
 import type { RequestResult } from '@/backend/gateway/RequestResult';
 
-import { AnalyticsManager } from './AnalyticsManager';
 import type { AnalyticsEvent } from './AnalyticsEvent';
+import { AnalyticsManager } from './AnalyticsManager';
 import { DisplayErrorAnalyticsEvent } from './DisplayErrorAnalyticsEvent';
 import { ErrorAnalyticsEvent } from './ErrorAnalyticsEvent';
 import { InternalErrorAnalyticsEvent } from './InternalErrorAnalyticsEvent';
 
-/** What the UI framework reports of an error it caught. */
-export interface FrameworkErrorDetails {
-  readonly exception: unknown;
-  readonly stack?: unknown;
-}
+export type { FrameworkErrorDetails };
 
 /** Turns every error the app meets or shows into an error event. Never throws. */
-export class ErrorsAnalyticsManager extends AnalyticsManager {
+export class ErrorsAnalyticsManager extends AnalyticsManager implements ErrorAnalytics {
   private static single: ErrorsAnalyticsManager | undefined;
 
   static get instance(): ErrorsAnalyticsManager {
     return (ErrorsAnalyticsManager.single ??= new ErrorsAnalyticsManager());
+  }
+
+  logInternalError(error: unknown, place: CaughtErrorPlace): void {
+    this.guarded(() => new InternalErrorAnalyticsEvent(error, place));
   }
 
   /** Gives the result back, so that the gateway logs and returns in one step. */

@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
-import { settings } from '@/core/settings';
-import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { PlatformService } from '@/backend/gateway/PlatformService';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
+import { settings } from '@/core/settings';
 import { osVersionText } from '@/platform/osVersionText';
 import { randomUuid } from '@/platform/randomUuid';
 

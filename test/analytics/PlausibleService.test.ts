@@ -7,8 +7,8 @@ import { DisplayErrorAnalyticsEvent } from '@/analytics/DisplayErrorAnalyticsEve
 import { ErrorAnalyticsEvent } from '@/analytics/ErrorAnalyticsEvent';
 import { InternalErrorAnalyticsEvent } from '@/analytics/InternalErrorAnalyticsEvent';
 import { PlausibleService } from '@/analytics/PlausibleService';
-import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { RequestResult } from '@/backend/gateway/RequestResult';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 

@@ -4,10 +4,10 @@ import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { Method } from '@/backend/gateway/Method';
 import type { RequestResult } from '@/backend/gateway/RequestResult';
 
+import { FakeApiTokens } from './FakeApiTokens';
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { gatewayState } from '../../simulator/routes/gateway';
 import { Simulator } from '../../simulator/Simulator';
-import { FakeApiTokens } from './FakeApiTokens';
 
 const host = 'api.zelvo.test';
 const uid = '2f1c6a8e-4b7d-4c3e-9a51-0d6b7e8f9a10';

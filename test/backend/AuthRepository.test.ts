@@ -1,8 +1,8 @@
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { AuthRepository, getErrorMessage } from '@/backend/auth/AuthRepository';
 import type { AuthService } from '@/backend/auth/AuthService';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { DateTime } from '@/core/DateTime';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';

@@ -1,14 +1,14 @@
-import { DateTime } from '@/core/DateTime';
-
-import { authWorld, signIn } from './authWorld';
-import { expireAccessToken, expireRefreshToken } from '../../simulator/routes/auth';
-import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { AuthService } from '@/backend/auth/AuthService';
 import type { AuthStatusChange } from '@/backend/auth/AuthStatusChange';
+import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { SecureStorage } from '@/backend/storage/SecureStorage';
+import { DateTime } from '@/core/DateTime';
 import { MemorySecureStore } from '@/platform/MemorySecureStore';
+
+import { authWorld, signIn } from './authWorld';
+import { expireAccessToken, expireRefreshToken } from '../../simulator/routes/auth';
 
 afterEach(() => setErrorLogging(undefined));
 

@@ -1,8 +1,8 @@
 import { BonusesRepositorty } from '@/backend/account/BonusesRepositorty';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { DateTime } from '@/core/DateTime';
-import { BonusModel } from '@/domain/people/BonusModel';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { BonusModel } from '@/domain/people/BonusModel';
 
 import { authWorld } from './authWorld';
 

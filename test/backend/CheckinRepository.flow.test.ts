@@ -1,14 +1,14 @@
 import type { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
-import { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
-import { BookedServiceCheckinListExtension } from '@/domain/services/BookedServiceCheckinListExtension';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { CheckinContactListExtension } from '@/domain/checkin/CheckinContactListExtension';
 import { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
-import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { BonusLoginType } from '@/domain/people/BonusLoginType';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
+import { BookedServiceCheckinListExtension } from '@/domain/services/BookedServiceCheckinListExtension';
 
-import { checkinWorld, lastBody } from './checkinWorld';
 import { signIn } from './authWorld';
+import { checkinWorld, lastBody } from './checkinWorld';
 
 function data<T>(result: RepositoryQueryResult<T>): T {
   if (result.hasError || result.data === undefined) {

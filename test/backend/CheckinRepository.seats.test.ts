@@ -1,8 +1,8 @@
 import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
 import { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
+import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
-import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 
 import { backendError, fakeRepository } from './FakeCheckinApi';
 

@@ -1,8 +1,8 @@
-import { BonusLoginType } from '@/domain/people/BonusLoginType';
-import { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
-import { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
+import { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
 import { passengerJson, passSegmentJson } from '@/domain/checkin/checkinWire.fixture';
+import { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
+import { BonusLoginType } from '@/domain/people/BonusLoginType';
 
 import { backendError, fakeRepository } from './FakeCheckinApi';
 

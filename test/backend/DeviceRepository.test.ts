@@ -1,11 +1,11 @@
 import { DeviceInfoModel } from '@/backend/device/DeviceInfoModel';
 import { DeviceRepository } from '@/backend/device/DeviceRepository';
-import { RequestResult } from '@/backend/gateway/RequestResult';
 import { VersionResult } from '@/backend/device/VersionResult';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 import { StoreModel } from '@/domain/account/StoreModel';
 
-import { deviceScenario } from '../../simulator/routes/devices';
 import { authWorld } from './authWorld';
+import { deviceScenario } from '../../simulator/routes/devices';
 
 function deviceWorld({ version = '3.4.0', pushToken = undefined as string | undefined } = {}) {
   const world = authWorld();

@@ -1,16 +1,16 @@
 import { DirectionsRepository, type GetFlightsArgs } from '@/backend/booking/DirectionsRepository';
 import { DateTime } from '@/core/DateTime';
 import { Airport } from '@/domain/places/Airport';
-import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
 import { CityModel } from '@/domain/places/CityModel';
+import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
 import { DirectionsExtension } from '@/domain/search/DirectionsExtension';
 import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
 import { NearestFlightDatesExtension } from '@/domain/search/NearestFlightDatesExtension';
 
+import { simulatedGateway } from './simulatedGateway';
 import { DAY, firstDay, flightDays, flightsOn } from '../../simulator/flightSchedule';
 import { flightSearchState, paymentModes } from '../../simulator/routes/flightSearch';
 import { Simulator } from '../../simulator/Simulator';
-import { simulatedGateway } from './simulatedGateway';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const start = firstDay(now);

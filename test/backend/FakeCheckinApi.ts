@@ -1,7 +1,7 @@
-import type { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
 import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import type { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { BroadcastStream } from '@/core/BroadcastStream';
 

@@ -1,11 +1,11 @@
-import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { GuestService } from '@/backend/auth/GuestService';
+import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { MemorySecureStore } from '@/platform/MemorySecureStore';
 
-import { expireGuestTokens } from '../../simulator/routes/auth';
 import { authWorld, captureLogs } from './authWorld';
+import { expireGuestTokens } from '../../simulator/routes/auth';
 
 afterEach(() => setErrorLogging(undefined));
 

@@ -1,10 +1,10 @@
 import { SbpRepository } from '@/backend/booking/SbpRepository';
 import { SbpBank } from '@/domain/cart/SbpBank';
 
+import { captureLogs } from './authWorld';
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { sbpBanks, sbpDirectoryState } from '../../simulator/routes/sbpDirectory';
 import { Simulator } from '../../simulator/Simulator';
-import { captureLogs } from './authWorld';
 
 function sbpWorld() {
   const logs = captureLogs();

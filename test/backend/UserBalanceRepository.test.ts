@@ -5,8 +5,8 @@ import { UserInitials } from '@/domain/people/UserInitials';
 import { UserLoyalty } from '@/domain/people/UserLoyalty';
 import { UserModel } from '@/domain/people/UserModel';
 
-import { loyaltyState } from '../../simulator/routes/loyalty';
 import { authWorld, signIn } from './authWorld';
+import { loyaltyState } from '../../simulator/routes/loyalty';
 
 async function signedIn() {
   const world = authWorld();

@@ -1,11 +1,11 @@
-import { RequestResult } from '@/backend/gateway/RequestResult';
 import { UserRepository } from '@/backend/account/UserRepository';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 import { DateTime } from '@/core/DateTime';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { allDocTypes } from '@/domain/people/allDocTypes';
 import { CompanionModel } from '@/domain/people/CompanionModel';
 import { DocumentModel } from '@/domain/people/DocumentModel';
 import { Initials } from '@/domain/people/Initials';
-import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { PassengerGender } from '@/domain/people/PassengerGender';
 import { UserInitials } from '@/domain/people/UserInitials';
 import { UserLoyalty } from '@/domain/people/UserLoyalty';

@@ -1,6 +1,6 @@
+import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { storageKeyText, StorageKeys } from '@/backend/storage/StorageKeys';
-import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 
 import { captureLogs } from './authWorld';

@@ -1,10 +1,9 @@
-import { InternalErrorAnalyticsEvent } from '@/analytics/InternalErrorAnalyticsEvent';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { AuthService } from '@/backend/auth/AuthService';
-import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { GuestService } from '@/backend/auth/GuestService';
-import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { TokenServices } from '@/backend/auth/TokenServices';
+import { setErrorLogging } from '@/backend/errors/errorLogging';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { DateTime } from '@/core/DateTime';
 import { MemorySecureStore } from '@/platform/MemorySecureStore';
 
@@ -25,18 +24,14 @@ export function captureLogs(): { errors: LoggedError[]; printed: string[] } {
   const ignore = () => undefined;
   setErrorLogging({
     analytics: {
-      logEvent: (event: unknown) => {
-        if (event instanceof InternalErrorAnalyticsEvent) {
-          const { text, fileName, methodName, isWarning } = event;
-          errors.push({ text, fileName, methodName, isWarning });
-        }
-        return Promise.resolve();
+      logInternalError: (error, { fileName, methodName, isWarning }) => {
+        errors.push({ text: String(error), fileName, methodName, isWarning });
       },
       logNetworkErrors: ignore,
       logDisplayError: ignore,
       logFrameworkError: ignore,
       logFrameworkAsyncError: ignore,
-    } as never,
+    },
     crashReporting: { captureException: async () => undefined } as never,
     print: (line) => printed.push(line),
   });

@@ -1,11 +1,11 @@
-import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
 import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import type { ShareOrigin } from '@/platform/ShareSheet';
 
-import { checkinState } from '../../simulator/routes/checkin';
 import { authWorld } from './authWorld';
+import { checkinState } from '../../simulator/routes/checkin';
 
 export interface SharedFile {
   readonly bytes: Uint8Array;

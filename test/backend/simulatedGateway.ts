@@ -1,8 +1,8 @@
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 
+import { FakeApiTokens } from './FakeApiTokens';
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import type { Simulator } from '../../simulator/Simulator';
-import { FakeApiTokens } from './FakeApiTokens';
 
 export const simulatedHost = 'api.zelvo.test';
 

@@ -1,15 +1,14 @@
-import { DateFormat } from '@/core/DateFormat';
-import type { DateTime } from '@/core/DateTime';
-import { BonusModel } from '@/domain/people/BonusModel';
-
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { DateFormat } from '@/core/DateFormat';
+import type { DateTime } from '@/core/DateTime';
+import { BonusModel } from '@/domain/people/BonusModel';
 
 const birthdayFormat = new DateFormat('dd.MM.yyyy');
 

@@ -1,13 +1,12 @@
-import { CountriesModel } from '@/domain/places/CountriesModel';
-
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { CountriesModel } from '@/domain/places/CountriesModel';
 
 export interface CountriesRepositortyDeps {
   api?: Pick<ApiRequest, 'get'>;

@@ -1,21 +1,20 @@
-import { DateFormat } from '@/core/DateFormat';
-import type { DateTime } from '@/core/DateTime';
-import { ApiObject } from '@/core/record/ApiObject';
-import { DataSerializer } from '@/domain/people/DataSerializer';
-import { getLevelNullable } from '@/domain/account/LoyaltyLevel';
-import { TransactionModel } from '@/domain/account/TransactionModel';
-import { UserBalanceModel } from '@/domain/account/UserBalanceModel';
-import { UserModel } from '@/domain/people/UserModel';
-
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, guardedQuery, type GuardedCall } from '@/backend/gateway/guardedQuery';
-import type { RequestResult } from '@/backend/gateway/RequestResult';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
+import { DateFormat } from '@/core/DateFormat';
+import type { DateTime } from '@/core/DateTime';
+import { ApiObject } from '@/core/record/ApiObject';
+import { getLevelNullable } from '@/domain/account/LoyaltyLevel';
+import { TransactionModel } from '@/domain/account/TransactionModel';
+import { UserBalanceModel } from '@/domain/account/UserBalanceModel';
+import { DataSerializer } from '@/domain/people/DataSerializer';
+import { UserModel } from '@/domain/people/UserModel';
 
 /** Transactions per page; the balance holder counts its pages by it. */
 export const transactionsPageSize = 30;

@@ -1,10 +1,10 @@
 import { DateTime } from '@/core/DateTime';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { allDocTypes } from '@/domain/people/allDocTypes';
 import { CompanionModel } from '@/domain/people/CompanionModel';
 import type { DocType } from '@/domain/people/DocType';
 import { DocumentModel } from '@/domain/people/DocumentModel';
 import { Initials } from '@/domain/people/Initials';
-import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { PassengerGender } from '@/domain/people/PassengerGender';
 import { UserInitials } from '@/domain/people/UserInitials';
 import { UserLoyalty } from '@/domain/people/UserLoyalty';

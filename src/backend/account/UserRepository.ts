@@ -1,3 +1,16 @@
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { ApiPaths } from '@/backend/gateway/ApiPaths';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import {
+  commonFailureMessage,
+  RepositoryQueryResult,
+} from '@/backend/gateway/RepositoryQueryResult';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
 import type { DateTime } from '@/core/DateTime';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import type { CompanionModel } from '@/domain/people/CompanionModel';
@@ -5,22 +18,8 @@ import { DataSerializer } from '@/domain/people/DataSerializer';
 import type { DocumentModel } from '@/domain/people/DocumentModel';
 import { documentsToJson } from '@/domain/people/documentsJson';
 import { PassengerDocument } from '@/domain/people/PassengerDocument';
-import { UserModel } from '@/domain/people/UserModel';
 import type { UserInitials } from '@/domain/people/UserInitials';
-
-import { ApiPaths } from '@/backend/gateway/ApiPaths';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiVersion } from '@/backend/gateway/ApiVersion';
-import {
-  logError as logErrorToAnalytics,
-  type LogErrorOptions,
-} from '@/backend/errors/errorLogging';
-import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
-import type { RequestResult } from '@/backend/gateway/RequestResult';
-import {
-  commonFailureMessage,
-  RepositoryQueryResult,
-} from '@/backend/gateway/RepositoryQueryResult';
+import { UserModel } from '@/domain/people/UserModel';
 
 /** The airline's carrier code, which every missed-flight claim names. */
 const airlineCode = 'ZV';

@@ -1,13 +1,12 @@
-import { JsonCheck } from '@/core/record/JsonCheck';
-import { SubscriptionModel } from '@/domain/account/SubscriptionModel';
-
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { JsonCheck } from '@/core/record/JsonCheck';
+import { SubscriptionModel } from '@/domain/account/SubscriptionModel';
 
 function readOrDrop(element: unknown): SubscriptionModel[] {
   try {

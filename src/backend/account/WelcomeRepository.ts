@@ -3,8 +3,8 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
-import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 
 export interface WelcomeRepositoryDeps {

@@ -1,18 +1,18 @@
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { guardedQuery } from '@/backend/gateway/guardedQuery';
+import {
+  commonFailureMessage,
+  RepositoryQueryResult,
+} from '@/backend/gateway/RepositoryQueryResult';
 import type { DateTime } from '@/core/DateTime';
 import type { EventStream } from '@/core/EventStream';
 import { confirmationRequestWord, ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginResponse } from '@/domain/account/LoginResponse';
 import { LoginType } from '@/domain/account/LoginType';
 
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { AuthorizationStatus } from './AuthorizationStatus';
 import { AuthService } from './AuthService';
 import type { AuthStatusChange } from './AuthStatusChange';
-import { guardedQuery } from '@/backend/gateway/guardedQuery';
-import {
-  commonFailureMessage,
-  RepositoryQueryResult,
-} from '@/backend/gateway/RepositoryQueryResult';
 
 /**
  * The text of a failed login or registration, by the first rule that fits; `fallback` (else the

@@ -1,17 +1,17 @@
+import { logError } from '@/backend/errors/errorLogging';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { isJsonObject, type RequestResult } from '@/backend/gateway/RequestResult';
+import { SecureStorage } from '@/backend/storage/SecureStorage';
+import { SecureStorageKey } from '@/backend/storage/SecureStorageKey';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import { Completer } from '@/core/Completer';
 import { DateTime } from '@/core/DateTime';
 import type { EventStream } from '@/core/EventStream';
 import { settings } from '@/core/settings';
 
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { AuthorizationStatus } from './AuthorizationStatus';
 import { AuthStatusChange } from './AuthStatusChange';
-import { logError } from '@/backend/errors/errorLogging';
 import { Identity } from './Identity';
-import { isJsonObject, type RequestResult } from '@/backend/gateway/RequestResult';
-import { SecureStorage } from '@/backend/storage/SecureStorage';
-import { SecureStorageKey } from '@/backend/storage/SecureStorageKey';
 
 /** Sends one grant to the token endpoint (`ApiRequest.auth`). */
 export type TokenGrant = (form: FormData) => Promise<RequestResult>;

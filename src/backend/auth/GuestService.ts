@@ -1,11 +1,11 @@
+import { logError } from '@/backend/errors/errorLogging';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { SecureStorage } from '@/backend/storage/SecureStorage';
+import { SecureStorageKey } from '@/backend/storage/SecureStorageKey';
 import { Completer } from '@/core/Completer';
 import { settings } from '@/core/settings';
 
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { grantForm, type TokenGrant } from './AuthService';
-import { logError } from '@/backend/errors/errorLogging';
-import { SecureStorage } from '@/backend/storage/SecureStorage';
-import { SecureStorageKey } from '@/backend/storage/SecureStorageKey';
 
 export interface GuestServiceOptions {
   grant: TokenGrant;

@@ -1,5 +1,6 @@
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import type { ApiTokens } from '@/backend/gateway/ApiTokens';
+
 import { AuthService } from './AuthService';
 import { GuestService } from './GuestService';
 

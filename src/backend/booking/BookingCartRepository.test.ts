@@ -1,10 +1,16 @@
+import { BookCancelRequestStatus } from '@/backend/errors/BookCancelRequestStatus';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
+import { RequestTypes } from '@/backend/gateway/RequestTypes';
+import { ok, refused, ScriptedGateway } from '@/backend/gateway/scriptedGateway.fixture';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { DateTime } from '@/core/DateTime';
-import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import { PersonalDiscountModel } from '@/domain/discounts/PersonalDiscountModel';
 import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountModel';
+import { BuyerInfo } from '@/domain/people/BuyerInfo';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
 import { bookingCategories, bookingSeatCell } from '@/domain/seats/seatMap.fixture';
@@ -13,7 +19,6 @@ import { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 
-import { BookCancelRequestStatus } from '@/backend/errors/BookCancelRequestStatus';
 import {
   backFlight,
   backOffer,
@@ -23,11 +28,6 @@ import {
   toOffer,
 } from './bookingCart.fixture';
 import { BookingCartRepository, type PrepareCartArgs } from './BookingCartRepository';
-import type { LogErrorOptions } from '@/backend/errors/errorLogging';
-import { LocalStorage } from '@/backend/storage/LocalStorage';
-import type { RequestResult } from '@/backend/gateway/RequestResult';
-import { RequestTypes } from '@/backend/gateway/RequestTypes';
-import { ok, refused, ScriptedGateway } from '@/backend/gateway/scriptedGateway.fixture';
 
 const blockedText = 'Корзина заблокирована. Повторите попытку через 15 секунд';
 const common = 'Что-то пошло не так';

@@ -1,46 +1,46 @@
-import { FormatError, type DateTime } from '@/core/DateTime';
-import { ApiObject } from '@/core/record/ApiObject';
-import type { JsonObject } from '@/core/record/Field';
-import { allDocTypes } from '@/domain/people/allDocTypes';
-import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
-import type { BuyerInfo } from '@/domain/people/BuyerInfo';
-import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
-import type { DiscountModel } from '@/domain/discounts/DiscountModel';
-import { extractSegment } from '@/domain/cart/extractSegment';
-import type { FlightModel } from '@/domain/flights/FlightModel';
-import { MissedService } from '@/domain/services/MissedService';
-import type { OfferModel } from '@/domain/flights/OfferModel';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import type { PassengerModel } from '@/domain/people/PassengerModel';
-import { PaymentMode } from '@/domain/cart/PaymentMode';
-import type { SchemaCell } from '@/domain/seats/SchemaCell';
-import type { SelectableDiscount } from '@/domain/discounts/SelectableDiscount';
-import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
-import { ServiceModel } from '@/domain/services/ServiceModel';
-import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
-import { ServicesType } from '@/domain/services/ServicesType';
-
-import type { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiPaths } from '@/backend/gateway/ApiPaths';
-import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { BookCancelRequestStatus } from '@/backend/errors/BookCancelRequestStatus';
 import { BookRequestErrorHandler } from '@/backend/errors/BookRequestErrorHandler';
-import { BookRequestResult } from './BookRequestResult';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { ApiPaths } from '@/backend/gateway/ApiPaths';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
-import type { LocalStorage } from '@/backend/storage/LocalStorage';
-import { PutServicesRequestResult } from './PutServicesRequestResult';
 import {
   commonFailureMessage,
   RepositoryQueryResult,
 } from '@/backend/gateway/RepositoryQueryResult';
 import { isJsonObject, type JsonMap, type RequestResult } from '@/backend/gateway/RequestResult';
 import { RequestTypes } from '@/backend/gateway/RequestTypes';
-import { ServicesDTO } from './ServicesDTO';
+import type { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
+import { FormatError, type DateTime } from '@/core/DateTime';
+import { ApiObject } from '@/core/record/ApiObject';
+import type { JsonObject } from '@/core/record/Field';
+import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
+import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
+import { extractSegment } from '@/domain/cart/extractSegment';
+import { PaymentMode } from '@/domain/cart/PaymentMode';
+import type { DiscountModel } from '@/domain/discounts/DiscountModel';
+import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import type { SelectableDiscount } from '@/domain/discounts/SelectableDiscount';
+import type { FlightModel } from '@/domain/flights/FlightModel';
+import type { OfferModel } from '@/domain/flights/OfferModel';
+import { allDocTypes } from '@/domain/people/allDocTypes';
+import type { BuyerInfo } from '@/domain/people/BuyerInfo';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { MissedService } from '@/domain/services/MissedService';
+import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
+import { ServiceModel } from '@/domain/services/ServiceModel';
+import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
+import { ServicesType } from '@/domain/services/ServicesType';
+
+import { BookRequestResult } from './BookRequestResult';
+import { PutServicesRequestResult } from './PutServicesRequestResult';
+import { ServicesDTO } from './ServicesDTO';
 import { TicketInfo } from './TicketInfo';
 
 const FILE_NAME = 'booking_cart_repository';

@@ -1,7 +1,8 @@
-import { BookingDiscountsRepository } from './BookingDiscountsRepository';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import type { RequestResult } from '@/backend/gateway/RequestResult';
 import { ok, refused, ScriptedGateway } from '@/backend/gateway/scriptedGateway.fixture';
+
+import { BookingDiscountsRepository } from './BookingDiscountsRepository';
 
 const common = 'Что-то пошло не так';
 

@@ -1,18 +1,17 @@
-import { ApiObject } from '@/core/record/ApiObject';
-import { AvailableDiscountsModel } from '@/domain/discounts/AvailableDiscountsModel';
-
-import type { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiPaths } from '@/backend/gateway/ApiPaths';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { ApiPaths } from '@/backend/gateway/ApiPaths';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import {
   commonFailureMessage,
   RepositoryQueryResult,
 } from '@/backend/gateway/RepositoryQueryResult';
 import type { JsonMap, RequestResult } from '@/backend/gateway/RequestResult';
+import { ApiObject } from '@/core/record/ApiObject';
+import { AvailableDiscountsModel } from '@/domain/discounts/AvailableDiscountsModel';
 
 const FILE_NAME = 'booking_discounts_repository';
 

@@ -1,9 +1,9 @@
-import { bookingCategories, bookingSegment } from '@/domain/seats/seatMap.fixture';
-
-import { BookingSeatsRepository } from './BookingSeatsRepository';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import type { RequestResult } from '@/backend/gateway/RequestResult';
 import { ok, refused, ScriptedGateway } from '@/backend/gateway/scriptedGateway.fixture';
+import { bookingCategories, bookingSegment } from '@/domain/seats/seatMap.fixture';
+
+import { BookingSeatsRepository } from './BookingSeatsRepository';
 
 function setUp(answer: RequestResult) {
   const api = new ScriptedGateway(answer);

@@ -1,16 +1,15 @@
-import { ApiObject } from '@/core/record/ApiObject';
-import { Schema } from '@/domain/seats/Schema';
-import type { SchemaCategories } from '@/domain/seats/SchemaCell';
-import { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
-
-import type { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiPaths } from '@/backend/gateway/ApiPaths';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { ApiPaths } from '@/backend/gateway/ApiPaths';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { isJsonObject } from '@/backend/gateway/RequestResult';
+import { ApiObject } from '@/core/record/ApiObject';
+import { Schema } from '@/domain/seats/Schema';
+import type { SchemaCategories } from '@/domain/seats/SchemaCell';
+import { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
 
 const FILE_NAME = 'booking_seats_repository';
 

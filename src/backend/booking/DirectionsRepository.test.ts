@@ -1,15 +1,15 @@
-import { DateTime } from '@/core/DateTime';
-import { Airport } from '@/domain/places/Airport';
-import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
-import { CityModel } from '@/domain/places/CityModel';
-import roundTrip from '@/domain/flights/flightSearchRoundTrip.fixture.json';
-import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
-
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import type { GoOptions } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
-import { DirectionsRepository, type GetFlightsArgs } from './DirectionsRepository';
-import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { RequestResult } from '@/backend/gateway/RequestResult';
+import { DateTime } from '@/core/DateTime';
+import roundTrip from '@/domain/flights/flightSearchRoundTrip.fixture.json';
+import { Airport } from '@/domain/places/Airport';
+import { CityModel } from '@/domain/places/CityModel';
+import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
+import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
+
+import { DirectionsRepository, type GetFlightsArgs } from './DirectionsRepository';
 
 const names = (ru: string) => new Map([['ru', ru]]);
 const moscow = new CityModel({ names: names('Москва'), code: 'MOW' });

@@ -1,19 +1,19 @@
-import { DateFormat } from '@/core/DateFormat';
-import type { DateTime } from '@/core/DateTime';
-import { JsonCheck } from '@/core/record/JsonCheck';
-import type { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
-import type { CityModel } from '@/domain/places/CityModel';
-import type { MetaSearchModel } from '@/domain/search/MetaSearchModel';
-
-import type { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { GetFlightsResult } from './GetFlightsResult';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { DateFormat } from '@/core/DateFormat';
+import type { DateTime } from '@/core/DateTime';
+import { JsonCheck } from '@/core/record/JsonCheck';
+import type { CityModel } from '@/domain/places/CityModel';
+import type { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
+import type { MetaSearchModel } from '@/domain/search/MetaSearchModel';
+
+import { GetFlightsResult } from './GetFlightsResult';
 
 const requestDate = new DateFormat('dd.MM.yyyy');
 const answerDate = new DateFormat('yyyy-MM-dd');

@@ -1,9 +1,9 @@
 import { ApiObject } from '@/core/record/ApiObject';
+import { PaymentModes } from '@/domain/cart/PaymentModes';
 import type { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
 import { DirectionModel } from '@/domain/search/DirectionModel';
 import { FlightDatesModel } from '@/domain/search/FlightDatesModel';
 import { NearestDatesModel } from '@/domain/search/NearestDatesModel';
-import { PaymentModes } from '@/domain/cart/PaymentModes';
 import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 import { PreChoosedOffersModel } from '@/domain/search/PreChoosedOffersModel';
 

@@ -1,14 +1,13 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
-import { JsonCheck } from '@/core/record/JsonCheck';
-import { settings } from '@/core/settings';
-import { SbpBank } from '@/domain/cart/SbpBank';
-
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { JsonCheck } from '@/core/record/JsonCheck';
+import { settings } from '@/core/settings';
+import { SbpBank } from '@/domain/cart/SbpBank';
 
 export const sbpBanksPath = '/proxyapp/c2bmembers.json';
 const failedMessage = 'Failed to load banks list';

@@ -1,7 +1,7 @@
-import type { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
 import type { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
-import type { ServiceCheckin } from '@/domain/services/ServiceCheckin';
 import type { ServiceSegmentCheckin } from '@/domain/checkin/ServiceSegmentCheckin';
+import type { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
+import type { ServiceCheckin } from '@/domain/services/ServiceCheckin';
 
 /** The paid services a check-in cart offers and the lines it holds already. */
 export class ServicesAndApplicabilityData {

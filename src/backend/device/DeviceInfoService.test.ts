@@ -1,6 +1,7 @@
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+
 import { DeviceInfoModel } from './DeviceInfoModel';
 import { DeviceInfoService } from './DeviceInfoService';
-import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 
 describe('DeviceInfoService', () => {
   it('reports Android, the release with its SDK level, and the maker with the model', async () => {

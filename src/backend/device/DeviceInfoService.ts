@@ -1,11 +1,11 @@
-import type { DeviceInfoSource } from '@/platform/DeviceInfoSource';
-import { ExpoDeviceInfoSource } from '@/platform/ExpoDeviceInfoSource';
-
-import { DeviceInfoModel } from './DeviceInfoModel';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import type { DeviceInfoSource } from '@/platform/DeviceInfoSource';
+import { ExpoDeviceInfoSource } from '@/platform/ExpoDeviceInfoSource';
+
+import { DeviceInfoModel } from './DeviceInfoModel';
 
 /** The device information, read once per process; a failed read gives the empty model. */
 export class DeviceInfoService {

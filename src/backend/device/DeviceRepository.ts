@@ -1,20 +1,20 @@
-import { PlausibleService } from '@/analytics/PlausibleService';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import { installId } from '@/backend/gateway/installId';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { ApiObject } from '@/core/record/ApiObject';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { StoreModel } from '@/domain/account/StoreModel';
 import { noPushToken, type PushTokenSource } from '@/platform/PushTokenSource';
 
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { DeviceInfoService } from './DeviceInfoService';
-import {
-  logError as logErrorToAnalytics,
-  type LogErrorOptions,
-} from '@/backend/errors/errorLogging';
-import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { PackageInfoSevice } from './PackageInfoSevice';
 import { RegisterDeviceResult } from './RegisterDeviceResult';
-import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { VersionResult } from './VersionResult';
 
 export interface DeviceRepositoryDeps {
@@ -40,7 +40,7 @@ export class DeviceRepository {
     this.api = deps.api ?? ApiRequest.instance;
     this.deviceInfo = deps.deviceInfo ?? DeviceInfoService.instance;
     this.packageInfo = deps.packageInfo ?? PackageInfoSevice.instance;
-    this.analyticsUid = deps.analyticsUid ?? (() => PlausibleService.instance.uid);
+    this.analyticsUid = deps.analyticsUid ?? installId;
     this.notifications = deps.notifications ?? noPushToken;
     this.guarded = guardedCalls(deps.logError ?? logErrorToAnalytics, 'device_repository');
   }

@@ -1,4 +1,5 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+
 import { PackageInfoSevice } from './PackageInfoSevice';
 
 describe('PackageInfoSevice', () => {

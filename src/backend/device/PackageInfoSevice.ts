@@ -1,10 +1,9 @@
-import { ExpoPackageInfoSource } from '@/platform/ExpoPackageInfoSource';
-import type { PackageFacts, PackageInfoSource } from '@/platform/PackageInfoSource';
-
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { ExpoPackageInfoSource } from '@/platform/ExpoPackageInfoSource';
+import type { PackageFacts, PackageInfoSource } from '@/platform/PackageInfoSource';
 
 /** The app's version and build number, read once per process; "" when the read fails. */
 export class PackageInfoSevice {

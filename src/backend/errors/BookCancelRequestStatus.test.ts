@@ -1,5 +1,6 @@
-import { BookCancelRequestStatus } from './BookCancelRequestStatus';
 import { RequestResult } from '@/backend/gateway/RequestResult';
+
+import { BookCancelRequestStatus } from './BookCancelRequestStatus';
 
 describe('BookCancelRequestStatus.fromResult', () => {
   it('reads a successful cancel as ok', () => {

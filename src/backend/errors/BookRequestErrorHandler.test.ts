@@ -1,6 +1,7 @@
+import { RequestResult } from '@/backend/gateway/RequestResult';
+
 import { BookRequestErrorHandler } from './BookRequestErrorHandler';
 import { bookRequestErrorRows } from './errorCodeTables.fixture';
-import { RequestResult } from '@/backend/gateway/RequestResult';
 
 const failed = (code: number) => RequestResult.fromMeta({ error_code: code }, 400);
 

@@ -1,36 +1,72 @@
-import {
-  ErrorsAnalyticsManager,
-  type FrameworkErrorDetails,
-} from '@/analytics/ErrorsAnalyticsManager';
-import { InternalErrorAnalyticsEvent } from '@/analytics/InternalErrorAnalyticsEvent';
-
 import { loggedAddress } from '@/backend/gateway/loggedAddress';
 import type { RequestResult } from '@/backend/gateway/RequestResult';
+
 import { SentryService } from './SentryService';
+
+/** What the UI framework reports of an error it caught. */
+export interface FrameworkErrorDetails {
+  readonly exception: unknown;
+  readonly stack?: unknown;
+}
+
+/** Where a caught error was caught. */
+export interface CaughtErrorPlace {
+  readonly extra?: Readonly<Record<string, string>>;
+  readonly fileName?: string;
+  readonly isWarning: boolean;
+  readonly methodName?: string;
+}
+
+/**
+ * The error analytics as error logging sees it. The analytics layer sits above this one, so it
+ * hands its manager over at start-up (`setErrorAnalytics`) instead of being imported here.
+ */
+export interface ErrorAnalytics {
+  logInternalError(error: unknown, place: CaughtErrorPlace): void;
+  logNetworkErrors(address: string, result: RequestResult): unknown;
+  logDisplayError(
+    text: string,
+    extra: Readonly<Record<string, string>> | undefined,
+    isWarning: boolean,
+  ): void;
+  logFrameworkError(details: FrameworkErrorDetails): void;
+  logFrameworkAsyncError(error: unknown, stackTrace?: unknown): void;
+}
 
 /** Where logged errors go. */
 export interface ErrorLoggingSinks {
-  readonly analytics: Pick<
-    ErrorsAnalyticsManager,
-    | 'logEvent'
-    | 'logNetworkErrors'
-    | 'logDisplayError'
-    | 'logFrameworkError'
-    | 'logFrameworkAsyncError'
-  >;
+  readonly analytics: ErrorAnalytics;
   readonly crashReporting: Pick<SentryService, 'captureException'>;
   /** The debug output. */
   readonly print: (line: string) => void;
 }
 
+/** Until start-up hands the analytics over, errors are still printed and crash-reported. */
+const noErrorAnalytics: ErrorAnalytics = {
+  logInternalError: () => undefined,
+  logNetworkErrors: () => undefined,
+  logDisplayError: () => undefined,
+  logFrameworkError: () => undefined,
+  logFrameworkAsyncError: () => undefined,
+};
+
+let errorAnalytics: ErrorAnalytics = noErrorAnalytics;
+
+/** Start-up hands over the error analytics that every logged error reaches. */
+export function setErrorAnalytics(analytics: ErrorAnalytics): void {
+  errorAnalytics = analytics;
+}
+
 let sinks: ErrorLoggingSinks | undefined;
 
 function current(): ErrorLoggingSinks {
-  return (sinks ??= {
-    analytics: ErrorsAnalyticsManager.instance,
-    crashReporting: SentryService.instance,
-    print: console.log,
-  });
+  return (
+    sinks ?? {
+      analytics: errorAnalytics,
+      crashReporting: SentryService.instance,
+      print: console.log,
+    }
+  );
 }
 
 /** Sends logged errors elsewhere (tests); nothing restores the process-wide ones. */
@@ -70,9 +106,7 @@ export interface LogErrorOptions {
 export function logError(error: unknown, options: LogErrorOptions = {}): void {
   quietly(() => {
     const { extra, fileName, isWarning = false, methodName } = options;
-    current().analytics.logEvent(
-      new InternalErrorAnalyticsEvent(error, { extra, fileName, isWarning, methodName }),
-    );
+    current().analytics.logInternalError(error, { extra, fileName, isWarning, methodName });
   });
 }
 

@@ -7,12 +7,12 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { PlausibleService } from '@/analytics/PlausibleService';
+import { logNetworkErrors } from '@/backend/errors/errorLogging';
 import { settings } from '@/core/settings';
 
 import { noApiTokens, type ApiTokens } from './ApiTokens';
 import { ApiVersion } from './ApiVersion';
-import { logNetworkErrors } from '@/backend/errors/errorLogging';
+import { installId } from './installId';
 import { Method } from './Method';
 import { PlatformService } from './PlatformService';
 import { isJsonObject, RequestResult } from './RequestResult';
@@ -153,7 +153,7 @@ export class ApiRequest {
   static get instance(): ApiRequest {
     return (ApiRequest.single ??= new ApiRequest({
       host: settings.backendHost,
-      analyticsUid: () => PlausibleService.instance.uid,
+      analyticsUid: installId,
       platform: PlatformService.instance.platform,
       logFailure: logNetworkErrors,
     }));

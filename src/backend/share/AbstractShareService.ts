@@ -1,9 +1,9 @@
-import type { ShareOrigin } from '@/platform/ShareSheet';
-
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import type { ShareOrigin } from '@/platform/ShareSheet';
+
 import { ShareConfig } from './ShareConfig';
 import type { ShareStatus } from './ShareStatus';
 

@@ -1,11 +1,11 @@
-import type { ShareOrigin } from '@/platform/ShareSheet';
-
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import type { ShareOrigin } from '@/platform/ShareSheet';
+
 import type { AbstractShareService } from './AbstractShareService';
 import { ShareConfig } from './ShareConfig';
 import { ShareService } from './ShareService';

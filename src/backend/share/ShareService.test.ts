@@ -1,7 +1,7 @@
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { MemoryTemporaryFiles } from '@/platform/MemoryTemporaryFiles';
 import type { ShareOrigin, ShareSheet } from '@/platform/ShareSheet';
 
-import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { ShareConfig } from './ShareConfig';
 import { cleanFileName, ShareService } from './ShareService';
 import { ShareServiceImpl } from './ShareServiceImpl';

@@ -1,5 +1,6 @@
-import { AbstractShareService } from './AbstractShareService';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+
+import { AbstractShareService } from './AbstractShareService';
 import { ShareConfig, pdfMimeType } from './ShareConfig';
 import { ShareServiceImpl } from './ShareServiceImpl';
 import type { ShareStatus } from './ShareStatus';

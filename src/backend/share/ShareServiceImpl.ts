@@ -1,12 +1,12 @@
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
 import { DeviceShareSheet } from '@/platform/DeviceShareSheet';
 import { DeviceTemporaryFiles } from '@/platform/DeviceTemporaryFiles';
 import type { ShareSheet } from '@/platform/ShareSheet';
 import type { TemporaryFiles } from '@/platform/TemporaryFiles';
 
-import {
-  logError as logErrorToAnalytics,
-  type LogErrorOptions,
-} from '@/backend/errors/errorLogging';
 import type { ShareConfig } from './ShareConfig';
 import { ShareStatus } from './ShareStatus';
 

@@ -1,6 +1,6 @@
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 
-import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { LocalStorage } from './LocalStorage';
 import { LocalStorageRepository } from './LocalStorageRepository';
 import type { LocalStorageSerializable } from './LocalStorageSerializable';

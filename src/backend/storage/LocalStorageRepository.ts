@@ -1,8 +1,9 @@
 import { logError } from '@/backend/errors/errorLogging';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { isJsonObject } from '@/backend/gateway/RequestResult';
+
 import type { LocalStorage } from './LocalStorage';
 import type { LocalStorageSerializable } from './LocalStorageSerializable';
-import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { type StorageKeys, storageKeyText } from './StorageKeys';
 
 /** Saves and loads whole states of state holders; failures come back as results. */

@@ -1,7 +1,7 @@
+import { logError } from '@/backend/errors/errorLogging';
 import { DeviceSecureStore } from '@/platform/DeviceSecureStore';
 import type { SecureStore } from '@/platform/SecureStore';
 
-import { logError } from '@/backend/errors/errorLogging';
 import { SecureStorageKey, secureStorageKeyText } from './SecureStorageKey';
 
 /** The parser's own message quotes the text, which may be a token: it must not reach the log. */

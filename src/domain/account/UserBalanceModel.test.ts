@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/DateTime';
-
 import { DepositModel } from '@/domain/discounts/DepositModel';
+
 import { LoyaltyLevel } from './LoyaltyLevel';
 import { UserBalanceModel } from './UserBalanceModel';
 

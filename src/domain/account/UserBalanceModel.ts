@@ -2,8 +2,8 @@ import { DateFormat } from '@/core/DateFormat';
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { DepositModel } from '@/domain/discounts/DepositModel';
+
 import { getLevel, getLevelNullable, LoyaltyLevel } from './LoyaltyLevel';
 
 const levelExpireDate = new DateFormat('yyyy-MM-dd');

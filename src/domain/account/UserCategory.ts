@@ -1,6 +1,5 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { DataSerializer } from '@/domain/people/DataSerializer';
 
 /** A passenger category granted to the signed-in user, such as a discount category. */

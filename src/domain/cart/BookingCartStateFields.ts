@@ -1,12 +1,12 @@
 import type { JsonObject } from '@/core/record/Field';
-
-import type { BuyerInfo } from '@/domain/people/BuyerInfo';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { OfferModel } from '@/domain/flights/OfferModel';
+import type { BuyerInfo } from '@/domain/people/BuyerInfo';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
-import type { PaymentModes } from './PaymentModes';
 import type { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 import type { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
+
+import type { PaymentModes } from './PaymentModes';
 
 /**
  * What the booking cart repository takes from the booking cart state. The state itself

@@ -1,7 +1,8 @@
+import { PreChoosedOffersModel } from '@/domain/search/PreChoosedOffersModel';
+
 import { CartPaymentStatus } from './CartPaymentStatus';
 import { PaymentMode } from './PaymentMode';
 import { PaymentModes } from './PaymentModes';
-import { PreChoosedOffersModel } from '@/domain/search/PreChoosedOffersModel';
 
 describe('PaymentModes.fromApi', () => {
   it.each<[unknown, boolean, boolean]>([

@@ -1,6 +1,7 @@
+import { segment } from '@/domain/routes/routeHelpers.fixture';
+
 import { extractSegment } from './extractSegment';
 import { isExtractedSegmentsEquals } from './isExtractedSegmentsEquals';
-import { segment } from '@/domain/routes/routeHelpers.fixture';
 
 describe('extractSegment', () => {
   it('describes a segment in the cart order form, keys in wire order', () => {

@@ -1,5 +1,5 @@
-import { getUtcTimestamp } from '@/domain/format/getUtcTimestamp';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
+import { getUtcTimestamp } from '@/domain/format/getUtcTimestamp';
 
 /**
  * One segment in the booking cart's order form, with the fare family of its direction. The

@@ -1,6 +1,7 @@
-import { passengerJson, passSegmentJson } from './checkinWire.fixture';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
+
+import { passengerJson, passSegmentJson } from './checkinWire.fixture';
 import { PassengerCheckin } from './PassengerCheckin';
 
 describe('PassengerCheckin.fromApi', () => {

@@ -2,10 +2,10 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field, type RecordKind } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { record, type RecordValue } from '@/core/record/record';
-
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { passengerCategoryOfType } from '@/domain/people/passengerCategoryOfType';
+
 import { SegmentPassCheckin } from './SegmentPassCheckin';
 
 /** How the field list names its own kind, which the type checker cannot see yet. */

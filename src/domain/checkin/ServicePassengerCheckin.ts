@@ -1,7 +1,6 @@
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { passengerCategoryOfType } from '@/domain/people/passengerCategoryOfType';
 

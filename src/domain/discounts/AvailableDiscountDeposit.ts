@@ -1,9 +1,9 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
+import { kindField } from '@/domain/format/kindField';
 
 import { AvailableDiscountType } from './AvailableDiscountType';
 import type { DepositModel } from './DepositModel';
-import { kindField } from '@/domain/format/kindField';
 
 /** A voucher entry of the discount list. */
 export class AvailableDiscountDeposit extends record('AvailableDiscountDeposit', {

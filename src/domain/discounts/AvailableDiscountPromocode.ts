@@ -1,10 +1,10 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
+import { kindField } from '@/domain/format/kindField';
 
 import type { AvailableDiscountsModel } from './AvailableDiscountsModel';
 import { AvailableDiscountType } from './AvailableDiscountType';
 import { discountRequestTypeCode, DiscountType } from './DiscountType';
-import { kindField } from '@/domain/format/kindField';
 
 /** The promo-code entry of the discount list. */
 export class AvailableDiscountPromocode extends record('AvailableDiscountPromocode', {

@@ -1,9 +1,9 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
+import { kindField } from '@/domain/format/kindField';
 
 import { DiscountCodeModel } from './DiscountCodeModel';
 import { discountRequestTypeCode, DiscountType } from './DiscountType';
-import { kindField } from '@/domain/format/kindField';
 import { selectableRequestData, type SelectableDiscount } from './SelectableDiscount';
 
 /** A promo code the backend has checked; `price` is the discount the check returned. */

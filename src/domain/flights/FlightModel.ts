@@ -4,11 +4,11 @@ import type { Equals } from '@/core/Equals';
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { formatDuration } from '@/domain/format/formatDuration';
+import { parseDecimalInt } from '@/domain/format/parseDecimalInt';
+
 import { getFareServices } from './getFareServices';
 import { OfferModel } from './OfferModel';
-import { parseDecimalInt } from '@/domain/format/parseDecimalInt';
 import { SegmentModel } from './SegmentModel';
 import { SegmentModelListExtension } from './SegmentModelListExtension';
 

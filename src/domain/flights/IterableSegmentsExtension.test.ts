@@ -1,5 +1,6 @@
-import { IterableSegmentsExtension } from './IterableSegmentsExtension';
 import { segment } from '@/domain/routes/routeHelpers.fixture';
+
+import { IterableSegmentsExtension } from './IterableSegmentsExtension';
 
 const leg = (from: string, to: string) =>
   segment({ departure_country_code: from, arrival_country_code: to });

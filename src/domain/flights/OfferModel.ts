@@ -3,13 +3,13 @@ import type { Equals } from '@/core/Equals';
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
+import { tryParseIntPrice } from '@/domain/format/parseIntPrice';
+import { offerDiscountRegExp } from '@/domain/format/regExps';
+import { getFormattedPrice } from '@/domain/format/toPrice';
 
 import { FareServiceModel } from './FareServiceModel';
 import { ProductModel } from './ProductModel';
-import { tryParseIntPrice } from '@/domain/format/parseIntPrice';
-import { offerDiscountRegExp } from '@/domain/format/regExps';
 import { SegmentDataModel } from './SegmentDataModel';
-import { getFormattedPrice } from '@/domain/format/toPrice';
 
 /** A price text in integer or decimal notation, truncated to whole roubles; no number throws. */
 function parsePrice(text: string): number {

@@ -1,7 +1,6 @@
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { parseIntPrice } from '@/domain/format/parseIntPrice';
 
 /** An offer's price line for one passenger category; amounts in whole roubles. */

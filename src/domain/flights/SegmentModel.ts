@@ -2,8 +2,8 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
-
 import { parseDecimalInt } from '@/domain/format/parseDecimalInt';
+
 import { StopModel } from './StopModel';
 
 /** "departure_time" arrives as a list whose first element is the time. */

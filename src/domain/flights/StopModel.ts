@@ -1,7 +1,6 @@
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { parseDecimalInt } from '@/domain/format/parseDecimalInt';
 
 /** An intermediate stop of a leg, without a change of plane. */

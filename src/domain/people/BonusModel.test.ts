@@ -1,5 +1,6 @@
-import { BonusModel } from './BonusModel';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+
+import { BonusModel } from './BonusModel';
 
 const answer = { status: 'GOLD', last_name: 'ИВАНОВ', first_name: 'ИВАН', user_id: '42' };
 

@@ -1,7 +1,6 @@
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { LoyaltyLevel, loyaltyLevelByLowerCasedName } from '@/domain/account/LoyaltyLevel';
 
 /** The result of a loyalty-card check for a passenger. */

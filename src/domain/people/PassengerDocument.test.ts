@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/DateTime';
-
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+
 import { PassengerCategory } from './PassengerCategory';
 import { PassengerDocument } from './PassengerDocument';
 import { PassengerGender } from './PassengerGender';

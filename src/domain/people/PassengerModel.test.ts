@@ -1,16 +1,16 @@
 import { DateTime } from '@/core/DateTime';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 
+import { allDocTypes } from './allDocTypes';
 import { BonusModel } from './BonusModel';
 import { DocumentOwner } from './DocumentOwner';
 import { Initials } from './Initials';
-import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { PassengerCategory } from './PassengerCategory';
 import { PassengerDocument } from './PassengerDocument';
 import { PassengerGender } from './PassengerGender';
 import { PassengerModel } from './PassengerModel';
 import { UserInitials } from './UserInitials';
 import { UserLoyalty } from './UserLoyalty';
-import { allDocTypes } from './allDocTypes';
 
 const bonus = new BonusModel({
   status: LoyaltyLevel.gold,

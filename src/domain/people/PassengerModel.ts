@@ -1,5 +1,6 @@
 import { DateTime } from '@/core/DateTime';
 import { ApiObject } from '@/core/record/ApiObject';
+import { idText } from '@/domain/format/idText';
 
 import { allDocTypes } from './allDocTypes';
 import { BonusModel } from './BonusModel';
@@ -7,7 +8,6 @@ import { CompanionModel } from './CompanionModel';
 import { DataSerializer } from './DataSerializer';
 import type { DocType } from './DocType';
 import { DocumentModel } from './DocumentModel';
-import { idText } from '@/domain/format/idText';
 import { Initials } from './Initials';
 import { PassengerCategory } from './PassengerCategory';
 import { passengerCategoryOfType } from './passengerCategoryOfType';

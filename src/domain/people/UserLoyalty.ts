@@ -1,6 +1,5 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { getLevel, LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 
 /** A loyalty card and its level; both may be absent. */

@@ -1,8 +1,8 @@
 import { DateTime } from '@/core/DateTime';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 
 import { DataSerializer } from './DataSerializer';
 import { DocumentModel } from './DocumentModel';
-import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { PassengerGender } from './PassengerGender';
 import { UserChannel } from './UserChannel';
 import { UserInitials } from './UserInitials';

@@ -2,11 +2,11 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
+import { UserCategory } from '@/domain/account/UserCategory';
 
 import { DataSerializer } from './DataSerializer';
 import { documentsField, documentsFromJson } from './documentsJson';
 import { PassengerGender } from './PassengerGender';
-import { UserCategory } from '@/domain/account/UserCategory';
 import { UserChannels } from './UserChannels';
 import { UserInitials } from './UserInitials';
 import { UserLoyalty } from './UserLoyalty';

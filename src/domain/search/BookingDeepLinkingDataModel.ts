@@ -1,7 +1,6 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { replaceAllMatches } from '@/core/replaceAllMatches';
-
 import { spaceRegExp } from '@/domain/format/regExps';
 
 /** The flights and fares that a booking link names, one group per direction, outbound first. */

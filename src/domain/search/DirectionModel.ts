@@ -1,7 +1,6 @@
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { FlightModel } from '@/domain/flights/FlightModel';
 
 /** The flights of one direction on one date of a search answer. */

@@ -1,8 +1,8 @@
 import { DateTime } from '@/core/DateTime';
+import roundTrip from '@/domain/flights/flightSearchRoundTrip.fixture.json';
 
 import { DirectionModel } from './DirectionModel';
 import { DirectionsExtension } from './DirectionsExtension';
-import roundTrip from '@/domain/flights/flightSearchRoundTrip.fixture.json';
 
 const [to, back] = roundTrip.directions.GetAvailabilityDirection.map((d) =>
   DirectionModel.fromApi(d, false),

@@ -1,8 +1,8 @@
 import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
+import type { FlightModel } from '@/domain/flights/FlightModel';
 
 import type { DirectionModel } from './DirectionModel';
-import type { FlightModel } from '@/domain/flights/FlightModel';
 
 const directionDate = new DateFormat('dd.MM.yyyy');
 const none: readonly FlightModel[] = Object.freeze([]);

@@ -1,6 +1,7 @@
+import roundTrip from '@/domain/flights/flightSearchRoundTrip.fixture.json';
+
 import { BookingDeepLinkingDataModel } from './BookingDeepLinkingDataModel';
 import { DirectionModel } from './DirectionModel';
-import roundTrip from '@/domain/flights/flightSearchRoundTrip.fixture.json';
 import { PreChoosedFlightsAndOffersModel } from './PreChoosedFlightsAndOffersModel';
 import { PreChoosedOffersModel } from './PreChoosedOffersModel';
 

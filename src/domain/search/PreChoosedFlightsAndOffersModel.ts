@@ -1,13 +1,13 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
-import type { BookingDeepLinkingDataModel } from './BookingDeepLinkingDataModel';
-import type { DirectionModel } from './DirectionModel';
 import { FlightModel } from '@/domain/flights/FlightModel';
 import { _getMarketingFareCode2FromFare } from '@/domain/flights/getFareServices';
 import { OfferModel } from '@/domain/flights/OfferModel';
-import type { PreChoosedOffersModel } from './PreChoosedOffersModel';
 import { spaceRegExp } from '@/domain/format/regExps';
+
+import type { BookingDeepLinkingDataModel } from './BookingDeepLinkingDataModel';
+import type { DirectionModel } from './DirectionModel';
+import type { PreChoosedOffersModel } from './PreChoosedOffersModel';
 
 /** A link's flight piece as flight codes: "zv-101.zv-245" is ["ZV101", "ZV245"]. */
 const flightCodes = (piece: string): string[] =>

@@ -1,5 +1,6 @@
-import { getPreselectedOffer } from './getPreselectedOffer';
 import { offer } from '@/domain/routes/routeHelpers.fixture';
+
+import { getPreselectedOffer } from './getPreselectedOffer';
 
 const offers = (...families: string[]) => families.map((family, i) => offer(family, `o${i}`));
 const familyOf = (...args: Parameters<typeof getPreselectedOffer>) =>

@@ -4,9 +4,9 @@ import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
 import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
+import { idText } from '@/domain/format/idText';
 
 import { Airplane } from './Airplane';
-import { idText } from '@/domain/format/idText';
 import type { SchemaCategories } from './SchemaCell';
 import { SchemaCellCategory } from './SchemaCellCategory';
 import { SchemaRow } from './SchemaRow';

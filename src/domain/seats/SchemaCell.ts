@@ -3,8 +3,8 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
-
 import { idText } from '@/domain/format/idText';
+
 import { SchemaAvailability } from './SchemaAvailability';
 import { SchemaCellCategory } from './SchemaCellCategory';
 import { SchemaPrice } from './SchemaPrice';

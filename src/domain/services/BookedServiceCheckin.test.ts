@@ -1,13 +1,14 @@
-import { BookedServiceCheckin } from './BookedServiceCheckin';
-import { BookedServiceCheckinListExtension } from './BookedServiceCheckinListExtension';
 import { CheckinFailedService } from '@/domain/checkin/CheckinFailedService';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
 import { ServicePassengerCheckin } from '@/domain/checkin/ServicePassengerCheckin';
 import {
   ServiceSegmentCheckin,
   ServiceSegmentCheckinListExtension,
 } from '@/domain/checkin/ServiceSegmentCheckin';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+
+import { BookedServiceCheckin } from './BookedServiceCheckin';
+import { BookedServiceCheckinListExtension } from './BookedServiceCheckinListExtension';
 
 const line = (
   quantity = 1,

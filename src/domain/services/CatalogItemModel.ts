@@ -2,7 +2,6 @@ import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { settings } from '@/core/settings';
-
 import { parseIntPrice } from '@/domain/format/parseIntPrice';
 
 /** The product data of a booking service offer. */

@@ -1,14 +1,14 @@
 import { DateTime } from '@/core/DateTime';
-
-import { BonusModel } from '@/domain/people/BonusModel';
-import { FlightModel } from '@/domain/flights/FlightModel';
-import { IncludedBaggageByLoaylty } from './IncludedBaggageByLoaylty';
-import { IncludedBaggageExtension } from './IncludedBaggageExtension';
-import { includedBaggage } from './includedBaggageTable';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { FlightModel } from '@/domain/flights/FlightModel';
+import { BonusModel } from '@/domain/people/BonusModel';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerModel } from '@/domain/people/PassengerModel';
 import { segment } from '@/domain/routes/routeHelpers.fixture';
+
+import { IncludedBaggageByLoaylty } from './IncludedBaggageByLoaylty';
+import { IncludedBaggageExtension } from './IncludedBaggageExtension';
+import { includedBaggage } from './includedBaggageTable';
 
 function passenger(
   level?: LoyaltyLevel,

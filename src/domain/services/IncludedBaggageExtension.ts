@@ -1,9 +1,10 @@
 import type { FlightModel } from '@/domain/flights/FlightModel';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import type { PassengerModel } from '@/domain/people/PassengerModel';
+
 import type { IncludedBaggage } from './IncludedBaggage';
 import type { IncludedBaggageByLoaylty } from './IncludedBaggageByLoaylty';
 import { IncludedBaggageType, includedBaggageTypeText } from './IncludedBaggageType';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import type { PassengerModel } from '@/domain/people/PassengerModel';
 
 function countsFor(
   item: IncludedBaggage,

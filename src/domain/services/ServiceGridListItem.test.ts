@@ -1,3 +1,6 @@
+import { ServicePassengerCheckin } from '@/domain/checkin/ServicePassengerCheckin';
+import { ServiceSegmentCheckin } from '@/domain/checkin/ServiceSegmentCheckin';
+
 import { BookedServiceCheckin } from './BookedServiceCheckin';
 import { BookingListGroupedByCategoryExtension } from './BookingListGroupedByCategoryExtension';
 import { CatalogItemModel } from './CatalogItemModel';
@@ -9,8 +12,6 @@ import { ServiceCheckin } from './ServiceCheckin';
 import { ServiceDetailItem } from './ServiceDetailItem';
 import { ServiceDetailSection } from './ServiceDetailSection';
 import { ServiceModel } from './ServiceModel';
-import { ServicePassengerCheckin } from '@/domain/checkin/ServicePassengerCheckin';
-import { ServiceSegmentCheckin } from '@/domain/checkin/ServiceSegmentCheckin';
 import { ServicesType } from './ServicesType';
 
 const offer = (rfisc: string, price: number, description?: string) =>

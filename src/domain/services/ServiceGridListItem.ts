@@ -1,7 +1,7 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { getFormattedPrice, getFromPrefixPrice } from '@/domain/format/toPrice';
+
 import { viewValueField, withTypeArguments } from './viewModelKit';
 
 /** The service as its own type. */

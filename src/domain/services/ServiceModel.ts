@@ -1,13 +1,13 @@
 import { ApiObject } from '@/core/record/ApiObject';
-import { JsonCheck } from '@/core/record/JsonCheck';
 import { Field } from '@/core/record/Field';
+import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
 import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
+import { parseIntPrice } from '@/domain/format/parseIntPrice';
+import { getFormattedPrice } from '@/domain/format/toPrice';
 
 import { CatalogItemModel } from './CatalogItemModel';
-import { parseIntPrice } from '@/domain/format/parseIntPrice';
 import { servicesTypeByName, servicesTypeField } from './servicesTypeField';
-import { getFormattedPrice } from '@/domain/format/toPrice';
 
 /**
  * One service offer of the booking cart's services answer. The two applicability lists run

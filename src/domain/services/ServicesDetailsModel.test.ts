@@ -1,7 +1,8 @@
-import { CatalogItemModel } from './CatalogItemModel';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaPrice } from '@/domain/seats/SchemaPrice';
+
+import { CatalogItemModel } from './CatalogItemModel';
 import { SelectedServiceModel } from './SelectedServiceModel';
 import { type SelectedServices, SelectedServicesExtension } from './SelectedServicesExtension';
 import { ServiceModel } from './ServiceModel';

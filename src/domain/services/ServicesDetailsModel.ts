@@ -1,8 +1,8 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+
 import type { SelectedServiceModel } from './SelectedServiceModel';
 import type { SelectedServices } from './SelectedServicesExtension';
 import { ServiceDetailsModel } from './ServiceDetailsModel';

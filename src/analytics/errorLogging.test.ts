@@ -6,8 +6,6 @@ import { AnalyticsService } from '@/analytics/AnalyticsService';
 import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
 import { ErrorsAnalyticsManager } from '@/analytics/ErrorsAnalyticsManager';
 import { InternalErrorAnalyticsEvent } from '@/analytics/InternalErrorAnalyticsEvent';
-import { MemoryCrashReporter } from '@/platform/MemoryCrashReporter';
-
 import {
   logDisplayError,
   logError,
@@ -15,9 +13,10 @@ import {
   logFrameworkError,
   logNetworkErrors,
   setErrorLogging,
-} from './errorLogging';
+} from '@/backend/errors/errorLogging';
+import { SentryService } from '@/backend/errors/SentryService';
 import { RequestResult } from '@/backend/gateway/RequestResult';
-import { SentryService } from './SentryService';
+import { MemoryCrashReporter } from '@/platform/MemoryCrashReporter';
 
 class RecordingService extends AnalyticsService {
   readonly uid = Promise.resolve('uid');
