@@ -33,6 +33,9 @@ const ZONED_TESTS = [
   '<rootDir>/src/backend/BookingCartRepository.test.ts',
   '<rootDir>/src/domain/OrderCheckin.test.ts',
   '<rootDir>/src/domain/CheckinTicketsSegment.test.ts',
+  '<rootDir>/src/booking/engine/PassengerValidator.test.ts',
+  '<rootDir>/src/booking/engine/PassengersValidator.test.ts',
+  '<rootDir>/src/booking/engine/BaseBookingValidator.test.ts',
 ];
 
 /** @type {import('jest').Config} */
