@@ -354,6 +354,13 @@ describe('document', () => {
     ['domestic adult without birthday', validator(), undefined, 'PS'],
     ['domestic adult under 14 on the last departure', validator(), day(2012, 1, 1), 'SR'],
     ['domestic child', validator(child), day(2020, 1, 1), 'SR'],
+    // "PS" is preferred for an accompanying adult but not offered under 14: the first offered.
+    [
+      'accompanying adult under 14',
+      validator(adult, [passenger({ category: infant })]),
+      day(2012, 1, 1),
+      'PSP',
+    ],
     [
       'foreign child',
       PassengerValidator.fromFlight(child, flight(leg('20.06.2025', 'RU', 'TR')), undefined, []),
