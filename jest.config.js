@@ -33,6 +33,9 @@ const ZONED_TESTS = [
   '<rootDir>/src/backend/booking/BookingCartRepository.test.ts',
   '<rootDir>/src/domain/checkin/OrderCheckin.test.ts',
   '<rootDir>/src/domain/checkin/CheckinTicketsSegment.test.ts',
+  '<rootDir>/src/booking/engine/PassengerValidator.test.ts',
+  '<rootDir>/src/booking/engine/PassengersValidator.test.ts',
+  '<rootDir>/src/booking/engine/BaseBookingValidator.test.ts',
 ];
 
 /** @type {import('jest').Config} */
