@@ -2,6 +2,8 @@ import type { AppMetricaPort, AppMetricaReporter } from '@/platform/AppMetricaPo
 
 import { AppMetricaEComService } from './AppMetricaEComService';
 import { BeginCheckoutEComEvent } from './BeginCheckoutEComEvent';
+import { chosen, service } from './ecom.fixture';
+import { EComEventItem } from './EComEventItem';
 import { bagsItem, events, flightItem } from './ecomEvents.fixture';
 import { PurchaseEComEvent } from './PurchaseEComEvent';
 import { RemoveFromCartEComEvent } from './RemoveFromCartEComEvent';
@@ -180,6 +182,12 @@ describe('AppMetricaEComService', () => {
 
 describe('toCartItem and toDecimal', () => {
   it('prices a chosen-service line by unit and counts its revenue once', () => {
+    const twoBags = EComEventItem.fromSelectedBaggage(
+      chosen(service('0GO', 1500, 3), 2),
+      flightItem,
+    );
+    const { product, quantity, revenue } = toCartItem(twoBags);
+    expect([product.originalPrice.amount, quantity, revenue.amount]).toEqual(['1500', '2', '3000']);
     expect(toCartItem(bagsItem)).toEqual(bagsCart);
     expect(toCartItem(flightItem)).toEqual(flightCart);
   });
