@@ -72,6 +72,20 @@ module.exports = {
       to: { path: '^src/(?!(core|platform)/)' },
     },
     {
+      name: 'analytics-sdks-in-adapters-only',
+      comment: 'Jest and the web build must never load an analytics SDK.',
+      severity: 'error',
+      from: { pathNot: '^src/platform/(FirebaseSdkAnalyticsPort|AppMetricaSdkPort)[.]ts$' },
+      to: { path: '@react-native-firebase/|@appmetrica/' },
+    },
+    {
+      name: 'analytics-adapters-from-activation-only',
+      comment: 'The activation step loads an adapter only with a key; its .web.ts variant never.',
+      severity: 'error',
+      from: { pathNot: '^src/platform/activate(FirebaseAnalytics|AppMetrica)[.]ts$' },
+      to: { path: '^src/platform/(FirebaseSdkAnalyticsPort|AppMetricaSdkPort)[.]ts$' },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: {},

@@ -26,6 +26,16 @@ export interface Settings {
   readonly placeholderImageUrl: string;
   /** Scheme and host of the fast-payment system's bank directory; empty: the app's own origin. */
   readonly sbpDirectoryHost: string;
+  /** Options of the default Firebase app; an empty app id: no Firebase Analytics. */
+  readonly firebaseApiKey: string;
+  readonly firebaseAppId: string;
+  readonly firebaseProjectId: string;
+  readonly firebaseMessagingSenderId: string;
+  readonly firebaseStorageBucket: string;
+  /** The AppMetrica API key, a UUID; empty: nothing is reported to AppMetrica. */
+  readonly appMetricaApiKey: string;
+  /** The MyTracker SDK key; empty: nothing is reported to MyTracker. */
+  readonly myTrackerSdkKey: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -41,4 +51,11 @@ export const settings: Settings = Object.freeze({
     '/images/service-placeholder.png',
   ),
   sbpDirectoryHost: setting(process.env.EXPO_PUBLIC_SBP_DIRECTORY_HOST, ''),
+  firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+  firebaseAppId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+  firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+  firebaseMessagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+  firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+  appMetricaApiKey: setting(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY, ''),
+  myTrackerSdkKey: setting(process.env.EXPO_PUBLIC_MY_TRACKER_SDK_KEY, ''),
 });
