@@ -33,6 +33,7 @@ const ZONED_TESTS = [
   '<rootDir>/src/backend/BookingCartRepository.test.ts',
   '<rootDir>/src/domain/OrderCheckin.test.ts',
   '<rootDir>/src/domain/CheckinTicketsSegment.test.ts',
+  '<rootDir>/src/analytics/BookingFlightResultsAnalyticsManager.test.ts',
 ];
 
 /** @type {import('jest').Config} */
