@@ -3,8 +3,8 @@ import { FlightsDirection } from '@/domain/FlightsDirection';
 import { PreChoosedFlightsAndOffersModel } from '@/domain/PreChoosedFlightsAndOffersModel';
 import { RouteNames } from '@/domain/RouteNames';
 
-import { city, flight, offer, segment } from '../../test/analytics/bookingRecords';
-import { emptyCart, recordingManager } from '../../test/analytics/recordingAnalytics';
+import { city, flight, offer, segment } from './bookingRecords.fixture';
+import { emptyCart, recordingManager } from './recordingAnalytics.fixture';
 import { BookingFlightResultsAnalyticsManager } from './BookingFlightResultsAnalyticsManager';
 import { BookingFlightsScreenLoadedAnalyticsEvent } from './BookingFlightResultsEvents';
 

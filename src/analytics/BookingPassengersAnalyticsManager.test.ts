@@ -2,8 +2,8 @@ import { DateTime } from '@/core/DateTime';
 import { LoyaltyLevel } from '@/domain/LoyaltyLevel';
 import { PassengerCategory } from '@/domain/PassengerCategory';
 
-import { passenger } from '../../test/analytics/bookingRecords';
-import { recordingManager } from '../../test/analytics/recordingAnalytics';
+import { passenger } from './bookingRecords.fixture';
+import { recordingManager } from './recordingAnalytics.fixture';
 import { BookingPassengersAnalyticsManager } from './BookingPassengersAnalyticsManager';
 import { BuyerFields } from './BuyerFields';
 import { PassengerFields } from './PassengerFields';

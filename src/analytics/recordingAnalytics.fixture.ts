@@ -1,14 +1,15 @@
 /* Managers over a transport that keeps what it is handed, and the booking states they read. */
-import type { AnalyticsEvent } from '@/analytics/AnalyticsEvent';
-import { AnalyticsRepository } from '@/analytics/AnalyticsRepository';
-import { AnalyticsService } from '@/analytics/AnalyticsService';
-import type { BookingStates } from '@/analytics/BookingStatesPort';
-import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
 import type { BookingCartAnalyticsFields } from '@/domain/BookingCartAnalyticsFields';
 import type { BookingDirectionsStateFields } from '@/domain/BookingDirectionsStateFields';
 import type { BookingFlightResultsStateFields } from '@/domain/BookingFlightResultsStateFields';
 import type { BookingSeatsAnalyticsFields } from '@/domain/BookingSeatsAnalyticsFields';
 import type { BookingServicesAnalyticsFields } from '@/domain/BookingServicesAnalyticsFields';
+
+import type { AnalyticsEvent } from './AnalyticsEvent';
+import { AnalyticsRepository } from './AnalyticsRepository';
+import { AnalyticsService } from './AnalyticsService';
+import type { BookingStates } from './BookingStatesPort';
+import { CurrentRouteProvider } from './CurrentRouteProvider';
 
 export class RecordingAnalyticsService extends AnalyticsService {
   readonly uid = Promise.resolve('uid');
