@@ -1,6 +1,6 @@
 import type { DateTime } from '@/core/DateTime';
-import type { BookingCartAnalyticsFields } from '@/domain/BookingCartAnalyticsFields';
-import type { BookingDirectionsStateFields } from '@/domain/BookingDirectionsStateFields';
+import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
+import type { BookingDirectionsStateFields } from '@/domain/cart/BookingDirectionsStateFields';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { OfferModel } from '@/domain/flights/OfferModel';

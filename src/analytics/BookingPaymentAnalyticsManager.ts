@@ -1,6 +1,6 @@
 import { logError } from '@/backend/errors/errorLogging';
-import type { BookingSeatsAnalyticsFields } from '@/domain/BookingSeatsAnalyticsFields';
-import type { BookingServicesAnalyticsFields } from '@/domain/BookingServicesAnalyticsFields';
+import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
+import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServicesAnalyticsFields';
 
 import { AnalyticsManager } from './AnalyticsManager';
 import type { AnalyticsRepository } from './AnalyticsRepository';

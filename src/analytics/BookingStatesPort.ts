@@ -1,8 +1,8 @@
-import type { BookingCartAnalyticsFields } from '@/domain/BookingCartAnalyticsFields';
-import type { BookingDirectionsStateFields } from '@/domain/BookingDirectionsStateFields';
-import type { BookingFlightResultsStateFields } from '@/domain/BookingFlightResultsStateFields';
-import type { BookingSeatsAnalyticsFields } from '@/domain/BookingSeatsAnalyticsFields';
-import type { BookingServicesAnalyticsFields } from '@/domain/BookingServicesAnalyticsFields';
+import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
+import type { BookingDirectionsStateFields } from '@/domain/cart/BookingDirectionsStateFields';
+import type { BookingFlightResultsStateFields } from '@/domain/cart/BookingFlightResultsStateFields';
+import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
+import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServicesAnalyticsFields';
 
 /**
  * The current states of the booking holders, as the booking analytics read them. The holders

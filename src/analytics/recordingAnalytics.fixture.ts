@@ -1,9 +1,9 @@
 /* Managers over a transport that keeps what it is handed, and the booking states they read. */
-import type { BookingCartAnalyticsFields } from '@/domain/BookingCartAnalyticsFields';
-import type { BookingDirectionsStateFields } from '@/domain/BookingDirectionsStateFields';
-import type { BookingFlightResultsStateFields } from '@/domain/BookingFlightResultsStateFields';
-import type { BookingSeatsAnalyticsFields } from '@/domain/BookingSeatsAnalyticsFields';
-import type { BookingServicesAnalyticsFields } from '@/domain/BookingServicesAnalyticsFields';
+import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
+import type { BookingDirectionsStateFields } from '@/domain/cart/BookingDirectionsStateFields';
+import type { BookingFlightResultsStateFields } from '@/domain/cart/BookingFlightResultsStateFields';
+import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
+import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServicesAnalyticsFields';
 
 import type { AnalyticsEvent } from './AnalyticsEvent';
 import { AnalyticsRepository } from './AnalyticsRepository';
