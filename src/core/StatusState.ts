@@ -8,7 +8,6 @@ export interface StatusFields {
   copyWith(changes: { loading?: boolean; errorMessage?: string }): unknown;
 }
 
- 
 type StateClass = new (...args: any[]) => StatusFields;
 
 /**
