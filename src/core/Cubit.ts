@@ -22,7 +22,8 @@ export abstract class Cubit<S> {
 
   private current: S;
   private closed = false;
-  private readonly listeners = new Set<(state: S) => void>();
+  // Typed loosely so that a holder of a narrower state still counts as a holder of a wider one.
+  private readonly listeners = new Set<(state: any) => void>();
 
   constructor(initialState: S) {
     this.current = initialState;
