@@ -1,4 +1,4 @@
-import { LocalStorageCubitMixin } from '@/backend/LocalStorageCubitMixin';
+import { LocalStorageCubitMixin } from '@/backend/storage/LocalStorageCubitMixin';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { Cubit } from '@/core/Cubit';

@@ -1,5 +1,5 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
-import { LocalStorageCubitMixin } from '@/backend/LocalStorageCubitMixin';
+import { LocalStorageCubitMixin } from '@/backend/storage/LocalStorageCubitMixin';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
