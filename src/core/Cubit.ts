@@ -66,7 +66,7 @@ export abstract class Cubit<S> {
     if (this.closed || valueEquals(state, this.current)) return;
     const change: Change<S> = { currentState: this.current, nextState: state };
     this.current = state;
-    this.onChange(change);
+    tell(() => this.onChange(change));
     tell(() => Cubit.observer?.onChange?.(this as Cubit<unknown>, change));
     for (const listener of [...this.listeners]) tell(() => listener(state));
   }

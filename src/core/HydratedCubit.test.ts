@@ -84,6 +84,24 @@ describe('HydratedCubit', () => {
     expect(onError.mock.calls[0]?.[1]).toBeInstanceOf(Error);
   });
 
+  it('reports a state with no JSON form and keeps the saved document', async () => {
+    const storage = new MemoryStateStorage();
+    const cubit = new CounterCubit(await PersistentStateStore.open(storage));
+    cubit.set(1);
+    const onError = jest.fn();
+    Cubit.observer = { onError };
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    jest.spyOn(cubit, 'toJson').mockReturnValueOnce(cyclic);
+
+    cubit.set(2);
+    await flush();
+
+    expect(cubit.state).toEqual({ count: 2 });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(storage.entries.get(`${STATE_STORE_PREFIX}CounterCubit`)).toBe('{"count":1}');
+  });
+
   it('keeps the newest state when an older write is slow to finish', async () => {
     const storage = new OutOfOrderStorage();
     const cubit = new CounterCubit(await PersistentStateStore.open(storage));

@@ -44,12 +44,21 @@ export class PersistentStateStore {
     return text === undefined ? undefined : (JSON.parse(text) as unknown);
   }
 
-  /** Keeps the document; the returned promise settles when the storage has it. */
+  /**
+   * Keeps the document; the returned promise settles when the storage has it, and rejects for
+   * a document with no JSON form.
+   */
   write(key: string, document: unknown): Promise<void> {
-    const text = JSON.stringify(document) as string | undefined;
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(document) as string | undefined;
+    } catch (error) {
+      return Promise.reject(error);
+    }
     if (text === undefined) return this.delete(key);
-    this.documents.set(key, text);
-    return this.writes.run(key, () => this.storage.write(STATE_STORE_PREFIX + key, text));
+    const written = text;
+    this.documents.set(key, written);
+    return this.writes.run(key, () => this.storage.write(STATE_STORE_PREFIX + key, written));
   }
 
   delete(key: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
@@ -53,7 +54,14 @@ describe('LocaleCubit', () => {
     expect(() => LocaleCubit.getTr()).toThrow('the text tables are not set up');
     LocaleCubit.textTables = (languageCode): AppLocalizations => ({ localeName: languageCode });
     expect(LocaleCubit.getTr().localeName).toBe('ru');
-    expect(ServiceLocator.instance.isRegistered(LocaleCubit)).toBe(false);
+
+    const english = LocaleState.of({ locale: AppLocale.of({ languageCode: 'en' }) });
+    const repository = new LocalStorageRepository(new LocalStorage(new MemoryPreferencesStore()));
+    ServiceLocator.instance.register(
+      LocaleCubit,
+      new LocaleCubit(repository, StorageKeys.localeCubit, english),
+    );
+    expect(LocaleCubit.getTr().localeName).toBe('en');
   });
 });
 
