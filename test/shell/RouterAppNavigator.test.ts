@@ -125,6 +125,16 @@ describe('RouterAppNavigator', () => {
     ]);
   });
 
+  it('resumes the analytics once a replacing route object is placed, not when it is popped', async () => {
+    const { navigator, pages, log, runTasks } = await memoryNavigator({
+      start: ['/', '/booking/summary'],
+    });
+    await navigator.replaceNamed(RouteNames.bookingSeats, [true]);
+    expect(pages()).toEqual(['HomeRoute', 'BookingSeatsRoute']);
+    runTasks();
+    expect(log.calls).toEqual(['analytics.disable', '(queued)', 'analytics.enable']);
+  });
+
   it('pops instead when there is a page below', async () => {
     const { navigator, pages } = await memoryNavigator({ start: ['/', '/booking/summary'] });
     await expect(navigator.popOrReplaceNamed(RouteNames.bookingSummary)).resolves.toBe(true);
