@@ -31,6 +31,9 @@ export interface AppRouterViewProps {
   readonly onReady?: () => void;
 }
 
+// One object for every render: new screens would remount every page.
+const noScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({});
+
 const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
 
 function RoutedScreen({
@@ -53,12 +56,19 @@ function RoutedScreen({
 }
 
 /** The app's one native stack, named by page names, driven by the router's controller. */
-export function AppRouterView({ router, controller, screens = {}, onReady }: AppRouterViewProps) {
+export function AppRouterView({
+  router,
+  controller,
+  screens = noScreens,
+  onReady,
+}: AppRouterViewProps) {
   const pageScreens = useMemo(() => {
     function Page({ route }: { route: { params?: PageParams } }) {
-      useSyncExternalStore(controller.subscribe, controller.getVersion);
       const key = route.params?.pageKey;
-      const page = key === undefined ? undefined : controller.page(key);
+      // Pages are replaced, never changed: a page re-renders only when it is itself new.
+      const page = useSyncExternalStore(controller.subscribe, () =>
+        key === undefined ? undefined : controller.page(key),
+      );
       if (page === undefined) return null;
       const child = page.route.child;
       const tab =

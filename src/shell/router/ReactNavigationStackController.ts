@@ -22,7 +22,6 @@ export interface PageParams {
 export class ReactNavigationStackController extends MemoryStackController {
   private container: NavigationContainerRef<Record<string, PageParams | undefined>> | undefined;
   private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   /** For views that read pages as the stack changes (`useSyncExternalStore`). */
   subscribe = (listener: () => void): (() => void) => {
@@ -31,8 +30,6 @@ export class ReactNavigationStackController extends MemoryStackController {
       this.listeners.delete(listener);
     };
   };
-
-  getVersion = (): number => this.version;
 
   page(key: string): StackPage | undefined {
     return this.stack.find((p) => p.key === key);
@@ -76,7 +73,6 @@ export class ReactNavigationStackController extends MemoryStackController {
   }
 
   private notify(): void {
-    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }
