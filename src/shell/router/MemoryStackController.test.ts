@@ -33,6 +33,7 @@ describe('MemoryStackController', () => {
       didPop: (r, p) => seen.push(`pop ${r.name} to ${p?.name}`),
       didReplace: (r, o) => seen.push(`replace ${o.name} by ${r.name}`),
       didRemove: (r) => seen.push(`remove ${r.name}`),
+      didInitTab: (t) => seen.push(`tab ${t.name}`),
       didChangeTab: (t, p) => seen.push(`tab ${p?.name} to ${t.name}`),
     });
     stack.push(pageRoute('HomeRoute', { child: pageRoute('BookingRoute') }));
@@ -42,6 +43,7 @@ describe('MemoryStackController', () => {
     expect(stack.switchTab(pageRoute('CheckinRoute'))).toBe(true);
     expect(seen).toEqual([
       'push HomeRoute over undefined',
+      'tab BookingRoute',
       'push A over HomeRoute',
       'replace A by B',
       'remove B',

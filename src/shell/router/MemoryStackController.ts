@@ -21,6 +21,7 @@ export class MemoryStackController implements StackController {
     this.pages = [...this.pages, page];
     this.changed();
     this.tell((o) => o.didPush?.(route, previous));
+    this.tellTab(route);
     return this.resultOf(page);
   }
 
@@ -36,6 +37,7 @@ export class MemoryStackController implements StackController {
     this.settle(old, undefined);
     this.changed();
     this.tell((o) => o.didReplace?.(route, old.route));
+    this.tellTab(route);
     return this.resultOf(page);
   }
 
@@ -48,9 +50,10 @@ export class MemoryStackController implements StackController {
       const gone = old[i]!;
       this.tell((o) => o.didRemove?.(gone.route, old[i - 1]?.route));
     }
-    this.pages.forEach((page, i) =>
-      this.tell((o) => o.didPush?.(page.route, this.pages[i - 1]?.route)),
-    );
+    this.pages.forEach((page, i) => {
+      this.tell((o) => o.didPush?.(page.route, this.pages[i - 1]?.route));
+      this.tellTab(page.route);
+    });
   }
 
   switchTab(tab: PageRoute): boolean {
@@ -131,6 +134,11 @@ export class MemoryStackController implements StackController {
     const resolve = this.waiting.get(page.key);
     this.waiting.delete(page.key);
     resolve?.(result);
+  }
+
+  private tellTab(route: PageRoute): void {
+    const tab = route.child;
+    if (tab !== undefined) this.tell((o) => o.didInitTab?.(tab));
   }
 
   private tell(call: (observer: StackObserver) => void): void {

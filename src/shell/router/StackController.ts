@@ -13,6 +13,8 @@ export interface StackObserver {
   didReplace?(route: PageRoute, old: PageRoute): void;
   /** A page taken out without a pop: a removal or a rewrite of the whole stack. */
   didRemove?(route: PageRoute, previous: PageRoute | undefined): void;
+  /** A home page was placed showing this tab. */
+  didInitTab?(tab: PageRoute): void;
   didChangeTab?(tab: PageRoute, previous: PageRoute | undefined): void;
 }
 
