@@ -117,6 +117,15 @@ describe('AppRouter guards', () => {
     expect(pages()).toEqual(['HomeRoute']);
   });
 
+  it('opens a tab given as a route object as home showing it, and refuses unknown pages', async () => {
+    const { router, controller, errors } = newRouter();
+    await router.pushAll([pageRoute('TicketsRoute'), pageRoute('NoSuchRoute')]);
+    expect(controller.stack.map((p) => [p.route.name, p.route.child?.name])).toEqual([
+      ['HomeRoute', 'TicketsRoute'],
+    ]);
+    expect(errors).toEqual(['resolve: Error: No route entry for NoSuchRoute']);
+  });
+
   it('lets a kind without a guard through', async () => {
     const { router, pages } = newRouter();
     await router.pushAll(['/', '/profile']);

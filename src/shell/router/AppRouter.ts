@@ -3,7 +3,7 @@ import { logError } from '@/backend/errorLogging';
 import { appPageBuilders } from './appPageBuilders';
 import { appRouteTable, parentEntryOf, routeEntryOf, type RouteEntry } from './appRouteTable';
 import { isRefusal, type PageBuild, type PageBuilder } from './PageBuild';
-import type { PageRoute } from './PageRoute';
+import { pageRoute, type PageRoute } from './PageRoute';
 import { matchLocation } from './matchLocation';
 import { runGuards, type GuardFactories, type GuardRouter, type RouteGuard } from './RouteGuard';
 import type { StackController, StackPage } from './StackController';
@@ -148,7 +148,13 @@ export class AppRouter {
       const { entry, route } = matchLocation(target);
       return { entry, route };
     }
-    const entry = this.entryOf(target);
+    const parent = parentEntryOf(target.name);
+    if (parent !== undefined) {
+      // A tab is no page of its own: it opens as its home page showing it.
+      const route = pageRoute(parent.page, { queryParams: target.queryParams, child: target });
+      return { entry: parent, route };
+    }
+    const entry = routeEntryOf(target.name);
     if (entry === undefined) {
       this.onError(new Error(`No route entry for ${target.name}`), 'resolve');
       return undefined;
