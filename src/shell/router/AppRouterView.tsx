@@ -1,0 +1,110 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { View } from 'react-native';
+
+import type { AppRouter } from './AppRouter';
+import { appRouteTable } from './appRouteTable';
+import { isRefusal } from './PageBuild';
+import type { PageRoute } from './PageRoute';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import {
+  BOOT_PAGE,
+  type PageParams,
+  type ReactNavigationStackController,
+} from './ReactNavigationStackController';
+
+/** A screen gets its page's values; a home page also the tab it shows. */
+export type ScreenComponent = ComponentType<Record<string, unknown> & { tab?: ReactNode }>;
+
+export interface AppRouterViewProps {
+  readonly router: AppRouter;
+  readonly controller: ReactNavigationStackController;
+  /** Screens by name; a screen not given shows a placeholder naming it. */
+  readonly screens?: Readonly<Record<string, ScreenComponent>>;
+  readonly onReady?: () => void;
+}
+
+// One object for every render: new screens would remount every page.
+const noScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({});
+
+const Stack = createNativeStackNavigator<Record<string, PageParams | undefined>>();
+
+function RoutedScreen({
+  router,
+  route,
+  screens,
+  tab,
+}: {
+  router: AppRouter;
+  route: PageRoute;
+  screens: Readonly<Record<string, ScreenComponent>>;
+  tab?: ReactNode;
+}) {
+  const build = router.build(route);
+  // The router refuses such pages before they are placed; nothing is left to show.
+  if (isRefusal(build)) return null;
+  const Screen = screens[build.screen];
+  if (Screen === undefined) return <PlaceholderScreen screen={build.screen} tab={tab} />;
+  return <Screen {...build.props} tab={tab} />;
+}
+
+/** The app's one native stack, named by page names, driven by the router's controller. */
+export function AppRouterView({
+  router,
+  controller,
+  screens = noScreens,
+  onReady,
+}: AppRouterViewProps) {
+  const pageScreens = useMemo(() => {
+    function Page({ route }: { route: { params?: PageParams } }) {
+      const key = route.params?.pageKey;
+      // Pages are replaced, never changed: a page re-renders only when it is itself new.
+      const page = useSyncExternalStore(controller.subscribe, () =>
+        key === undefined ? undefined : controller.page(key),
+      );
+      if (page === undefined) return null;
+      const child = page.route.child;
+      const tab =
+        child === undefined ? undefined : (
+          <RoutedScreen router={router} route={child} screens={screens} />
+        );
+      return <RoutedScreen router={router} route={page.route} screens={screens} tab={tab} />;
+    }
+    return appRouteTable.map((entry) => (
+      <Stack.Screen key={entry.page} name={entry.page} component={Page} />
+    ));
+  }, [router, controller, screens]);
+
+  const container = useNavigationContainerRef<Record<string, PageParams | undefined>>();
+  useEffect(() => {
+    controller.attach(container);
+    return () => controller.attach(undefined);
+  }, [controller, container]);
+
+  return (
+    <NavigationContainer
+      ref={container}
+      onReady={() => {
+        controller.sync();
+        onReady?.();
+      }}
+      onStateChange={(state) => controller.followNavigation(state)}
+    >
+      <Stack.Navigator initialRouteName={BOOT_PAGE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={BOOT_PAGE} component={BootPage} />
+        {pageScreens}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function BootPage() {
+  return <View style={{ flex: 1 }} />;
+}
