@@ -48,7 +48,12 @@ function OpacityButtonBase({
         alignment === undefined ? null : { alignItems: alignment },
       ]}
     >
-      <Animated.View style={{ opacity }}>{children}</Animated.View>
+      <Animated.View
+        testID={testID === undefined ? undefined : `${testID}-fade`}
+        style={{ opacity }}
+      >
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }
