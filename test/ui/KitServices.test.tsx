@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { KitServicesRecorder, renderWithKit } from './KitServicesRecorder';
+import { AppLocalizationsEn } from '@/ui/AppLocalizationsEn';
+import { useAppLocalizations, useKitServices } from '@/ui/KitServices';
+
+function TableName() {
+  return <Text>{useAppLocalizations()?.localeName ?? 'none'}</Text>;
+}
+
+function NeedsServices() {
+  useKitServices();
+  return null;
+}
+
+describe('KitServices', () => {
+  it('hands the mounted text table down, and nothing without a provider', async () => {
+    await renderWithKit(<TableName />, { kit: new KitServicesRecorder(new AppLocalizationsEn()) });
+    expect(screen.getByText('en')).toBeTruthy();
+    await render(<TableName />);
+    expect(screen.getByText('none')).toBeTruthy();
+  });
+
+  it('names the missing provider when a view needs the services', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<NeedsServices />)).rejects.toThrow(/no KitServices is mounted/);
+    quiet.mockRestore();
+  });
+});
