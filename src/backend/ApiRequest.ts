@@ -9,6 +9,7 @@ import axios, {
 
 import { PlausibleService } from '@/analytics/PlausibleService';
 import { settings } from '@/core/settings';
+import { pageOrigin } from '@/platform/pageOrigin';
 
 import { noApiTokens, type ApiTokens } from './ApiTokens';
 import { ApiVersion } from './ApiVersion';
@@ -16,6 +17,7 @@ import { logNetworkErrors } from './errorLogging';
 import { Method } from './Method';
 import { PlatformService } from './PlatformService';
 import { isJsonObject, RequestResult } from './RequestResult';
+import { backendOrigin, sendsCredentials } from './sendsCredentials';
 
 /** Named values that travel with a request between the two interceptors. */
 export interface RequestExtras {
@@ -26,7 +28,7 @@ export interface RequestExtras {
   readonly attempt: number;
   /** The token the request went out with, so that a renewal can tell it was renewed meanwhile. */
   readonly token?: string;
-  /** Off the backend host: no token, no analytics id, no renewal. */
+  /** Off the backend origin: no token, no analytics id, no renewal. */
   readonly isForeign: boolean;
   /** The body as `go` got it: axios encodes the one it sends in place, and a repeat needs it. */
   readonly body?: unknown;
@@ -57,6 +59,8 @@ export interface GoOptions {
 export interface ApiRequestOptions {
   /** Backend host; empty: the app's own origin (the web build served by the simulator). */
   host: string;
+  /** The page's origin, which stands in for an empty host; read from the page when not given. */
+  pageOrigin?: string;
   tokens?: ApiTokens;
   /** The installation's analytics id; every request waits for it. */
   analyticsUid: () => Promise<string>;
@@ -139,10 +143,13 @@ export class ApiRequest {
 
   private readonly client: AxiosInstance;
   private readonly origin: string;
+  /** Where credentials may go; none when the host names no usable origin. */
+  private readonly credentialsOrigin: string | undefined;
   private tokens: ApiTokens;
 
   constructor(private readonly options: ApiRequestOptions) {
     this.origin = options.host === '' ? '' : `https://${options.host}`;
+    this.credentialsOrigin = backendOrigin(options.host, options.pageOrigin ?? pageOrigin());
     this.tokens = options.tokens ?? noApiTokens;
     this.client = axios.create(options.adapter ? { adapter: options.adapter } : {});
     this.client.interceptors.request.use((config) => this.onRequest(config));
@@ -186,7 +193,7 @@ export class ApiRequest {
       isAuth,
       withAuth,
       attempt: 0,
-      isForeign: apiVersion === ApiVersion.none && !this.isBackendAddress(url),
+      isForeign: !sendsCredentials(url, this.credentialsOrigin),
       body: isGet ? undefined : data,
     };
     let logAddress = url;
@@ -256,14 +263,6 @@ export class ApiRequest {
     } catch {
       return result;
     }
-  }
-
-  /** Only the backend host gets the user's token. */
-  private isBackendAddress(url: string): boolean {
-    if (this.origin === '') return url.startsWith('/') && !url.startsWith('//');
-    if (!url.startsWith(this.origin)) return false;
-    const rest = url.slice(this.origin.length);
-    return rest === '' || /^[/?#]/.test(rest);
   }
 
   private async normalizedWithAuth(withAuth: boolean): Promise<boolean> {
