@@ -15,6 +15,7 @@ import { noApiTokens, type ApiTokens } from './ApiTokens';
 import { ApiVersion } from './ApiVersion';
 import { logNetworkErrors } from './errorLogging';
 import { Method } from './Method';
+import { hasDotSegment } from './pathSegment';
 import { PlatformService } from './PlatformService';
 import { isJsonObject, RequestResult } from './RequestResult';
 import { backendOrigin, sendsCredentials } from './sendsCredentials';
@@ -187,6 +188,8 @@ export class ApiRequest {
       withCaptcha = false,
     } = options;
     const url = this.address(path, apiVersion);
+    // Sent, it would reach the resource above the one that was built; nothing goes out.
+    if (hasDotSegment(url)) return this.logged(url, RequestResult.fromError(-1, ''));
     const isGet = method === Method.get;
     const extras: RequestExtras = {
       withCaptcha,

@@ -280,6 +280,25 @@ describe('ApiRequest sending', () => {
     ]);
   });
 
+  it.each([
+    ['/booking/C1/discount/%2E/', ApiVersion.v1],
+    ['/cart/%2e%2E/status', ApiVersion.checkin],
+    [`https://${host}/api/v1/profile/companions/../`, ApiVersion.none],
+  ])('refuses %s, which would reach another endpoint, before sending', async (path, apiVersion) => {
+    const { api, sim, tokens, failures } = setUp();
+    tokens.guest = 'g';
+    const result = await api.get(path, { apiVersion });
+    expect(summary(result)).toEqual({
+      hasError: true,
+      errorCode: -1,
+      errorMessage: '',
+      statusCode: -1,
+      type: 'network',
+    });
+    expect(sim.log).toEqual([]);
+    expect(failures.map(([, failure]) => failure)).toEqual([result]);
+  });
+
   it('strips the trailing slashes of check-in paths', async () => {
     const { api, sim, tokens } = setUp();
     tokens.guest = 'g';
