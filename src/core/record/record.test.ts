@@ -5,6 +5,7 @@ import { HashSet } from '@/core/HashSet';
 import { ApiObject } from './ApiObject';
 import { enumeration, type MemberOf } from './enumeration';
 import { Field, type Converter } from './Field';
+import { FrozenMap } from './FrozenMap';
 import { record } from './record';
 
 const SeatType = enumeration('SeatType', ['seat', 'freeSpace', 'exit']);
@@ -179,6 +180,29 @@ describe('record construction', () => {
     expect(() => held.set(1, '12B')).toThrow(TypeError);
     expect(given.size).toBe(1);
     expect(new Choices({ seats: choices.seats }).seats).toBe(choices.seats);
+  });
+
+  it('keeps free JSON as it was given, whatever the giver changes later', () => {
+    const Fare = record('Fare', { code: Field.json, codes: Field.list(Field.json).optional() });
+    const raw: Record<string, unknown> = { ADT: { fare: ['Y'] }, CHD: 'Y' };
+    const fare = new Fare({ code: raw, codes: [raw] });
+    const hash = fare.hashCode();
+    raw.ADT = 'X';
+    expect(fare.code).toEqual({ ADT: { fare: ['Y'] }, CHD: 'Y' });
+    expect(fare.codes?.[0]).toEqual(fare.code);
+    expect(fare.hashCode()).toBe(hash);
+    // What toJson hands out cannot be changed either, down to nested lists.
+    const written = fare.toJson().code as { ADT: { fare: string[] } };
+    expect(() => written.ADT.fare.push('Z')).toThrow(TypeError);
+    expect(() => Object.assign(written, { CHD: 'Z' })).toThrow(TypeError);
+    expect(Fare.fromJson(fare.toJson()).isEqualTo(fare)).toBe(true);
+  });
+
+  it('owns the lists inside a frozen map it is given', () => {
+    const given = new FrozenMap([['ru', ['Окно']]]);
+    const held = seat({ names: given }).names?.get('ru') as string[];
+    expect(() => held.push('x')).toThrow(TypeError);
+    expect(given.get('ru')).toEqual(['Окно']);
   });
 
   it('builds the same record through of as through new', () => {
