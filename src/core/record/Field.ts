@@ -259,7 +259,15 @@ function mapField<K extends string | number, V>(
     },
     write: (map) => {
       const out: Record<string, unknown> = {};
-      for (const [key, value] of map) out[String(key)] = write(value);
+      // Defined, not assigned: a key such as "__proto__" stays a key.
+      for (const [key, value] of map) {
+        Object.defineProperty(out, String(key), {
+          value: write(value),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
       return out;
     },
     own: (map) => {

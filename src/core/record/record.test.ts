@@ -346,6 +346,16 @@ describe('record storage form', () => {
     expect(Seat.fromJson(viaText(bare)).isEqualTo(bare)).toBe(true);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'keeps a map key %p through the storage round trip',
+    (key) => {
+      const a = seat({ names: new Map([[key, ['x']]]) });
+      const back = Seat.fromJson(viaText(a));
+      expect([...(back.names?.keys() ?? [])]).toEqual([key]);
+      expect(back.isEqualTo(a.copyWith({ selected: false }))).toBe(true);
+    },
+  );
+
   it('reads a missing or null optional or defaulted key as absent or default', () => {
     const json = { number: '1A', type: 'seat', plane: { code: '1', name: 'n' } };
     for (const input of [json, { ...json, price: null, tags: null, rate: null, bookedAt: null }]) {
