@@ -755,10 +755,22 @@ describe('BookingCartRepository status reads', () => {
     expect(printed).toEqual([result.message]);
   });
 
-  it('fails with the common text, logged, when the payment status request fails', async () => {
-    const { logged, repository } = setUp(refused(50001, 'Внутренняя ошибка'));
-    expectCaught(await repository.getCartPaymentStatus('c-1'), logged, 'getCartPaymentStatus');
-  });
+  it.each([
+    ['its own message', refused(50001, 'Внутренняя ошибка'), 'Внутренняя ошибка'],
+    ['the common text without one', refused(50001), common],
+  ])(
+    'fails with %s, logged by the gateway only, when the request fails',
+    async (_, answer, text) => {
+      const { logged, repository } = setUp(answer);
+      expect(await repository.getCartPaymentStatus('c-1')).toMatchObject({
+        hasError: true,
+        message: text,
+        errorCode: -1,
+        data: undefined,
+      });
+      expect(logged).toEqual([]);
+    },
+  );
 });
 
 describe('BookingCartRepository.getTicket', () => {
