@@ -320,12 +320,11 @@ export class CheckinRepository {
     return this.guarded('downloadBoardingPass', async () => {
       const result = await this.api.get(path, { isFile: true, queryParameters });
       if (result.hasError) return gatewayFailure(result);
-      const bytes = pdfBytes(result.data);
       try {
-        await this.share.share(bytes, fileName, origin);
+        await this.share.share(pdfBytes(result.data), fileName, origin);
         return RepositoryQueryResult.success(true);
       } catch (error) {
-        // The share service has logged it already.
+        // Printed only: the share service logs its own failures.
         this.print(`downloadBoardingPass: ${errorText(error)}`);
         return RepositoryQueryResult.commonFailure();
       }
