@@ -488,7 +488,8 @@ export class CheckinRepository {
           this.print(`can't detect [segmentId] while post seats: ${fault.message}`);
           return this.failedSeats(fault);
         }
-        const changed: { passenger_id: string | undefined; seat: string }[] = [];
+        // A passenger without a backend id is sent as null, as the booking cart's bodies do.
+        const changed: { passenger_id: string | null; seat: string }[] = [];
         for (const [k, cell] of selectedSeats[i] ?? new Map<number, SchemaCell>()) {
           const passenger = passengers[k];
           if (passenger === undefined) throw new RangeError(`no passenger at ${k}`);
@@ -496,7 +497,7 @@ export class CheckinRepository {
           const initial = initialSeats[i]?.get(k);
           if (initial === undefined) throw new RangeError(`no initial seat of passenger ${k}`);
           if (initial.label === cell.label) continue;
-          changed.push({ passenger_id: passenger.apiId, seat: cell.label });
+          changed.push({ passenger_id: passenger.apiId ?? null, seat: cell.label });
         }
         if (changed.length === 0) continue;
         const result = await this.api.post(
