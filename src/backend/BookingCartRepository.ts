@@ -351,8 +351,14 @@ export class BookingCartRepository {
             mail: buyer.email,
           };
         }
-      } catch {
-        // Without a buyer the backend still takes the passengers.
+      } catch (error) {
+        // Without a buyer the backend still takes the passengers; the fault is ours, though.
+        this.logError(error, {
+          fileName: FILE_NAME,
+          methodName: 'putPassengers',
+          isWarning: true,
+          extra: { cartId: args.cartId },
+        });
       }
       const lines: Record<string, unknown>[] = [];
       for (let i = 0; i < passengers.size; i++) {
