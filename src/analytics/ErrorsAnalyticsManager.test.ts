@@ -29,10 +29,14 @@ class RecordingService extends AnalyticsService {
 function setUp() {
   const service = new RecordingService();
   const printed: unknown[] = [];
-  const manager = new ErrorsAnalyticsManager(new AnalyticsRepository(service), (item) =>
-    printed.push(item),
+  const reported: unknown[] = [];
+  const manager = new ErrorsAnalyticsManager(
+    new AnalyticsRepository(service),
+    (item) => printed.push(item),
+    undefined,
+    (error) => reported.push(error),
   );
-  return { service, printed, manager };
+  return { service, printed, reported, manager };
 }
 
 describe('ErrorsAnalyticsManager', () => {
@@ -82,10 +86,13 @@ describe('ErrorsAnalyticsManager', () => {
     expect(async).toMatchObject({ text: 'later', attributes: { stackTrace: 'at Promise' } });
   });
 
-  it.each(['throws', 'rejects'] as const)(
-    'prints, and does not throw, when the transport %s',
-    async (failure) => {
-      const { service, manager, printed } = setUp();
+  it.each([
+    ['throws', 0],
+    ['rejects', 1],
+  ] as const)(
+    'prints, and does not throw, when the transport %s; crash reports: %s',
+    async (failure, reports) => {
+      const { service, manager, printed, reported } = setUp();
       service.failure = failure;
       expect(() => manager.logDisplayError('x', undefined, false)).not.toThrow();
       await Promise.resolve();
@@ -93,6 +100,7 @@ describe('ErrorsAnalyticsManager', () => {
         expect.stringMatching(/^Error: (hand-over|send) failed$/),
         expect.stringMatching(/^DisplayErrorAnalyticsEvent\(name: display_error/),
       ]);
+      expect(reported).toHaveLength(reports);
     },
   );
 

@@ -116,16 +116,20 @@ export class PlausibleService extends AnalyticsService {
   }
 
   /**
-   * Reads the stored id, or makes and saves one. A store that cannot be read or written still
-   * gives an id, fresh for this run, so that nobody waits for it for good.
+   * Reads the stored id, or makes and saves one. A stored value that is no JSON text is
+   * replaced like any other that is no id, so the installation keeps one id from then on. A
+   * store that cannot be read or written still gives an id, fresh for this run, so that nobody
+   * waits for it for good.
    */
   private async setUpUid(): Promise<string> {
     let stored: unknown;
     try {
       stored = await this.options.storage.read(StorageKeys.analyticsUid);
     } catch (error) {
-      this.print(`The analytics id could not be read: ${String(error)}`);
-      return this.options.makeUuid();
+      if (!(error instanceof SyntaxError)) {
+        this.print(`The analytics id could not be read: ${String(error)}`);
+        return this.options.makeUuid();
+      }
     }
     if (typeof stored === 'string') return stored;
     const made = this.options.makeUuid();

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { DateTime, FormatError } from './DateTime';
 
 /*
@@ -89,11 +91,29 @@ describe('DateTime', () => {
     [DateTime.local(2024, 5, 1, 10, 2, 3, 4), '2024-05-01T10:02:03.004'],
     [DateTime.utc(5, 1, 2), '0005-01-02T00:00:00.000Z'],
     [DateTime.utc(-1, 1, 1), '-0001-01-01T00:00:00.000Z'],
+    [DateTime.local(-1, 11, 30), '-0001-11-30T00:00:00.000'],
+    [DateTime.utc(-9999, 12, 31), '-9999-12-31T00:00:00.000Z'],
+    [DateTime.utc(-10000, 1, 1), '-010000-01-01T00:00:00.000Z'],
     [DateTime.utc(10000, 1, 1), '+010000-01-01T00:00:00.000Z'],
-  ])('writes %s as %s', (value, text) => {
+  ])('writes %s as %s and reads it back', (value, text) => {
     expect(value.toIso8601String()).toBe(text);
     expect(String(value)).toBe(text);
     expect(JSON.stringify({ at: value })).toBe(`{"at":"${text}"}`);
+    expect(DateTime.parse(text).isEqualTo(value)).toBe(true);
+  });
+
+  it('reads back whatever it writes, for every instant it can hold', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: -8.64e15 + 86_400_000, max: 8.64e15 - 86_400_000 }),
+        fc.boolean(),
+        (ms, isUtc) => {
+          const value = DateTime.fromMillisecondsSinceEpoch(ms, isUtc);
+          expect(DateTime.parse(value.toIso8601String()).isEqualTo(value)).toBe(true);
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 
   it.each([

@@ -290,10 +290,18 @@ function parseIso(text: string): DateTime | undefined {
   let i = 0;
 
   const first = text.charCodeAt(0);
-  // "+" or "-" opens the extended six-digit year.
+  // "+" or "-" opens a signed year of six digits, or of four as the writer puts years -9999..-1.
   const signed = first === 43 || first === 45;
   if (signed) i = 1;
-  const yearDigits = signed ? 6 : 4;
+  let yearDigits = 4;
+  if (signed) {
+    let run = i;
+    while (run < n && isDigit(text.charCodeAt(run))) run++;
+    // In the basic form month and day follow the year without a hyphen.
+    const digits = text.charCodeAt(run) === 45 ? run - i : run - i - 4;
+    if (digits !== 4 && digits !== 6) return undefined;
+    yearDigits = digits;
+  }
   let year = digitsAt(text, i, yearDigits);
   if (year < 0) return undefined;
   i += yearDigits;

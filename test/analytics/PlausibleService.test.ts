@@ -71,17 +71,31 @@ describe('PlausibleService installation id', () => {
     expect(await setUp({ store }).service.uid).toBe(uuids[0]);
   });
 
-  it('replaces a stored id that is no text', async () => {
-    const store = new MemoryPreferencesStore([['StorageKeys.analyticsUid', '42']]);
-    expect(await setUp({ store }).service.uid).toBe(uuids[0]);
+  it.each([
+    ['no text', '42'],
+    ['no JSON at all', '{'],
+  ])('replaces a stored id that is %s, and keeps the new one', async (_, stored) => {
+    const store = new MemoryPreferencesStore([['StorageKeys.analyticsUid', stored]]);
+    const first = setUp({ store });
+    expect(await first.service.uid).toBe(uuids[0]);
     expect(store.entries.get('StorageKeys.analyticsUid')).toBe(`"${uuids[0]}"`);
+    expect(await setUp({ store }).service.uid).toBe(uuids[0]);
+    expect(first.printed).toEqual([]);
   });
 
   it.each([
-    ['read', new MemoryPreferencesStore([['StorageKeys.analyticsUid', '{']])],
-    ['written', Object.assign(new MemoryPreferencesStore(), { failWith: new Error('disk') })],
-  ])('uses a fresh id for this run when the store cannot be %s', async (_, store) => {
-    const { service, received, settle, printed } = setUp({ store });
+    ['read', () => Object.assign(new MemoryPreferencesStore(), { failWith: new Error('disk') })],
+    [
+      'written',
+      () =>
+        Object.assign(new MemoryPreferencesStore(), {
+          setString: async () => {
+            throw new Error('disk full');
+          },
+        }),
+    ],
+  ])('uses a fresh id for this run when the store cannot be %s', async (_, makeStore) => {
+    const { service, received, settle, printed } = setUp({ store: makeStore() });
     expect(await service.uid).toBe(uuids[0]);
     await service.logEvent(new SearchEvent());
     await settle();

@@ -12,12 +12,16 @@ import { Simulator } from '../../simulator/Simulator';
 const host = 'api.zelvo.test';
 const uid = '2f1c6a8e-4b7d-4c3e-9a51-0d6b7e8f9a10';
 
-function setUp(backendHost = host) {
+/** Where the in-process simulator puts an address without a host. */
+const simulatorPage = 'http://simulator.local';
+
+function setUp(backendHost = host, pageOrigin?: string) {
   const sim = new Simulator();
   const tokens = new FakeApiTokens();
   const failures: [string, RequestResult][] = [];
   const api = new ApiRequest({
     host: backendHost,
+    pageOrigin,
     tokens,
     analyticsUid: async () => uid,
     platform: 'android',
@@ -276,6 +280,25 @@ describe('ApiRequest sending', () => {
     ]);
   });
 
+  it.each([
+    ['/booking/C1/discount/%2E/', ApiVersion.v1],
+    ['/cart/%2e%2E/status', ApiVersion.checkin],
+    [`https://${host}/api/v1/profile/companions/../`, ApiVersion.none],
+  ])('refuses %s, which would reach another endpoint, before sending', async (path, apiVersion) => {
+    const { api, sim, tokens, failures } = setUp();
+    tokens.guest = 'g';
+    const result = await api.get(path, { apiVersion });
+    expect(summary(result)).toEqual({
+      hasError: true,
+      errorCode: -1,
+      errorMessage: '',
+      statusCode: -1,
+      type: 'network',
+    });
+    expect(sim.log).toEqual([]);
+    expect(failures.map(([, failure]) => failure)).toEqual([result]);
+  });
+
   it('strips the trailing slashes of check-in paths', async () => {
     const { api, sim, tokens } = setUp();
     tokens.guest = 'g';
@@ -316,7 +339,7 @@ describe('ApiRequest sending', () => {
     ['//files.example.org/ticket.pdf', undefined],
     ['https://files.example.org/ticket.pdf', undefined],
   ])('on its own origin, sends %s with the token %s', async (address, authorization) => {
-    const { api, sim, tokens } = setUp('');
+    const { api, sim, tokens } = setUp('', simulatorPage);
     tokens.guest = 'g';
     await api.get('/gateway/case/ok');
     await api.get(address, { apiVersion: ApiVersion.none });
@@ -345,4 +368,51 @@ describe('ApiRequest sending', () => {
       expect(sim.log[0]?.headers.authorization).toBeUndefined();
     },
   );
+});
+
+describe('ApiRequest credentials', () => {
+  const evil = (scheme: string) => `${scheme}//evil.org`;
+
+  /** Addresses, the origin each resolves to, and whether the token and analytics id go. */
+  function table(origin: string): [string, string, boolean][] {
+    const { protocol: scheme, host: own, hostname } = new URL(origin);
+    const otherScheme = scheme === 'https:' ? 'http:' : 'https:';
+    return [
+      ['/api/v1/gateway/case/ok', origin, true],
+      [`${origin}/api/v1/gateway/case/ok`, origin, true],
+      [`${scheme}//${own.toUpperCase()}/x`, origin, true],
+      ['//evil.org/x', evil(scheme), false],
+      ['/\\evil.org/x', evil(scheme), false],
+      ['/\t/evil.org/x', evil(scheme), false],
+      ['/\n/evil.org/x', evil(scheme), false],
+      ['/%5Cevil.org/x', origin, true],
+      [`${scheme}//${own}@evil.org/`, evil(scheme), false],
+      [`${scheme}//${hostname}.evil.org/`, `${scheme}//${hostname}.evil.org`, false],
+      [`${otherScheme}//${own}/x`, `${otherScheme}//${own}`, false],
+      ['javascript:alert(document.cookie)', 'null', false],
+      ['', origin, true],
+    ];
+  }
+
+  describe.each([
+    ['a configured host', host, undefined, `https://${host}`],
+    ['an empty host', '', 'http://localhost:8081', 'http://localhost:8081'],
+  ])('under %s', (_case, backendHost, page, origin) => {
+    it.each(table(origin))('%j resolves to %s; credentials: %s', async (address, to, sent) => {
+      expect(new URL(address, origin).origin).toBe(to);
+      const { api, sim, tokens } = setUp(backendHost, page);
+      tokens.authorized = true;
+      tokens.user = 'secret';
+      await api.get(address, { apiVersion: ApiVersion.none });
+      const headers = sim.log.map((r) => [r.headers.authorization, r.headers['x-plausible-uid']]);
+      expect(headers).toEqual([sent ? ['Bearer secret', uid] : [undefined, undefined]]);
+    });
+  });
+
+  it('sends no credentials at all when an empty host has no page to stand for it', async () => {
+    const { api, sim, tokens } = setUp('');
+    tokens.guest = 'g';
+    await api.get('/gateway/case/ok');
+    expect(sim.log.map((r) => r.headers.authorization)).toEqual([undefined]);
+  });
 });

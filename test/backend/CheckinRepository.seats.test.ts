@@ -252,6 +252,22 @@ describe('CheckinRepository.postSeats', () => {
     expect(events.map((e) => [e.cartId, e.seatServices.length])).toEqual([['c', 1]]);
   });
 
+  it('sends a passenger without a backend id as null, not without the key', async () => {
+    const { repository, api, maps, cells } = await seated({ data: lines });
+    const passengers = maps.passengersSchemas[0]!;
+    passengers[0]!.apiId = undefined;
+    await repository.postSeats(
+      'c',
+      maps.selectedSeats,
+      passengers,
+      [segment(1)],
+      [new Map([[0, cells[2]!]])],
+    );
+    expect(JSON.stringify(api.sent[0]?.body)).toBe(
+      `{"segment_id":1,"passengers":[{"passenger_id":null,"seat":"${cells[2]!.label}"}]}`,
+    );
+  });
+
   it('sends nothing for a map where only a booked passenger changed', async () => {
     const { repository, api, maps, cells } = await seated();
     const passengers = maps.passengersSchemas[0]!;

@@ -172,6 +172,17 @@ describe('CheckinRepository PDFs', () => {
     expect([notCheckedIn.errorCode, shared.length]).toEqual([11001, 1]);
     expect(api.sent[2]?.path).toBe('/tickets/boarding-pass/full');
   });
+
+  it('prints unreadable boarding-pass bytes, without logging them as an error', async () => {
+    const { repository, shared, printed, logged } = fakeRepository({ data: { url: 'x' } });
+    const result = await repository.downloadBoardingPass({
+      fileName: 'pass.pdf',
+      orderUuid: 'o-1',
+      segmentId: 101,
+    });
+    expect([result.hasError, result.errorCode, shared, logged]).toEqual([true, -1, [], []]);
+    expect(printed).toEqual(['downloadBoardingPass: the answer holds no PDF bytes']);
+  });
 });
 
 describe('CheckinRepository boarding passes', () => {

@@ -1,4 +1,5 @@
 import { UserBalanceRepository } from '@/backend/account/UserBalanceRepository';
+import { refused, ScriptedGateway } from '@/backend/gateway/scriptedGateway.fixture';
 import { DateTime } from '@/core/DateTime';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { UserInitials } from '@/domain/people/UserInitials';
@@ -74,9 +75,13 @@ describe('UserBalanceRepository.fetchTransactions', () => {
   });
 
   it('passes on the message and code of a refusal, and a malformed page without logging', async () => {
-    const world = authWorld();
-    const refused = await new UserBalanceRepository({ api: world.api }).fetchTransactions();
-    expect(refused).toMatchObject({ hasError: true, errorCode: -1 });
+    const api = new ScriptedGateway(refused(40101, 'Сессия истекла'));
+    expect(await new UserBalanceRepository({ api }).fetchTransactions()).toMatchObject({
+      hasError: true,
+      errorCode: 40101,
+      message: 'Сессия истекла',
+      data: undefined,
+    });
     const { repository, sim, errors } = await signedIn();
     loyaltyState(sim).transactions.set('u-1', [{ id: 'not a number' }]);
     expect(await repository.fetchTransactions()).toMatchObject({

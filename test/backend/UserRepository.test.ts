@@ -144,6 +144,18 @@ describe('UserRepository companions', () => {
     });
   });
 
+  it.each(['.', '..', '%2E', '%2e%2E'])(
+    'sends nothing for the companion id %p and fails',
+    async (id) => {
+      const { repository, sim } = await signedIn();
+      expect(await repository.deleteCompanion(id)).toMatchObject({ hasError: true });
+      expect(await repository.editCompanion(companion.copyWith({ id }))).toMatchObject({
+        hasError: true,
+      });
+      expect(sim.log).toEqual([]);
+    },
+  );
+
   it.each([
     ['fetchCompanions', (repository: UserRepository) => repository.fetchCompanions()],
     [

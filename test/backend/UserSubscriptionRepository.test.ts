@@ -1,4 +1,5 @@
 import { UserSubscriptionRepository } from '@/backend/account/UserSubscriptionRepository';
+import { refused, ScriptedGateway } from '@/backend/gateway/scriptedGateway.fixture';
 import { SubscriptionBlocked } from '@/domain/account/SubscriptionBlocked';
 import { SubscriptionModel } from '@/domain/account/SubscriptionModel';
 import { SubscriptionName } from '@/domain/account/SubscriptionName';
@@ -26,9 +27,21 @@ describe('UserSubscriptionRepository', () => {
   });
 
   it('passes on the message and code of a refusal', async () => {
-    const world = authWorld();
-    const result = await new UserSubscriptionRepository({ api: world.api }).getSubscriptions();
-    expect(result).toMatchObject({ hasError: true, errorCode: -1 });
-    expect(result.message).not.toBe('');
+    const api = new ScriptedGateway(
+      refused(40301, 'Подписки недоступны'),
+      refused(42201, 'Канал не найден'),
+    );
+    const repository = new UserSubscriptionRepository({ api });
+    expect(await repository.getSubscriptions()).toMatchObject({
+      hasError: true,
+      errorCode: 40301,
+      message: 'Подписки недоступны',
+      data: undefined,
+    });
+    expect(await repository.updateSubscriptions([])).toMatchObject({
+      hasError: true,
+      errorCode: 42201,
+      message: 'Канал не найден',
+    });
   });
 });

@@ -333,6 +333,35 @@ describe('BookingCartRepository.putPassengers', () => {
     expect(result).toMatchObject({ hasError: true, message: common, errorCode: -1 });
   });
 
+  it('sends the passengers without a buyer it cannot build, and logs why', async () => {
+    const { api, logged, repository } = setUp();
+    const broken = {
+      email: 'anna@example.ru',
+      get phone(): string {
+        throw new TypeError('no phone');
+      },
+    } as unknown as BuyerInfo;
+    const result = await repository.putPassengers({
+      buyer: broken,
+      cartId: 'c-1',
+      lastCartResponse: cart,
+      passengers: new Map([[0, passenger()]]),
+    });
+    expect(result.hasError).toBe(false);
+    expect(Object.keys(api.calls[0]!.data as object)).toEqual(['updated_at', 'passengers']);
+    expect(logged).toEqual([
+      [
+        new TypeError('no phone'),
+        {
+          fileName: 'booking_cart_repository',
+          methodName: 'putPassengers',
+          isWarning: true,
+          extra: { cartId: 'c-1' },
+        },
+      ],
+    ]);
+  });
+
   it('reports a pending booking as a blocked cart, not as an error', async () => {
     const { repository } = setUp(refused(40904));
     const result = await repository.putPassengers({
@@ -755,10 +784,22 @@ describe('BookingCartRepository status reads', () => {
     expect(printed).toEqual([result.message]);
   });
 
-  it('fails with the common text, logged, when the payment status request fails', async () => {
-    const { logged, repository } = setUp(refused(50001, 'Внутренняя ошибка'));
-    expectCaught(await repository.getCartPaymentStatus('c-1'), logged, 'getCartPaymentStatus');
-  });
+  it.each([
+    ['its own message', refused(50001, 'Внутренняя ошибка'), 'Внутренняя ошибка'],
+    ['the common text without one', refused(50001), common],
+  ])(
+    'fails with %s, logged by the gateway only, when the request fails',
+    async (_, answer, text) => {
+      const { logged, repository } = setUp(answer);
+      expect(await repository.getCartPaymentStatus('c-1')).toMatchObject({
+        hasError: true,
+        message: text,
+        errorCode: -1,
+        data: undefined,
+      });
+      expect(logged).toEqual([]);
+    },
+  );
 });
 
 describe('BookingCartRepository.getTicket', () => {

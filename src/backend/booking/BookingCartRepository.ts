@@ -357,8 +357,14 @@ export class BookingCartRepository {
             mail: buyer.email,
           };
         }
-      } catch {
-        // Without a buyer the backend still takes the passengers.
+      } catch (error) {
+        // Without a buyer the backend still takes the passengers; the fault is ours, though.
+        this.logError(error, {
+          fileName: FILE_NAME,
+          methodName: 'putPassengers',
+          isWarning: true,
+          extra: { cartId: args.cartId },
+        });
       }
       const lines: Record<string, unknown>[] = [];
       for (let i = 0; i < passengers.size; i++) {
@@ -472,12 +478,15 @@ export class BookingCartRepository {
 
   /**
    * The payment status; a cancelled payment reads as held when the booking failed and as
-   * declined while the booking is not ready.
+   * declined while the booking is not ready. A failed request gives a failure with its own
+   * message rather than a rejection, like every other call here; the gateway has logged it.
    */
   getCartPaymentStatus(cartId: string): Promise<RepositoryQueryResult<CartPaymentStatus>> {
     return this.cartCall('getCartPaymentStatus', cartId, async () => {
       const result = await this.api.get(ApiPaths.buildCartStatus(cartId));
-      if (result.hasError) throw new Error(result.errorMessage);
+      if (result.hasError) {
+        return RepositoryQueryResult.failure(result.errorMessage || commonFailureMessage);
+      }
       return this.paymentStatusOf(result.data);
     });
   }

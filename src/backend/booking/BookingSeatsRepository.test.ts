@@ -65,6 +65,9 @@ describe('BookingSeatsRepository.getSchemas', () => {
 
   it.each([
     ['segments that are no list', seatMap({ categories: [], segments: {} })],
+    ['categories that are no list', seatMap({ categories: {}, segments: [] })],
+    ['a segment that is no object', seatMap({ categories: [], segments: [null, 'A320'] })],
+    ['a segment that is a list', seatMap({ categories: [], segments: [[bookingSegment]] })],
     ['a seat of an unknown category', seatMap({ categories: [], segments: [bookingSegment] })],
   ])('fails with the parse text, logged, for %s', async (_, answer) => {
     const { logged, repository } = setUp(answer);

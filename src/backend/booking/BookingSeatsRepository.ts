@@ -53,9 +53,10 @@ export class BookingSeatsRepository {
       const lookup: SchemaCategories = categories;
       const schemas: Schema[] = [];
       for (const segment of api.list('segments', (s) => s)) {
-        if (!isJsonObject(segment) || segment.schema === undefined || segment.schema === null) {
-          continue;
-        }
+        if (segment === null) continue;
+        // Anything else that is no object is a malformed answer, not a segment without a map.
+        if (!isJsonObject(segment)) throw new TypeError('A seat map segment is no object');
+        if (segment.schema === undefined || segment.schema === null) continue;
         schemas.push(Schema.fromApi(segment, lookup));
       }
       return RepositoryQueryResult.success(Object.freeze(schemas));

@@ -94,7 +94,11 @@ export class DirectionsRepository {
     );
   }
 
-  /** The days on which the route has flights, in the answer's order. */
+  /**
+   * The days on which the route has flights, in the answer's order. A date that is no
+   * "yyyy-MM-dd" text gives the common failure, logged, rather than a rejection: no repository
+   * call rejects.
+   */
   fetchAvailableDates(
     departure: CityModel,
     arrival: CityModel,

@@ -323,12 +323,11 @@ export class CheckinRepository {
     return this.guarded('downloadBoardingPass', async () => {
       const result = await this.api.get(path, { isFile: true, queryParameters });
       if (result.hasError) return gatewayFailure(result);
-      const bytes = pdfBytes(result.data);
       try {
-        await this.share.share(bytes, fileName, origin);
+        await this.share.share(pdfBytes(result.data), fileName, origin);
         return RepositoryQueryResult.success(true);
       } catch (error) {
-        // The share service has logged it already.
+        // Printed only: the share service logs its own failures.
         this.print(`downloadBoardingPass: ${errorText(error)}`);
         return RepositoryQueryResult.commonFailure();
       }
@@ -492,7 +491,8 @@ export class CheckinRepository {
           this.print(`can't detect [segmentId] while post seats: ${fault.message}`);
           return this.failedSeats(fault);
         }
-        const changed: { passenger_id: string | undefined; seat: string }[] = [];
+        // A passenger without a backend id is sent as null, as the booking cart's bodies do.
+        const changed: { passenger_id: string | null; seat: string }[] = [];
         for (const [k, cell] of selectedSeats[i] ?? new Map<number, SchemaCell>()) {
           const passenger = passengers[k];
           if (passenger === undefined) throw new RangeError(`no passenger at ${k}`);
@@ -500,7 +500,7 @@ export class CheckinRepository {
           const initial = initialSeats[i]?.get(k);
           if (initial === undefined) throw new RangeError(`no initial seat of passenger ${k}`);
           if (initial.label === cell.label) continue;
-          changed.push({ passenger_id: passenger.apiId, seat: cell.label });
+          changed.push({ passenger_id: passenger.apiId ?? null, seat: cell.label });
         }
         if (changed.length === 0) continue;
         const result = await this.api.post(

@@ -1,4 +1,5 @@
 import { ApiPaths } from './ApiPaths';
+import { hasDotSegment } from './pathSegment';
 
 describe('ApiPaths', () => {
   it.each([
@@ -30,18 +31,30 @@ describe('ApiPaths', () => {
     expect(ApiPaths.buildBookingDiscountPromocodePath(5, 'ABC')).toBe('/booking/5/discount/ABC/');
   });
 
+  /** The segments a URL parser reads from the path on the main API, each decoded. */
+  const segments = (path: string) =>
+    new URL(`/api/v1${path}`, 'https://api.zelvo.test').pathname.split('/').map(decodeURIComponent);
+
   it.each([
-    ['a uuid', 'f47ac10b-58cc-4372-a567-0e02b2c3d479', 'f47ac10b-58cc-4372-a567-0e02b2c3d479'],
-    ['digits', '0012345', '0012345'],
-    ['a slash and a query', 'A/B?x=1', 'A%2FB%3Fx%3D1'],
-    ['a fragment and a blank', 'A B#c', 'A%20B%23c'],
-    ['a parent segment', '..', '%2E%2E'],
-    ['a current segment', '.', '%2E'],
-    ['Cyrillic letters', 'ЛЕТО', '%D0%9B%D0%95%D0%A2%D0%9E'],
-  ])('keeps %s inside one segment', (_case, code, segment) => {
-    expect(ApiPaths.buildBookingDiscountPromocodePath('7', code)).toBe(
-      `/booking/7/discount/${segment}/`,
-    );
-    expect(ApiPaths.buildCartPathById(code)).toBe(`/booking/cart/${segment}/`);
+    ['a uuid', 'f47ac10b-58cc-4372-a567-0e02b2c3d479'],
+    ['digits', '0012345'],
+    ['a slash and a query', 'A/B?x=1'],
+    ['a fragment and a blank', 'A B#c'],
+    ['a backslash', 'A\\..'],
+    ['dots among other text', '...'],
+    ['Cyrillic letters', 'ЛЕТО'],
+  ])('keeps %s inside one segment', (_case, code) => {
+    expect(segments(ApiPaths.buildBookingDiscountPromocodePath('7', code))).toEqual([
+      ...['', 'api', 'v1', 'booking', '7', 'discount', code, ''],
+    ]);
+    expect(segments(ApiPaths.buildCartPathById(code))).toEqual([
+      ...['', 'api', 'v1', 'booking', 'cart', code, ''],
+    ]);
+  });
+
+  it.each(['.', '..', '%2E', '%2e%2E'])('builds a path the gateway refuses for %p', (code) => {
+    expect(hasDotSegment(ApiPaths.buildBookingDiscountPromocodePath('7', code))).toBe(true);
+    expect(hasDotSegment(ApiPaths.buildCartPathById(code))).toBe(true);
+    expect(hasDotSegment(ApiPaths.buildCompanionsPathById(code))).toBe(true);
   });
 });

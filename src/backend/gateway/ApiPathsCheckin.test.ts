@@ -1,4 +1,5 @@
 import { ApiPathsCheckin } from './ApiPathsCheckin';
+import { hasDotSegment } from './pathSegment';
 
 describe('ApiPathsCheckin', () => {
   it.each([
@@ -24,11 +25,17 @@ describe('ApiPathsCheckin', () => {
     expect(build('12')).toBe(expected);
   });
 
-  it.each([
-    ['f47ac10b-58cc-4372-a567-0e02b2c3d479', '/cart/f47ac10b-58cc-4372-a567-0e02b2c3d479/status/'],
-    ['../orders', '/cart/..%2Forders/status/'],
-    ['1?all=1', '/cart/1%3Fall%3D1/status/'],
-  ])('keeps the cart id %p inside one segment', (id, expected) => {
-    expect(ApiPathsCheckin.buildStatus(id)).toBe(expected);
+  it.each(['f47ac10b-58cc-4372-a567-0e02b2c3d479', '../orders', '1?all=1'])(
+    'keeps the cart id %p inside one segment',
+    (id) => {
+      const path = new URL(`/checkin/api/v1${ApiPathsCheckin.buildStatus(id)}`, 'https://h.test');
+      expect(path.pathname.split('/').map(decodeURIComponent)).toEqual([
+        ...['', 'checkin', 'api', 'v1', 'cart', id, 'status', ''],
+      ]);
+    },
+  );
+
+  it.each(['.', '..', '%2E', '%2e%2E'])('builds a path the gateway refuses for %p', (id) => {
+    expect(hasDotSegment(ApiPathsCheckin.buildStatus(id))).toBe(true);
   });
 });

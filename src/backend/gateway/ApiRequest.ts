@@ -8,12 +8,15 @@ import axios, {
 } from 'axios';
 
 import { logNetworkErrors } from '@/backend/errors/errorLogging';
+import { backendOrigin, sendsCredentials } from '@/backend/gateway/sendsCredentials';
 import { settings } from '@/core/settings';
+import { pageOrigin } from '@/platform/pageOrigin';
 
 import { noApiTokens, type ApiTokens } from './ApiTokens';
 import { ApiVersion } from './ApiVersion';
 import { installId } from './installId';
 import { Method } from './Method';
+import { hasDotSegment } from './pathSegment';
 import { PlatformService } from './PlatformService';
 import { isJsonObject, RequestResult } from './RequestResult';
 
@@ -26,7 +29,7 @@ export interface RequestExtras {
   readonly attempt: number;
   /** The token the request went out with, so that a renewal can tell it was renewed meanwhile. */
   readonly token?: string;
-  /** Off the backend host: no token, no analytics id, no renewal. */
+  /** Off the backend origin: no token, no analytics id, no renewal. */
   readonly isForeign: boolean;
   /** The body as `go` got it: axios encodes the one it sends in place, and a repeat needs it. */
   readonly body?: unknown;
@@ -57,6 +60,8 @@ export interface GoOptions {
 export interface ApiRequestOptions {
   /** Backend host; empty: the app's own origin (the web build served by the simulator). */
   host: string;
+  /** The page's origin, which stands in for an empty host; read from the page when not given. */
+  pageOrigin?: string;
   tokens?: ApiTokens;
   /** The installation's analytics id; every request waits for it. */
   analyticsUid: () => Promise<string>;
@@ -139,10 +144,13 @@ export class ApiRequest {
 
   private readonly client: AxiosInstance;
   private readonly origin: string;
+  /** Where credentials may go; none when the host names no usable origin. */
+  private readonly credentialsOrigin: string | undefined;
   private tokens: ApiTokens;
 
   constructor(private readonly options: ApiRequestOptions) {
     this.origin = options.host === '' ? '' : `https://${options.host}`;
+    this.credentialsOrigin = backendOrigin(options.host, options.pageOrigin ?? pageOrigin());
     this.tokens = options.tokens ?? noApiTokens;
     this.client = axios.create(options.adapter ? { adapter: options.adapter } : {});
     this.client.interceptors.request.use((config) => this.onRequest(config));
@@ -180,13 +188,15 @@ export class ApiRequest {
       withCaptcha = false,
     } = options;
     const url = this.address(path, apiVersion);
+    // Sent, it would reach the resource above the one that was built; nothing goes out.
+    if (hasDotSegment(url)) return this.logged(url, RequestResult.fromError(-1, ''));
     const isGet = method === Method.get;
     const extras: RequestExtras = {
       withCaptcha,
       isAuth,
       withAuth,
       attempt: 0,
-      isForeign: apiVersion === ApiVersion.none && !this.isBackendAddress(url),
+      isForeign: !sendsCredentials(url, this.credentialsOrigin),
       body: isGet ? undefined : data,
     };
     let logAddress = url;
@@ -256,14 +266,6 @@ export class ApiRequest {
     } catch {
       return result;
     }
-  }
-
-  /** Only the backend host gets the user's token. */
-  private isBackendAddress(url: string): boolean {
-    if (this.origin === '') return url.startsWith('/') && !url.startsWith('//');
-    if (!url.startsWith(this.origin)) return false;
-    const rest = url.slice(this.origin.length);
-    return rest === '' || /^[/?#]/.test(rest);
   }
 
   private async normalizedWithAuth(withAuth: boolean): Promise<boolean> {

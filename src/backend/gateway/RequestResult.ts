@@ -1,3 +1,5 @@
+import { isPlainObject } from '@/core/record/isPlainObject';
+
 /** A decoded JSON object, or anything a reader has yet to check. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -19,12 +21,8 @@ export interface AnswerLike {
 
 export const noResponseMessage = 'Network request failed with no response';
 
-/** A plain JSON object: not a list, not bytes, not null. */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+/** A plain JSON object: not a list, not bytes, not null. The record kit's own test. */
+export const isJsonObject = isPlainObject;
 
 function optionalInt(source: JsonMap, key: string, fallback: number): number {
   const value = source[key];

@@ -1,10 +1,24 @@
+/** ".", "..", and the same with dots percent-encoded, in any case: what URL parsers fold away. */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
 /**
- * One path segment from an outside id or code: a promo code such as "A/B?x=1" or ".." must
- * not change which resource is asked for. Digits and uuids come out unchanged.
+ * One path segment from an outside id or code: a promo code such as "A/B?x=1" must not change
+ * which resource is asked for. Digits and uuids come out unchanged. A value that a parser would
+ * read as a dot segment ("..", "%2E") comes out as one, so that the gateway refuses the address
+ * instead of sending it to the parent resource.
  */
 export function pathSegment(id: string | number): string {
   const text = String(id);
-  // encodeURIComponent leaves dots alone, and URL resolution would fold a dot segment away.
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  if (DOT_SEGMENT.test(text)) return text.replace(/\./g, '%2E');
   return encodeURIComponent(text);
+}
+
+/**
+ * True when the path of `address` holds a dot segment: the browser, Android's HTTP client and
+ * the simulator all resolve it, so the request would reach another endpoint than was built.
+ */
+export function hasDotSegment(address: string): boolean {
+  const end = address.search(/[?#]/);
+  const path = end < 0 ? address : address.slice(0, end);
+  return path.split(/[/\\]/).some((segment) => DOT_SEGMENT.test(segment));
 }

@@ -2,6 +2,7 @@ import { DateTime, FormatError } from '@/core/DateTime';
 
 import type { EnumerationType } from './enumeration';
 import { FrozenMap } from './FrozenMap';
+import { isPlainObject } from './isPlainObject';
 import { JsonCheck } from './JsonCheck';
 import { listText, mapText, valueText } from './valueText';
 
@@ -110,8 +111,14 @@ export class Field<T, M extends FieldMode = 'required'> {
   static readonly int: Field<number> = Field.of(scalar(JsonCheck.int));
   static readonly real: Field<number> = Field.of(scalar(JsonCheck.real));
   static readonly bool: Field<boolean> = Field.of(scalar(JsonCheck.bool));
-  /** Free JSON: an object held, compared and written unchanged. */
-  static readonly json: Field<JsonObject> = Field.of(scalar(JsonCheck.object));
+  /**
+   * Free JSON: an object held, compared and written unchanged. The record keeps a frozen copy,
+   * so that the caller's object, often a piece of a raw answer, can change without it.
+   */
+  static readonly json: Field<JsonObject> = Field.of({
+    ...scalar(JsonCheck.object),
+    own: (value) => ownJson(value),
+  });
 
   static readonly dateTime: Field<DateTime> = Field.of({
     read: JsonCheck.dateTime,
@@ -195,6 +202,25 @@ export class Field<T, M extends FieldMode = 'required'> {
   }
 }
 
+/** JSON values the kit has copied and frozen itself: whole, so they are kept as they are. */
+const ownedJson = new WeakSet<object>();
+
+function ownJson<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || ownedJson.has(value)) return value;
+  let copy: object;
+  if (Array.isArray(value)) {
+    copy = value.map(ownJson);
+  } else if (isPlainObject(value)) {
+    // fromEntries defines keys such as "__proto__" as keys, where assignment would not.
+    copy = Object.fromEntries(Object.entries(value).map(([key, v]) => [key, ownJson(v)]));
+  } else {
+    return value;
+  }
+  Object.freeze(copy);
+  ownedJson.add(copy);
+  return copy as T;
+}
+
 function freezeList<E>(list: readonly E[]): readonly E[] {
   return Object.isFrozen(list) ? list : Object.freeze(list);
 }
@@ -233,15 +259,28 @@ function mapField<K extends string | number, V>(
     },
     write: (map) => {
       const out: Record<string, unknown> = {};
-      for (const [key, value] of map) out[String(key)] = write(value);
+      // Defined, not assigned: a key such as "__proto__" stays a key.
+      for (const [key, value] of map) {
+        Object.defineProperty(out, String(key), {
+          value: write(value),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
       return out;
     },
     own: (map) => {
-      if (map instanceof FrozenMap) return map;
-      if (!own) return new FrozenMap(map);
+      if (!own) return map instanceof FrozenMap ? map : new FrozenMap(map);
+      // A frozen map may still hold lists its maker can change: own those too.
+      let changed = !(map instanceof FrozenMap);
       const entries: [K, V][] = [];
-      for (const [key, value] of map) entries.push([key, own(value)]);
-      return new FrozenMap(entries);
+      for (const [key, value] of map) {
+        const owned = own(value);
+        if (owned !== value) changed = true;
+        entries.push([key, owned]);
+      }
+      return changed ? new FrozenMap(entries) : map;
     },
     text: (map) => mapText(map, text),
     writesItself: false,

@@ -5,6 +5,7 @@ import { HashSet } from '@/core/HashSet';
 import { ApiObject } from './ApiObject';
 import { enumeration, type MemberOf } from './enumeration';
 import { Field, type Converter } from './Field';
+import { FrozenMap } from './FrozenMap';
 import { record } from './record';
 
 const SeatType = enumeration('SeatType', ['seat', 'freeSpace', 'exit']);
@@ -181,6 +182,29 @@ describe('record construction', () => {
     expect(new Choices({ seats: choices.seats }).seats).toBe(choices.seats);
   });
 
+  it('keeps free JSON as it was given, whatever the giver changes later', () => {
+    const Fare = record('Fare', { code: Field.json, codes: Field.list(Field.json).optional() });
+    const raw: Record<string, unknown> = { ADT: { fare: ['Y'] }, CHD: 'Y' };
+    const fare = new Fare({ code: raw, codes: [raw] });
+    const hash = fare.hashCode();
+    raw.ADT = 'X';
+    expect(fare.code).toEqual({ ADT: { fare: ['Y'] }, CHD: 'Y' });
+    expect(fare.codes?.[0]).toEqual(fare.code);
+    expect(fare.hashCode()).toBe(hash);
+    // What toJson hands out cannot be changed either, down to nested lists.
+    const written = fare.toJson().code as { ADT: { fare: string[] } };
+    expect(() => written.ADT.fare.push('Z')).toThrow(TypeError);
+    expect(() => Object.assign(written, { CHD: 'Z' })).toThrow(TypeError);
+    expect(Fare.fromJson(fare.toJson()).isEqualTo(fare)).toBe(true);
+  });
+
+  it('owns the lists inside a frozen map it is given', () => {
+    const given = new FrozenMap([['ru', ['Окно']]]);
+    const held = seat({ names: given }).names?.get('ru') as string[];
+    expect(() => held.push('x')).toThrow(TypeError);
+    expect(given.get('ru')).toEqual(['Окно']);
+  });
+
   it('builds the same record through of as through new', () => {
     const built = Airplane.of({ code: '320', name: 'Airbus A320' });
     expect(built).toBeInstanceOf(Airplane);
@@ -321,6 +345,16 @@ describe('record storage form', () => {
     const bare = new Seat({ number: '1A', type: SeatType.freeSpace, airplane: plane });
     expect(Seat.fromJson(viaText(bare)).isEqualTo(bare)).toBe(true);
   });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'keeps a map key %p through the storage round trip',
+    (key) => {
+      const a = seat({ names: new Map([[key, ['x']]]) });
+      const back = Seat.fromJson(viaText(a));
+      expect([...(back.names?.keys() ?? [])]).toEqual([key]);
+      expect(back.isEqualTo(a.copyWith({ selected: false }))).toBe(true);
+    },
+  );
 
   it('reads a missing or null optional or defaulted key as absent or default', () => {
     const json = { number: '1A', type: 'seat', plane: { code: '1', name: 'n' } };

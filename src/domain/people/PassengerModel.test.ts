@@ -1,5 +1,8 @@
 import { DateTime } from '@/core/DateTime';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { HashSet } from '@/core/HashSet';
+import { valueEquals } from '@/core/record/valueEquals';
+import { valueHash } from '@/core/record/valueHash';
 
 import { allDocTypes } from './allDocTypes';
 import { BonusModel } from './BonusModel';
@@ -120,10 +123,17 @@ describe('PassengerModel JSON', () => {
     expect(() => PassengerModel.fromJson({ ...full().toJson(), ...change })).toThrow();
   });
 
-  it('is compared by identity', () => {
+  it('is compared by identity, also where records compare their fields', () => {
     const p = full();
-    expect(p).not.toBe(full());
-    expect([p].includes(p)).toBe(true);
+    expect(valueEquals(p, full())).toBe(false);
+    expect(valueEquals(new Map([[0, p]]), new Map([[0, full()]]))).toBe(false);
+    const list = [full(), p, full()];
+    const set = new HashSet([p]);
+    const hash = valueHash(p);
+    p.firstName = 'Мария';
+    p.apiId = 'P9';
+    expect([list.indexOf(p), valueHash(p), set.has(p)]).toEqual([1, hash, true]);
+    expect(valueEquals(new Map([[0, p]]), new Map([[0, p]]))).toBe(true);
   });
 });
 

@@ -1,12 +1,41 @@
 import { allDocTypes } from './allDocTypes';
 import { PassengerCategory } from './PassengerCategory';
 
-const A = '^[0-9]{10}$';
-const B = '^[0-9]{9}$';
-const C = '(^[A-Za-z\\d]{1,15}$)|(^[А-ЯЁа-яё\\d]{1,15}$)';
-const D = '^[A-Za-z\\d]{1,15}$';
-const E = '^[a-zA-Zа-яА-я0-9_]{1,15}$';
-const F = '^[IVXivx]{1,7}[А-Яа-я]{2}\\d{6}$';
+/**
+ * The number patterns by what they accept, as their descriptions say: valid numbers first,
+ * then invalid ones.
+ */
+const patterns = {
+  // Ten digits.
+  A: [
+    ['1234567890', '0000000000'],
+    ['123456789', '12345678901', '12345 67890', '123456789A', ''],
+  ],
+  // Nine digits.
+  B: [['123456789'], ['12345678', '1234567890', 'A23456789', '']],
+  // 1 to 15 Latin letters and digits, or 1 to 15 Cyrillic letters and digits.
+  C: [
+    ['AB12', 'ab12', 'АБ12', 'Ёж12', '123456789012345'],
+    ['AБ12', '1234567890123456', 'AB-12', ''],
+  ],
+  // 1 to 15 Latin letters and digits.
+  D: [
+    ['AB1234', 'ab12', '123456789012345'],
+    ['АБ1234', 'A_1', '1234567890123456', ''],
+  ],
+  // 1 to 15 Latin or Cyrillic letters, digits and underscores.
+  E: [
+    ['AB_12', 'АБ12', 'Аб_12x', '12345'],
+    ['AB-12', 'AB 12', '1234567890123456', ''],
+  ],
+  // The Russian birth certificate: 1 to 7 Roman-numeral letters, two Cyrillic letters, 6 digits.
+  F: [
+    ['XIVАБ123456', 'iаб123456'],
+    ['IVXIVXIVАБ123456', 'XIVAB123456', 'XIVАБ12345', '12345'],
+  ],
+} as const;
+type Pattern = keyof typeof patterns;
+const [A, B, C, D, E, F] = ['A', 'B', 'C', 'D', 'E', 'F'] as const satisfies Pattern[];
 const { adult, infant, child } = PassengerCategory;
 
 /**
@@ -152,13 +181,26 @@ describe('allDocTypes', () => {
         t.passengerCategories,
         t.countryRequired,
         t.expirationRequired,
-        t.numberFormat,
-        t.ruNumberFormat ?? null,
         t.notRu,
         t.citizenshipInsteadOfCounty,
       ]),
-    ).toEqual(table);
+    ).toEqual(table.map((row) => [...row.slice(0, 7), ...row.slice(9)]));
   });
+
+  it.each(table.map((row, i) => [row[2], row[7], row[8] ?? row[7], i] as const))(
+    '%s checks numbers by pattern %s, by %s for a Russian country',
+    (_code, pattern, ruPattern, i) => {
+      const type = allDocTypes[i]!;
+      const checks = (which: Pattern, country?: { isRu: boolean }) => {
+        const [valid, invalid] = patterns[which];
+        expect(valid.filter((number) => !type.isNumberValid(number, country))).toEqual([]);
+        expect(invalid.filter((number) => type.isNumberValid(number, country))).toEqual([]);
+      };
+      checks(pattern);
+      checks(pattern, { isRu: false });
+      checks(ruPattern, { isRu: true });
+    },
+  );
 
   it('writes the codes in their own alphabets', () => {
     for (const t of allDocTypes) {
