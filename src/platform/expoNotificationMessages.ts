@@ -58,7 +58,7 @@ export function remoteMessageOfTaskData(taskData: unknown): RemoteMessage | unde
   const { data, notification } = taskData;
   if (!isPlainObject(data)) return undefined;
   const { dataString, ...rest } = data;
-  const own = dataString === data.body ? rest : data;
+  const own = (dataString ?? undefined) === (data.body ?? undefined) ? rest : data;
   return {
     data: own,
     notification: isPlainObject(notification)

@@ -1,12 +1,16 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import type { RemoteMessage } from '@/platform/PushMessaging';
+import {
+  notificationChannel,
+  notificationDetails,
+  notificationId,
+} from '@/shell/notifications/localNotificationOf';
+import { NotificationService } from '@/shell/notifications/NotificationService';
+import { onFirebaseBackgroundPush } from '@/shell/notifications/onFirebaseBackgroundPush';
+import { PushNotification } from '@/shell/notifications/PushNotification';
 
-import { MemoryLocalNotifications } from '../../../test/platform/MemoryLocalNotifications';
-import { MemoryPushMessaging } from '../../../test/platform/MemoryPushMessaging';
-import { notificationChannel, notificationDetails, notificationId } from './localNotificationOf';
-import { NotificationService } from './NotificationService';
-import { onFirebaseBackgroundPush } from './onFirebaseBackgroundPush';
-import { PushNotification } from './PushNotification';
+import { MemoryLocalNotifications } from '../platform/MemoryLocalNotifications';
+import { MemoryPushMessaging } from '../platform/MemoryPushMessaging';
 
 const now = 1_766_789_012_345;
 
