@@ -1,11 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import {
-  isPushResponse,
-  localResponseOf,
-  payloadKey,
-  responseKey,
-} from './expoNotificationMessages';
+import { isPushResponse, localResponseOf, payloadKey } from './expoNotificationMessages';
 import type {
   LocalNotificationLaunchDetails,
   LocalNotificationRequest,
@@ -20,7 +15,6 @@ import type {
  * the library's config plugin names in the manifest; it cannot be chosen at run time.
  */
 export class ExpoLocalNotifications implements LocalNotifications {
-  private readonly delivered = new Set<string>();
   private tapSubscription: { remove(): void } | undefined;
 
   async initialize(
@@ -31,7 +25,7 @@ export class ExpoLocalNotifications implements LocalNotifications {
     this.tapSubscription = undefined;
     if (onTap === undefined) return;
     this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (!isPushResponse(response) && this.firstDelivery(response)) {
+      if (!isPushResponse(response)) {
         onTap(localResponseOf(response));
       }
     });
@@ -57,17 +51,10 @@ export class ExpoLocalNotifications implements LocalNotifications {
 
   async launchDetails(): Promise<LocalNotificationLaunchDetails | undefined> {
     const response = Notifications.getLastNotificationResponse();
-    if (response === null || isPushResponse(response) || !this.firstDelivery(response)) {
+    if (response === null || isPushResponse(response)) {
       return { response: undefined };
     }
     return { response: localResponseOf(response) };
-  }
-
-  private firstDelivery(response: Notifications.NotificationResponse): boolean {
-    const key = responseKey(response);
-    if (this.delivered.has(key)) return false;
-    this.delivered.add(key);
-    return true;
   }
 }
 

@@ -9,7 +9,6 @@ import {
   remoteMessageOfNotification,
   remoteMessageOfResponse,
   remoteMessageOfTaskData,
-  responseKey,
 } from './expoNotificationMessages';
 import type {
   BackgroundMessageHandler,
@@ -23,8 +22,6 @@ const backgroundTaskName = 'zelvo-background-push';
 
 /** Push messaging through expo-notifications: FCM on Android. */
 export class ExpoPushMessaging implements PushMessaging {
-  private readonly delivered = new Set<string>();
-
   /**
    * Defines the task that push messaging starts for each message. It must run at the top level
    * of a module that the bundle loads at once: a background start runs nothing else.
@@ -72,7 +69,7 @@ export class ExpoPushMessaging implements PushMessaging {
   readonly openedMessages: EventStream<RemoteMessage> = {
     subscribe: (listener) => {
       const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-        if (isPushResponse(response) && this.firstDelivery(response)) {
+        if (isPushResponse(response)) {
           listener(remoteMessageOfResponse(response));
         }
       });
@@ -80,9 +77,10 @@ export class ExpoPushMessaging implements PushMessaging {
     },
   };
 
+  // Asked at start, the last response is the one that launched the app.
   async initialMessage(): Promise<RemoteMessage | undefined> {
     const response = Notifications.getLastNotificationResponse();
-    if (response === null || !isPushResponse(response) || !this.firstDelivery(response)) {
+    if (response === null || !isPushResponse(response)) {
       return undefined;
     }
     return remoteMessageOfResponse(response);
@@ -114,12 +112,4 @@ export class ExpoPushMessaging implements PushMessaging {
       return () => subscription.remove();
     },
   };
-
-  /** The launch response is also the last one, and may reach the listeners as well. */
-  private firstDelivery(response: Notifications.NotificationResponse): boolean {
-    const key = responseKey(response);
-    if (this.delivered.has(key)) return false;
-    this.delivered.add(key);
-    return true;
-  }
 }

@@ -6,7 +6,6 @@ import {
   remoteMessageOfNotification,
   remoteMessageOfResponse,
   remoteMessageOfTaskData,
-  responseKey,
 } from './expoNotificationMessages';
 
 function response(trigger: unknown, content: Record<string, unknown>): NotificationResponse {
@@ -73,13 +72,12 @@ describe('expo notification shapes', () => {
     expect(remoteMessageOfTaskData(data)).toEqual(message);
   });
 
-  it('reads the payload text of a local notification, and keys a delivery', () => {
+  it('reads the payload text of a local notification', () => {
     expect(localResponseOf(response(null, { data: { payload: '{"a":1}' } }))).toEqual({
       payload: '{"a":1}',
     });
     expect(localResponseOf(response(null, { data: { payload: 5 } }))).toEqual({
       payload: undefined,
     });
-    expect(responseKey(response(null, {}))).toBe(responseKey(response(null, { title: 'x' })));
   });
 });

@@ -72,12 +72,6 @@ export function localResponseOf(response: NotificationResponse): LocalNotificati
   return { payload: typeof payload === 'string' ? payload : undefined };
 }
 
-/** Tells one delivery of a response from another: the launch one can also reach the listeners. */
-export function responseKey(response: NotificationResponse): string {
-  const { notification, actionIdentifier } = response;
-  return `${notification.request.identifier}\u0000${notification.date}\u0000${actionIdentifier}`;
-}
-
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
