@@ -12,6 +12,10 @@ export interface Settings {
   readonly backendHost: string;
   /** Host of the airline's web site; empty: the app's own origin. */
   readonly siteHost: string;
+  /** Host of the airline's media site; empty: the app's own origin. */
+  readonly mediaHost: string;
+  /** Host of the airline's merchandise shop; empty: the app's own origin. */
+  readonly shopHost: string;
   /** Address of the crash-reporting project; empty: nothing is reported. */
   readonly sentryDsn: string;
   /** Scheme and host of the analytics server; empty: the app's own origin. */
@@ -41,6 +45,8 @@ export interface Settings {
 export const settings: Settings = Object.freeze({
   backendHost: setting(process.env.EXPO_PUBLIC_BACKEND_HOST, ''),
   siteHost: setting(process.env.EXPO_PUBLIC_SITE_HOST, ''),
+  mediaHost: setting(process.env.EXPO_PUBLIC_MEDIA_HOST, ''),
+  shopHost: setting(process.env.EXPO_PUBLIC_SHOP_HOST, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   analyticsHost: setting(process.env.EXPO_PUBLIC_ANALYTICS_HOST, ''),
   analyticsDomain: setting(process.env.EXPO_PUBLIC_ANALYTICS_DOMAIN, 'zelvo.ru'),

@@ -1,0 +1,14 @@
+import { ExpoLocalNotifications } from '@/platform/ExpoLocalNotifications';
+import { ExpoPushMessaging } from '@/platform/ExpoPushMessaging';
+
+import { NotificationService } from './NotificationService';
+
+let single: NotificationService | undefined;
+
+/** The process's one `NotificationService` on the platform's facilities, made at first use. */
+export function appNotificationService(): NotificationService {
+  return (single ??= new NotificationService({
+    push: new ExpoPushMessaging(),
+    local: new ExpoLocalNotifications(),
+  }));
+}

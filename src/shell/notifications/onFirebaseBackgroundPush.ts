@@ -1,0 +1,41 @@
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import type { LocalNotifications } from '@/platform/LocalNotifications';
+import type { RemoteMessage } from '@/platform/PushMessaging';
+
+import { defaultNotificationIcon, localNotificationOf } from './localNotificationOf';
+import { isShownByApp } from './NotificationService';
+import { PushNotification } from './PushNotification';
+
+/** What the background context makes for itself: it shares nothing with the app's. */
+export interface BackgroundPushDeps {
+  readonly localNotifications: () => LocalNotifications;
+  readonly now?: () => number;
+  readonly logError?: (error: unknown, options: LogErrorOptions) => void;
+}
+
+/** The background handler: a data-only message with a "body" becomes a local notification. */
+export async function onFirebaseBackgroundPush(
+  message: RemoteMessage,
+  deps: BackgroundPushDeps,
+): Promise<void> {
+  if (!isShownByApp(message)) return;
+  const logError = deps.logError ?? logErrorToAnalytics;
+  try {
+    await showNotificationInBackground(PushNotification.fromRemoteMessage(message), deps);
+  } catch (error) {
+    logError(error, { fileName: 'notification_service', methodName: 'onFirebaseBackgroundPush' });
+  }
+}
+
+/** Posts `notification` through a facility of its own, initialised without a tap handler. */
+export async function showNotificationInBackground(
+  notification: PushNotification,
+  deps: BackgroundPushDeps,
+): Promise<void> {
+  const local = deps.localNotifications();
+  await local.initialize({ defaultIcon: defaultNotificationIcon });
+  await local.show(localNotificationOf(notification, (deps.now ?? Date.now)()));
+}
