@@ -1,4 +1,7 @@
 import { DateTime } from '@/core/DateTime';
+import { Cubit } from '@/core/Cubit';
+import { MemoryStateStorage } from '@/core/MemoryStateStorage';
+import { PersistentStateStore, STATE_STORE_PREFIX } from '@/core/PersistentStateStore';
 import { MilesDiscountModel } from '@/domain/discounts/MilesDiscountModel';
 import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountModel';
 import { ServicesType } from '@/domain/services/ServicesType';
@@ -10,6 +13,7 @@ import {
   bag,
   choice,
   funnel,
+  RecordingReceiver,
   inbound,
   inboundFare,
   insurance,
@@ -26,7 +30,9 @@ import {
 import { EComState } from './EComState';
 import { SearchEComEvent } from './SearchEComEvent';
 import type { ViewItemListEComEvent } from './ViewItemListEComEvent';
-import type { EComCubit } from './EComCubit';
+import { EComCubit } from './EComCubit';
+import { EComRepository } from './EComRepository';
+import type { EComService } from './EComService';
 
 type WithItems = AddToCartEComEvent | ViewItemListEComEvent;
 
@@ -389,4 +395,108 @@ describe('EComCubit coupon and purchase', () => {
       items: cubit.state.cart.items,
     });
   });
+
+  it('sends one purchase for calls that overlap its delivery, and marks it when delivered', async () => {
+    const { cubit, receiver, release } = heldFunnel();
+    prepare(cubit);
+
+    let firstDone = false;
+    const first = cubit.logPurchase('ABC123').then(() => (firstDone = true));
+    const second = cubit.logPurchase('ABC123');
+    await Promise.resolve();
+    expect([cubit.state.purchase, firstDone]).toEqual([false, false]);
+
+    release();
+    await second;
+    expect(cubit.state.purchase).toBe(true);
+    await first;
+    await cubit.logPurchase('ABC123');
+    expect(receiver.kinds.filter((kind) => kind === 'purchase')).toHaveLength(1);
+  });
+
+  it('leaves a new funnel unbought when the purchase of the old one arrives late', async () => {
+    const { cubit, receiver, release } = heldFunnel();
+    const late = cubit.logPurchase('ABC123');
+    cubit.logViewSearchResultsEComEvent('MOW/AER/01.03.2025/1-0-0');
+    release();
+    await late;
+    expect(cubit.state.purchase).toBe(false);
+
+    const next = cubit.logPurchase('XYZ789');
+    release();
+    await next;
+    expect(receiver.kinds.filter((kind) => kind === 'purchase')).toHaveLength(2);
+    expect(cubit.state.purchase).toBe(true);
+  });
 });
+
+describe('EComCubit saved state', () => {
+  afterEach(() => {
+    Cubit.observer = undefined;
+  });
+
+  const key = `${STATE_STORE_PREFIX}EComCubit`;
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('writes its state at construction and at every change, and comes back with it', async () => {
+    const storage = new MemoryStateStorage();
+    const { cubit } = funnel({ store: await PersistentStateStore.open(storage) });
+    await flush();
+    expect(JSON.parse(storage.entries.get(key) ?? 'null')).toEqual(EComState.initial.toJson());
+
+    prepare(cubit);
+    cubit.setAffiliation('aviasales');
+    await flush();
+    expect(JSON.parse(storage.entries.get(key) ?? 'null')).toEqual(cubit.state.toJson());
+
+    const restarted = funnel({ store: await PersistentStateStore.open(storage) });
+    expect(restarted.cubit.state).toEqual(cubit.state);
+    // Restored mid-funnel: checkout is not begun twice.
+    prepare(restarted.cubit, optimum);
+    expect(restarted.receiver.kinds).toEqual(['removeFromCart', 'addToCart']);
+  });
+
+  const begun = { ...EComState.initial.toJson(), beginCheckout: true };
+
+  it.each([
+    ['no JSON', '{"beginCheckout":'],
+    ['a real sum', JSON.stringify({ ...begun, sum: 100.5 })],
+    ['no purchase flag', JSON.stringify({ ...begun, purchase: undefined })],
+  ])(
+    'starts from the initial state over a saved document with %s, and tells the observer',
+    async (_, text) => {
+      const storage = new MemoryStateStorage();
+      storage.entries.set(key, text);
+      const onError = jest.fn();
+      Cubit.observer = { onError };
+
+      const { cubit } = funnel({ store: await PersistentStateStore.open(storage) });
+      await flush();
+
+      expect(cubit.state).toEqual(EComState.initial);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(String(onError.mock.calls[0]?.[0])).toBe('EComCubit');
+      expect(JSON.parse(storage.entries.get(key) ?? 'null')).toEqual(EComState.initial.toJson());
+    },
+  );
+});
+
+/** A holder whose first receiver holds each purchase until `release`. */
+function heldFunnel() {
+  let release = () => {};
+  const holding: EComService = {
+    logEvent: (event) =>
+      event.eventType.name === 'purchase'
+        ? new Promise<void>((resolve) => {
+            release = resolve;
+          })
+        : Promise.resolve(),
+  };
+  const receiver = new RecordingReceiver('myTracker');
+  const cubit = new EComCubit(
+    new EComRepository([holding, receiver]),
+    EComState.initial,
+    PersistentStateStore.memory(),
+  );
+  return { cubit, receiver, release: () => release() };
+}
