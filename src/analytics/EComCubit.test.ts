@@ -63,6 +63,8 @@ describe('EComCubit funnel', () => {
     receiver.events.length = 0;
 
     void cubit.logEvent(search);
+    // A search without flights ends here and leaves the funnel as it was.
+    expect(cubit.state.beginCheckout).toBe(true);
     cubit.logViewSearchResultsEComEvent(search.searchTerm);
     expect(cubit.state).toEqual(EComState.initial);
     cubit.setAffiliation('aviasales');
@@ -121,6 +123,24 @@ describe('EComCubit funnel', () => {
     ]);
     expect(receiver.events[0]).toMatchObject({ value: 5000 });
     expect(cubit.state.cart.flights.map((item) => item.itemBrand)).toEqual(['ZOPT', 'ZMIN']);
+  });
+
+  it.each([
+    ['viewItem', (c: EComCubit) => c.logViewItemEvent(outbound, optimum, 'OW'), { value: 7000 }],
+    [
+      'selectItem',
+      (c: EComCubit) => c.logOfferSelectItemEvent(outbound, optimum, 'OW'),
+      { itemListId: 'flight', itemListName: 'Перелёты' },
+    ],
+  ] as const)('sends %s of the one fare item and leaves the state', (kind, run, fields) => {
+    const { cubit, receiver } = funnel();
+    run(cubit);
+    expect(receiver.kinds).toEqual([kind]);
+    expect(receiver.events[0]).toMatchObject(fields);
+    expect(itemsOf(receiver.events[0]).map((one) => [one.itemBrand, one.index, one.price])).toEqual(
+      [['ZOPT', 2, 7000]],
+    );
+    expect(cubit.state).toEqual(EComState.initial);
   });
 
   it('keeps a one-way booking at one flight item and one baggage list', () => {
