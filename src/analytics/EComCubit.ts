@@ -51,10 +51,6 @@ function tryItem(make: () => EComEventItem): EComEventItem | undefined {
   }
 }
 
-function filled(count: number): EComEventItem[][] {
-  return Array.from({ length: Math.max(0, count) }, () => []);
-}
-
 function contains(list: Items, item: EComEventItem): boolean {
   return list.some((candidate) => candidate.isEqualTo(item));
 }
@@ -235,12 +231,15 @@ export class EComCubit extends HydratedCubit<EComState> {
     const state = this.state;
     const { cart } = state;
     const removed = [...cart.baggage.flat(), ...cart.meal.flat()];
-    this._removeItemsFilled(removed, 0);
+    this._remove([], removed);
     this.emit(
       state.copyWith({
         viewItemsListBaggage: false,
         viewItemsListMeal: false,
-        cart: cart.copyWith({ baggage: filled(cart.flights.length), meal: filled(segmentCount) }),
+        cart: cart.copyWith({
+          baggage: this._filled(cart.flights.length),
+          meal: this._filled(segmentCount),
+        }),
       }),
     );
   }
@@ -250,7 +249,7 @@ export class EComCubit extends HydratedCubit<EComState> {
     const state = this.state;
     if (state.viewItemsListBaggage) return;
     const { flights } = state.cart;
-    const lists = filled(flights.length);
+    const lists = this._filled(flights.length);
     for (const service of baggageList) {
       flights.forEach((flight, position) => {
         const direction = this.directions[position];
@@ -271,7 +270,7 @@ export class EComCubit extends HydratedCubit<EComState> {
   logViewItemListMeal(mealList: readonly ServiceModel[], segments: readonly SegmentModel[]): void {
     const state = this.state;
     if (state.viewItemsListMeal) return;
-    const lists = filled(segments.length);
+    const lists = this._filled(segments.length);
     for (const service of mealList) {
       for (const entry of service.applicabilitySegments) {
         const index = tryParseDecimalInt(entry);
@@ -417,7 +416,7 @@ export class EComCubit extends HydratedCubit<EComState> {
   }
 
   private _filled(count: number): EComEventItem[][] {
-    return filled(count);
+    return Array.from({ length: Math.max(0, count) }, () => []);
   }
 
   /** Indexed from 1 within the list. */
@@ -461,8 +460,8 @@ export class EComCubit extends HydratedCubit<EComState> {
   ): ServiceParts {
     const { flights } = this.state.cart;
     const parts: ServiceParts = {
-      baggage: filled(flights.length),
-      meal: filled(segments.length),
+      baggage: this._filled(flights.length),
+      meal: this._filled(segments.length),
       insurance: [],
       informing: [],
     };
