@@ -31,6 +31,15 @@ export class BookingMetaSearchCubit extends LocalStorageCubitMixin(
     );
   }
 
+  // The loaded mixin loses the holder's state type: say it again here.
+  override get state(): BookingMetaSearchState {
+    return super.state as BookingMetaSearchState;
+  }
+
+  override subscribe(listener: (state: BookingMetaSearchState) => void): () => void {
+    return super.subscribe(listener);
+  }
+
   fromJson(json: Readonly<Record<string, unknown>>): BookingMetaSearchState {
     return BookingMetaSearchState.fromJson(json);
   }

@@ -2,11 +2,11 @@ import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { FrozenMap } from '@/core/record/FrozenMap';
 import { CityModel } from '@/domain/places/CityModel';
 
-import { BookingPointsCubit } from './BookingPointsCubit';
-import { initialBookingPointsState } from './BookingPointsState';
-import { simulatedGateway } from '../../../test/backend/simulatedGateway';
-import { citySearchControls } from '../../../simulator/routes/cities';
-import { Simulator } from '../../../simulator/Simulator';
+import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
+import { initialBookingPointsState } from '@/booking/engine/BookingPointsState';
+import { simulatedGateway } from '../backend/simulatedGateway';
+import { citySearchControls } from '../../simulator/routes/cities';
+import { Simulator } from '../../simulator/Simulator';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const CITIES = '/cities/api/v3/cities';
