@@ -36,6 +36,8 @@ const ZONED_TESTS = [
   '<rootDir>/src/booking/engine/PassengerValidator.test.ts',
   '<rootDir>/src/booking/engine/PassengersValidator.test.ts',
   '<rootDir>/src/booking/engine/BaseBookingValidator.test.ts',
+  '<rootDir>/src/booking/engine/BookingDirectionsState.test.ts',
+  '<rootDir>/src/booking/engine/BookingFlightResultsCubit.test.ts',
   '<rootDir>/src/analytics/BookingFlightResultsAnalyticsManager.test.ts',
 ];
 

@@ -3,6 +3,7 @@ import { registerAnalyticsEvents } from './analyticsEvents';
 import { registerAuth } from './auth';
 import { registerBookingCart } from './bookingCart';
 import { registerCheckin } from './checkin';
+import { registerCities } from './cities';
 import { registerCountries } from './countries';
 import { registerDevices } from './devices';
 import { registerFlightSearch } from './flightSearch';
@@ -26,4 +27,5 @@ export const modules: SimModule[] = [
   registerDevices,
   registerCountries,
   registerSbpDirectory,
+  registerCities,
 ];
