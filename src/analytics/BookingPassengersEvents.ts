@@ -2,29 +2,13 @@ import type { PassengerModel } from '@/domain/people/PassengerModel';
 
 import { analyticsDates } from './analyticsDates';
 import { AnalyticsEvent, type AnalyticsAttributes } from './AnalyticsEvent';
+import { CartAnalyticsEvent } from './CartAnalyticsEvent';
 
 /*
  * The events of the passengers step. "passenger_id" is the cart passenger's id at the
  * passenger's slot, left out when the cart has none there. Document and loyalty-card numbers
  * never go into an event.
  */
-
-abstract class CartEvent extends AnalyticsEvent {
-  protected constructor(
-    name: string,
-    readonly cartId: string,
-  ) {
-    super(name);
-  }
-
-  protected override get fields(): Readonly<Record<string, unknown>> {
-    return { cartId: this.cartId };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return { cart_id: this.cartId };
-  }
-}
 
 abstract class CartPassengerEvent extends AnalyticsEvent {
   protected constructor(
@@ -44,21 +28,21 @@ abstract class CartPassengerEvent extends AnalyticsEvent {
   }
 }
 
-export class BookingPassengersScreenLoadedAnalyticsEvent extends CartEvent {
+export class BookingPassengersScreenLoadedAnalyticsEvent extends CartAnalyticsEvent {
   constructor(cartId: string) {
     super('booking_passengers_screen_loaded', cartId);
     Object.freeze(this);
   }
 }
 
-export class BookingPassengersScreenBackToFlightsScreenClickedAnalyticsEvent extends CartEvent {
+export class BookingPassengersScreenBackToFlightsScreenClickedAnalyticsEvent extends CartAnalyticsEvent {
   constructor(cartId: string) {
     super('booking_passengers_screen_back_to_flights_screen_clicked', cartId);
     Object.freeze(this);
   }
 }
 
-export class BookingPassengersScreenRemoveHistoryPassengerClickedAnalyticsEvent extends CartEvent {
+export class BookingPassengersScreenRemoveHistoryPassengerClickedAnalyticsEvent extends CartAnalyticsEvent {
   constructor(cartId: string) {
     super('booking_passengers_screen_remove_history_passenger_clicked', cartId);
     Object.freeze(this);
