@@ -10,6 +10,7 @@ import { DocumentModel } from '@/domain/people/DocumentModel';
 import { DocumentOwner } from '@/domain/people/DocumentOwner';
 import { Initials } from '@/domain/people/Initials';
 import { PassengerDocument } from '@/domain/people/PassengerDocument';
+import { DateTime } from '@/core/DateTime';
 import { UserInitials } from '@/domain/people/UserInitials';
 import { UserLoyalty } from '@/domain/people/UserLoyalty';
 import type { UserModel } from '@/domain/people/UserModel';
@@ -283,6 +284,23 @@ describe('UserCubit companion deletes with undo', () => {
   });
 });
 
+describe('UserCubit.restoreFlight', () => {
+  it('answers the refusal code, and a later claim clears both the error and the message', async () => {
+    const { cubit, repository } = await profileWorld();
+    const day = DateTime.local(2026, 11, 2);
+    expect(await cubit.restoreFlight(day, '124', '2622400000001')).toBe(
+      UserErrorCode.flightNotFound,
+    );
+    expect(cubit.state).toMatchObject({ loading: false, error: UserErrorCode.flightNotFound });
+    jest
+      .spyOn(repository, 'fetchCompanions')
+      .mockResolvedValueOnce(RepositoryQueryResult.failure('Ошибка получения попутчиков'));
+    await cubit.fetchCompanions();
+    expect(await cubit.restoreFlight(day, '123', '2622400000001')).toBeUndefined();
+    expect(cubit.state).toMatchObject({ loading: false, error: undefined, message: undefined });
+  });
+});
+
 describe('UserCubit login and restart', () => {
   it('drops a profile answer that arrives after a logout', async () => {
     const { cubit, repository, authRepository, store } = await profileWorld();
@@ -295,6 +313,18 @@ describe('UserCubit login and restart', () => {
     await running;
     expect(cubit.state).toMatchObject({ loading: false, authorizedUser: undefined });
     expect(store.read('UserCubit')).not.toHaveProperty('authorizedUser');
+  });
+
+  it('drops a documents answer that arrives after a logout', async () => {
+    const { cubit, repository, authRepository } = await profileWorld();
+    const documents = (await repository.fetchCompanions()).data!;
+    const answer = gate<RepositoryQueryResult<readonly PassengerDocument[]>>();
+    jest.spyOn(repository, 'fetchCompanions').mockReturnValueOnce(answer.promise);
+    const running = cubit.fetchCompanions();
+    await authRepository.logout();
+    answer.open(RepositoryQueryResult.success(documents));
+    await running;
+    expect(cubit.state).toMatchObject({ loading: false, companions: [] });
   });
 
   it.each([

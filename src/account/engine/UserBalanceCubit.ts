@@ -38,8 +38,7 @@ interface HistoryPaging {
  * it on logout; the history stays until the next history request.
  */
 export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanceState>) {
-  /** True while `loadMoreTransactions` waits for the backend. */
-  isLoadingMore = false;
+  private loadingMore = false;
 
   private readonly now: () => DateTime;
   /** Counts logouts, so that an answer asked for before one is not put into the state. */
@@ -63,6 +62,11 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
     super(initialState, { storageKey: 'UserBalanceCubit', store: options.store });
     this.now = options.now ?? DateTime.now;
     this.subscribeToAuthChange(authRepository);
+  }
+
+  /** True while `loadMoreTransactions` waits for the backend. */
+  get isLoadingMore(): boolean {
+    return this.loadingMore;
   }
 
   override onAuthorized(): Promise<void> {
@@ -138,7 +142,7 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
   /** Appends the next page of the shown history, one page at a time. */
   async loadMoreTransactions(): Promise<void> {
     if (!this.state.canLoadMoreTransactions || this.isLoadingMore) return;
-    this.isLoadingMore = true;
+    this.loadingMore = true;
     const before = this.paging;
     const paging = before ?? this.restoredPaging();
     const page = paging.pages + 1;
@@ -163,7 +167,7 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
         }),
       );
     } finally {
-      this.isLoadingMore = false;
+      this.loadingMore = false;
     }
   }
 

@@ -213,7 +213,10 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
     const session = this.session;
     const result = await this.repository.fetchCompanions();
     // Another user's documents must not come back after the logout.
-    if (session !== this.session) return;
+    if (session !== this.session) {
+      this.emit(this.state.copyWith({ loading: false }));
+      return;
+    }
     const failed = result.hasError;
     this.emit(
       this.state.copyWith({
