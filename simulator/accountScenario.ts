@@ -192,3 +192,39 @@ export function seededTransactions(): Record<string, unknown>[] {
     };
   });
 }
+
+/** Records of the second user's newest day that have expired, among its first thirty. */
+const expiredOfFirstPage = new Set([7, 19]);
+
+/**
+ * The miles history of the second user, where expired records fill whole pages: 65 records on
+ * 18 December 2026 (Moscow time), every ten minutes back from 21:00; of the first 30, two have
+ * expired, and the next 30 all have. Then one record a day on the ten days before.
+ */
+export function secondUserTransactions(): Record<string, unknown>[] {
+  const newest = Date.parse('2026-12-18T18:00:00Z');
+  const sameDay = Array.from({ length: 65 }, (_, i) => {
+    const expired = expiredOfFirstPage.has(i) || (i >= 30 && i < 60);
+    return {
+      id: 5000 - i,
+      at: newest - i * 10 * 60_000,
+      status: expired ? 'EXPIRED' : 'CONFIRMED',
+    };
+  });
+  const olderDays = Array.from({ length: 10 }, (_, i) => ({
+    id: 4900 - i,
+    at: Date.parse('2026-12-17T09:00:00Z') - i * 86_400_000,
+    status: i % 3 === 2 ? 'PENDING' : 'CONFIRMED',
+  }));
+  return [...sameDay, ...olderDays].map(({ id, at, status }, i) => {
+    const kind = transactionKinds[i % transactionKinds.length]!;
+    return {
+      id,
+      createdAt: new Date(at).toISOString().replace('.000Z', '+00:00'),
+      description: kind.description,
+      amount: kind.amount,
+      status,
+      type: kind.type,
+    };
+  });
+}

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import {
   accountScenario,
+  secondUserTransactions,
   seededTransactions,
   type MergeAccount,
   type WireBalance,
@@ -26,7 +27,10 @@ export interface LoyaltyState {
 export const loyaltyState = (sim: SimHost): LoyaltyState =>
   sim.moduleState('loyalty', () => ({
     balances: new Map(Object.entries(structuredClone(accountScenario.balances))),
-    transactions: new Map([['u-1', seededTransactions()]]),
+    transactions: new Map([
+      ['u-1', seededTransactions()],
+      ['u-2', secondUserTransactions()],
+    ]),
     usedCodes: new Map(),
     claimedTickets: new Set(),
     mergeForms: [],

@@ -1,0 +1,106 @@
+import type { UserSubscriptionRepository } from '@/backend/account/UserSubscriptionRepository';
+import { UserErrorCode } from '@/backend/errors/UserErrorCode';
+import { HydratedCubit } from '@/core/HydratedCubit';
+import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import { SubscriptionBlocked } from '@/domain/account/SubscriptionBlocked';
+import { SubscriptionModel } from '@/domain/account/SubscriptionModel';
+import { SubscriptionName } from '@/domain/account/SubscriptionName';
+
+import { initialSettingsState, SettingsState } from './SettingsState';
+
+type ChannelFlag =
+  | 'smsEnabled'
+  | 'ringEnabled'
+  | 'emailEnabled'
+  | 'notificationEnabled'
+  | 'viberEnabled'
+  | 'vkEnabled';
+
+const flagOf = new Map<SubscriptionName, ChannelFlag>([
+  [SubscriptionName.sms, 'smsEnabled'],
+  [SubscriptionName.call, 'ringEnabled'],
+  [SubscriptionName.email, 'emailEnabled'],
+  [SubscriptionName.push, 'notificationEnabled'],
+  [SubscriptionName.viber, 'viberEnabled'],
+  [SubscriptionName.vk, 'vkEnabled'],
+]);
+
+export interface SettingsCubitOptions {
+  /** The opened state store by default. */
+  readonly store?: PersistentStateStore;
+}
+
+/**
+ * The advertising subscriptions, one switch per contact channel. A switch moves at once and
+ * goes back to the last fetched position when the backend refuses the change. It does not
+ * follow the login: the flags stay until the next successful fetch.
+ */
+export class SettingsCubit extends HydratedCubit<SettingsState> {
+  /** The state at the end of the last successful fetch. */
+  private confirmed: SettingsState | undefined;
+
+  constructor(
+    private readonly repository: Pick<
+      UserSubscriptionRepository,
+      'getSubscriptions' | 'updateSubscriptions'
+    >,
+    initialState: SettingsState = initialSettingsState,
+    options: SettingsCubitOptions = {},
+  ) {
+    super(initialState, { storageKey: 'SettingsCubit', store: options.store });
+  }
+
+  async fetchSubscriptions(): Promise<void> {
+    const result = await this.repository.getSubscriptions();
+    if (result.hasError) {
+      this.emit(
+        (this.confirmed ?? this.state).copyWith({
+          loading: false,
+          error: UserErrorCode.fromCode(result.errorCode),
+        }),
+      );
+      return;
+    }
+    this.emit(this.state.copyWith({ loading: false }));
+    for (const subscription of result.data ?? []) {
+      this.setValue(
+        subscription.name,
+        !subscription.blocked.includes(SubscriptionBlocked.advertisement),
+      );
+    }
+    this.confirmed = this.state;
+  }
+
+  /** On means no advertising blocked; other kinds of message are never sent. */
+  async toggleSubscription(value: boolean, name: SubscriptionName): Promise<void> {
+    this.setValue(name, value);
+    const change = new SubscriptionModel({
+      name,
+      blocked: value ? [] : [SubscriptionBlocked.advertisement],
+    });
+    const result = await this.repository.updateSubscriptions([change]);
+    if (result.hasError) {
+      this.emit(
+        (this.confirmed ?? this.state).copyWith({
+          error: UserErrorCode.fromCode(result.errorCode),
+        }),
+      );
+      return;
+    }
+    await this.fetchSubscriptions();
+  }
+
+  private setValue(name: SubscriptionName, value: boolean): void {
+    const flag = flagOf.get(name);
+    if (flag === undefined) return;
+    this.emit(this.state.copyWith({ [flag]: value }));
+  }
+
+  fromJson(json: Readonly<Record<string, unknown>>): SettingsState {
+    return SettingsState.fromJson(json);
+  }
+
+  toJson(state: SettingsState): Readonly<Record<string, unknown>> {
+    return state.toJson();
+  }
+}
