@@ -107,7 +107,9 @@ describe('BookingSeatsCubit loading', () => {
   });
 
   it('leaves out a seat map whose segment id is no index', () => {
-    const { cubit, warnings } = loaded({ schemas: [seatMap('TO', [a1]), seatMap('2', [b1])] });
+    const { cubit, warnings } = loaded({
+      schemas: [seatMap('TO', [a1]), seatMap('-1', [c1]), seatMap('2', [b1])],
+    });
     expect(cubit.state.schemas.map((s) => s.segmentId)).toEqual(['2']);
     expect(cubit.state.activeSegmentIndex).toBe(2);
     expect(warnings).toHaveLength(1);
@@ -126,6 +128,14 @@ describe('BookingSeatsCubit loading', () => {
     expect(again.state.activePassengerIndex).toBe(1);
     again.resetStateToInitial();
     expect(again.state).toBe(initialBookingSeatsState);
+
+    void store.write('BookingSeatsCubit', { selectedSeats: [{ first: 'not a seat' }] });
+    const unreadable = new BookingSeatsCubit(undefined, {
+      ...reports(),
+      navigator: recordingNavigator().navigator,
+      store,
+    });
+    expect(unreadable.state).toBe(initialBookingSeatsState);
   });
 });
 

@@ -43,9 +43,11 @@ export interface BookingSeatsCubitDeps {
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
-/** The segment index a seat map names; none for an id that is no decimal integer. */
-const indexOf = (schema: Schema | undefined) =>
-  schema === undefined ? undefined : tryParseDecimalInt(schema.segmentId);
+/** The segment index a seat map names; none for an id that is no decimal index. */
+const indexOf = (schema: Schema | undefined) => {
+  const index = schema === undefined ? undefined : tryParseDecimalInt(schema.segmentId);
+  return index === undefined || index < 0 ? undefined : index;
+};
 
 /** A price list shorter than the passenger's index adds nothing. */
 const priceOf = (cell: SchemaCell, passengerIndex: number) =>
