@@ -64,6 +64,9 @@ describe('BookingSeatsState', () => {
       back.copyWith({ passengers: state.passengers }).isEqualTo(state.copyWith({ loading: false })),
     ).toBe(true);
     expect(BookingSeatsState.fromJson({ ...json, loading: true }).loading).toBe(false);
+    expect(String(back)).toMatch(
+      /^BookingSeatsState\(loading: false, errorMessage: , selectedSeats: /,
+    );
   });
 
   it('has no last seat map without seat maps, and the last one is the one before the count', () => {

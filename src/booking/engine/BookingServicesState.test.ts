@@ -91,6 +91,7 @@ describe('BookingServicesState', () => {
     expect(back.passengers[0]?.apiId).toBe('A1');
     expect(back.copyWith({ passengers: state.passengers }).isEqualTo(state)).toBe(true);
     expect(back.mealCategories).toEqual(['CH']);
+    expect(String(back)).toMatch(/^BookingServicesState\(baggageList: \[\], mealList: /);
     expect(restored(state.copyWith({ insurance })).insurance?.isEqualTo(insurance)).toBe(true);
   });
 });
