@@ -233,6 +233,14 @@ export interface FlightSearchState {
 export const flightSearchState = (sim: SimHost): FlightSearchState =>
   sim.moduleState('flightSearch', () => ({ searches: new Map(), answered: 0 }));
 
+export interface FlightSearchControls {
+  /** Answers list no flights while their min prices stay, as a lagging price cache would. */
+  withholdDirections: boolean;
+}
+
+export const flightSearchControls = (sim: SimHost): FlightSearchControls =>
+  sim.moduleState('flightSearchControls', () => ({ withholdDirections: false }));
+
 /** The first day of the schedule as the simulator's clock sees it. */
 const scheduleStart = (sim: SimHost): number => firstDay(sim.now());
 
@@ -243,6 +251,7 @@ export const scheduledOffer = (sim: SimHost, offerId: string) =>
 /** The flight search and the days a route is flown. */
 export function registerFlightSearch(sim: SimHost): void {
   const state = flightSearchState(sim);
+  const controls = flightSearchControls(sim);
   sim.router.add({
     method: 'GET',
     path: '/api/v1/flights/getavailability/',
@@ -251,10 +260,11 @@ export function registerFlightSearch(sim: SimHost): void {
       if (!hasBearer(request)) return noSessionToken();
       const cartId = seededId(sim.scenario.seed, state.answered++);
       state.searches.set(cartId, { cartId, request: query.json });
-      return json(
-        200,
-        availabilityAnswer(sim.scenario.seed, scheduleStart(sim), query.json, { cartId }),
-      );
+      const answer = availabilityAnswer(sim.scenario.seed, scheduleStart(sim), query.json, {
+        cartId,
+      });
+      if (controls.withholdDirections) answer.directions = { GetAvailabilityDirection: [] };
+      return json(200, answer);
     },
   });
   sim.router.add({
