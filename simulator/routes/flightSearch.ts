@@ -14,7 +14,7 @@ import {
   type ScheduledFlight,
 } from '../flightSchedule';
 import { directionWire, minPrice, type PassengerMix } from '../flightSearchWire';
-import { json } from '../http';
+import { failure, json } from '../http';
 import { jsonText } from '../Router';
 import type { SimHost } from '../SimHost';
 import { hasBearer, noSessionToken } from './auth';
@@ -236,10 +236,15 @@ export const flightSearchState = (sim: SimHost): FlightSearchState =>
 export interface FlightSearchControls {
   /** Answers list no flights while their min prices stay, as a lagging price cache would. */
   withholdDirections: boolean;
+  /** The search answers with a server error. */
+  failSearch: boolean;
 }
 
 export const flightSearchControls = (sim: SimHost): FlightSearchControls =>
-  sim.moduleState('flightSearchControls', () => ({ withholdDirections: false }));
+  sim.moduleState('flightSearchControls', () => ({
+    withholdDirections: false,
+    failSearch: false,
+  }));
 
 /** The first day of the schedule as the simulator's clock sees it. */
 const scheduleStart = (sim: SimHost): number => firstDay(sim.now());
@@ -258,6 +263,7 @@ export function registerFlightSearch(sim: SimHost): void {
     query: z.object({ json: jsonText(availabilityRequest) }).strict(),
     handle: ({ request, query }) => {
       if (!hasBearer(request)) return noSessionToken();
+      if (controls.failSearch) return failure(500, 50000, 'Поиск рейсов недоступен');
       const cartId = seededId(sim.scenario.seed, state.answered++);
       state.searches.set(cartId, { cartId, request: query.json });
       const answer = availabilityAnswer(sim.scenario.seed, scheduleStart(sim), query.json, {

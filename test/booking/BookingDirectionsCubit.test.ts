@@ -6,6 +6,7 @@ import type { EComEvent } from '@/analytics/EComEvent';
 import { EComState } from '@/analytics/EComState';
 import { recordingManager } from '@/analytics/recordingAnalytics.fixture';
 import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { type JsonMap, RequestResult } from '@/backend/gateway/RequestResult';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
@@ -154,15 +155,17 @@ interface SetUpOptions {
   readonly saved?: BookingDirectionsState;
   /** The device's city cannot be found. */
   readonly noNearest?: boolean;
+  /** Runs within the booking reset. */
+  readonly onReset?: () => void;
 }
 
-async function setUp({ saved, noNearest = false }: SetUpOptions = {}) {
+async function setUp({ saved, noNearest = false, onReset }: SetUpOptions = {}) {
   const sim = new Simulator({ now: () => now });
   citySearchControls(sim).failNearest = noNearest;
   const api = simulatedGateway(sim);
   const gateway = new HeldGateway(api);
-  const logged: unknown[] = [];
-  const logError = (error: unknown) => logged.push(error);
+  const logged: [unknown, LogErrorOptions][] = [];
+  const logError = (error: unknown, options: LogErrorOptions = {}) => logged.push([error, options]);
   const store = PersistentStateStore.memory();
   if (saved !== undefined) void store.write('BookingDirectionsCubit', saved.toJson());
 
@@ -202,6 +205,7 @@ async function setUp({ saved, noNearest = false }: SetUpOptions = {}) {
       flightResultsCubit: flightResults,
       resetAction: () => {
         resets += 1;
+        onReset?.();
       },
       navigator: {
         pushNamed: async (name) => {
@@ -364,6 +368,71 @@ describe('BookingDirectionsCubit search button', () => {
         attributes: expect.objectContaining({ departure: 'Москва', arrival: 'Сочи' }),
       },
     ]);
+  });
+});
+
+describe('BookingDirectionsCubit failures', () => {
+  it('hands an empty result over after a failed link search, reporting nothing', async () => {
+    const world = await setUp();
+    flightSearchControls(world.sim).failSearch = true;
+    world.cart.state = { ...initialCart, cartId: 'old', selectedToFlight: {} as never };
+
+    await world.cubit.handleDeepLink({
+      adultCount: 1,
+      arrivalPoint: city('AER'),
+      bookingDeepLinkingData: link,
+      childCount: 0,
+      departurePoint: city('MOW'),
+      infantCount: 0,
+      outboundDate: day(2),
+      returnDate: undefined,
+    });
+    expect(world.cubit.state.loading).toBe(false);
+    const cart = world.cart.state;
+    expect(cart.cartId).toBe('');
+    expect(cart.paymentModes.toJson()).toEqual({ sbpEnabled: false, splitEnabled: false });
+    expect(cart.preChoosedFlightsAndOffers).toBeUndefined();
+    expect(cart.selectedToFlight).toBeUndefined();
+    const results = world.flightResults.state;
+    expect(results.flightsTo).toEqual([]);
+    expect(results.minPriceItemsTo).toHaveLength(9);
+    expect(results.minPriceItemsTo.every((item) => item.price === '')).toBe(true);
+    expect(names(world)).not.toContain('booking_flights_screen_flights_prechosen_loaded');
+    expect(world.routing).toEqual([]);
+    expect(ecomTypes(world)).toEqual(['search']);
+    expect(world.snackBars).toEqual([]);
+    expect(world.logged).toEqual([]);
+  });
+
+  it('ends the loading and logs a failure that escapes the search', async () => {
+    const world = await setUp({
+      onReset: () => {
+        throw new Error('reset failed');
+      },
+    });
+    fill(world, city('MOW'), city('AER'), day(2));
+
+    await world.cubit.fetchFlights();
+    expect(world.cubit.state.loading).toBe(false);
+    expect(world.logged).toEqual([
+      [
+        new Error('reset failed'),
+        { fileName: 'booking_directions_cubit', methodName: 'fetchFlights', extra: { cartId: '' } },
+      ],
+    ]);
+    expect(world.sim.requestsTo(SEARCH)).toEqual([]);
+  });
+
+  it('does not search without both points and an outbound day', async () => {
+    const world = await setUp({ noNearest: true });
+    world.cubit.setArrivalPoint(city('AER'));
+    world.cubit.setOutboundDate(day(2));
+    world.states.length = 0;
+
+    await world.cubit.fetchFlights();
+    expect(world.states).toEqual([]);
+    expect(world.resets()).toBe(0);
+    expect(world.sim.requestsTo(SEARCH)).toEqual([]);
   });
 });
 
