@@ -22,6 +22,7 @@ import { CityModel } from '@/domain/places/CityModel';
 import { FrozenMap } from '@/core/record/FrozenMap';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
+import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 
@@ -171,6 +172,10 @@ async function setUp({ saved, noNearest = false, onReset }: SetUpOptions = {}) {
 
   const ecomEvents: EComEvent[] = [];
   const locator = new ServiceLocator();
+  const metaSearch = new BookingMetaSearchCubit(
+    initialBookingMetaSearchState,
+    new LocalStorageRepository(new LocalStorage(new MemoryPreferencesStore()), logError),
+  );
   locator.register(
     EComCubit,
     new EComCubit(
@@ -197,10 +202,7 @@ async function setUp({ saved, noNearest = false, onReset }: SetUpOptions = {}) {
     {
       pointsCubit: new BookingPointsCubit(initialBookingPointsState, { api, logError }),
       directionsRepository: new DirectionsRepository({ api: gateway, logError }),
-      metaSearchCubit: new BookingMetaSearchCubit(
-        initialBookingMetaSearchState,
-        new LocalStorageRepository(new LocalStorage(new MemoryPreferencesStore()), logError),
-      ),
+      metaSearchCubit: metaSearch,
       cartCubit: cart,
       flightResultsCubit: flightResults,
       resetAction: () => {
@@ -241,6 +243,8 @@ async function setUp({ saved, noNearest = false, onReset }: SetUpOptions = {}) {
     logged,
     states,
     ecomEvents,
+    ecom: locator.get(EComCubit),
+    metaSearch,
     events: () => [...main.service.sent, ...datePicker.service.sent, ...results.service.sent],
     mainEvents: main.service,
     resets: () => resets,
@@ -731,6 +735,8 @@ describe('BookingDirectionsCubit booking link', () => {
       flightString: `ZV-${flight.segments[0]!.flightNumber}`,
       fareString: 'ELT.RU',
     });
+    const utm = new MetaSearchModel({ sid: 's1', utmSource: 'aviasales' });
+    await world.metaSearch.updateMetaSearch(utm);
     world.mainEvents.events.length = 0;
 
     await world.cubit.handleDeepLink({
@@ -758,13 +764,16 @@ describe('BookingDirectionsCubit booking link', () => {
         directOnly: false,
         standBy: false,
         bookingDeepLinkingData: data,
+        metaSearch: utm,
       }),
     );
     expect(JSON.parse(String(requests[0]?.query.json))).toMatchObject({
       flight_string: data.flightString,
       fare_string: 'ELT.RU',
       outbound_date: wire.format(day(2)),
+      utm_source: 'aviasales',
     });
+    expect(world.ecom.state.affiliation).toBe('aviasales');
     expect(world.cubit.state.bookingDeepLinkingData).toEqual(data);
     expect(world.cart.state.selectedToOffer?.offerId).toBe(`${flight.key}-MINIMUM_NEW`);
     expect(world.cart.state.preChoosedFlightsAndOffers?.isDeepLinkValid).toBe(true);
