@@ -14,7 +14,7 @@ import {
   type ScheduledFlight,
 } from '../flightSchedule';
 import { directionWire, minPrice, type PassengerMix } from '../flightSearchWire';
-import { json } from '../http';
+import { failure, json } from '../http';
 import { jsonText } from '../Router';
 import type { SimHost } from '../SimHost';
 import { hasBearer, noSessionToken } from './auth';
@@ -233,6 +233,19 @@ export interface FlightSearchState {
 export const flightSearchState = (sim: SimHost): FlightSearchState =>
   sim.moduleState('flightSearch', () => ({ searches: new Map(), answered: 0 }));
 
+export interface FlightSearchControls {
+  /** Answers list no flights while their min prices stay, as a lagging price cache would. */
+  withholdDirections: boolean;
+  /** The search answers with a server error. */
+  failSearch: boolean;
+}
+
+export const flightSearchControls = (sim: SimHost): FlightSearchControls =>
+  sim.moduleState('flightSearchControls', () => ({
+    withholdDirections: false,
+    failSearch: false,
+  }));
+
 /** The first day of the schedule as the simulator's clock sees it. */
 const scheduleStart = (sim: SimHost): number => firstDay(sim.now());
 
@@ -243,18 +256,21 @@ export const scheduledOffer = (sim: SimHost, offerId: string) =>
 /** The flight search and the days a route is flown. */
 export function registerFlightSearch(sim: SimHost): void {
   const state = flightSearchState(sim);
+  const controls = flightSearchControls(sim);
   sim.router.add({
     method: 'GET',
     path: '/api/v1/flights/getavailability/',
     query: z.object({ json: jsonText(availabilityRequest) }).strict(),
     handle: ({ request, query }) => {
       if (!hasBearer(request)) return noSessionToken();
+      if (controls.failSearch) return failure(500, 50000, 'Поиск рейсов недоступен');
       const cartId = seededId(sim.scenario.seed, state.answered++);
       state.searches.set(cartId, { cartId, request: query.json });
-      return json(
-        200,
-        availabilityAnswer(sim.scenario.seed, scheduleStart(sim), query.json, { cartId }),
-      );
+      const answer = availabilityAnswer(sim.scenario.seed, scheduleStart(sim), query.json, {
+        cartId,
+      });
+      if (controls.withholdDirections) answer.directions = { GetAvailabilityDirection: [] };
+      return json(200, answer);
     },
   });
   sim.router.add({
