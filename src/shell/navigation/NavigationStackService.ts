@@ -28,6 +28,7 @@ export class NavigationStackService {
   // Saves are not awaited by the router: a slow older write must not land over a newer one.
   private readonly writes = new SerialWrites();
   private readonly storage: Pick<LocalStorage, 'read' | 'save' | 'remove'>;
+  private lastWrite: Promise<unknown> = Promise.resolve();
 
   /** The top page of the stack saved last. */
   currentRouteName: RouteNames | undefined;
@@ -49,17 +50,21 @@ export class NavigationStackService {
     this.currentRouteName = pages[pages.length - 1]?.name;
     this.routeNameStream.add(this.currentRouteName);
     const json = pages.map((page) => page.toJson());
-    return this.writes
-      .run(KEY, async () => {
-        if (!(await this.storage.save(StorageKeys.navigationStack, json))) {
-          throw new Error('The preferences store did not take the page stack');
-        }
-      })
-      .catch((error: unknown) => logError(error, { fileName: FILE, methodName: 'save' }));
+    return this.track(
+      this.writes
+        .run(KEY, async () => {
+          if (!(await this.storage.save(StorageKeys.navigationStack, json))) {
+            throw new Error('The preferences store did not take the page stack');
+          }
+        })
+        .catch((error: unknown) => logError(error, { fileName: FILE, methodName: 'save' })),
+    );
   }
 
   /** The saved pages, bottom first; an unreadable stack is an empty one. */
   async load(): Promise<AppRoute[]> {
+    // A restore right after a page change reads the stack that change wrote.
+    await this.lastWrite;
     try {
       const stored = await this.storage.read(StorageKeys.navigationStack);
       if (stored === undefined || stored === null) return [];
@@ -73,12 +78,19 @@ export class NavigationStackService {
 
   /** Removes the saved stack after any save still on its way; false when that failed. */
   clear(): Promise<boolean> {
-    return this.writes
-      .run(KEY, () => this.storage.remove())
-      .catch((error: unknown) => {
-        logError(error, { fileName: FILE, methodName: 'clear', isWarning: true });
-        return false;
-      });
+    return this.track(
+      this.writes
+        .run(KEY, () => this.storage.remove())
+        .catch((error: unknown) => {
+          logError(error, { fileName: FILE, methodName: 'clear', isWarning: true });
+          return false;
+        }),
+    );
+  }
+
+  private track<T>(write: Promise<T>): Promise<T> {
+    this.lastWrite = write;
+    return write;
   }
 
   didPush(from: RouteNames | undefined, to: RouteNames | undefined): void {
