@@ -150,6 +150,12 @@ describe('UserRouteStackGuard', () => {
     ],
     ['nothing saved', undefined, '/user/personals', ['HomeRoute', 'UserRoute']],
     [
+      'a last page that cannot be opened',
+      savedText('home', 'user', entry('bookingMeal', { skipNext: 1 })),
+      '/user/companions',
+      ['HomeRoute', 'UserRoute'],
+    ],
+    [
       'the same page saved last',
       savedText('home', 'user', 'companions'),
       '/user/companions',
