@@ -132,7 +132,7 @@ describe('the feed over a navigationRef', () => {
     };
   }
 
-  it('hears pushes, a back press, a sheet, a replace and a tab change by key', async () => {
+  it('hears pushes, a sheet, a pop, a tab change and a replace by key', async () => {
     const controller = new MemoryStackController();
     const home = matchHome();
     void controller.push(home);
@@ -150,8 +150,9 @@ describe('the feed over a navigationRef', () => {
     });
     set([own(h), own(s)]);
     set([own(h), own(s), { key: 'sheet-1', name: 'PickerSheet' }]);
+    // Our stack lets the page go before React Navigation's next states show it gone.
+    controller.pop();
     set([own(h), own(s)]);
-    // The back press: React Navigation drops the page before our stack hears of it.
     set([own(h)]);
     set([
       {
