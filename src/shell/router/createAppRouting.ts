@@ -1,3 +1,5 @@
+import { NavigationListener } from '@/shell/navigation/NavigationListener';
+
 import { AppRouter } from './AppRouter';
 import type { NavigationListenerPort, RoutingAnalyticsPort, SheetHostPort } from './NavigatorPorts';
 import { ReactNavigationStackController } from './ReactNavigationStackController';
@@ -17,7 +19,7 @@ export function createAppRouting(options: AppRoutingOptions = {}) {
   const router = new AppRouter({ controller, guards: options.guards });
   const navigator = new RouterAppNavigator({
     router,
-    listener: options.listener,
+    listener: options.listener ?? NavigationListener.instance,
     analytics: options.analytics,
     sheets: options.sheets,
   });

@@ -1,0 +1,27 @@
+import type { GuardFactories } from '@/shell/router/RouteGuard';
+
+import type { StackRestoreDeps } from './applyStack';
+import { InitialRouteStackGuard } from './InitialRouteStackGuard';
+import { NavigationListener } from './NavigationListener';
+import { NavigationStackService } from './NavigationStackService';
+import { UserRouteStackGuard } from './UserRouteStackGuard';
+
+export type RouteStackGuardDeps = Omit<StackRestoreDeps, 'gate' | 'listener' | 'stack'> &
+  Partial<Pick<StackRestoreDeps, 'listener' | 'stack'>>;
+
+/**
+ * The two stack-guard kinds of one router. They share one gate: the pages a restore places
+ * pass their own stack guards untouched instead of starting a restore of their own.
+ */
+export function routeStackGuards(deps: RouteStackGuardDeps): GuardFactories {
+  const shared: StackRestoreDeps = {
+    ...deps,
+    listener: deps.listener ?? NavigationListener.instance,
+    stack: deps.stack ?? NavigationStackService.instance,
+    gate: { restoring: false },
+  };
+  return {
+    InitialRouteStackGuard: () => new InitialRouteStackGuard(shared),
+    UserRouteStackGuard: () => new UserRouteStackGuard(shared),
+  };
+}
