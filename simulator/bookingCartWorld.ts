@@ -50,6 +50,9 @@ export interface SimCart {
   orderId?: string;
 }
 
+/** What a cart may be made to leave out of what it sells; `everything` sells nothing at all. */
+export type CartWares = 'seatMaps' | 'baggage' | 'meals' | 'everything';
+
 /** What tests set to reach the failures the app must handle. */
 export interface BookingCartControls {
   /** "not_ready" answers of the status once the payment is taken, before "success". */
@@ -64,6 +67,10 @@ export interface BookingCartControls {
   readonly personalDiscount: Map<string, number>;
   /** Carts whose tickets come without their chosen services. */
   readonly missServices: Set<string>;
+  /** Carts whose cancel answers success yet leaves the booking pending. */
+  readonly cancelKeepsBooking: Set<string>;
+  /** What each cart does not sell. */
+  readonly notSold: Map<string, ReadonlySet<CartWares>>;
 }
 
 export interface BookingCartState {
@@ -81,6 +88,8 @@ export const bookingCartState = (sim: SimHost): BookingCartState =>
       cancelRefusal: new Map<string, number>(),
       personalDiscount: new Map<string, number>(),
       missServices: new Set<string>(),
+      cancelKeepsBooking: new Set<string>(),
+      notSold: new Map<string, ReadonlySet<CartWares>>(),
     },
   }));
 
@@ -236,8 +245,15 @@ export interface CartSeat {
   readonly occupied: boolean;
 }
 
+/** Whether the cart sells the wares. */
+function sells(sim: SimHost, cart: SimCart, wares: CartWares): boolean {
+  const withheld = bookingCartState(sim).controls.notSold.get(cart.cartId);
+  return withheld === undefined || !(withheld.has(wares) || withheld.has('everything'));
+}
+
 export function cartSeats(sim: SimHost, cart: SimCart): CartSeat[] {
   const seats: CartSeat[] = [];
+  if (!sells(sim, cart, 'seatMaps')) return seats;
   cartSegments(cart).forEach(({ segment }, index) => {
     if (!hasSeatMap(segment)) return;
     for (let row = 1; row <= SEAT_ROWS; row++) {
@@ -264,7 +280,8 @@ export function catalogue(sim: SimHost, cart: SimCart): CatalogueService[] {
   const segments = cartSegments(cart);
   const directions = cart.backFlight === undefined ? ['TO'] : ['TO', 'BACK'];
   const list: CatalogueService[] = [];
-  for (const direction of directions) {
+  if (!sells(sim, cart, 'everything')) return list;
+  for (const direction of sells(sim, cart, 'baggage') ? directions : []) {
     const pairs = people.map((p): [string, string] => [p.id, direction]);
     list.push(
       service(`bag-free-${direction}`, 'baggage', '0GO', 0, pairs, {
@@ -280,7 +297,7 @@ export function catalogue(sim: SimHost, cart: SimCart): CatalogueService[] {
       }),
     );
   }
-  segments.forEach((_, index) => {
+  (sells(sim, cart, 'meals') ? segments : []).forEach((_, index) => {
     const pairs = people.map((p): [string, string] => [p.id, String(index)]);
     list.push(
       service(`meal-${index}`, 'meal', '0B3', 450, pairs, {

@@ -609,6 +609,7 @@ export function registerBookingCart(sim: SimHost): void {
       if (forced !== undefined) return refusal(409, forced);
       if (cart.stage === 'complete') return refusal(409, 40906, 'Заказ оплачен');
       if (cart.stage === 'payment') return refusal(409, 40907, 'Оплата в обработке');
+      if (controls.cancelKeepsBooking.has(cart.cartId)) return json(200, {});
       if (cart.stage === 'book' && cart.booking !== undefined) {
         // The cart itself is as it was: a change sent before the release still applies.
         cart.booking.payment = 'cancelled';
