@@ -39,6 +39,7 @@ const ZONED_TESTS = [
   '<rootDir>/src/booking/engine/BookingDirectionsState.test.ts',
   '<rootDir>/src/booking/engine/BookingFlightResultsCubit.test.ts',
   '<rootDir>/src/analytics/BookingFlightResultsAnalyticsManager.test.ts',
+  '<rootDir>/src/ui/ScrollableCalendar.test.tsx',
 ];
 
 /** @type {import('jest').Config} */
