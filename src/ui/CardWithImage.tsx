@@ -8,7 +8,7 @@ import { SvgAsset } from './SvgAsset';
 export interface CardWithImageProps {
   readonly title: string;
   readonly image: string;
-  /** The picture is a raster file rather than a vector one. */
+  /** The picture is a raster file rather than a vector one; both draw our placeholder box. */
   readonly raster?: boolean;
   readonly onPress: () => void;
   readonly testID?: string;
@@ -17,13 +17,7 @@ export interface CardWithImageProps {
 const IMAGE_WIDTH = 90;
 
 /** A white link card: a blue title and a picture at the right. */
-export function CardWithImage({
-  title,
-  image,
-  raster = false,
-  onPress,
-  testID,
-}: CardWithImageProps) {
+export function CardWithImage({ title, image, onPress, testID }: CardWithImageProps) {
   return (
     <View style={{ borderRadius: 6, overflow: 'hidden' }}>
       <Pressable
@@ -36,11 +30,7 @@ export function CardWithImage({
         <View style={{ flex: 1, padding: 24 }}>
           <Text style={appTextStyle('body16', AppColors.brandBlue)}>{title}</Text>
         </View>
-        {/* Pictures are placeholders of ours, vector or raster alike. */}
-        <View
-          style={{ width: IMAGE_WIDTH, alignSelf: 'stretch' }}
-          testID={testID === undefined ? undefined : `${testID}-${raster ? 'raster' : 'vector'}`}
-        >
+        <View style={{ width: IMAGE_WIDTH, alignSelf: 'stretch' }}>
           <SvgAsset asset={image} width={IMAGE_WIDTH} />
         </View>
       </Pressable>

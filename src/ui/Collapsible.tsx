@@ -67,8 +67,12 @@ export function Collapsible({
   return (
     <Animated.View
       testID={testID}
-      style={{ overflow: 'hidden', justifyContent: 'flex-end', height: clippedHeight }}
-      pointerEvents={hidden ? 'none' : 'auto'}
+      style={{
+        overflow: 'hidden',
+        justifyContent: 'flex-end',
+        height: clippedHeight,
+        pointerEvents: hidden ? 'none' : 'auto',
+      }}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >

@@ -45,7 +45,7 @@ export function DashedLinePainter({
     )
     .join('');
   return (
-    <View style={style} onLayout={onLayout} testID={testID} pointerEvents="none">
+    <View style={[style, { pointerEvents: 'none' }]} onLayout={onLayout} testID={testID}>
       {d !== '' && (
         <Svg width={width} height={height} style={{ position: 'absolute', overflow: 'visible' }}>
           <Path

@@ -20,9 +20,8 @@ export function DottedLine({ color, testID }: { color: Argb; testID?: string }) 
   return (
     <View
       testID={testID}
-      style={{ alignSelf: 'stretch', height: 1, flexDirection: 'row' }}
+      style={{ alignSelf: 'stretch', height: 1, flexDirection: 'row', pointerEvents: 'none' }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      pointerEvents="none"
     >
       {Array.from({ length: count }, (_, index) => (
         <View

@@ -11,6 +11,7 @@ const caster: ViewStyle = {
   left: 0,
   right: 0,
   height: CASTER,
+  pointerEvents: 'none',
   backgroundColor: argbToCss(AppColors.white),
 };
 
@@ -23,7 +24,6 @@ export function InnerShadow({ children }: { children: ReactNode }) {
     <View style={{ overflow: 'hidden' }}>
       {children}
       <View
-        pointerEvents="none"
         testID="inner-shadow-top"
         style={[
           caster,
@@ -31,7 +31,6 @@ export function InnerShadow({ children }: { children: ReactNode }) {
         ]}
       />
       <View
-        pointerEvents="none"
         testID="inner-shadow-bottom"
         style={[
           caster,

@@ -28,9 +28,8 @@ export function PageIndicator({
   const inactive = argbToCss(dotColor);
   return (
     <View
-      pointerEvents="none"
       testID="page-indicator"
-      style={[paddingStyle(padding), { flexDirection: 'row', gap: DOT }]}
+      style={[paddingStyle(padding), { flexDirection: 'row', gap: DOT, pointerEvents: 'none' }]}
     >
       {Array.from({ length: count }, (_, index) => {
         const near = { inputRange: [index - 1, index, index + 1], extrapolate: 'clamp' as const };

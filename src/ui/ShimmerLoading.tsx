@@ -60,12 +60,15 @@ function Band({
   const [first] = gradient.colors;
   return (
     <View
-      pointerEvents="none"
       testID="shimmer-band"
       style={[
         StyleSheet.absoluteFill,
         // Past either end of the band the gradient keeps its end colours.
-        { overflow: 'hidden', backgroundColor: first === undefined ? undefined : argbToCss(first) },
+        {
+          overflow: 'hidden',
+          pointerEvents: 'none',
+          backgroundColor: first === undefined ? undefined : argbToCss(first),
+        },
       ]}
     >
       <Animated.View
