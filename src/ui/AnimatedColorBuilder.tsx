@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, useAnimatedValue, type EasingFunction } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import { argbToCss, type Argb } from './argb';
+import { useAnimatedValue } from './useAnimatedValue';
 
 /** A colour that Animated views take as a style value. */
 export type AnimatedColor = Animated.AnimatedInterpolation<string>;

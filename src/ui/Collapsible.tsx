@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, useAnimatedValue, type EasingFunction } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import { fastOutSlowIn } from './fastOutSlowIn';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface CollapsibleProps {
   readonly children: ReactNode;

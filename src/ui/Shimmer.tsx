@@ -8,10 +8,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { AppColors } from './AppColors';
 import type { Argb } from './argb';
+import { useAnimatedValue } from './useAnimatedValue';
 
 /** A linear gradient across a box: ends as alignments (-1 … 1 on each axis) and colour stops. */
 export interface ShimmerGradient {
