@@ -13,6 +13,19 @@ module.exports = defineConfig([
       // The compiler refuses real redeclarations; a value and a type of one name is how an
       // enumeration is declared (`const SeatType = enumeration(...)`, `type SeatType = ...`).
       '@typescript-eslint/no-redeclare': 'off',
+      // react-native-web has no such export: a view that calls it fails in the web build.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useAnimatedValue'],
+              message: 'Use useAnimatedValue of src/ui/useAnimatedValue (the web has none).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -3,6 +3,9 @@ const base = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/test', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  // The first render of a screen suite transforms its whole module graph; on a loaded machine
+  // that alone can pass the default five seconds.
+  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
@@ -39,6 +42,7 @@ const ZONED_TESTS = [
   '<rootDir>/src/booking/engine/BookingDirectionsState.test.ts',
   '<rootDir>/src/booking/engine/BookingFlightResultsCubit.test.ts',
   '<rootDir>/src/analytics/BookingFlightResultsAnalyticsManager.test.ts',
+  '<rootDir>/src/ui/ScrollableCalendar.test.tsx',
 ];
 
 /** @type {import('jest').Config} */

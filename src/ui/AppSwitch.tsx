@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, useAnimatedValue, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { argbToCss } from './argb';
+import { useAnimatedValue } from './useAnimatedValue';
 
 const TRACK_WIDTH = 51;
 const TRACK_HEIGHT = 31;

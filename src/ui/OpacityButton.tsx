@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  useAnimatedValue,
-  Pressable,
-  StyleSheet,
-  Text,
-  type FlexAlignType,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, type FlexAlignType } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { appTextStyle } from './AppTextStyles';
 import { paddingStyle, type EdgeInsets } from './EdgeInsets';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface OpacityButtonProps {
   readonly children: ReactNode;

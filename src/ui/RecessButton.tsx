@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, useAnimatedValue, Easing, Pressable, type EasingFunction } from 'react-native';
+import { Animated, Easing, Pressable, type EasingFunction } from 'react-native';
 
 import {
   RecessButtonNotificationContext,
   RecessButtonNotificationNames,
   type RecessButtonNotification,
 } from './RecessButtonNotification';
+import { useAnimatedValue } from './useAnimatedValue';
 
 /** The wait between a touch and the action, so the shrink is seen before anything moves. */
 export const RECESS_PRESS_DELAY_MS = 125;

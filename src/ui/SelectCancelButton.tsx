@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Animated, useAnimatedValue, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
 
 import { AppColors } from './AppColors';
 import { argbToCss } from './argb';
 import { NumberPicker } from './NumberPicker';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export const SelectButtonMode = enumeration('SelectButtonMode', ['toggle', 'quantity']);
 export type SelectButtonMode = MemberOf<typeof SelectButtonMode>;

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, useAnimatedValue } from 'react-native';
+import { Animated } from 'react-native';
+
+import { useAnimatedValue } from './useAnimatedValue';
 
 /** A colour that fades from its previous value to each new one over `duration`. */
 export function useAnimatedColor(

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { AppColors } from './AppColors';
+import { argbToCss } from './argb';
+
+const CASTER = 100;
+
+const caster: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  height: CASTER,
+  pointerEvents: 'none',
+  backgroundColor: argbToCss(AppColors.white),
+};
+
+/**
+ * Soft shadows along the top and bottom edges of a scrolling area, as if the bars above and
+ * below it lay over it. The boxes that cast them sit just outside and are clipped away.
+ */
+export function InnerShadow({ children }: { children: ReactNode }) {
+  return (
+    <View style={{ overflow: 'hidden' }}>
+      {children}
+      <View
+        testID="inner-shadow-top"
+        style={[
+          caster,
+          { top: -CASTER, boxShadow: `0px 3px 7px 0px ${argbToCss(AppColors.shadow10)}` },
+        ]}
+      />
+      <View
+        testID="inner-shadow-bottom"
+        style={[
+          caster,
+          { bottom: -CASTER, boxShadow: `0px 0px 20px 0px ${argbToCss(AppColors.shadow15)}` },
+        ]}
+      />
+    </View>
+  );
+}
