@@ -1,3 +1,5 @@
+import type { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
+import { EComCubit } from '@/analytics/EComCubit';
 import type { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import type { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
 import type { ServicesDTO } from '@/backend/booking/ServicesDTO';
@@ -7,8 +9,6 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import type { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
-import type { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
-import { EComCubit } from '@/analytics/EComCubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { OnceSignal } from '@/core/OnceSignal';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -27,11 +27,12 @@ import type { BuyerInfo } from '@/domain/people/BuyerInfo';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import type { Schema } from '@/domain/seats/Schema';
 import { getPreselectedOffer } from '@/domain/search/getPreselectedOffer';
+import type { Schema } from '@/domain/seats/Schema';
 import type { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
 
 import { BLOCKED_CART_TEXT, BookingBlockedCartMixin } from './BookingBlockedCartMixin';
+import type { BookingCartSearchTarget, NewSearchCartFields } from './BookingCartSearchTarget';
 import { BookingCartState, initialBookingCartState } from './BookingCartState';
 import { BookingFailure } from './BookingFailure';
 import type { BookingSeatsCubitPort } from './BookingSeatsCubitPort';
@@ -104,7 +105,10 @@ function legsDiffer(
  * loads the services and seat maps into their holders and opens the step after the
  * passengers. Saved after each change and restored when made.
  */
-export class BookingCartCubit extends BookingBlockedCartMixin(HydratedCubit<BookingCartState>) {
+export class BookingCartCubit
+  extends BookingBlockedCartMixin(HydratedCubit<BookingCartState>)
+  implements BookingCartSearchTarget
+{
   /** Every new search builds its cart from this. */
   readonly initialState: BookingCartState;
   protected readonly navigator: AppNavigator;
@@ -137,6 +141,11 @@ export class BookingCartCubit extends BookingBlockedCartMixin(HydratedCubit<Book
   /** The flight search puts the cart of each new search in place, built from `initialState`. */
   replaceState(state: BookingCartState): void {
     this.emit(state);
+  }
+
+  /** A new search's cart: the initial state with the search's fields, everything else reset. */
+  resetFromSearch(fields: NewSearchCartFields): void {
+    this.replaceState(this.initialState.copyWith(fields));
   }
 
   setToFlight(flight: FlightModel): void {
