@@ -1,0 +1,133 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
+import { logDisplayError } from '@/backend/errors/errorLogging';
+import type { EventStream } from '@/core/EventStream';
+import { useHolderState } from '@/core/react/useHolderState';
+import type { RouteNames } from '@/domain/routes/RouteNames';
+import { KitServices, type KitServicesValue } from '@/ui/KitServices';
+import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
+
+import type { AppRouting } from './AppBootHelper';
+import { FullScreenIndicator, type FullScreenIndicatorProps } from './FullScreenIndicator';
+import type { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
+import type { LocaleCubit } from './LocaleCubit';
+import type { TappedNotificationSource } from './notifications/NotificationHandlerScreen';
+import type { DeepLinkMapping } from './notifications/onTappedNotification';
+import { PageWrapper } from './PageWrapper';
+import { AppRouterView, type ScreenComponent } from './router/AppRouterView';
+import { UriLauncher } from './UriLauncher';
+
+export const APP_TITLE = 'Билеты Zelvo на официальном сайте - Напрямую дешевле!';
+
+/** The `performance` mark of the first routed page on screen. */
+export const FIRST_PAGE_MARK = 'zelvo:first-page';
+
+export interface ZelvoAppProps {
+  readonly routing: AppRouting;
+  readonly locale: LocaleCubit;
+  readonly indicator: GlobalActivityIndicatorCubit;
+  readonly notifications: TappedNotificationSource;
+  readonly deepLinks: DeepLinkMapping;
+  /** The page names as the navigation listener reports them; each goes to analytics. */
+  readonly routeNames?: EventStream<RouteNames | undefined>;
+  readonly currentRoute: Pick<CurrentRouteProvider, 'publish'>;
+  /** Where the router starts. */
+  readonly initialLocation?: string;
+  readonly screens?: Readonly<Record<string, ScreenComponent>>;
+  readonly Indicator?: ComponentType<FullScreenIndicatorProps>;
+  readonly UpdatePrompt?: ComponentType<{ children: ReactNode }>;
+  /** Hosts that lie above every page: the sheets, then the snack bars over them. */
+  readonly hosts?: ReactNode;
+  readonly onFirstPage?: () => void;
+}
+
+function markFirstPage(): void {
+  const timing = (globalThis as { performance?: Partial<Performance> }).performance;
+  timing?.mark?.(FIRST_PAGE_MARK);
+}
+
+/** The root view: the router's pages in the page wrapper, under the kit's services. */
+export function ZelvoApp({
+  routing,
+  locale,
+  indicator,
+  notifications,
+  deepLinks,
+  routeNames,
+  currentRoute,
+  initialLocation = '/',
+  screens,
+  Indicator = FullScreenIndicator,
+  UpdatePrompt,
+  hosts,
+  onFirstPage = markFirstPage,
+}: ZelvoAppProps) {
+  const { router, controller, navigator } = routing;
+  const { locale: current } = useHolderState(locale);
+
+  const kit = useMemo<KitServicesValue>(
+    () => ({
+      pop: (result) => navigator.pop(result),
+      clearStackAndGoHome: () => navigator.clearStackAndGoHome(),
+      launch: (link, options) => UriLauncher.launch(link, options),
+      logDisplayError: (text, options) => logDisplayError(text, options),
+      localizations: lookupAppLocalizations(current),
+    }),
+    [navigator, current],
+  );
+
+  const routerNavigation = useMemo(
+    () => ({ navigateNamed: (location: string) => router.navigate(location) }),
+    [router],
+  );
+
+  useEffect(() => {
+    if (routeNames === undefined) return undefined;
+    return routeNames.subscribe((name) => currentRoute.publish(name));
+  }, [routeNames, currentRoute]);
+
+  const firstPage = useRef(onFirstPage);
+  useEffect(() => {
+    let seen = false;
+    const look = () => {
+      if (seen || controller.stack.length === 0) return;
+      seen = true;
+      // After the page is drawn, not when it is placed.
+      requestAnimationFrame(() => firstPage.current());
+    };
+    look();
+    return controller.subscribe(look);
+  }, [controller]);
+
+  return (
+    <KitServices value={kit}>
+      <View style={styles.fill}>
+        <StatusBar style="dark" />
+        <PageWrapper
+          notifications={notifications}
+          router={routerNavigation}
+          deepLinks={deepLinks}
+          indicator={indicator}
+          Indicator={Indicator}
+          UpdatePrompt={UpdatePrompt}
+        >
+          <AppRouterView
+            router={router}
+            controller={controller}
+            screens={screens}
+            title={APP_TITLE}
+            onReady={() => {
+              if (router.stack.length === 0) void router.replaceAll([initialLocation]);
+            }}
+          />
+        </PageWrapper>
+        {hosts}
+      </View>
+    </KitServices>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
