@@ -5,7 +5,9 @@ import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository
 import { BookingBlocs } from '@/booking/engine/BookingBlocs';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
+import type { EventStream } from '@/core/EventStream';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import type { RouteNames } from '@/domain/routes/RouteNames';
 
 import { AppBlocObserver } from './AppBlocObserver';
 import { CommonBlocs } from './CommonBlocs';
@@ -47,6 +49,9 @@ export class AppBootHelper {
     booking: (repository) => BookingBlocs.init(repository),
     device: (repository) => DeviceBlocs.init(repository),
   };
+
+  /** The navigation listener's page names; analytics hears each once it is set. */
+  static routeNames: EventStream<RouteNames | undefined> | undefined;
 
   private constructor() {}
 

@@ -2,11 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
 import { logDisplayError } from '@/backend/errors/errorLogging';
-import type { EventStream } from '@/core/EventStream';
 import { useHolderState } from '@/core/react/useHolderState';
-import type { RouteNames } from '@/domain/routes/RouteNames';
 import { KitServices, type KitServicesValue } from '@/ui/KitServices';
 import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
 
@@ -31,9 +28,6 @@ export interface ZelvoAppProps {
   readonly indicator: GlobalActivityIndicatorCubit;
   readonly notifications: TappedNotificationSource;
   readonly deepLinks: DeepLinkMapping;
-  /** The page names as the navigation listener reports them; each goes to analytics. */
-  readonly routeNames?: EventStream<RouteNames | undefined>;
-  readonly currentRoute: Pick<CurrentRouteProvider, 'publish'>;
   /** Where the router starts. */
   readonly initialLocation?: string;
   readonly screens?: Readonly<Record<string, ScreenComponent>>;
@@ -56,8 +50,6 @@ export function ZelvoApp({
   indicator,
   notifications,
   deepLinks,
-  routeNames,
-  currentRoute,
   initialLocation = '/',
   screens,
   Indicator = FullScreenIndicator,
@@ -83,11 +75,6 @@ export function ZelvoApp({
     () => ({ navigateNamed: (location: string) => router.navigate(location) }),
     [router],
   );
-
-  useEffect(() => {
-    if (routeNames === undefined) return undefined;
-    return routeNames.subscribe((name) => currentRoute.publish(name));
-  }, [routeNames, currentRoute]);
 
   const firstPage = useRef(onFirstPage);
   useEffect(() => {

@@ -14,6 +14,7 @@ import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
 
 import { AppBootHelper } from './AppBootHelper';
 import { CaptchaProvider } from './CaptchaProvider';
+import { connectCurrentRoute } from './connectCurrentRoute';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { eComPorts, setUpEComReceivers } from './eComReceivers';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
@@ -25,7 +26,7 @@ import { appNotificationService } from './notifications/appNotificationService';
 import { RootView } from './RootView';
 import { routeParserLinks } from './routeParserLinks';
 import { SplashManager } from './SplashManager';
-import { StartupErrorPage } from './StartupErrorPage';
+import { showStartupError } from './showStartupError';
 import { UriLauncher } from './UriLauncher';
 import { ZelvoApp } from './ZelvoApp';
 
@@ -67,6 +68,8 @@ export function appStartupSteps(): StartupSteps {
       const routing = AppBootHelper.routing;
       UriLauncher.navigator = routing.navigator;
       UriLauncher.showError = ErrorSnackBarRelay.show;
+      const routeNames = AppBootHelper.routeNames;
+      if (routeNames !== undefined) connectCurrentRoute(routeNames, CurrentRouteProvider.instance);
       const locator = ServiceLocator.instance;
       RootView.show(
         <FrameworkErrorBoundary>
@@ -76,14 +79,10 @@ export function appStartupSteps(): StartupSteps {
             indicator={locator.get(GlobalActivityIndicatorCubit)}
             notifications={appNotificationService()}
             deepLinks={routeParserLinks}
-            currentRoute={CurrentRouteProvider.instance}
           />
         </FrameworkErrorBoundary>,
       );
     },
-    showStartupError: () => {
-      SplashManager.instance.remove();
-      RootView.show(<StartupErrorPage />);
-    },
+    showStartupError: () => showStartupError(),
   };
 }
