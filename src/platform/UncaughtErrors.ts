@@ -21,7 +21,11 @@ const stackOf = (error: unknown): string | undefined =>
  * so that a development build shows its error screen as before.
  */
 export function installUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
-  const scope = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
+  const scope = globalThis as {
+    ErrorUtils?: ErrorUtilsLike;
+    HermesInternal?: HermesLike;
+    __DEV__?: boolean;
+  };
   const errorUtils = scope.ErrorUtils;
   if (errorUtils !== undefined) {
     const previous = errorUtils.getGlobalHandler();
@@ -30,7 +34,9 @@ export function installUncaughtErrorHandler(handler: UncaughtErrorHandler): void
       previous(error, isFatal);
     });
   }
-  // Release builds track no unhandled rejections by themselves.
+  // Release builds track no unhandled rejections by themselves; development builds show
+  // theirs on screen, and a second tracker would replace that one.
+  if (scope.__DEV__ === true) return;
   scope.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, error) => handler(error, stackOf(error)),
