@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { logDisplayError } from '@/backend/errors/errorLogging';
 import { useHolderState } from '@/core/react/useHolderState';
+import type { AppLocale } from '@/ui/AppLocale';
+import type { AppLocalizations } from '@/ui/AppLocalizations';
 import { KitServices, type KitServicesValue } from '@/ui/KitServices';
 import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
 
@@ -38,6 +40,15 @@ export interface ZelvoAppProps {
   readonly onFirstPage?: () => void;
 }
 
+/** A stored locale without a table of its own reads in Russian rather than breaking the app. */
+function textsOf(locale: AppLocale): AppLocalizations {
+  try {
+    return lookupAppLocalizations(locale);
+  } catch {
+    return lookupAppLocalizations({ languageCode: 'ru' });
+  }
+}
+
 function markFirstPage(): void {
   const timing = (globalThis as { performance?: Partial<Performance> }).performance;
   timing?.mark?.(FIRST_PAGE_MARK);
@@ -66,7 +77,7 @@ export function ZelvoApp({
       clearStackAndGoHome: () => navigator.clearStackAndGoHome(),
       launch: (link, options) => UriLauncher.launch(link, options),
       logDisplayError: (text, options) => logDisplayError(text, options),
-      localizations: lookupAppLocalizations(current),
+      localizations: textsOf(current),
     }),
     [navigator, current],
   );

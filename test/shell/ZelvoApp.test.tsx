@@ -17,6 +17,8 @@ import { createAppRouting } from '@/shell/router/createAppRouting';
 import { showStartupError } from '@/shell/showStartupError';
 import { SplashManager } from '@/shell/SplashManager';
 import { ZelvoApp } from '@/shell/ZelvoApp';
+import type { AppLocalizations } from '@/ui/AppLocalizations';
+import { useAppLocalizations } from '@/ui/KitServices';
 
 const noNotifications: TappedNotificationSource = {
   takeInitialNotification: async () => undefined,
@@ -35,15 +37,30 @@ function pushedNames(
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
-async function mount() {
+async function mount(storedLocale?: string) {
   const routing = createAppRouting();
   const indicator = new GlobalActivityIndicatorCubit();
   const currentRoute = new CurrentRouteProvider();
   const firstPage = jest.fn();
   connectCurrentRoute(pushedNames(routing), currentRoute);
   const locale = new LocaleCubit(
-    new LocalStorageRepository(new LocalStorage(new MemoryPreferencesStore())),
+    new LocalStorageRepository(
+      new LocalStorage(
+        new MemoryPreferencesStore(
+          storedLocale === undefined
+            ? []
+            : [['StorageKeys.localeCubit', JSON.stringify({ locale: storedLocale })]],
+        ),
+      ),
+    ),
   );
+  void locale.load();
+  let texts: AppLocalizations | undefined;
+  function Texts() {
+    texts = useAppLocalizations();
+    return null;
+  }
+  const screens = { HomeScreen: Texts };
   await render(
     <ZelvoApp
       routing={routing}
@@ -52,10 +69,11 @@ async function mount() {
       notifications={noNotifications}
       deepLinks={routeParserLinks}
       onFirstPage={firstPage}
+      screens={storedLocale === undefined ? undefined : screens}
     />,
   );
   await settle();
-  return { routing, indicator, currentRoute, firstPage };
+  return { routing, indicator, currentRoute, firstPage, texts: () => texts };
 }
 
 describe('ZelvoApp', () => {
@@ -84,6 +102,16 @@ describe('ZelvoApp', () => {
     await act(async () => void routing.navigator.pushNamed(RouteNames.bookingPassengers));
     await settle();
     expect(currentRoute.routeName).toBe(RouteNames.bookingPassengers);
+  });
+});
+
+describe('the kit’s texts', () => {
+  it.each([
+    ['en', 'en'],
+    ['de', 'ru'],
+  ])('follow a stored locale %s with the table %s', async (stored, table) => {
+    const { texts } = await mount(stored);
+    expect(texts()?.localeName).toBe(table);
   });
 });
 
