@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the app starts and shows its start page', async ({ page }) => {
+test('the app starts its root view and shows the first routed page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Поиск авиабилетов')).toBeVisible();
-  await expect(page.getByText('Zelvo', { exact: true })).toBeVisible();
+  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Билеты Zelvo на официальном сайте - Напрямую дешевле!');
   await page.screenshot({ path: 'e2e/artifacts/start.png' });
 });

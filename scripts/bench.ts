@@ -2,11 +2,14 @@
  * How much reading a large flight search answer costs beyond decoding its JSON: builds a
  * 500-flight round trip from the simulator's schedule and prints the median times of
  * `JSON.parse` alone and of `JSON.parse` with `GetFlightsResult.fromApi`, on the same bytes.
- * Not a test: numbers vary from machine to machine.
+ * Then the start-up of the web build (`startupBench`). Not a test: numbers vary from machine
+ * to machine.
  */
 import { performance } from 'node:perf_hooks';
 
 import { GetFlightsResult } from '@/backend/booking/GetFlightsResult';
+
+import { startupBench } from './startupBench';
 
 import { DAY, firstDay, wireDate } from '../simulator/flightSchedule';
 import { availabilityAnswer } from '../simulator/routes/flightSearch';
@@ -77,3 +80,8 @@ console.log(
 console.log(`JSON.parse:                          ${parse.toFixed(2)} ms (median of ${RUNS})`);
 console.log(`JSON.parse + GetFlightsResult.fromApi: ${read.toFixed(2)} ms (median of ${RUNS})`);
 console.log(`ratio: ${(read / parse).toFixed(2)}`);
+
+void startupBench().catch((error: unknown) => {
+  console.error(`start-up benchmark failed: ${String(error)}`);
+  process.exitCode = 1;
+});

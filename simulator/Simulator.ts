@@ -13,6 +13,8 @@ export interface SimulatorOptions {
   scenario?: Scenario;
   /** Clock of the simulated backend; tests pass a fixed one. */
   now?: () => Date;
+  /** Milliseconds every API answer waits before it goes out; 0 by default. */
+  delayMs?: number;
 }
 
 /**
@@ -26,10 +28,12 @@ export class Simulator implements SimHost {
   readonly log: LoggedRequest[] = [];
   /** Per-module mutable state, created by each module when it registers. */
   readonly state = new Map<string, unknown>();
+  readonly delayMs: number;
 
   constructor(options: SimulatorOptions = {}) {
     this.scenario = options.scenario ?? seedScenario();
     this.now = options.now ?? (() => new Date());
+    this.delayMs = readDelay(options.delayMs);
     for (const register of modules) register(this);
   }
 
@@ -49,6 +53,7 @@ export class Simulator implements SimHost {
       response = failure(500, 50000, String(error));
     }
     this.log.push({ ...request, at: this.now().getTime(), status: response.status });
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     return response;
   }
 
@@ -64,4 +69,13 @@ export class Simulator implements SimHost {
   clearLog(): void {
     this.log.length = 0;
   }
+}
+
+/** A delay that is no whole number of milliseconds at least 0 is refused, not guessed. */
+function readDelay(delayMs: number | undefined): number {
+  if (delayMs === undefined) return 0;
+  if (!Number.isInteger(delayMs) || delayMs < 0) {
+    throw new RangeError(`The answer delay must be a whole number of ms, not ${delayMs}`);
+  }
+  return delayMs;
 }

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serve } from './serve';
+import { Simulator } from './Simulator';
 
 /** GET of a raw path, sent as written (no client normalises it). */
 function get(server: Server, path: string): Promise<{ status: number; body: string }> {
@@ -61,4 +62,58 @@ describe('serve', () => {
       expect(answer.body).not.toContain('not for the browser');
     },
   );
+});
+
+describe('serve with an answer delay', () => {
+  const root = mkdtempSync(join(tmpdir(), 'web-'));
+  writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  let server: Server;
+  beforeAll(async () => {
+    // Far longer than the test may run: a held answer would time it out.
+    server = await serve({
+      port: 0,
+      webRoot: root,
+      simulator: new Simulator({ delayMs: 600_000 }),
+    });
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(root, { recursive: true });
+  });
+
+  it('serves the web build’s files at once', async () => {
+    expect(await get(server, '/booking/passengers')).toEqual({
+      status: 200,
+      body: '<html>app</html>',
+    });
+  });
+});
+
+describe('the simulator’s answer delay', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds every API answer for the whole delay', async () => {
+    const simulator = new Simulator({ delayMs: 3000 });
+    let status: number | undefined;
+    void simulator
+      .handle({
+        method: 'GET',
+        path: '/health',
+        query: {},
+        headers: {},
+        body: undefined,
+        host: 'x',
+      })
+      .then((answer) => (status = answer.status));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(status).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(status).toBe(200);
+  });
+
+  it.each([-1, 1.5, Number.NaN])('refuses the delay %p', (delayMs) => {
+    expect(() => new Simulator({ delayMs })).toThrow(RangeError);
+  });
 });

@@ -29,6 +29,8 @@ export interface AppRouterViewProps {
   /** Screens by name; a screen not given shows a placeholder naming it. */
   readonly screens?: Readonly<Record<string, ScreenComponent>>;
   readonly onReady?: () => void;
+  /** The window's title on the web, whatever page is shown. */
+  readonly title?: string;
 }
 
 // One object for every render: new screens would remount every page.
@@ -61,6 +63,7 @@ export function AppRouterView({
   controller,
   screens = noScreens,
   onReady,
+  title,
 }: AppRouterViewProps) {
   const pageScreens = useMemo(() => {
     function Page({ route }: { route: { params?: PageParams } }) {
@@ -91,6 +94,7 @@ export function AppRouterView({
   return (
     <NavigationContainer
       ref={container}
+      documentTitle={title === undefined ? undefined : { formatter: () => title }}
       onReady={() => {
         controller.sync();
         onReady?.();

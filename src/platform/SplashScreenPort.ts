@@ -1,0 +1,6 @@
+/** The native splash screen. */
+export interface SplashScreenPort {
+  /** Keeps the splash up past the first drawn frame. */
+  preventAutoHide(): Promise<unknown>;
+  hide(): void;
+}

@@ -1,0 +1,86 @@
+import { AuthBlocs } from '@/account/engine/AuthBlocs';
+import { AuthRepository } from '@/backend/auth/AuthRepository';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { BookingBlocs } from '@/booking/engine/BookingBlocs';
+import { Cubit, type HolderObserver } from '@/core/Cubit';
+import { HydratedCubit } from '@/core/HydratedCubit';
+import type { EventStream } from '@/core/EventStream';
+import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import type { RouteNames } from '@/domain/routes/RouteNames';
+
+import { AppBlocObserver } from './AppBlocObserver';
+import { CommonBlocs } from './CommonBlocs';
+import { DeviceBlocs } from './DeviceBlocs';
+import { initStorage } from './initStorage';
+import { createAppRouting } from './router/createAppRouting';
+
+/**
+ * The six registration groups, run in this order. A group may look up holders of the groups
+ * before it and of none after it. A group left out registers nothing.
+ */
+export interface RegistrationGroups {
+  common(localStorageRepository: LocalStorageRepository): void;
+  auth(authRepository: AuthRepository): void;
+  user?(authRepository: AuthRepository): void;
+  booking(localStorageRepository: LocalStorageRepository): void;
+  checkin?(authRepository: AuthRepository): void;
+  device(authRepository: AuthRepository): void;
+}
+
+export interface InitBlocsDeps {
+  readonly observer?: HolderObserver;
+  readonly initStorage?: () => Promise<PersistentStateStore>;
+  readonly groups?: RegistrationGroups;
+  readonly localStorageRepository?: () => LocalStorageRepository;
+  readonly authRepository?: () => AuthRepository;
+}
+
+export type AppRouting = ReturnType<typeof createAppRouting>;
+
+let routing: AppRouting | undefined;
+
+/** Start-up's own pieces: the one router, and the holders with their store. */
+export class AppBootHelper {
+  /** The app's groups; `user` and `checkin` join them as their holders are built. */
+  static readonly groups: RegistrationGroups = {
+    common: (repository) => CommonBlocs.init(repository),
+    auth: (repository) => void AuthBlocs.init(repository),
+    booking: (repository) => BookingBlocs.init(repository),
+    device: (repository) => DeviceBlocs.init(repository),
+  };
+
+  /** The navigation listener's page names; analytics hears each once it is set. */
+  static routeNames: EventStream<RouteNames | undefined> | undefined;
+
+  private constructor() {}
+
+  /** The one router with its stack and navigator, made on first use. */
+  static get routing(): AppRouting {
+    return (routing ??= createAppRouting());
+  }
+
+  static get appRouter() {
+    return AppBootHelper.routing.router;
+  }
+
+  static initStorage(): Promise<PersistentStateStore> {
+    return initStorage();
+  }
+
+  /** The observer first, then the store, then every holder over one repository of each kind. */
+  static async initBlocs(deps: InitBlocsDeps = {}): Promise<void> {
+    Cubit.observer = deps.observer ?? new AppBlocObserver();
+    HydratedCubit.storage = await (deps.initStorage ?? AppBootHelper.initStorage)();
+    const groups = deps.groups ?? AppBootHelper.groups;
+    const localStorageRepository =
+      deps.localStorageRepository?.() ?? new LocalStorageRepository(LocalStorage.instance);
+    groups.common(localStorageRepository);
+    const authRepository = deps.authRepository?.() ?? new AuthRepository();
+    groups.auth(authRepository);
+    groups.user?.(authRepository);
+    groups.booking(localStorageRepository);
+    groups.checkin?.(authRepository);
+    groups.device(authRepository);
+  }
+}

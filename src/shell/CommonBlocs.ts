@@ -1,0 +1,59 @@
+import { BonusesRepositorty } from '@/backend/account/BonusesRepositorty';
+import { CountriesRepositorty } from '@/backend/account/CountriesRepositorty';
+import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { StorageKeys } from '@/backend/storage/StorageKeys';
+import { BonusesCubit } from '@/account/engine/BonusesCubit';
+import { AppMetricaEComService } from '@/analytics/AppMetricaEComService';
+import { EComCubit } from '@/analytics/EComCubit';
+import { EComRepository } from '@/analytics/EComRepository';
+import { EComState } from '@/analytics/EComState';
+import { FirebaseEComService } from '@/analytics/FirebaseEComService';
+import { MyTrackerEcomService } from '@/analytics/MyTrackerEcomService';
+import { ServiceLocator } from '@/core/ServiceLocator';
+
+import { CountriesCubit } from './CountriesCubit';
+import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
+import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
+import { initialCountriesState } from './CountriesState';
+import { initialGlobalActivityIndicatorState } from './GlobalActivityIndicatorState';
+import { initialLocaleState, LocaleCubit } from './LocaleCubit';
+
+/** The common holders, registered first: every later group may look them up. */
+export const CommonBlocs = Object.freeze({
+  init(
+    localStorageRepository: LocalStorageRepository,
+    locator: ServiceLocator = ServiceLocator.instance,
+  ): void {
+    const locale = new LocaleCubit(
+      localStorageRepository,
+      StorageKeys.localeCubit,
+      initialLocaleState(),
+    );
+    locator.register(LocaleCubit, locale);
+    // A failed load leaves the system locale, which is what the holder starts from.
+    void locale.load();
+    locator.register(
+      GlobalActivityIndicatorCubit,
+      new GlobalActivityIndicatorCubit(initialGlobalActivityIndicatorState),
+    );
+    locator.register(
+      BonusesCubit,
+      new BonusesCubit(new BonusesRepositorty(), ErrorSnackBarRelay.show),
+    );
+    locator.register(
+      CountriesCubit,
+      new CountriesCubit(new CountriesRepositorty(), initialCountriesState),
+    );
+    locator.register(
+      EComCubit,
+      new EComCubit(
+        new EComRepository([
+          FirebaseEComService.instance,
+          AppMetricaEComService.instance,
+          MyTrackerEcomService.instance,
+        ]),
+        EComState.initial,
+      ),
+    );
+  },
+});

@@ -1,0 +1,131 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logDisplayError } from '@/backend/errors/errorLogging';
+import { useHolderState } from '@/core/react/useHolderState';
+import type { AppLocale } from '@/ui/AppLocale';
+import type { AppLocalizations } from '@/ui/AppLocalizations';
+import { KitServices, type KitServicesValue } from '@/ui/KitServices';
+import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
+
+import type { AppRouting } from './AppBootHelper';
+import { FullScreenIndicator, type FullScreenIndicatorProps } from './FullScreenIndicator';
+import type { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
+import type { LocaleCubit } from './LocaleCubit';
+import type { TappedNotificationSource } from './notifications/NotificationHandlerScreen';
+import type { DeepLinkMapping } from './notifications/onTappedNotification';
+import { PageWrapper } from './PageWrapper';
+import { AppRouterView, type ScreenComponent } from './router/AppRouterView';
+import { UriLauncher } from './UriLauncher';
+
+export const APP_TITLE = 'Билеты Zelvo на официальном сайте - Напрямую дешевле!';
+
+/** The `performance` mark of the first routed page on screen. */
+export const FIRST_PAGE_MARK = 'zelvo:first-page';
+
+export interface ZelvoAppProps {
+  readonly routing: AppRouting;
+  readonly locale: LocaleCubit;
+  readonly indicator: GlobalActivityIndicatorCubit;
+  readonly notifications: TappedNotificationSource;
+  readonly deepLinks: DeepLinkMapping;
+  /** Where the router starts. */
+  readonly initialLocation?: string;
+  readonly screens?: Readonly<Record<string, ScreenComponent>>;
+  readonly Indicator?: ComponentType<FullScreenIndicatorProps>;
+  readonly UpdatePrompt?: ComponentType<{ children: ReactNode }>;
+  /** Hosts that lie above every page: the sheets, then the snack bars over them. */
+  readonly hosts?: ReactNode;
+  readonly onFirstPage?: () => void;
+}
+
+/** A stored locale without a table of its own reads in Russian rather than breaking the app. */
+function textsOf(locale: AppLocale): AppLocalizations {
+  try {
+    return lookupAppLocalizations(locale);
+  } catch {
+    return lookupAppLocalizations({ languageCode: 'ru' });
+  }
+}
+
+function markFirstPage(): void {
+  const timing = (globalThis as { performance?: Partial<Performance> }).performance;
+  timing?.mark?.(FIRST_PAGE_MARK);
+}
+
+/** The root view: the router's pages in the page wrapper, under the kit's services. */
+export function ZelvoApp({
+  routing,
+  locale,
+  indicator,
+  notifications,
+  deepLinks,
+  initialLocation = '/',
+  screens,
+  Indicator = FullScreenIndicator,
+  UpdatePrompt,
+  hosts,
+  onFirstPage = markFirstPage,
+}: ZelvoAppProps) {
+  const { router, controller, navigator } = routing;
+  const { locale: current } = useHolderState(locale);
+
+  const kit = useMemo<KitServicesValue>(
+    () => ({
+      pop: (result) => navigator.pop(result),
+      clearStackAndGoHome: () => navigator.clearStackAndGoHome(),
+      launch: (link, options) => UriLauncher.launch(link, options),
+      logDisplayError: (text, options) => logDisplayError(text, options),
+      localizations: textsOf(current),
+    }),
+    [navigator, current],
+  );
+
+  const routerNavigation = useMemo(
+    () => ({ navigateNamed: (location: string) => router.navigate(location) }),
+    [router],
+  );
+
+  const firstPage = useRef(onFirstPage);
+  useEffect(() => {
+    let seen = false;
+    const look = () => {
+      if (seen || controller.stack.length === 0) return;
+      seen = true;
+      // After the page is drawn, not when it is placed.
+      requestAnimationFrame(() => firstPage.current());
+    };
+    look();
+    return controller.subscribe(look);
+  }, [controller]);
+
+  return (
+    <KitServices value={kit}>
+      <View style={styles.fill}>
+        <StatusBar style="dark" />
+        <PageWrapper
+          notifications={notifications}
+          router={routerNavigation}
+          deepLinks={deepLinks}
+          indicator={indicator}
+          Indicator={Indicator}
+          UpdatePrompt={UpdatePrompt}
+        >
+          <AppRouterView
+            router={router}
+            controller={controller}
+            screens={screens}
+            title={APP_TITLE}
+            onReady={() => {
+              if (router.stack.length === 0) void router.replaceAll([initialLocation]);
+            }}
+          />
+        </PageWrapper>
+        {hosts}
+      </View>
+    </KitServices>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,88 @@
+import { connectAnalytics } from '@/analytics/connectAnalytics';
+import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
+import { PlausibleService } from '@/analytics/PlausibleService';
+import { logFrameworkError } from '@/backend/errors/errorLogging';
+import { SentryService } from '@/backend/errors/SentryService';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import { settings } from '@/core/settings';
+import { activateAppMetrica } from '@/platform/activateAppMetrica';
+import { activateFirebaseAnalytics } from '@/platform/activateFirebaseAnalytics';
+import { activateMyTracker } from '@/platform/activateMyTracker';
+import { SentryCrashReporter } from '@/platform/SentryCrashReporter';
+import { installUncaughtErrorHandler } from '@/platform/UncaughtErrors';
+import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
+
+import { AppBootHelper } from './AppBootHelper';
+import { CaptchaProvider } from './CaptchaProvider';
+import { connectCurrentRoute } from './connectCurrentRoute';
+import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
+import { eComPorts, setUpEComReceivers } from './eComReceivers';
+import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
+import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
+import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
+import { LocaleCubit } from './LocaleCubit';
+import type { StartupSteps } from './main';
+import { appNotificationService } from './notifications/appNotificationService';
+import { RootView } from './RootView';
+import { routeParserLinks } from './routeParserLinks';
+import { SplashManager } from './SplashManager';
+import { showStartupError } from './showStartupError';
+import { UriLauncher } from './UriLauncher';
+import { ZelvoApp } from './ZelvoApp';
+
+/** The start-up of this app on its platform, step by step. */
+export function appStartupSteps(): StartupSteps {
+  return {
+    guardUncaughtErrors: (handler) => installUncaughtErrorHandler(handler),
+    // The platform has mounted the root component already; it shows nothing until the end.
+    bindToolkit: () => undefined,
+    createServices: () => {
+      connectAnalytics();
+      void SentryService.instance;
+      void PlausibleService.instance;
+      setUpEComReceivers();
+      LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
+    },
+    initCrashReporting: () =>
+      SentryService.instance.init(PlausibleService.instance.uid, new SentryCrashReporter()),
+    keepSplash: () => SplashManager.instance.keep(),
+    // Render errors reach the boundary around the root view, which hands them on here.
+    installFrameworkErrorHandler: () => {
+      FrameworkErrorBoundary.onError = logFrameworkError;
+    },
+    initPushPlatform: async () => {
+      eComPorts.firebase.fill(
+        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform),
+      );
+    },
+    initBlocs: () => AppBootHelper.initBlocs(),
+    activateAppMetrica: async () => {
+      eComPorts.appMetrica.fill(await activateAppMetrica(settings.appMetricaApiKey));
+    },
+    initMyTracker: async () => {
+      eComPorts.myTracker.fill(await activateMyTracker(settings.myTrackerSdkKey));
+    },
+    initNotifications: () => appNotificationService().init(),
+    prepareCaptcha: () => CaptchaProvider.instance.init(),
+    startRootView: () => {
+      const routing = AppBootHelper.routing;
+      UriLauncher.navigator = routing.navigator;
+      UriLauncher.showError = ErrorSnackBarRelay.show;
+      const routeNames = AppBootHelper.routeNames;
+      if (routeNames !== undefined) connectCurrentRoute(routeNames, CurrentRouteProvider.instance);
+      const locator = ServiceLocator.instance;
+      RootView.show(
+        <FrameworkErrorBoundary>
+          <ZelvoApp
+            routing={routing}
+            locale={locator.get(LocaleCubit)}
+            indicator={locator.get(GlobalActivityIndicatorCubit)}
+            notifications={appNotificationService()}
+            deepLinks={routeParserLinks}
+          />
+        </FrameworkErrorBoundary>,
+      );
+    },
+    showStartupError: () => showStartupError(),
+  };
+}

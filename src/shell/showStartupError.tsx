@@ -1,0 +1,9 @@
+import { RootView } from './RootView';
+import { SplashManager } from './SplashManager';
+import { StartupErrorPage } from './StartupErrorPage';
+
+/** In place of an app that cannot start: the splash goes and a plain page stays. */
+export function showStartupError(): void {
+  SplashManager.instance.remove();
+  RootView.show(<StartupErrorPage />);
+}

@@ -1,0 +1,173 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AuthCubit } from '@/account/engine/AuthCubit';
+import { BonusesCubit } from '@/account/engine/BonusesCubit';
+import { EComCubit } from '@/analytics/EComCubit';
+import { AuthRepository } from '@/backend/auth/AuthRepository';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { BookingFlightResultsCubit } from '@/booking/engine/BookingFlightResultsCubit';
+import { BookingMetaSearchCubit } from '@/booking/engine/BookingMetaSearchCubit';
+import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
+import { Cubit, type HolderObserver } from '@/core/Cubit';
+import { HydratedCubit } from '@/core/HydratedCubit';
+import { MemoryStateStorage } from '@/core/MemoryStateStorage';
+import { PersistentStateStore, STATE_STORE_PREFIX } from '@/core/PersistentStateStore';
+import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
+import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { AppBootHelper, type RegistrationGroups } from '@/shell/AppBootHelper';
+import { CountriesCubit } from '@/shell/CountriesCubit';
+import { setUpEComReceivers } from '@/shell/eComReceivers';
+import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
+import { initStorage } from '@/shell/initStorage';
+import { LocaleCubit } from '@/shell/LocaleCubit';
+
+import { Simulator } from '../../simulator/Simulator';
+import { simulatedGateway } from '../backend/simulatedGateway';
+
+const NOW = 1_750_000_000_000;
+
+/** Groups that record what they were given, in order. */
+function recordingGroups(calls: unknown[][]): Required<RegistrationGroups> {
+  const group = (name: string) => (repository: unknown) => void calls.push([name, repository]);
+  return {
+    common: group('common'),
+    auth: group('auth'),
+    user: group('user'),
+    booking: group('booking'),
+    checkin: group('checkin'),
+    device: group('device'),
+  };
+}
+
+describe('AppBootHelper.initBlocs', () => {
+  afterEach(() => {
+    Cubit.observer = undefined;
+    HydratedCubit.storage = undefined;
+  });
+
+  it('installs the observer before the store opens, then runs the groups in order over one repository of each kind', async () => {
+    const observer: HolderObserver = {};
+    const calls: unknown[][] = [];
+    const store = PersistentStateStore.memory();
+    await AppBootHelper.initBlocs({
+      observer,
+      initStorage: async () => {
+        calls.push(['initStorage', Cubit.observer === observer]);
+        return store;
+      },
+      groups: recordingGroups(calls),
+    });
+    expect(calls.map(([name]) => name)).toEqual([
+      'initStorage',
+      'common',
+      'auth',
+      'user',
+      'booking',
+      'checkin',
+      'device',
+    ]);
+    expect(calls[0]![1]).toBe(true);
+    expect(HydratedCubit.storage).toBe(store);
+    const [, local] = calls[1]!;
+    const [, auth] = calls[2]!;
+    expect(local).toBeInstanceOf(LocalStorageRepository);
+    expect(auth).toBeInstanceOf(AuthRepository);
+    expect(calls.slice(1).map(([, repository]) => repository)).toEqual([
+      local,
+      auth,
+      auth,
+      local,
+      auth,
+      auth,
+    ]);
+    expect(calls[4]![1]).toBe(local);
+    expect(calls[6]![1]).toBe(auth);
+  });
+
+  it.each([
+    [3_599_999, ['UserCubit']],
+    [3_600_000, []],
+  ])('gives the groups a store whose last change was %i ms ago with %j', async (age, kept) => {
+    const storage = new MemoryStateStorage();
+    storage.entries.set(`${STATE_STORE_PREFIX}UserCubit`, '{"loading":false}');
+    const preferences = new MemoryPreferencesStore([
+      ['StorageKeys.lastUpdatedTime', String(NOW - age)],
+      ['StorageKeys.navigationStack', '[]'],
+    ]);
+    const seen: string[][] = [];
+    await AppBootHelper.initBlocs({
+      initStorage: () =>
+        initStorage({ storage, localStorage: new LocalStorage(preferences), now: () => NOW }),
+      groups: {
+        ...recordingGroups([]),
+        common: () => void seen.push([...HydratedCubit.storage!.keys]),
+      },
+    });
+    expect(seen).toEqual([kept]);
+    expect(preferences.entries.get('StorageKeys.navigationStack')).toBe('[]');
+  });
+
+  it('lets a later group find what an earlier one registered, and only then', async () => {
+    class UserCubit {}
+    class BookingPassengersCubit {
+      constructor(readonly user: UserCubit) {}
+    }
+    const groupsOver = (locator: ServiceLocator): RegistrationGroups => ({
+      ...recordingGroups([]),
+      user: () => locator.register(UserCubit, new UserCubit()),
+      booking: () =>
+        locator.register(
+          BookingPassengersCubit,
+          new BookingPassengersCubit(locator.get(UserCubit)),
+        ),
+    });
+    const bookingFirst = groupsOver(new ServiceLocator());
+    expect(() => bookingFirst.booking({} as LocalStorageRepository)).toThrow(
+      'UserCubit is not registered',
+    );
+    const locator = new ServiceLocator();
+    await AppBootHelper.initBlocs({
+      initStorage: async () => PersistentStateStore.memory(),
+      groups: groupsOver(locator),
+    });
+    expect(locator.get(BookingPassengersCubit).user).toBe(locator.get(UserCubit));
+  });
+});
+
+describe('the app’s groups', () => {
+  const HOLDERS: readonly ServiceType<unknown>[] = [
+    LocaleCubit,
+    GlobalActivityIndicatorCubit,
+    BonusesCubit,
+    CountriesCubit,
+    EComCubit,
+    AuthCubit,
+    BookingPointsCubit,
+    BookingMetaSearchCubit,
+    BookingFlightResultsCubit,
+  ];
+
+  beforeAll(async () => {
+    await AsyncStorage.setItem('StorageKeys.localeCubit', JSON.stringify({ locale: 'en' }));
+    jest.spyOn(ApiRequest, 'instance', 'get').mockReturnValue(simulatedGateway(new Simulator()));
+    setUpEComReceivers();
+    await AppBootHelper.initBlocs({ initStorage: async () => PersistentStateStore.memory() });
+  });
+
+  it.each(HOLDERS.map((type) => [type.name, type]))(
+    'registers %s once: fetched twice it is one instance, registered again it throws',
+    (name, type) => {
+      const locator = ServiceLocator.instance;
+      expect(locator.get(type)).toBe(locator.get(type));
+      expect(() => locator.register(type, {})).toThrow(`${name} is already registered`);
+    },
+  );
+
+  it('puts a saved locale in force once its load arrives', async () => {
+    const locale = ServiceLocator.instance.get(LocaleCubit);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(locale.state.locale.languageCode).toBe('en');
+  });
+});

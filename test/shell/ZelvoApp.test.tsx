@@ -1,0 +1,126 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import type { EventStream } from '@/core/EventStream';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { tryToRouteName } from '@/domain/routes/toRouteName';
+import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { AppRoot } from '@/shell/AppRoot';
+import { connectCurrentRoute } from '@/shell/connectCurrentRoute';
+import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
+import { LocaleCubit } from '@/shell/LocaleCubit';
+import type { TappedNotificationSource } from '@/shell/notifications/NotificationHandlerScreen';
+import { routeParserLinks } from '@/shell/routeParserLinks';
+import { createAppRouting } from '@/shell/router/createAppRouting';
+import { showStartupError } from '@/shell/showStartupError';
+import { SplashManager } from '@/shell/SplashManager';
+import { ZelvoApp } from '@/shell/ZelvoApp';
+import type { AppLocalizations } from '@/ui/AppLocalizations';
+import { useAppLocalizations } from '@/ui/KitServices';
+
+const noNotifications: TappedNotificationSource = {
+  takeInitialNotification: async () => undefined,
+  tappedNotifications: { subscribe: () => () => {} },
+};
+
+/** The page names as the navigation listener reports them: one per pushed page. */
+function pushedNames(
+  routing: ReturnType<typeof createAppRouting>,
+): EventStream<RouteNames | undefined> {
+  return {
+    subscribe: (listener) =>
+      routing.controller.addObserver({ didPush: (route) => listener(tryToRouteName(route.name)) }),
+  };
+}
+
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+async function mount(storedLocale?: string) {
+  const routing = createAppRouting();
+  const indicator = new GlobalActivityIndicatorCubit();
+  const currentRoute = new CurrentRouteProvider();
+  const firstPage = jest.fn();
+  connectCurrentRoute(pushedNames(routing), currentRoute);
+  const locale = new LocaleCubit(
+    new LocalStorageRepository(
+      new LocalStorage(
+        new MemoryPreferencesStore(
+          storedLocale === undefined
+            ? []
+            : [['StorageKeys.localeCubit', JSON.stringify({ locale: storedLocale })]],
+        ),
+      ),
+    ),
+  );
+  void locale.load();
+  let texts: AppLocalizations | undefined;
+  function Texts() {
+    texts = useAppLocalizations();
+    return null;
+  }
+  const screens = { HomeScreen: Texts };
+  await render(
+    <ZelvoApp
+      routing={routing}
+      locale={locale}
+      indicator={indicator}
+      notifications={noNotifications}
+      deepLinks={routeParserLinks}
+      onFirstPage={firstPage}
+      screens={storedLocale === undefined ? undefined : screens}
+    />,
+  );
+  await settle();
+  return { routing, indicator, currentRoute, firstPage, texts: () => texts };
+}
+
+describe('ZelvoApp', () => {
+  it('starts on the home page and marks its first page once', async () => {
+    const { routing, firstPage } = await mount();
+    expect(routing.controller.stack.map((page) => page.route.name)).toEqual(['HomeRoute']);
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    await act(async () => void routing.navigator.pushNamed(RouteNames.bookingPassengers));
+    await settle();
+    expect(firstPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays the indicator with its title over the page, and takes it away on reset', async () => {
+    const { indicator } = await mount();
+    await act(async () => indicator.update('x'));
+    expect(screen.getByTestId('full-screen-indicator')).toBeTruthy();
+    expect(screen.getByText('x')).toBeTruthy();
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    await act(async () => indicator.reset());
+    expect(screen.queryByTestId('full-screen-indicator')).toBeNull();
+  });
+
+  it('publishes each reported page name to analytics', async () => {
+    const { routing, currentRoute } = await mount();
+    expect(currentRoute.routeName).toBe(RouteNames.home);
+    await act(async () => void routing.navigator.pushNamed(RouteNames.bookingPassengers));
+    await settle();
+    expect(currentRoute.routeName).toBe(RouteNames.bookingPassengers);
+  });
+});
+
+describe('the kit’s texts', () => {
+  it.each([
+    ['en', 'en'],
+    ['de', 'ru'],
+  ])('follow a stored locale %s with the table %s', async (stored, table) => {
+    const { texts } = await mount(stored);
+    expect(texts()?.localeName).toBe(table);
+  });
+});
+
+describe('the start-up error page', () => {
+  it('takes the splash away and shows a plain page in the root component', async () => {
+    await render(<AppRoot />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => showStartupError());
+    expect(SplashManager.instance.isRemoved).toBe(true);
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+  });
+});
