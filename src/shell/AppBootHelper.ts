@@ -1,4 +1,5 @@
 import { AuthBlocs } from '@/account/engine/AuthBlocs';
+import { UserBlocs } from '@/account/engine/UserBlocs';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
@@ -13,6 +14,7 @@ import { AppBlocObserver } from './AppBlocObserver';
 import { CommonBlocs } from './CommonBlocs';
 import { DeviceBlocs } from './DeviceBlocs';
 import { initStorage } from './initStorage';
+import { NavigationListener } from './navigation/NavigationListener';
 import { createAppRouting } from './router/createAppRouting';
 
 /**
@@ -46,12 +48,14 @@ export class AppBootHelper {
   static readonly groups: RegistrationGroups = {
     common: (repository) => CommonBlocs.init(repository),
     auth: (repository) => void AuthBlocs.init(repository),
+    user: (repository) => void UserBlocs.init(repository),
     booking: (repository) => BookingBlocs.init(repository),
     device: (repository) => DeviceBlocs.init(repository),
   };
 
   /** The navigation listener's page names; analytics hears each once it is set. */
-  static routeNames: EventStream<RouteNames | undefined> | undefined;
+  static routeNames: EventStream<RouteNames | undefined> | undefined =
+    NavigationListener.instance.routeNames;
 
   private constructor() {}
 

@@ -22,6 +22,8 @@ import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
 import { LocaleCubit } from './LocaleCubit';
 import type { StartupSteps } from './main';
+import { feedNavigationObserver, stackControllerSource } from './navigation/feedNavigationObserver';
+import { NavigationObserver } from './navigation/NavigationObserver';
 import { appNotificationService } from './notifications/appNotificationService';
 import { RootView } from './RootView';
 import { routeParserLinks } from './routeParserLinks';
@@ -66,6 +68,8 @@ export function appStartupSteps(): StartupSteps {
     prepareCaptcha: () => CaptchaProvider.instance.init(),
     startRootView: () => {
       const routing = AppBootHelper.routing;
+      // The saved page stack follows every change of the stack, back presses included.
+      feedNavigationObserver(stackControllerSource(routing.controller), new NavigationObserver());
       UriLauncher.navigator = routing.navigator;
       UriLauncher.showError = ErrorSnackBarRelay.show;
       const routeNames = AppBootHelper.routeNames;
