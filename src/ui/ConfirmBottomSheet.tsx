@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from './AppButton';
 import { AppColors } from './AppColors';
 import { appTextStyle } from './AppTextStyles';
+import { argbToCss } from './argb';
 import { BasePicker } from './BasePicker';
 
 const picker = new BasePicker<void>();
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   message: { padding: 16, textAlign: 'center' },
   skip: {
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: argbToCss(AppColors.white),
     paddingLeft: 16,
     paddingTop: 16,
     paddingRight: 16,
