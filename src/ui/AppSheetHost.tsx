@@ -16,7 +16,7 @@ import { argbToCss } from './argb';
 import { SheetContext } from './BasePicker';
 import { BottomSheetHeader } from './BottomSheetHeader';
 import { DismissKeyboard } from './DismissKeyboard';
-import { sheetCenter, type SheetCenter, type SheetEntry } from './SheetCenter';
+import { SHEET_EXIT_MS, sheetCenter, type SheetCenter, type SheetEntry } from './SheetCenter';
 import { sheetMaxHeight } from './sheetMaxHeight';
 import { snackBarCenter } from './SnackBarCenter';
 import { SnackBarLayer } from './SnackBarLayer';
@@ -80,12 +80,14 @@ function SheetFrame({
 
   useEffect(() => {
     Animated.timing(slide, {
-      toValue: 0,
-      duration: SLIDE_IN_MS,
-      easing: Easing.out(Easing.cubic),
+      toValue: entry.closing ? panelHeight : 0,
+      duration: entry.closing ? SHEET_EXIT_MS : SLIDE_IN_MS,
+      easing: entry.closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-  }, [slide]);
+    // The panel's height only sets how far it slides out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slide, entry.closing]);
 
   const pan = useMemo(
     () =>
@@ -106,14 +108,21 @@ function SheetFrame({
   );
 
   const lift = options.resizeToAvoidBottomInset === true ? keyboard : 0;
+  const fade = slide.interpolate({
+    inputRange: [0, Math.max(panelHeight, 1)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="sheet-barrier"
-        accessibilityLabel="Закрыть"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => handle.close()}
-      />
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+        <Pressable
+          testID="sheet-barrier"
+          accessibilityLabel="Закрыть"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={() => handle.close()}
+        />
+      </Animated.View>
       <Animated.View
         testID="sheet-dock"
         style={[styles.dock, { paddingBottom: lift, transform: [{ translateY: slide }] }]}

@@ -17,12 +17,17 @@ export interface SheetOptions {
 
 export interface SheetEntry {
   readonly id: number;
+  /** Closed, and sliding out; it takes no more touches and no more closing. */
+  readonly closing: boolean;
   readonly content: (sheet: SheetHandle<unknown>) => ReactNode;
   readonly options: SheetOptions;
   readonly handle: SheetHandle<unknown>;
 }
 
 type Listener = () => void;
+
+/** How long a closed sheet stays drawn while it slides out. */
+export const SHEET_EXIT_MS = 200;
 
 /**
  * The open sheets, newest last. A sheet is closed once: by its content, a tap outside, a drag,
@@ -55,8 +60,14 @@ export class SheetCenter {
         close: (value?: T) => {
           if (closed) return;
           closed = true;
-          this.sheets = this.sheets.filter((sheet) => sheet.id !== id);
+          this.sheets = this.sheets.map((sheet) =>
+            sheet.id === id ? { ...sheet, closing: true } : sheet,
+          );
           this.notify();
+          setTimeout(() => {
+            this.sheets = this.sheets.filter((sheet) => sheet.id !== id);
+            this.notify();
+          }, SHEET_EXIT_MS);
           try {
             options.onClose?.();
           } finally {
@@ -68,6 +79,7 @@ export class SheetCenter {
         ...this.sheets,
         {
           id,
+          closing: false,
           content: content as (sheet: SheetHandle<unknown>) => ReactNode,
           options,
           handle: handle as SheetHandle<unknown>,
@@ -79,7 +91,7 @@ export class SheetCenter {
 
   /** Closes the top sheet with the result; false when no sheet is open. */
   closeTopSheet(result?: unknown): boolean {
-    const top = this.sheets.at(-1);
+    const top = this.sheets.findLast((sheet) => !sheet.closing);
     if (top === undefined) return false;
     top.handle.close(result);
     return true;

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { AppSheetHost } from '@/ui/AppSheetHost';
 import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
-import { sheetCenter } from '@/ui/SheetCenter';
+import { SHEET_EXIT_MS, sheetCenter } from '@/ui/SheetCenter';
 
 import { renderWithKit, type Insets, type KitServicesRecorder } from './KitServicesRecorder';
 
@@ -25,6 +25,11 @@ export async function mountSheetHost(
   );
 }
 
+/** Lets closed sheets slide out and leave. */
+export async function sheetsGone() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, SHEET_EXIT_MS + 20)));
+}
+
 /** Closes whatever a test left open, so that the next one starts with no sheet. */
 export async function closeAllSheets() {
   await act(async () => {
@@ -32,6 +37,7 @@ export async function closeAllSheets() {
       // each pass closes one
     }
   });
+  await sheetsGone();
 }
 
 /** One finger drags the top sheet's panel down by `dy` over `ms` and lets go. */

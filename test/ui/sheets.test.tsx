@@ -9,7 +9,7 @@ import { DropdownPicker } from '@/ui/DropdownPicker';
 import { FocusNode } from '@/ui/FocusNode';
 import { sheetCenter } from '@/ui/SheetCenter';
 
-import { closeAllSheets, dragPanelDown, mountSheetHost } from './sheetTestKit';
+import { closeAllSheets, dragPanelDown, mountSheetHost, sheetsGone } from './sheetTestKit';
 
 const picker = new BasePicker<string>();
 
@@ -48,6 +48,7 @@ describe('BasePicker.showPicker', () => {
     await act(() => sheet.done);
     expect(sheet.result()).toBe('Москва');
     expect(sheet.events).toEqual(['onClose', 'completed']);
+    await sheetsGone();
     expect(screen.queryByText('Москва')).toBeNull();
   });
 
@@ -86,6 +87,7 @@ describe('BasePicker.showPicker', () => {
     });
     expect(screen.getByText('Нижний')).toBeTruthy();
     await act(async () => void sheetCenter.closeTopSheet('x'));
+    await sheetsGone();
     expect(screen.queryByText('Москва')).toBeNull();
     expect(screen.getByText('Нижний')).toBeTruthy();
     expect(lowerResult).toBe('pending');
@@ -183,8 +185,10 @@ describe('BasePicker.showPicker', () => {
       expect(within(modal).getByText('Нет связи')).toBeTruthy();
       expect(screen.getAllByText('Нет связи')).toHaveLength(1);
       await act(async () => {
+        sheetCenter.closeTopSheet();
         jest.advanceTimersByTime(6000);
       });
+      expect(screen.queryByTestId('sheet-window')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
@@ -232,6 +236,7 @@ describe('DropdownPicker', () => {
     await act(async () => {});
     expect(onChange.mock.calls.map(([v]) => v)).toEqual(changes);
     expect(closed).toBe(true);
+    await sheetsGone();
     expect(screen.queryByText('Паспорт РФ')).toBeNull();
   });
 
