@@ -35,7 +35,15 @@ function open(options: Parameters<BasePicker<string>['showPicker']>[1] = {}) {
   return { events, done, result: () => result };
 }
 
-afterEach(closeAllSheets);
+// Fake timers keep the slide animations inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await closeAllSheets();
+  await act(async () => {
+    jest.advanceTimersByTime(10_000);
+  });
+  jest.useRealTimers();
+});
 
 describe('BasePicker.showPicker', () => {
   it('completes with the value the content closes it with, after onClose', async () => {
@@ -176,22 +184,16 @@ describe('BasePicker.showPicker', () => {
   });
 
   it('draws the snack bars in its window while a sheet is open', async () => {
-    jest.useFakeTimers();
-    try {
-      await mountSheetHost();
-      await act(async () => void open());
-      await act(async () => displayErrorSnackBar('Нет связи', { skipLog: true }));
-      const modal = screen.getByTestId('sheet-window');
-      expect(within(modal).getByText('Нет связи')).toBeTruthy();
-      expect(screen.getAllByText('Нет связи')).toHaveLength(1);
-      await act(async () => {
-        sheetCenter.closeTopSheet();
-        jest.advanceTimersByTime(6000);
-      });
-      expect(screen.queryByTestId('sheet-window')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    await mountSheetHost();
+    await act(async () => void open());
+    await act(async () => displayErrorSnackBar('Нет связи', { skipLog: true }));
+    const modal = screen.getByTestId('sheet-window');
+    expect(within(modal).getByText('Нет связи')).toBeTruthy();
+    expect(screen.getAllByText('Нет связи')).toHaveLength(1);
+    await act(async () => void sheetCenter.closeTopSheet());
+    await sheetsGone();
+    expect(screen.queryByTestId('sheet-window')).toBeNull();
+    expect(screen.getAllByText('Нет связи')).toHaveLength(1);
   });
 });
 

@@ -15,6 +15,7 @@ import {
 import { Text } from 'react-native';
 
 import { renderWithKit } from './KitServicesRecorder';
+import { panGesture } from './panGesture';
 
 const LIMIT_TEXT =
   'Лимит запросов превышен. Получите новый код подтверждения завтра или обратитесь в службу поддержки';
@@ -75,6 +76,19 @@ describe('displaySnackBar', () => {
     expect(onTap).toHaveBeenCalledWith(kit);
     await advance(250);
     expect(screen.queryByText('Нажми')).toBeNull();
+  });
+
+  it.each([
+    ['left', -120, 0, true],
+    ['right', 120, 0, true],
+    ['up', 0, -60, true],
+    ['a little', 20, 0, false],
+  ])('goes away on a swipe %s: %s', async (_, dx, dy, gone) => {
+    await mountHost();
+    await act(async () => displaySuccessSnackBar('Смахни'));
+    await panGesture(barOf('Смахни'), dx, dy, 200);
+    await advance(250);
+    expect(screen.queryByText('Смахни') === null).toBe(gone);
   });
 
   it('keeps the message clear of the status bar, with the least padding of 32 by 12', async () => {
