@@ -1,0 +1,64 @@
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from './AppButton';
+import { AppColors } from './AppColors';
+import type { Argb } from './argb';
+import { coverTextStyle } from './coverTextStyle';
+import { Loader } from './Loader';
+
+export interface ActivityIndicatorBlockProps {
+  readonly loading: boolean;
+  readonly errorText?: string;
+  readonly onRetry?: () => void;
+  readonly loaderColor?: Argb;
+  readonly children?: ReactNode;
+}
+
+/** A light blur over one area, with the loader while loading or the error and a retry after. */
+export function ActivityIndicatorBlock({
+  loading,
+  errorText,
+  onRetry,
+  loaderColor,
+  children,
+}: ActivityIndicatorBlockProps) {
+  const failed = !loading && errorText !== undefined && errorText !== '';
+  const covered = loading || failed;
+  // Android blurs only what lies in a blur target.
+  const target = useRef<View>(null);
+  return (
+    <View>
+      <BlurTargetView ref={target} pointerEvents={covered ? 'none' : 'auto'}>
+        {children}
+      </BlurTargetView>
+      {covered && (
+        <BlurView
+          testID="block-blur"
+          intensity={12}
+          tint="light"
+          blurTarget={target}
+          blurMethod="dimezisBlurViewSdk31Plus"
+          style={[StyleSheet.absoluteFill, styles.centre]}
+        >
+          {loading && <Loader color={loaderColor} />}
+        </BlurView>
+      )}
+      {failed && (
+        <View style={[StyleSheet.absoluteFill, styles.error]}>
+          <Text style={[coverTextStyle(AppColors.text), styles.errorText]}>{errorText}</Text>
+          {onRetry !== undefined && (
+            <AppButton title="Повторить" width={Infinity} onPress={onRetry} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  error: { padding: 16 },
+  errorText: { flex: 1, marginBottom: 16 },
+});

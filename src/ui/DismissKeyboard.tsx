@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, TextInput, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FocusNode } from './FocusNode';
+
+/** Closes the keyboard on a tap anywhere in its child that no control inside takes. */
+export function DismissKeyboard({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessible={false}
+      android_disableSound
+      onPress={() => {
+        DismissKeyboard.dismiss();
+      }}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * Takes the focus away from the current primary focus and returns that node; none when nothing
+ * had the focus. An input outside the kit's focus nodes is blurred as well.
+ */
+DismissKeyboard.dismiss = function dismiss(): FocusNode | undefined {
+  const node = FocusNode.primaryFocus;
+  node?.unfocus();
+  const input = TextInput.State.currentlyFocusedInput();
+  if (input != null) {
+    TextInput.State.blurTextInput(input);
+    Keyboard.dismiss();
+  } else if (node !== undefined) {
+    Keyboard.dismiss();
+  }
+  return node;
+};
