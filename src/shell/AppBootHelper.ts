@@ -5,10 +5,11 @@ import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { BookingBlocs } from '@/booking/engine/BookingBlocs';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
-import { HydratedCubit } from '@/core/HydratedCubit';
 import type { EventStream } from '@/core/EventStream';
+import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { RouteNames } from '@/domain/routes/RouteNames';
+import { appSheetHost } from '@/ui/SheetCenter';
 
 import { AppBlocObserver } from './AppBlocObserver';
 import { CommonBlocs } from './CommonBlocs';
@@ -61,7 +62,7 @@ export class AppBootHelper {
 
   /** The one router with its stack and navigator, made on first use. */
   static get routing(): AppRouting {
-    return (routing ??= createAppRouting());
+    return (routing ??= createAppRouting({ sheets: appSheetHost }));
   }
 
   static get appRouter() {

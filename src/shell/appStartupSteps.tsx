@@ -10,6 +10,10 @@ import { activateFirebaseAnalytics } from '@/platform/activateFirebaseAnalytics'
 import { activateMyTracker } from '@/platform/activateMyTracker';
 import { SentryCrashReporter } from '@/platform/SentryCrashReporter';
 import { installUncaughtErrorHandler } from '@/platform/UncaughtErrors';
+import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
+import { AppSheetHost } from '@/ui/AppSheetHost';
+import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
+import { displayErrorSnackBar } from '@/ui/displaySnackBar';
 import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -19,6 +23,7 @@ import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { eComPorts, setUpEComReceivers } from './eComReceivers';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
+import type { FullScreenIndicatorProps } from './FullScreenIndicator';
 import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
 import { LocaleCubit } from './LocaleCubit';
 import type { StartupSteps } from './main';
@@ -27,10 +32,19 @@ import { NavigationObserver } from './navigation/NavigationObserver';
 import { appNotificationService } from './notifications/appNotificationService';
 import { RootView } from './RootView';
 import { routeParserLinks } from './routeParserLinks';
-import { SplashManager } from './SplashManager';
 import { showStartupError } from './showStartupError';
+import { SplashManager } from './SplashManager';
 import { UriLauncher } from './UriLauncher';
 import { ZelvoApp } from './ZelvoApp';
+
+/** The global activity indicator as the kit's full-screen cover over the page. */
+function PageIndicatorCover({ loading, title, preventGoBack, children }: FullScreenIndicatorProps) {
+  return (
+    <ActivityIndicatorFullScreen loading={loading} text={title} noBack={preventGoBack}>
+      {children}
+    </ActivityIndicatorFullScreen>
+  );
+}
 
 /** The start-up of this app on its platform, step by step. */
 export function appStartupSteps(): StartupSteps {
@@ -72,6 +86,7 @@ export function appStartupSteps(): StartupSteps {
       feedNavigationObserver(stackControllerSource(routing.controller), new NavigationObserver());
       UriLauncher.navigator = routing.navigator;
       UriLauncher.showError = ErrorSnackBarRelay.show;
+      ErrorSnackBarRelay.setHost(displayErrorSnackBar);
       const routeNames = AppBootHelper.routeNames;
       if (routeNames !== undefined) connectCurrentRoute(routeNames, CurrentRouteProvider.instance);
       const locator = ServiceLocator.instance;
@@ -83,6 +98,13 @@ export function appStartupSteps(): StartupSteps {
             indicator={locator.get(GlobalActivityIndicatorCubit)}
             notifications={appNotificationService()}
             deepLinks={routeParserLinks}
+            Indicator={PageIndicatorCover}
+            hosts={
+              <>
+                <AppSheetHost />
+                <AppSnackBarHost />
+              </>
+            }
           />
         </FrameworkErrorBoundary>,
       );
