@@ -3,9 +3,6 @@ const base = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/test', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
-  // The first render of a screen suite transforms its whole module graph; on a loaded machine
-  // that alone can pass the default five seconds.
-  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
@@ -47,6 +44,9 @@ const ZONED_TESTS = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The first render of a screen suite transforms its whole module graph; on a loaded machine
+  // that alone can pass the default five seconds.
+  testTimeout: 20000,
   projects: [
     base,
     ...['Europe/Moscow', 'America/New_York'].map((timeZone) => ({
