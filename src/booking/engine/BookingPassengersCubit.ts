@@ -64,7 +64,11 @@ export class BookingPassengersCubit extends LocalStorageCubitMixin(Cubit<Booking
   }
 
   /** Called on every change of a form; each call saves the whole cache. */
-  setCachedFormValues(slot: number, category: PassengerCategory, values: PassengerFormValues): void {
+  setCachedFormValues(
+    slot: number,
+    category: PassengerCategory,
+    values: PassengerFormValues,
+  ): void {
     const forms = new Map(this.state.cachedFormValues.get(slot) ?? []);
     forms.set(category, values);
     this.publish(slot, forms);

@@ -19,7 +19,8 @@ export class SbpPaymentState {
   readonly status: SbpPaymentStateStatus;
 
   constructor(fields: { banks?: readonly SbpBank[]; status?: SbpPaymentStateStatus } = {}) {
-    this.banks = Object.freeze([...(fields.banks ?? [])]);
+    const banks = fields.banks ?? [];
+    this.banks = Object.isFrozen(banks) ? banks : Object.freeze([...banks]);
     this.status = fields.status ?? SbpPaymentStateStatus.initial;
     Object.freeze(this);
   }
