@@ -26,13 +26,29 @@ export const sbpBanks = Object.freeze([
   },
 ]);
 
+/** One entry of the directory's "dictionary" list. */
+export interface SbpDirectoryEntry {
+  bankName: string;
+  logoURL: string;
+  schema: string;
+}
+
 export interface SbpDirectoryState {
   /** Off: the directory answers 404, as when it has moved. */
   available: boolean;
+  /** Listed after the seeded banks: entries a directory outside our hands might hold. */
+  addedEntries: SbpDirectoryEntry[];
 }
 
 export const sbpDirectoryState = (sim: SimHost): SbpDirectoryState =>
-  sim.moduleState('sbpDirectory', () => ({ available: true }));
+  sim.moduleState('sbpDirectory', () => ({ available: true, addedEntries: [] }));
+
+/** Adds a bank of this scheme to the directory, named after it. */
+export function addSbpDirectoryEntry(sim: SimHost, schema: string): SbpDirectoryEntry {
+  const entry = { bankName: `Банк ${schema}`, logoURL: `/proxyapp/logo/${schema}.png`, schema };
+  sbpDirectoryState(sim).addedEntries.push(entry);
+  return entry;
+}
 
 export function registerSbpDirectory(sim: SimHost): void {
   const state = sbpDirectoryState(sim);
@@ -45,7 +61,7 @@ export function registerSbpDirectory(sim: SimHost): void {
       if (request.headers.authorization !== undefined) {
         return json(400, { message: 'Unexpected credentials' });
       }
-      return json(200, { version: '1.0', dictionary: sbpBanks });
+      return json(200, { version: '1.0', dictionary: [...sbpBanks, ...state.addedEntries] });
     },
   });
 }
