@@ -96,17 +96,18 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
 
   constructor(deps: RoutingAnalyticsDeps = {}) {
     super(deps.repository, deps.print, deps.states);
+    const given = deps.managers ?? {};
+    // Only the managers not handed in are fetched: each process-wide one opens the transport.
     this.managers = {
-      flightResults: BookingFlightResultsAnalyticsManager.instance,
-      seatmap: BookingSeatmapAnalyticsManager.instance,
-      baggage: BookingBaggageAnalyticsManager.instance,
-      meal: BookingMealAnalyticsManager.instance,
-      services: BookingServiceAnalyticsManager.instance,
-      summary: BookingSummaryAnalyticsManager.instance,
-      mainScreen: BookingMainScreenAnalyticsManager.instance,
-      login: LoginAnalyticsManager.instance,
-      registration: RegistrationAnalyticsManager.instance,
-      ...deps.managers,
+      flightResults: given.flightResults ?? BookingFlightResultsAnalyticsManager.instance,
+      seatmap: given.seatmap ?? BookingSeatmapAnalyticsManager.instance,
+      baggage: given.baggage ?? BookingBaggageAnalyticsManager.instance,
+      meal: given.meal ?? BookingMealAnalyticsManager.instance,
+      services: given.services ?? BookingServiceAnalyticsManager.instance,
+      summary: given.summary ?? BookingSummaryAnalyticsManager.instance,
+      mainScreen: given.mainScreen ?? BookingMainScreenAnalyticsManager.instance,
+      login: given.login ?? LoginAnalyticsManager.instance,
+      registration: given.registration ?? RegistrationAnalyticsManager.instance,
     };
     RoutingAnalyticsManager.startCheckinAnalytics?.();
     this.logError = deps.logError ?? logErrorToAnalytics;
