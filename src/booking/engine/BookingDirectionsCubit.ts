@@ -4,6 +4,7 @@ import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightR
 import { BookingMainScreenAnalyticsManager } from '@/analytics/BookingMainScreenAnalyticsManager';
 import { EComCubit } from '@/analytics/EComCubit';
 import { SearchEComEvent } from '@/analytics/SearchEComEvent';
+import { RoutingAnalyticsManager } from '@/analytics/RoutingAnalyticsManager';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
@@ -129,7 +130,7 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
     this.resetAction = deps.resetAction;
     this.navigator = deps.navigator;
     this.displayErrorSnackBar = deps.displayErrorSnackBar;
-    this.routingAnalytics = deps.routingAnalytics;
+    this.routingAnalytics = deps.routingAnalytics ?? RoutingAnalyticsManager.instance;
     this.mainScreenAnalytics =
       deps.mainScreenAnalytics ?? BookingMainScreenAnalyticsManager.instance;
     this.datePickerAnalytics =

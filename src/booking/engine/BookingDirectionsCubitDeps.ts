@@ -33,7 +33,8 @@ export interface BookingDirectionsCubitDeps {
   readonly resetAction: () => void;
   readonly navigator: Pick<AppNavigator, 'pushNamed'>;
   readonly displayErrorSnackBar: DisplayErrorSnackBar;
-  readonly routingAnalytics: FlightsScreenLoadedAnalytics;
+  /** The process-wide `RoutingAnalyticsManager` by default. */
+  readonly routingAnalytics?: FlightsScreenLoadedAnalytics;
   /** The process-wide managers by default. */
   readonly mainScreenAnalytics?: BookingMainScreenAnalyticsManager;
   readonly datePickerAnalytics?: BookingDatePickerAnalyticsManager;

@@ -1,13 +1,17 @@
 import type { GuardFactories } from '@/shell/router/RouteGuard';
 
 import type { StackRestoreDeps } from './applyStack';
+import { connectRoutingAnalytics } from './connectRoutingAnalytics';
 import { InitialRouteStackGuard } from './InitialRouteStackGuard';
 import { NavigationListener } from './NavigationListener';
 import { NavigationStackService } from './NavigationStackService';
 import { UserRouteStackGuard } from './UserRouteStackGuard';
 
-export type RouteStackGuardDeps = Omit<StackRestoreDeps, 'gate' | 'listener' | 'stack'> &
-  Partial<Pick<StackRestoreDeps, 'listener' | 'stack'>>;
+export type RouteStackGuardDeps = Omit<
+  StackRestoreDeps,
+  'gate' | 'listener' | 'stack' | 'analytics'
+> &
+  Partial<Pick<StackRestoreDeps, 'listener' | 'stack' | 'analytics'>>;
 
 /**
  * The two stack-guard kinds of one router. They share one gate: the pages a restore places
@@ -18,6 +22,7 @@ export function routeStackGuards(deps: RouteStackGuardDeps): GuardFactories {
     ...deps,
     listener: deps.listener ?? NavigationListener.instance,
     stack: deps.stack ?? NavigationStackService.instance,
+    analytics: deps.analytics ?? connectRoutingAnalytics(),
     gate: { restoring: false },
   };
   return {

@@ -1,3 +1,4 @@
+import { connectRoutingAnalytics } from '@/shell/navigation/connectRoutingAnalytics';
 import { NavigationListener } from '@/shell/navigation/NavigationListener';
 
 import { AppRouter } from './AppRouter';
@@ -20,7 +21,7 @@ export function createAppRouting(options: AppRoutingOptions = {}) {
   const navigator = new RouterAppNavigator({
     router,
     listener: options.listener ?? NavigationListener.instance,
-    analytics: options.analytics,
+    analytics: options.analytics ?? connectRoutingAnalytics(),
     sheets: options.sheets,
   });
   return { controller, router, navigator };
