@@ -14,8 +14,10 @@ import { appSheetHost } from '@/ui/SheetCenter';
 import { AppBlocObserver } from './AppBlocObserver';
 import { CommonBlocs } from './CommonBlocs';
 import { DeviceBlocs } from './DeviceBlocs';
+import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { initStorage } from './initStorage';
 import { NavigationListener } from './navigation/NavigationListener';
+import { routeStackGuards } from './navigation/routeStackGuards';
 import { createAppRouting } from './router/createAppRouting';
 
 /**
@@ -62,7 +64,10 @@ export class AppBootHelper {
 
   /** The one router with its stack and navigator, made on first use. */
   static get routing(): AppRouting {
-    return (routing ??= createAppRouting({ sheets: appSheetHost }));
+    return (routing ??= createAppRouting({
+      sheets: appSheetHost,
+      guards: routeStackGuards({ showError: ErrorSnackBarRelay.show }),
+    }));
   }
 
   static get appRouter() {
