@@ -28,6 +28,8 @@ export interface GuardWorldOptions {
   readonly saved?: string;
   /** Point codes the points holder knows. */
   readonly codes?: readonly string[];
+  /** The snack bar fails to show. */
+  readonly failShowing?: boolean;
 }
 
 /**
@@ -72,6 +74,8 @@ export function guardWorld(options: GuardWorldOptions = {}) {
   const shown: string[] = [];
   const delays: number[] = [];
   const controller = new MemoryStackController();
+  const pushed: string[] = [];
+  controller.addObserver({ didPush: (route) => pushed.push(route.name) });
   const listener = new NavigationListener({ currentRoute: { publish: () => undefined } });
   let navigator: RouterAppNavigator | undefined;
   const router = new AppRouter({
@@ -81,6 +85,7 @@ export function guardWorld(options: GuardWorldOptions = {}) {
       stack: new NavigationStackService(new LocalStorage(prefs)),
       analytics: { disableHandleRoute: () => undefined, enableHandleRoute: () => undefined },
       showError: (text) => {
+        if (options.failShowing === true) throw new Error('No navigator to show on');
         shown.push(text);
         events.push(`error ${text}`);
       },
@@ -143,6 +148,7 @@ export function guardWorld(options: GuardWorldOptions = {}) {
     events,
     failures,
     controller,
+    pushed,
     router,
     pages,
     settle,
