@@ -59,12 +59,17 @@ describe('DeepLinkHelper.mapDeepLinkUri', () => {
     expect(map(webView(url))).toBe(`/web-view?url=${encodeURIComponent(url)}&deepLink=true`);
   });
 
-  it('maps any text without throwing, always to a location', () => {
+  it('maps any text without throwing, always to a location marked as a link while running', () => {
+    const text = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc.webUrl({ withQueryParameters: true, withFragments: true }),
+    );
     fc.assert(
-      fc.property(fc.string(), fc.boolean(), (text, initial) => {
-        const location = map(text, initial);
+      fc.property(text, fc.boolean(), (address, initial) => {
+        const location = map(address, initial);
         expect(location.startsWith('/')).toBe(true);
-        const instruction = DeepLinkHelper.deepLinkBuilder({ address: text, initial });
+        if (!initial && location !== '/') expect(location).toMatch(/[?&]deepLink=true(&|$)/);
+        const instruction = DeepLinkHelper.deepLinkBuilder({ address, initial });
         expect(['ignore', 'navigate']).toContain(instruction.kind);
       }),
     );
