@@ -119,7 +119,7 @@ export function guardWorld(options: GuardWorldOptions = {}) {
         },
       },
       flightResults,
-      navigator: { pushNamed: (name, args) => navigator!.pushNamed(name, args) },
+      navigator: () => navigator!,
       texts: () => new AppLocalizationsRu(),
     }),
     onError: (error) => failures.push({ text: String(error), isWarning: false }),

@@ -10,6 +10,7 @@ import { BaseBookingValidator } from '@/booking/engine/BaseBookingValidator';
 import type { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
 import type { BookingMetaSearchCubit } from '@/booking/engine/BookingMetaSearchCubit';
 import type { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
+import { LocaleCubit } from '@/shell/LocaleCubit';
 import { appRouteConstant } from '@/shell/navigation/AppRoute';
 import { homeRoute } from '@/shell/navigation/applyStack';
 import type { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';
@@ -29,11 +30,12 @@ export interface BookingDeepLinkingGuardDeps {
   readonly flightResults: { readonly state: { readonly flightsTo: readonly unknown[] } };
   readonly cart: BookingCartStateHolder;
   readonly restore: Pick<InitialRouteStackGuard, 'applyStack'>;
-  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
+  /** The app's navigator; asked for at use, since it is made after the router and its guards. */
+  readonly navigator: () => Pick<AppNavigator, 'pushNamed'>;
   /** The error snack bar over the router's navigator. */
   readonly showError: (text: string) => unknown;
-  /** The texts of the app's locale (`LocaleCubit.getTr`). */
-  readonly texts: () => AppLocalizations;
+  /** The texts of the app's locale; `LocaleCubit.getTr` unless given. */
+  readonly texts?: () => AppLocalizations;
   readonly delay?: (ms: number) => Promise<void>;
   /** Runs a task right after the next frame is drawn. */
   readonly afterFrame?: (task: () => void) => void;
@@ -106,7 +108,7 @@ export class BookingDeepLinkingGuard implements RouteGuard {
   }
 
   private async handle(navigation: PendingNavigation, router: GuardRouter): Promise<void> {
-    const tr = this.deps.texts();
+    const tr = (this.deps.texts ?? LocaleCubit.getTr)();
     this.deps.indicator.update(inLocale(tr, 'Обрабатываем ссылку...', 'Processing link...'));
     await this.validateAndFetchFlights(tr, navigation);
     await this.delay(0);
@@ -120,7 +122,7 @@ export class BookingDeepLinkingGuard implements RouteGuard {
       await this.delay(0);
       this.deps.indicator.reset();
       await this.delay(FARES_DELAY_MS);
-      void this.deps.navigator.pushNamed(RouteNames.bookingOutboundOffers);
+      void this.deps.navigator().pushNamed(RouteNames.bookingOutboundOffers);
     }
   }
 

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { StackRestoreDeps } from '@/shell/navigation/applyStack';
 import { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';
 import { NavigationListener } from '@/shell/navigation/NavigationListener';
@@ -36,8 +35,8 @@ export interface AppRouteGuardDeps extends RouteStackGuardDeps {
   readonly metaSearch: BookingDeepLinkingGuardDeps['metaSearch'];
   readonly directions: BookingDeepLinkingGuardDeps['directions'];
   readonly flightResults: BookingDeepLinkingGuardDeps['flightResults'];
-  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
-  readonly texts: () => AppLocalizations;
+  readonly navigator: BookingDeepLinkingGuardDeps['navigator'];
+  readonly texts?: () => AppLocalizations;
   readonly afterFrame?: (task: () => void) => void;
 }
 
