@@ -1,0 +1,80 @@
+import type { AppLocalizations } from '@/domain/format/AppLocalizations';
+import type { StackRestoreDeps } from '@/shell/navigation/applyStack';
+import { connectRoutingAnalytics } from '@/shell/navigation/connectRoutingAnalytics';
+import { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';
+import { NavigationListener } from '@/shell/navigation/NavigationListener';
+import { NavigationStackService } from '@/shell/navigation/NavigationStackService';
+import type { RouteStackGuardDeps } from '@/shell/navigation/routeStackGuards';
+import { UserRouteStackGuard } from '@/shell/navigation/UserRouteStackGuard';
+import { pageRoute, type PageRoute } from '@/shell/router/PageRoute';
+import type { GuardFactories, GuardRouter } from '@/shell/router/RouteGuard';
+
+import {
+  BookingDeepLinkingGuard,
+  type BookingDeepLinkingGuardDeps,
+} from './BookingDeepLinkingGuard';
+import { HomeScreenGuard } from './HomeScreenGuard';
+import type {
+  ActivityIndicatorHolder,
+  AuthStatusHolder,
+  BookingCartStateHolder,
+} from './LinkGuardHolders';
+import { MobileAuthGuard } from './MobileAuthGuard';
+import { UserAuthorizedGuard } from './UserAuthorizedGuard';
+import { UserUnAuthorizedGuard } from './UserUnAuthorizedGuard';
+import {
+  YandexSplitSummaryDeepLinkingGuard,
+  YandexSplitWaitingDeepLinkingGuard,
+} from './YandexSplitDeepLinkingGuard';
+
+/** What the link and login guards read and call; the stack guards' needs come beside them. */
+export interface AppRouteGuardDeps extends RouteStackGuardDeps {
+  readonly auth: AuthStatusHolder;
+  readonly indicator: ActivityIndicatorHolder;
+  readonly cart: BookingCartStateHolder;
+  readonly points: BookingDeepLinkingGuardDeps['points'];
+  readonly metaSearch: BookingDeepLinkingGuardDeps['metaSearch'];
+  readonly directions: BookingDeepLinkingGuardDeps['directions'];
+  readonly flightResults: BookingDeepLinkingGuardDeps['flightResults'];
+  readonly navigator: BookingDeepLinkingGuardDeps['navigator'];
+  readonly texts?: () => AppLocalizations;
+  readonly afterFrame?: (task: () => void) => void;
+}
+
+/**
+ * Every guard kind of the route table for one router. The stack guards share one gate with
+ * the link guards: pages that a guard places on purpose pass the stack guards untouched.
+ */
+export function appRouteGuards(deps: AppRouteGuardDeps): GuardFactories {
+  const stackDeps: StackRestoreDeps = {
+    ...deps,
+    listener: deps.listener ?? NavigationListener.instance,
+    stack: deps.stack ?? NavigationStackService.instance,
+    analytics: deps.analytics ?? connectRoutingAnalytics(),
+    gate: { restoring: false },
+  };
+  const restore = new InitialRouteStackGuard(stackDeps);
+  const placeAlone = async (router: GuardRouter, route: PageRoute) => {
+    stackDeps.gate.restoring = true;
+    try {
+      await router.replaceAll([route]);
+    } finally {
+      stackDeps.gate.restoring = false;
+    }
+  };
+  const auth = { auth: deps.auth, indicator: deps.indicator, delay: deps.delay };
+  const split = { cart: deps.cart, showError: deps.showError, delay: deps.delay, placeAlone };
+  return {
+    InitialRouteStackGuard: () => new InitialRouteStackGuard(stackDeps),
+    UserRouteStackGuard: () => new UserRouteStackGuard(stackDeps),
+    UserAuthorizedGuard: () => new UserAuthorizedGuard(auth),
+    UserUnAuthorizedGuard: () => new UserUnAuthorizedGuard(auth),
+    HomeScreenGuard: () => new HomeScreenGuard(),
+    MobileAuthGuard: () => new MobileAuthGuard(deps.auth),
+    YandexSplitSummaryDeepLinkingGuard: (entry) =>
+      new YandexSplitSummaryDeepLinkingGuard(pageRoute(entry.page), split),
+    YandexSplitWaitingDeepLinkingGuard: (entry) =>
+      new YandexSplitWaitingDeepLinkingGuard(pageRoute(entry.page), split),
+    BookingDeepLinkingGuard: () => new BookingDeepLinkingGuard({ ...deps, restore }),
+  };
+}
