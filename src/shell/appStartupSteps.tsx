@@ -8,6 +8,7 @@ import { settings } from '@/core/settings';
 import { activateAppMetrica } from '@/platform/activateAppMetrica';
 import { activateFirebaseAnalytics } from '@/platform/activateFirebaseAnalytics';
 import { activateMyTracker } from '@/platform/activateMyTracker';
+import { HiddenWebPageHost } from '@/platform/HiddenWebPageHost';
 import { SentryCrashReporter } from '@/platform/SentryCrashReporter';
 import { installUncaughtErrorHandler } from '@/platform/UncaughtErrors';
 import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
@@ -21,7 +22,9 @@ import { CaptchaProvider } from './CaptchaProvider';
 import { connectCurrentRoute } from './connectCurrentRoute';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { eComPorts, setUpEComReceivers } from './eComReceivers';
+import { DeepLinkHelper } from './DeepLinkHelper';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
+import { followLaterLinks, initialLocationFromLink } from './linkIntake';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import type { FullScreenIndicatorProps } from './FullScreenIndicator';
 import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
@@ -31,7 +34,6 @@ import { feedNavigationObserver, stackControllerSource } from './navigation/feed
 import { NavigationObserver } from './navigation/NavigationObserver';
 import { appNotificationService } from './notifications/appNotificationService';
 import { RootView } from './RootView';
-import { routeParserLinks } from './routeParserLinks';
 import { showStartupError } from './showStartupError';
 import { SplashManager } from './SplashManager';
 import { UriLauncher } from './UriLauncher';
@@ -80,8 +82,10 @@ export function appStartupSteps(): StartupSteps {
     },
     initNotifications: () => appNotificationService().init(),
     prepareCaptcha: () => CaptchaProvider.instance.init(),
-    startRootView: () => {
+    startRootView: async () => {
+      const initialLocation = await initialLocationFromLink();
       const routing = AppBootHelper.routing;
+      followLaterLinks(routing.router);
       // The saved page stack follows every change of the stack, back presses included.
       feedNavigationObserver(stackControllerSource(routing.controller), new NavigationObserver());
       UriLauncher.navigator = routing.navigator;
@@ -97,10 +101,12 @@ export function appStartupSteps(): StartupSteps {
             locale={locator.get(LocaleCubit)}
             indicator={locator.get(GlobalActivityIndicatorCubit)}
             notifications={appNotificationService()}
-            deepLinks={routeParserLinks}
+            deepLinks={DeepLinkHelper}
+            initialLocation={initialLocation}
             Indicator={PageIndicatorCover}
             hosts={
               <>
+                <HiddenWebPageHost />
                 <AppSheetHost />
                 <AppSnackBarHost />
               </>

@@ -20,7 +20,7 @@ export interface StartupSteps {
   prepareCaptcha(): Promise<void>;
   /** Not every build has the check-in analytics yet. */
   createCheckinAnalytics?(): void;
-  startRootView(): void;
+  startRootView(): void | Promise<void>;
   /** The holders could not be made: the splash goes and a plain error page shows. */
   showStartupError(error: unknown): void;
 }
