@@ -17,10 +17,11 @@ export class IframeHiddenWebPages implements HiddenWebPages {
   constructor(
     private readonly document: Document,
     private readonly window: Window,
+    private readonly makeNonce: () => string = randomUuid,
   ) {}
 
   open(request: HiddenWebPageRequest): HiddenWebPage {
-    const nonce = randomUuid();
+    const nonce = this.makeNonce();
     const frame = this.document.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-scripts');
     frame.setAttribute('aria-hidden', 'true');

@@ -73,6 +73,7 @@ describe('CloudPaymentsService', () => {
     );
     expect(page.scripts).toEqual([]);
     page.finishLoad();
+    page.finishLoad();
     expect(page.scripts).toHaveLength(1);
     expect(page.scripts[0]).toContain(`new cp.Checkout({ publicId: "${publicId}" })`);
     page.post('Success', 'crypto-1');

@@ -34,6 +34,7 @@ export class CloudPaymentsServiceImpl implements AbstractCloudPaymentsService {
   getCryptogram(card: CreditCardData): Promise<string> {
     return new Promise<string>((resolve, reject) => {
       let done = false;
+      let started = false;
       let page: HiddenWebPage | undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const finish = (settle: () => void) => {
@@ -49,8 +50,11 @@ export class CloudPaymentsServiceImpl implements AbstractCloudPaymentsService {
         page = this.pages.open({
           html: checkoutPage(this.scriptAddress),
           channels: ['Success', 'Failure'],
+          // One cryptogram per call, even when a page reports its load twice.
           onLoadFinished: () => {
-            if (!done) page?.runScript(tokenisingScript(this.publicId, card));
+            if (done || started) return;
+            started = true;
+            page?.runScript(tokenisingScript(this.publicId, card));
           },
           onLoadError: fail,
           onScriptError: fail,
