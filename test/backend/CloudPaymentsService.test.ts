@@ -4,6 +4,7 @@ import {
   cloudPaymentsErrorTable,
   cryptogramError,
 } from '@/backend/payment/CloudPaymentsService';
+import { checkoutScriptAddress } from '@/backend/payment/checkoutPage';
 import { CloudPaymentsServiceImpl } from '@/backend/payment/CloudPaymentsServiceImpl';
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
 import { HiddenWebPageError } from '@/platform/HiddenWebPage';
@@ -231,6 +232,22 @@ describe('CloudPaymentsService', () => {
 });
 
 describe('the tokenising page against the stand-in checkout script', () => {
+  it("finds the stand-in on the app's own origin when no address is configured", async () => {
+    expect(checkoutScriptAddress('')).toBe(checkoutScriptPath);
+    expect(checkoutScriptAddress('https://cdn.test/checkout.js')).toBe(
+      'https://cdn.test/checkout.js',
+    );
+    const answer = await new Simulator().handle({
+      method: 'GET',
+      path: checkoutScriptPath,
+      query: {},
+      headers: {},
+      body: undefined,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers?.['content-type']).toMatch(/^text\/javascript/);
+  });
+
   it.each<[string, Partial<CreditCardData>, { value: string } | { failure: CheckinCodeError }]>([
     ['a valid test card', {}, { value: standInCryptogram }],
     [
