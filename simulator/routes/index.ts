@@ -4,6 +4,7 @@ import { registerAuth } from './auth';
 import { registerBookingCart } from './bookingCart';
 import { registerCheckin } from './checkin';
 import { registerCities } from './cities';
+import { registerCloudPaymentsCheckout } from './cloudPaymentsCheckout';
 import { registerCountries } from './countries';
 import { registerDevices } from './devices';
 import { registerFlightSearch } from './flightSearch';
@@ -28,4 +29,5 @@ export const modules: SimModule[] = [
   registerCountries,
   registerSbpDirectory,
   registerCities,
+  registerCloudPaymentsCheckout,
 ];

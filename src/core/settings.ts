@@ -40,6 +40,10 @@ export interface Settings {
   readonly appMetricaApiKey: string;
   /** The MyTracker SDK key; empty: nothing is reported to MyTracker. */
   readonly myTrackerSdkKey: string;
+  /** The airline's merchant public id at the card-payment provider. */
+  readonly cloudPaymentsPublicId: string;
+  /** Address of the provider's checkout script; empty: the stand-in on the app's own origin. */
+  readonly cloudPaymentsCheckoutUrl: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -64,4 +68,6 @@ export const settings: Settings = Object.freeze({
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
   appMetricaApiKey: setting(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY, ''),
   myTrackerSdkKey: setting(process.env.EXPO_PUBLIC_MY_TRACKER_SDK_KEY, ''),
+  cloudPaymentsPublicId: setting(process.env.EXPO_PUBLIC_CLOUDPAYMENTS_PUBLIC_ID, ''),
+  cloudPaymentsCheckoutUrl: setting(process.env.EXPO_PUBLIC_CLOUDPAYMENTS_CHECKOUT_URL, ''),
 });
