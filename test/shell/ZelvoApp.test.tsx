@@ -9,10 +9,10 @@ import { tryToRouteName } from '@/domain/routes/toRouteName';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import { AppRoot } from '@/shell/AppRoot';
 import { connectCurrentRoute } from '@/shell/connectCurrentRoute';
+import { DeepLinkHelper } from '@/shell/DeepLinkHelper';
 import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
 import { LocaleCubit } from '@/shell/LocaleCubit';
 import type { TappedNotificationSource } from '@/shell/notifications/NotificationHandlerScreen';
-import { routeParserLinks } from '@/shell/routeParserLinks';
 import { createAppRouting } from '@/shell/router/createAppRouting';
 import { showStartupError } from '@/shell/showStartupError';
 import { SplashManager } from '@/shell/SplashManager';
@@ -67,7 +67,7 @@ async function mount(storedLocale?: string) {
       locale={locale}
       indicator={indicator}
       notifications={noNotifications}
-      deepLinks={routeParserLinks}
+      deepLinks={DeepLinkHelper}
       onFirstPage={firstPage}
       screens={storedLocale === undefined ? undefined : screens}
     />,
