@@ -3,9 +3,6 @@ const base = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/simulator', '<rootDir>/test', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
-  // The first render of a screen suite transforms its whole module graph; on a loaded machine
-  // that alone can pass the default five seconds.
-  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
@@ -43,10 +40,14 @@ const ZONED_TESTS = [
   '<rootDir>/src/booking/engine/BookingFlightResultsCubit.test.ts',
   '<rootDir>/src/analytics/BookingFlightResultsAnalyticsManager.test.ts',
   '<rootDir>/src/ui/ScrollableCalendar.test.tsx',
+  '<rootDir>/test/ui/dateFields.test.tsx',
 ];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The first render of a screen suite transforms its whole module graph; on a loaded machine
+  // that alone can pass the default five seconds. A global option: projects do not take it.
+  testTimeout: 20000,
   projects: [
     base,
     ...['Europe/Moscow', 'America/New_York'].map((timeZone) => ({
