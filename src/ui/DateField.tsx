@@ -110,8 +110,11 @@ export function DateField({
   // Start, and every new value input; since it equals the input, nothing is reported back.
   const previous = useRef<{ value: DateTime | undefined } | undefined>(undefined);
   useEffect(() => {
-    if (previous.current !== undefined && sameDate(previous.current.value, value)) return;
+    const started = previous.current !== undefined;
+    if (started && sameDate(previous.current?.value, value)) return;
     previous.current = { value };
+    // The field's own report coming back: the date is held already, the text stays as typed.
+    if (started && sameDate(current.current, value)) return;
     setValue(value);
   }, [value, setValue]);
 

@@ -80,9 +80,14 @@ describe('DatePicker.showPicker', () => {
     expect((await answer())?.toIso8601String()).toBe('1900-01-01T00:00:00.000');
   });
 
-  it('starts at today without a start, and answers none when dismissed', async () => {
+  it('answers the starting day, today without a start, when chosen before any turn', async () => {
     const answer = await open();
-    expect(screen.getByText('декабрь')).toBeTruthy();
+    await choose();
+    expect((await answer())?.toIso8601String()).toBe('2026-12-26T00:00:00.000');
+  });
+
+  it('answers none when dismissed', async () => {
+    const answer = await open(day(2000, 1, 1));
     await act(async () => {
       sheetCenter.closeTopSheet();
     });
@@ -160,6 +165,23 @@ describe('DateField', () => {
     expect(field.reports).toEqual(['1990-05-01']);
   });
 
+  it('plain: an underlined field with the calendar over it', async () => {
+    const reports: (string | undefined)[] = [];
+    await renderWithKit(
+      <DateField
+        focusNode={new FocusNode()}
+        title="Срок действия"
+        onChanged={(date) => reports.push(date?.toIso8601String().slice(0, 10))}
+        filled={false}
+        locked={false}
+      />,
+    );
+    await fireEvent.changeText(screen.getByLabelText('Срок действия'), '01012030');
+    expect(screen.getByLabelText('Срок действия').props.value).toBe('01.01.2030');
+    expect(reports).toEqual(['2030-01-01']);
+    expect(screen.getByRole('button', { name: 'Календарь' })).toBeTruthy();
+  });
+
   it('locked: shows the lock, opens no wheel and takes no typing', async () => {
     const field = await mount({ value: day(1990, 5, 10), locked: true });
     expect(screen.getByTestId('date-field-lock')).toBeTruthy();
@@ -227,8 +249,10 @@ describe('DateFormField', () => {
   it('passes an empty field to the validator alone', async () => {
     const form = await mountForm();
     expect(await form.validate()).toBe(true);
-    await fireEvent.changeText(form.input(), '12.03.2');
+    await fireEvent.changeText(form.input(), '12.03.2000');
+    await fireEvent.changeText(form.input(), '12.03.200');
     expect(await form.validate()).toBe(false);
+    expect(screen.getByText('Неправильный формат даты')).toBeTruthy();
     await fireEvent.changeText(form.input(), '');
     expect(await form.validate()).toBe(true);
   });
