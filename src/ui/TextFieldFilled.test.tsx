@@ -80,9 +80,14 @@ describe('TextFieldFilled clear button', () => {
     expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
   });
 
-  it('never shows with the flag off', async () => {
+  it('never shows with the flag off; a help button only with a help action', async () => {
+    const onHelp = jest.fn();
     await mount({ controller: new TextEditingController('Анна') });
     expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Помощь' })).toBeNull();
+    await mount({ onHelp, title: 'Код' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Помощь' }));
+    expect(onHelp).toHaveBeenCalledTimes(1);
   });
 });
 
