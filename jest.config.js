@@ -40,12 +40,14 @@ const ZONED_TESTS = [
   '<rootDir>/src/booking/engine/BookingFlightResultsCubit.test.ts',
   '<rootDir>/src/analytics/BookingFlightResultsAnalyticsManager.test.ts',
   '<rootDir>/src/ui/ScrollableCalendar.test.tsx',
+  '<rootDir>/test/ui/dateFields.test.tsx',
 ];
 
 /** @type {import('jest').Config} */
 module.exports = {
   // The first render of a screen suite transforms its whole module graph; on a loaded machine
   // that alone can pass the default five seconds.
+  // that alone can pass the default five seconds. A global option: projects do not take it.
   testTimeout: 20000,
   projects: [
     base,
