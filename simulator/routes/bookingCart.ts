@@ -503,7 +503,13 @@ export function registerBookingCart(sim: SimHost): void {
   sim.router.add({
     method: 'GET',
     path: `${API}/cart/:cartId/available_discounts/`,
-    handle: withCart(() => json(200, { cc: false, promocode: true, miles: true, deposits: [] })),
+    handle: withCart((cart) => {
+      const allowed = controls.allowedDiscounts.get(cart.cartId) ?? {
+        promocode: true,
+        miles: true,
+      };
+      return json(200, { cc: false, ...allowed, deposits: [] });
+    }),
   });
 
   const promoAmounts = (cart: SimCart, promo: (typeof promoCodes)[string]) => {
@@ -634,7 +640,8 @@ export function registerBookingCart(sim: SimHost): void {
         touched(cart);
       }
       const status =
-        cart.stage === 'complete' ? 'success' : booking.failed ? 'failure' : 'not_ready';
+        controls.statusWord.get(cart.cartId) ??
+        (cart.stage === 'complete' ? 'success' : booking.failed ? 'failure' : 'not_ready');
       return json(200, { status, cart_payment_status: booking.payment });
     }),
   });

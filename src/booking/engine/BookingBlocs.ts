@@ -1,3 +1,4 @@
+import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/BookingMainScreenAnalyticsManager';
 import { BookingPaymentAnalyticsManager } from '@/analytics/BookingPaymentAnalyticsManager';
@@ -9,7 +10,7 @@ import { EComCubit } from '@/analytics/EComCubit';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
-import type { AuthService } from '@/backend/auth/AuthService';
+import type { AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRepository';
 import { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
@@ -59,8 +60,8 @@ export interface BookingBlocsDeps {
   readonly launch: (url: string) => Promise<boolean>;
   /** The app's gateway by default. */
   readonly api?: ApiRequest;
-  /** Whose login changes the discounts follow; the app's by default. */
-  readonly auth?: AuthService;
+  /** The login state the discounts follow; a new `AuthRepository` by default. */
+  readonly authStatus?: AuthStatusSource;
   /** The preferences store of the booking's secondary flag; the app's by default. */
   readonly preferences?: LocalStorage;
   /** The opened state store by default. */
@@ -69,7 +70,30 @@ export interface BookingBlocsDeps {
   readonly statesPort?: BookingStatesPort;
   /** Scheme and host of the web site that payment pages return to. */
   readonly siteAddress?: string;
+  /** The process-wide managers by default. */
+  readonly analytics?: BookingBlocsAnalytics;
 }
+
+/** The analytics managers the holders report to. */
+export interface BookingBlocsAnalytics {
+  readonly mainScreen: BookingMainScreenAnalyticsManager;
+  readonly datePicker: BookingDatePickerAnalyticsManager;
+  readonly flightResults: BookingFlightResultsAnalyticsManager;
+  readonly seatmap: BookingSeatmapAnalyticsManager;
+  readonly service: BookingServiceAnalyticsManager;
+  readonly summary: BookingSummaryAnalyticsManager;
+  readonly payment: BookingPaymentAnalyticsManager;
+}
+
+const processAnalytics = (): BookingBlocsAnalytics => ({
+  mainScreen: BookingMainScreenAnalyticsManager.instance,
+  datePicker: BookingDatePickerAnalyticsManager.instance,
+  flightResults: BookingFlightResultsAnalyticsManager.instance,
+  seatmap: BookingSeatmapAnalyticsManager.instance,
+  service: BookingServiceAnalyticsManager.instance,
+  summary: BookingSummaryAnalyticsManager.instance,
+  payment: BookingPaymentAnalyticsManager.instance,
+});
 
 /** The holders whose states start over with every flight search, in the order they reset. */
 const RESET_ON_SEARCH: readonly ServiceType<{ resetStateToInitial(): void }>[] = [
@@ -93,7 +117,8 @@ export const BookingBlocs = Object.freeze({
     const api = deps.api ?? ApiRequest.instance;
     const { navigator, store } = deps;
     const ecom = locator.get(EComCubit);
-    const serviceAnalytics = BookingServiceAnalyticsManager.instance;
+    const analytics = deps.analytics ?? processAnalytics();
+    const serviceAnalytics = analytics.service;
     const cartRepository = new BookingCartRepository({
       api,
       storage: deps.preferences ?? LocalStorage.instance,
@@ -120,7 +145,7 @@ export const BookingBlocs = Object.freeze({
     });
     locator.register(BookingServicesCubit, services);
     const seats = new BookingSeatsCubit(initialBookingSeatsState, {
-      seatmapAnalytics: BookingSeatmapAnalyticsManager.instance,
+      seatmapAnalytics: analytics.seatmap,
       serviceAnalytics,
       ecom,
       navigator,
@@ -133,7 +158,7 @@ export const BookingBlocs = Object.freeze({
       seatsRepository: new BookingSeatsRepository({ api }),
       seatsCubit: locator.get(BookingSeatsCubit),
       servicesCubit: locator.get(BookingServicesCubit),
-      analytics: BookingFlightResultsAnalyticsManager.instance,
+      analytics: analytics.flightResults,
       navigator,
       ecom: () => locator.get(EComCubit),
       store,
@@ -154,8 +179,9 @@ export const BookingBlocs = Object.freeze({
           navigator,
           displayErrorSnackBar: deps.displayErrorSnackBar,
           routingAnalytics: deps.routingAnalytics,
-          mainScreenAnalytics: BookingMainScreenAnalyticsManager.instance,
-          flightResultsAnalytics: BookingFlightResultsAnalyticsManager.instance,
+          mainScreenAnalytics: analytics.mainScreen,
+          datePickerAnalytics: analytics.datePicker,
+          flightResultsAnalytics: analytics.flightResults,
           locator,
           store,
         },
@@ -171,8 +197,8 @@ export const BookingBlocs = Object.freeze({
       BookingDiscountsCubit,
       new BookingDiscountsCubit({
         repository: new BookingDiscountsRepository({ api }),
-        authRepository: new AuthRepository({ api, auth: deps.auth }),
-        analytics: BookingSummaryAnalyticsManager.instance,
+        authRepository: deps.authStatus ?? new AuthRepository({ api }),
+        analytics: analytics.summary,
         inputs: () => {
           const balance = locator.get(UserBalanceCubit).state;
           const user: UserModel | undefined = locator.get(UserCubit).state.authorizedUser;
@@ -201,7 +227,7 @@ export const BookingBlocs = Object.freeze({
         servicesState: () => locator.get(BookingServicesCubit).state,
         cartRepository,
         serviceAnalytics,
-        paymentAnalytics: BookingPaymentAnalyticsManager.instance,
+        paymentAnalytics: analytics.payment,
         ecom: () => locator.get(EComCubit),
         navigator,
         launch: deps.launch,
@@ -214,7 +240,7 @@ export const BookingBlocs = Object.freeze({
       new BookingPaymentProcessCubit(initialBookingPaymentProcessState, {
         cartCubit: locator.get(BookingCartCubit),
         cartRepository,
-        paymentAnalytics: BookingPaymentAnalyticsManager.instance,
+        paymentAnalytics: analytics.payment,
         ecom: () => locator.get(EComCubit),
         store,
       }),
