@@ -36,6 +36,7 @@ import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
 import { BookingDiscountsCubit } from '@/booking/engine/BookingDiscountsCubit';
 import { BookingFlightResultsCubit } from '@/booking/engine/BookingFlightResultsCubit';
+import { AvailableDiscountMiles } from '@/domain/discounts/AvailableDiscountMiles';
 import { BookingPaymentProcessCubit } from '@/booking/engine/BookingPaymentProcessCubit';
 import { BookingSeatsCubit } from '@/booking/engine/BookingSeatsCubit';
 import { BookingServicesCubit } from '@/booking/engine/BookingServicesCubit';
@@ -286,5 +287,61 @@ describe('BookingBlocs on the simulator', () => {
         'booking_payment_screen_successful_loaded',
       ]),
     );
+  });
+
+  it('a new search puts seats, services, summary, discounts and payment process back, and no other holder', async () => {
+    const app = await bookingApp();
+    const { locator } = app;
+    await settle();
+    const resets: string[] = [];
+    for (const type of [
+      BookingSeatsCubit,
+      BookingServicesCubit,
+      BookingSummaryCubit,
+      BookingDiscountsCubit,
+      BookingPaymentProcessCubit,
+    ]) {
+      const holder = locator.get<{ resetStateToInitial(): void }>(type);
+      const reset = holder.resetStateToInitial.bind(holder);
+      holder.resetStateToInitial = () => {
+        resets.push(type.name);
+        reset();
+      };
+    }
+    const discounts = locator.get(BookingDiscountsCubit);
+    discounts.applyMiles(
+      new AvailableDiscountMiles({
+        disabled: false,
+        availableCount: 0,
+        count: 0,
+        cardNumber: '',
+        isAvailable: true,
+      }),
+      '5',
+    );
+    expect(discounts.state.errorMessage).toBe('Invalid range');
+    const cart = locator.get(BookingCartCubit);
+    cart.buyerInfo = new BuyerInfo({
+      email: 'anna@example.ru',
+      phone: '+79001234567',
+      isWantsNews: false,
+    });
+    const directions = locator.get(BookingDirectionsCubit);
+    directions.setDeparturePoint(city('MOW'));
+    directions.setArrivalPoint(city('AER'));
+    directions.setDates(day, undefined);
+    directions.validateAndFetchFlights(ru);
+    await settle();
+    expect(resets).toEqual([
+      'BookingSeatsCubit',
+      'BookingServicesCubit',
+      'BookingSummaryCubit',
+      'BookingDiscountsCubit',
+      'BookingPaymentProcessCubit',
+    ]);
+    expect(discounts.state.errorMessage).toBe('');
+    expect(cart.state.cartId).not.toBe('');
+    expect(BookingStatesPort.instance.cart().cartId).toBe(cart.state.cartId);
+    expect(locator.get(BookingCartCubit)).toBe(cart);
   });
 });
