@@ -630,6 +630,13 @@ export function registerBookingCart(sim: SimHost): void {
     path: `${API}/cart/:cartId/status/`,
     handle: withCart((cart) => {
       const booking = cart.booking;
+      const forced = controls.statusWord.get(cart.cartId);
+      if (forced !== undefined) {
+        return json(200, {
+          status: forced,
+          cart_payment_status: booking?.payment ?? 'not_created',
+        });
+      }
       if (booking === undefined) {
         return json(200, { status: 'not_ready', cart_payment_status: 'not_created' });
       }
@@ -640,8 +647,7 @@ export function registerBookingCart(sim: SimHost): void {
         touched(cart);
       }
       const status =
-        controls.statusWord.get(cart.cartId) ??
-        (cart.stage === 'complete' ? 'success' : booking.failed ? 'failure' : 'not_ready');
+        cart.stage === 'complete' ? 'success' : booking.failed ? 'failure' : 'not_ready';
       return json(200, { status, cart_payment_status: booking.payment });
     }),
   });

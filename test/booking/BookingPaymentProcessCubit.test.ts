@@ -1,8 +1,14 @@
+import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
+import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import { TicketInfo } from '@/backend/booking/TicketInfo';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
+import { CityModel } from '@/domain/places/CityModel';
+import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 
 import { initialBookingCartState } from '@/booking/engine/BookingCartState';
 import { BookingPaymentProcessCubit } from '@/booking/engine/BookingPaymentProcessCubit';
@@ -11,10 +17,25 @@ import {
   initialBookingPaymentProcessState,
 } from '@/booking/engine/BookingPaymentProcessState';
 import { PDFStatus } from '@/booking/engine/PDFStatus';
+import { simulatedGateway } from '../backend/simulatedGateway';
+import { bookingCartState } from '../../simulator/bookingCartWorld';
+import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
+import { Simulator } from '../../simulator/Simulator';
+
+const now = new Date('2024-06-03T09:00:00Z');
+const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });
+const day = DateTime.local(
+  ...(isoDay(firstDay(now) + 3 * DAY)
+    .split('-')
+    .map(Number) as [number, number, number]),
+);
 
 const ok = <T>(data: T) => RepositoryQueryResult.success(data);
 
 interface WorldOptions {
+  readonly cartId?: string;
+  /** The simulator's repository in place of the scripted answers. */
+  readonly repository?: BookingCartRepository;
   readonly statuses?: string[];
   readonly rloc?: string;
   readonly ticket?: TicketInfo;
@@ -22,18 +43,26 @@ interface WorldOptions {
   readonly store?: PersistentStateStore;
 }
 
-function world({ statuses = ['success'], rloc, ticket, pdf, store }: WorldOptions = {}) {
+function world({
+  cartId = 'c1',
+  repository,
+  statuses = ['success'],
+  rloc,
+  ticket,
+  pdf,
+  store,
+}: WorldOptions = {}) {
   const calls: string[] = [];
   const logged: [unknown, LogErrorOptions][] = [];
   let statusReads = 0;
   const order: Record<string, unknown> = rloc === undefined ? {} : { rloc };
   const cart = initialBookingCartState.copyWith({
-    cartId: 'c1',
-    lastCartResponse: { cart_id: 'c1', order, buyer: { last_name: 'Smirnova' } },
+    cartId,
+    lastCartResponse: { cart_id: cartId, order, buyer: { last_name: 'Smirnova' } },
   });
   const cubit = new BookingPaymentProcessCubit(initialBookingPaymentProcessState, {
     cartCubit: { state: cart, fetchCartAndSaveResponse: async () => undefined },
-    cartRepository: {
+    cartRepository: repository ?? {
       getCartStatus: async () => {
         calls.push(`status@${Date.now()}`);
         return ok(statuses[Math.min(statusReads++, statuses.length - 1)]!);
@@ -98,10 +127,35 @@ describe('BookingPaymentProcessCubit: following the cart status', () => {
   });
 
   it('stops on a word it does not know, after showing it', async () => {
-    const w = world({ statuses: ['paid'] });
+    jest.useRealTimers();
+    const sim = new Simulator({ now: () => now, delayMs: 0 });
+    const api = simulatedGateway(sim);
+    const found = await new DirectionsRepository({ api }).getFlights({
+      adultCount: 1,
+      childCount: 0,
+      infantCount: 0,
+      departurePoint: city('MOW'),
+      arrivalPoint: city('AER'),
+      outboundDate: day,
+      owrt: 'OW',
+      dateRange: 0,
+      directOnly: false,
+      standBy: false,
+    });
+    const cartId = found.data!.cartId;
+    bookingCartState(sim).controls.statusWord.set(cartId, 'paid');
+    const w = world({
+      cartId,
+      repository: new BookingCartRepository({
+        api,
+        storage: new LocalStorage(new MemoryPreferencesStore()),
+        print: () => undefined,
+      }),
+    });
+    jest.useFakeTimers();
     void w.cubit.fetchCartStatus();
     await jest.advanceTimersByTimeAsync(2000);
-    expect(w.calls).toHaveLength(1);
+    expect(sim.requestsTo(`/api/v1/booking/cart/${cartId}/status/`, 'GET')).toHaveLength(1);
     expect(w.states.map((s) => [s.status, s.errorMessage])).toEqual([
       ['', ''],
       ['not_ready', ''],
