@@ -216,9 +216,12 @@ describe('BookingBlocs on the simulator', () => {
     services.addServiceToSelected(false, passengerId, bag.rfisc, 'TO', bag, ServicesType.baggage);
     const seatPrice = seats.getPriceForFlight(false);
     expect(seatPrice).toBeGreaterThan(0);
-    expect(summary.getAllPrice()).toBe(
-      cart.state.getFlightPriceFromCart(false) + bag.price + seatPrice,
-    );
+    const total = cart.state.getFlightPriceFromCart(false) + bag.price + seatPrice;
+    expect(summary.getAllPrice()).toBe(total);
+    // A return choice is no part of a one-way price.
+    services.addServiceToSelected(true, passengerId, bag.rfisc, 'BACK', bag, ServicesType.baggage);
+    expect(summary.getAllPrice()).toBe(total);
+    services.removeServiceFromSelected(passengerId, bag.rfisc, 'BACK', ServicesType.baggage);
 
     // The summary, with the discounts of a guest: the promo code only.
     await summary.putServicesToCartAndGoToSummary();
@@ -321,11 +324,6 @@ describe('BookingBlocs on the simulator', () => {
     );
     expect(discounts.state.errorMessage).toBe('Invalid range');
     const cart = locator.get(BookingCartCubit);
-    cart.buyerInfo = new BuyerInfo({
-      email: 'anna@example.ru',
-      phone: '+79001234567',
-      isWantsNews: false,
-    });
     const directions = locator.get(BookingDirectionsCubit);
     directions.setDeparturePoint(city('MOW'));
     directions.setArrivalPoint(city('AER'));
