@@ -71,6 +71,10 @@ export interface BookingCartControls {
   readonly cancelKeepsBooking: Set<string>;
   /** What each cart does not sell. */
   readonly notSold: Map<string, ReadonlySet<CartWares>>;
+  /** The discounts a cart allows, where not both. */
+  readonly allowedDiscounts: Map<string, { readonly promocode: boolean; readonly miles: boolean }>;
+  /** A status word a cart's status answers with instead of its own, such as "paid". */
+  readonly statusWord: Map<string, string>;
 }
 
 export interface BookingCartState {
@@ -90,6 +94,8 @@ export const bookingCartState = (sim: SimHost): BookingCartState =>
       missServices: new Set<string>(),
       cancelKeepsBooking: new Set<string>(),
       notSold: new Map<string, ReadonlySet<CartWares>>(),
+      allowedDiscounts: new Map(),
+      statusWord: new Map<string, string>(),
     },
   }));
 

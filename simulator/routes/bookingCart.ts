@@ -503,7 +503,13 @@ export function registerBookingCart(sim: SimHost): void {
   sim.router.add({
     method: 'GET',
     path: `${API}/cart/:cartId/available_discounts/`,
-    handle: withCart(() => json(200, { cc: false, promocode: true, miles: true, deposits: [] })),
+    handle: withCart((cart) => {
+      const allowed = controls.allowedDiscounts.get(cart.cartId) ?? {
+        promocode: true,
+        miles: true,
+      };
+      return json(200, { cc: false, ...allowed, deposits: [] });
+    }),
   });
 
   const promoAmounts = (cart: SimCart, promo: (typeof promoCodes)[string]) => {
@@ -624,6 +630,13 @@ export function registerBookingCart(sim: SimHost): void {
     path: `${API}/cart/:cartId/status/`,
     handle: withCart((cart) => {
       const booking = cart.booking;
+      const forced = controls.statusWord.get(cart.cartId);
+      if (forced !== undefined) {
+        return json(200, {
+          status: forced,
+          cart_payment_status: booking?.payment ?? 'not_created',
+        });
+      }
       if (booking === undefined) {
         return json(200, { status: 'not_ready', cart_payment_status: 'not_created' });
       }

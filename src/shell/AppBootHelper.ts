@@ -4,11 +4,15 @@ import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { BookingBlocs } from '@/booking/engine/BookingBlocs';
+import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
+import type { FlightsScreenLoadedAnalytics } from '@/booking/engine/BookingDirectionsCubitDeps';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { RouteNames } from '@/domain/routes/RouteNames';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { appSheetHost } from '@/ui/SheetCenter';
 
 import { AppBlocObserver } from './AppBlocObserver';
@@ -18,7 +22,9 @@ import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { initStorage } from './initStorage';
 import { NavigationListener } from './navigation/NavigationListener';
 import { routeStackGuards } from './navigation/routeStackGuards';
+import { StoredRouteHolders } from './navigation/StoredRouteHolders';
 import { createAppRouting } from './router/createAppRouting';
+import { UriLauncher } from './UriLauncher';
 
 /**
  * The six registration groups, run in this order. A group may look up holders of the groups
@@ -52,9 +58,24 @@ export class AppBootHelper {
     common: (repository) => CommonBlocs.init(repository),
     auth: (repository) => void AuthBlocs.init(repository),
     user: (repository) => void UserBlocs.init(repository),
-    booking: (repository) => BookingBlocs.init(repository),
+    booking: (repository) => {
+      BookingBlocs.init(repository, {
+        navigator: AppBootHelper.routing.navigator,
+        displayErrorSnackBar: (_context, text) => ErrorSnackBarRelay.show(text),
+        routingAnalytics: {
+          logBookingFlightsScreenLoaded: (isBack) =>
+            AppBootHelper.routingAnalytics?.logBookingFlightsScreenLoaded(isBack),
+        },
+        dismissKeyboard: () => DismissKeyboard.dismiss(),
+        launch: (url) => UriLauncher.launch(url),
+      });
+      StoredRouteHolders.types = { directions: BookingDirectionsCubit, cart: BookingCartCubit };
+    },
     device: (repository) => DeviceBlocs.init(repository),
   };
+
+  /** The routing analytics that hear of the flights page a search opens; set once it exists. */
+  static routingAnalytics: FlightsScreenLoadedAnalytics | undefined;
 
   /** The navigation listener's page names; analytics hears each once it is set. */
   static routeNames: EventStream<RouteNames | undefined> | undefined =

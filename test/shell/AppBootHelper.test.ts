@@ -7,9 +7,17 @@ import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
+import { BookingDiscountsCubit } from '@/booking/engine/BookingDiscountsCubit';
 import { BookingFlightResultsCubit } from '@/booking/engine/BookingFlightResultsCubit';
+import { BookingPaymentProcessCubit } from '@/booking/engine/BookingPaymentProcessCubit';
+import { BookingSeatsCubit } from '@/booking/engine/BookingSeatsCubit';
+import { BookingServicesCubit } from '@/booking/engine/BookingServicesCubit';
+import { BookingSummaryCubit } from '@/booking/engine/BookingSummaryCubit';
 import { BookingMetaSearchCubit } from '@/booking/engine/BookingMetaSearchCubit';
 import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
+import { StoredRouteHolders } from '@/shell/navigation/StoredRouteHolders';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { MemoryStateStorage } from '@/core/MemoryStateStorage';
@@ -147,6 +155,13 @@ describe('the app’s groups', () => {
     BookingPointsCubit,
     BookingMetaSearchCubit,
     BookingFlightResultsCubit,
+    BookingServicesCubit,
+    BookingSeatsCubit,
+    BookingCartCubit,
+    BookingDirectionsCubit,
+    BookingDiscountsCubit,
+    BookingSummaryCubit,
+    BookingPaymentProcessCubit,
   ];
 
   beforeAll(async () => {
@@ -164,6 +179,13 @@ describe('the app’s groups', () => {
       expect(() => locator.register(type, {})).toThrow(`${name} is already registered`);
     },
   );
+
+  it('hands the stored pages the booking holder types', () => {
+    expect(StoredRouteHolders.cart()).toBe(ServiceLocator.instance.get(BookingCartCubit));
+    expect(StoredRouteHolders.directions()).toBe(
+      ServiceLocator.instance.get(BookingDirectionsCubit),
+    );
+  });
 
   it('puts a saved locale in force once its load arrives', async () => {
     const locale = ServiceLocator.instance.get(LocaleCubit);

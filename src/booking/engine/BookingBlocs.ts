@@ -1,30 +1,258 @@
+import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/BookingMainScreenAnalyticsManager';
+import { BookingPaymentAnalyticsManager } from '@/analytics/BookingPaymentAnalyticsManager';
+import { BookingSeatmapAnalyticsManager } from '@/analytics/BookingSeatmapAnalyticsManager';
+import { BookingServiceAnalyticsManager } from '@/analytics/BookingServiceAnalyticsManager';
+import { BookingStatesPort } from '@/analytics/BookingStatesPort';
+import { BookingSummaryAnalyticsManager } from '@/analytics/BookingSummaryAnalyticsManager';
+import { EComCubit } from '@/analytics/EComCubit';
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { UserCubit } from '@/account/engine/UserCubit';
+import { AuthRepository } from '@/backend/auth/AuthRepository';
+import type { AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
+import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
+import { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRepository';
+import { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
+import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
+import type { UserModel } from '@/domain/people/UserModel';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { ServicesType } from '@/domain/services/ServicesType';
 
+import { BookingCartCubit } from './BookingCartCubit';
+import { initialBookingCartState } from './BookingCartState';
+import type {
+  DisplayErrorSnackBar,
+  FlightsScreenLoadedAnalytics,
+} from './BookingDirectionsCubitDeps';
+import { BookingDirectionsCubit } from './BookingDirectionsCubit';
+import { initialBookingDirectionsState } from './BookingDirectionsState';
+import { BookingDiscountsCubit, type KeptFocus } from './BookingDiscountsCubit';
 import { BookingFlightResultsCubit } from './BookingFlightResultsCubit';
 import { initialBookingFlightResultsState } from './BookingFlightResultsState';
 import { BookingMetaSearchCubit } from './BookingMetaSearchCubit';
 import { initialBookingMetaSearchState } from './BookingMetaSearchState';
+import { BookingPaymentProcessCubit } from './BookingPaymentProcessCubit';
+import { initialBookingPaymentProcessState } from './BookingPaymentProcessState';
 import { BookingPointsCubit } from './BookingPointsCubit';
 import { initialBookingPointsState } from './BookingPointsState';
+import { BookingSeatsCubit } from './BookingSeatsCubit';
+import { initialBookingSeatsState } from './BookingSeatsState';
+import { BookingServicesCubit } from './BookingServicesCubit';
+import { bookingServicesInitialState } from './BookingServicesState';
+import { BookingSummaryCubit } from './BookingSummaryCubit';
+import { initialBookingSummaryState } from './BookingSummaryState';
+
+/** What the booking holders need from outside the engine, and the seams tests turn. */
+export interface BookingBlocsDeps {
+  readonly navigator: AppNavigator;
+  readonly displayErrorSnackBar: DisplayErrorSnackBar;
+  /** `RoutingAnalyticsManager`. */
+  readonly routingAnalytics: FlightsScreenLoadedAnalytics;
+  /** Closes the keyboard and gives the input that had the focus. */
+  readonly dismissKeyboard: () => KeptFocus | undefined;
+  /** Opens an address outside the app. */
+  readonly launch: (url: string) => Promise<boolean>;
+  /** The app's gateway by default. */
+  readonly api?: ApiRequest;
+  /** The login state the discounts follow; a new `AuthRepository` by default. */
+  readonly authStatus?: AuthStatusSource;
+  /** The preferences store of the booking's secondary flag; the app's by default. */
+  readonly preferences?: LocalStorage;
+  /** The opened state store by default. */
+  readonly store?: PersistentStateStore;
+  /** Where the booking analytics read the holders' states; the process-wide port by default. */
+  readonly statesPort?: BookingStatesPort;
+  /** Scheme and host of the web site that payment pages return to. */
+  readonly siteAddress?: string;
+  /** The process-wide managers by default. */
+  readonly analytics?: BookingBlocsAnalytics;
+}
+
+/** The analytics managers the holders report to. */
+export interface BookingBlocsAnalytics {
+  readonly mainScreen: BookingMainScreenAnalyticsManager;
+  readonly datePicker: BookingDatePickerAnalyticsManager;
+  readonly flightResults: BookingFlightResultsAnalyticsManager;
+  readonly seatmap: BookingSeatmapAnalyticsManager;
+  readonly service: BookingServiceAnalyticsManager;
+  readonly summary: BookingSummaryAnalyticsManager;
+  readonly payment: BookingPaymentAnalyticsManager;
+}
+
+const processAnalytics = (): BookingBlocsAnalytics => ({
+  mainScreen: BookingMainScreenAnalyticsManager.instance,
+  datePicker: BookingDatePickerAnalyticsManager.instance,
+  flightResults: BookingFlightResultsAnalyticsManager.instance,
+  seatmap: BookingSeatmapAnalyticsManager.instance,
+  service: BookingServiceAnalyticsManager.instance,
+  summary: BookingSummaryAnalyticsManager.instance,
+  payment: BookingPaymentAnalyticsManager.instance,
+});
+
+/** The holders whose states start over with every flight search, in the order they reset. */
+const RESET_ON_SEARCH: readonly ServiceType<{ resetStateToInitial(): void }>[] = [
+  BookingSeatsCubit,
+  BookingServicesCubit,
+  BookingSummaryCubit,
+  BookingDiscountsCubit,
+  BookingPaymentProcessCubit,
+];
 
 /**
  * The booking holders, in their order of creation: each is registered before any holder that
- * takes it.
+ * takes it. Also fills the booking analytics' view of the holders' states.
  */
 export const BookingBlocs = Object.freeze({
   init(
     localStorageRepository: LocalStorageRepository,
+    deps: BookingBlocsDeps,
     locator: ServiceLocator = ServiceLocator.instance,
   ): void {
-    locator.register(BookingPointsCubit, new BookingPointsCubit(initialBookingPointsState));
+    const api = deps.api ?? ApiRequest.instance;
+    const { navigator, store } = deps;
+    const ecom = locator.get(EComCubit);
+    const analytics = deps.analytics ?? processAnalytics();
+    const serviceAnalytics = analytics.service;
+    const cartRepository = new BookingCartRepository({
+      api,
+      storage: deps.preferences ?? LocalStorage.instance,
+    });
+
     locator.register(
-      BookingMetaSearchCubit,
-      new BookingMetaSearchCubit(initialBookingMetaSearchState, localStorageRepository),
+      BookingPointsCubit,
+      new BookingPointsCubit(initialBookingPointsState, { api }),
+    );
+    const metaSearch = new BookingMetaSearchCubit(
+      initialBookingMetaSearchState,
+      localStorageRepository,
+    );
+    locator.register(BookingMetaSearchCubit, metaSearch);
+    const flightResults = new BookingFlightResultsCubit(initialBookingFlightResultsState, {
+      store,
+    });
+    locator.register(BookingFlightResultsCubit, flightResults);
+
+    const services = new BookingServicesCubit(bookingServicesInitialState, {
+      analytics: serviceAnalytics,
+      ecom,
+      store,
+    });
+    locator.register(BookingServicesCubit, services);
+    const seats = new BookingSeatsCubit(initialBookingSeatsState, {
+      seatmapAnalytics: analytics.seatmap,
+      serviceAnalytics,
+      ecom,
+      navigator,
+      servicesState: () => locator.get(BookingServicesCubit).state,
+      store,
+    });
+    locator.register(BookingSeatsCubit, seats);
+    const cart = new BookingCartCubit(initialBookingCartState, {
+      cartRepository,
+      seatsRepository: new BookingSeatsRepository({ api }),
+      seatsCubit: locator.get(BookingSeatsCubit),
+      servicesCubit: locator.get(BookingServicesCubit),
+      analytics: analytics.flightResults,
+      navigator,
+      ecom: () => locator.get(EComCubit),
+      store,
+    });
+    locator.register(BookingCartCubit, cart);
+    locator.register(
+      BookingDirectionsCubit,
+      new BookingDirectionsCubit(
+        {
+          pointsCubit: locator.get(BookingPointsCubit),
+          directionsRepository: new DirectionsRepository({ api }),
+          metaSearchCubit: locator.get(BookingMetaSearchCubit),
+          cartCubit: locator.get(BookingCartCubit),
+          flightResultsCubit: locator.get(BookingFlightResultsCubit),
+          resetAction: () => {
+            for (const type of RESET_ON_SEARCH) locator.get(type).resetStateToInitial();
+          },
+          navigator,
+          displayErrorSnackBar: deps.displayErrorSnackBar,
+          routingAnalytics: deps.routingAnalytics,
+          mainScreenAnalytics: analytics.mainScreen,
+          datePickerAnalytics: analytics.datePicker,
+          flightResultsAnalytics: analytics.flightResults,
+          locator,
+          store,
+        },
+        initialBookingDirectionsState,
+      ),
+    );
+
+    const summaryTotal = () =>
+      locator.isRegistered(BookingSummaryCubit)
+        ? locator.get(BookingSummaryCubit).getAllPrice()
+        : undefined;
+    locator.register(
+      BookingDiscountsCubit,
+      new BookingDiscountsCubit({
+        repository: new BookingDiscountsRepository({ api }),
+        authRepository: deps.authStatus ?? new AuthRepository({ api }),
+        analytics: analytics.summary,
+        inputs: () => {
+          const balance = locator.get(UserBalanceCubit).state;
+          const user: UserModel | undefined = locator.get(UserCubit).state.authorizedUser;
+          return {
+            cartId: locator.get(BookingCartCubit).state.cartId,
+            total: summaryTotal() ?? 0,
+            insurance: locator
+              .get(BookingServicesCubit)
+              .state.getTotalPrice({ of: ServicesType.insurance }),
+            user,
+            balance: balance.balance,
+            completelyRegistered: balance.completelyRegistered,
+          };
+        },
+        summaryTotal,
+        dismissKeyboard: deps.dismissKeyboard,
+        store,
+      }),
     );
     locator.register(
-      BookingFlightResultsCubit,
-      new BookingFlightResultsCubit(initialBookingFlightResultsState),
+      BookingSummaryCubit,
+      new BookingSummaryCubit(initialBookingSummaryState, {
+        cartCubit: locator.get(BookingCartCubit),
+        seatsCubit: locator.get(BookingSeatsCubit),
+        discountsCubit: locator.get(BookingDiscountsCubit),
+        servicesState: () => locator.get(BookingServicesCubit).state,
+        cartRepository,
+        serviceAnalytics,
+        paymentAnalytics: analytics.payment,
+        ecom: () => locator.get(EComCubit),
+        navigator,
+        launch: deps.launch,
+        siteAddress: deps.siteAddress,
+        store,
+      }),
     );
+    locator.register(
+      BookingPaymentProcessCubit,
+      new BookingPaymentProcessCubit(initialBookingPaymentProcessState, {
+        cartCubit: locator.get(BookingCartCubit),
+        cartRepository,
+        paymentAnalytics: analytics.payment,
+        ecom: () => locator.get(EComCubit),
+        store,
+      }),
+    );
+
+    (deps.statesPort ?? BookingStatesPort.instance).fill({
+      cart: () => locator.get(BookingCartCubit).state,
+      directions: () => locator.get(BookingDirectionsCubit).state,
+      flightResults: () => locator.get(BookingFlightResultsCubit).state,
+      services: () => locator.get(BookingServicesCubit).state,
+      seats: () => locator.get(BookingSeatsCubit).state,
+      summaryTotal,
+    });
   },
 });

@@ -1,0 +1,250 @@
+import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
+import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
+import { TicketInfo } from '@/backend/booking/TicketInfo';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { DateTime } from '@/core/DateTime';
+import { PersistentStateStore } from '@/core/PersistentStateStore';
+import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
+import { CityModel } from '@/domain/places/CityModel';
+import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+
+import { initialBookingCartState } from '@/booking/engine/BookingCartState';
+import { BookingPaymentProcessCubit } from '@/booking/engine/BookingPaymentProcessCubit';
+import {
+  BookingPaymentProcessState,
+  initialBookingPaymentProcessState,
+} from '@/booking/engine/BookingPaymentProcessState';
+import { PDFStatus } from '@/booking/engine/PDFStatus';
+import { simulatedGateway } from '../backend/simulatedGateway';
+import { bookingCartState } from '../../simulator/bookingCartWorld';
+import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
+import { Simulator } from '../../simulator/Simulator';
+
+const now = new Date('2024-06-03T09:00:00Z');
+const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });
+const day = DateTime.local(
+  ...(isoDay(firstDay(now) + 3 * DAY)
+    .split('-')
+    .map(Number) as [number, number, number]),
+);
+
+const ok = <T>(data: T) => RepositoryQueryResult.success(data);
+
+interface WorldOptions {
+  readonly cartId?: string;
+  /** The simulator's repository in place of the scripted answers. */
+  readonly repository?: BookingCartRepository;
+  readonly statuses?: string[];
+  readonly rloc?: string;
+  readonly ticket?: TicketInfo;
+  readonly pdf?: () => Promise<RepositoryQueryResult<Uint8Array>>;
+  readonly store?: PersistentStateStore;
+}
+
+function world({
+  cartId = 'c1',
+  repository,
+  statuses = ['success'],
+  rloc,
+  ticket,
+  pdf,
+  store,
+}: WorldOptions = {}) {
+  const calls: string[] = [];
+  const logged: [unknown, LogErrorOptions][] = [];
+  let statusReads = 0;
+  const order: Record<string, unknown> = rloc === undefined ? {} : { rloc };
+  const cart = initialBookingCartState.copyWith({
+    cartId,
+    lastCartResponse: { cart_id: cartId, order, buyer: { last_name: 'Smirnova' } },
+  });
+  const cubit = new BookingPaymentProcessCubit(initialBookingPaymentProcessState, {
+    cartCubit: { state: cart, fetchCartAndSaveResponse: async () => undefined },
+    cartRepository: repository ?? {
+      getCartStatus: async () => {
+        calls.push(`status@${Date.now()}`);
+        return ok(statuses[Math.min(statusReads++, statuses.length - 1)]!);
+      },
+      getCartPaymentStatus: async () => ok(CartPaymentStatus.held),
+      getTicket: async () =>
+        ok(ticket ?? new TicketInfo({ missedServices: [], pdfLink: '', orderId: 'ZV1' })),
+      downloadPdf: pdf ?? (async () => ok(new Uint8Array([37, 80, 68, 70]))),
+    },
+    paymentAnalytics: {
+      logBookingPaymentScreenSuccessfulLoaded: () => void calls.push('successfulLoaded'),
+    },
+    ecom: () => ({ logPurchase: async (code) => void calls.push(`purchase ${code}`) }),
+    servicesUrl: (code, lastName) =>
+      code === undefined || lastName === undefined ? undefined : `site/${code}/${lastName}`,
+    logError: (error, options) => logged.push([error, options]),
+    print: () => undefined,
+    store: store ?? PersistentStateStore.memory(),
+  });
+  const states: BookingPaymentProcessState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, calls, logged, states };
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+describe('BookingPaymentProcessCubit: following the cart status', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('reads "not_ready" twice, then "success", 500 ms apart', async () => {
+    const w = world({ statuses: ['not_ready', 'not_ready', 'success'] });
+    void w.cubit.fetchCartStatus();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(w.calls).toEqual(['status@0', 'status@500', 'status@1000']);
+    const pass = [
+      { loading: true, status: '' },
+      { loading: true, status: 'not_ready' },
+      { loading: false, status: 'not_ready' },
+    ];
+    expect(w.states.map(({ loading, status }) => ({ loading, status }))).toEqual([
+      ...pass,
+      { loading: true, status: 'not_ready' },
+      { loading: false, status: 'not_ready' },
+      { loading: true, status: 'not_ready' },
+      { loading: false, status: 'success' },
+    ]);
+  });
+
+  it('starts no pass after the page stops the polling, and a new call replaces a waiting pass', async () => {
+    const w = world({ statuses: ['not_ready'] });
+    void w.cubit.fetchCartStatus();
+    await settle();
+    void w.cubit.fetchCartStatus();
+    await settle();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(w.calls).toEqual(['status@0', 'status@0', 'status@500']);
+    w.cubit.stopCartStatusPolling();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(w.calls).toHaveLength(3);
+    expect(w.cubit.state.loading).toBe(false);
+  });
+
+  it('stops on a word it does not know, after showing it', async () => {
+    jest.useRealTimers();
+    const sim = new Simulator({ now: () => now, delayMs: 0 });
+    const api = simulatedGateway(sim);
+    const found = await new DirectionsRepository({ api }).getFlights({
+      adultCount: 1,
+      childCount: 0,
+      infantCount: 0,
+      departurePoint: city('MOW'),
+      arrivalPoint: city('AER'),
+      outboundDate: day,
+      owrt: 'OW',
+      dateRange: 0,
+      directOnly: false,
+      standBy: false,
+    });
+    const cartId = found.data!.cartId;
+    bookingCartState(sim).controls.statusWord.set(cartId, 'paid');
+    const w = world({
+      cartId,
+      repository: new BookingCartRepository({
+        api,
+        storage: new LocalStorage(new MemoryPreferencesStore()),
+        print: () => undefined,
+      }),
+    });
+    jest.useFakeTimers();
+    void w.cubit.fetchCartStatus();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(sim.requestsTo(`/api/v1/booking/cart/${cartId}/status/`, 'GET')).toHaveLength(1);
+    expect(w.states.map((s) => [s.status, s.errorMessage])).toEqual([
+      ['', ''],
+      ['not_ready', ''],
+      ['paid', ''],
+      ['paid', 'unknown status message'],
+    ]);
+    expect(w.logged).toEqual([]);
+  });
+});
+
+describe('BookingPaymentProcessCubit: tickets and their PDF', () => {
+  it('without a booking code logs "No rloc" and reports no purchase', async () => {
+    const w = world();
+    await w.cubit.fetchTicket();
+    expect(w.cubit.state).toMatchObject({ loading: false, orderId: 'ZV1' });
+    expect(w.logged).toEqual([
+      [
+        'No rloc',
+        {
+          fileName: 'booking_payment_process_cubit',
+          methodName: 'fetchTicket',
+          extra: { cartId: 'c1' },
+        },
+      ],
+    ]);
+    expect(w.calls).toEqual([]);
+  });
+
+  it('builds the services address from the booking code when the answer has none', async () => {
+    const w = world({ rloc: 'ABCDEF' });
+    await w.cubit.fetchTicket();
+    expect(w.cubit.state.servicesLink).toBe('site/ABCDEF/Smirnova');
+    expect(w.calls).toEqual(['successfulLoaded', 'purchase ABCDEF']);
+  });
+
+  it('refuses a download without an address, or while one runs, publishing nothing', async () => {
+    expect(await world().cubit.downloadPdf()).toBeUndefined();
+    let finish!: (result: RepositoryQueryResult<Uint8Array>) => void;
+    const w = world({
+      ticket: new TicketInfo({
+        missedServices: [],
+        pdfLink: 'https://files/t.pdf',
+        orderId: 'ZV1',
+      }),
+      pdf: () => new Promise((resolve) => (finish = resolve)),
+    });
+    await w.cubit.fetchTicket();
+    const first = w.cubit.downloadPdf();
+    const published = w.states.length;
+    expect(await w.cubit.downloadPdf()).toBeUndefined();
+    expect(w.states).toHaveLength(published);
+    finish(ok(new Uint8Array([7])));
+    expect(await first).toEqual(new Uint8Array([7]));
+  });
+
+  it('gives the bytes, or none with the error status, and may try again after an error', async () => {
+    let fail = true;
+    const w = world({
+      rloc: 'ABCDEF',
+      ticket: new TicketInfo({
+        missedServices: [],
+        pdfLink: 'https://files/t.pdf',
+        orderId: 'ZV1',
+      }),
+      pdf: async () => (fail ? RepositoryQueryResult.commonFailure() : ok(new Uint8Array([1, 2]))),
+    });
+    await w.cubit.fetchTicket();
+    expect(await w.cubit.downloadPdf()).toBeUndefined();
+    expect(w.cubit.state).toMatchObject({ pdfStatus: PDFStatus.error, errorMessage: '' });
+    fail = false;
+    expect(await w.cubit.downloadPdf()).toEqual(new Uint8Array([1, 2]));
+    expect(w.cubit.state.pdfStatus).toBe(PDFStatus.init);
+  });
+
+  it('restores without a running operation or download', () => {
+    const saved = initialBookingPaymentProcessState.copyWith({
+      loading: true,
+      pdfStatus: PDFStatus.loading,
+      pdfLink: 'https://files/t.pdf',
+      cartPaymentStatus: CartPaymentStatus.held,
+    });
+    const store = PersistentStateStore.memory();
+    void store.write('BookingPaymentProcessCubit', saved.toJson());
+    const w = world({ store });
+    expect(w.cubit.state).toMatchObject({
+      loading: false,
+      pdfStatus: PDFStatus.init,
+      pdfLink: 'https://files/t.pdf',
+      cartPaymentStatus: CartPaymentStatus.held,
+    });
+  });
+});
