@@ -6,7 +6,6 @@ import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository
 import { BookingBlocs } from '@/booking/engine/BookingBlocs';
 import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
-import type { FlightsScreenLoadedAnalytics } from '@/booking/engine/BookingDirectionsCubitDeps';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
@@ -19,9 +18,11 @@ import { AppBlocObserver } from './AppBlocObserver';
 import { CommonBlocs } from './CommonBlocs';
 import { DeviceBlocs } from './DeviceBlocs';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
+import { appGuardHolders } from './guards/appGuardHolders';
+import { appRouteGuards } from './guards/appRouteGuards';
 import { initStorage } from './initStorage';
+import { connectRoutingAnalytics } from './navigation/connectRoutingAnalytics';
 import { NavigationListener } from './navigation/NavigationListener';
-import { routeStackGuards } from './navigation/routeStackGuards';
 import { StoredRouteHolders } from './navigation/StoredRouteHolders';
 import { createAppRouting } from './router/createAppRouting';
 import { UriLauncher } from './UriLauncher';
@@ -62,10 +63,7 @@ export class AppBootHelper {
       BookingBlocs.init(repository, {
         navigator: AppBootHelper.routing.navigator,
         displayErrorSnackBar: (_context, text) => ErrorSnackBarRelay.show(text),
-        routingAnalytics: {
-          logBookingFlightsScreenLoaded: (isBack) =>
-            AppBootHelper.routingAnalytics?.logBookingFlightsScreenLoaded(isBack),
-        },
+        routingAnalytics: connectRoutingAnalytics(),
         dismissKeyboard: () => DismissKeyboard.dismiss(),
         launch: (url) => UriLauncher.launch(url),
       });
@@ -73,9 +71,6 @@ export class AppBootHelper {
     },
     device: (repository) => DeviceBlocs.init(repository),
   };
-
-  /** The routing analytics that hear of the flights page a search opens; set once it exists. */
-  static routingAnalytics: FlightsScreenLoadedAnalytics | undefined;
 
   /** The navigation listener's page names; analytics hears each once it is set. */
   static routeNames: EventStream<RouteNames | undefined> | undefined =
@@ -87,7 +82,11 @@ export class AppBootHelper {
   static get routing(): AppRouting {
     return (routing ??= createAppRouting({
       sheets: appSheetHost,
-      guards: routeStackGuards({ showError: ErrorSnackBarRelay.show }),
+      guards: appRouteGuards({
+        ...appGuardHolders(),
+        navigator: () => AppBootHelper.routing.navigator,
+        showError: ErrorSnackBarRelay.show,
+      }),
     }));
   }
 

@@ -1,7 +1,3 @@
-import { BonusesRepositorty } from '@/backend/account/BonusesRepositorty';
-import { CountriesRepositorty } from '@/backend/account/CountriesRepositorty';
-import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { BonusesCubit } from '@/account/engine/BonusesCubit';
 import { AppMetricaEComService } from '@/analytics/AppMetricaEComService';
 import { EComCubit } from '@/analytics/EComCubit';
@@ -9,14 +5,22 @@ import { EComRepository } from '@/analytics/EComRepository';
 import { EComState } from '@/analytics/EComState';
 import { FirebaseEComService } from '@/analytics/FirebaseEComService';
 import { MyTrackerEcomService } from '@/analytics/MyTrackerEcomService';
+import { BonusesRepositorty } from '@/backend/account/BonusesRepositorty';
+import { CountriesRepositorty } from '@/backend/account/CountriesRepositorty';
+import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { StorageKeys } from '@/backend/storage/StorageKeys';
+import { BookingSummaryCubit } from '@/booking/engine/BookingSummaryCubit';
+import { SbpPaymentCubit } from '@/booking/engine/SbpPaymentCubit';
+import { initialSbpPaymentState } from '@/booking/engine/SbpPaymentState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
 import { CountriesCubit } from './CountriesCubit';
+import { initialCountriesState } from './CountriesState';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
-import { initialCountriesState } from './CountriesState';
 import { initialGlobalActivityIndicatorState } from './GlobalActivityIndicatorState';
 import { initialLocaleState, LocaleCubit } from './LocaleCubit';
+import { UriLauncher } from './UriLauncher';
 
 /** The common holders, registered first: every later group may look them up. */
 export const CommonBlocs = Object.freeze({
@@ -54,6 +58,13 @@ export const CommonBlocs = Object.freeze({
         ]),
         EComState.initial,
       ),
+    );
+    locator.register(
+      SbpPaymentCubit,
+      new SbpPaymentCubit(initialSbpPaymentState, {
+        summaryCubitType: BookingSummaryCubit,
+        urlOpener: () => UriLauncher.opener,
+      }),
     );
   },
 });

@@ -1,3 +1,5 @@
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { UserCubit } from '@/account/engine/UserCubit';
 import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/BookingMainScreenAnalyticsManager';
@@ -7,10 +9,8 @@ import { BookingServiceAnalyticsManager } from '@/analytics/BookingServiceAnalyt
 import { BookingStatesPort } from '@/analytics/BookingStatesPort';
 import { BookingSummaryAnalyticsManager } from '@/analytics/BookingSummaryAnalyticsManager';
 import { EComCubit } from '@/analytics/EComCubit';
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import { UserCubit } from '@/account/engine/UserCubit';
-import { AuthRepository } from '@/backend/auth/AuthRepository';
 import type { AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
+import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRepository';
 import { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
@@ -24,19 +24,23 @@ import type { UserModel } from '@/domain/people/UserModel';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { ServicesType } from '@/domain/services/ServicesType';
 
+import { BookingBuyerCubit } from './BookingBuyerCubit';
+import { initialBookingBuyerState } from './BookingBuyerState';
 import { BookingCartCubit } from './BookingCartCubit';
 import { initialBookingCartState } from './BookingCartState';
+import { BookingDirectionsCubit } from './BookingDirectionsCubit';
 import type {
   DisplayErrorSnackBar,
   FlightsScreenLoadedAnalytics,
 } from './BookingDirectionsCubitDeps';
-import { BookingDirectionsCubit } from './BookingDirectionsCubit';
 import { initialBookingDirectionsState } from './BookingDirectionsState';
 import { BookingDiscountsCubit, type KeptFocus } from './BookingDiscountsCubit';
 import { BookingFlightResultsCubit } from './BookingFlightResultsCubit';
 import { initialBookingFlightResultsState } from './BookingFlightResultsState';
 import { BookingMetaSearchCubit } from './BookingMetaSearchCubit';
 import { initialBookingMetaSearchState } from './BookingMetaSearchState';
+import { BookingPassengersCubit } from './BookingPassengersCubit';
+import { initialBookingPassengersState } from './BookingPassengersState';
 import { BookingPaymentProcessCubit } from './BookingPaymentProcessCubit';
 import { initialBookingPaymentProcessState } from './BookingPaymentProcessState';
 import { BookingPointsCubit } from './BookingPointsCubit';
@@ -188,6 +192,19 @@ export const BookingBlocs = Object.freeze({
         initialBookingDirectionsState,
       ),
     );
+
+    locator.register(
+      BookingPassengersCubit,
+      new BookingPassengersCubit(
+        initialBookingPassengersState,
+        localStorageRepository,
+        locator.get(UserCubit),
+      ),
+    );
+    const buyer = new BookingBuyerCubit(initialBookingBuyerState, localStorageRepository);
+    locator.register(BookingBuyerCubit, buyer);
+    // A buyer whose stored contacts cannot be read starts empty.
+    void buyer.load();
 
     const summaryTotal = () =>
       locator.isRegistered(BookingSummaryCubit)
