@@ -1,5 +1,7 @@
+import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
 import { BonusesRepositorty } from '@/backend/account/BonusesRepositorty';
 import { CountriesRepositorty } from '@/backend/account/CountriesRepositorty';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { BonusesCubit } from '@/account/engine/BonusesCubit';
@@ -17,6 +19,8 @@ import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
 import { initialCountriesState } from './CountriesState';
 import { initialGlobalActivityIndicatorState } from './GlobalActivityIndicatorState';
 import { initialLocaleState, LocaleCubit } from './LocaleCubit';
+import { WelcomeCubit } from './welcome/WelcomeCubit';
+import { initialWelcomeState } from './welcome/WelcomeState';
 
 /** The common holders, registered first: every later group may look them up. */
 export const CommonBlocs = Object.freeze({
@@ -53,6 +57,14 @@ export const CommonBlocs = Object.freeze({
           MyTrackerEcomService.instance,
         ]),
         EComState.initial,
+      ),
+    );
+    // Its constructor starts reading whether this is the first launch.
+    locator.register(
+      WelcomeCubit,
+      new WelcomeCubit(
+        initialWelcomeState,
+        new WelcomeRepository({ localStorage: LocalStorage.instance }),
       ),
     );
   },
