@@ -47,7 +47,7 @@ class FakeRegistration implements DeviceRegistration {
   }
 }
 
-function world(answers?: Answer[], status = unknown) {
+function world(answers?: Answer[], status: AuthorizationStatus = unknown) {
   const auth = new FakeAuth(status);
   const tokens = new BroadcastStream<string>();
   const repository = new FakeRegistration(answers);
