@@ -20,6 +20,7 @@ import { AppBootHelper } from './AppBootHelper';
 import { CaptchaProvider } from './CaptchaProvider';
 import { connectCurrentRoute } from './connectCurrentRoute';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
+import { NeedUpdateContainer } from './device/NeedUpdateContainer';
 import { eComPorts, setUpEComReceivers } from './eComReceivers';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
@@ -99,6 +100,7 @@ export function appStartupSteps(): StartupSteps {
             notifications={appNotificationService()}
             deepLinks={routeParserLinks}
             Indicator={PageIndicatorCover}
+            UpdatePrompt={NeedUpdateContainer}
             hosts={
               <>
                 <AppSheetHost />
