@@ -1,3 +1,5 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { connectAnalytics } from '@/analytics/connectAnalytics';
 import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/PlausibleService';
@@ -36,6 +38,7 @@ import { routeParserLinks } from './routeParserLinks';
 import { showStartupError } from './showStartupError';
 import { SplashManager } from './SplashManager';
 import { UriLauncher } from './UriLauncher';
+import { WelcomeWidgetContainer } from './welcome/WelcomeWidgetContainer';
 import { ZelvoApp } from './ZelvoApp';
 
 /** The global activity indicator as the kit's full-screen cover over the page. */
@@ -93,21 +96,26 @@ export function appStartupSteps(): StartupSteps {
       const locator = ServiceLocator.instance;
       RootView.show(
         <FrameworkErrorBoundary>
-          <ZelvoApp
-            routing={routing}
-            locale={locator.get(LocaleCubit)}
-            indicator={locator.get(GlobalActivityIndicatorCubit)}
-            notifications={appNotificationService()}
-            deepLinks={routeParserLinks}
-            Indicator={PageIndicatorCover}
-            UpdatePrompt={NeedUpdateContainer}
-            hosts={
-              <>
-                <AppSheetHost />
-                <AppSnackBarHost />
-              </>
-            }
-          />
+          {/* The sheet host, the update page and the slides all keep to the safe area. */}
+          <SafeAreaProvider>
+            <WelcomeWidgetContainer>
+              <ZelvoApp
+                routing={routing}
+                locale={locator.get(LocaleCubit)}
+                indicator={locator.get(GlobalActivityIndicatorCubit)}
+                notifications={appNotificationService()}
+                deepLinks={routeParserLinks}
+                Indicator={PageIndicatorCover}
+                UpdatePrompt={NeedUpdateContainer}
+                hosts={
+                  <>
+                    <AppSheetHost />
+                    <AppSnackBarHost />
+                  </>
+                }
+              />
+            </WelcomeWidgetContainer>
+          </SafeAreaProvider>
         </FrameworkErrorBoundary>,
       );
     },

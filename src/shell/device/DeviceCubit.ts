@@ -45,6 +45,11 @@ export class DeviceCubit extends AuthListenerMixin(Cubit<DeviceState>) {
     if (authRepository.status !== AuthorizationStatus.unknown) void this.registerDevice();
   }
 
+  // The login-state mixin loses the state's type on the way through.
+  override get state(): DeviceState {
+    return super.state as DeviceState;
+  }
+
   override onAuthChanged(status: AuthorizationStatus): Promise<void> | void {
     if (status === AuthorizationStatus.unknown) return;
     return this.registerDevice();

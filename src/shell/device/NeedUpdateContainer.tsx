@@ -9,6 +9,7 @@ import { argbToCss } from '@/ui/argb';
 
 import { AppUpdateWidget } from './AppUpdateWidget';
 import { DeviceCubit } from './DeviceCubit';
+import type { DeviceState } from './DeviceState';
 import { DeviceStatus } from './DeviceStatus';
 
 export interface NeedUpdateContainerProps {
@@ -57,7 +58,7 @@ function NeedUpdatePage({ stores }: { stores: DeviceCubitStores }) {
   );
 }
 
-type DeviceCubitStores = DeviceCubit['state']['stores'];
+type DeviceCubitStores = DeviceState['stores'];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
