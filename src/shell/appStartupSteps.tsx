@@ -22,6 +22,7 @@ import { AppBootHelper } from './AppBootHelper';
 import { CaptchaProvider } from './CaptchaProvider';
 import { connectCurrentRoute } from './connectCurrentRoute';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
+import { DeviceBlocs } from './DeviceBlocs';
 import { NeedUpdateContainer } from './device/NeedUpdateContainer';
 import { eComPorts, setUpEComReceivers } from './eComReceivers';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
@@ -62,6 +63,7 @@ export function appStartupSteps(): StartupSteps {
       void PlausibleService.instance;
       setUpEComReceivers();
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
+      DeviceBlocs.pushTokens = appNotificationService();
     },
     initCrashReporting: () =>
       SentryService.instance.init(PlausibleService.instance.uid, new SentryCrashReporter()),

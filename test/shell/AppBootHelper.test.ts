@@ -10,6 +10,7 @@ import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository
 import { BookingFlightResultsCubit } from '@/booking/engine/BookingFlightResultsCubit';
 import { BookingMetaSearchCubit } from '@/booking/engine/BookingMetaSearchCubit';
 import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
+import { BroadcastStream } from '@/core/BroadcastStream';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { MemoryStateStorage } from '@/core/MemoryStateStorage';
@@ -18,10 +19,13 @@ import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import { AppBootHelper, type RegistrationGroups } from '@/shell/AppBootHelper';
 import { CountriesCubit } from '@/shell/CountriesCubit';
+import { DeviceCubit } from '@/shell/device/DeviceCubit';
+import { DeviceBlocs } from '@/shell/DeviceBlocs';
 import { setUpEComReceivers } from '@/shell/eComReceivers';
 import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
 import { initStorage } from '@/shell/initStorage';
 import { LocaleCubit } from '@/shell/LocaleCubit';
+import { WelcomeCubit } from '@/shell/welcome/WelcomeCubit';
 
 import { Simulator } from '../../simulator/Simulator';
 import { simulatedGateway } from '../backend/simulatedGateway';
@@ -147,12 +151,18 @@ describe('the app’s groups', () => {
     BookingPointsCubit,
     BookingMetaSearchCubit,
     BookingFlightResultsCubit,
+    WelcomeCubit,
+    DeviceCubit,
   ];
 
   beforeAll(async () => {
     await AsyncStorage.setItem('StorageKeys.localeCubit', JSON.stringify({ locale: 'en' }));
     jest.spyOn(ApiRequest, 'instance', 'get').mockReturnValue(simulatedGateway(new Simulator()));
     setUpEComReceivers();
+    DeviceBlocs.pushTokens = {
+      pushToken: async () => undefined,
+      pushTokenRefreshes: new BroadcastStream<string>(),
+    };
     await AppBootHelper.initBlocs({ initStorage: async () => PersistentStateStore.memory() });
   });
 

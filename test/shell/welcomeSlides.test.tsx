@@ -63,6 +63,8 @@ describe('WelcomeWidgetContainer', () => {
     await settle();
     expect(screen.getByTestId('welcome-slider')).toBeTruthy();
     expect(screen.getByText('Пользуйтесь новым приложением Zelvo')).toBeTruthy();
+    // After the slides' first frame.
+    await settle();
     expect(splash.remove).toHaveBeenCalledTimes(1);
   });
 

@@ -64,6 +64,7 @@ export function WelcomeSlider({ onDone }: { onDone: () => void }) {
             slide={item}
             index={index}
             width={width}
+            height={height}
             pictureHeight={Math.min(width - 32, height * 0.45)}
             paddingTop={insets.top}
             paddingBottom={dotsOffset + DOTS_HEIGHT + 16}
@@ -87,6 +88,7 @@ function WelcomeSlideWidget({
   slide,
   index,
   width,
+  height,
   pictureHeight,
   paddingTop,
   paddingBottom,
@@ -95,14 +97,21 @@ function WelcomeSlideWidget({
   slide: WelcomeSlide;
   index: number;
   width: number;
+  height: number;
   pictureHeight: number;
   paddingTop: number;
   paddingBottom: number;
   onDone: () => void;
 }) {
   return (
-    <View testID={`welcome-slide-${index + 1}`} style={[styles.slide, { width, paddingBottom }]}>
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: paddingTop + 24 }]}>
+    <View
+      testID={`welcome-slide-${index + 1}`}
+      style={[styles.slide, { width, height, paddingBottom }]}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.column, { paddingTop: paddingTop + 24 }]}
+      >
         <View style={[styles.picture, { height: pictureHeight }]}>
           <SvgAsset asset={slide.picture} width={pictureHeight} />
         </View>
@@ -126,6 +135,7 @@ function WelcomeSlideWidget({
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill },
   slide: { flex: 1 },
+  fill: { flex: 1 },
   column: { paddingHorizontal: 16, alignItems: 'center' },
   picture: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: {
