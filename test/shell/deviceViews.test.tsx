@@ -165,6 +165,24 @@ describe('AppVersionContainer', () => {
     jest.useRealTimers();
   });
 
+  it('claims nothing when the clipboard refuses the text', async () => {
+    jest.useFakeTimers();
+    const world = deviceWorld();
+    world.cubit.ready();
+    const refusing: ClipboardPort = { setString: () => Promise.reject(new Error('denied')) };
+    await renderWithKit(
+      <>
+        <AppVersionContainer device={world.cubit} clipboard={refusing} />
+        <AppSnackBarHost />
+      </>,
+    );
+    await act(async () => world.auth.set(AuthorizationStatus.authorized));
+    await fireEvent.press(screen.getByRole('button', { name: 'Версия 3.4.0 (512)' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Номер версии скопирован в буфер обмена')).toBeNull();
+    jest.useRealTimers();
+  });
+
   it.each([
     ['no build', new VersionResult('3.4.0', '')],
     ['no version', new VersionResult('', '512')],
