@@ -17,13 +17,21 @@ export const deviceScenario = Object.freeze({
   ]),
 });
 
+/** The verdict "/devices/" gives: from the version sent, or one set by a test. */
+export const DEVICE_VERDICTS = ['by-version', 'need-to-update', 'can-update'] as const;
+export type DeviceVerdict = (typeof DEVICE_VERDICTS)[number];
+
+/** The test control of the verdict, on a path no API takes. */
+export const DEVICE_VERDICT_CONTROL = '/simulator/devices/verdict';
+
 export interface DevicesState {
   /** The last registration of each installation, by "device_id". */
   readonly registrations: Map<string, Record<string, string>>;
+  verdict: DeviceVerdict;
 }
 
 export const devicesState = (sim: SimHost): DevicesState =>
-  sim.moduleState('devices', () => ({ registrations: new Map() }));
+  sim.moduleState('devices', () => ({ registrations: new Map(), verdict: 'by-version' }));
 
 const text = z.string();
 const deviceBody = z.strictObject({
@@ -58,6 +66,16 @@ export function registerDevices(sim: SimHost): void {
     body: deviceBody,
     handle: withToken(sim, ({ body }) => {
       state.registrations.set(body.device_id, body);
+      if (state.verdict !== 'by-version') {
+        const needToUpdate = state.verdict === 'need-to-update';
+        return json(200, {
+          data: {
+            is_last_version: false,
+            need_to_update: needToUpdate,
+            stores: deviceScenario.stores,
+          },
+        });
+      }
       const version = parseVersion(body.app_version);
       // A version it cannot read gets no verdict, which the app takes as the latest.
       if (version === undefined) return json(200, { data: { stores: [] } });
@@ -69,5 +87,14 @@ export function registerDevices(sim: SimHost): void {
         },
       });
     }),
+  });
+  sim.router.add({
+    method: 'POST',
+    path: DEVICE_VERDICT_CONTROL,
+    body: z.strictObject({ verdict: z.enum(DEVICE_VERDICTS) }),
+    handle: ({ body }) => {
+      state.verdict = body.verdict;
+      return json(200, { verdict: state.verdict });
+    },
   });
 }

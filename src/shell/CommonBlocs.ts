@@ -7,6 +7,8 @@ import { FirebaseEComService } from '@/analytics/FirebaseEComService';
 import { MyTrackerEcomService } from '@/analytics/MyTrackerEcomService';
 import { BonusesRepositorty } from '@/backend/account/BonusesRepositorty';
 import { CountriesRepositorty } from '@/backend/account/CountriesRepositorty';
+import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { BookingSummaryCubit } from '@/booking/engine/BookingSummaryCubit';
@@ -21,6 +23,8 @@ import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
 import { initialGlobalActivityIndicatorState } from './GlobalActivityIndicatorState';
 import { initialLocaleState, LocaleCubit } from './LocaleCubit';
 import { UriLauncher } from './UriLauncher';
+import { WelcomeCubit } from './welcome/WelcomeCubit';
+import { initialWelcomeState } from './welcome/WelcomeState';
 
 /** The common holders, registered first: every later group may look them up. */
 export const CommonBlocs = Object.freeze({
@@ -65,6 +69,14 @@ export const CommonBlocs = Object.freeze({
         summaryCubitType: BookingSummaryCubit,
         urlOpener: () => UriLauncher.opener,
       }),
+    );
+    // Its constructor starts reading whether this is the first launch.
+    locator.register(
+      WelcomeCubit,
+      new WelcomeCubit(
+        initialWelcomeState,
+        new WelcomeRepository({ localStorage: LocalStorage.instance }),
+      ),
     );
   },
 });

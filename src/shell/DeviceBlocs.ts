@@ -1,13 +1,38 @@
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
+import { DeviceCubit, type DevicePushTokens } from './device/DeviceCubit';
+import { DeviceState } from './device/DeviceState';
+
 /**
- * The device group, registered last. Its one holder, the device registration, follows the
- * login state from construction; until it exists the group registers nothing.
+ * The device group, registered last. Its one holder follows the login state from construction
+ * and sends the notification service's push token.
  */
-export const DeviceBlocs = Object.freeze({
+export interface DeviceGroup {
+  pushTokens: DevicePushTokens | undefined;
   init(
-    _authRepository: AuthRepository,
-    _locator: ServiceLocator = ServiceLocator.instance,
-  ): void {},
-});
+    authRepository: AuthRepository,
+    locator?: ServiceLocator,
+    notifications?: DevicePushTokens,
+  ): void;
+}
+
+export const DeviceBlocs: DeviceGroup = {
+  /**
+   * The notification service, set when start-up creates its services: importing it here would
+   * load push messaging wherever the registration groups are.
+   */
+  pushTokens: undefined as DevicePushTokens | undefined,
+
+  init(
+    authRepository: AuthRepository,
+    locator: ServiceLocator = ServiceLocator.instance,
+    notifications: DevicePushTokens | undefined = DeviceBlocs.pushTokens,
+  ): void {
+    if (notifications === undefined) throw new Error('DeviceBlocs: no push-token source is set');
+    locator.register(
+      DeviceCubit,
+      new DeviceCubit(authRepository, DeviceState.initial, notifications),
+    );
+  },
+};

@@ -1,3 +1,5 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { connectAnalytics } from '@/analytics/connectAnalytics';
 import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/PlausibleService';
@@ -20,14 +22,16 @@ import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
 import { AppBootHelper } from './AppBootHelper';
 import { CaptchaProvider } from './CaptchaProvider';
 import { connectCurrentRoute } from './connectCurrentRoute';
-import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
-import { eComPorts, setUpEComReceivers } from './eComReceivers';
 import { DeepLinkHelper } from './DeepLinkHelper';
+import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
+import { NeedUpdateContainer } from './device/NeedUpdateContainer';
+import { DeviceBlocs } from './DeviceBlocs';
+import { eComPorts, setUpEComReceivers } from './eComReceivers';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
-import { followLaterLinks, initialLocationFromLink } from './linkIntake';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import type { FullScreenIndicatorProps } from './FullScreenIndicator';
 import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
+import { followLaterLinks, initialLocationFromLink } from './linkIntake';
 import { LocaleCubit } from './LocaleCubit';
 import type { StartupSteps } from './main';
 import { feedNavigationObserver, stackControllerSource } from './navigation/feedNavigationObserver';
@@ -37,6 +41,7 @@ import { RootView } from './RootView';
 import { showStartupError } from './showStartupError';
 import { SplashManager } from './SplashManager';
 import { UriLauncher } from './UriLauncher';
+import { WelcomeWidgetContainer } from './welcome/WelcomeWidgetContainer';
 import { ZelvoApp } from './ZelvoApp';
 
 /** The global activity indicator as the kit's full-screen cover over the page. */
@@ -60,6 +65,7 @@ export function appStartupSteps(): StartupSteps {
       void PlausibleService.instance;
       setUpEComReceivers();
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
+      DeviceBlocs.pushTokens = appNotificationService();
     },
     initCrashReporting: () =>
       SentryService.instance.init(PlausibleService.instance.uid, new SentryCrashReporter()),
@@ -96,22 +102,28 @@ export function appStartupSteps(): StartupSteps {
       const locator = ServiceLocator.instance;
       RootView.show(
         <FrameworkErrorBoundary>
-          <ZelvoApp
-            routing={routing}
-            locale={locator.get(LocaleCubit)}
-            indicator={locator.get(GlobalActivityIndicatorCubit)}
-            notifications={appNotificationService()}
-            deepLinks={DeepLinkHelper}
-            initialLocation={initialLocation}
-            Indicator={PageIndicatorCover}
-            hosts={
-              <>
-                <HiddenWebPageHost />
-                <AppSheetHost />
-                <AppSnackBarHost />
-              </>
-            }
-          />
+          {/* The sheet host, the update page and the slides all keep to the safe area. */}
+          <SafeAreaProvider>
+            <WelcomeWidgetContainer>
+              <ZelvoApp
+                routing={routing}
+                locale={locator.get(LocaleCubit)}
+                indicator={locator.get(GlobalActivityIndicatorCubit)}
+                notifications={appNotificationService()}
+                deepLinks={DeepLinkHelper}
+                initialLocation={initialLocation}
+                Indicator={PageIndicatorCover}
+                UpdatePrompt={NeedUpdateContainer}
+                hosts={
+                  <>
+                    <HiddenWebPageHost />
+                    <AppSheetHost />
+                    <AppSnackBarHost />
+                  </>
+                }
+              />
+            </WelcomeWidgetContainer>
+          </SafeAreaProvider>
         </FrameworkErrorBoundary>,
       );
     },

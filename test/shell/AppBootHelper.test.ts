@@ -11,13 +11,13 @@ import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
 import { BookingDiscountsCubit } from '@/booking/engine/BookingDiscountsCubit';
 import { BookingFlightResultsCubit } from '@/booking/engine/BookingFlightResultsCubit';
+import { BookingMetaSearchCubit } from '@/booking/engine/BookingMetaSearchCubit';
 import { BookingPaymentProcessCubit } from '@/booking/engine/BookingPaymentProcessCubit';
+import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
 import { BookingSeatsCubit } from '@/booking/engine/BookingSeatsCubit';
 import { BookingServicesCubit } from '@/booking/engine/BookingServicesCubit';
 import { BookingSummaryCubit } from '@/booking/engine/BookingSummaryCubit';
-import { BookingMetaSearchCubit } from '@/booking/engine/BookingMetaSearchCubit';
-import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
-import { StoredRouteHolders } from '@/shell/navigation/StoredRouteHolders';
+import { BroadcastStream } from '@/core/BroadcastStream';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { MemoryStateStorage } from '@/core/MemoryStateStorage';
@@ -26,10 +26,14 @@ import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import { AppBootHelper, type RegistrationGroups } from '@/shell/AppBootHelper';
 import { CountriesCubit } from '@/shell/CountriesCubit';
+import { DeviceCubit } from '@/shell/device/DeviceCubit';
+import { DeviceBlocs } from '@/shell/DeviceBlocs';
 import { setUpEComReceivers } from '@/shell/eComReceivers';
 import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
 import { initStorage } from '@/shell/initStorage';
 import { LocaleCubit } from '@/shell/LocaleCubit';
+import { StoredRouteHolders } from '@/shell/navigation/StoredRouteHolders';
+import { WelcomeCubit } from '@/shell/welcome/WelcomeCubit';
 
 import { Simulator } from '../../simulator/Simulator';
 import { simulatedGateway } from '../backend/simulatedGateway';
@@ -162,12 +166,18 @@ describe('the app’s groups', () => {
     BookingDiscountsCubit,
     BookingSummaryCubit,
     BookingPaymentProcessCubit,
+    WelcomeCubit,
+    DeviceCubit,
   ];
 
   beforeAll(async () => {
     await AsyncStorage.setItem('StorageKeys.localeCubit', JSON.stringify({ locale: 'en' }));
     jest.spyOn(ApiRequest, 'instance', 'get').mockReturnValue(simulatedGateway(new Simulator()));
     setUpEComReceivers();
+    DeviceBlocs.pushTokens = {
+      pushToken: async () => undefined,
+      pushTokenRefreshes: new BroadcastStream<string>(),
+    };
     await AppBootHelper.initBlocs({ initStorage: async () => PersistentStateStore.memory() });
   });
 

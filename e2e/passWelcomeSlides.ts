@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+
+export const FIRST_SLIDE_TITLE = 'Пользуйтесь новым приложением Zelvo';
+export const LAST_SLIDE_TITLE = 'Копите мили';
+
+/** Swipes the welcome slides one page on, as a finger would (a horizontal wheel here). */
+export async function swipeToNextSlide(page: Page): Promise<void> {
+  const slider = page.getByTestId('welcome-slider');
+  const box = await slider.boundingBox();
+  if (box === null) throw new Error('the welcome slides are not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(box.width, 0);
+}
+
+/**
+ * A fresh profile opens on the welcome slides: swipe to the last one and press "Начать".
+ * Every journey that starts on a fresh profile goes through here first.
+ */
+export async function passWelcomeSlides(page: Page): Promise<void> {
+  await expect(page.getByText(FIRST_SLIDE_TITLE)).toBeInViewport();
+  const start = page.getByRole('button', { name: 'Начать' });
+  for (let swipes = 0; swipes < 2; swipes += 1) {
+    await swipeToNextSlide(page);
+  }
+  await expect(start).toBeInViewport();
+  await start.click();
+  await expect(page.getByTestId('welcome-slider')).toHaveCount(0);
+}

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppButton } from '@/ui/AppButton';
+import { AppColors } from '@/ui/AppColors';
+import { appTextStyle } from '@/ui/AppTextStyles';
+import { AppTheme } from '@/ui/AppTheme';
+import { PageController } from '@/ui/PageController';
+import { PageIndicator } from '@/ui/PageIndicator';
+import { SvgAsset } from '@/ui/SvgAsset';
+
+interface WelcomeSlide {
+  readonly picture: string;
+  readonly title: string;
+  readonly text: string;
+  readonly button?: string;
+}
+
+export const welcomeSlides: readonly WelcomeSlide[] = Object.freeze([
+  {
+    picture: 'assets/images/welcome/slide-1.svg',
+    title: 'Пользуйтесь новым приложением Zelvo',
+    text: 'Мы обновили приложение — теперь следить за изменениями на рейсах, управлять заказами и путешествовать стало еще проще',
+  },
+  {
+    picture: 'assets/images/welcome/slide-2.svg',
+    title: 'Покупайте авиабилеты и регистрируйтесь на рейс',
+    text: 'по ценам авиакомпании — без комиссий, переплат и навязанных услуг',
+  },
+  {
+    picture: 'assets/images/welcome/slide-3.svg',
+    title: 'Копите мили',
+    text: 'в программе лояльности Zelvo Deruda и летайте всего за 99 рублей',
+    button: 'Начать',
+  },
+]);
+
+/** The dots never come closer than this to the bottom edge. */
+const MIN_DOTS_OFFSET = 16;
+const DOTS_HEIGHT = 4;
+
+/** The first-launch slides, full screen and outside the router; only the last one's button ends them. */
+export function WelcomeSlider({ onDone }: { onDone: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(() => new PageController());
+  const dotsOffset = Math.max(MIN_DOTS_OFFSET, insets.bottom);
+  const background = AppTheme.mainTheme.scaffoldBackgroundColor;
+  return (
+    <View testID="welcome-slider" style={[styles.page, { backgroundColor: background }]}>
+      <FlatList
+        data={welcomeSlides}
+        keyExtractor={(slide) => slide.picture}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={controller.onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item, index }) => (
+          <WelcomeSlideWidget
+            slide={item}
+            index={index}
+            width={width}
+            height={height}
+            pictureHeight={Math.min(width - 32, height * 0.45)}
+            paddingTop={insets.top}
+            paddingBottom={dotsOffset + DOTS_HEIGHT + 16}
+            onDone={onDone}
+          />
+        )}
+      />
+      <View style={[styles.dots, { bottom: dotsOffset }]} pointerEvents="none">
+        <PageIndicator
+          controller={controller}
+          count={welcomeSlides.length}
+          activeColor={AppColors.brandBlue}
+          dotColor={AppColors.blue10}
+        />
+      </View>
+    </View>
+  );
+}
+
+function WelcomeSlideWidget({
+  slide,
+  index,
+  width,
+  height,
+  pictureHeight,
+  paddingTop,
+  paddingBottom,
+  onDone,
+}: {
+  slide: WelcomeSlide;
+  index: number;
+  width: number;
+  height: number;
+  pictureHeight: number;
+  paddingTop: number;
+  paddingBottom: number;
+  onDone: () => void;
+}) {
+  return (
+    <View
+      testID={`welcome-slide-${index + 1}`}
+      style={[styles.slide, { width, height, paddingBottom }]}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.column, { paddingTop: paddingTop + 24 }]}
+      >
+        <View style={[styles.picture, { height: pictureHeight }]}>
+          <SvgAsset asset={slide.picture} width={pictureHeight} />
+        </View>
+        {/* The layout holds only at the designed size, whatever the system's text size. */}
+        <Text allowFontScaling={false} style={styles.title}>
+          {slide.title}
+        </Text>
+        <Text allowFontScaling={false} style={styles.text}>
+          {slide.text}
+        </Text>
+      </ScrollView>
+      {slide.button !== undefined && (
+        <View style={styles.button}>
+          <AppButton title={slide.button} width={Infinity} onPress={onDone} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill },
+  slide: { flex: 1 },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 16, alignItems: 'center' },
+  picture: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  title: {
+    ...appTextStyle('figure', AppColors.text, { weight: 'medium' }),
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  text: { ...appTextStyle('body16', AppColors.grey), textAlign: 'center', marginTop: 12 },
+  button: { paddingHorizontal: 16, paddingTop: 16 },
+  dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

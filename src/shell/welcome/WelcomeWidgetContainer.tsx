@@ -1,0 +1,47 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHolderState } from '@/core/react/useHolderState';
+import { ServiceLocator } from '@/core/ServiceLocator';
+
+import { SplashManager } from '../SplashManager';
+import { WelcomeCubit } from './WelcomeCubit';
+import { WelcomeSlider } from './WelcomeSlider';
+
+export interface WelcomeWidgetContainerProps {
+  readonly children: ReactNode;
+  /** The registered holder by default. */
+  readonly welcome?: WelcomeCubit;
+  readonly splash?: Pick<SplashManager, 'remove'>;
+}
+
+/**
+ * The outermost part of the root view: the welcome slides on the first launch, the app
+ * otherwise. The app stays built under the slides, so that it is there, as it was, after them.
+ */
+export function WelcomeWidgetContainer({ children, welcome, splash }: WelcomeWidgetContainerProps) {
+  const [cubit] = useState(() => welcome ?? ServiceLocator.instance.get(WelcomeCubit));
+  const { isFirstOpen } = useHolderState(cubit);
+
+  // The slides end the splash themselves; otherwise the login check under them does.
+  useEffect(() => {
+    if (!isFirstOpen) return;
+    const frame = requestAnimationFrame(() => (splash ?? SplashManager.instance).remove());
+    return () => cancelAnimationFrame(frame);
+  }, [isFirstOpen, splash]);
+
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        importantForAccessibility={isFirstOpen ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={isFirstOpen}
+      >
+        {children}
+      </View>
+      {isFirstOpen && <WelcomeSlider onDone={() => cubit.onWelcomeDone()} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
