@@ -16,6 +16,7 @@ import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
 import { displayErrorSnackBar } from '@/ui/displaySnackBar';
 import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
 
+import { appScreens } from './appScreens';
 import { AppBootHelper } from './AppBootHelper';
 import { CaptchaProvider } from './CaptchaProvider';
 import { connectCurrentRoute } from './connectCurrentRoute';
@@ -98,6 +99,7 @@ export function appStartupSteps(): StartupSteps {
             indicator={locator.get(GlobalActivityIndicatorCubit)}
             notifications={appNotificationService()}
             deepLinks={routeParserLinks}
+            screens={appScreens}
             Indicator={PageIndicatorCover}
             hosts={
               <>

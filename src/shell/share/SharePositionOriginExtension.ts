@@ -5,7 +5,9 @@ import type { ShareOrigin } from '@/platform/ShareSheet';
 /** The screen rectangle of a view, where the share sheet opens from on large screens. */
 export const SharePositionOriginExtension = Object.freeze({
   /** None while the view is not laid out or has no size yet. */
-  sharePositionOrigin(view: Pick<View, 'measureInWindow'> | null): Promise<ShareOrigin | undefined> {
+  sharePositionOrigin(
+    view: Pick<View, 'measureInWindow'> | null,
+  ): Promise<ShareOrigin | undefined> {
     if (view === null) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       try {

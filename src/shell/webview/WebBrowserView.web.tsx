@@ -47,7 +47,7 @@ export function WebBrowserView({
     const element = frame.current;
     if (element === null) return;
     // Set here rather than as a prop, so that the same address with a new nonce loads again.
-    element.src = source.url;
+    element.setAttribute('src', source.url);
   }, [source]);
 
   const onLoad = () => {
@@ -57,10 +57,10 @@ export function WebBrowserView({
     if (address === undefined || page === null || page === undefined) return;
     const current = handlers.current;
     current.onPageStarted(address);
-    page[CHANNEL_NAME] = {
+    Reflect.set(page, CHANNEL_NAME, {
       postMessage: (message: unknown) =>
         handlers.current.onChannelMessage(String(message), frameAddress(frame.current)),
-    };
+    });
     page.document.addEventListener(
       'click',
       (event) => {

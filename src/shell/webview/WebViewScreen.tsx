@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,15 +24,12 @@ import type { BrowserSource, ScriptRunner } from './WebBrowserViewProps';
 import { webViewCheckinHolders, type WebViewCheckinHolders } from './WebViewCheckinHolders';
 import type { WebViewController } from './WebViewController';
 import { WebViewScreenLogic } from './WebViewScreenLogic';
-import { WebViewShareWrapper, type WebViewBridgeKey } from './WebViewShareWrapper';
+import { WebViewBridgeKey, WebViewShareWrapper } from './WebViewShareWrapper';
 import { WebViewSite } from './WebViewSite';
 
 /** What the page works with; the app's own by default. */
 export interface WebViewScreenServices {
-  readonly navigator: Pick<
-    AppNavigator,
-    'replaceNamed' | 'navigateNamed' | 'pushDeepLink' | 'pop'
-  >;
+  readonly navigator: Pick<AppNavigator, 'replaceNamed' | 'navigateNamed' | 'pushDeepLink' | 'pop'>;
   readonly launch: (url: string) => Promise<unknown>;
   /** The user's identity, once the login state is known; none for a guest. */
   readonly identity: () => Promise<{ toWebViewAuth(): string } | undefined>;
@@ -60,6 +57,19 @@ function appServices(): WebViewScreenServices {
   };
 }
 
+/** The browser's script runner while it is shown. */
+class ScriptRunnerSlot {
+  private run: ScriptRunner | undefined;
+
+  get current(): ScriptRunner | undefined {
+    return this.run;
+  }
+
+  set(run: ScriptRunner | undefined): void {
+    this.run = run;
+  }
+}
+
 export interface WebViewScreenProps {
   /** The page to show. */
   readonly url: string;
@@ -75,15 +85,18 @@ export function WebViewScreen({ url, services: given }: WebViewScreenProps) {
   const [services] = useState(() => given ?? appServices());
   const [allowed] = useState(() => services.isAllowed(url));
   const [loading, setLoading] = useState(true);
-  const runner = useRef<ScriptRunner | undefined>(undefined);
-  const bridgeKey = useRef<WebViewBridgeKey>({ current: undefined }).current;
-  const [source, setSource] = useState<BrowserSource | undefined>(undefined);
+  const [runner] = useState(() => new ScriptRunnerSlot());
+  const [bridgeKey] = useState(() => new WebViewBridgeKey());
+  const [source, setSource] = useState<BrowserSource | undefined>(() =>
+    allowed ? { url: services.site.mobileRoot, nonce: 0 } : undefined,
+  );
 
   const [controller] = useState<WebViewController>(() => ({
     loadUrl: (next) => setSource((before) => ({ url: next, nonce: (before?.nonce ?? 0) + 1 })),
     runJavaScript: async (script) => {
-      if (runner.current === undefined) throw new Error('The browser is not shown');
-      await runner.current(script);
+      const run = runner.current;
+      if (run === undefined) throw new Error('The browser is not shown');
+      await run(script);
     },
   }));
 
@@ -111,14 +124,11 @@ export function WebViewScreen({ url, services: given }: WebViewScreenProps) {
       return;
     }
     logic.start();
-    setSource({ url: logic.firstUrl, nonce: 0 });
     return () => logic.dispose();
   }, [logic, services]);
 
   const key = useWebViewMixin(services.lifecycle);
-  const onScriptRunner = useCallback((run: ScriptRunner | undefined) => {
-    runner.current = run;
-  }, []);
+  const onScriptRunner = useCallback((run: ScriptRunner | undefined) => runner.set(run), [runner]);
 
   if (logic === undefined) return null;
   return (

@@ -20,8 +20,19 @@ export const WEB_VIEW_PRINT_SCRIPT =
 const fileName = 'web_view_share_wrapper';
 
 /** Where the web-view page reaches the bridge while it is mounted. */
-export interface WebViewBridgeKey {
-  current: WebViewBridge | undefined;
+export class WebViewBridgeKey {
+  private bridge: WebViewBridge | undefined;
+
+  get current(): WebViewBridge | undefined {
+    return this.bridge;
+  }
+
+  attach(bridge: WebViewBridge): () => void {
+    this.bridge = bridge;
+    return () => {
+      if (this.bridge === bridge) this.bridge = undefined;
+    };
+  }
 }
 
 export interface WebViewShareWrapperProps {
@@ -55,7 +66,7 @@ export function WebViewShareWrapper({
   });
 
   useEffect(() => {
-    let shown = true;
+    const mounted = { shown: true };
     const bridge: WebViewBridge = {
       runJavaScript: async () => {
         try {
@@ -67,13 +78,13 @@ export function WebViewShareWrapper({
       downloadPdf: async (url) => {
         try {
           const name = pdfFileName(url);
-          if (!shown) return false;
+          if (!mounted.shown) return false;
           const origin = await SharePositionOriginExtension.sharePositionOrigin(area.current);
           await shareKey.shareFromUrl(name, origin, url);
           return true;
         } catch (error) {
           latest.current.logError(error, { fileName, methodName: 'downloadPdf' });
-          if (shown) {
+          if (mounted.shown) {
             void latest.current.launch(url);
             void latest.current.pop();
           }
@@ -81,10 +92,10 @@ export function WebViewShareWrapper({
         }
       },
     };
-    bridgeKey.current = bridge;
+    const detach = bridgeKey.attach(bridge);
     return () => {
-      shown = false;
-      if (bridgeKey.current === bridge) bridgeKey.current = undefined;
+      mounted.shown = false;
+      detach();
     };
   }, [bridgeKey, shareKey]);
 

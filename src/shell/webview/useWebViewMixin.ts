@@ -3,10 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 /** The lifecycle events the mixin listens to; the platform's app state by default. */
 export interface AppLifecycle {
-  addEventListener(
-    type: 'change',
-    listener: (state: AppStateStatus) => void,
-  ): { remove(): void };
+  addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
 }
 
 /**
