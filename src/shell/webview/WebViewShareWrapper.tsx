@@ -44,6 +44,8 @@ export interface WebViewShareWrapperProps {
   readonly pop: () => Promise<unknown>;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
   readonly makeCubit?: () => ShareCubit;
+  /** Where the share sheet opens from: the wrapper's screen rectangle by default. */
+  readonly originOf?: typeof SharePositionOriginExtension.sharePositionOrigin;
   /** The browser. */
   readonly children?: ReactNode;
 }
@@ -56,13 +58,14 @@ export function WebViewShareWrapper({
   pop,
   logError = logErrorToAnalytics,
   makeCubit,
+  originOf = SharePositionOriginExtension.sharePositionOrigin,
   children,
 }: WebViewShareWrapperProps) {
   const [shareKey] = useState(() => new ShareContainerState());
   const area = useRef<View>(null);
-  const latest = useRef({ controller, launch, pop, logError });
+  const latest = useRef({ controller, launch, pop, logError, originOf });
   useEffect(() => {
-    latest.current = { controller, launch, pop, logError };
+    latest.current = { controller, launch, pop, logError, originOf };
   });
 
   useEffect(() => {
@@ -79,7 +82,7 @@ export function WebViewShareWrapper({
         try {
           const name = pdfFileName(url);
           if (!mounted.shown) return false;
-          const origin = await SharePositionOriginExtension.sharePositionOrigin(area.current);
+          const origin = await latest.current.originOf(area.current);
           await shareKey.shareFromUrl(name, origin, url);
           return true;
         } catch (error) {
