@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logDisplayError } from '@/backend/errors/errorLogging';
 import { useHolderState } from '@/core/react/useHolderState';
@@ -101,30 +102,32 @@ export function ZelvoApp({
   }, [controller]);
 
   return (
-    <KitServices value={kit}>
-      <View style={styles.fill}>
-        <StatusBar style="dark" />
-        <PageWrapper
-          notifications={notifications}
-          router={routerNavigation}
-          deepLinks={deepLinks}
-          indicator={indicator}
-          Indicator={Indicator}
-          UpdatePrompt={UpdatePrompt}
-        >
-          <AppRouterView
-            router={router}
-            controller={controller}
-            screens={screens}
-            title={APP_TITLE}
-            onReady={() => {
-              if (router.stack.length === 0) void router.replaceAll([initialLocation]);
-            }}
-          />
-        </PageWrapper>
-        {hosts}
-      </View>
-    </KitServices>
+    <SafeAreaProvider>
+      <KitServices value={kit}>
+        <View style={styles.fill}>
+          <StatusBar style="dark" />
+          <PageWrapper
+            notifications={notifications}
+            router={routerNavigation}
+            deepLinks={deepLinks}
+            indicator={indicator}
+            Indicator={Indicator}
+            UpdatePrompt={UpdatePrompt}
+          >
+            <AppRouterView
+              router={router}
+              controller={controller}
+              screens={screens}
+              title={APP_TITLE}
+              onReady={() => {
+                if (router.stack.length === 0) void router.replaceAll([initialLocation]);
+              }}
+            />
+          </PageWrapper>
+          {hosts}
+        </View>
+      </KitServices>
+    </SafeAreaProvider>
   );
 }
 
