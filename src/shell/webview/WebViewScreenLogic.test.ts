@@ -261,6 +261,12 @@ describe('WebViewScreenLogic navigation requests', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('keeps a plain-http frame inside the page from replacing the page', () => {
+    const { logic, calls } = world();
+    expect(logic.onNavigationRequest('http://ads.example/frame', false)).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
   it('opens a PDF outside and closes the page when no bridge is mounted', async () => {
     const { logic, calls, handOver } = world({ bridge: false });
     await handOver();

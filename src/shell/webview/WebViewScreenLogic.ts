@@ -62,6 +62,7 @@ export class WebViewScreenLogic {
   }
 
   start(): void {
+    this.shown = true;
     this.fallback = setTimeout(() => {
       if (!this.shown || !this.handOverPending) return;
       this.leave(this.deps.url);
@@ -130,6 +131,8 @@ export class WebViewScreenLogic {
       return false;
     }
     if (scheme === 'http:' && (url === undefined || !this.deps.site.isHttps(url))) {
+      // A frame inside the page is not the page: its plain address would replace the page.
+      if (!isMainFrame) return false;
       this.redirectUnderWay = true;
       this.deps.controller()?.loadUrl(address.replace(/^http:\/\//i, 'https://'));
       return false;
