@@ -13,6 +13,7 @@ import { registerHealth } from './health';
 import { registerLoyalty } from './loyalty';
 import { registerProfile } from './profile';
 import { registerSbpDirectory } from './sbpDirectory';
+import { registerSitePages } from './sitePages';
 
 /** Every backend area the simulator speaks, registered in this order. */
 export const modules: SimModule[] = [
@@ -30,4 +31,5 @@ export const modules: SimModule[] = [
   registerSbpDirectory,
   registerCities,
   registerCloudPaymentsCheckout,
+  registerSitePages,
 ];

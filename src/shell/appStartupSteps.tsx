@@ -20,6 +20,7 @@ import { displayErrorSnackBar } from '@/ui/displaySnackBar';
 import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
 
 import { AppBootHelper } from './AppBootHelper';
+import { appScreens } from './appScreens';
 import { CaptchaProvider } from './CaptchaProvider';
 import { connectCurrentRoute } from './connectCurrentRoute';
 import { DeepLinkHelper } from './DeepLinkHelper';
@@ -112,6 +113,7 @@ export function appStartupSteps(): StartupSteps {
                 notifications={appNotificationService()}
                 deepLinks={DeepLinkHelper}
                 initialLocation={initialLocation}
+                screens={appScreens}
                 Indicator={PageIndicatorCover}
                 UpdatePrompt={NeedUpdateContainer}
                 hosts={

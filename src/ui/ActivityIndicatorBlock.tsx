@@ -1,6 +1,6 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppButton } from './AppButton';
 import { AppColors } from './AppColors';
@@ -13,6 +13,8 @@ export interface ActivityIndicatorBlockProps {
   readonly errorText?: string;
   readonly onRetry?: () => void;
   readonly loaderColor?: Argb;
+  /** The block's own layout, given to the covered area too (a page-filling block). */
+  readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
 }
 
@@ -22,6 +24,7 @@ export function ActivityIndicatorBlock({
   errorText,
   onRetry,
   loaderColor,
+  style,
   children,
 }: ActivityIndicatorBlockProps) {
   const failed = !loading && errorText !== undefined && errorText !== '';
@@ -29,8 +32,8 @@ export function ActivityIndicatorBlock({
   // Android blurs only what lies in a blur target.
   const target = useRef<View>(null);
   return (
-    <View>
-      <BlurTargetView ref={target} pointerEvents={covered ? 'none' : 'auto'}>
+    <View style={style}>
+      <BlurTargetView ref={target} style={style} pointerEvents={covered ? 'none' : 'auto'}>
         {children}
       </BlurTargetView>
       {covered && (

@@ -1,0 +1,22 @@
+import type { SimRequest } from '../http';
+import { Simulator } from '../Simulator';
+
+const get = (sim: Simulator, path: string) =>
+  sim.handle({ method: 'GET', path, query: {}, headers: {}, body: undefined } as SimRequest);
+
+describe('the site pages', () => {
+  it('serve the mobile root, the order-management page with its print button, and the PDF', async () => {
+    const sim = new Simulator();
+    const root = await get(sim, '/m');
+    expect(root.headers?.['content-type']).toContain('text/html');
+    expect(String(root.body)).toContain('href="/order-manage"');
+    const manage = String((await get(sim, '/order-manage')).body);
+    expect(manage).toContain("window.webViewPrint('/files/ticket.pdf', 'ticket.pdf')");
+    expect(String((await get(sim, '/support/documents')).body)).toContain(
+      'href="/files/ticket.pdf"',
+    );
+    const file = await get(sim, '/files/ticket.pdf');
+    expect(file.headers?.['content-type']).toBe('application/pdf');
+    expect((file.body as Buffer).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  });
+});

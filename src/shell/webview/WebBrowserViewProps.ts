@@ -1,0 +1,25 @@
+import type { WebResourceError } from './WebViewController';
+
+/** The page the browser is told to load; a new `nonce` loads the same address again. */
+export interface BrowserSource {
+  readonly url: string;
+  readonly nonce: number;
+}
+
+/** Runs a script in the page shown now. */
+export type ScriptRunner = (script: string) => Promise<void>;
+
+export interface WebBrowserViewProps {
+  readonly source: BrowserSource;
+  readonly onScriptRunner: (run: ScriptRunner | undefined) => void;
+  readonly onPageStarted: (url: string) => void;
+  readonly onPageFinished: (url: string) => void;
+  /** Whether the browser may go there; the handler deals with every other address. */
+  readonly onNavigationRequest: (url: string, isMainFrame: boolean) => boolean;
+  readonly onError: (error: WebResourceError) => void;
+  /** A message posted to "WebViewPrintChannel" by the page at `pageUrl`. */
+  readonly onChannelMessage: (message: string, pageUrl: string | undefined) => void;
+}
+
+/** Defines the page's end of the channel before the page's own scripts run. */
+export const CHANNEL_NAME = 'WebViewPrintChannel';

@@ -1,0 +1,10 @@
+/** What the web-view page asks of the check-in holders before it opens their tabs. */
+export interface WebViewCheckinHolders {
+  /** `CheckinCubit.searchUserOrders`. */
+  searchUserOrders?: () => unknown;
+  /** `CheckinTicketsCubit.fetchTickets` with neither value. */
+  fetchTickets?: () => unknown;
+}
+
+/** Filled when the check-in holders are registered; until then the tabs open as they are. */
+export const webViewCheckinHolders: WebViewCheckinHolders = {};
