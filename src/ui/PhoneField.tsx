@@ -1,0 +1,115 @@
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { appTextFormFieldStyles } from './AppTextFormField';
+import { AppStylesField } from './AppStylesField';
+import { CountryFlag } from './CountryFlag';
+import { FieldCaptionWrapper } from './FieldCaptionWrapper';
+import { FieldDecorator } from './FieldDecorator';
+import type { FocusNode } from './FocusNode';
+import { useIconTheme } from './IconTheme';
+import { phoneInputFormatter, type PhoneCountryData } from './PhoneInputFormatter';
+import { SvgIcon } from './SvgIcon';
+import type { TextEditingController } from './TextEditingController';
+import { collapsed } from './TextEditingValue';
+import { useControllerValue, useEditableText } from './useEditableText';
+
+export interface PhoneFieldProps {
+  /** The caller's; the field never disposes it. */
+  readonly controller: TextEditingController;
+  readonly focusNode?: FocusNode;
+  readonly label?: string;
+  readonly errorText?: string;
+  readonly enabled?: boolean;
+  readonly caption?: string;
+  readonly dense?: boolean;
+  readonly showFlag?: boolean;
+  readonly onChanged?: (text: string) => void;
+  readonly testID?: string;
+}
+
+/** An underlined phone input that formats by the recognised country and shows its flag. */
+export function PhoneField({
+  controller,
+  focusNode,
+  label = '',
+  errorText,
+  enabled = true,
+  caption,
+  dense = true,
+  showFlag = false,
+  onChanged,
+  testID,
+}: PhoneFieldProps) {
+  const [countryCode, setCountryCode] = useState<string | undefined>(undefined);
+  const formatters = useMemo(
+    () => [
+      phoneInputFormatter((country: PhoneCountryData | undefined) =>
+        setCountryCode(country?.countryCode),
+      ),
+    ],
+    [],
+  );
+  // A number given in advance is shown formatted at once, with its country.
+  useLayoutEffect(() => {
+    const [format] = formatters;
+    if (format !== undefined) {
+      controller.setValue(format({ text: '', selection: collapsed(0) }, controller.value));
+    }
+    // Once, at start: later texts come through the editor.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const { focused, inputProps } = useEditableText({
+    controller,
+    focusNode,
+    inputFormatters: formatters,
+    onChanged,
+    readOnly: !enabled,
+  });
+  const filled = useControllerValue(controller).text !== '';
+  const iconSize = useIconTheme().size;
+
+  const prefix = !showFlag ? undefined : countryCode === undefined ? (
+    <SvgIcon asset="assets/icons/icon-phone.svg" padding={6} testID="phone-icon" />
+  ) : (
+    <View
+      style={{
+        width: iconSize,
+        height: iconSize,
+        marginTop: 5,
+        marginRight: 20,
+        marginBottom: 5,
+        justifyContent: 'center',
+      }}
+    >
+      <CountryFlag countryCode={countryCode} width={iconSize} />
+    </View>
+  );
+
+  const field = (
+    <FieldDecorator
+      decoration={AppStylesField.getDecoration(label, {
+        errorText: errorText === '' ? undefined : errorText,
+        isDense: dense,
+        prefixIcon: prefix,
+      })}
+      focused={focused}
+      filled={filled}
+      enabled={enabled}
+    >
+      <TextInput
+        {...inputProps}
+        testID={testID}
+        accessibilityLabel={label === '' ? undefined : label}
+        keyboardType="phone-pad"
+        underlineColorAndroid="transparent"
+        style={appTextFormFieldStyles.input}
+      />
+    </FieldDecorator>
+  );
+  return caption === undefined ? (
+    field
+  ) : (
+    <FieldCaptionWrapper caption={caption}>{field}</FieldCaptionWrapper>
+  );
+}
