@@ -1,3 +1,5 @@
+import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
+import { accountScreens } from '@/account/screens/accountScreens';
 import { connectAnalytics } from '@/analytics/connectAnalytics';
 import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/PlausibleService';
@@ -85,6 +87,7 @@ export function appStartupSteps(): StartupSteps {
       // The saved page stack follows every change of the stack, back presses included.
       feedNavigationObserver(stackControllerSource(routing.controller), new NavigationObserver());
       UriLauncher.navigator = routing.navigator;
+      AccountScreenServices.navigator = routing.navigator;
       UriLauncher.showError = ErrorSnackBarRelay.show;
       ErrorSnackBarRelay.setHost(displayErrorSnackBar);
       const routeNames = AppBootHelper.routeNames;
@@ -98,6 +101,7 @@ export function appStartupSteps(): StartupSteps {
             indicator={locator.get(GlobalActivityIndicatorCubit)}
             notifications={appNotificationService()}
             deepLinks={routeParserLinks}
+            screens={accountScreens}
             Indicator={PageIndicatorCover}
             hosts={
               <>

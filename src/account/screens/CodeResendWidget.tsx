@@ -21,13 +21,13 @@ export function resendCountdown(ms: number): string {
 
 /** The small resend link with its countdown. */
 export function CodeResendWidget({ resendAllowedAt, onResend }: CodeResendWidgetProps) {
-  const [, setTick] = useState(0);
+  const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
-    const timer = setInterval(() => setTick((n) => n + 1), 1000);
+    const timer = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(timer);
   }, []);
 
-  const left = resendAllowedAt.millisecondsSinceEpoch - Date.now();
+  const left = resendAllowedAt.millisecondsSinceEpoch - now;
   return (
     <View style={styles.line}>
       {left > 0 ? (

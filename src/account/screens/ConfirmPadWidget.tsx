@@ -90,7 +90,13 @@ function padTexts(
       : confirmationType === ConfirmationType.call
         ? table.call
         : table.sms;
-  return { ...channel, resendIn: table.resendIn, noCall: table.noCall, sendSms: table.sendSms, resend: table.resend };
+  return {
+    ...channel,
+    resendIn: table.resendIn,
+    noCall: table.noCall,
+    sendSms: table.sendSms,
+    resend: table.resend,
+  };
 }
 
 /** Minutes within the hour and seconds, two digits each: 04:59. */
@@ -138,7 +144,6 @@ export function ConfirmPadWidget({
   }, []);
 
   useEffect(() => {
-    setWait(RESEND_WAIT_SECONDS);
     const timer = setInterval(() => {
       setWait((left) => {
         const next = left - 1;
@@ -181,11 +186,13 @@ export function ConfirmPadWidget({
     const started = await onResend(ConfirmationType.standard);
     if (!started || !shown.current) return;
     put(live.current.code, true);
+    setWait(RESEND_WAIT_SECONDS);
     setRound((n) => n + 1);
   };
 
   const colour = argbToCss(open ? AppColors.brandBlue : AppColors.error);
-  const subtitle = loginValue === undefined ? texts.withoutValue : `${texts.withValue} ${loginValue}`;
+  const subtitle =
+    loginValue === undefined ? texts.withoutValue : `${texts.withValue} ${loginValue}`;
 
   return (
     <View style={styles.fill}>
@@ -194,7 +201,11 @@ export function ConfirmPadWidget({
       <View style={styles.fill} />
       <View style={styles.boxes}>
         {Array.from({ length: codeLength }, (_, i) => (
-          <View key={i} testID={`code-box-${i}`} style={[styles.box, { borderBottomColor: colour }]}>
+          <View
+            key={i}
+            testID={`code-box-${i}`}
+            style={[styles.box, { borderBottomColor: colour }]}
+          >
             <Text style={[styles.digit, { color: colour }]}>{code[i] ?? ''}</Text>
           </View>
         ))}

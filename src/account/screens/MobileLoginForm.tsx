@@ -15,7 +15,9 @@ export interface MobileLoginFormProps {
   readonly onSubmit: (loginType: LoginType, login: string) => void;
 }
 
-export function loginValidator(loginType: LoginType): (text: string | undefined) => string | undefined {
+export function loginValidator(
+  loginType: LoginType,
+): (text: string | undefined) => string | undefined {
   switch (loginType) {
     case LoginType.card:
       return LoginValidator.card;
