@@ -6,6 +6,7 @@ import { registerCheckin } from './checkin';
 import { registerCities } from './cities';
 import { registerCountries } from './countries';
 import { registerDevices } from './devices';
+import { registerFailNext } from './failNext';
 import { registerFlightSearch } from './flightSearch';
 import { registerGateway } from './gateway';
 import { registerHealth } from './health';
@@ -28,4 +29,5 @@ export const modules: SimModule[] = [
   registerCountries,
   registerSbpDirectory,
   registerCities,
+  registerFailNext,
 ];
