@@ -119,13 +119,18 @@ export class RecordingNavigator implements AppNavigator {
 
 const Stack = createNativeStackNavigator();
 
-/** Renders a page as the only page of a stack, with the snack-bar host above it. */
-export async function renderPage(page: () => ReactElement) {
+/** Renders pages as a stack, the last on top, with the snack-bar host above them. */
+export async function renderPage(...pages: (() => ReactElement)[]) {
+  const names = pages.map((_, i) => `Page${i}`);
   const rendered = await renderWithKit(
     <>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={{ index: pages.length - 1, routes: names.map((name) => ({ name })) }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Page" component={page} />
+          {pages.map((page, i) => (
+            <Stack.Screen key={i} name={names[i] ?? ''} component={page} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <AppSnackBarHost />

@@ -22,8 +22,9 @@ import { ConfirmPadWidget } from './ConfirmPadWidget';
 /** The backend's codes for a used-up limit of code requests. */
 const LIMIT_CODES: readonly number[] = [40320, 40301];
 
-/** Only the top login page reacts to the shared login holder. */
-const LAST_MOUNTED_KEY = 'AuthBuilderContainer';
+/** Only the top login page reacts to the shared login holder; one key per listener of a page. */
+const REQUEST_STATUS_KEY = 'AuthBuilderContainer.requestStatus';
+const ATTEMPT_KEY = 'AuthBuilderContainer.attempt';
 
 export interface AuthBuilderContainerProps {
   /** True hides the back arrow; the attempt flag says whether the pad is shown. */
@@ -80,13 +81,13 @@ export function AuthBuilderContainer({
     },
     {
       listenWhen: (previous, next) => previous.requestStatus !== next.requestStatus,
-      lastMounted: LAST_MOUNTED_KEY,
+      lastMounted: REQUEST_STATUS_KEY,
     },
   );
 
   useHolderListener(auth, (next) => onScreenShown(hasAttempt(next)), {
     listenWhen: (previous, next) => hasAttempt(previous) !== hasAttempt(next),
-    lastMounted: LAST_MOUNTED_KEY,
+    lastMounted: ATTEMPT_KEY,
   });
 
   // The pad's back action goes back to the form and keeps the page.

@@ -250,6 +250,7 @@ export function ConfirmPadWidget({
               return (
                 <Pressable
                   key={k}
+                  testID={`key-${key}`}
                   accessibilityRole="button"
                   style={styles.key}
                   onPress={() => onDigit(key)}

@@ -21,7 +21,8 @@ import { LoginScreensAnalytics, type LoginStepAnalytics } from './LoginScreensAn
 
 export interface LoginScreenProps {
   readonly auth?: AuthCubit;
-  readonly balance?: UserBalanceCubit;
+  /** Read once the code is accepted. */
+  readonly balance?: Pick<UserBalanceCubit, 'state'>;
   readonly navigator?: AppNavigator;
   readonly analytics?: LoginStepAnalytics;
 }
