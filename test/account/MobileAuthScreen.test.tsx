@@ -1,4 +1,12 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
 import { initialUserBalanceState } from '@/account/engine/UserBalanceState';
@@ -18,6 +26,7 @@ import {
   renderPage,
   settle,
 } from './loginScreensKit';
+import { renderWithKit } from '../ui/KitServicesRecorder';
 
 const LIMIT =
   'Лимит запросов превышен. Получите новый код подтверждения завтра или обратитесь в службу поддержки';
@@ -189,5 +198,38 @@ describe('the login page frame', () => {
     await act(() => auth.confirm('x@y.ru', auth.state.attemptId ?? '', '1234'));
     await settle();
     expect(navigator.calls).toEqual(['popUntilWhere', 'push user']);
+  });
+});
+
+describe('the login page under its cover', () => {
+  it('refuses the back action while covered, yet closes when the app pops it after the login', async () => {
+    const { auth, backend } = authOn();
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const Stack = createNativeStackNavigator();
+    const Home = () => <Text>Главная</Text>;
+    const exitApp = jest.fn();
+    const Login = () => <MobileAuthScreen auth={auth} exitApp={exitApp} />;
+    await renderWithKit(
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Login' }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Login" component={Login} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => backend.setStatus(AuthorizationStatus.authorized));
+    expect(screen.getByTestId('full-screen-cover')).toBeTruthy();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    await act(async () => {
+      navigation.dispatch(StackActions.popToTop());
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 });

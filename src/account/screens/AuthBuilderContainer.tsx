@@ -18,6 +18,7 @@ import { displayLimitExceededSnackBar } from '@/ui/displayLimitExceededSnackBar'
 import { MainAppBar } from '@/ui/MainAppBar';
 
 import { ConfirmPadWidget } from './ConfirmPadWidget';
+import { useBlockedBack } from './useBlockedBack';
 
 /** The backend's codes for a used-up limit of code requests. */
 const LIMIT_CODES: readonly number[] = [40320, 40301];
@@ -101,10 +102,11 @@ export function AuthBuilderContainer({
   }, [attempt, auth]);
 
   const loading = state.requestStatus === AuthRequestStatus.loading || state.isAuthorized;
+  useBlockedBack(loading);
   const { attemptId, loginValue } = state;
 
   return (
-    <ActivityIndicatorFullScreen loading={loading} text={loadingText(attempt)} noBack>
+    <ActivityIndicatorFullScreen loading={loading} text={loadingText(attempt)}>
       <View style={styles.page}>
         <MainAppBar
           hideBackButton={hideBackButton?.(attempt) === true}

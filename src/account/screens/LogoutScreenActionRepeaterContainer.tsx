@@ -9,6 +9,8 @@ import { ServiceLocator } from '@/core/ServiceLocator';
 import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/ScreenActionRepeater';
 
+import { useBlockedBack } from './useBlockedBack';
+
 const LOGOUT = 'Выйти из профиля';
 
 export interface LogoutScreenActionRepeaterContainerProps {
@@ -46,9 +48,10 @@ export function LogoutScreenActionRepeaterContainer({
     userState.loading ||
     balanceState.loading ||
     loading;
+  useBlockedBack(busy);
 
   return (
-    <ActivityIndicatorFullScreen loading={busy} noBack>
+    <ActivityIndicatorFullScreen loading={busy}>
       <ScreenActionRepeater
         errorText={userState.message ?? ''}
         onRetry={() => void user.fetchUser()}
