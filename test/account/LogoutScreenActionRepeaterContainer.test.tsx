@@ -3,17 +3,21 @@ import { Text } from 'react-native';
 
 import { AuthCubit } from '@/account/engine/AuthCubit';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import { initialUserBalanceState } from '@/account/engine/UserBalanceState';
+import { initialUserBalanceState, UserBalanceState } from '@/account/engine/UserBalanceState';
 import { UserCubit } from '@/account/engine/UserCubit';
-import { initialUserState } from '@/account/engine/UserState';
+import { initialUserState, UserState } from '@/account/engine/UserState';
 import { LogoutScreenActionRepeaterContainer } from '@/account/screens/LogoutScreenActionRepeaterContainer';
 import { UserBalanceRepository } from '@/backend/account/UserBalanceRepository';
 import { UserRepository } from '@/backend/account/UserRepository';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import { PersistentStateStore } from '@/core/PersistentStateStore';
+import { ConfirmationType } from '@/domain/account/ConfirmationType';
+import { LoginType } from '@/domain/account/LoginType';
 
 import { FAIL_NEXT_PATH } from '../../simulator/routes/failNext';
-import { accountWorld, stateWhere } from './accountWorld';
-import { renderPage } from './loginScreensKit';
+
+import { accountWorld, gate, quietAuth, stateWhere } from './accountWorld';
+import { authOn, renderPage } from './loginScreensKit';
 
 /** The logged-in user's holders, with the first profile and balance answers failing. */
 async function failingWorld() {
@@ -85,4 +89,48 @@ describe('LogoutScreenActionRepeaterContainer', () => {
     expect(covers()).toHaveLength(0);
     expect(screen.getByText('Главная')).toBeTruthy();
   });
+});
+
+describe('the wrapper loader', () => {
+  it.each([
+    ['a login request', { auth: true }],
+    ['the profile', { user: true }],
+    ['the balance', { balance: true }],
+    ['the page', { page: true }],
+    ['nothing', {}],
+  ] as const)(
+    'covers the page while %s loads',
+    async (name, busy: { auth?: boolean; user?: boolean; balance?: boolean; page?: boolean }) => {
+      const { auth, backend } = authOn();
+      const store = PersistentStateStore.memory();
+      const user = new UserCubit(
+        quietAuth(),
+        new UserRepository(),
+        new UserState({ loading: busy.user === true }),
+        { store },
+      );
+      const balance = new UserBalanceCubit(
+        quietAuth(),
+        new UserBalanceRepository(),
+        new UserBalanceState({ loading: busy.balance === true }),
+        { store },
+      );
+      const answer = gate<never>();
+      if (busy.auth === true) {
+        backend.loginAnswers.push(answer.promise);
+        void auth.login(LoginType.email, 'a@b.ru', ConfirmationType.standard);
+      }
+      await renderPage(() => (
+        <LogoutScreenActionRepeaterContainer
+          errorText=""
+          onRetry={() => {}}
+          loading={busy.page === true}
+          holders={{ auth, user, balance }}
+        >
+          <Text>Главная</Text>
+        </LogoutScreenActionRepeaterContainer>
+      ));
+      expect(screen.queryAllByTestId('full-screen-cover')).toHaveLength(name === 'nothing' ? 0 : 1);
+    },
+  );
 });
