@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { passWelcomeSlides } from './passWelcomeSlides';
+import { logIn } from './loginStep';
 
 test('the app starts its root view and shows the first routed page', async ({ page }) => {
-  await page.goto('/');
-  await passWelcomeSlides(page);
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await logIn(page);
   await expect(page).toHaveTitle('Билеты Zelvo на официальном сайте - Напрямую дешевле!');
   await page.screenshot({ path: 'e2e/artifacts/start.png' });
 });

@@ -1,6 +1,7 @@
 import { failure, type SimRequest, type SimResponse } from './http';
 import { Router } from './Router';
 import { modules } from './routes';
+import { takePlannedFailure } from './routes/failNext';
 import { seedScenario, type Scenario } from './scenario';
 import type { SimHost } from './SimHost';
 
@@ -47,6 +48,7 @@ export class Simulator implements SimHost {
     let response: SimResponse;
     try {
       response =
+        takePlannedFailure(this, request) ??
         (await this.router.dispatch(request)) ??
         failure(404, 40400, `No route for ${request.method} ${request.path}`);
     } catch (error) {

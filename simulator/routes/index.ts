@@ -7,6 +7,7 @@ import { registerCities } from './cities';
 import { registerCloudPaymentsCheckout } from './cloudPaymentsCheckout';
 import { registerCountries } from './countries';
 import { registerDevices } from './devices';
+import { registerFailNext } from './failNext';
 import { registerFlightSearch } from './flightSearch';
 import { registerGateway } from './gateway';
 import { registerHealth } from './health';
@@ -32,4 +33,5 @@ export const modules: SimModule[] = [
   registerCities,
   registerCloudPaymentsCheckout,
   registerSitePages,
+  registerFailNext,
 ];

@@ -1,3 +1,5 @@
+import { accountScreens } from '@/account/screens/accountScreens';
+
 import type { ScreenComponent } from './router/AppRouterView';
 import { WebViewScreen } from './webview/WebViewScreen';
 
@@ -7,5 +9,6 @@ function WebViewPage({ url }: Record<string, unknown>) {
 
 /** The built screens by the names the page builders give; the rest show a placeholder. */
 export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
+  ...accountScreens,
   WebViewScreen: WebViewPage,
 });

@@ -1,8 +1,12 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
+import { LoginScreensAnalytics } from '@/account/screens/LoginScreensAnalytics';
 import { connectAnalytics } from '@/analytics/connectAnalytics';
 import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
+import { LoginAnalyticsManager } from '@/analytics/LoginAnalyticsManager';
 import { PlausibleService } from '@/analytics/PlausibleService';
+import { RegistrationAnalyticsManager } from '@/analytics/RegistrationAnalyticsManager';
 import { logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
 import { ServiceLocator } from '@/core/ServiceLocator';
@@ -96,6 +100,9 @@ export function appStartupSteps(): StartupSteps {
       // The saved page stack follows every change of the stack, back presses included.
       feedNavigationObserver(stackControllerSource(routing.controller), new NavigationObserver());
       UriLauncher.navigator = routing.navigator;
+      AccountScreenServices.navigator = routing.navigator;
+      LoginScreensAnalytics.login = LoginAnalyticsManager.instance;
+      LoginScreensAnalytics.registration = RegistrationAnalyticsManager.instance;
       UriLauncher.showError = ErrorSnackBarRelay.show;
       ErrorSnackBarRelay.setHost(displayErrorSnackBar);
       const routeNames = AppBootHelper.routeNames;

@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test';
+
+import { passWelcomeSlides } from './passWelcomeSlides';
+
+/** The simulator's code for every login attempt. */
+export const SIMULATOR_CODE = '1234';
+
+export const MOBILE_LOGIN_HEADING = 'Войдите в личный кабинет, чтобы начать путешествовать с Zelvo';
+export const CALL_PAD_TITLE = 'Введите последние 4 цифры входящего звонка';
+
+export interface LoginStepOptions {
+  /** A phone the simulator does not know is registered on the way. */
+  readonly phone?: string;
+  /** Called with a name at each view worth a screenshot. */
+  readonly shot?: (name: string) => Promise<void>;
+  /** A fresh profile opens on the welcome slides; false where they were passed already. */
+  readonly welcome?: boolean;
+}
+
+/**
+ * Every journey starts here: the app opens on the mobile login page, a phone number gets its
+ * call code, and the keypad's code leads to the home page.
+ */
+export async function logIn(
+  page: Page,
+  { phone = '+79990000001', shot, welcome = true }: LoginStepOptions = {},
+) {
+  await page.goto('/');
+  if (welcome) await passWelcomeSlides(page);
+  await expect(page.getByText(MOBILE_LOGIN_HEADING)).toBeVisible();
+  await shot?.('mobile-login');
+  const field = page.getByRole('textbox').first();
+  await field.click();
+  // Typed all at once: key by key, the web build's phone field puts the cursor back.
+  await field.fill(phone);
+  await page.getByText('Отправить код', { exact: true }).click();
+  await expect(page.getByText(CALL_PAD_TITLE)).toBeVisible();
+  await shot?.('code-pad');
+  for (const digit of SIMULATOR_CODE) await page.getByTestId(`key-${digit}`).click();
+  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+}

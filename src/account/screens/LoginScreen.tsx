@@ -1,0 +1,91 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthCubit } from '@/account/engine/AuthCubit';
+import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import { ConfirmationType } from '@/domain/account/ConfirmationType';
+import { LoginType } from '@/domain/account/LoginType';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { AppColors } from '@/ui/AppColors';
+import { argbToCss } from '@/ui/argb';
+import { useAppLocalizations } from '@/ui/KitServices';
+import { TransparentButton } from '@/ui/TransparentButton';
+
+import { accountNavigator } from './AccountScreenServices';
+import { AuthBuilderContainer } from './AuthBuilderContainer';
+import { isLoginReturnPage } from './loginReturnPages';
+import { LoginForm } from './LoginForm';
+import { LoginScreensAnalytics, type LoginStepAnalytics } from './LoginScreensAnalytics';
+
+export interface LoginScreenProps {
+  readonly auth?: AuthCubit;
+  /** Read once the code is accepted. */
+  readonly balance?: Pick<UserBalanceCubit, 'state'>;
+  readonly navigator?: AppNavigator;
+  readonly analytics?: LoginStepAnalytics;
+}
+
+/** The login page a guard opens for pages that need a logged-in user. */
+export function LoginScreen({
+  auth: givenAuth,
+  balance: givenBalance,
+  navigator: givenNavigator,
+  analytics,
+}: LoginScreenProps) {
+  const auth = givenAuth ?? ServiceLocator.instance.get(AuthCubit);
+  const balance = givenBalance ?? ServiceLocator.instance.get(UserBalanceCubit);
+  const navigator = accountNavigator(givenNavigator);
+  const report = analytics ?? LoginScreensAnalytics.login;
+  const texts = useAppLocalizations();
+  const loadingText = texts?.profile_confirm_loading ?? 'Отправляем код подтверждения...';
+
+  return (
+    <AuthBuilderContainer
+      auth={auth}
+      loadingText={(attempt) => (attempt ? undefined : loadingText)}
+      onScreenShown={(attempt) => {
+        if (attempt) report.logLoginConfirmationScreenLoaded();
+        else report.logLoginMainScreenLoaded();
+      }}
+      onRequestStatus={(status) => {
+        if (status !== AuthRequestStatus.success) return;
+        const { loading, completelyRegistered } = balance.state;
+        // An incomplete loyalty registration is finished on the user page.
+        if (loading || completelyRegistered) void navigator.popUntilWhere(isLoginReturnPage);
+        else void navigator.pushNamed(RouteNames.user);
+      }}
+      formBuilder={(state) => (
+        <View style={styles.content}>
+          <Text style={styles.heading}>
+            {texts?.profile_login_title ?? 'Вход в личный кабинет'}
+          </Text>
+          <LoginForm
+            login={state.loginValue}
+            loginType={state.loginType}
+            onSubmit={(type, value) =>
+              void auth.login(
+                type,
+                value,
+                type === LoginType.phone ? ConfirmationType.call : ConfirmationType.standard,
+              )
+            }
+          />
+          <View style={styles.fill} />
+          <TransparentButton
+            title={texts?.common_signUp ?? 'Зарегистрироваться'}
+            minWidth={Infinity}
+            onPress={() => void navigator.pushNamed(RouteNames.register)}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 16 },
+  heading: { fontSize: 24, color: argbToCss(AppColors.text), marginBottom: 16 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,89 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthCubit } from '@/account/engine/AuthCubit';
+import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import { ConfirmationType } from '@/domain/account/ConfirmationType';
+import { LoginType } from '@/domain/account/LoginType';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { AppColors } from '@/ui/AppColors';
+import { argbToCss } from '@/ui/argb';
+import { useAppLocalizations } from '@/ui/KitServices';
+import { TransparentButton } from '@/ui/TransparentButton';
+
+import { accountNavigator } from './AccountScreenServices';
+import { AuthBuilderContainer } from './AuthBuilderContainer';
+import { isLoginReturnPage } from './loginReturnPages';
+import { LoginScreensAnalytics, type RegistrationStepAnalytics } from './LoginScreensAnalytics';
+import { RegisterForm } from './RegisterForm';
+
+export interface RegisterScreenProps {
+  readonly auth?: AuthCubit;
+  readonly navigator?: AppNavigator;
+  readonly analytics?: RegistrationStepAnalytics;
+}
+
+/** Registration of a phone number or e-mail, reached from the login page. */
+export function RegisterScreen({
+  auth: givenAuth,
+  navigator: givenNavigator,
+  analytics,
+}: RegisterScreenProps) {
+  const auth = givenAuth ?? ServiceLocator.instance.get(AuthCubit);
+  const navigator = accountNavigator(givenNavigator);
+  const report = analytics ?? LoginScreensAnalytics.registration;
+  const texts = useAppLocalizations();
+  const loadingText = texts?.profile_confirm_loading ?? 'Отправляем код подтверждения...';
+
+  return (
+    <AuthBuilderContainer
+      auth={auth}
+      loadingText={(attempt) => (attempt ? undefined : loadingText)}
+      onScreenShown={(attempt) => {
+        if (attempt) report.logRegistrationConfirmationScreenLoaded();
+        else report.logRegistrationMainScreenLoaded();
+      }}
+      onRequestStatus={(status) => {
+        if (status !== AuthRequestStatus.success) return;
+        // A new user lands on the profile.
+        void navigator
+          .popUntilWhere(isLoginReturnPage)
+          .then(() => navigator.pushNamed(RouteNames.user));
+      }}
+      formBuilder={(state) => {
+        // Registration offers phone and e-mail only.
+        const card = state.loginType === LoginType.card;
+        return (
+          <View style={styles.content}>
+            <Text style={styles.heading}>{texts?.profile_register_title ?? 'Регистрация'}</Text>
+            <RegisterForm
+              login={card ? undefined : state.loginValue}
+              loginType={card ? undefined : state.loginType}
+              onSubmit={(type, value, consentDate) =>
+                void auth.register(
+                  type,
+                  value,
+                  type === LoginType.phone ? ConfirmationType.call : ConfirmationType.standard,
+                  consentDate,
+                )
+              }
+            />
+            <View style={styles.fill} />
+            <TransparentButton
+              title={texts?.common_signIn ?? 'Войти'}
+              minWidth={Infinity}
+              onPress={() => void navigator.pop()}
+            />
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 16 },
+  heading: { fontSize: 24, color: argbToCss(AppColors.text), marginBottom: 16 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * Refuses the system back action while `blocked`. Unlike preventing the page's removal, it
+ * leaves the app's own pops and stack resets alone: the login page under its cover must still
+ * close once the user is logged in.
+ */
+export function useBlockedBack(blocked: boolean): void {
+  useEffect(() => {
+    if (!blocked) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [blocked]);
+}
