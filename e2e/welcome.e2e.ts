@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { MOBILE_LOGIN_HEADING } from './loginStep';
 import {
   FIRST_SLIDE_TITLE,
   LAST_SLIDE_TITLE,
@@ -7,7 +8,7 @@ import {
   swipeToNextSlide,
 } from './passWelcomeSlides';
 
-test('a fresh profile sees the welcome slides once, and "Начать" leads to the app', async ({
+test('a fresh profile sees the welcome slides once, and "Начать" leads to the mobile login page', async ({
   page,
 }) => {
   await page.goto('/');
@@ -23,15 +24,15 @@ test('a fresh profile sees the welcome slides once, and "Начать" leads to 
 
   await page.getByRole('button', { name: 'Начать' }).click();
   await expect(page.getByTestId('welcome-slider')).toHaveCount(0);
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText(MOBILE_LOGIN_HEADING)).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText(MOBILE_LOGIN_HEADING)).toBeVisible();
   await expect(page.getByTestId('welcome-slider')).toHaveCount(0);
 });
 
 test('the shared step passes the slides of a fresh profile', async ({ page }) => {
   await page.goto('/');
   await passWelcomeSlides(page);
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText(MOBILE_LOGIN_HEADING)).toBeVisible();
 });
