@@ -1,7 +1,6 @@
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { AuthStatusChange } from '@/backend/auth/AuthStatusChange';
 import { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRepository';
-import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -15,19 +14,18 @@ import { PersonalDiscountModel } from '@/domain/discounts/PersonalDiscountModel'
 import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountModel';
 import { UserLoyalty } from '@/domain/people/UserLoyalty';
 import { UserModel } from '@/domain/people/UserModel';
-import { CityModel } from '@/domain/places/CityModel';
 
 import {
   BookingDiscountsCubit,
   type DiscountsInputs,
 } from '@/booking/engine/BookingDiscountsCubit';
 import { simulatedGateway } from '../backend/simulatedGateway';
+import { searchedCartId } from './searchedCart';
 import { bookingCartState } from '../../simulator/bookingCartWorld';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { Simulator } from '../../simulator/Simulator';
 
 const now = new Date('2024-06-03T09:00:00Z');
-const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });
 const day = DateTime.local(
   ...(isoDay(firstDay(now) + 3 * DAY)
     .split('-')
@@ -41,19 +39,7 @@ const balance = (redemptionMiles: number, householdMiles?: number, deposits: Dep
 async function world(inputs: Partial<DiscountsInputs> = {}) {
   const sim = new Simulator({ now: () => now, delayMs: 0 });
   const api = simulatedGateway(sim);
-  const found = await new DirectionsRepository({ api }).getFlights({
-    adultCount: 1,
-    childCount: 0,
-    infantCount: 0,
-    departurePoint: city('MOW'),
-    arrivalPoint: city('AER'),
-    outboundDate: day,
-    owrt: 'OW',
-    dateRange: 0,
-    directOnly: false,
-    standBy: false,
-  });
-  const cartId = found.data!.cartId;
+  const cartId = await searchedCartId(api, day);
   const current: { inputs: DiscountsInputs } = {
     inputs: {
       cartId,

@@ -1,5 +1,4 @@
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
-import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import { TicketInfo } from '@/backend/booking/TicketInfo';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
@@ -7,7 +6,6 @@ import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
-import { CityModel } from '@/domain/places/CityModel';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 
 import { initialBookingCartState } from '@/booking/engine/BookingCartState';
@@ -18,12 +16,12 @@ import {
 } from '@/booking/engine/BookingPaymentProcessState';
 import { PDFStatus } from '@/booking/engine/PDFStatus';
 import { simulatedGateway } from '../backend/simulatedGateway';
+import { searchedCartId } from './searchedCart';
 import { bookingCartState } from '../../simulator/bookingCartWorld';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { Simulator } from '../../simulator/Simulator';
 
 const now = new Date('2024-06-03T09:00:00Z');
-const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });
 const day = DateTime.local(
   ...(isoDay(firstDay(now) + 3 * DAY)
     .split('-')
@@ -130,19 +128,7 @@ describe('BookingPaymentProcessCubit: following the cart status', () => {
     jest.useRealTimers();
     const sim = new Simulator({ now: () => now, delayMs: 0 });
     const api = simulatedGateway(sim);
-    const found = await new DirectionsRepository({ api }).getFlights({
-      adultCount: 1,
-      childCount: 0,
-      infantCount: 0,
-      departurePoint: city('MOW'),
-      arrivalPoint: city('AER'),
-      outboundDate: day,
-      owrt: 'OW',
-      dateRange: 0,
-      directOnly: false,
-      standBy: false,
-    });
-    const cartId = found.data!.cartId;
+    const cartId = await searchedCartId(api, day);
     bookingCartState(sim).controls.statusWord.set(cartId, 'paid');
     const w = world({
       cartId,
