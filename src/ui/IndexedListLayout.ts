@@ -12,7 +12,8 @@ export class IndexedListLayout {
 
   constructor(private readonly onChange: () => void = () => {}) {}
 
-  setItemCount(count: number): void {
+  configure(leadingPadding: number, count: number): void {
+    this.leadingPadding = leadingPadding;
     this.itemCount = count;
     for (const index of [...this.sizes.keys()]) if (index >= count) this.sizes.delete(index);
     this.onChange();

@@ -20,7 +20,7 @@ export function ScrollingCategoryList({
   scrollController: ItemScrollController;
   onTap: (index: number) => void;
 }) {
-  const binding = useIndexedListBinding<ScrollingCategoryItem>({
+  const { setList, onLayout, onContentSizeChange, onScroll, itemLayout } = useIndexedListBinding<ScrollingCategoryItem>({
     horizontal: true,
     leadingPadding: STRIP_PADDING,
     itemCount: items.length,
@@ -28,7 +28,7 @@ export function ScrollingCategoryList({
   });
   return (
     <FlatList
-      ref={binding.listRef}
+      ref={setList}
       testID="category-strip"
       horizontal
       bounces={false}
@@ -39,14 +39,14 @@ export function ScrollingCategoryList({
       extraData={selectedIndex}
       initialNumToRender={items.length}
       keyExtractor={(_, index) => String(index)}
-      onLayout={binding.onLayout}
-      onContentSizeChange={binding.onContentSizeChange}
-      onScroll={binding.onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       renderItem={({ item, index }) => {
         const selected = index === selectedIndex;
         return (
-          <View style={styles.slot} onLayout={binding.itemLayout(index)}>
+          <View style={styles.slot} onLayout={itemLayout(index)}>
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected }}

@@ -35,7 +35,7 @@ export function ServicesGridList<T>({
 }) {
   const keys = [...grouped.keys()];
   const [viewport, setViewport] = useState(0);
-  const binding = useIndexedListBinding<string>({
+  const { setList, onLayout, onContentSizeChange, onScroll, itemLayout } = useIndexedListBinding<string>({
     horizontal: false,
     leadingPadding: PADDING,
     itemCount: keys.length,
@@ -44,7 +44,7 @@ export function ServicesGridList<T>({
   });
   return (
     <FlatList
-      ref={binding.listRef}
+      ref={setList}
       testID="services-grid-list"
       style={styles.list}
       contentContainerStyle={styles.content}
@@ -56,15 +56,15 @@ export function ServicesGridList<T>({
       keyExtractor={(key) => key}
       onLayout={(event) => {
         setViewport(event.nativeEvent.layout.height);
-        binding.onLayout(event);
+        onLayout(event);
       }}
-      onContentSizeChange={binding.onContentSizeChange}
-      onScroll={binding.onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       renderItem={({ item: key, index }) => (
         <View
           testID={`services-group-${index}`}
-          onLayout={binding.itemLayout(index)}
+          onLayout={itemLayout(index)}
           // The last group reaches the top of the list however short it is.
           style={index === keys.length - 1 ? { minHeight: Math.max(0, viewport - PADDING) } : null}
         >

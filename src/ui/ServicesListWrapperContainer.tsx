@@ -1,13 +1,27 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { ListServiceListControllers } from './ListServiceListControllers';
 import { ServiceListUICubit, type ServiceListControllers } from './ServiceListUICubit';
 
-type Lookup = () => ServiceListUICubit;
+/** Makes the holder at its first lookup, so that a screen without a list makes none. */
+class LazyServiceList {
+  private cubit: ServiceListUICubit | undefined;
 
-const ServiceListContext = createContext<Lookup | undefined>(undefined);
+  constructor(private readonly controllers: () => ServiceListControllers) {}
 
-/** Gives one screen's strip and list their own holder, made when first asked for. */
+  get(): ServiceListUICubit {
+    return (this.cubit ??= new ServiceListUICubit(this.controllers()));
+  }
+
+  close(): void {
+    this.cubit?.close();
+    this.cubit = undefined;
+  }
+}
+
+const ServiceListContext = createContext<LazyServiceList | undefined>(undefined);
+
+/** Gives one screen's strip and list their own holder, closed when the screen goes. */
 export function ServicesListWrapperContainer({
   controllers,
   children,
@@ -16,31 +30,18 @@ export function ServicesListWrapperContainer({
   controllers?: () => ServiceListControllers;
   children: ReactNode;
 }) {
-  const made = useRef<ServiceListUICubit | undefined>(undefined);
-  const make = useRef(controllers);
-  const lookup = useRef<Lookup>(
-    () =>
-      (made.current ??= new ServiceListUICubit(
-        (make.current ?? (() => new ListServiceListControllers()))(),
-      )),
+  const [holder] = useState(
+    () => new LazyServiceList(controllers ?? (() => new ListServiceListControllers())),
   );
-  useEffect(
-    () => () => {
-      made.current?.close();
-      made.current = undefined;
-    },
-    [],
-  );
-  return (
-    <ServiceListContext.Provider value={lookup.current}>{children}</ServiceListContext.Provider>
-  );
+  useEffect(() => () => holder.close(), [holder]);
+  return <ServiceListContext.Provider value={holder}>{children}</ServiceListContext.Provider>;
 }
 
 /** The holder of the enclosing wrapper; a strip or list outside one is a wiring fault. */
 export function useServiceListUICubit(): ServiceListUICubit {
-  const lookup = useContext(ServiceListContext);
-  if (lookup === undefined) {
+  const holder = useContext(ServiceListContext);
+  if (holder === undefined) {
     throw new Error('useServiceListUICubit: not inside a ServicesListWrapperContainer');
   }
-  return lookup();
+  return holder.get();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type {
   FlatList,
   LayoutChangeEvent,
@@ -24,7 +24,7 @@ export function useIndexedListBinding<T>(options: {
   readonly positionsListener?: ItemPositionsListener;
 }) {
   const { horizontal, leadingPadding, itemCount, scrollController, positionsListener } = options;
-  const listRef = useRef<FlatList<T>>(null);
+  const [list, setList] = useState<FlatList<T> | null>(null);
   const layouts = useMemo(() => {
     const found: IndexedListLayout[] = [];
     if (scrollController instanceof ListItemScrollController) found.push(scrollController.layout);
@@ -35,23 +35,20 @@ export function useIndexedListBinding<T>(options: {
 
   useEffect(() => {
     for (const layout of layouts) {
-      layout.leadingPadding = leadingPadding;
-      layout.setItemCount(itemCount);
+      layout.configure(leadingPadding, itemCount);
     }
   }, [layouts, leadingPadding, itemCount]);
 
   useEffect(() => {
-    if (!(scrollController instanceof ListItemScrollController)) return undefined;
-    return scrollController.attach((offset) =>
-      listRef.current?.scrollToOffset({ offset, animated: false }),
-    );
-  }, [scrollController]);
+    if (!(scrollController instanceof ListItemScrollController) || list === null) return undefined;
+    return scrollController.attach((offset) => list.scrollToOffset({ offset, animated: false }));
+  }, [scrollController, list]);
 
   return useMemo(() => {
     const along = (size: { width: number; height: number }) =>
       horizontal ? size.width : size.height;
     return {
-      listRef,
+      setList,
       onLayout: (event: LayoutChangeEvent) => {
         for (const layout of layouts) layout.setViewport(along(event.nativeEvent.layout));
       },
