@@ -34,10 +34,12 @@ export class ListItemScrollController implements ItemScrollController {
     const target = this.target;
     const last = this.layout.itemCount - 1;
     if (target === undefined || last < 0) return;
-    const start = this.layout.itemStart(Math.max(0, Math.min(options.index, last)));
+    const index = Math.max(0, Math.min(options.index, last));
+    const start = this.layout.itemStart(index);
     if (start === undefined) return;
     const from = this.layout.offset;
-    const to = Math.min(start, this.layout.maxOffset);
+    // The first item brings the list's own leading padding back into view too.
+    const to = index === 0 ? 0 : Math.min(start, this.layout.maxOffset);
     const curve = curves[options.curve];
     const began = Date.now();
     this.stop();
@@ -47,7 +49,9 @@ export class ListItemScrollController implements ItemScrollController {
       const offset = from + (to - from) * curve(t);
       this.layout.offset = offset;
       target(offset);
-      this.timer = t < 1 ? setTimeout(frame, FRAME_MS) : undefined;
+      // The last frame lands on the duration itself.
+      const left = options.durationMs - (Date.now() - began);
+      this.timer = t < 1 ? setTimeout(frame, Math.max(1, Math.min(FRAME_MS, left))) : undefined;
     };
     frame();
   }

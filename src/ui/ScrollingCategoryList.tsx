@@ -20,12 +20,13 @@ export function ScrollingCategoryList({
   scrollController: ItemScrollController;
   onTap: (index: number) => void;
 }) {
-  const { setList, onLayout, onContentSizeChange, onScroll, itemLayout } = useIndexedListBinding<ScrollingCategoryItem>({
-    horizontal: true,
-    leadingPadding: STRIP_PADDING,
-    itemCount: items.length,
-    scrollController,
-  });
+  const { setList, onLayout, onContentSizeChange, onScroll, itemLayout } =
+    useIndexedListBinding<ScrollingCategoryItem>({
+      horizontal: true,
+      leadingPadding: STRIP_PADDING,
+      itemCount: items.length,
+      scrollController,
+    });
   return (
     <FlatList
       ref={setList}

@@ -35,13 +35,14 @@ export function ServicesGridList<T>({
 }) {
   const keys = [...grouped.keys()];
   const [viewport, setViewport] = useState(0);
-  const { setList, onLayout, onContentSizeChange, onScroll, itemLayout } = useIndexedListBinding<string>({
-    horizontal: false,
-    leadingPadding: PADDING,
-    itemCount: keys.length,
-    scrollController,
-    positionsListener,
-  });
+  const { setList, onLayout, onContentSizeChange, onScroll, itemLayout } =
+    useIndexedListBinding<string>({
+      horizontal: false,
+      leadingPadding: PADDING,
+      itemCount: keys.length,
+      scrollController,
+      positionsListener,
+    });
   return (
     <FlatList
       ref={setList}
