@@ -7,6 +7,7 @@ import { CheckinSelectedServicesExtension } from '@/domain/services/CheckinSelec
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
 import { ListItemPositionsListener } from '@/ui/ListItemPositionsListener';
+import { ListServiceListControllers } from '@/ui/ListServiceListControllers';
 import { ScrollingCategoryListContainer } from '@/ui/ScrollingCategoryListContainer';
 import { ServiceListUICubit } from '@/ui/ServiceListUICubit';
 import { ServicesGridListContainer } from '@/ui/ServicesGridListContainer';
@@ -116,9 +117,7 @@ describe('category strip and service list', () => {
   it('brings a short last group to the top on its chip, and a scroll past the end stops there', async () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     let made: ServiceListUICubit['servicesScrollController'][] = [];
-    const real = new (jest.requireActual(
-      '@/ui/ListServiceListControllers',
-    ).ListServiceListControllers)();
+    const real = new ListServiceListControllers();
     await renderScreen(() => ({
       scrollController: () => {
         const controller = real.scrollController();
