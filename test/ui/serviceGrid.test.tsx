@@ -174,6 +174,23 @@ describe('category strip and service list', () => {
     ).toBeNull();
   });
 
+  it('shows no groups and no chips for an empty catalogue', async () => {
+    await renderWithKit(
+      <ServicesListWrapperContainer controllers={() => new FakeServiceListControllers(0)}>
+        <ScrollingCategoryListContainer items={[]} />
+        <ServicesGridListContainer
+          selected={new Map()}
+          grouped={new Map()}
+          onTap={() => {}}
+          onPriceTap={() => {}}
+          categoryTitle={(code) => code}
+        />
+      </ServicesListWrapperContainer>,
+    );
+    expect(screen.queryByTestId('services-group-0')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
   it('closes its holder with the screen', async () => {
     const controllers = new FakeServiceListControllers(3);
     const { unmount } = await renderScreen(() => controllers);
