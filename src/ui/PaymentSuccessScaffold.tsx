@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+import { ActivityIndicatorFullScreen } from './ActivityIndicatorFullScreen';
+import { serviceColors } from './serviceColors';
+import { ModalScreenScaffold } from './ModalScreenScaffold';
+import { ScreenActionRepeater } from './ScreenActionRepeater';
+
+/** The frame of the pages after a payment or a check-in: error cover, loader, modal page. */
+export function PaymentSuccessScaffold({
+  loading,
+  loadingText,
+  errorText,
+  bottomBar,
+  onRetry,
+  onClose,
+  children,
+}: {
+  loading: boolean;
+  loadingText?: string;
+  /** "" when there is no error. */
+  errorText: string;
+  bottomBar?: ReactNode;
+  onRetry: () => void;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenActionRepeater errorText={errorText} onRetry={onRetry}>
+      <ActivityIndicatorFullScreen loading={loading} text={loadingText} noBack>
+        <ModalScreenScaffold
+          backgroundColor={serviceColors.field}
+          bottomBar={bottomBar}
+          onClose={onClose}
+        >
+          {children}
+        </ModalScreenScaffold>
+      </ActivityIndicatorFullScreen>
+    </ScreenActionRepeater>
+  );
+}

@@ -1,0 +1,4 @@
+/** One chip of the category strip. */
+export interface ScrollingCategoryItem {
+  readonly title: string;
+}
