@@ -143,6 +143,6 @@ describe('FlightList', () => {
       />,
     );
     expect(screen.queryByText('ZV101, KJA - SVO')).toBeNull();
-    expect(screen.getByText('ZV202, KJA - SVO')).toBeTruthy();
+    expect(await screen.findByText('ZV202, KJA - SVO')).toBeTruthy();
   });
 });
