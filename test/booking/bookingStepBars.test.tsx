@@ -44,7 +44,7 @@ describe('BottomCartOrSkipAction', () => {
     );
     expect(screen.queryByTestId('summary-action-bar')).toBeNull();
     expect(screen.queryByText('500 ₽')).toBeNull();
-    fireEvent.press(screen.getByText('Пропустить'));
+    await fireEvent.press(screen.getByText('Пропустить'));
     expect(next).toHaveBeenCalledTimes(1);
   });
 
@@ -59,7 +59,7 @@ describe('BottomCartOrSkipAction', () => {
     // Without a basket action the sum neither shows the arrow nor takes taps.
     expect(screen.queryByTestId('summary-action-sum-arrow')).toBeNull();
     expect(screen.getByTestId('summary-action-sum')).toBeDisabled();
-    fireEvent.press(screen.getByText('Далее'));
+    await fireEvent.press(screen.getByText('Далее'));
     expect(next).toHaveBeenCalledTimes(1);
   });
 
@@ -80,7 +80,7 @@ describe('BottomCartOrSkipAction', () => {
     expect(screen.getByText('Продолжить')).toBeTruthy();
     expect(screen.queryByTestId('cart')).toBeNull();
     expect(screen.getByTestId('summary-action-sum-arrow')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('summary-action-sum'));
+    await fireEvent.press(screen.getByTestId('summary-action-sum'));
     expect(basket).toHaveBeenCalledTimes(1);
   });
 });

@@ -119,13 +119,13 @@ describe('FlightList', () => {
     await renderWithKit(<FlightList flights={[withTransfer]} onTap={onTap} />);
     expect(screen.getByText('KJA - LED')).toBeTruthy();
     expect(screen.queryByText('пересадка 1 ч 35 мин')).toBeNull();
-    fireEvent.press(screen.getByText('1 пересадка'));
+    await fireEvent.press(screen.getByText('1 пересадка'));
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
     expect(screen.getByText('пересадка 1 ч 35 мин')).toBeTruthy();
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('KJA - LED'));
+    await fireEvent.press(screen.getByText('KJA - LED'));
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
