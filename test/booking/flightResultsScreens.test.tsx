@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dimensions } from 'react-native';
 
 import { offer } from '@/analytics/bookingRecords.fixture';
@@ -168,6 +170,31 @@ describe('the outbound flights screen', () => {
     await fireEvent.press(screen.getByText('ZV101, KJA - SVO'));
     await advance(200);
     expect(world.calls).toContainEqual(['setToFlight', OUTBOUND]);
+  });
+
+  it('covers the page while a search runs', async () => {
+    const world = new FlightScreensWorld();
+    world.directions.put(
+      world.directions.state.copyWith({
+        loading: true,
+        replacedOutboundDate: day(12),
+        outboundDate: day(14),
+      }),
+    );
+    // Holding back the way out needs a page of a navigator.
+    const Stack = createNativeStackNavigator();
+    const Page = () => <BookingOutboundFlightsScreen holders={world.holders} />;
+    await renderWithKit(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Page" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await advance(10);
+    expect(screen.getByText('Подбираем\nрейсы...')).toBeTruthy();
+    // The moved-day notice waits for the results.
+    expect(world.namesOf()).not.toContain('clearReplacedOutboundDate');
   });
 
   it('shows no results when no flight has a fare', async () => {
