@@ -261,6 +261,15 @@ describe('BookingFlightResultsCubit lists', () => {
     expect(names(cubit.state.flightsTo)).toEqual(['B', 'C', 'A']);
   });
 
+  it('turns sorting off again: no option, by duration', () => {
+    const { cubit } = setUp();
+    cubit.updateFlights(search({ flightsTo: [a, b, c] }));
+    cubit.sortFlights(FlightSortingOptions.sortByPrice, FlightsDirection.to);
+    cubit.sortFlights(undefined, FlightsDirection.to);
+    expect(cubit.state.sortOptionTo).toBeUndefined();
+    expect(names(cubit.state.flightsTo)).toEqual(['C', 'B', 'A']);
+  });
+
   it('restores its saved state in a holder made later on the same store', async () => {
     const first = setUp();
     first.cubit.updateFlights(search({ flightsTo: [a, b], returnDate: june(12) }));

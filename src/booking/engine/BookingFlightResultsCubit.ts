@@ -175,8 +175,8 @@ export class BookingFlightResultsCubit extends HydratedCubit<BookingFlightResult
     this.emit(this.state.copyWith({ minPriceItemsBack }));
   }
 
-  /** Sorts one direction's list by the option and keeps the option for later searches. */
-  sortFlights(option: FlightSortingOptions, direction: FlightsDirection): void {
+  /** Sorts one direction's list by the option (none: by duration) and keeps it for later searches. */
+  sortFlights(option: FlightSortingOptions | undefined, direction: FlightsDirection): void {
     const { getSorted } = FlightModelListExtension;
     this.emit(
       direction === FlightsDirection.to

@@ -1,0 +1,20 @@
+import { useHolderState } from '@/core/react/useHolderState';
+import { AppBarTitle } from '@/ui/AppBarTitle';
+import { useAppLocalizations } from '@/ui/KitServices';
+
+import type { BookingDirectionsCubit } from '../engine/BookingDirectionsCubit';
+
+/** The direction's two cities, the return one reversed. */
+export function AppBarTitleContainer({
+  isReturn,
+  directions,
+}: {
+  isReturn: boolean;
+  directions: BookingDirectionsCubit;
+}) {
+  const state = useHolderState(directions);
+  const tag = useAppLocalizations()?.localeName ?? 'ru';
+  const from = state.departurePoint?.getName(tag) ?? '';
+  const to = state.arrivalPoint?.getName(tag) ?? '';
+  return <AppBarTitle title={isReturn ? `${to} - ${from}` : `${from} - ${to}`} />;
+}
