@@ -84,12 +84,13 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
   const tr = useAppLocalizations() ?? fallbackTexts;
   const insets = useSafeAreaInsets();
   const tickets = useHolderState(deps.tickets);
-  const [selected, setSelected] = useState(() => tabIndexOfPage(tabPage));
+  // A press shows its tab at once; the router's next page name then takes over.
+  const [pressed, setPressed] = useState<{ from?: string; index: number }>();
+  const selected =
+    pressed !== undefined && pressed.from === tabPage ? pressed.index : tabIndexOfPage(tabPage);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [stripResets, setStripResets] = useState(0);
   const hasTickets = tickets.segments.length > 0;
-
-  useEffect(() => setSelected(tabIndexOfPage(tabPage)), [tabPage]);
 
   useEffect(() => {
     void DataManagerFromWebReact.checkAndSkipHomeScreen();
@@ -118,7 +119,7 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
     animateTo: (index) => {
       const route = tabRouteOf(index);
       if (route === undefined) return;
-      setSelected(index);
+      setPressed({ from: tabPage, index });
       void deps.navigator.navigateNamed(route);
     },
     scrollStripToStart: () => setStripResets((n) => n + 1),
