@@ -5,7 +5,7 @@ import { passWelcomeSlides } from './passWelcomeSlides';
 test('the app starts its root view and shows the first routed page', async ({ page }) => {
   await page.goto('/');
   await passWelcomeSlides(page);
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText('Покупка', { exact: true })).toBeVisible();
   await expect(page).toHaveTitle('Билеты Zelvo на официальном сайте - Напрямую дешевле!');
   await page.screenshot({ path: 'e2e/artifacts/start.png' });
 });

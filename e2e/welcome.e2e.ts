@@ -23,15 +23,15 @@ test('a fresh profile sees the welcome slides once, and "Начать" leads to 
 
   await page.getByRole('button', { name: 'Начать' }).click();
   await expect(page.getByTestId('welcome-slider')).toHaveCount(0);
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText('Покупка', { exact: true })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText('Покупка', { exact: true })).toBeVisible();
   await expect(page.getByTestId('welcome-slider')).toHaveCount(0);
 });
 
 test('the shared step passes the slides of a fresh profile', async ({ page }) => {
   await page.goto('/');
   await passWelcomeSlides(page);
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText('Покупка', { exact: true })).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DateTime } from '@/core/DateTime';
 import type { CityModel } from '@/domain/places/CityModel';
 import { AppButton } from '@/ui/AppButton';
+import { AppColors } from '@/ui/AppColors';
 
 import { BookingDateButton } from './BookingDateButton';
 import { PassengersCountButton } from './PassengersCountButton';
@@ -57,6 +58,9 @@ export function SearchTabView(props: SearchTabViewProps) {
           title={props.findText}
           width={Infinity}
           onPress={props.onFind}
+          // The form lies on the brand blue: the standard blue button would vanish into it.
+          backgroundColor={AppColors.white}
+          titleColor={AppColors.brandBlue}
         />
       </View>
       {props.banner !== undefined && <View style={styles.fill}>{props.banner}</View>}

@@ -54,7 +54,8 @@ export function MainTabs({ labels, selected, onPressed, tab, stripResets = 0 }: 
               key={index}
               testID={`main-tab-${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityState={{ selected: isSelected, disabled: isSelected }}
+              aria-selected={isSelected}
               disabled={isSelected}
               onPress={() => onPressed(index)}
               onLayout={(e) => frames.current.set(index, e.nativeEvent.layout)}
