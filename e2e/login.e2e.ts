@@ -23,7 +23,7 @@ test('a new phone logs in by its call code, stays logged in, and logs out from t
   await shot('home');
 
   await page.reload();
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText('Покупка', { exact: true })).toBeVisible();
   await shot('home-after-reload');
 
   const planned = await page.request.post(FAIL_NEXT, {

@@ -37,5 +37,5 @@ export async function logIn(
   await expect(page.getByText(CALL_PAD_TITLE)).toBeVisible();
   await shot?.('code-pad');
   for (const digit of SIMULATOR_CODE) await page.getByTestId(`key-${digit}`).click();
-  await expect(page.getByText('HomeScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText('Покупка', { exact: true })).toBeVisible();
 }

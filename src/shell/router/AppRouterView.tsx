@@ -21,7 +21,9 @@ import {
 } from './ReactNavigationStackController';
 
 /** A screen gets its page's values; a home page also the tab it shows. */
-export type ScreenComponent = ComponentType<Record<string, unknown> & { tab?: ReactNode }>;
+export type ScreenComponent = ComponentType<
+  Record<string, unknown> & { tab?: ReactNode; tabPage?: string }
+>;
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;
@@ -43,18 +45,20 @@ function RoutedScreen({
   route,
   screens,
   tab,
+  tabPage,
 }: {
   router: AppRouter;
   route: PageRoute;
   screens: Readonly<Record<string, ScreenComponent>>;
   tab?: ReactNode;
+  tabPage?: string;
 }) {
   const build = router.build(route);
   // The router refuses such pages before they are placed; nothing is left to show.
   if (isRefusal(build)) return null;
   const Screen = screens[build.screen];
   if (Screen === undefined) return <PlaceholderScreen screen={build.screen} tab={tab} />;
-  return <Screen {...build.props} tab={tab} />;
+  return <Screen {...build.props} tab={tab} tabPage={tabPage} />;
 }
 
 /** The app's one native stack, named by page names, driven by the router's controller. */
@@ -78,7 +82,15 @@ export function AppRouterView({
         child === undefined ? undefined : (
           <RoutedScreen router={router} route={child} screens={screens} />
         );
-      return <RoutedScreen router={router} route={page.route} screens={screens} tab={tab} />;
+      return (
+        <RoutedScreen
+          router={router}
+          route={page.route}
+          screens={screens}
+          tab={tab}
+          tabPage={child?.name}
+        />
+      );
     }
     return appRouteTable.map((entry) => (
       <Stack.Screen key={entry.page} name={entry.page} component={Page} />

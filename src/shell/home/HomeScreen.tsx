@@ -1,0 +1,184 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthCubit } from '@/account/engine/AuthCubit';
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { UserCubit } from '@/account/engine/UserCubit';
+import { useHolderListener } from '@/core/react/useHolderListener';
+import { useHolderState } from '@/core/react/useHolderState';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import { settings } from '@/core/settings';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { AppColors } from '@/ui/AppColors';
+import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
+import { argbToCss } from '@/ui/argb';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { useAppLocalizations } from '@/ui/KitServices';
+
+import { AppBootHelper } from '../AppBootHelper';
+import { DataManagerFromWebReact } from '../DataManagerFromWebReact';
+import { AppUpdateBottomSheet } from '../device/AppUpdateBottomSheet';
+import { DeviceCubit } from '../device/DeviceCubit';
+import { UriLauncher } from '../UriLauncher';
+import { type CheckinTicketsSource, noCheckinTickets } from './CheckinTicketsSource';
+import { HeaderContainer } from './HeaderContainer';
+import { MainDrawer } from './MainDrawer';
+import { MainTabs } from './MainTabs';
+import {
+  type MainTabsActions,
+  mainTabLabels,
+  onPressed,
+  onWillPop,
+  tabIndexOfPage,
+  tabRouteOf,
+} from './mainTabs';
+
+/** The holders and services the home page works with; each defaults to the app's own. */
+export interface HomeScreenDeps {
+  readonly auth: AuthCubit;
+  readonly user: UserCubit;
+  readonly balance: UserBalanceCubit;
+  readonly device: DeviceCubit;
+  readonly tickets: CheckinTicketsSource;
+  readonly navigator: AppNavigator;
+  readonly launch: (address: string, options: { sameTab?: boolean; webView?: boolean }) => void;
+  readonly showUpdate: () => void;
+  /**
+   * The login wrappers around the page: the mobile sign-in redirect and the loading and retry
+   * cover of the login, the user and the balance.
+   */
+  readonly wrap: (page: ReactNode) => ReactNode;
+}
+
+export interface HomeScreenProps {
+  /** The selected tab's page, as the router builds it. */
+  readonly tab?: ReactNode;
+  /** The page name of that tab ("BookingRoute"). */
+  readonly tabPage?: string;
+  readonly deps?: Partial<HomeScreenDeps>;
+}
+
+const fallbackTexts = new AppLocalizationsRu();
+
+function appDeps(given: Partial<HomeScreenDeps>): HomeScreenDeps {
+  const locator = ServiceLocator.instance;
+  return {
+    auth: given.auth ?? locator.get(AuthCubit),
+    user: given.user ?? locator.get(UserCubit),
+    balance: given.balance ?? locator.get(UserBalanceCubit),
+    device: given.device ?? locator.get(DeviceCubit),
+    tickets: given.tickets ?? noCheckinTickets(),
+    navigator: given.navigator ?? AppBootHelper.routing.navigator,
+    launch: given.launch ?? ((address, options) => void UriLauncher.launch(address, options)),
+    showUpdate: given.showUpdate ?? (() => void AppUpdateBottomSheet.show()),
+    wrap: given.wrap ?? ((page) => page),
+  };
+}
+
+/** The root page: header, main tabs and the side menu. */
+export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) {
+  const [deps] = useState(() => appDeps(given));
+  const tr = useAppLocalizations() ?? fallbackTexts;
+  const insets = useSafeAreaInsets();
+  const tickets = useHolderState(deps.tickets);
+  // A press shows its tab at once; the router's next page name then takes over.
+  const [pressed, setPressed] = useState<{ from?: string; index: number }>();
+  const selected =
+    pressed !== undefined && pressed.from === tabPage ? pressed.index : tabIndexOfPage(tabPage);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [stripResets, setStripResets] = useState(0);
+  const hasTickets = tickets.segments.length > 0;
+
+  useEffect(() => {
+    void DataManagerFromWebReact.checkAndSkipHomeScreen();
+  }, []);
+
+  // A programme that finds the account incomplete sends the user to finish it.
+  useHolderListener(deps.balance, () => void deps.navigator.pushNamed(RouteNames.user), {
+    listenWhen: (previous, next) =>
+      !next.loading && !next.completelyRegistered && previous.completelyRegistered,
+  });
+
+  const actions: MainTabsActions = {
+    selected,
+    hasTickets,
+    drawerOpen,
+    dismissKeyboard: () => DismissKeyboard.dismiss(),
+    openOrderManage: () =>
+      deps.launch(
+        settings.siteHost === '' ? '/order-manage' : `https://${settings.siteHost}/order-manage`,
+        {
+          sameTab: true,
+          webView: true,
+        },
+      ),
+    fetchTickets: () => void deps.tickets.fetchTickets(),
+    animateTo: (index) => {
+      const route = tabRouteOf(index);
+      if (route === undefined) return;
+      setPressed({ from: tabPage, index });
+      void deps.navigator.navigateNamed(route);
+    },
+    scrollStripToStart: () => setStripResets((n) => n + 1),
+  };
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (drawerOpen) {
+        setDrawerOpen(false);
+        return true;
+      }
+      return onWillPop(actions);
+    });
+    return () => subscription.remove();
+  });
+
+  const showProfile = () =>
+    void deps.navigator.pushNamed(deps.auth.isAuthorized ? RouteNames.user : RouteNames.profile);
+
+  return deps.wrap(
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <HeaderContainer
+        auth={deps.auth}
+        device={deps.device}
+        user={deps.user}
+        balance={deps.balance}
+        onMenu={() => setDrawerOpen(true)}
+        onProfile={showProfile}
+        showUpdate={deps.showUpdate}
+      />
+      <MainTabs
+        labels={mainTabLabels(hasTickets, tr)}
+        selected={selected}
+        onPressed={(index) => onPressed(actions, index)}
+        tab={tab}
+        stripResets={stripResets}
+      />
+      {drawerOpen && (
+        <View style={[styles.drawer, { paddingTop: insets.top }]}>
+          <MainDrawer
+            onClose={() => setDrawerOpen(false)}
+            launch={deps.launch}
+            device={deps.device}
+          />
+        </View>
+      )}
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argbToCss(AppColors.brandBlue) },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: '85%',
+    backgroundColor: argbToCss(AppColors.brandBlue),
+  },
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import type { UserBalanceState } from '@/account/engine/UserBalanceState';
+import { useHolderState } from '@/core/react/useHolderState';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import { toPrice } from '@/domain/format/toPrice';
+import { AppColors } from '@/ui/AppColors';
+import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
+import { argbToCss } from '@/ui/argb';
+import { useAppLocalizations } from '@/ui/KitServices';
+
+/** The family miles when there are any, else the user's own; none while loading. */
+export function balanceMiles(state: UserBalanceState): number | undefined {
+  const balance = state.balance;
+  if (state.loading || balance === undefined) return undefined;
+  const household = balance.householdMiles;
+  return household !== undefined && household !== 0 ? household : balance.redemptionMiles;
+}
+
+export interface UserBalanceContainerProps {
+  readonly isAuthorized: boolean;
+  readonly balance?: UserBalanceCubit;
+}
+
+/** The miles in the header, for a signed-in user who has some. */
+export function UserBalanceContainer({ isAuthorized, balance }: UserBalanceContainerProps) {
+  const [cubit] = useState(() => balance ?? ServiceLocator.instance.get(UserBalanceCubit));
+  const state = useHolderState(cubit);
+  const tr = useAppLocalizations();
+  const miles = balanceMiles(state);
+  if (!isAuthorized || miles === undefined || miles <= 0) return null;
+  const unit = tr === undefined || tr instanceof AppLocalizationsRu ? 'миль' : 'miles';
+  return (
+    <Text testID="user-balance" style={styles.miles}>
+      {toPrice(String(miles), unit)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  miles: { fontSize: 14, color: argbToCss(AppColors.white) },
+});

@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/BookingMainScreenAnalyticsManager';
+import { recordingManager } from '@/analytics/recordingAnalytics.fixture';
+import { PersistentStateStore } from '@/core/PersistentStateStore';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { BookingDirectionsCubitDeps } from '@/booking/engine/BookingDirectionsCubitDeps';
+import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
+import { initialBookingDirectionsState } from '@/booking/engine/BookingDirectionsState';
+import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
+import { BaseBookingValidator } from '@/booking/engine/BaseBookingValidator';
+import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
+
+import { renderWithKit } from '../../ui/KitServicesRecorder';
+
+it('"Найти" on a form without an arrival shows the validator’s message and opens nothing', async () => {
+  const pushed: unknown[] = [];
+  const snackBars: string[] = [];
+  const unused = {} as never;
+  const deps: BookingDirectionsCubitDeps = {
+    pointsCubit: { getNearestDeparturePoint: async () => undefined } as never,
+    directionsRepository: unused,
+    metaSearchCubit: unused,
+    cartCubit: unused,
+    flightResultsCubit: unused,
+    resetAction: () => {},
+    navigator: { pushNamed: async (name) => void pushed.push(name) },
+    displayErrorSnackBar: (_context, text) => void snackBars.push(text),
+    routingAnalytics: { logBookingFlightsScreenLoaded: () => {} },
+    mainScreenAnalytics: recordingManager(BookingMainScreenAnalyticsManager).manager,
+    datePickerAnalytics: recordingManager(BookingDatePickerAnalyticsManager).manager,
+    flightResultsAnalytics: recordingManager(BookingFlightResultsAnalyticsManager).manager,
+    locator: new ServiceLocator(),
+    logError: () => {},
+    store: PersistentStateStore.memory(),
+  };
+  const cubit = new BookingDirectionsCubit(deps, initialBookingDirectionsState);
+  await renderWithKit(<SearchTabScreen directions={cubit} />);
+  await fireEvent.press(screen.getByText('Найти'));
+  const message = BaseBookingValidator.validate(new AppLocalizationsRu(), cubit.state);
+  expect(message).toBeTruthy();
+  expect(snackBars).toEqual([message]);
+  expect(pushed).toEqual([]);
+});
