@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { passWelcomeSlides } from './passWelcomeSlides';
+import { logIn } from './loginStep';
 
-test('home shows the header and the tab strip over the search form with no arrival or dates, and opens the side menu', async ({
+test('after login, home shows the header and the tab strip over the search form with no arrival or dates, and opens the side menu', async ({
   page,
 }) => {
-  await page.goto('/');
-  await passWelcomeSlides(page);
+  await logIn(page);
   await expect(page.getByRole('tab', { name: 'Покупка' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Куда', { exact: true })).toBeVisible();
   await expect(page.getByText('Выберите даты', { exact: true })).toBeVisible();

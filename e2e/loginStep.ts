@@ -9,7 +9,7 @@ export const MOBILE_LOGIN_HEADING = 'Войдите в личный кабине
 export const CALL_PAD_TITLE = 'Введите последние 4 цифры входящего звонка';
 
 export interface LoginStepOptions {
-  /** A phone the simulator does not know is registered on the way. */
+  /** The simulator's passenger with a complete profile by default; an unknown phone registers. */
   readonly phone?: string;
   /** Called with a name at each view worth a screenshot. */
   readonly shot?: (name: string) => Promise<void>;
@@ -23,7 +23,7 @@ export interface LoginStepOptions {
  */
 export async function logIn(
   page: Page,
-  { phone = '+79990000001', shot, welcome = true }: LoginStepOptions = {},
+  { phone = '+79161234567', shot, welcome = true }: LoginStepOptions = {},
 ) {
   await page.goto('/');
   if (welcome) await passWelcomeSlides(page);
