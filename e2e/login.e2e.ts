@@ -4,7 +4,7 @@ import { CALL_PAD_TITLE, logIn, MOBILE_LOGIN_HEADING } from './loginStep';
 
 const FAIL_NEXT = '/__simulator/fail-next';
 
-test('a new phone logs in by its call code, stays logged in, and logs out from the profile cover', async ({
+test('a passenger logs in by the call code, stays logged in, and logs out from the profile cover', async ({
   page,
 }) => {
   let step = 0;
@@ -14,7 +14,6 @@ test('a new phone logs in by its call code, stays logged in, and logs out from t
   };
 
   await logIn(page, {
-    phone: '+79995550102',
     shot: async (name) => {
       if (name === 'code-pad') await expect(page.getByText(CALL_PAD_TITLE)).toBeVisible();
       await shot(name);
