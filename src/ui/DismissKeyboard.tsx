@@ -32,9 +32,11 @@ export function DismissKeyboard({
 DismissKeyboard.dismiss = function dismiss(): FocusNode | undefined {
   const node = FocusNode.primaryFocus;
   node?.unfocus();
-  const input = TextInput.State.currentlyFocusedInput();
+  // The web build's text input has no such state: there only the kit's focus nodes count.
+  const state = TextInput.State as Partial<typeof TextInput.State> | undefined;
+  const input = state?.currentlyFocusedInput?.() ?? null;
   if (input != null) {
-    TextInput.State.blurTextInput(input);
+    state?.blurTextInput?.(input);
     Keyboard.dismiss();
   } else if (node !== undefined) {
     Keyboard.dismiss();

@@ -213,6 +213,19 @@ describe('DismissKeyboard.dismiss', () => {
     expect(blur).toHaveBeenCalled();
     expect(node.hasFocus).toBe(false);
   });
+
+  it('still takes the focus away where the text input keeps no focus state (the web build)', () => {
+    const state = jest.replaceProperty(TextInput, 'State', {} as typeof TextInput.State);
+    try {
+      const node = new FocusNode();
+      node.attach({ focus: () => {}, blur: () => {} });
+      node.didFocus();
+      expect(DismissKeyboard.dismiss()).toBe(node);
+      expect(node.hasFocus).toBe(false);
+    } finally {
+      state.restore();
+    }
+  });
 });
 
 describe('DropdownPicker', () => {
