@@ -109,7 +109,12 @@ describe('DateTime', () => {
         fc.boolean(),
         (ms, isUtc) => {
           const value = DateTime.fromMillisecondsSinceEpoch(ms, isUtc);
-          expect(DateTime.parse(value.toIso8601String()).isEqualTo(value)).toBe(true);
+          const text = value.toIso8601String();
+          const read = DateTime.parse(text);
+          // A local time carries no offset: in the hour a zone repeats it reads back as the
+          // earlier instant, so local values are held to the text they write.
+          if (isUtc) expect(read.isEqualTo(value)).toBe(true);
+          else expect(read.toIso8601String()).toBe(text);
         },
       ),
       { numRuns: 2000 },
