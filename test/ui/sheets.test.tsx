@@ -3,6 +3,9 @@ import { DeviceEventEmitter, Pressable, Text, TextInput } from 'react-native';
 
 import { BasePicker, useSheet } from '@/ui/BasePicker';
 import { ConfirmBottomSheet } from '@/ui/ConfirmBottomSheet';
+import { InfoBottomSheet } from '@/ui/InfoBottomSheet';
+import { AppColors } from '@/ui/AppColors';
+import { argbToCss } from '@/ui/argb';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { displayErrorSnackBar } from '@/ui/displaySnackBar';
 import { DropdownPicker } from '@/ui/DropdownPicker';
@@ -287,6 +290,30 @@ describe('ConfirmBottomSheet', () => {
     expect(onSkip).toHaveBeenCalledTimes(1);
     expect(closed).toBe(false);
     await act(async () => void sheetCenter.closeTopSheet());
+    expect(closed).toBe(true);
+  });
+});
+
+describe('InfoBottomSheet', () => {
+  it.each([
+    ['only a text: dark, no title line', {}, ['Текст'], AppColors.text],
+    ['a title: the text grey', { title: 'Тариф недоступен' }, ['Тариф недоступен'], AppColors.grey],
+    [
+      'a title with its tail',
+      { title: 'Комбо-страховка', tailTitle: '900 ₽' },
+      ['Комбо-страховка', '900 ₽'],
+      AppColors.grey,
+    ],
+  ])('%s', async (_case, options, shown, textColor) => {
+    await mountSheetHost();
+    let closed = false;
+    await act(async () => {
+      void InfoBottomSheet.show('Текст', options).then(() => (closed = true));
+    });
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Текст')).toHaveStyle({ color: argbToCss(textColor) });
+    await fireEvent.press(screen.getByText('Закрыть'));
+    await act(async () => {});
     expect(closed).toBe(true);
   });
 });
