@@ -1,0 +1,12 @@
+import { PaymentMode } from '@/domain/cart/PaymentMode';
+
+import { paymentModeLabel } from '@/booking/screens/paymentModeLabel';
+
+it.each([
+  [PaymentMode.cardPaymentPage, 'Картой'],
+  [PaymentMode.yandexSplit, 'Яндекс Сплит'],
+  [PaymentMode.skipMoneyPaymentStage, 'Без оплаты'],
+  [PaymentMode.sbp, 'СБП'],
+])('%s is named %s', (mode, label) => {
+  expect(paymentModeLabel(mode)).toBe(label);
+});
