@@ -281,6 +281,15 @@ describe('SeeatsContainer', () => {
     expect(card.getByText('1 х 400 ₽')).toBeTruthy();
   });
 
+  it('gives up every chosen seat with "Отказаться"', async () => {
+    const w = world({ seats: seatsOf([new Map([[0, adultSeat]])]) });
+    await w.mount(<BookingServicesScreen />);
+    const card = await openCard('Выбор места');
+    await fireEvent.press(card.getByText('Отказаться'));
+    expect(w.seats.getSum()).toBe(0);
+    expect(within(screen.getByTestId('seats-card')).getByText('Добавить')).toBeTruthy();
+  });
+
   it('reads "Добавить" with no seat chosen and reopens the seat maps in edit mode', async () => {
     const w = world({ seats: seatsOf([new Map()]) });
     await w.mount(<BookingServicesScreen />);
