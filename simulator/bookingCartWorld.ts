@@ -293,13 +293,13 @@ export function catalogue(sim: SimHost, cart: SimCart): CatalogueService[] {
       service(`bag-free-${direction}`, 'baggage', '0GO', 0, pairs, {
         name: 'Багаж 10 кг',
         weight: 10,
-        category: 'Багаж',
+        category: 'BG',
       }),
       service(`bag-23-${direction}`, 'baggage', '0C3', 1500, pairs, {
         name: 'Багаж 23 кг',
         weight: 23,
         dimensions: '158 см',
-        category: 'Багаж',
+        category: 'BG',
       }),
     );
   }
@@ -308,7 +308,7 @@ export function catalogue(sim: SimHost, cart: SimCart): CatalogueService[] {
     list.push(
       service(`meal-${index}`, 'meal', '0B3', 450, pairs, {
         name: 'Горячее блюдо',
-        meal_category: 'Горячее',
+        meal_category: 'DL',
         old_price: '550',
       }),
     );

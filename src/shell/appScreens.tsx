@@ -3,9 +3,17 @@ import { useState, type ReactNode } from 'react';
 import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
+import { BookingBaggageScreen } from '@/booking/screens/BookingBaggageScreen';
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
+import { BookingInsuranceScreen } from '@/booking/screens/BookingInsuranceScreen';
+import { BookingMealScreen } from '@/booking/screens/BookingMealScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
+import {
+  bookingServicesHolders,
+  BookingServicesHoldersProvider,
+} from '@/booking/screens/BookingServicesHolders';
+import { BookingServicesScreen } from '@/booking/screens/BookingServicesScreen';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -34,6 +42,45 @@ function BookingReturnFlightsPage() {
   return <BookingReturnFlightsScreen holders={holders} />;
 }
 
+function WithServicesHolders({ children }: { children: ReactNode }) {
+  const [holders] = useState(() => bookingServicesHolders(AppBootHelper.routing.navigator));
+  return (
+    <BookingServicesHoldersProvider holders={holders}>{children}</BookingServicesHoldersProvider>
+  );
+}
+
+function BookingBaggagePage({ skipNext }: Record<string, unknown>) {
+  return (
+    <WithServicesHolders>
+      <BookingBaggageScreen skipNext={skipNext === true} />
+    </WithServicesHolders>
+  );
+}
+
+function BookingMealPage({ skipNext }: Record<string, unknown>) {
+  return (
+    <WithServicesHolders>
+      <BookingMealScreen skipNext={skipNext === true} />
+    </WithServicesHolders>
+  );
+}
+
+function BookingInsurancePage() {
+  return (
+    <WithServicesHolders>
+      <BookingInsuranceScreen />
+    </WithServicesHolders>
+  );
+}
+
+function BookingServicesPage() {
+  return (
+    <WithServicesHolders>
+      <BookingServicesScreen />
+    </WithServicesHolders>
+  );
+}
+
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
   return (
@@ -53,6 +100,10 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   WebViewScreen: WebViewPage,
   BookingOutboundFlightsScreen: BookingOutboundFlightsPage,
   BookingReturnFlightsScreen: BookingReturnFlightsPage,
+  BookingBaggageScreen: BookingBaggagePage,
+  BookingMealScreen: BookingMealPage,
+  BookingInsuranceScreen: BookingInsurancePage,
+  BookingServicesScreen: BookingServicesPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });

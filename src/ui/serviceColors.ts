@@ -7,4 +7,6 @@ export const serviceColors = Object.freeze({
   yellow: 0xffffc332 as Argb,
   field: 0xffebeef3 as Argb,
   card: 0xfff6f8fc as Argb,
+  /** Warnings of the service cards: what the chosen fare leaves out. */
+  orange: 0xffef7d00 as Argb,
 });

@@ -1,0 +1,70 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { ServicesType } from '@/domain/services/ServicesType';
+import { AppBarTitle } from '@/ui/AppBarTitle';
+import { AppColors } from '@/ui/AppColors';
+import { argbToCss } from '@/ui/argb';
+import { MainAppBar } from '@/ui/MainAppBar';
+
+import { useBookingServicesHolders } from './BookingServicesHolders';
+import { BottomCartOrSkipAction } from './BottomCartOrSkipAction';
+import { InsuranceIndividualCard } from './InsuranceIndividualCard';
+import { singleServiceOffer } from './singleServiceOffer';
+import { useServicesState } from './useBookingHolderState';
+
+function InsuranceIndividualContainer() {
+  const { services: cubit } = useBookingServicesHolders();
+  const state = useServicesState(cubit);
+  const insurance = state.insurance;
+  if (insurance === undefined) return null;
+  const { price, canAdd } = singleServiceOffer(
+    insurance,
+    state.selectedServices,
+    ServicesType.insurance,
+  );
+  return (
+    <InsuranceIndividualCard
+      price={price}
+      canAdd={canAdd}
+      add={() => cubit.addSingleServiceToSelected(insurance)}
+      cancel={() => cubit.removeByServiceType(insurance.type)}
+    />
+  );
+}
+
+function InsuranceIndividualActionContainer() {
+  const { services, navigator } = useBookingServicesHolders();
+  const state = useServicesState(services);
+  const onNextPress = () => void navigator.pushNamed(RouteNames.bookingServices);
+  return (
+    <BottomCartOrSkipAction
+      amount={state.getTotalPrice({ of: ServicesType.insurance })}
+      count={state.countSelectedServices(ServicesType.insurance)}
+      caption="за всех пассажиров"
+      skipText="Пропустить выбор"
+      nextText="Продолжить"
+      hideCart
+      onNextPress={onNextPress}
+    />
+  );
+}
+
+/** The travel insurance step, between the meals and the services page. */
+export function BookingInsuranceScreen() {
+  return (
+    <View style={styles.page} testID="booking-insurance-screen">
+      <MainAppBar title={<AppBarTitle title="Страховка" />} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <InsuranceIndividualContainer />
+      </ScrollView>
+      <InsuranceIndividualActionContainer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argbToCss(AppColors.profileBackground) },
+  body: { flex: 1 },
+  content: { padding: 16 },
+});

@@ -1,0 +1,82 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { BookingBaggageAnalyticsManager } from '@/analytics/BookingBaggageAnalyticsManager';
+import { BookingMealAnalyticsManager } from '@/analytics/BookingMealAnalyticsManager';
+import { BookingServiceAnalyticsManager } from '@/analytics/BookingServiceAnalyticsManager';
+import { EComCubit } from '@/analytics/EComCubit';
+import type { Cubit } from '@/core/Cubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
+import type { ServicesType } from '@/domain/services/ServicesType';
+
+import { BookingCartCubit } from '../engine/BookingCartCubit';
+import type { BookingCartState } from '../engine/BookingCartState';
+import { BookingSeatsCubit } from '../engine/BookingSeatsCubit';
+import { BookingServicesCubit } from '../engine/BookingServicesCubit';
+import type { BookingServicesState } from '../engine/BookingServicesState';
+import { BookingSummaryCubit } from '../engine/BookingSummaryCubit';
+
+/** The bottom button of one service step. */
+export interface ServiceStepAnalytics {
+  logNextClicked(services: Iterable<SelectedServiceModel>): void;
+  logSkipClicked(): void;
+}
+
+/** What the services, baggage, meal and insurance steps and their sheets read and call. */
+export interface BookingServicesHolders {
+  readonly services: BookingServicesCubit;
+  readonly cart: Cubit<BookingCartState>;
+  readonly seats: BookingSeatsCubit;
+  readonly summary: Pick<BookingSummaryCubit, 'putServicesToCartAndGoToSummary'> &
+    Cubit<BookingSummaryCubit['state']>;
+  readonly ecom: Pick<
+    EComCubit,
+    'logViewItemListBaggage' | 'logViewItemListMeal' | 'logAddToCartBaggage' | 'logAddToCartMeal'
+  >;
+  readonly serviceAnalytics: {
+    logServiceChangeClicked(state: BookingServicesState, type: ServicesType): void;
+  };
+  readonly baggageAnalytics: ServiceStepAnalytics;
+  readonly mealAnalytics: ServiceStepAnalytics;
+  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pop'>;
+}
+
+/** The registered holders and the process-wide analytics; the navigator is the router's. */
+export function bookingServicesHolders(
+  navigator: BookingServicesHolders['navigator'],
+): BookingServicesHolders {
+  const locator = ServiceLocator.instance;
+  return {
+    services: locator.get(BookingServicesCubit),
+    cart: locator.get(BookingCartCubit),
+    seats: locator.get(BookingSeatsCubit),
+    summary: locator.get(BookingSummaryCubit),
+    ecom: locator.get(EComCubit),
+    serviceAnalytics: BookingServiceAnalyticsManager.instance,
+    baggageAnalytics: BookingBaggageAnalyticsManager.instance,
+    mealAnalytics: BookingMealAnalyticsManager.instance,
+    navigator,
+  };
+}
+
+const HoldersContext = createContext<BookingServicesHolders | undefined>(undefined);
+
+export function BookingServicesHoldersProvider({
+  holders,
+  children,
+}: {
+  holders: BookingServicesHolders;
+  children: ReactNode;
+}) {
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+/** The holders of the enclosing provider; a step outside one is a wiring fault. */
+export function useBookingServicesHolders(): BookingServicesHolders {
+  const holders = useContext(HoldersContext);
+  if (holders === undefined) {
+    throw new Error('useBookingServicesHolders: no BookingServicesHoldersProvider above');
+  }
+  return holders;
+}
