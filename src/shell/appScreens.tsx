@@ -4,8 +4,11 @@ import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
+import { bookingOffersHolders } from '@/booking/screens/BookingOffersHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
+import { BookingOutboundOffersScreen } from '@/booking/screens/BookingOutboundOffersScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
+import { BookingReturnOffersScreen } from '@/booking/screens/BookingReturnOffersScreen';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -34,6 +37,16 @@ function BookingReturnFlightsPage() {
   return <BookingReturnFlightsScreen holders={holders} />;
 }
 
+function BookingOutboundOffersPage() {
+  const [holders] = useState(bookingOffersHolders);
+  return <BookingOutboundOffersScreen holders={holders} />;
+}
+
+function BookingReturnOffersPage() {
+  const [holders] = useState(bookingOffersHolders);
+  return <BookingReturnOffersScreen holders={holders} />;
+}
+
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
   return (
@@ -53,6 +66,8 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   WebViewScreen: WebViewPage,
   BookingOutboundFlightsScreen: BookingOutboundFlightsPage,
   BookingReturnFlightsScreen: BookingReturnFlightsPage,
+  BookingOutboundOffersScreen: BookingOutboundOffersPage,
+  BookingReturnOffersScreen: BookingReturnOffersPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });
