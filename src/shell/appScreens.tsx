@@ -4,12 +4,15 @@ import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
+import { bookingFlightDetailsHolders } from '@/booking/screens/BookingFlightDetailsHolders';
+import { BookingFlightDetailsScreen } from '@/booking/screens/BookingFlightDetailsScreen';
 import { bookingOffersHolders } from '@/booking/screens/BookingOffersHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
 import { BookingOutboundOffersScreen } from '@/booking/screens/BookingOutboundOffersScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
 import { BookingReturnOffersScreen } from '@/booking/screens/BookingReturnOffersScreen';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 
 import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
@@ -47,6 +50,16 @@ function BookingReturnOffersPage() {
   return <BookingReturnOffersScreen holders={holders} />;
 }
 
+function BookingFlightDetailsPage({ direction }: Record<string, unknown>) {
+  const [holders] = useState(bookingFlightDetailsHolders);
+  return (
+    <BookingFlightDetailsScreen
+      direction={direction === FlightsDirection.back ? FlightsDirection.back : FlightsDirection.to}
+      holders={holders}
+    />
+  );
+}
+
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
   return (
@@ -68,6 +81,7 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   BookingReturnFlightsScreen: BookingReturnFlightsPage,
   BookingOutboundOffersScreen: BookingOutboundOffersPage,
   BookingReturnOffersScreen: BookingReturnOffersPage,
+  BookingFlightDetailsScreen: BookingFlightDetailsPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });
