@@ -129,6 +129,8 @@ function OfferCard(props: OfferProps) {
             <Animated.View
               testID={`offer-card-${offer.marketingFareCode2}`}
               accessibilityState={{ selected, disabled }}
+              aria-disabled={disabled}
+              aria-selected={selected}
               style={[styles.card, { backgroundColor: background, borderColor: border }]}
             >
               <View style={styles.header}>
