@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dimensions } from 'react-native';
 
 import { flight, segment } from '@/analytics/bookingRecords.fixture';
+import { OfferModel } from '@/domain/flights/OfferModel';
 import { SegmentModel } from '@/domain/flights/SegmentModel';
 import { PaymentModes } from '@/domain/cart/PaymentModes';
 import { AppSheetHost } from '@/ui/AppSheetHost';
@@ -112,6 +113,31 @@ describe('the outbound fares page', () => {
       ['viewItem', 'MINIMUM_NEW', 'RT'],
     ]);
     expect(world.namesOf()).not.toContain('setToOffer');
+  });
+
+  it('shows two fares of one family as two cards, each chosen on its own', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const world = new FareScreensWorld();
+    const first = fare('OPTIMUM_NEW', 6000);
+    const second = new OfferModel({ ...fare('OPTIMUM_NEW', 6500), offerId: 'second' });
+    const twice = flight([segment('101', 'KJA', 'SVO')], [first, second]);
+    world.cart.put(
+      world.cart.state.copyWith({ owrt: 'OW', selectedToFlight: twice, selectedToOffer: first }),
+    );
+    await mount(world);
+    const cards = screen.getAllByTestId('offer-card-OPTIMUM_NEW');
+    expect(cards.map((one) => one.props.accessibilityState.selected)).toEqual([true, false]);
+    await fireEvent.press(screen.getAllByTestId('offer-OPTIMUM_NEW')[1]!);
+    await advance(200);
+    expect(world.cart.state.selectedToOffer?.offerId).toBe('second');
+    expect(
+      screen
+        .getAllByTestId('offer-card-OPTIMUM_NEW')
+        .map((one) => one.props.accessibilityState.selected),
+    ).toEqual([false, true]);
+    // Cards sharing a key would swap their state and scroll positions.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('covers the page while a search runs', async () => {

@@ -65,8 +65,12 @@ export function OffersList({
         viewport.current = event.nativeEvent.layout.height;
       }}
     >
-      {flight.offers.map((offer) => {
-        const key = offer.marketingFareCode2;
+      {flight.offers.map((offer, index) => {
+        // A card keeps its state across rebuilds by family; a second fare of a family gets its own.
+        const repeated = flight.offers
+          .slice(0, index)
+          .some((earlier) => earlier.marketingFareCode2 === offer.marketingFareCode2);
+        const key = repeated ? `${offer.marketingFareCode2}#${index}` : offer.marketingFareCode2;
         const disabled = outboundIsMinimum !== undefined && outboundIsMinimum !== offer.isMinimum;
         const selected = !disabled && offer.offerId === selectedOffer.offerId;
         return (
