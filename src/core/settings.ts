@@ -44,6 +44,8 @@ export interface Settings {
   readonly cloudPaymentsPublicId: string;
   /** Address of the provider's checkout script; empty: the stand-in on the app's own origin. */
   readonly cloudPaymentsCheckoutUrl: string;
+  /** The instalment service's information page, opened outside the app. */
+  readonly yandexSplitInfoUrl: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -70,4 +72,8 @@ export const settings: Settings = Object.freeze({
   myTrackerSdkKey: setting(process.env.EXPO_PUBLIC_MY_TRACKER_SDK_KEY, ''),
   cloudPaymentsPublicId: setting(process.env.EXPO_PUBLIC_CLOUDPAYMENTS_PUBLIC_ID, ''),
   cloudPaymentsCheckoutUrl: setting(process.env.EXPO_PUBLIC_CLOUDPAYMENTS_CHECKOUT_URL, ''),
+  yandexSplitInfoUrl: setting(
+    process.env.EXPO_PUBLIC_YANDEX_SPLIT_INFO_URL,
+    'https://split.yandex.ru/',
+  ),
 });

@@ -5,6 +5,9 @@ import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
 import { BookingBaggageScreen } from '@/booking/screens/BookingBaggageScreen';
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
+import { bookingFlightDetailsHolders } from '@/booking/screens/BookingFlightDetailsHolders';
+import { BookingFlightDetailsScreen } from '@/booking/screens/BookingFlightDetailsScreen';
+import { bookingOffersHolders } from '@/booking/screens/BookingOffersHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
 import { BookingInsuranceScreen } from '@/booking/screens/BookingInsuranceScreen';
 import { BookingMealScreen } from '@/booking/screens/BookingMealScreen';
@@ -14,7 +17,10 @@ import {
   BookingServicesHoldersProvider,
 } from '@/booking/screens/BookingServicesHolders';
 import { BookingServicesScreen } from '@/booking/screens/BookingServicesScreen';
+import { BookingOutboundOffersScreen } from '@/booking/screens/BookingOutboundOffersScreen';
+import { BookingReturnOffersScreen } from '@/booking/screens/BookingReturnOffersScreen';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 
 import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
@@ -81,6 +87,26 @@ function BookingServicesPage() {
   );
 }
 
+function BookingOutboundOffersPage() {
+  const [holders] = useState(bookingOffersHolders);
+  return <BookingOutboundOffersScreen holders={holders} />;
+}
+
+function BookingReturnOffersPage() {
+  const [holders] = useState(bookingOffersHolders);
+  return <BookingReturnOffersScreen holders={holders} />;
+}
+
+function BookingFlightDetailsPage({ direction }: Record<string, unknown>) {
+  const [holders] = useState(bookingFlightDetailsHolders);
+  return (
+    <BookingFlightDetailsScreen
+      direction={direction === FlightsDirection.back ? FlightsDirection.back : FlightsDirection.to}
+      holders={holders}
+    />
+  );
+}
+
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
   return (
@@ -104,6 +130,9 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   BookingMealScreen: BookingMealPage,
   BookingInsuranceScreen: BookingInsurancePage,
   BookingServicesScreen: BookingServicesPage,
+  BookingOutboundOffersScreen: BookingOutboundOffersPage,
+  BookingReturnOffersScreen: BookingReturnOffersPage,
+  BookingFlightDetailsScreen: BookingFlightDetailsPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });

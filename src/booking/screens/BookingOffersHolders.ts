@@ -1,0 +1,22 @@
+import { EComCubit } from '@/analytics/EComCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+
+import { BookingCartCubit } from '../engine/BookingCartCubit';
+import { BookingDirectionsCubit } from '../engine/BookingDirectionsCubit';
+
+/** What the fare choice screens read and call. */
+export interface BookingOffersHolders {
+  readonly cart: BookingCartCubit;
+  readonly directions: BookingDirectionsCubit;
+  readonly ecom: Pick<EComCubit, 'logViewItemEvent' | 'logOfferSelectItemEvent'>;
+}
+
+/** The registered holders. */
+export function bookingOffersHolders(): BookingOffersHolders {
+  const locator = ServiceLocator.instance;
+  return {
+    cart: locator.get(BookingCartCubit),
+    directions: locator.get(BookingDirectionsCubit),
+    ecom: locator.get(EComCubit),
+  };
+}
