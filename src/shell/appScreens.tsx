@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
@@ -6,7 +7,9 @@ import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightR
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
+import { SearchTabBanner } from '@/booking/screens/SearchTabBanner';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
+import { searchTabSheets } from '@/booking/screens/searchTabSheets';
 
 import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
@@ -44,7 +47,13 @@ function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
 }
 
 function SearchTabPage() {
-  return <SearchTabScreen />;
+  const { width } = useWindowDimensions();
+  return (
+    <SearchTabScreen
+      sheets={searchTabSheets}
+      banner={<SearchTabBanner width={Math.max(width - 32, 0)} />}
+    />
+  );
 }
 
 /** The built screens by the names the page builders give; the rest show a placeholder. */
