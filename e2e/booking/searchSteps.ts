@@ -122,8 +122,15 @@ export async function searchSteps(page: Page) {
   });
 
   await test.step('search: the outbound flights', async () => {
+    // The search answers at once here: held back a moment, its loader can be seen.
+    const search = '**/api/v1/flights/getavailability/**';
+    await page.route(search, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
     await page.getByTestId('booking-find').click();
-    await expect(page.getByText('Подбираем')).toBeVisible(FIRST_VIEW);
+    await expect(page.getByText(/Подбираем\s+рейсы\.\.\./)).toBeVisible(FIRST_VIEW);
+    await page.unroute(search);
     await expect(page.getByText('Шаг 1 из 7. Выберите рейс «Туда»')).toBeVisible(FIRST_VIEW);
     await expect(page.getByTestId('flight-card').first()).toContainText('от ');
     await expect(page.getByTestId('sorting-panel')).toBeVisible();

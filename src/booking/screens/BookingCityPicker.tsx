@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
@@ -80,8 +78,7 @@ function BookingCityPickerContainer({
   onSelect: (point: CityModel) => void;
   sheet: SheetHandle<void>;
 }) {
-  const [holder] = useState(() => points);
-  const state = useHolderState(holder);
+  const state = useHolderState(points);
   const tr = useAppLocalizations() ?? fallbackTexts;
   return (
     <BookingCityPickerView
@@ -89,7 +86,7 @@ function BookingCityPickerContainer({
       points={isArrival ? state.arrivalPoints : state.departurePoints}
       onSearch={(text) => {
         if (text === '') reload();
-        else void holder.searchPoints(text, isArrival);
+        else void points.searchPoints(text, isArrival);
       }}
       onSelect={(point) => {
         onSelect(point);
