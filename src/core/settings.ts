@@ -7,6 +7,11 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** The given address, else the media host's root, else the root of the app's own origin. */
+export function mediaSiteAddress(value: string | undefined, mediaHost: string): string {
+  return setting(value, mediaHost === '' ? '/' : `https://${mediaHost}/`);
+}
+
 export interface Settings {
   /** Host of every backend base path, reached over HTTPS; empty: the app's own origin. */
   readonly backendHost: string;
@@ -14,6 +19,8 @@ export interface Settings {
   readonly siteHost: string;
   /** Host of the airline's media site; empty: the app's own origin. */
   readonly mediaHost: string;
+  /** The media site's address that the search tab's banner opens; see `mediaSiteAddress`. */
+  readonly mediaSiteUrl: string;
   /** Host of the airline's merchandise shop; empty: the app's own origin. */
   readonly shopHost: string;
   /** Address of the crash-reporting project; empty: nothing is reported. */
@@ -52,6 +59,10 @@ export const settings: Settings = Object.freeze({
   backendHost: setting(process.env.EXPO_PUBLIC_BACKEND_HOST, ''),
   siteHost: setting(process.env.EXPO_PUBLIC_SITE_HOST, ''),
   mediaHost: setting(process.env.EXPO_PUBLIC_MEDIA_HOST, ''),
+  mediaSiteUrl: mediaSiteAddress(
+    process.env.EXPO_PUBLIC_MEDIA_SITE_URL,
+    setting(process.env.EXPO_PUBLIC_MEDIA_HOST, ''),
+  ),
   shopHost: setting(process.env.EXPO_PUBLIC_SHOP_HOST, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   analyticsHost: setting(process.env.EXPO_PUBLIC_ANALYTICS_HOST, ''),

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
@@ -21,6 +22,8 @@ import { BookingOutboundOffersScreen } from '@/booking/screens/BookingOutboundOf
 import { BookingReturnOffersScreen } from '@/booking/screens/BookingReturnOffersScreen';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import { SearchTabBanner } from '@/booking/screens/SearchTabBanner';
+import { searchTabSheets } from '@/booking/screens/searchTabSheets';
 
 import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
@@ -117,7 +120,13 @@ function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
 }
 
 function SearchTabPage() {
-  return <SearchTabScreen />;
+  const { width } = useWindowDimensions();
+  return (
+    <SearchTabScreen
+      sheets={searchTabSheets}
+      banner={<SearchTabBanner width={Math.max(width - 32, 0)} />}
+    />
+  );
 }
 
 /** The built screens by the names the page builders give; the rest show a placeholder. */

@@ -1,0 +1,9 @@
+import { test } from '@playwright/test';
+
+import { searchSteps } from './booking/searchSteps';
+import { logIn } from './loginStep';
+
+test('a passenger books a round trip', async ({ page }) => {
+  await test.step('log in', () => logIn(page));
+  await searchSteps(page);
+});
