@@ -130,8 +130,8 @@ export async function searchSteps(page: Page) {
     });
     await page.getByTestId('booking-find').click();
     await expect(page.getByText(/Подбираем\s+рейсы\.\.\./)).toBeVisible(FIRST_VIEW);
-    await page.unroute(search);
     await expect(page.getByText('Шаг 1 из 7. Выберите рейс «Туда»')).toBeVisible(FIRST_VIEW);
+    await page.unroute(search);
     await expect(page.getByTestId('flight-card').first()).toContainText('от ');
     await expect(page.getByTestId('sorting-panel')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/booking-05-outbound-flights.png' });
@@ -144,10 +144,6 @@ export async function searchSteps(page: Page) {
       .filter({ hasNot: page.getByTestId('flight-stops-panel') })
       .first();
     await direct.click();
-    // The fares of the flight open: their step, or the page's name while it is not built.
-    const fares = page
-      .getByText('Шаг 2 из 7. Выберите тариф «Туда»')
-      .or(page.getByText('BookingOutboundOffersScreen', { exact: true }));
-    await expect(fares).toBeVisible(FIRST_VIEW);
+    await expect(page.getByText('Шаг 2 из 7. Выберите тариф «Туда»')).toBeVisible(FIRST_VIEW);
   });
 }
