@@ -6,6 +6,8 @@ import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightR
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
+import { bookingSummaryHolders } from '@/booking/screens/BookingSummaryHolders';
+import { BookingSummaryScreen } from '@/booking/screens/BookingSummaryScreen';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -34,6 +36,11 @@ function BookingReturnFlightsPage() {
   return <BookingReturnFlightsScreen holders={holders} />;
 }
 
+function BookingSummaryPage() {
+  const [holders] = useState(() => bookingSummaryHolders(AppBootHelper.routing.navigator));
+  return <BookingSummaryScreen holders={holders} />;
+}
+
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
   return (
@@ -53,6 +60,7 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   WebViewScreen: WebViewPage,
   BookingOutboundFlightsScreen: BookingOutboundFlightsPage,
   BookingReturnFlightsScreen: BookingReturnFlightsPage,
+  BookingSummaryScreen: BookingSummaryPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });

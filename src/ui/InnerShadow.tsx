@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { argbToCss } from './argb';
@@ -19,9 +19,16 @@ const caster: ViewStyle = {
  * Soft shadows along the top and bottom edges of a scrolling area, as if the bars above and
  * below it lay over it. The boxes that cast them sit just outside and are clipped away.
  */
-export function InnerShadow({ children }: { children: ReactNode }) {
+export function InnerShadow({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  /** The area's own layout, for one that fills the space between two bars. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={{ overflow: 'hidden' }}>
+    <View style={[{ overflow: 'hidden' }, style]}>
       {children}
       <View
         testID="inner-shadow-top"
