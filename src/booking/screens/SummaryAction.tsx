@@ -12,8 +12,8 @@ import { SvgIcon } from '@/ui/SvgIcon';
 import { YandexSplitButton } from './YandexSplitButton';
 
 export interface SummaryActionProps {
-  /** Whole roubles before any discount. */
-  readonly total: number;
+  /** Whole roubles before any discount; none while it cannot be told. */
+  readonly total?: number;
   /** Whole roubles taken off; none shows the total alone. */
   readonly discount?: number;
   readonly onShowDiscount: () => void;
@@ -38,7 +38,7 @@ export function SummaryAction({
     <View testID="summary-action" style={[styles.bar, { paddingBottom: 12 + bottom }]}>
       <View style={styles.totalRow}>
         <Text style={appTextStyle('body16', AppColors.grey)}>Итого к оплате</Text>
-        {discount === undefined ? (
+        {total === undefined ? null : discount === undefined ? (
           <Text testID="summary-total" style={appTextStyle('heading', AppColors.text)}>
             {getFormattedPrice(total)}
           </Text>

@@ -9,6 +9,7 @@ import type { BookingSummaryHolders } from './BookingSummaryHolders';
 import { DiscountBottomSheet } from './DiscountBottomSheet';
 import { DiscountBottomSheetTitleMixin } from './DiscountBottomSheetTitleMixin';
 import { SummaryAction } from './SummaryAction';
+import { summaryPrice } from './summaryPrice';
 
 type Holders = Pick<BookingSummaryHolders, 'cart' | 'summary' | 'discounts'>;
 
@@ -41,7 +42,7 @@ export function SummaryActionContainer({
   const cartState = useHolderState(cart);
   const discountsState = useHolderState(discounts);
   const discount = discountsState.loading ? undefined : discountsState.discount;
-  const total = summary.getAllPrice();
+  const total = summaryPrice(() => summary.getAllPrice());
 
   // Read at the tap: a second tap while a booking or a discount is under way books nothing more.
   const processPayment = (mode: PaymentMode = PaymentMode.cardPaymentPage) => {
@@ -54,7 +55,7 @@ export function SummaryActionContainer({
       total={total}
       discount={discount?.price}
       onShowDiscount={() => {
-        if (discount === undefined) return;
+        if (discount === undefined || total === undefined) return;
         void discountSheet.show(
           discount.price,
           total,

@@ -6,8 +6,12 @@ import { RouteNames } from '@/domain/routes/RouteNames';
 
 import type { BookingSummaryHolders } from './BookingSummaryHolders';
 import { SummaryDirectionsInformer } from './SummaryDirectionsInformer';
+import { summaryPrice } from './summaryPrice';
 
 type Holders = Pick<BookingSummaryHolders, 'cart' | 'summary' | 'navigator'>;
+
+const formatted = (price: number | undefined) =>
+  price === undefined ? '' : getFormattedPrice(price);
 
 /** The outbound card, and the return card below it on a round trip. */
 export function SummaryDirectionsInformerContainer({ holders }: { holders: Holders }) {
@@ -26,7 +30,7 @@ export function SummaryDirectionsInformerContainer({ holders }: { holders: Holde
         <SummaryDirectionsInformer
           isBackDirection={false}
           flightModel={toFlight}
-          price={getFormattedPrice(summary.getPriceForFlight(false))}
+          price={formatted(summaryPrice(() => summary.getPriceForFlight(false)))}
           onTap={onTap}
         />
       )}
@@ -34,7 +38,7 @@ export function SummaryDirectionsInformerContainer({ holders }: { holders: Holde
         <SummaryDirectionsInformer
           isBackDirection
           flightModel={backFlight}
-          price={getFormattedPrice(summary.getPriceForFlight(true))}
+          price={formatted(summaryPrice(() => summary.getPriceForFlight(true)))}
           onTap={onTap}
         />
       )}

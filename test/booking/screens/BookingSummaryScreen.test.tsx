@@ -96,6 +96,15 @@ describe('BookingSummaryScreen directions', () => {
     ]);
   });
 
+  it('stays usable without prices on a cart that holds no priced answer', async () => {
+    const world = new SummaryWorld();
+    world.cart.put(cartState().copyWith({ lastCartResponse: {} }));
+    await mountScreen(world);
+    expect(screen.getByText('Туда')).toBeTruthy();
+    expect(screen.queryByText(/₽/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Оплатить картой' })).toBeTruthy();
+  });
+
   it('refreshes the balance once it is shown', async () => {
     const world = worldWith();
     await mountScreen(world);
