@@ -46,6 +46,8 @@ export async function summarySteps(page: Page, between?: (page: Page) => Promise
     const sheet = page.getByTestId('discount-sheet');
     await expect(sheet.getByText('Использование промокода')).toBeVisible(FIRST_APPEARANCE);
     await expect(sheet.getByText('Сумма к оплате')).toBeVisible();
+    // The sheet slides up for a moment after its content is there.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/artifacts/booking-20-discount.png' });
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
     await expect(sheet).toBeHidden();

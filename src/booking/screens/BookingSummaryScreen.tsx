@@ -79,8 +79,8 @@ export function BookingSummaryScreen({
     >
       <View testID="booking-summary" style={styles.page}>
         <MainAppBar title={<AppBarTitle title="Итого к оплате" />} />
-        <InnerShadow style={styles.fill}>
-          <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        <InnerShadow style={styles.list}>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
             <SummaryDirectionsInformerContainer holders={holders} />
             <BookingDiscountsContainer holders={holders} />
           </ScrollView>
@@ -94,6 +94,6 @@ export function BookingSummaryScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argbToCss(AppColors.white) },
   fill: { flex: 1 },
-  list: { backgroundColor: argbToCss(AppColors.profileBackground) },
+  list: { flex: 1, backgroundColor: argbToCss(AppColors.profileBackground) },
   content: { padding: 16 },
 });
