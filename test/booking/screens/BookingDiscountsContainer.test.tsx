@@ -140,6 +140,27 @@ describe('BookingDiscounts', () => {
     expect(world.calls).toContainEqual(['applyDiscount', PROMO.id, 'ZELVO5000']);
   });
 
+  it('reports a typed promo code once the field is left, and no miles', async () => {
+    jest.useFakeTimers();
+    try {
+      const world = panelWorld({ currentId: PROMO.id });
+      await mount(world);
+      await act(async () => jest.advanceTimersByTime(20));
+      await fireEvent.changeText(screen.getByTestId('discount-input-promocode'), 'ZELVO');
+      await act(async () => jest.advanceTimersByTime(300));
+      await act(async () =>
+        world.discounts.put(world.discounts.state.copyWith({ currentId: MILES.id })),
+      );
+      await fireEvent.changeText(screen.getByTestId('discount-input-miles'), '300');
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(world.calls.filter(([name]) => name === 'onPromoFilled')).toEqual([
+        ['onPromoFilled', 'ZELVO'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('switches a section by its id and keeps a disabled one inert with its reason', async () => {
     const world = panelWorld({
       discounts: [new AvailableDiscountPromocode({ disabled: true }), MILES],
