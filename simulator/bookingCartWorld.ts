@@ -134,8 +134,16 @@ export function passengersOf(cart: SimCart): CartPassenger[] {
   return list;
 }
 
+/** When each cart was first read: a served simulator's clock runs on between two requests. */
+const firstRead = new WeakMap<SimCart, number>();
+
 export function updatedAt(sim: SimHost, cart: SimCart): string {
-  return new Date(sim.now().getTime() + cart.version * 1000).toISOString();
+  let start = firstRead.get(cart);
+  if (start === undefined) {
+    start = sim.now().getTime();
+    firstRead.set(cart, start);
+  }
+  return new Date(start + cart.version * 1000).toISOString();
 }
 
 /** The cart document every cart request answers with. */

@@ -5,25 +5,27 @@ import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
 import { BookingBaggageScreen } from '@/booking/screens/BookingBaggageScreen';
-import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
 import { bookingFlightDetailsHolders } from '@/booking/screens/BookingFlightDetailsHolders';
 import { BookingFlightDetailsScreen } from '@/booking/screens/BookingFlightDetailsScreen';
-import { bookingOffersHolders } from '@/booking/screens/BookingOffersHolders';
-import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
+import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
 import { BookingInsuranceScreen } from '@/booking/screens/BookingInsuranceScreen';
 import { BookingMealScreen } from '@/booking/screens/BookingMealScreen';
+import { bookingOffersHolders } from '@/booking/screens/BookingOffersHolders';
+import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
+import { BookingOutboundOffersScreen } from '@/booking/screens/BookingOutboundOffersScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
+import { BookingReturnOffersScreen } from '@/booking/screens/BookingReturnOffersScreen';
 import {
   bookingServicesHolders,
   BookingServicesHoldersProvider,
 } from '@/booking/screens/BookingServicesHolders';
 import { BookingServicesScreen } from '@/booking/screens/BookingServicesScreen';
-import { BookingOutboundOffersScreen } from '@/booking/screens/BookingOutboundOffersScreen';
-import { BookingReturnOffersScreen } from '@/booking/screens/BookingReturnOffersScreen';
-import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
-import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import { bookingSummaryHolders } from '@/booking/screens/BookingSummaryHolders';
+import { BookingSummaryScreen } from '@/booking/screens/BookingSummaryScreen';
 import { SearchTabBanner } from '@/booking/screens/SearchTabBanner';
+import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 import { searchTabSheets } from '@/booking/screens/searchTabSheets';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 
 import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
@@ -110,6 +112,11 @@ function BookingFlightDetailsPage({ direction }: Record<string, unknown>) {
   );
 }
 
+function BookingSummaryPage() {
+  const [holders] = useState(() => bookingSummaryHolders(AppBootHelper.routing.navigator));
+  return <BookingSummaryScreen holders={holders} />;
+}
+
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
   return (
@@ -142,6 +149,7 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   BookingOutboundOffersScreen: BookingOutboundOffersPage,
   BookingReturnOffersScreen: BookingReturnOffersPage,
   BookingFlightDetailsScreen: BookingFlightDetailsPage,
+  BookingSummaryScreen: BookingSummaryPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });

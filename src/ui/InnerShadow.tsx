@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { argbToCss } from './argb';
@@ -15,13 +15,24 @@ const caster: ViewStyle = {
   backgroundColor: argbToCss(AppColors.white),
 };
 
+// In a browser a hidden overflow can still be scrolled, and focusing a field inside scrolls it
+// to show the bottom box; a clipped one cannot scroll at all.
+const clipped: ViewStyle = { overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' };
+
 /**
  * Soft shadows along the top and bottom edges of a scrolling area, as if the bars above and
  * below it lay over it. The boxes that cast them sit just outside and are clipped away.
  */
-export function InnerShadow({ children }: { children: ReactNode }) {
+export function InnerShadow({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  /** The area's own layout, for one that fills the space between two bars. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={{ overflow: 'hidden' }}>
+    <View style={[clipped, style]}>
       {children}
       <View
         testID="inner-shadow-top"

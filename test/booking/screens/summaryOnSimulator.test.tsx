@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AuthState } from '@/account/engine/AuthState';
+import type { AuthCubit } from '@/account/engine/AuthCubit';
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { UserBlocs } from '@/account/engine/UserBlocs';
+import { UserCubit } from '@/account/engine/UserCubit';
+import { AnalyticsRepository } from '@/analytics/AnalyticsRepository';
+import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/BookingMainScreenAnalyticsManager';
+import { BookingPaymentAnalyticsManager } from '@/analytics/BookingPaymentAnalyticsManager';
+import { BookingSeatmapAnalyticsManager } from '@/analytics/BookingSeatmapAnalyticsManager';
+import { BookingServiceAnalyticsManager } from '@/analytics/BookingServiceAnalyticsManager';
+import { BookingStatesPort } from '@/analytics/BookingStatesPort';
+import { BookingSummaryAnalyticsManager } from '@/analytics/BookingSummaryAnalyticsManager';
+import { EComCubit } from '@/analytics/EComCubit';
+import { EComState } from '@/analytics/EComState';
+import { RecordingAnalyticsService } from '@/analytics/recordingAnalytics.fixture';
+import type { AuthRepository } from '@/backend/auth/AuthRepository';
+import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { BroadcastStream } from '@/core/BroadcastStream';
+import { Cubit } from '@/core/Cubit';
+import { DateTime } from '@/core/DateTime';
+import { PersistentStateStore } from '@/core/PersistentStateStore';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppLocalizations } from '@/domain/format/AppLocalizations';
+import { BuyerInfo } from '@/domain/people/BuyerInfo';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { PassengerModel } from '@/domain/people/PassengerModel';
+import { CityModel } from '@/domain/places/CityModel';
+import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { AppSheetHost } from '@/ui/AppSheetHost';
+
+import { BookingBlocs, type BookingBlocsAnalytics } from '@/booking/engine/BookingBlocs';
+import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
+import { BookingDiscountsCubit } from '@/booking/engine/BookingDiscountsCubit';
+import { BookingFlightResultsCubit } from '@/booking/engine/BookingFlightResultsCubit';
+import { BookingSummaryCubit } from '@/booking/engine/BookingSummaryCubit';
+import { BookingSummaryScreen } from '@/booking/screens/BookingSummaryScreen';
+import { getFormattedPrice } from '@/domain/format/toPrice';
+import { simulatedGateway } from '../../backend/simulatedGateway';
+import { memoryNavigator } from '../../shell/memoryNavigator';
+import { renderWithKit } from '../../ui/KitServicesRecorder';
+import { DAY, firstDay, isoDay } from '../../../simulator/flightSchedule';
+import { Simulator } from '../../../simulator/Simulator';
+
+const now = new Date('2024-06-03T09:00:00Z');
+const ru: AppLocalizations = { localeName: 'ru' };
+const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });
+const day = DateTime.local(
+  ...(isoDay(firstDay(now) + 3 * DAY)
+    .split('-')
+    .map(Number) as [number, number, number]),
+);
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+const guest = () => ({
+  status: AuthorizationStatus.unauthorized,
+  statusStream: new BroadcastStream<never>(),
+  getIsAuthorized: async () => false,
+});
+
+/** The booking holders on the simulator, a guest's one-way cart put through to the summary. */
+async function summaryOnSimulator() {
+  const sim = new Simulator({ now: () => now, delayMs: 0 });
+  const api = simulatedGateway(sim);
+  const store = PersistentStateStore.memory();
+  const locator = new ServiceLocator();
+  locator.register(
+    EComCubit,
+    new EComCubit({ logEvent: async () => {} }, EComState.initial, store),
+  );
+  UserBlocs.init(guest() as unknown as AuthRepository, locator, { api, store });
+  const routing = await memoryNavigator();
+  const service = new RecordingAnalyticsService();
+  const manager = <M,>(Kind: new (...args: never[]) => M) =>
+    new (Kind as unknown as new (r: AnalyticsRepository, p: () => void, s: BookingStatesPort) => M)(
+      new AnalyticsRepository(service),
+      () => undefined,
+      BookingStatesPort.instance,
+    );
+  const analytics: BookingBlocsAnalytics = {
+    mainScreen: manager(BookingMainScreenAnalyticsManager),
+    datePicker: manager(BookingDatePickerAnalyticsManager),
+    flightResults: manager(BookingFlightResultsAnalyticsManager),
+    seatmap: manager(BookingSeatmapAnalyticsManager),
+    service: manager(BookingServiceAnalyticsManager),
+    summary: manager(BookingSummaryAnalyticsManager),
+    payment: manager(BookingPaymentAnalyticsManager),
+  };
+  const preferences = new LocalStorage(new MemoryPreferencesStore());
+  BookingBlocs.init(
+    new LocalStorageRepository(preferences),
+    {
+      navigator: routing.navigator,
+      displayErrorSnackBar: () => undefined,
+      routingAnalytics: { logBookingFlightsScreenLoaded: () => undefined },
+      dismissKeyboard: () => undefined,
+      launch: async () => true,
+      authStatus: guest(),
+      api,
+      preferences,
+      store,
+      analytics,
+    },
+    locator,
+  );
+  await settle();
+  const directions = locator.get(BookingDirectionsCubit);
+  const cart = locator.get(BookingCartCubit);
+  const summary = locator.get(BookingSummaryCubit);
+  directions.setDeparturePoint(city('MOW'));
+  directions.setArrivalPoint(city('AER'));
+  directions.setDates(day, undefined);
+  directions.validateAndFetchFlights(ru);
+  await settle();
+  cart.setToFlight(locator.get(BookingFlightResultsCubit).state.flightsTo[0]!);
+  await cart.fetchPrepareCart();
+  cart.setPassengerFromSlot(
+    0,
+    new PassengerModel({
+      lastName: 'Смирнова',
+      firstName: 'Анна',
+      gender: 'F',
+      birthday: DateTime.local(1990, 4, 12),
+      document: 'ПС',
+      documentNumber: '4510123456',
+      documentCountry: 'RU',
+      category: PassengerCategory.adult,
+    }),
+  );
+  cart.buyerInfo = new BuyerInfo({
+    email: 'anna@example.ru',
+    phone: '+79001234567',
+    isWantsNews: false,
+  });
+  await cart.putPassengersCart();
+  await settle();
+  await summary.putServicesToCartAndGoToSummary();
+  await settle();
+  const auth = new (class extends Cubit<AuthState> {
+    async logout(): Promise<void> {}
+  })(AuthState.initial(AuthorizationStatus.unauthorized));
+  return {
+    summary,
+    cart,
+    discounts: locator.get(BookingDiscountsCubit),
+    holders: {
+      summary,
+      cart,
+      discounts: locator.get(BookingDiscountsCubit),
+      auth: auth as unknown as AuthCubit,
+      user: locator.get(UserCubit),
+      balance: locator.get(UserBalanceCubit),
+      navigator: routing.navigator,
+    },
+  };
+}
+
+describe('BookingSummaryScreen on the simulator', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it("applies the simulator's promo code: the total struck through, 500 less in green", async () => {
+    const app = await summaryOnSimulator();
+    expect(app.summary.state.errorMessage).toBe('');
+    const total = app.summary.getAllPrice();
+    await renderWithKit(
+      <>
+        <BookingSummaryScreen holders={app.holders} />
+        <AppSheetHost />
+      </>,
+    );
+    await settle();
+    expect(screen.getByText('Скидки')).toBeTruthy();
+    expect(screen.getByTestId('summary-total').props.children).toBe(getFormattedPrice(total));
+
+    await fireEvent.press(screen.getByTestId('discount-item-ego_promocode-switch'));
+    await fireEvent.changeText(screen.getByTestId('discount-input-promocode'), 'ZELVO500');
+    await fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
+    await settle();
+    expect(screen.getByText('Промокод применен')).toBeTruthy();
+    expect(screen.getByTestId('summary-total').props.children).toBe(getFormattedPrice(total));
+    expect(screen.getByTestId('summary-total-due').props.children).toBe(
+      getFormattedPrice(total - 500),
+    );
+
+    await fireEvent.press(screen.getByTestId('summary-discounted-total'));
+    const sheet = within(screen.getByTestId('discount-sheet'));
+    expect(sheet.getByText('Использование промокода')).toBeTruthy();
+    expect(sheet.getByTestId('discount-sheet-due').props.children).toBe(
+      getFormattedPrice(total - 500),
+    );
+  });
+});
