@@ -16,6 +16,7 @@ import {
   updatedAt,
   type SimCart,
 } from '../bookingCartWorld';
+import { noteCanary } from '../canaries';
 import { randomFor, type ScheduledFlight, type ScheduledOffer } from '../flightSchedule';
 import { productsOf } from '../flightSearchWire';
 import { failure, json, pdf, type SimRequest, type SimResponse } from '../http';
@@ -582,7 +583,11 @@ export function registerBookingCart(sim: SimHost): void {
       if (mode === 'yandex_split' && !modes.split_payment_enabled) mode = 'card_payment_page';
       if (due === 0) mode = 'skip_money_payment_stage';
       controls.priceChanged.delete(cart.cartId);
-      cart.rloc = letters(sim.scenario.seed, cart.cartId, 6);
+      // Booking codes have six letters: under the canary switch the first two mark them.
+      cart.rloc = sim.canaries
+        ? `QX${letters(sim.scenario.seed, cart.cartId, 4)}`
+        : letters(sim.scenario.seed, cart.cartId, 6);
+      noteCanary(sim, 'bookingCode', cart.rloc);
       cart.booking = {
         paymentMode: mode,
         successUrl: body.success_url,
