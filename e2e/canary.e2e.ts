@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { accountScenario } from '../simulator/accountScenario';
+import { checkinOrders } from '../simulator/checkinScenario';
 import { canaryPort } from './canary/canaryBuild';
 import { CANARY_CODE, CANARY_PASSENGER, SEEDED_CANARIES } from './canary/journeyCanaries';
 import { describeScan, scanSinks } from './canary/scanSinks';
@@ -75,7 +77,11 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
   await test.step('scan every sink', async () => {
     const { snapshot, input } = await recorder.collect(request, {
       canaries: SEEDED_CANARIES,
-      lastNames: [CANARY_PASSENGER.lastName],
+      lastNames: [
+        CANARY_PASSENGER.lastName,
+        ...Object.values(accountScenario.profiles['u-1'].initials).map((i) => i.surname),
+        ...checkinOrders.map((order) => order.lastName),
+      ],
     });
     const report = scanSinks(snapshot, input);
     console.log(describeScan(report));
