@@ -36,7 +36,7 @@ const CANARY_EXPORT_LOG = '.canary-export.log';
 /**
  * The canary journey's web build differs from the ordinary one in one setting, and so in its
  * cache: made cold, it costs as much as the first export. It runs beside the unit tests, which
- * leave it the time, and is awaited before the browser tests.
+ * leave it the time.
  */
 function startCanaryExport(): Promise<number> {
   const log = openSync(CANARY_EXPORT_LOG, 'w');
@@ -54,7 +54,8 @@ async function main(): Promise<void> {
   let canaryExport: Promise<number> | undefined;
   for (const [script, args] of steps) {
     if (script === 'test:unit') canaryExport = startCanaryExport();
-    if (script === 'test:e2e' && canaryExport !== undefined) {
+    // Awaited before the ordinary export, so that two exports never share the bundler at once.
+    if (script === 'export:web' && canaryExport !== undefined) {
       console.log('\n=== npm run export:web:canary (began beside the unit tests)');
       const status = await canaryExport;
       console.log(readFileSync(CANARY_EXPORT_LOG, 'utf8').trim().split('\n').slice(-3).join('\n'));
