@@ -47,6 +47,10 @@ test('the card tokenisation of the web build asks the stand-in checkout for a cr
       error: 'cryptogramCardNumberInvalidy',
     });
     expect(await tokenise(standInCards.valid, '')).toEqual({ error: 'cryptogramCvvEmpty' });
+    // Had the quotes or the closing tag ended the script's literal, the page would fail instead.
+    expect(await tokenise(standInCards.valid, `1'"\\</script>`)).toEqual({
+      error: 'cryptogramCvvInvalid',
+    });
   });
 
   await test.step('an empty cryptogram is a failure', async () => {
@@ -56,8 +60,8 @@ test('the card tokenisation of the web build asks the stand-in checkout for a cr
   });
 
   await test.step('each call had a page of its own, gone after it, and nothing was printed', async () => {
-    expect(framesOpened).toBe(4);
-    await expect.poll(() => framesClosed).toBe(4);
+    expect(framesOpened).toBe(5);
+    await expect.poll(() => framesClosed).toBe(5);
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(printed.filter((line) => /4242|4000/.test(line))).toEqual([]);
   });
