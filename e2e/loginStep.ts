@@ -15,6 +15,8 @@ export interface LoginStepOptions {
   readonly shot?: (name: string) => Promise<void>;
   /** A fresh profile opens on the welcome slides; false where they were passed already. */
   readonly welcome?: boolean;
+  /** The code the simulator takes: its own under the canary switch. */
+  readonly code?: string;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface LoginStepOptions {
  */
 export async function logIn(
   page: Page,
-  { phone = '+79161234567', shot, welcome = true }: LoginStepOptions = {},
+  { phone = '+79161234567', shot, welcome = true, code = SIMULATOR_CODE }: LoginStepOptions = {},
 ) {
   await page.goto('/');
   if (welcome) await passWelcomeSlides(page);
@@ -36,6 +38,6 @@ export async function logIn(
   await page.getByText('Отправить код', { exact: true }).click();
   await expect(page.getByText(CALL_PAD_TITLE)).toBeVisible();
   await shot?.('code-pad');
-  for (const digit of SIMULATOR_CODE) await page.getByTestId(`key-${digit}`).click();
+  for (const digit of code) await page.getByTestId(`key-${digit}`).click();
   await expect(page.getByText('Покупка', { exact: true })).toBeVisible();
 }

@@ -1,3 +1,4 @@
+import type { SimRequest } from './http';
 import type { Router } from './Router';
 import type { Scenario } from './scenario';
 
@@ -6,6 +7,10 @@ export interface SimHost {
   readonly router: Router;
   readonly scenario: Scenario;
   readonly now: () => Date;
+  /** Whether every secret handed out carries the canary marker. */
+  readonly canaries: boolean;
+  /** Every request received so far, with its answer's status. */
+  readonly log: readonly (SimRequest & { at: number; status: number })[];
   moduleState<T>(key: string, create: () => T): T;
 }
 

@@ -16,6 +16,8 @@ export interface SimulatorOptions {
   now?: () => Date;
   /** Milliseconds every API answer waits before it goes out; 0 by default. */
   delayMs?: number;
+  /** Marks every secret handed out (tokens, codes, booking codes) as a canary; off by default. */
+  canaries?: boolean;
 }
 
 /**
@@ -30,9 +32,11 @@ export class Simulator implements SimHost {
   /** Per-module mutable state, created by each module when it registers. */
   readonly state = new Map<string, unknown>();
   readonly delayMs: number;
+  readonly canaries: boolean;
 
   constructor(options: SimulatorOptions = {}) {
     this.scenario = options.scenario ?? seedScenario();
+    this.canaries = options.canaries ?? false;
     this.now = options.now ?? (() => new Date());
     this.delayMs = readDelay(options.delayMs);
     for (const register of modules) register(this);

@@ -7,7 +7,11 @@ const port = Number(process.env.SIMULATOR_PORT ?? 8080);
 const webRoot = process.env.SIMULATOR_WEB_ROOT ?? 'dist';
 const delay = process.env.SIMULATOR_DELAY_MS?.trim();
 // Every API answer waits this long; the web build's files never do.
-const simulator = new Simulator({ delayMs: delay ? Number(delay) : 0 });
+const simulator = new Simulator({
+  delayMs: delay ? Number(delay) : 0,
+  // Browser journeys that scan the app's sinks for secrets start it with SIMULATOR_CANARIES=1.
+  canaries: process.env.SIMULATOR_CANARIES === '1',
+});
 
 serve({ port, webRoot, simulator }).then((server) => {
   const { port: bound } = server.address() as AddressInfo;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { failure, json, type SimRequest, type SimResponse } from '../http';
 import type { RouteContext, RouteSpec } from '../Router';
+import { CANARY_MARKER, noteCanary, oneTimeCode } from '../canaries';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 
@@ -167,12 +168,15 @@ function expire(
 function issue(sim: SimHost, owner: string, withRefresh: boolean): SimResponse {
   const state = authState(sim);
   const now = sim.now().getTime();
-  const access = `${owner === 'guest' ? 'g' : 'a'}.${state.next()}`;
+  const mark = sim.canaries ? CANARY_MARKER : '';
+  const access = `${owner === 'guest' ? 'g' : 'a'}.${mark}${state.next()}`;
+  noteCanary(sim, owner === 'guest' ? 'guestToken' : 'accessToken', access);
   state.accessTokens.set(access, { owner, expiresAt: now + authScenario.accessLifeSeconds * 1000 });
   if (!withRefresh) {
     return json(200, { access_token: access, token_type: 'bearer' });
   }
-  const refresh = `r.${state.next()}`;
+  const refresh = `r.${mark}${state.next()}`;
+  noteCanary(sim, 'refreshToken', refresh);
   state.refreshTokens.set(refresh, {
     owner,
     expiresAt: now + authScenario.refreshLifeSeconds * 1000,
@@ -307,9 +311,12 @@ export function registerAuth(sim: SimHost): void {
       if (attempt === undefined || attempt.confirmed) {
         return failure(404, 40402, 'Попытка входа не найдена');
       }
-      if (body.code !== authScenario.code) return failure(400, 40003, 'Неверный код');
+      if (body.code !== oneTimeCode(sim, authScenario.code)) {
+        return failure(400, 40003, 'Неверный код');
+      }
       attempt.confirmed = true;
-      const session = `s.${state.next()}`;
+      const session = `s.${sim.canaries ? CANARY_MARKER : ''}${state.next()}`;
+      noteCanary(sim, 'loginSession', session);
       state.sessions.set(session, { user: attempt.user, login: attempt.login });
       return json(200, { session });
     }),

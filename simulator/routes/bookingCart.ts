@@ -16,6 +16,7 @@ import {
   updatedAt,
   type SimCart,
 } from '../bookingCartWorld';
+import { noteCanary } from '../canaries';
 import { randomFor, type ScheduledFlight, type ScheduledOffer } from '../flightSchedule';
 import { productsOf } from '../flightSearchWire';
 import { failure, json, pdf, type SimRequest, type SimResponse } from '../http';
@@ -582,7 +583,11 @@ export function registerBookingCart(sim: SimHost): void {
       if (mode === 'yandex_split' && !modes.split_payment_enabled) mode = 'card_payment_page';
       if (due === 0) mode = 'skip_money_payment_stage';
       controls.priceChanged.delete(cart.cartId);
-      cart.rloc = letters(sim.scenario.seed, cart.cartId, 6);
+      // Booking codes have six letters: under the canary switch the first two mark them.
+      cart.rloc = sim.canaries
+        ? `QX${letters(sim.scenario.seed, cart.cartId, 4)}`
+        : letters(sim.scenario.seed, cart.cartId, 6);
+      noteCanary(sim, 'bookingCode', cart.rloc);
       cart.booking = {
         paymentMode: mode,
         successUrl: body.success_url,
@@ -716,11 +721,31 @@ export function registerBookingCart(sim: SimHost): void {
         return htmlPage(
           PAGE_TITLES[kind],
           `<p>К оплате: ${cart.booking.total} ₽</p>` +
-            `<p><a href="${base}/pay">Оплатить</a></p>` +
+            (kind === 'card' ? cardForm(base) : `<p><a href="${base}/pay">Оплатить</a></p>`) +
             `<p><a href="${base}/decline">Отказаться</a></p>`,
         );
       },
     });
+    if (kind === 'card') {
+      sim.router.add({
+        method: 'POST',
+        path: `/payment/card/:cartId/pay`,
+        body: z.object({ card_number: z.string() }),
+        handle: ({ params, body }) => {
+          const cart = state.carts.get(params.cartId ?? '');
+          const booking = cart?.booking;
+          if (cart === undefined || booking === undefined || cart.stage !== 'book') {
+            return htmlPage('Оплата недоступна', '<p>Заказ не ожидает оплаты.</p>');
+          }
+          if (!isCardNumber(body.card_number)) {
+            const base = `/payment/card/${cart.cartId}`;
+            return htmlPage(PAGE_TITLES.card, `<p>Проверьте номер карты.</p>${cardForm(base)}`);
+          }
+          pay(cart);
+          return { status: 302, headers: { location: booking.successUrl } };
+        },
+      });
+    }
     for (const outcome of ['pay', 'decline'] as const) {
       sim.router.add({
         method: 'GET',
@@ -758,6 +783,28 @@ export function decline(cart: SimCart): void {
   cart.booking.payment = 'rejected';
   cart.booking.failed = true;
   cart.version++;
+}
+
+/** The card page's form: the number goes to the page's own address, in the body, never a query. */
+function cardForm(base: string): string {
+  return (
+    `<form method="post" action="${base}/pay">` +
+    '<p><label>Номер карты <input name="card_number" inputmode="numeric" autocomplete="cc-number"></label></p>' +
+    '<p><button type="submit">Оплатить</button></p></form>'
+  );
+}
+
+/** 13 to 19 digits (spaces allowed between them) that pass the Luhn check. */
+function isCardNumber(text: string): boolean {
+  const digits = text.replace(/ /g, '');
+  if (!/^\d{13,19}$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
 }
 
 function htmlPage(title: string, content: string): SimResponse {

@@ -2,10 +2,12 @@ import type { SimModule } from '../SimHost';
 import { registerAnalyticsEvents } from './analyticsEvents';
 import { registerAuth } from './auth';
 import { registerBookingCart } from './bookingCart';
+import { registerCanaryControl } from './canaryControl';
 import { registerCheckin } from './checkin';
 import { registerCities } from './cities';
 import { registerCloudPaymentsCheckout } from './cloudPaymentsCheckout';
 import { registerCountries } from './countries';
+import { registerCrashReports } from './crashReports';
 import { registerDevices } from './devices';
 import { registerFailNext } from './failNext';
 import { registerFlightSearch } from './flightSearch';
@@ -34,4 +36,6 @@ export const modules: SimModule[] = [
   registerCloudPaymentsCheckout,
   registerSitePages,
   registerFailNext,
+  registerCrashReports,
+  registerCanaryControl,
 ];

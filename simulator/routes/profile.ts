@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { accountScenario, type WireCompanion, type WireProfile } from '../accountScenario';
+import { oneTimeCode } from '../canaries';
 import { failure, json } from '../http';
 import type { SimHost } from '../SimHost';
 import { userRoute } from './auth';
@@ -114,12 +115,18 @@ function documentEntries(
   }));
 }
 
-function confirm(state: ProfileState, user: string, field: 'email' | 'phone', code: string) {
+function confirm(
+  sim: SimHost,
+  state: ProfileState,
+  user: string,
+  field: 'email' | 'phone',
+  code: string,
+) {
   if (code === accountScenario.expiredCode) {
     return failure(400, 40033, 'Срок действия кода истёк');
   }
   const pending = state.pending.get(user)?.[field];
-  if (code !== accountScenario.code || pending === undefined) {
+  if (code !== oneTimeCode(sim, accountScenario.code) || pending === undefined) {
     return failure(400, 40037, 'Неверный код');
   }
   const profile = state.profiles.get(user);
@@ -247,7 +254,7 @@ export function registerProfile(sim: SimHost): void {
         method: 'PUT',
         path: `/api/v1/profile/${field}/confirmation/`,
         body: codeBody,
-        handle: ({ body }, user) => confirm(state, user, field, body.code),
+        handle: ({ body }, user) => confirm(sim, state, user, field, body.code),
       }),
     );
   }

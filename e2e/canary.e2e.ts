@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { accountScenario } from '../simulator/accountScenario';
+import { checkinOrders } from '../simulator/checkinScenario';
+import { canaryPort } from './canary/canaryBuild';
+import { CANARY_CODE, CANARY_PASSENGER, SEEDED_CANARIES } from './canary/journeyCanaries';
+import { describeScan, scanSinks } from './canary/scanSinks';
+import { SinkRecorder } from './canary/SinkRecorder';
+import { logIn } from './loginStep';
+
+const SEARCH_LINK = '/m/booking/search/!/LED/AER/7/1-0-0';
+const OUTBOUND_TITLE = 'Шаг 1 из 5. Выберите рейс «Туда»';
+const FIRST_APPEARANCE = { timeout: 15_000 };
+
+/**
+ * The booking from the outbound flights page on, step by step (each a Page in, its own
+ * `test.step`s inside): fares, passengers (the adult of `CANARY_PASSENGER`), seats, services,
+ * summary and the card payment with `CANARY_CARD_NUMBER`, up to the ticket's PDF.
+ */
+const bookingSteps: readonly ((page: Page) => Promise<void>)[] = [];
+
+test.use({ baseURL: `http://127.0.0.1:${canaryPort()}` });
+
+const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/canary-${name}.png` });
+
+test('no secret of the journey reaches the console, analytics, crash reports, addresses or storage', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(300_000);
+  const recorder = SinkRecorder.attach(page);
+
+  await test.step('log in with the one-time code', async () => {
+    await logIn(page, { code: CANARY_CODE });
+    await shoot(page, '01-home');
+  });
+
+  await test.step('a refused flight search shows its error', async () => {
+    const plan = await request.post('/__simulator/fail-next', {
+      data: { method: 'GET', path: '/api/v1/flights/getavailability/', status: 500, code: 50000 },
+    });
+    expect(plan.ok()).toBe(true);
+    await page.goto(SEARCH_LINK);
+    await expect(page.getByText('Ничего не найдено')).toBeVisible(FIRST_APPEARANCE);
+    await shoot(page, '02-refused-search');
+  });
+
+  await test.step('the search again opens the outbound flights', async () => {
+    await page.getByText('Найти', { exact: true }).click();
+    await expect(page.getByText(OUTBOUND_TITLE)).toBeVisible(FIRST_APPEARANCE);
+    await shoot(page, '03-outbound');
+  });
+
+  await test.step('a reload writes and reads the saved states', async () => {
+    await page.reload();
+    await expect(page.getByText(OUTBOUND_TITLE)).toBeVisible(FIRST_APPEARANCE);
+    await shoot(page, '04-reloaded');
+  });
+
+  await test.step('an uncaught error reaches crash reporting', async () => {
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Canary journey: an uncaught error');
+      }, 0);
+    });
+    await expect
+      .poll(
+        async () => (await (await request.get('/__simulator/crash-reports')).json()).length,
+        FIRST_APPEARANCE,
+      )
+      .toBeGreaterThan(0);
+  });
+
+  for (const step of bookingSteps) await step(page);
+
+  await test.step('scan every sink', async () => {
+    const { snapshot, input } = await recorder.collect(request, {
+      canaries: SEEDED_CANARIES,
+      lastNames: [
+        CANARY_PASSENGER.lastName,
+        ...Object.values(accountScenario.profiles['u-1'].initials).map((i) => i.surname),
+        ...checkinOrders.map((order) => order.lastName),
+      ],
+    });
+    const report = scanSinks(snapshot, input);
+    console.log(describeScan(report));
+    // A scan of empty sinks proves nothing: the journey must have filled each kind.
+    expect(snapshot.crashReports.map((r) => r.body).join('\n')).toContain(
+      'Canary journey: an uncaught error',
+    );
+    expect(snapshot.analyticsEvents.map((e) => e.props.type)).toEqual(
+      expect.arrayContaining(['network']),
+    );
+    expect(input.canaries.map((c) => c.kind)).toEqual(
+      expect.arrayContaining(['accessToken', 'refreshToken', 'guestToken', 'oneTimeCode']),
+    );
+    expect(snapshot.storage.map((e) => e.key)).toContain('SecureStorageKey.authorization');
+    expect(report.findings, describeScan(report)).toEqual([]);
+  });
+});

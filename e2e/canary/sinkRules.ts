@@ -1,0 +1,58 @@
+import type { CanaryKind } from './canaries';
+
+/** The backend's base paths; the gateway sends credentials to these on the backend host only. */
+export const BACKEND_PATHS: readonly string[] = [
+  '/api/v1/',
+  '/api/v2/',
+  '/oauth/token',
+  '/checkin/api/v1/',
+  '/api/content/v1/',
+  '/api/mcs-loyalty/v1/',
+  '/cities/api/v3/',
+];
+
+/** Headers that carry the user's credentials or the analytics install id. */
+export const CREDENTIAL_HEADERS: readonly string[] = ['authorization', 'x-plausible-uid'];
+
+/** The card page, the one place beside the tokenising page that card data may go to. */
+export const CARD_PAGE_PATHS: readonly string[] = ['/payment/card/'];
+
+/** The analytics events and attributes that are meant to carry a booking code. */
+export const ORDER_CODE_EVENTS: Readonly<Record<string, readonly string[]>> = {
+  booking_payment_screen_successful_loaded: ['pnr'],
+  checkin_main_screen_go_to_passengers_clicked: ['pnr'],
+  checkin_tickets_screen_cancel_checkin_clicked: ['pnr'],
+};
+
+/**
+ * Where each kind may be kept in the page's storage. Tokens stay in the secure store's own
+ * entries (session storage on the web) and in the site's session that the web view hands over;
+ * passenger form values and the saved holder states that hold passengers, orders and the profile
+ * keep what they are made of. Every other kind may be stored nowhere.
+ */
+const SECURE_STORE = [
+  'sessionStorage:SecureStorageKey.authorization',
+  'sessionStorage:SecureStorageKey.guestToken',
+];
+const SITE_SESSION = ['localStorage:zelvo_app_userSession'];
+const PASSENGER_STATES = [
+  'localStorage:StorageKeys.bookingPassengersCubit',
+  'localStorage:StorageKeys.buyerCubit',
+  'localStorage:PersistentStateStore.BookingCartCubit',
+  'localStorage:PersistentStateStore.UserCubit',
+];
+const ORDER_STATES = [
+  'localStorage:PersistentStateStore.BookingCartCubit',
+  'localStorage:PersistentStateStore.BookingPaymentProcessCubit',
+  'localStorage:StorageKeys.tickets',
+];
+
+export const STORAGE_PLACES: Readonly<Partial<Record<CanaryKind, readonly string[]>>> = {
+  accessToken: [...SECURE_STORE, ...SITE_SESSION],
+  refreshToken: [...SECURE_STORE, ...SITE_SESSION],
+  guestToken: SECURE_STORE,
+  documentNumber: PASSENGER_STATES,
+  loyaltyNumber: PASSENGER_STATES,
+  bookingCode: ORDER_STATES,
+  ticketNumber: ORDER_STATES,
+};

@@ -1,0 +1,21 @@
+/**
+ * The web build of the canary journey: the ordinary one, with its crash reports sent to the
+ * canary simulator's intake, as a phone build sends them to the crash-reporting service.
+ */
+import { spawnSync } from 'node:child_process';
+
+import { CANARY_WEB_ROOT, canaryDsn, canaryPort } from '../e2e/canary/canaryBuild';
+
+const run = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', CANARY_WEB_ROOT],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_SENTRY_DSN: canaryDsn(canaryPort()),
+    },
+  },
+);
+process.exit(run.status ?? 1);

@@ -1,0 +1,207 @@
+import type { Canary } from '../../e2e/canary/canaries';
+import { canaryPattern } from '../../e2e/canary/canaries';
+import {
+  describeScan,
+  scanSinks,
+  type SeenRequest,
+  type SinkSnapshot,
+} from '../../e2e/canary/scanSinks';
+
+const HOST = '127.0.0.1:8857';
+const canaries: Canary[] = [
+  { kind: 'accessToken', value: 'a.CANARY1abc' },
+  { kind: 'oneTimeCode', value: '0719' },
+  { kind: 'bookingCode', value: 'QXABCD' },
+  { kind: 'cardNumber', value: '4111 1111 1111 1111' },
+  { kind: 'documentNumber', value: '4510 777999' },
+];
+const input = { canaries, lastNames: ['Канарейкина'], marker: 'CANARY', backendHost: HOST };
+
+const empty: SinkSnapshot = {
+  console: [],
+  analyticsEvents: [],
+  crashReports: [],
+  requests: [],
+  storage: [],
+  holderStates: [],
+};
+
+const request = (fields: Partial<SeenRequest>): SeenRequest => ({
+  seenBy: 'browser',
+  method: 'POST',
+  host: HOST,
+  path: '/api/v1/booking/cart/1/',
+  query: {},
+  headers: {},
+  body: '',
+  ...fields,
+});
+
+const event = (name: string, props: Record<string, string>) => ({
+  name,
+  props,
+  headers: { 'user-agent': 'Mozilla/5.0' },
+  body: JSON.stringify({ domain: 'zelvo.ru', name, props }),
+});
+
+describe('the sink scan', () => {
+  it('lets every secret be where it is meant to be and names where each was kept', () => {
+    const report = scanSinks(
+      {
+        ...empty,
+        console: ['[/api/v1/booking/cart/] requests was failed with message: [Injected failure]'],
+        analyticsEvents: [
+          event('booking_payment_screen_successful_loaded', { cart_id: '1', pnr: 'QXABCD' }),
+        ],
+        requests: [
+          request({
+            headers: { authorization: 'Bearer a.CANARY1abc', 'x-plausible-uid': 'u' },
+            body: '{"code":"0719","document":"4510777999"}',
+          }),
+          request({
+            method: 'GET',
+            path: '/payment/card/1/pay',
+            query: { pan: '4111111111111111' },
+          }),
+        ],
+        storage: [
+          {
+            area: 'sessionStorage',
+            key: 'SecureStorageKey.authorization',
+            value: '{"accessToken":"a.CANARY1abc"}',
+          },
+          {
+            area: 'localStorage',
+            key: 'StorageKeys.bookingPassengersCubit',
+            value: '{"document":"4510 777999"}',
+          },
+        ],
+      },
+      input,
+    );
+    expect(report.findings).toEqual([]);
+    expect(report.foundNowhere.map((o) => o.canary.kind)).toEqual(canaries.map((c) => c.kind));
+    expect(report.foundNowhere[0]?.keptIn).toEqual(
+      expect.arrayContaining(['sessionStorage:SecureStorageKey.authorization']),
+    );
+    expect(describeScan(report)).toContain('Sinks scanned:');
+  });
+
+  it.each<[string, Partial<SinkSnapshot>, string, string]>([
+    [
+      'a token printed to the console',
+      { console: ['token a.CANARY1abc'] },
+      'console',
+      'accessToken',
+    ],
+    ['a piece of a token', { console: ['Bearer a.CANARY1a…'] }, 'console', 'marker'],
+    [
+      'a document number in an analytics event',
+      { analyticsEvents: [event('booking_passengers_filled', { doc: '4510777999' })] },
+      'analytics events',
+      'documentNumber',
+    ],
+    [
+      'a booking code in an event not meant to carry it',
+      { analyticsEvents: [event('booking_summary_loaded', { cart: 'QXABCD' })] },
+      'analytics events',
+      'bookingCode',
+    ],
+    [
+      'a booking code beside a last name',
+      {
+        analyticsEvents: [
+          event('booking_payment_screen_successful_loaded', { pnr: 'QXABCD', who: 'КАНАРЕЙКИНА' }),
+        ],
+      },
+      'analytics events',
+      'bookingCode',
+    ],
+    [
+      'the code in a crash report',
+      { crashReports: [{ headers: {}, body: '{"value":"code 0719 refused"}' }] },
+      'crash reports',
+      'oneTimeCode',
+    ],
+    [
+      'a token in the query of a site page',
+      { requests: [request({ method: 'GET', path: '/m/booking', query: { t: 'a.CANARY1abc' } })] },
+      'requests',
+      'accessToken',
+    ],
+    [
+      'the Authorization header to the analytics endpoint',
+      { requests: [request({ path: '/api/event', headers: { authorization: 'Bearer x' } })] },
+      'requests',
+      'credentialHeader',
+    ],
+    [
+      'the install id to another host',
+      {
+        requests: [
+          request({ host: 'cdn.example', path: '/api/v1/x', headers: { 'x-plausible-uid': 'u' } }),
+        ],
+      },
+      'requests',
+      'credentialHeader',
+    ],
+    [
+      'a card number sent to the backend',
+      { requests: [request({ body: '{"pan":"4111-1111-1111-1111"}' })] },
+      'requests',
+      'cardNumber',
+    ],
+    [
+      'a token outside the secure store',
+      {
+        storage: [
+          { area: 'localStorage', key: 'StorageKeys.navigationStack', value: 'a.CANARY1abc' },
+        ],
+      },
+      'storage',
+      'accessToken',
+    ],
+    [
+      'a card number kept in a saved holder state',
+      {
+        storage: [
+          {
+            area: 'localStorage',
+            key: 'PersistentStateStore.BookingCartCubit',
+            value: '{"pan":"4111111111111111"}',
+          },
+        ],
+      },
+      'storage',
+      'cardNumber',
+    ],
+    [
+      'a card number in an IndexedDB record',
+      { storage: [{ area: 'indexedDB', key: 'db/store/1', value: '4111 1111 1111 1111' }] },
+      'storage',
+      'cardNumber',
+    ],
+    [
+      'a card number in a logged state',
+      { holderStates: ['CardState(4111111111111111)'] },
+      'holder states',
+      'cardNumber',
+    ],
+  ])('finds %s', (_name, sinks, sink, kind) => {
+    const report = scanSinks({ ...empty, ...sinks }, input);
+    expect(report.findings).toEqual([expect.objectContaining({ sink, kind })]);
+    expect(describeScan(report)).toContain('Secrets found where they must not be:');
+  });
+
+  it.each([
+    ['4111 1111 1111 1111', '4111111111111111', true],
+    ['4111 1111 1111 1111', 'pan=4111+1111+1111+1111', true],
+    ['4111 1111 1111 1111', '94111111111111111', false],
+    ['0719', 'at 2026-07-19', false],
+    ['0719', 'code=0719&x', true],
+    ['QXABCD', 'qxabcd', true],
+    ['QXABCD', 'QXABCDE', false],
+  ])('matches %s in %s: %s', (value, text, found) => {
+    expect(canaryPattern(value).test(text)).toBe(found);
+  });
+});
