@@ -7,6 +7,11 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** A path of the web site; on the app's own origin while the site host is empty. */
+function siteAddress(siteHost: string, path: string): string {
+  return siteHost === '' ? path : `https://${siteHost}${path}`;
+}
+
 export interface Settings {
   /** Host of every backend base path, reached over HTTPS; empty: the app's own origin. */
   readonly backendHost: string;
@@ -14,6 +19,8 @@ export interface Settings {
   readonly siteHost: string;
   /** Host of the airline's media site; empty: the app's own origin. */
   readonly mediaHost: string;
+  /** The web site's page on the processing of personal data, opened in the browser. */
+  readonly personalDataConsentUrl: string;
   /** Host of the airline's merchandise shop; empty: the app's own origin. */
   readonly shopHost: string;
   /** Address of the crash-reporting project; empty: nothing is reported. */
@@ -50,6 +57,10 @@ export const settings: Settings = Object.freeze({
   backendHost: setting(process.env.EXPO_PUBLIC_BACKEND_HOST, ''),
   siteHost: setting(process.env.EXPO_PUBLIC_SITE_HOST, ''),
   mediaHost: setting(process.env.EXPO_PUBLIC_MEDIA_HOST, ''),
+  personalDataConsentUrl: setting(
+    process.env.EXPO_PUBLIC_PERSONAL_DATA_CONSENT_URL,
+    siteAddress(setting(process.env.EXPO_PUBLIC_SITE_HOST, ''), '/personal-data/'),
+  ),
   shopHost: setting(process.env.EXPO_PUBLIC_SHOP_HOST, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   analyticsHost: setting(process.env.EXPO_PUBLIC_ANALYTICS_HOST, ''),

@@ -3,10 +3,15 @@ import { useState, type ReactNode } from 'react';
 import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
+import { BookingEditPassengerScreen } from '@/booking/screens/BookingEditPassengerScreen';
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
+import { bookingPassengersHolders } from '@/booking/screens/BookingPassengersHolders';
+import { BookingPassengersScreen } from '@/booking/screens/BookingPassengersScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
+import type { PassengerCategory } from '@/domain/people/PassengerCategory';
+import type { PassengerModel } from '@/domain/people/PassengerModel';
 
 import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
@@ -34,6 +39,29 @@ function BookingReturnFlightsPage() {
   return <BookingReturnFlightsScreen holders={holders} />;
 }
 
+function passengersHolders() {
+  return bookingPassengersHolders(AppBootHelper.routing.navigator);
+}
+
+function BookingPassengersPage() {
+  const [holders] = useState(passengersHolders);
+  return <BookingPassengersScreen holders={holders} />;
+}
+
+interface EditPassengerArgs {
+  index: number;
+  category: PassengerCategory;
+  passenger?: PassengerModel;
+  loadFromCache?: boolean;
+  autoValidate?: boolean;
+}
+
+function BookingEditPassengerPage(props: Record<string, unknown>) {
+  const [holders] = useState(passengersHolders);
+  const args = props as unknown as EditPassengerArgs;
+  return <BookingEditPassengerScreen holders={holders} {...args} />;
+}
+
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
   return (
@@ -53,6 +81,8 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   WebViewScreen: WebViewPage,
   BookingOutboundFlightsScreen: BookingOutboundFlightsPage,
   BookingReturnFlightsScreen: BookingReturnFlightsPage,
+  BookingPassengersScreen: BookingPassengersPage,
+  BookingEditPassengerScreen: BookingEditPassengerPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });
