@@ -11,6 +11,7 @@ import { argbToCss } from '@/ui/argb';
 import { BottomButton } from '@/ui/BottomButton';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/displaySnackBar';
+import { AppBarTitle } from '@/ui/AppBarTitle';
 import { MainAppBar } from '@/ui/MainAppBar';
 import { ScreenActionRepeater } from '@/ui/ScreenActionRepeater';
 
@@ -112,7 +113,7 @@ export function BookingEditPassengerScreen({
           onRetry={() => void countries.fetchCountries()}
         >
           <View style={styles.page}>
-            <MainAppBar title="Добавление пассажира" />
+            <MainAppBar title={<AppBarTitle title="Добавление пассажира" />} />
             <View style={styles.fill}>
               {!countriesState.loading && countriesState.errorMessage === '' && (
                 <PassengerCreateForm

@@ -12,6 +12,7 @@ import { BottomButton } from '@/ui/BottomButton';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { displayErrorSnackBar } from '@/ui/displaySnackBar';
 import { useKitServices } from '@/ui/KitServices';
+import { AppBarTitle } from '@/ui/AppBarTitle';
 import { MainAppBar } from '@/ui/MainAppBar';
 import { ScreenActionRepeater } from '@/ui/ScreenActionRepeater';
 
@@ -151,7 +152,7 @@ export function BookingPassengersView({
   const kit = useKitServices();
   return (
     <View style={styles.page}>
-      <MainAppBar title="Данные пассажиров" />
+      <MainAppBar title={<AppBarTitle title="Данные пассажиров" />} />
       <BookingStepsHeader
         currentStep={step}
         totalSteps={totalSteps}
