@@ -7,12 +7,7 @@ import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { AppSheetHost } from '@/ui/AppSheetHost';
 
-import {
-  countries,
-  domestic,
-  fixClock,
-  passenger,
-} from '@/booking/engine/bookingPassengers.fixture';
+import { countries, domestic, NOW, passenger } from '@/booking/engine/bookingPassengers.fixture';
 import { PassengerValidator } from '@/booking/engine/PassengerValidator';
 import {
   PassengerCreateForm,
@@ -74,9 +69,10 @@ async function retype(testID: string, text: string) {
   await advance(350);
 }
 
-fixClock();
+beforeEach(() => jest.useFakeTimers({ now: NOW().millisecondsSinceEpoch }));
 afterEach(async () => {
   await closeAllSheets();
+  jest.useRealTimers();
 });
 
 describe('the passenger form', () => {
