@@ -39,6 +39,8 @@ export interface SimCart {
   readonly search: AvailabilityRequest;
   stage: CartStage;
   version: number;
+  /** When the cart was first read: its versions count from there. */
+  createdAt?: number;
   passengers: CartPassenger[];
   toFlight?: ScheduledFlight;
   backFlight?: ScheduledFlight;
@@ -134,8 +136,10 @@ export function passengersOf(cart: SimCart): CartPassenger[] {
   return list;
 }
 
+/** Stays as it is until the cart changes, however much time passes on a running server. */
 export function updatedAt(sim: SimHost, cart: SimCart): string {
-  return new Date(sim.now().getTime() + cart.version * 1000).toISOString();
+  cart.createdAt ??= sim.now().getTime();
+  return new Date(cart.createdAt + cart.version * 1000).toISOString();
 }
 
 /** The cart document every cart request answers with. */
