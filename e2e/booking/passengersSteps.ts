@@ -17,6 +17,7 @@ export async function passengersSteps(page: Page): Promise<void> {
       FIRST_APPEARANCE,
     );
     await expect(page.getByTestId('passenger-slot-0')).toBeVisible(FIRST_APPEARANCE);
+    await expect(page.getByTestId('error-cover')).toHaveCount(0);
     await expect(page.getByTestId('passenger-slot-1')).toHaveCount(0);
     await expect(page.getByTestId('email')).toHaveValue(USER_EMAIL, FIRST_APPEARANCE);
     await expect(page.getByTestId('phone')).toHaveValue(/916/);

@@ -41,7 +41,12 @@ export function PassengersListItem({ passenger, onDelete, inSlot }: PassengersLi
         </Pressable>
       ) : (
         <View style={styles.action}>
-          <SvgIcon asset="assets/icons/icon-star.svg" size={24} testID="passenger-star" />
+          <SvgIcon
+            asset="assets/icons/icon-star.svg"
+            size={24}
+            color={AppColors.warning}
+            testID="passenger-star"
+          />
         </View>
       )}
     </View>

@@ -53,6 +53,7 @@ export function PassengersSlotItem({
         </Text>
         <AppButton
           title="Добавить"
+          width={124}
           testID={`passenger-slot-add-${index}`}
           onPress={loading ? undefined : () => onSlotTapped(index, category, undefined)}
         />
