@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/core/record/Field';
@@ -102,43 +102,59 @@ export function BookingEditPassengerScreen({
   };
 
   return (
+    <BookingEditPassengerView
+      loading={countriesState.loading}
+      errorMessage={countriesState.errorMessage}
+      onRetry={() => void countries.fetchCountries()}
+      onSave={submit}
+      form={
+        <PassengerCreateForm
+          ref={form}
+          category={category}
+          passenger={passenger}
+          initialFormValues={initialFormValues}
+          validator={validator}
+          countries={countriesState.countries}
+          autoValidate={autoValidate}
+          onChanged={
+            passenger === undefined
+              ? (map) => passengers.setCachedFormValues(index, category, map)
+              : undefined
+          }
+          onFieldChanged={(field, text) => analytics.onPassengerFieldChanged(index, field, text)}
+          onError={(message) => analytics.logBookingPassengersScreenWarning(message, index)}
+          onSubmit={(entered) => void onSubmit(entered)}
+        />
+      }
+    />
+  );
+}
+
+export interface BookingEditPassengerViewProps {
+  /** The countries load; the form waits for them. */
+  readonly loading: boolean;
+  readonly errorMessage: string;
+  readonly onRetry: () => void;
+  readonly onSave: () => void;
+  readonly form: ReactNode;
+}
+
+export function BookingEditPassengerView({
+  loading,
+  errorMessage,
+  onRetry,
+  onSave,
+  form,
+}: BookingEditPassengerViewProps) {
+  return (
     <DismissKeyboard style={styles.fill}>
-      <ActivityIndicatorFullScreen
-        loading={countriesState.loading}
-        text="Получаем данные..."
-        noBack
-      >
-        <ScreenActionRepeater
-          errorText={countriesState.errorMessage}
-          onRetry={() => void countries.fetchCountries()}
-        >
+      <ActivityIndicatorFullScreen loading={loading} text="Получаем данные..." noBack>
+        <ScreenActionRepeater errorText={errorMessage} onRetry={onRetry}>
           <View style={styles.page}>
             <MainAppBar title={<AppBarTitle title="Добавление пассажира" />} />
-            <View style={styles.fill}>
-              {!countriesState.loading && countriesState.errorMessage === '' && (
-                <PassengerCreateForm
-                  ref={form}
-                  category={category}
-                  passenger={passenger}
-                  initialFormValues={initialFormValues}
-                  validator={validator}
-                  countries={countriesState.countries}
-                  autoValidate={autoValidate}
-                  onChanged={
-                    passenger === undefined
-                      ? (map) => passengers.setCachedFormValues(index, category, map)
-                      : undefined
-                  }
-                  onFieldChanged={(field, text) =>
-                    analytics.onPassengerFieldChanged(index, field, text)
-                  }
-                  onError={(message) => analytics.logBookingPassengersScreenWarning(message, index)}
-                  onSubmit={(entered) => void onSubmit(entered)}
-                />
-              )}
-            </View>
+            <View style={styles.fill}>{!loading && errorMessage === '' && form}</View>
             <View style={styles.bar}>
-              <BottomButton title="Сохранить" onPress={submit} testID="passenger-save" />
+              <BottomButton title="Сохранить" onPress={onSave} testID="passenger-save" />
             </View>
           </View>
         </ScreenActionRepeater>
