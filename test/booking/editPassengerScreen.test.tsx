@@ -4,6 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { appPageBuilders } from '@/shell/router/appPageBuilders';
+import { namedTarget } from '@/shell/router/namedRoute';
+import { isRefusal } from '@/shell/router/PageBuild';
+import type { PageRoute } from '@/shell/router/PageRoute';
 import { AppSheetHost } from '@/ui/AppSheetHost';
 import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
 
@@ -86,10 +91,14 @@ afterEach(async () => {
 });
 
 describe('the edit-passenger screen', () => {
-  it('works on slot 2 throughout: the slot, its cache and its analytics', async () => {
+  it('opened as number 3, works on slot index 2 throughout: the slot, its cache and its analytics', async () => {
     const world = threeAdults();
     world.passengers.setCachedFormValues(2, PassengerCategory.adult, passenger().toJson());
-    await mount(world, { index: 2 });
+    // The page as the router builds it for the third slot.
+    const target = namedTarget(RouteNames.bookingEditPassenger, [3, PassengerCategory.adult, null]);
+    const build = appPageBuilders.BookingEditPassengerRoute!(target as PageRoute);
+    if (isRefusal(build)) throw new Error(build.refused);
+    await mount(world, build.props as unknown as { index: number });
     expect(screen.getByText('Добавление пассажира')).toBeTruthy();
     expect(screen.getByTestId('lastName').props.value).toBe('Иванов');
     await retype('lastName', 'Петров');
