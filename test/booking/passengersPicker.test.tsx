@@ -55,9 +55,11 @@ const noGender = savedDocument({
 async function open(world: PassengersWorld, index: number, category: PassengerCategory) {
   await mountSheetHost();
   const state = { closed: false };
-  void new BookingPassengersPicker(world.holders)
-    .showPicker(index, category, domestic)
-    .then(() => (state.closed = true));
+  await act(async () => {
+    void new BookingPassengersPicker(world.holders)
+      .showPicker(index, category, domestic)
+      .then(() => (state.closed = true));
+  });
   await advance(300);
   return state;
 }
