@@ -94,7 +94,11 @@ const passengersBody = z
       .object({
         first_name: z.string().min(1),
         last_name: z.string().min(1),
-        phone: z.string().regex(/^\+?\d{10,15}$/),
+        // The phone goes as the buyer form shows it: "+7 916 123 45 67".
+        phone: z
+          .string()
+          .regex(/^\+?[\d ()-]+$/)
+          .refine((phone) => /^\d{10,15}$/.test(phone.replace(/\D/g, ''))),
         mail: z.string().regex(/^[^@\s]+@[^@\s]+\.[^@\s]+$/),
       })
       .strict()

@@ -12,6 +12,11 @@ export function mediaSiteAddress(value: string | undefined, mediaHost: string): 
   return setting(value, mediaHost === '' ? '/' : `https://${mediaHost}/`);
 }
 
+/** A path of the web site; on the app's own origin while the site host is empty. */
+function siteAddress(siteHost: string, path: string): string {
+  return siteHost === '' ? path : `https://${siteHost}${path}`;
+}
+
 export interface Settings {
   /** Host of every backend base path, reached over HTTPS; empty: the app's own origin. */
   readonly backendHost: string;
@@ -21,6 +26,8 @@ export interface Settings {
   readonly mediaHost: string;
   /** The media site's address that the search tab's banner opens; see `mediaSiteAddress`. */
   readonly mediaSiteUrl: string;
+  /** The web site's page on the processing of personal data, opened in the browser. */
+  readonly personalDataConsentUrl: string;
   /** Host of the airline's merchandise shop; empty: the app's own origin. */
   readonly shopHost: string;
   /** Address of the crash-reporting project; empty: nothing is reported. */
@@ -62,6 +69,10 @@ export const settings: Settings = Object.freeze({
   mediaSiteUrl: mediaSiteAddress(
     process.env.EXPO_PUBLIC_MEDIA_SITE_URL,
     setting(process.env.EXPO_PUBLIC_MEDIA_HOST, ''),
+  ),
+  personalDataConsentUrl: setting(
+    process.env.EXPO_PUBLIC_PERSONAL_DATA_CONSENT_URL,
+    siteAddress(setting(process.env.EXPO_PUBLIC_SITE_HOST, ''), '/personal-data/'),
   ),
   shopHost: setting(process.env.EXPO_PUBLIC_SHOP_HOST, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),

@@ -7,12 +7,15 @@ import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightR
 import { BookingBaggageScreen } from '@/booking/screens/BookingBaggageScreen';
 import { bookingFlightDetailsHolders } from '@/booking/screens/BookingFlightDetailsHolders';
 import { BookingFlightDetailsScreen } from '@/booking/screens/BookingFlightDetailsScreen';
+import { BookingEditPassengerScreen } from '@/booking/screens/BookingEditPassengerScreen';
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
 import { BookingInsuranceScreen } from '@/booking/screens/BookingInsuranceScreen';
 import { BookingMealScreen } from '@/booking/screens/BookingMealScreen';
 import { bookingOffersHolders } from '@/booking/screens/BookingOffersHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
 import { BookingOutboundOffersScreen } from '@/booking/screens/BookingOutboundOffersScreen';
+import { bookingPassengersHolders } from '@/booking/screens/BookingPassengersHolders';
+import { BookingPassengersScreen } from '@/booking/screens/BookingPassengersScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
 import { BookingReturnOffersScreen } from '@/booking/screens/BookingReturnOffersScreen';
 import {
@@ -26,6 +29,8 @@ import { SearchTabBanner } from '@/booking/screens/SearchTabBanner';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 import { searchTabSheets } from '@/booking/screens/searchTabSheets';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import type { PassengerCategory } from '@/domain/people/PassengerCategory';
+import type { PassengerModel } from '@/domain/people/PassengerModel';
 
 import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
@@ -117,6 +122,29 @@ function BookingSummaryPage() {
   return <BookingSummaryScreen holders={holders} />;
 }
 
+function passengersHolders() {
+  return bookingPassengersHolders(AppBootHelper.routing.navigator);
+}
+
+function BookingPassengersPage() {
+  const [holders] = useState(passengersHolders);
+  return <BookingPassengersScreen holders={holders} />;
+}
+
+interface EditPassengerArgs {
+  index: number;
+  category: PassengerCategory;
+  passenger?: PassengerModel;
+  loadFromCache?: boolean;
+  autoValidate?: boolean;
+}
+
+function BookingEditPassengerPage(props: Record<string, unknown>) {
+  const [holders] = useState(passengersHolders);
+  const args = props as unknown as EditPassengerArgs;
+  return <BookingEditPassengerScreen holders={holders} {...args} />;
+}
+
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
   return (
@@ -150,6 +178,8 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   BookingReturnOffersScreen: BookingReturnOffersPage,
   BookingFlightDetailsScreen: BookingFlightDetailsPage,
   BookingSummaryScreen: BookingSummaryPage,
+  BookingPassengersScreen: BookingPassengersPage,
+  BookingEditPassengerScreen: BookingEditPassengerPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });
