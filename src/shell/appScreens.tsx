@@ -3,9 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
+import { BookingSeatmapAnalyticsManager } from '@/analytics/BookingSeatmapAnalyticsManager';
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
+import { bookingSeatsHolders } from '@/booking/screens/BookingSeatsHolders';
+import { BookingSeatsScreen } from '@/booking/screens/BookingSeatsScreen';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -34,6 +37,13 @@ function BookingReturnFlightsPage() {
   return <BookingReturnFlightsScreen holders={holders} />;
 }
 
+function BookingSeatsPage({ skipNext }: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    bookingSeatsHolders(AppBootHelper.routing.navigator, BookingSeatmapAnalyticsManager.instance),
+  );
+  return <BookingSeatsScreen holders={holders} skipNext={skipNext === true} />;
+}
+
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
   return (
@@ -53,6 +63,7 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   WebViewScreen: WebViewPage,
   BookingOutboundFlightsScreen: BookingOutboundFlightsPage,
   BookingReturnFlightsScreen: BookingReturnFlightsPage,
+  BookingSeatsScreen: BookingSeatsPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });
