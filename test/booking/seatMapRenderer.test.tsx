@@ -1,15 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { Airplane } from '@/domain/seats/Airplane';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
 import { SchemaRow } from '@/domain/seats/SchemaRow';
 import { argbToCss } from '@/ui/argb';
 import { AppColors } from '@/ui/AppColors';
 
 import { CellSize } from '@/booking/screens/CellSize';
 import { SchemaRenderer } from '@/booking/screens/SchemaRenderer';
+import { Seat } from '@/booking/screens/Seat';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { adult, aisle, cell, child, gold, row, schema, type CellOptions } from './seatsWorld';
 
@@ -52,6 +54,33 @@ async function draw(
   );
   return taps;
 }
+
+describe('Seat.fromSchemaCellCategoryType', () => {
+  it.each([
+    ['plus', SchemaCellCategoryType.plus, false, 38, AppColors.seatCategory4, 'seat-plus'],
+    [
+      'plus for gold',
+      SchemaCellCategoryType.plus,
+      false,
+      38,
+      AppColors.seatCategory4,
+      'seat-elite',
+    ],
+    ['business', SchemaCellCategoryType.standart, true, 38, AppColors.text, undefined],
+    ['economy', SchemaCellCategoryType.economy, false, 24, AppColors.seatCategory2, undefined],
+  ])('draws a %s glyph', async (name, type, isBusiness, height, color, mark) => {
+    await renderWithKit(
+      <View testID="glyph">
+        {Seat.fromSchemaCellCategoryType(type, name.endsWith('gold'), isBusiness)}
+      </View>,
+    );
+    const box = StyleSheet.flatten(screen.getByTestId('glyph').children[0]!.props.style);
+    expect(box).toMatchObject({ width: 24, height, backgroundColor: argbToCss(color) });
+    for (const id of ['seat-plus', 'seat-elite']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === mark);
+    }
+  });
+});
 
 describe('SeatCell', () => {
   const other = adult('P2', 'Анна', 'Смирнова');

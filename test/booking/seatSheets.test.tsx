@@ -60,6 +60,22 @@ describe('SeatsCartBottomSheet', () => {
   });
 });
 
+it('counts a seat without a price for the passenger as free instead of failing the sheet', async () => {
+  const short = cell('6A', { prices: [700] });
+  const world = new SeatsWorld({
+    passengers: [adult('P1'), adult('P2', 'Анна', 'Смирнова')],
+    schemas: [schema('0', [new SchemaRow({ number: 6, cells: [cell('6B'), short] })])],
+  });
+  world.seats.onActivePassengerChanged(1);
+  world.seats.onSeatToggled(short, false);
+  await mountSheetHost();
+  await act(async () => void SeatsCartBottomSheet.show(world.holders));
+  const line = screen.getAllByTestId('seat-cart-item')[0]!;
+  expect(within(line).getByText('Анна Смирнова')).toBeOnTheScreen();
+  expect(within(line).getByText('0 ₽')).toBeOnTheScreen();
+  expect(screen.getByTestId('seats-cart-total')).toHaveTextContent('0 ₽');
+});
+
 describe('SeatsInformationBanner', () => {
   const plus = cell('1A', { category: 'plus', prices: [900] });
   const business = cell('2A', { category: 'business', business: true, prices: [5000] });
