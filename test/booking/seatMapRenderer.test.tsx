@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { Airplane } from '@/domain/seats/Airplane';
@@ -16,6 +16,7 @@ import { renderWithKit } from '../ui/KitServicesRecorder';
 import { adult, aisle, cell, child, gold, row, schema, type CellOptions } from './seatsWorld';
 
 const plane = (code: string) => new Airplane({ code, name: '' });
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('CellSize.createByAirplane', () => {
   it.each([
@@ -33,8 +34,6 @@ describe('CellSize.createByAirplane', () => {
     expect(CellSize.createByAirplane(undefined)).toBe(CellSize.common);
   });
 });
-
-const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 async function draw(
   cells: SchemaCell[],
@@ -70,11 +69,9 @@ describe('Seat.fromSchemaCellCategoryType', () => {
     ['economy', SchemaCellCategoryType.economy, false, 24, AppColors.seatCategory2, undefined],
   ])('draws a %s glyph', async (name, type, isBusiness, height, color, mark) => {
     await renderWithKit(
-      <View testID="glyph">
-        {Seat.fromSchemaCellCategoryType(type, name.endsWith('gold'), isBusiness)}
-      </View>,
+      <>{Seat.fromSchemaCellCategoryType(type, name.endsWith('gold'), isBusiness)}</>,
     );
-    const box = StyleSheet.flatten(screen.getByTestId('glyph').children[0]!.props.style);
+    const box = style('category-seat');
     expect(box).toMatchObject({ width: 24, height, backgroundColor: argbToCss(color) });
     for (const id of ['seat-plus', 'seat-elite']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === mark);

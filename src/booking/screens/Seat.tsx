@@ -64,6 +64,7 @@ Seat.fromSchemaCellCategoryType = function fromSchemaCellCategoryType(
   const isPlus = type === SchemaCellCategoryType.plus;
   return (
     <Seat
+      testID="category-seat"
       width={24}
       height={isPlus || isBusiness ? 38 : 24}
       color={isBusiness ? SeatColors.business : seatCategoryColor(type)}
