@@ -134,8 +134,16 @@ export function passengersOf(cart: SimCart): CartPassenger[] {
   return list;
 }
 
+/** When each cart was first read: its change stamp must hold still until it changes. */
+const firstRead = new WeakMap<SimCart, number>();
+
 export function updatedAt(sim: SimHost, cart: SimCart): string {
-  return new Date(sim.now().getTime() + cart.version * 1000).toISOString();
+  let base = firstRead.get(cart);
+  if (base === undefined) {
+    base = sim.now().getTime();
+    firstRead.set(cart, base);
+  }
+  return new Date(base + cart.version * 1000).toISOString();
 }
 
 /** The cart document every cart request answers with. */
