@@ -16,16 +16,17 @@ async function freePlusSeat(page: Page) {
   throw new Error('no free seat in the "Плюс" rows');
 }
 
-/** The link of the open sheet (the bar below it has the same words). */
+/** The link of the open sheet (the bar under it has the same words). */
 async function skipInSheet(page: Page, message: string) {
-  await expect(page.getByText(message)).toBeVisible();
-  await page.getByText(SKIP, { exact: true }).last().click();
+  const sheet = page.getByTestId('sheet-panel').filter({ hasText: message });
+  await expect(sheet).toBeVisible();
+  await sheet.getByText(SKIP, { exact: true }).click();
   await expect(page.getByText(message)).toBeHidden();
 }
 
 /**
  * From the outbound seat map to the baggage page: a "Плюс" seat after its rules, then the
- * return map skipped through its sheet.
+ * return maps skipped through their sheet.
  */
 export async function seatsSteps(page: Page): Promise<void> {
   let label = '';
@@ -35,7 +36,8 @@ export async function seatsSteps(page: Page): Promise<void> {
     label = free.label;
     await free.seat.click();
     await expect(page.getByText('Внимание!')).toBeVisible();
-    await expect(page.getByText('Подтверждаю', { exact: true })).toBeVisible();
+    // In view once the sheet has slid up: the rules scroll, the button stays below them.
+    await expect(page.getByText('Подтверждаю', { exact: true })).toBeInViewport();
     await page.screenshot({ path: 'e2e/artifacts/booking-12-seat-rules.png' });
   });
 
@@ -46,26 +48,41 @@ export async function seatsSteps(page: Page): Promise<void> {
     await expect(page.getByTestId('seats-price-informer')).toBeVisible();
     await expect(page.getByTestId(`seat-${label}`).getByTestId('seat-letters')).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveText('1');
-    await expect(page.getByText(/\d ₽$/).first()).toBeVisible();
+    await expect(
+      page
+        .getByText(/^\d[\d ]* ₽$/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/booking-13-seats.png' });
   });
 
   await test.step('"Далее" leads to the return map', async () => {
     await page.getByText('Далее', { exact: true }).click();
-    // More passengers than one seat: the sheet asks before going on.
+    // With more passengers than seats the sheet asks first.
     const notAll = page.getByText(/^Не всем пассажирам выбрано место/);
-    if (await notAll.isVisible().catch(() => false)) {
-      await skipInSheet(page, 'Не всем пассажирам выбрано место.');
-    }
-    await expect(page.getByTestId('skip-button')).toBeVisible(FIRST_APPEARANCE);
+    const skip = page.getByTestId('skip-button');
+    await expect(skip.or(notAll).first()).toBeVisible(FIRST_APPEARANCE);
+    if (await notAll.isVisible()) await skipInSheet(page, 'Не всем пассажирам выбрано место.');
+    await expect(skip).toBeVisible(FIRST_APPEARANCE);
   });
 
-  await test.step('the return map is skipped through its sheet to the baggage', async () => {
-    await page.getByTestId('skip-button').click();
-    await skipInSheet(
-      page,
-      '60% пассажиров выбирают места онлайн. К моменту регистрации лучшие будут заняты.',
-    );
-    await expect(page.getByText(STEP_TITLE)).toBeHidden(FIRST_APPEARANCE);
+  await test.step('the return maps are skipped through their sheet to the baggage', async () => {
+    // A return flight with a transfer has a map per leg: each one is skipped the same way.
+    for (let map = 0; map < 4; map++) {
+      const cities = await page.getByTestId('segments-seats-title').innerText();
+      await page.getByTestId('skip-button').click();
+      await skipInSheet(
+        page,
+        '60% пассажиров выбирают места онлайн. К моменту регистрации лучшие будут заняты.',
+      );
+      await expect(async () => {
+        const title = page.getByTestId('segments-seats-title');
+        const left = !(await page.getByText(STEP_TITLE).isVisible());
+        expect(left || (await title.innerText()) !== cities).toBe(true);
+      }).toPass(FIRST_APPEARANCE);
+      if (!(await page.getByText(STEP_TITLE).isVisible())) return;
+    }
+    throw new Error('the seat maps did not lead to the baggage');
   });
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
@@ -104,19 +104,23 @@ export function SchemaRendererContainer({
     print(`no schema found for [${view.activeSegmentIndex}]`);
     return null;
   }
+  // Clipped: a map sliding in from the right must not widen the page (the web build would zoom out).
   return (
-    <Animated.View style={[styles.fill, { transform: [{ translateX: slide }] }]}>
-      <SchemaRenderer
-        key={`schema-${view.activeSchemaIndex}`}
-        schema={view.schema}
-        onSeatToggled={onSeatToggled}
-        seatsToPassenger={seatsToPassenger}
-        activePassenger={activePassenger}
-      />
-    </Animated.View>
+    <View style={styles.clip}>
+      <Animated.View style={[styles.fill, { transform: [{ translateX: slide }] }]}>
+        <SchemaRenderer
+          key={`schema-${view.activeSchemaIndex}`}
+          schema={view.schema}
+          onSeatToggled={onSeatToggled}
+          seatsToPassenger={seatsToPassenger}
+          activePassenger={activePassenger}
+        />
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -28,7 +28,12 @@ export function SegmentsSeatsAppBar({ departure, arrival, onBack }: SegmentsSeat
         >
           <SvgIcon asset="assets/icons/icon-arrow-back.svg" color={AppColors.brandBlue} />
         </Pressable>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[appTextStyle('body16'), styles.title]}>
+        <Text
+          testID="segments-seats-title"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[appTextStyle('body16'), styles.title]}
+        >
           {`${departure} — ${arrival}`}
         </Text>
         <View style={styles.side} />
