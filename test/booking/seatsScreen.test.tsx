@@ -265,6 +265,26 @@ describe('BookingSeatsScreen price strip and carousel', () => {
     ]);
   });
 
+  it('opens the booking legend from the strip and the seats cart from the basket', async () => {
+    await mount({
+      passengers: [adult('P1')],
+      schemas: [schema('0', [row(1, { category: 'plus' }), row(2)])],
+    });
+    await tap('seats-legend-button');
+    expect(screen.getByText('Место заблокировано')).toBeOnTheScreen();
+    expect(screen.getByText('Ближе к выходу')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Если не хотите платить за место, пропустите шаг. Мы назначим его автоматически и бесплатно.',
+      ),
+    ).toBeOnTheScreen();
+    await closeAllSheets();
+    await tap('seat-2A');
+    await fireEvent.press(screen.getByTestId('cart'));
+    expect(screen.getByText('Итого за места:')).toBeOnTheScreen();
+    expect(screen.getByTestId('seats-cart-total')).toHaveTextContent('500 ₽');
+  });
+
   it("gives infants no tile and names them on their adult's tile", async () => {
     await mount({
       passengers: [adult('P1'), child('P2'), infant('P3')],
