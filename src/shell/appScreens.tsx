@@ -8,6 +8,7 @@ import { BookingBaggageScreen } from '@/booking/screens/BookingBaggageScreen';
 import { bookingFlightDetailsHolders } from '@/booking/screens/BookingFlightDetailsHolders';
 import { BookingFlightDetailsScreen } from '@/booking/screens/BookingFlightDetailsScreen';
 import { BookingEditPassengerScreen } from '@/booking/screens/BookingEditPassengerScreen';
+import { BookingSeatmapAnalyticsManager } from '@/analytics/BookingSeatmapAnalyticsManager';
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
 import { BookingInsuranceScreen } from '@/booking/screens/BookingInsuranceScreen';
 import { BookingMealScreen } from '@/booking/screens/BookingMealScreen';
@@ -26,6 +27,8 @@ import { BookingServicesScreen } from '@/booking/screens/BookingServicesScreen';
 import { bookingSummaryHolders } from '@/booking/screens/BookingSummaryHolders';
 import { BookingSummaryScreen } from '@/booking/screens/BookingSummaryScreen';
 import { SearchTabBanner } from '@/booking/screens/SearchTabBanner';
+import { bookingSeatsHolders } from '@/booking/screens/BookingSeatsHolders';
+import { BookingSeatsScreen } from '@/booking/screens/BookingSeatsScreen';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 import { searchTabSheets } from '@/booking/screens/searchTabSheets';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
@@ -145,6 +148,13 @@ function BookingEditPassengerPage(props: Record<string, unknown>) {
   return <BookingEditPassengerScreen holders={holders} {...args} />;
 }
 
+function BookingSeatsPage({ skipNext }: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    bookingSeatsHolders(AppBootHelper.routing.navigator, BookingSeatmapAnalyticsManager.instance),
+  );
+  return <BookingSeatsScreen holders={holders} skipNext={skipNext === true} />;
+}
+
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
   return (
@@ -180,6 +190,7 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   BookingSummaryScreen: BookingSummaryPage,
   BookingPassengersScreen: BookingPassengersPage,
   BookingEditPassengerScreen: BookingEditPassengerPage,
+  BookingSeatsScreen: BookingSeatsPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });
