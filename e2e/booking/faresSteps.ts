@@ -85,9 +85,7 @@ export async function faresSteps(page: Page): Promise<void> {
 /** From the summary to the outbound flight's details and back. */
 export async function flightDetailsSteps(page: Page): Promise<void> {
   await test.step('outbound flight details', async () => {
-    await shown(page.getByText('Туда', { exact: true }))
-      .first()
-      .click();
+    await shown(page.getByTestId('summary-direction-to-footer')).click();
     await expect(page.getByTestId('stops-details-panel')).toBeVisible(FIRST_VIEW);
     await expect(page.getByTestId('offer-details')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/booking-19-flight-details.png' });

@@ -51,6 +51,10 @@ export async function passengersSteps(page: Page): Promise<void> {
     await expect(page.getByText('Изменения данных пассажира сохранены')).toBeVisible(
       FIRST_APPEARANCE,
     );
+    // The snack bar would cover the bars of the next steps' screenshots.
+    await expect(page.getByText('Изменения данных пассажира сохранены')).toBeHidden(
+      FIRST_APPEARANCE,
+    );
     await expect(page.getByText('Шаг 5 из 7. Добавьте данные пассажиров')).toBeVisible(
       FIRST_APPEARANCE,
     );
