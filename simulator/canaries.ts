@@ -44,3 +44,15 @@ export function noteCanary(sim: SimHost, kind: CanaryKind, value: string): void 
 export function oneTimeCode(sim: SimHost, plain: string): string {
   return sim.canaries ? CANARY_CODE : plain;
 }
+
+/**
+ * A loyalty member who exists only under the canary switch: the canary journey books her with
+ * her card number, which the card check must know to accept.
+ */
+export const CANARY_MEMBER = Object.freeze({
+  userId: 'u-canary',
+  cardNo: '1007190719',
+  name: 'Мария',
+  surname: 'Канарейкина',
+  birthday: '1990-07-19',
+});

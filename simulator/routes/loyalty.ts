@@ -7,6 +7,7 @@ import {
   type MergeAccount,
   type WireBalance,
 } from '../accountScenario';
+import { CANARY_MEMBER } from '../canaries';
 import { wireDate } from '../flightSchedule';
 import { failure, json } from '../http';
 import { jsonText } from '../Router';
@@ -24,9 +25,19 @@ export interface LoyaltyState {
   readonly mergeForms: Record<string, string>[];
 }
 
+const canaryMemberBalance: WireBalance = {
+  level: 'basic',
+  nextLevel: 'bronze',
+  rubleNeeded: 30_000,
+  redemption: 0,
+};
+
 export const loyaltyState = (sim: SimHost): LoyaltyState =>
   sim.moduleState('loyalty', () => ({
-    balances: new Map(Object.entries(structuredClone(accountScenario.balances))),
+    balances: new Map<string, WireBalance>([
+      ...Object.entries(structuredClone(accountScenario.balances)),
+      ...(sim.canaries ? [[CANARY_MEMBER.userId, canaryMemberBalance] as const] : []),
+    ]),
     transactions: new Map([
       ['u-1', seededTransactions()],
       ['u-2', secondUserTransactions()],

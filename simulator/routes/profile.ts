@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { accountScenario, type WireCompanion, type WireProfile } from '../accountScenario';
-import { oneTimeCode } from '../canaries';
+import { CANARY_MEMBER, oneTimeCode } from '../canaries';
 import { failure, json } from '../http';
 import type { SimHost } from '../SimHost';
 import { userRoute } from './auth';
@@ -27,9 +27,22 @@ const seededSubscriptions = () => [
   { channel: 'viber', blocked: ['advertisement', 'digest'] },
 ];
 
+function canaryMemberProfile(): WireProfile {
+  return {
+    initials: { original: { name: CANARY_MEMBER.name, surname: CANARY_MEMBER.surname } },
+    birthday: Date.parse(`${CANARY_MEMBER.birthday}T00:00:00Z`) / 1000,
+    gender: 'f',
+    status: { cardNo: CANARY_MEMBER.cardNo, level: 'basic' },
+    documents: {},
+  };
+}
+
 export const profileState = (sim: SimHost): ProfileState =>
   sim.moduleState('profile', () => ({
-    profiles: new Map(Object.entries(clone(accountScenario.profiles))),
+    profiles: new Map<string, WireProfile>([
+      ...Object.entries(clone(accountScenario.profiles)),
+      ...(sim.canaries ? [[CANARY_MEMBER.userId, canaryMemberProfile()] as const] : []),
+    ]),
     companions: new Map(
       Object.entries(clone(accountScenario.companions)).map(([user, list]) => [
         user,
