@@ -6,6 +6,8 @@ import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightR
 import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
+import { paymentScreens } from '@/booking/screens/paymentScreens';
+import { paymentScreensHolders } from '@/booking/screens/PaymentScreensHolders';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -55,4 +57,5 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   BookingReturnFlightsScreen: BookingReturnFlightsPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
+  ...paymentScreens(() => paymentScreensHolders(AppBootHelper.routing.navigator)),
 });
