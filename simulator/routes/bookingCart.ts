@@ -18,6 +18,7 @@ import {
 } from '../bookingCartWorld';
 import { randomFor, type ScheduledFlight, type ScheduledOffer } from '../flightSchedule';
 import { productsOf } from '../flightSearchWire';
+import { cardFormError, cardFormHtml, type CardFormFields } from '../cardForm';
 import { failure, json, pdf, type SimRequest, type SimResponse } from '../http';
 import { jsonText, malformed, type RouteContext } from '../Router';
 import type { SimHost } from '../SimHost';
@@ -713,14 +714,47 @@ export function registerBookingCart(sim: SimHost): void {
           return htmlPage('Оплата недоступна', '<p>Заказ не ожидает оплаты.</p>');
         }
         const base = `/payment/${kind}/${cart.cartId}`;
+        const decline = `<p><a href="${base}/decline">Отказаться</a></p>`;
+        if (kind === 'card') {
+          return htmlPage(
+            PAGE_TITLES[kind],
+            cardFormHtml(`${base}/pay`, cart.booking.total) + decline,
+          );
+        }
         return htmlPage(
           PAGE_TITLES[kind],
           `<p>К оплате: ${cart.booking.total} ₽</p>` +
             `<p><a href="${base}/pay">Оплатить</a></p>` +
-            `<p><a href="${base}/decline">Отказаться</a></p>`,
+            decline,
         );
       },
     });
+    if (kind === 'card') {
+      sim.router.add({
+        method: 'POST',
+        path: `/payment/card/:cartId/pay`,
+        secretBody: true,
+        handle: ({ params, body }) => {
+          const cart = state.carts.get(params.cartId ?? '');
+          const booking = cart?.booking;
+          if (cart === undefined || booking === undefined || cart.stage !== 'book') {
+            return htmlPage('Оплата недоступна', '<p>Заказ не ожидает оплаты.</p>');
+          }
+          const fields = (typeof body === 'object' && body !== null ? body : {}) as CardFormFields;
+          const error = cardFormError(fields, sim.now());
+          if (error !== undefined) {
+            const base = `/payment/card/${cart.cartId}`;
+            return htmlPage(
+              PAGE_TITLES.card,
+              cardFormHtml(`${base}/pay`, booking.total, error) +
+                `<p><a href="${base}/decline">Отказаться</a></p>`,
+            );
+          }
+          pay(cart);
+          return { status: 302, headers: { location: booking.successUrl } };
+        },
+      });
+    }
     for (const outcome of ['pay', 'decline'] as const) {
       sim.router.add({
         method: 'GET',

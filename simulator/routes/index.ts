@@ -12,6 +12,7 @@ import { registerFlightSearch } from './flightSearch';
 import { registerGateway } from './gateway';
 import { registerHealth } from './health';
 import { registerLoyalty } from './loyalty';
+import { registerPaymentControls } from './paymentControls';
 import { registerProfile } from './profile';
 import { registerSbpDirectory } from './sbpDirectory';
 import { registerSitePages } from './sitePages';
@@ -33,5 +34,6 @@ export const modules: SimModule[] = [
   registerCities,
   registerCloudPaymentsCheckout,
   registerSitePages,
+  registerPaymentControls,
   registerFailNext,
 ];
