@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
+import type { ShareOrigin } from '@/platform/ShareSheet';
 import { ShareContainer } from '@/shell/share/ShareContainer';
 import { ShareContainerState } from '@/shell/share/ShareContainerState';
 import type { ShareCubit } from '@/shell/share/ShareCubit';
@@ -20,6 +21,16 @@ import type { PaymentScreensHolders } from './PaymentScreensHolders';
 export const SUCCESS_TITLE = 'Спасибо! Ваш заказ оформлен и оплачен';
 export const RECEIPT_ERROR_TEXT = 'Произошла ошибка загрузки маршрут-квитанции';
 export const DOWNLOAD_RECEIPT_TEXT = 'Скачать маршрут-квитанцию';
+
+/** How long the share sheet's anchor may take to be measured before the sheet goes without. */
+const ANCHOR_WAIT_MS = 300;
+
+function shareOrigin(anchor: View | null): Promise<ShareOrigin | undefined> {
+  return Promise.race([
+    SharePositionOriginExtension.sharePositionOrigin(anchor),
+    new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ANCHOR_WAIT_MS)),
+  ]);
+}
 
 export interface BookingPaymentSuccessScreenProps {
   readonly holders: Pick<
@@ -66,10 +77,11 @@ export function BookingPaymentSuccessScreen({
       fileName = 'ticket.pdf';
     }
     const download = process.downloadPdf();
-    const origin = await SharePositionOriginExtension.sharePositionOrigin(anchor);
+    const origin = await shareOrigin(anchor);
     const bytes = await download;
     if (bytes === undefined || !mounted.current) return;
-    await shareKey.share(bytes, fileName, origin);
+    // A failed share is the container's to show.
+    await shareKey.share(bytes, fileName, origin).catch(() => undefined);
   };
 
   return (
