@@ -63,6 +63,8 @@ export class SheetCenter {
       (sheet) => !sheet.closing && sheet.page !== undefined && !keys.includes(sheet.page),
     );
     for (const sheet of gone) sheet.handle.close();
+    // A new list, so that the host draws which sheets the top page shows now.
+    this.sheets = [...this.sheets];
     this.notify();
   }
 

@@ -32,9 +32,10 @@ export function SbpBankListContainer({
     // The bank app may not open (the holder only notes it): the passenger waits all the same.
     try {
       holders.sbp.launchBankBySignature(bank.schema);
-    } finally {
-      void holders.navigator.pushNamed(RouteNames.bookingPaymentWaiting);
+    } catch {
+      // The holder notes a bank app that does not open; the waiting page still comes.
     }
+    void holders.navigator.pushNamed(RouteNames.bookingPaymentWaiting);
   };
   return <SbpBankList banks={shownBanks(banks, limit, filter)} onItemPressed={onItemPressed} />;
 }
