@@ -9,6 +9,7 @@ import { ShareCubit, type ShareStreams } from '@/shell/share/ShareCubit';
 import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
 import { MISSED_SERVICES_TEXT } from '@/ui/MissedServices';
 
+import { defaultCardReturnAddresses } from '@/booking/engine/BookingSummaryCubit';
 import { BookingPaymentErrorScreen } from '@/booking/screens/BookingPaymentErrorScreen';
 import { BookingPaymentFailScreen, SUPPORT_PATH } from '@/booking/screens/BookingPaymentFailScreen';
 import {
@@ -68,6 +69,21 @@ describe('the card page', () => {
       page === undefined ? undefined : expected[page as keyof typeof expected],
     );
   });
+
+  it.each([
+    ['a phone', undefined, 'https://localhost/success', 'https://localhost/fail'],
+    [
+      'the web build',
+      'http://127.0.0.1:8854',
+      'http://127.0.0.1:8854/success',
+      'http://127.0.0.1:8854/fail',
+    ],
+  ])(
+    'books the card page on %s with its own return addresses',
+    (_where, origin, successUrl, failureUrl) => {
+      expect(defaultCardReturnAddresses(origin)).toEqual({ successUrl, failureUrl });
+    },
+  );
 
   it('tests the success address before the failure one', () => {
     const nested = { successUrl: 'https://x/pay', failureUrl: 'https://x/pay/fail' };
