@@ -57,5 +57,5 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   BookingReturnFlightsScreen: BookingReturnFlightsPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
-  ...paymentScreens(() => paymentScreensHolders(AppBootHelper.routing.navigator)),
+  ...paymentScreens(() => paymentScreensHolders()),
 });

@@ -3,6 +3,7 @@ import { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { pageOrigin } from '@/platform/pageOrigin';
+import { AppBootHelper } from '@/shell/AppBootHelper';
 import { UriLauncher } from '@/shell/UriLauncher';
 
 import { BookingCartCubit } from '../engine/BookingCartCubit';
@@ -32,8 +33,10 @@ export function siteAddress(host = settings.siteHost, origin = pageOrigin()): st
   return origin ?? 'https://localhost';
 }
 
-/** The registered holders over the given navigator. */
-export function paymentScreensHolders(navigator: AppNavigator): PaymentScreensHolders {
+/** The registered holders over the given navigator, the router's by default. */
+export function paymentScreensHolders(
+  navigator: AppNavigator = AppBootHelper.routing.navigator,
+): PaymentScreensHolders {
   const locator = ServiceLocator.instance;
   return {
     summary: locator.get(BookingSummaryCubit),
