@@ -131,6 +131,31 @@ describe('the card page', () => {
     });
     expect(w.moves()).toEqual([`replace ${RouteNames.bookingPaymentProcess}`]);
   });
+
+  it('lets go of the back guard before it leaves on a return reported ahead of any page', async () => {
+    const w = new PaymentScreensWorld();
+    const covered: boolean[] = [];
+    const holders = {
+      ...w.holders,
+      navigator: {
+        ...w.navigator,
+        replaceNamed: async () =>
+          void covered.push(screen.queryByTestId('full-screen-cover') !== null),
+      },
+    };
+    const lifecycle = { addEventListener: () => ({ remove: () => undefined }) };
+    await renderWithKit(
+      <OnePage>
+        <BookingPaymentScreen holders={holders} lifecycle={lifecycle} />
+      </OnePage>,
+    );
+    await act(async () =>
+      screen
+        .getByTestId('webview')
+        .props.onNavigationStateChange({ url: 'https://localhost/fail' }),
+    );
+    expect(covered).toEqual([false]);
+  });
 });
 
 describe('the payment process page', () => {

@@ -215,6 +215,21 @@ describe('the payment status poller', () => {
     expect(w.moves()).toEqual([`replace ${RouteNames.bookingPaymentProcess}`]);
   });
 
+  it('takes over on "Повторить" of the waiting page after the open sheet\'s poll failed', async () => {
+    const w = worldIn(PaymentMode.sbp);
+    w.paymentStatuses = ['error', confirmed];
+    w.sbp.bankSheetOpened = true;
+    await w.sbp.fetchBanks();
+    await act(async () => void SbpPaymentBottomSheet.show(w.holders));
+    await mount(<BookingPaymentWaitingScreen holders={w.holders} />);
+    await advance(10_000);
+    expect(polls(w)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    await advance(0);
+    expect(polls(w)).toHaveLength(2);
+    expect(w.moves()).toEqual([`replace ${RouteNames.bookingPaymentProcess}`]);
+  });
+
   it.each([
     ['its button', () => fireEvent.press(screen.getByText('Попробовать еще раз'))],
     ['a tap outside', () => fireEvent.press(screen.getAllByTestId('sheet-barrier').at(-1)!)],

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,7 +32,13 @@ export function BookingPaymentScreen({ holders, lifecycle }: BookingPaymentScree
   }));
   // A browser reports an address more than once (start, finish, history): act on the first.
   const left = useRef(false);
+  const [next, setNext] = useState<ReturnType<typeof cardPaymentOutcome>>();
   const key = useWebViewMixin(lifecycle);
+
+  // The loader holds the page against every way back: it goes before the page is replaced.
+  useEffect(() => {
+    if (next !== undefined) void navigator.replaceNamed(next);
+  }, [next, navigator]);
 
   useHolderListener(
     summary,
@@ -43,16 +49,16 @@ export function BookingPaymentScreen({ holders, lifecycle }: BookingPaymentScree
   const onUrlChange = useCallback(
     (url: string) => {
       if (left.current) return;
-      const next = cardPaymentOutcome(url, summary.cardReturnAddresses);
-      if (next === undefined) return;
+      const outcome = cardPaymentOutcome(url, summary.cardReturnAddresses);
+      if (outcome === undefined) return;
       left.current = true;
-      void navigator.replaceNamed(next);
+      setNext(outcome);
     },
-    [navigator, summary],
+    [summary],
   );
 
   return (
-    <ActivityIndicatorFullScreen loading={pageLoading} noBack>
+    <ActivityIndicatorFullScreen loading={pageLoading && next === undefined} noBack>
       <SafeAreaView style={styles.fill} testID="card-payment-page">
         <WebBrowserView
           key={key}

@@ -42,6 +42,8 @@ export class PaymentStatusPoller {
   private active: boolean;
   private mounted = true;
   private ended = false;
+  /** Polls though not active: its retry took over from a poller an error had stopped. */
+  private takenOver = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -57,7 +59,7 @@ export class PaymentStatusPoller {
 
   /** One poll: at once when `first` (also the retry), else after the pause. */
   fetchCartPaymentStatus = (first = true): void => {
-    if (!this.active || !this.mounted) return;
+    if (!this.polls()) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     if (!first) {
@@ -71,6 +73,16 @@ export class PaymentStatusPoller {
     void this.poll();
   };
 
+  /**
+   * The retry of a shown error. The error may come from another poller on screen, which an
+   * error stops: this one polls from now on, active or not.
+   */
+  retry = (): void => {
+    if (!this.mounted) return;
+    this.takenOver = true;
+    this.fetchCartPaymentStatus(true);
+  };
+
   /** Its owner has left the screen: nothing more is asked or done. */
   dispose(): void {
     this.mounted = false;
@@ -79,7 +91,7 @@ export class PaymentStatusPoller {
   }
 
   private async poll(): Promise<void> {
-    if (!this.active || !this.mounted || this.ended) return;
+    if (!this.polls() || this.ended) return;
     await this.deps.process.fetchCartPaymentStatus();
     if (!this.mounted || this.ended) return;
     const { errorMessage, cartPaymentStatus: status } = this.deps.process.state;
@@ -98,6 +110,10 @@ export class PaymentStatusPoller {
     } else {
       this.fetchCartPaymentStatus(false);
     }
+  }
+
+  private polls(): boolean {
+    return this.mounted && (this.active || this.takenOver);
   }
 
   private end(): void {

@@ -41,5 +41,5 @@ export function PaymentWaitingContainer({
     return () => poller.dispose();
   }, [poller]);
 
-  return <>{builder(errorMessage, () => poller.fetchCartPaymentStatus(true))}</>;
+  return <>{builder(errorMessage, poller.retry)}</>;
 }
