@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { flight, segment } from '@/analytics/bookingRecords.fixture';
 import { ShareStatus } from '@/backend/share/ShareStatus';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { TicketInfo } from '@/backend/booking/TicketInfo';
+import { SegmentModel } from '@/domain/flights/SegmentModel';
 import { MissedService } from '@/domain/services/MissedService';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ShareCubit, type ShareStreams } from '@/shell/share/ShareCubit';
@@ -287,6 +289,19 @@ describe('the success page', () => {
     expect(screen.getByText('SVO - AER')).toBeTruthy();
     expect(screen.getByText('AER - SVO')).toBeTruthy();
     expect(screen.getByText('5 июл. 2026')).toBeTruthy();
+  });
+
+  it('lists the transfers of a flight with stops under its panel', async () => {
+    const w = new PaymentScreensWorld();
+    const plain = segment('ZV101', 'SVO', 'KZN', '05.07.2026 05:30');
+    const first = SegmentModel.fromJson({ ...plain.toJson(), layoverTime: 5100 });
+    const second = segment('ZV103', 'KZN', 'AER', '05.07.2026 09:00');
+    w.cart.put(bookedCart().copyWith({ selectedToFlight: flight([first, second]) }));
+    await renderSuccess(w);
+    await act(async () => fireEvent.press(screen.getByText('Детали заказа')));
+    expect(screen.getByText('SVO - AER')).toBeTruthy();
+    expect(screen.getByText('1 пересадка:')).toBeTruthy();
+    expect(screen.getByText('1 ч 25 мин, KZN KZN')).toBeTruthy();
   });
 
   it.each([
