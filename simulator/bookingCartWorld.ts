@@ -134,8 +134,13 @@ export function passengersOf(cart: SimCart): CartPassenger[] {
   return list;
 }
 
+/**
+ * The cart's change stamp, from its version alone: on a running clock a stamp read from the
+ * time would differ between the app's read of the cart and its next write.
+ */
 export function updatedAt(sim: SimHost, cart: SimCart): string {
-  return new Date(sim.now().getTime() + cart.version * 1000).toISOString();
+  const start = sim.moduleState('bookingCartClock', () => sim.now().getTime());
+  return new Date(start + cart.version * 1000).toISOString();
 }
 
 /** The cart document every cart request answers with. */

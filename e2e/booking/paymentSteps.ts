@@ -34,6 +34,8 @@ function nextBookedCartId(page: Page): Promise<string> {
 async function successSteps(page: Page, screenshot: string) {
   await test.step('the order is issued', async () => {
     await expect(page.getByText(SUCCESS_TITLE)).toBeVisible(AFTER_POLLS);
+    // The page is drawn under its loader while the ticket is fetched.
+    await expect(page.getByTestId('full-screen-cover')).toHaveCount(0, AFTER_POLLS);
     await expect(
       page.getByText(/Ваша маршрут-квитанция отправлена\s+на почту: \S+@\S+/),
     ).toBeVisible();
