@@ -15,6 +15,8 @@ export interface RouteSpec<Q, B> {
   path: string;
   query?: ZodType<Q>;
   body?: ZodType<B>;
+  /** The body holds card data: it is read, never written to the request log. */
+  secretBody?: boolean;
   handle: (ctx: RouteContext<Q, B>) => SimResponse | Promise<SimResponse>;
 }
 
@@ -86,6 +88,16 @@ export class Router {
       spec: spec as RouteSpec<unknown, unknown>,
     });
     return this;
+  }
+
+  /** Whether the request's route keeps its body out of the log. */
+  hasSecretBody(request: Pick<SimRequest, 'method' | 'path'>): boolean {
+    return this.routes.some(
+      (route) =>
+        route.spec.secretBody === true &&
+        route.method === request.method &&
+        route.matcher.test(request.path),
+    );
   }
 
   /** Whether some route takes the path, by any method. */

@@ -58,7 +58,8 @@ export class Simulator implements SimHost {
     } catch (error) {
       response = failure(500, 50000, String(error));
     }
-    this.log.push({ ...request, at: this.now().getTime(), status: response.status });
+    const logged = this.router.hasSecretBody(request) ? { ...request, body: undefined } : request;
+    this.log.push({ ...logged, at: this.now().getTime(), status: response.status });
     if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     return response;
   }

@@ -19,6 +19,7 @@ import {
 import { noteCanary } from '../canaries';
 import { randomFor, type ScheduledFlight, type ScheduledOffer } from '../flightSchedule';
 import { productsOf } from '../flightSearchWire';
+import { cardFormError, cardFormHtml, type CardFormFields } from '../cardForm';
 import { failure, json, pdf, type SimRequest, type SimResponse } from '../http';
 import { jsonText, malformed, type RouteContext } from '../Router';
 import type { SimHost } from '../SimHost';
@@ -722,11 +723,18 @@ export function registerBookingCart(sim: SimHost): void {
           return htmlPage('Оплата недоступна', '<p>Заказ не ожидает оплаты.</p>');
         }
         const base = `/payment/${kind}/${cart.cartId}`;
+        const decline = `<p><a href="${base}/decline">Отказаться</a></p>`;
+        if (kind === 'card') {
+          return htmlPage(
+            PAGE_TITLES[kind],
+            cardFormHtml(`${base}/pay`, cart.booking.total) + decline,
+          );
+        }
         return htmlPage(
           PAGE_TITLES[kind],
           `<p>К оплате: ${cart.booking.total} ₽</p>` +
-            (kind === 'card' ? cardForm(base) : `<p><a href="${base}/pay">Оплатить</a></p>`) +
-            `<p><a href="${base}/decline">Отказаться</a></p>`,
+            `<p><a href="${base}/pay">Оплатить</a></p>` +
+            decline,
         );
       },
     });
@@ -734,16 +742,22 @@ export function registerBookingCart(sim: SimHost): void {
       sim.router.add({
         method: 'POST',
         path: `/payment/card/:cartId/pay`,
-        body: z.object({ card_number: z.string() }),
+        secretBody: true,
         handle: ({ params, body }) => {
           const cart = state.carts.get(params.cartId ?? '');
           const booking = cart?.booking;
           if (cart === undefined || booking === undefined || cart.stage !== 'book') {
             return htmlPage('Оплата недоступна', '<p>Заказ не ожидает оплаты.</p>');
           }
-          if (!isCardNumber(body.card_number)) {
+          const fields = (typeof body === 'object' && body !== null ? body : {}) as CardFormFields;
+          const error = cardFormError(fields, sim.now());
+          if (error !== undefined) {
             const base = `/payment/card/${cart.cartId}`;
-            return htmlPage(PAGE_TITLES.card, `<p>Проверьте номер карты.</p>${cardForm(base)}`);
+            return htmlPage(
+              PAGE_TITLES.card,
+              cardFormHtml(`${base}/pay`, booking.total, error) +
+                `<p><a href="${base}/decline">Отказаться</a></p>`,
+            );
           }
           pay(cart);
           return { status: 302, headers: { location: booking.successUrl } };
@@ -787,28 +801,6 @@ export function decline(cart: SimCart): void {
   cart.booking.payment = 'rejected';
   cart.booking.failed = true;
   cart.version++;
-}
-
-/** The card page's form: the number goes to the page's own address, in the body, never a query. */
-function cardForm(base: string): string {
-  return (
-    `<form method="post" action="${base}/pay">` +
-    '<p><label>Номер карты <input name="card_number" inputmode="numeric" autocomplete="cc-number"></label></p>' +
-    '<p><button type="submit">Оплатить</button></p></form>'
-  );
-}
-
-/** 13 to 19 digits (spaces allowed between them) that pass the Luhn check. */
-function isCardNumber(text: string): boolean {
-  const digits = text.replace(/ /g, '');
-  if (!/^\d{13,19}$/.test(digits)) return false;
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
-    sum += digit;
-  }
-  return sum % 10 === 0;
 }
 
 function htmlPage(title: string, content: string): SimResponse {

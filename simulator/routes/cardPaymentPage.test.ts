@@ -43,14 +43,16 @@ describe('the card payment page', () => {
       body: undefined,
     });
     expect(String(page.body)).toMatch(
-      /<form method="post" action="\/payment\/card\/c-1\/pay">.*name="card_number"/,
+      /<form method="post" action="\/payment\/card\/c-1\/pay"[^>]*>.*name="card_number".*name="expiry".*name="cvv"/,
     );
   });
 
   it('goes back to the app paid with a valid number', async () => {
     const sim = new Simulator();
     const cart = bookedCart(sim);
-    const answer = await sim.handle(pay({ card_number: '2200 7190 7190 7199' }));
+    const answer = await sim.handle(
+      pay({ card_number: '2200 7190 7190 7199', expiry: '12/30', cvv: '123' }),
+    );
     expect(answer).toMatchObject({
       status: 302,
       headers: { location: 'https://localhost/success' },
@@ -63,9 +65,9 @@ describe('the card payment page', () => {
     async (number) => {
       const sim = new Simulator();
       const cart = bookedCart(sim);
-      const answer = await sim.handle(pay({ card_number: number }));
+      const answer = await sim.handle(pay({ card_number: number, expiry: '12/30', cvv: '123' }));
       expect(answer.status).toBe(200);
-      expect(String(answer.body)).toContain('Проверьте номер карты.');
+      expect(String(answer.body)).toContain('Проверьте номер карты');
       expect(cart.stage).toBe('book');
     },
   );

@@ -14,6 +14,7 @@ import { registerFlightSearch } from './flightSearch';
 import { registerGateway } from './gateway';
 import { registerHealth } from './health';
 import { registerLoyalty } from './loyalty';
+import { registerPaymentControls } from './paymentControls';
 import { registerProfile } from './profile';
 import { registerSbpDirectory } from './sbpDirectory';
 import { registerSitePages } from './sitePages';
@@ -35,6 +36,7 @@ export const modules: SimModule[] = [
   registerCities,
   registerCloudPaymentsCheckout,
   registerSitePages,
+  registerPaymentControls,
   registerFailNext,
   registerCrashReports,
   registerCanaryControl,

@@ -25,6 +25,7 @@ import { connectRoutingAnalytics } from './navigation/connectRoutingAnalytics';
 import { NavigationListener } from './navigation/NavigationListener';
 import { StoredRouteHolders } from './navigation/StoredRouteHolders';
 import { createAppRouting } from './router/createAppRouting';
+import { followPagesWithSheets } from './router/followPagesWithSheets';
 import { UriLauncher } from './UriLauncher';
 
 /**
@@ -80,14 +81,17 @@ export class AppBootHelper {
 
   /** The one router with its stack and navigator, made on first use. */
   static get routing(): AppRouting {
-    return (routing ??= createAppRouting({
+    if (routing !== undefined) return routing;
+    routing = createAppRouting({
       sheets: appSheetHost,
       guards: appRouteGuards({
         ...appGuardHolders(),
         navigator: () => AppBootHelper.routing.navigator,
         showError: ErrorSnackBarRelay.show,
       }),
-    }));
+    });
+    followPagesWithSheets(routing.controller, appSheetHost);
+    return routing;
   }
 
   static get appRouter() {

@@ -29,6 +29,9 @@ import { BookingSummaryScreen } from '@/booking/screens/BookingSummaryScreen';
 import { SearchTabBanner } from '@/booking/screens/SearchTabBanner';
 import { bookingSeatsHolders } from '@/booking/screens/BookingSeatsHolders';
 import { BookingSeatsScreen } from '@/booking/screens/BookingSeatsScreen';
+import { paymentScreens } from '@/booking/screens/paymentScreens';
+import { paymentScreensHolders } from '@/booking/screens/PaymentScreensHolders';
+import { SbpButtonContainer, showSbpBanks } from '@/booking/screens/SbpButtonContainer';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 import { searchTabSheets } from '@/booking/screens/searchTabSheets';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
@@ -122,7 +125,14 @@ function BookingFlightDetailsPage({ direction }: Record<string, unknown>) {
 
 function BookingSummaryPage() {
   const [holders] = useState(() => bookingSummaryHolders(AppBootHelper.routing.navigator));
-  return <BookingSummaryScreen holders={holders} />;
+  const [payment] = useState(() => paymentScreensHolders());
+  return (
+    <BookingSummaryScreen
+      holders={holders}
+      sbpButton={<SbpButtonContainer holders={payment} spacing={{ top: 6 }} />}
+      onSbpRetrySucceeded={() => showSbpBanks(payment)}
+    />
+  );
 }
 
 function passengersHolders() {
@@ -193,4 +203,5 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   BookingSeatsScreen: BookingSeatsPage,
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
+  ...paymentScreens(() => paymentScreensHolders()),
 });

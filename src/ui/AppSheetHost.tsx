@@ -38,7 +38,9 @@ export function AppSheetHost({ center = sheetCenter }: { center?: SheetCenter })
     (listener) => center.subscribe(listener),
     () => center.entries,
   );
-  const open = entries.length > 0;
+  const shown = entries.filter((entry) => center.isShown(entry));
+  const covered = entries.filter((entry) => !center.isShown(entry));
+  const open = shown.length > 0;
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -47,21 +49,31 @@ export function AppSheetHost({ center = sheetCenter }: { center?: SheetCenter })
   useEffect(() => (open ? snackBarCenter.claimLayer() : undefined), [open]);
 
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => center.closeTopSheet()}
-    >
-      <View testID="sheet-window" style={StyleSheet.absoluteFill}>
-        {entries.map((entry) => (
-          <SheetFrame key={entry.id} entry={entry} maxHeight={maxHeight} keyboard={keyboard} />
-        ))}
-        <SnackBarLayer />
-      </View>
-    </Modal>
+    <>
+      {covered.length > 0 && (
+        // Sheets under a later page keep running, out of sight and out of reach.
+        <View testID="covered-sheets" style={styles.covered} pointerEvents="none">
+          {covered.map((entry) => (
+            <SheetFrame key={entry.id} entry={entry} maxHeight={maxHeight} keyboard={keyboard} />
+          ))}
+        </View>
+      )}
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={() => center.closeTopSheet()}
+      >
+        <View testID="sheet-window" style={StyleSheet.absoluteFill}>
+          {shown.map((entry) => (
+            <SheetFrame key={entry.id} entry={entry} maxHeight={maxHeight} keyboard={keyboard} />
+          ))}
+          <SnackBarLayer />
+        </View>
+      </Modal>
+    </>
   );
 }
 
@@ -150,6 +162,7 @@ function SheetFrame({
 }
 
 const styles = StyleSheet.create({
+  covered: { display: 'none' },
   barrier: { backgroundColor: BARRIER },
   dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: {

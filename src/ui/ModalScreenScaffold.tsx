@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from './AppColors';
 import { argbToCss, type Argb } from './argb';
+import { EnclosingScrollView } from './EnclosingScrollView';
 import { SvgIcon } from './SvgIcon';
 
 /** The close button at the top right of a full-screen result page. */
@@ -40,9 +41,11 @@ export function ModalScreenScaffold({
 }) {
   const insets = useSafeAreaInsets();
   const hasBottomBar = bottomBar !== undefined && bottomBar !== null;
+  const scroll = useRef<ScrollView>(null);
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(backgroundColor) }]}>
       <ScrollView
+        ref={scroll}
         testID="modal-screen-body"
         style={styles.page}
         contentContainerStyle={{
@@ -53,7 +56,9 @@ export function ModalScreenScaffold({
         }}
       >
         <ModalScreenHeader onClose={onClose} />
-        <View style={styles.body}>{children}</View>
+        <EnclosingScrollView.Provider value={scroll}>
+          <View style={styles.body}>{children}</View>
+        </EnclosingScrollView.Provider>
       </ScrollView>
       {bottomBar}
     </View>

@@ -22,6 +22,8 @@ export interface SheetEntry {
   readonly content: (sheet: SheetHandle<unknown>) => ReactNode;
   readonly options: SheetOptions;
   readonly handle: SheetHandle<unknown>;
+  /** The page it was opened over; none while pages are not followed. */
+  readonly page?: string;
 }
 
 type Listener = () => void;
@@ -32,14 +34,45 @@ export const SHEET_EXIT_MS = 200;
 /**
  * The open sheets, newest last. A sheet is closed once: by its content, a tap outside, a drag,
  * the system back or the navigator's pop, whichever comes first.
+ *
+ * Once told the page stack, a sheet belongs to the page it was opened over: a page pushed
+ * while it is open covers it (it stays open, drawn out of sight), it shows again when that
+ * page is popped, and it closes when its own page leaves the stack.
  */
 export class SheetCenter {
   private sheets: readonly SheetEntry[] = [];
+  private pages: readonly string[] | undefined;
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
   get entries(): readonly SheetEntry[] {
     return this.sheets;
+  }
+
+  /** Whether the sheet is over the page shown now rather than under a later page. */
+  isShown(entry: SheetEntry): boolean {
+    const pages = this.pages;
+    if (entry.page === undefined || pages === undefined) return true;
+    return pages[pages.length - 1] === entry.page;
+  }
+
+  /** The keys of the page stack, the bottom first, after every change of it. */
+  setPages(keys: readonly string[]): void {
+    this.pages = [...keys];
+    const gone = this.sheets.filter(
+      (sheet) => !sheet.closing && sheet.page !== undefined && !keys.includes(sheet.page),
+    );
+    for (const sheet of gone) sheet.handle.close();
+    // A new list, so that the host draws which sheets the top page shows now.
+    this.sheets = [...this.sheets];
+    this.notify();
+  }
+
+  /** Closes every open sheet, the newest first. */
+  closeAll(): void {
+    for (const sheet of [...this.sheets].reverse()) {
+      if (!sheet.closing) sheet.handle.close();
+    }
   }
 
   subscribe(listener: Listener): () => void {
@@ -83,15 +116,16 @@ export class SheetCenter {
           content: content as (sheet: SheetHandle<unknown>) => ReactNode,
           options,
           handle: handle as SheetHandle<unknown>,
+          page: this.pages?.[this.pages.length - 1],
         },
       ];
       this.notify();
     });
   }
 
-  /** Closes the top sheet with the result; false when no sheet is open. */
+  /** Closes the top sheet of the page shown now with the result; false when it has none. */
   closeTopSheet(result?: unknown): boolean {
-    const top = this.sheets.findLast((sheet) => !sheet.closing);
+    const top = this.sheets.findLast((sheet) => !sheet.closing && this.isShown(sheet));
     if (top === undefined) return false;
     top.handle.close(result);
     return true;
@@ -107,4 +141,6 @@ export const sheetCenter = new SheetCenter();
 /** For `navigator.setSheetHost`: a back request closes the top sheet before any page. */
 export const appSheetHost = Object.freeze({
   closeTopSheet: (result?: unknown): boolean => sheetCenter.closeTopSheet(result),
+  closeAllSheets: (): void => sheetCenter.closeAll(),
+  setPages: (keys: readonly string[]): void => sheetCenter.setPages(keys),
 });

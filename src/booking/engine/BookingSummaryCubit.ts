@@ -16,6 +16,7 @@ import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
+import { pageOrigin } from '@/platform/pageOrigin';
 
 import { BLOCKED_CART_TEXT, BookingBlockedCartMixin } from './BookingBlockedCartMixin';
 import type { BookingCartCubit } from './BookingCartCubit';
@@ -30,6 +31,21 @@ const FILE_NAME = 'boooking_summary_cubit';
 /** The card page's end markers: the payment web view knows the outcome by them. */
 export const CARD_SUCCESS_URL = 'https://localhost/success';
 export const CARD_FAILURE_URL = 'https://localhost/fail';
+
+/** Where the card page sends the passenger when it is done. */
+export interface CardReturnAddresses {
+  readonly successUrl: string;
+  readonly failureUrl: string;
+}
+
+/**
+ * The web build's frame can read only addresses of its own origin, so there the card page
+ * returns to the app's origin; a phone's browser only reports the loopback addresses.
+ */
+export function defaultCardReturnAddresses(origin = pageOrigin()): CardReturnAddresses {
+  if (origin === undefined) return { successUrl: CARD_SUCCESS_URL, failureUrl: CARD_FAILURE_URL };
+  return { successUrl: `${origin}/success`, failureUrl: `${origin}/fail` };
+}
 
 type SummaryEcom = Pick<
   EComCubit,
@@ -51,6 +67,8 @@ export interface BookingSummaryCubitDeps {
   readonly launch: (url: string) => Promise<boolean>;
   /** Scheme and host of the web site the instalment and fast-payment pages return to. */
   readonly siteAddress?: string;
+  /** The card page's return addresses; `defaultCardReturnAddresses()` by default. */
+  readonly cardReturnAddresses?: CardReturnAddresses;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
@@ -90,6 +108,8 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
   private readonly launch: (url: string) => Promise<boolean>;
   private readonly siteAddress: string;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+  /** The addresses the card page is booked with, which the card payment page recognises. */
+  readonly cardReturnAddresses: CardReturnAddresses;
 
   constructor(
     initialState: BookingSummaryState = initialBookingSummaryState,
@@ -109,6 +129,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
     this.launch = deps.launch;
     this.siteAddress = deps.siteAddress ?? defaultSiteAddress();
     this.logError = deps.logError ?? logErrorToAnalytics;
+    this.cardReturnAddresses = deps.cardReturnAddresses ?? defaultCardReturnAddresses();
   }
 
   // The mixins lose the holder's state type: say it again here.
@@ -303,7 +324,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
           failureUrl: `${site}/booking/payment/${id}?flow=async`,
         };
       default:
-        return { successUrl: CARD_SUCCESS_URL, failureUrl: CARD_FAILURE_URL };
+        return this.cardReturnAddresses;
     }
   }
 

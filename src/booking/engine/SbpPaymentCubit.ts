@@ -49,6 +49,8 @@ export class SbpPaymentCubit extends Cubit<SbpPaymentState> {
   private readonly repository: Pick<SbpRepository, 'getBanksList'>;
   private readonly locator: ServiceLocator;
   private readonly print: (line: string) => void;
+  /** Whether the bank sheet is on screen; only the payment screens write and read it. */
+  bankSheetOpened = false;
 
   constructor(
     initialState: SbpPaymentState,

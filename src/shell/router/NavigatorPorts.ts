@@ -18,6 +18,8 @@ export interface RoutingAnalyticsPort {
 export interface SheetHostPort {
   /** Closes the top sheet with the result; false when none is open. */
   closeTopSheet(result?: unknown): boolean;
+  /** Closes every sheet: a pop down to a named page leaves none above it. */
+  closeAllSheets?(): void;
 }
 
 /** Until the listener and the analytics land, silencing has nobody to tell. */

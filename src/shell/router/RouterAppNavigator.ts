@@ -99,14 +99,17 @@ export class RouterAppNavigator implements AppNavigator {
 
   async popUntil(name: RouteNames): Promise<void> {
     const page = routeName(name);
+    this.sheets?.closeAllSheets?.();
     await this.silenced(() => this.router.popWhile((p) => p.route.name !== page));
   }
 
   async popUntilRoot(): Promise<void> {
+    this.sheets?.closeAllSheets?.();
     await this.silenced(() => this.router.popWhile(() => true));
   }
 
   async popUntilWhere(predicate: (name: RouteNames) => boolean): Promise<void> {
+    this.sheets?.closeAllSheets?.();
     await this.silenced(() =>
       this.router.popWhile((p) => {
         const member = tryToRouteName(p.route.name);

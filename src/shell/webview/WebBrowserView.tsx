@@ -18,6 +18,7 @@ export function WebBrowserView({
   onScriptRunner,
   onPageStarted,
   onPageFinished,
+  onUrlChange,
   onNavigationRequest,
   onError,
   onChannelMessage,
@@ -58,6 +59,7 @@ export function WebBrowserView({
       }
       onLoadStart={(event) => onPageStarted(event.nativeEvent.url)}
       onLoadEnd={(event) => onPageFinished(event.nativeEvent.url)}
+      onNavigationStateChange={(event) => onUrlChange?.(event.url)}
       onError={(event) => {
         const { code, description, domain, url } = event.nativeEvent;
         onError({

@@ -23,13 +23,26 @@ export function WebBrowserView({
   onScriptRunner,
   onPageStarted,
   onPageFinished,
+  onUrlChange,
   onNavigationRequest,
   onChannelMessage,
 }: WebBrowserViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onPageStarted, onPageFinished, onNavigationRequest, onChannelMessage });
+  const handlers = useRef({
+    onPageStarted,
+    onPageFinished,
+    onUrlChange,
+    onNavigationRequest,
+    onChannelMessage,
+  });
   useEffect(() => {
-    handlers.current = { onPageStarted, onPageFinished, onNavigationRequest, onChannelMessage };
+    handlers.current = {
+      onPageStarted,
+      onPageFinished,
+      onUrlChange,
+      onNavigationRequest,
+      onChannelMessage,
+    };
   });
 
   useEffect(() => {
@@ -56,6 +69,8 @@ export function WebBrowserView({
     const page = element?.contentWindow as FrameWindow | null | undefined;
     if (address === undefined || page === null || page === undefined) return;
     const current = handlers.current;
+    // The frame sees an address only once its page has loaded: each load is one change.
+    current.onUrlChange?.(address);
     current.onPageStarted(address);
     Reflect.set(page, CHANNEL_NAME, {
       postMessage: (message: unknown) =>

@@ -14,6 +14,8 @@ export interface WebBrowserViewProps {
   readonly onScriptRunner: (run: ScriptRunner | undefined) => void;
   readonly onPageStarted: (url: string) => void;
   readonly onPageFinished: (url: string) => void;
+  /** Each address the browser shows, redirects included; a page may report it more than once. */
+  readonly onUrlChange?: (url: string) => void;
   /** Whether the browser may go there; the handler deals with every other address. */
   readonly onNavigationRequest: (url: string, isMainFrame: boolean) => boolean;
   readonly onError: (error: WebResourceError) => void;

@@ -1,0 +1,117 @@
+import { readFile } from 'node:fs/promises';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const FIRST_SIGHT = { timeout: 15_000 };
+/** A few 3-second polls of the payment status, then the issue of the order. */
+const AFTER_POLLS = { timeout: 45_000 };
+
+export const PROCESSING_TEXT = 'Не покидайте страницу, обрабатываем ваш заказ';
+export const SUCCESS_TITLE = 'Спасибо! Ваш заказ оформлен и оплачен';
+
+/** The simulated card page's test card, valid until the end of next year. */
+function testCard(now = new Date()) {
+  const year = String((now.getUTCFullYear() + 1) % 100).padStart(2, '0');
+  return { number: '4242 4242 4242 4242', expiry: `12/${year}`, cvv: '123' };
+}
+
+/** The cart id of the next booking the app sends. */
+function nextBookedCartId(page: Page): Promise<string> {
+  return page
+    .waitForRequest(
+      (request) =>
+        request.method() === 'POST' &&
+        /\/api\/v1\/booking\/cart\/[^/]+\/book\/$/.test(new URL(request.url()).pathname),
+      FIRST_SIGHT,
+    )
+    .then((request) => {
+      const match = /\/cart\/([^/]+)\/book\/$/.exec(new URL(request.url()).pathname);
+      return decodeURIComponent(match?.[1] ?? '');
+    });
+}
+
+/** The success page: the title, the buyer's address, and the receipt downloaded as a PDF. */
+async function successSteps(page: Page, screenshot: string) {
+  await test.step('the order is issued', async () => {
+    await expect(page.getByText(SUCCESS_TITLE)).toBeVisible(AFTER_POLLS);
+    // The page is drawn under its loader while the ticket is fetched.
+    await expect(page.getByTestId('full-screen-cover')).toHaveCount(0, AFTER_POLLS);
+    await expect(
+      page.getByText(/Ваша маршрут-квитанция отправлена\s+на почту: \S+@\S+/),
+    ).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/${screenshot}` });
+  });
+}
+
+/**
+ * From the summary of a booking: pays on the card page and ends on the success page with the
+ * receipt downloaded.
+ */
+export async function paymentSteps(page: Page): Promise<void> {
+  await test.step('the card page opens', async () => {
+    await page.getByText('Оплатить картой', { exact: true }).click(FIRST_SIGHT);
+    const card = page.frameLocator('iframe[title="web-view"]');
+    await expect(card.getByRole('heading', { name: 'Оплата картой' })).toBeVisible(FIRST_SIGHT);
+    await page.screenshot({ path: 'e2e/artifacts/booking-21-card-page.png' });
+  });
+
+  await test.step('the card pays', async () => {
+    const card = page.frameLocator('iframe[title="web-view"]');
+    const { number, expiry, cvv } = testCard();
+    await card.getByLabel('Номер карты').fill(number);
+    await card.getByLabel('Срок действия').fill(expiry);
+    await card.getByLabel('CVV').fill(cvv);
+    await card.getByRole('button', { name: 'Оплатить' }).click();
+    await expect(page.getByText(PROCESSING_TEXT)).toBeVisible(FIRST_SIGHT);
+  });
+
+  await successSteps(page, 'booking-22-success.png');
+
+  await test.step('the receipt downloads as a PDF', async () => {
+    const download = page.waitForEvent('download', FIRST_SIGHT);
+    await page.getByText('Скачать маршрут-квитанцию', { exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^\d{2}-\d{2}-\d{4}__[A-Z]{3}_[A-Z]{3}\.pdf$/);
+    const path = await file.path();
+    const bytes = await readFile(path);
+    expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+  });
+}
+
+/**
+ * From the summary of a one-way booking on a route with the fast payment: the bank sheet, a
+ * bank, the waiting page; the stand-in of the bank pays, and a few polls later the success page.
+ */
+export async function sbpSteps(page: Page): Promise<void> {
+  let cartId = '';
+
+  await test.step('the bank sheet opens', async () => {
+    const booked = nextBookedCartId(page);
+    await page.getByTestId('sbp-button').click(FIRST_SIGHT);
+    cartId = await booked;
+    await expect(page.getByText('Выберите банк для оплаты')).toBeVisible(FIRST_SIGHT);
+    await expect(page.getByText('Другой банк', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/booking-sbp-1-banks.png' });
+  });
+
+  await test.step('a bank is chosen and the payment is awaited', async () => {
+    // The bank app cannot open in a browser: the app waits for the payment all the same.
+    page.context().on('page', (opened) => void opened.close().catch(() => undefined));
+    await page.getByText('Сбербанк', { exact: true }).click();
+    await expect(page.getByText('Ожидание оплаты', { exact: true })).toBeVisible(FIRST_SIGHT);
+    await expect(
+      page.getByText('Вы выбрали оплату через СБП. Обработка платежа займет несколько секунд'),
+    ).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/booking-sbp-2-waiting.png' });
+  });
+
+  await test.step('the bank pays', async () => {
+    expect(cartId).not.toBe('');
+    const paid = await page.request.get(`/payment/sbp/${encodeURIComponent(cartId)}/pay`, {
+      maxRedirects: 0,
+    });
+    expect(paid.status()).toBe(302);
+  });
+
+  await successSteps(page, 'booking-sbp-3-success.png');
+}

@@ -1,0 +1,74 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { followPagesWithSheets } from '@/shell/router/followPagesWithSheets';
+import { SheetCenter, sheetCenter } from '@/ui/SheetCenter';
+
+import { closeAllSheets, mountSheetHost } from '../ui/sheetTestKit';
+import { memoryNavigator } from './memoryNavigator';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+describe('sheets over the page stack', () => {
+  it('covers a sheet by a page pushed over its own, shows it back on the pop, and closes it with its page', async () => {
+    const { controller, navigator } = await memoryNavigator({ start: ['/', '/booking/summary'] });
+    const center = new SheetCenter();
+    followPagesWithSheets(controller, center);
+    let closes = 0;
+    void center.open(() => null, { onClose: () => void (closes += 1) });
+    const sheet = center.entries[0]!;
+    expect(center.isShown(sheet)).toBe(true);
+
+    void navigator.pushNamed(RouteNames.bookingPaymentWaiting);
+    await flush();
+    expect(center.isShown(sheet)).toBe(false);
+    // A back press leaves the page above, not the sheet under it.
+    expect(center.closeTopSheet()).toBe(false);
+
+    controller.pop();
+    expect(center.isShown(sheet)).toBe(true);
+
+    await navigator.replaceNamed(RouteNames.bookingPaymentProcess);
+    await flush();
+    expect(closes).toBe(1);
+  });
+
+  it('closes every sheet when the navigator pops down to a named page', async () => {
+    const { navigator } = await memoryNavigator({ start: ['/', '/booking/summary'] });
+    navigator.setSheetHost({
+      closeTopSheet: (result) => sheetCenter.closeTopSheet(result),
+      closeAllSheets: () => sheetCenter.closeAll(),
+    });
+    const closed: string[] = [];
+    void sheetCenter.open(() => null, { onClose: () => void closed.push('banks') });
+    void sheetCenter.open(() => null, { onClose: () => void closed.push('retry') });
+    await navigator.popUntil(RouteNames.bookingSummary);
+    expect(closed).toEqual(['retry', 'banks']);
+  });
+});
+
+describe('the sheet host', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await closeAllSheets();
+    await act(async () => sheetCenter.setPages([]));
+    jest.useRealTimers();
+  });
+
+  it('keeps a covered sheet drawn out of sight', async () => {
+    await mountSheetHost();
+    await act(async () => sheetCenter.setPages(['home', 'summary']));
+    await act(async () => void sheetCenter.open(() => <Text>Банки</Text>));
+    expect(screen.getByText('Банки')).toBeTruthy();
+
+    await act(async () => sheetCenter.setPages(['home', 'summary', 'waiting']));
+    expect(screen.queryByText('Банки')).toBeNull();
+    expect(screen.getByText('Банки', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(async () => sheetCenter.setPages(['home', 'summary']));
+    expect(screen.getByText('Банки')).toBeTruthy();
+  });
+});
