@@ -2,6 +2,7 @@ import { test } from '@playwright/test';
 
 import { faresSteps, flightDetailsSteps } from './booking/faresSteps';
 import { passengersSteps } from './booking/passengersSteps';
+import { paymentSteps } from './booking/paymentSteps';
 import { searchSteps } from './booking/searchSteps';
 import { seatsSteps } from './booking/seatsSteps';
 import { servicesSteps } from './booking/servicesSteps';
@@ -17,4 +18,5 @@ test('a passenger books a round trip', async ({ page }) => {
   await seatsSteps(page);
   await servicesSteps(page);
   await summarySteps(page, flightDetailsSteps);
+  await paymentSteps(page);
 });
