@@ -9,28 +9,14 @@ import { MainAppBar } from '@/ui/MainAppBar';
 
 import { useBookingServicesHolders } from './BookingServicesHolders';
 import { BottomCartOrSkipAction } from './BottomCartOrSkipAction';
+import { useInsuranceOffer } from './InsuranceContainer';
 import { InsuranceIndividualCard } from './InsuranceIndividualCard';
-import { singleServiceOffer } from './singleServiceOffer';
 import { useServicesState } from './useBookingHolderState';
 
 function InsuranceIndividualContainer() {
-  const { services: cubit } = useBookingServicesHolders();
-  const state = useServicesState(cubit);
-  const insurance = state.insurance;
-  if (insurance === undefined) return null;
-  const { price, canAdd } = singleServiceOffer(
-    insurance,
-    state.selectedServices,
-    ServicesType.insurance,
-  );
-  return (
-    <InsuranceIndividualCard
-      price={price}
-      canAdd={canAdd}
-      add={() => cubit.addSingleServiceToSelected(insurance)}
-      cancel={() => cubit.removeByServiceType(insurance.type)}
-    />
-  );
+  const offer = useInsuranceOffer();
+  if (offer === undefined) return null;
+  return <InsuranceIndividualCard {...offer} />;
 }
 
 function InsuranceIndividualActionContainer() {

@@ -5,24 +5,35 @@ import { InsuranceCard } from './InsuranceCard';
 import { singleServiceOffer } from './singleServiceOffer';
 import { useServicesState } from './useBookingHolderState';
 
-/** The insurance card of the services page; absent while none is on sale. */
-export function InsuranceContainer() {
+export interface InsuranceOffer {
+  readonly price: number;
+  readonly canAdd: boolean;
+  readonly add: () => void;
+  readonly cancel: () => void;
+}
+
+/** The insurance on sale with its add and cancel; none while nothing is on sale. */
+export function useInsuranceOffer(): InsuranceOffer | undefined {
   const { services: cubit } = useBookingServicesHolders();
   const state = useServicesState(cubit);
   const insurance = state.insurance;
-  if (insurance === undefined) return null;
+  if (insurance === undefined) return undefined;
   const { price, canAdd } = singleServiceOffer(
     insurance,
     state.selectedServices,
     ServicesType.insurance,
   );
-  return (
-    <InsuranceCard
-      price={price}
-      canAdd={canAdd}
-      margin={{ top: 8 }}
-      add={() => cubit.addSingleServiceToSelected(insurance)}
-      cancel={() => cubit.removeByServiceType(insurance.type)}
-    />
-  );
+  return {
+    price,
+    canAdd,
+    add: () => cubit.addSingleServiceToSelected(insurance),
+    cancel: () => cubit.removeByServiceType(insurance.type),
+  };
+}
+
+/** The insurance card of the services page; absent while none is on sale. */
+export function InsuranceContainer() {
+  const offer = useInsuranceOffer();
+  if (offer === undefined) return null;
+  return <InsuranceCard {...offer} margin={{ top: 8 }} />;
 }
