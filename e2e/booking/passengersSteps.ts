@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ROUND_TRIP, stepText, tripShot, type BookingTrip } from './BookingTrip';
+import { sheetShown } from './searchSteps';
 
 const FIRST_APPEARANCE = { timeout: 15_000 };
 
@@ -32,6 +33,7 @@ export async function passengersSteps(page: Page, trip: BookingTrip = ROUND_TRIP
     const sheet = page.getByTestId('saved-passengers-sheet');
     await expect(sheet.getByText(USER_PASSPORT)).toBeVisible(FIRST_APPEARANCE);
     await expect(sheet.getByTestId('passenger-star').first()).toBeVisible();
+    await sheetShown(page);
     await tripShot(page, trip, '10-picker');
   });
 
