@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { ROUND_TRIP, stepText, tripShot, type BookingTrip } from './BookingTrip';
+
 const FIRST_VIEW = { timeout: 15_000 };
 const RETURN_BEFORE_ARRIVAL = 'Вылет рейса «Обратно» раньше времени прибытия рейса «Туда»';
 
@@ -18,17 +20,19 @@ async function firstPresent(page: Page, testIds: readonly string[]): Promise<Loc
 }
 
 /**
- * From the outbound fares of a round trip to the passengers: an optimum fare with its further
- * services opened, a return flight that leaves after the outbound one lands, a look at a
+ * From the outbound fares to the passengers: an optimum fare with its further services opened;
+ * on a round trip then a return flight that leaves after the outbound one lands, a look at a
  * ruled-out minimum return fare, and on.
  */
-export async function faresSteps(page: Page): Promise<void> {
+export async function faresSteps(page: Page, trip: BookingTrip = ROUND_TRIP): Promise<void> {
   await test.step('outbound fares', async () => {
-    await expect(page.getByText('Шаг 2 из 7. Выберите тариф «Туда»')).toBeVisible(FIRST_VIEW);
+    await expect(page.getByText(stepText(trip, 2, 'Выберите тариф «Туда»'))).toBeVisible(
+      FIRST_VIEW,
+    );
     await expect(shown(page.getByTestId('offer-selected-mark'))).toBeVisible();
     await expect(page.getByText('Стоимость билетов «Туда»')).toBeVisible();
     await expect(shown(page.getByTestId('offers-bottom-title')).getByText(/₽$/)).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/booking-06-outbound-fares.png' });
+    await tripShot(page, trip, '06-outbound-fares');
   });
 
   await test.step('choose an optimum fare and open its further services', async () => {
@@ -42,6 +46,8 @@ export async function faresSteps(page: Page): Promise<void> {
     await card.getByText('Еще', { exact: true }).click();
     await shown(page.getByText('Продолжить', { exact: true })).click();
   });
+
+  if (trip.oneWay) return;
 
   await test.step('return flights', async () => {
     await expect(page.getByText('Шаг 3 из 7. Выберите рейс «Обратно»')).toBeVisible(FIRST_VIEW);

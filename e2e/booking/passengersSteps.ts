@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { ROUND_TRIP, stepText, tripShot, type BookingTrip } from './BookingTrip';
+import { sheetShown } from './searchSteps';
+
 const FIRST_APPEARANCE = { timeout: 15_000 };
 
 /** The simulator's logged-in passenger, with her Russian passport saved. */
@@ -8,20 +11,19 @@ const USER_NAME = 'Иванова Анна';
 const USER_PASSPORT = 'Паспорт РФ 4510123456';
 
 /**
- * From the passengers page of a round trip for one adult: the saved passport fills the slot,
- * the slot's form is saved, and "Продолжить" leaves for the outbound seat map.
+ * From the passengers page for one adult: the saved passport fills the slot, the slot's form is
+ * saved, and "Продолжить" leaves for the outbound seat map.
  */
-export async function passengersSteps(page: Page): Promise<void> {
+export async function passengersSteps(page: Page, trip: BookingTrip = ROUND_TRIP): Promise<void> {
+  const title = stepText(trip, trip.passengersStep, 'Добавьте данные пассажиров');
   await test.step('the passengers page shows one adult slot and the user as buyer', async () => {
-    await expect(page.getByText('Шаг 5 из 7. Добавьте данные пассажиров')).toBeVisible(
-      FIRST_APPEARANCE,
-    );
+    await expect(page.getByText(title)).toBeVisible(FIRST_APPEARANCE);
     await expect(page.getByTestId('passenger-slot-0')).toBeVisible(FIRST_APPEARANCE);
     await expect(page.getByTestId('error-cover')).toHaveCount(0);
     await expect(page.getByTestId('passenger-slot-1')).toHaveCount(0);
     await expect(page.getByTestId('email')).toHaveValue(USER_EMAIL, FIRST_APPEARANCE);
     await expect(page.getByTestId('phone')).toHaveValue(/916/);
-    await page.screenshot({ path: 'e2e/artifacts/booking-09-passengers.png' });
+    await tripShot(page, trip, '09-passengers');
   });
 
   await test.step('"Добавить" opens the saved passengers', async () => {
@@ -31,7 +33,8 @@ export async function passengersSteps(page: Page): Promise<void> {
     const sheet = page.getByTestId('saved-passengers-sheet');
     await expect(sheet.getByText(USER_PASSPORT)).toBeVisible(FIRST_APPEARANCE);
     await expect(sheet.getByTestId('passenger-star').first()).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/booking-10-picker.png' });
+    await sheetShown(page);
+    await tripShot(page, trip, '10-picker');
   });
 
   await test.step('the passport fills the slot', async () => {
@@ -46,7 +49,7 @@ export async function passengersSteps(page: Page): Promise<void> {
     await page.getByTestId('passenger-slot-0').getByText(USER_NAME).click();
     await expect(page.getByText('Добавление пассажира')).toBeVisible(FIRST_APPEARANCE);
     await expect(page.getByTestId('lastName')).toHaveValue('Иванова', FIRST_APPEARANCE);
-    await page.screenshot({ path: 'e2e/artifacts/booking-11-edit-passenger.png' });
+    await tripShot(page, trip, '11-edit-passenger');
     await page.getByTestId('passenger-save').click();
     await expect(page.getByText('Изменения данных пассажира сохранены')).toBeVisible(
       FIRST_APPEARANCE,
@@ -55,16 +58,14 @@ export async function passengersSteps(page: Page): Promise<void> {
     await expect(page.getByText('Изменения данных пассажира сохранены')).toBeHidden(
       FIRST_APPEARANCE,
     );
-    await expect(page.getByText('Шаг 5 из 7. Добавьте данные пассажиров')).toBeVisible(
-      FIRST_APPEARANCE,
-    );
+    await expect(page.getByText(title)).toBeVisible(FIRST_APPEARANCE);
   });
 
   await test.step('"Продолжить" sends the passengers and opens the seats', async () => {
     const next = page.getByTestId('passengers-continue');
     await expect(next).toBeEnabled(FIRST_APPEARANCE);
     await next.click();
-    await expect(page.getByText('Шаг 5 из 7. Добавьте данные пассажиров')).toBeHidden({
+    await expect(page.getByText(title)).toBeHidden({
       timeout: 30_000,
     });
   });

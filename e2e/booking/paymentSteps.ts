@@ -90,7 +90,8 @@ export async function sbpSteps(page: Page): Promise<void> {
     await page.getByTestId('sbp-button').click(FIRST_SIGHT);
     cartId = await booked;
     await expect(page.getByText('Выберите банк для оплаты')).toBeVisible(FIRST_SIGHT);
-    await expect(page.getByText('Другой банк', { exact: true })).toBeVisible();
+    // In view once the sheet has slid all the way up.
+    await expect(page.getByText('Другой банк', { exact: true })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'e2e/artifacts/booking-sbp-1-banks.png' });
   });
 

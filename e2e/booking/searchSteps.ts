@@ -15,7 +15,7 @@ async function isFaded(day: Locator): Promise<boolean> {
 }
 
 /** Waits until the sheet has slid all the way in, so that a screenshot shows it whole. */
-async function sheetShown(page: Page) {
+export async function sheetShown(page: Page) {
   const panel = page.getByTestId('sheet-panel').last();
   await expect(panel).toBeVisible(FIRST_VIEW);
   const height = page.viewportSize()?.height ?? 844;

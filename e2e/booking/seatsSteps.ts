@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { ROUND_TRIP, stepText, tripShot, type BookingTrip } from './BookingTrip';
+
 const FIRST_APPEARANCE = { timeout: 15_000 };
-const STEP_TITLE = 'Шаг 5 из 7. Выберите место на рейс';
 const SKIP = 'Продолжить без выбора места';
 /** The simulator's seat maps sell rows 2 and 3 as "Плюс". */
 const PLUS_SEATS = ['2', '3'].flatMap((row) => ['A', 'B', 'C', 'D', 'E', 'F'].map((l) => row + l));
@@ -25,10 +26,11 @@ async function skipInSheet(page: Page, message: string) {
 }
 
 /**
- * From the outbound seat map to the baggage page: a "Плюс" seat after its rules, then the
- * return maps skipped through their sheet.
+ * From the outbound seat map to the baggage page: a "Плюс" seat after its rules, then on a round
+ * trip the return maps skipped through their sheet.
  */
-export async function seatsSteps(page: Page): Promise<void> {
+export async function seatsSteps(page: Page, trip: BookingTrip = ROUND_TRIP): Promise<void> {
+  const STEP_TITLE = stepText(trip, trip.passengersStep, 'Выберите место на рейс');
   let label = '';
   await test.step('outbound map: a "Плюс" seat asks for the rules first', async () => {
     await expect(page.getByText(STEP_TITLE)).toBeVisible(FIRST_APPEARANCE);
@@ -38,7 +40,7 @@ export async function seatsSteps(page: Page): Promise<void> {
     await expect(page.getByText('Внимание!')).toBeVisible();
     // In view once the sheet has slid up: the rules scroll, the button stays below them.
     await expect(page.getByText('Подтверждаю', { exact: true })).toBeInViewport();
-    await page.screenshot({ path: 'e2e/artifacts/booking-12-seat-rules.png' });
+    await tripShot(page, trip, '12-seat-rules');
   });
 
   await test.step('confirming the rules takes the seat', async () => {
@@ -54,8 +56,20 @@ export async function seatsSteps(page: Page): Promise<void> {
         .filter({ visible: true })
         .first(),
     ).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/booking-13-seats.png' });
+    await tripShot(page, trip, '13-seats');
   });
+
+  if (trip.oneWay) {
+    await test.step('"Далее" leads to the baggage', async () => {
+      await page.getByText('Далее', { exact: true }).click();
+      const notAll = page.getByText(/^Не всем пассажирам выбрано место/);
+      const baggage = page.getByTestId('booking-baggage-screen');
+      await expect(baggage.or(notAll).first()).toBeVisible(FIRST_APPEARANCE);
+      if (await notAll.isVisible()) await skipInSheet(page, 'Не всем пассажирам выбрано место.');
+      await expect(page.getByText(STEP_TITLE)).toBeHidden(FIRST_APPEARANCE);
+    });
+    return;
+  }
 
   await test.step('"Далее" leads to the return map', async () => {
     await page.getByText('Далее', { exact: true }).click();

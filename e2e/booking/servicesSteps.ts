@@ -1,20 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { ROUND_TRIP, tripShot, type BookingTrip } from './BookingTrip';
+
 const FIRST_SHOW = { timeout: 15_000 };
 
 /**
- * From the baggage page of a round trip to the summary: a 23 kg bag on the way out, no meal,
- * the insurance, then the services page's "Далее".
+ * From the baggage page to the summary: a 23 kg bag on the way out, no meal, the insurance,
+ * then the services page's "Далее".
  */
-export async function servicesSteps(page: Page) {
+export async function servicesSteps(page: Page, trip: BookingTrip = ROUND_TRIP) {
   await test.step('baggage', async () => {
     const baggage = page.getByTestId('booking-baggage-screen');
     await expect(baggage.getByText('Дополнительный багаж')).toBeVisible(FIRST_SHOW);
     await expect(baggage.getByTestId('category-strip')).toBeVisible();
     await expect(baggage.getByTestId('service-tile-0C3')).toContainText('Багаж 23 кг');
     await expect(baggage.getByText('Уже входит в тариф Туда:')).toBeVisible();
-    await expect(baggage.getByText('Уже входит в тариф Обратно:')).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/booking-14-baggage.png' });
+    const back = baggage.getByText('Уже входит в тариф Обратно:');
+    if (trip.oneWay) await expect(back).toHaveCount(0);
+    else await expect(back).toBeVisible();
+    await tripShot(page, trip, '14-baggage');
   });
 
   await test.step('baggage picker', async () => {
@@ -27,7 +31,7 @@ export async function servicesSteps(page: Page) {
     const done = sheet.getByTestId('services-picker-button');
     await expect(done).toContainText('Добавлено');
     await expect(done).toContainText('1 500 ₽');
-    await page.screenshot({ path: 'e2e/artifacts/booking-15-baggage-picker.png' });
+    await tripShot(page, trip, '15-baggage-picker');
     await done.click();
     await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
     await baggage.getByText('Далее', { exact: true }).click();
@@ -44,7 +48,7 @@ export async function servicesSteps(page: Page) {
     await expect(insurance.getByText('Комбо-страховка')).toBeVisible(FIRST_SHOW);
     await insurance.getByTestId('insurance-add').click();
     await expect(insurance.getByText('Продолжить', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/booking-16-insurance.png' });
+    await tripShot(page, trip, '16-insurance');
     await insurance.getByText('Продолжить', { exact: true }).click();
   });
 
@@ -54,7 +58,7 @@ export async function servicesSteps(page: Page) {
     await expect(services.getByTestId('baggage-card')).toContainText('Багаж и ручная кладь');
     await expect(services.getByTestId('seats-card')).toContainText('Выбор места');
     await expect(services.getByTestId('insurance-card')).toContainText('Комбо-страховка');
-    await page.screenshot({ path: 'e2e/artifacts/booking-17-services.png' });
+    await tripShot(page, trip, '17-services');
     await services.getByText('Далее', { exact: true }).click();
   });
 }
