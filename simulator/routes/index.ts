@@ -17,6 +17,7 @@ import { registerLoyalty } from './loyalty';
 import { registerPaymentControls } from './paymentControls';
 import { registerProfile } from './profile';
 import { registerSbpDirectory } from './sbpDirectory';
+import { registerPictures } from './pictures';
 import { registerSitePages } from './sitePages';
 
 /** Every backend area the simulator speaks, registered in this order. */
@@ -33,6 +34,7 @@ export const modules: SimModule[] = [
   registerDevices,
   registerCountries,
   registerSbpDirectory,
+  registerPictures,
   registerCities,
   registerCloudPaymentsCheckout,
   registerSitePages,
