@@ -33,7 +33,8 @@ export async function canaryPassengerSteps(page: Page): Promise<void> {
     await page.getByTestId('lastName').fill(passenger.lastName);
     await page.getByTestId('firstName').fill(passenger.firstName);
     await form.getByRole('radio', { name: passenger.gender }).click();
-    await page.getByTestId('birthday').fill(passenger.birthday);
+    // Key by key, as a passenger types it: the mask adds the dots.
+    await page.getByTestId('birthday').pressSequentially(passenger.birthday.replace(/\D/g, ''));
     await expect(page.getByTestId('birthday')).toHaveValue(passenger.birthday);
     await page.getByTestId('document-box').click();
     await page.getByTestId('dropdown-list').getByText(passenger.document, { exact: true }).click();
