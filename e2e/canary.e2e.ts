@@ -2,22 +2,54 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accountScenario } from '../simulator/accountScenario';
 import { checkinOrders } from '../simulator/checkinScenario';
+import { faresSteps } from './booking/faresSteps';
+import { paymentSteps } from './booking/paymentSteps';
+import { seatsSteps } from './booking/seatsSteps';
+import { servicesSteps } from './booking/servicesSteps';
+import { summarySteps } from './booking/summarySteps';
 import { canaryPort } from './canary/canaryBuild';
-import { CANARY_CODE, CANARY_PASSENGER, SEEDED_CANARIES } from './canary/journeyCanaries';
+import { canaryPassengerSteps } from './canary/canaryPassengerSteps';
+import {
+  CANARY_CARD_NUMBER,
+  CANARY_CODE,
+  CANARY_PASSENGER,
+  SEEDED_CANARIES,
+} from './canary/journeyCanaries';
 import { describeScan, scanSinks } from './canary/scanSinks';
 import { SinkRecorder } from './canary/SinkRecorder';
 import { logIn } from './loginStep';
 
-const SEARCH_LINK = '/m/booking/search/!/LED/AER/7/1-0-0';
-const OUTBOUND_TITLE = 'Шаг 1 из 5. Выберите рейс «Туда»';
+const SEARCH_LINK = '/m/booking/search/!/LED/AER/7+14/1-0-0';
+const OUTBOUND_TITLE = 'Шаг 1 из 7. Выберите рейс «Туда»';
 const FIRST_APPEARANCE = { timeout: 15_000 };
+
+/** On the outbound flights of the round trip: the cheapest direct flight opens its fares. */
+async function outboundFlightStep(page: Page): Promise<void> {
+  await test.step('a direct outbound flight, cheapest first', async () => {
+    await expect(page.getByText(OUTBOUND_TITLE)).toBeVisible(FIRST_APPEARANCE);
+    await page.getByText('По цене', { exact: true }).click();
+    await page
+      .getByTestId('flight-card')
+      .filter({ hasNot: page.getByTestId('flight-stops-panel') })
+      .first()
+      .click();
+  });
+}
 
 /**
  * The booking from the outbound flights page on, step by step (each a Page in, its own
  * `test.step`s inside): fares, passengers (the adult of `CANARY_PASSENGER`), seats, services,
  * summary and the card payment with `CANARY_CARD_NUMBER`, up to the ticket's PDF.
  */
-const bookingSteps: readonly ((page: Page) => Promise<void>)[] = [];
+const bookingSteps: readonly ((page: Page) => Promise<void>)[] = [
+  outboundFlightStep,
+  faresSteps,
+  canaryPassengerSteps,
+  seatsSteps,
+  servicesSteps,
+  (page) => summarySteps(page),
+  (page) => paymentSteps(page, CANARY_CARD_NUMBER),
+];
 
 test.use({ baseURL: `http://127.0.0.1:${canaryPort()}` });
 
@@ -95,6 +127,11 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
     expect(input.canaries.map((c) => c.kind)).toEqual(
       expect.arrayContaining(['accessToken', 'refreshToken', 'guestToken', 'oneTimeCode']),
     );
+    // The journey's own order: the canary simulator's booking codes start with "QX".
+    expect(input.canaries).toContainEqual({
+      kind: 'bookingCode',
+      value: expect.stringMatching(/^QX[A-Z]{4}$/),
+    });
     expect(snapshot.storage.map((e) => e.key)).toContain('SecureStorageKey.authorization');
     expect(report.findings, describeScan(report)).toEqual([]);
   });

@@ -47,7 +47,7 @@ async function successSteps(page: Page, screenshot: string) {
  * From the summary of a booking: pays on the card page and ends on the success page with the
  * receipt downloaded.
  */
-export async function paymentSteps(page: Page): Promise<void> {
+export async function paymentSteps(page: Page, cardNumber?: string): Promise<void> {
   await test.step('the card page opens', async () => {
     await page.getByText('Оплатить картой', { exact: true }).click(FIRST_SIGHT);
     const card = page.frameLocator('iframe[title="web-view"]');
@@ -58,7 +58,7 @@ export async function paymentSteps(page: Page): Promise<void> {
   await test.step('the card pays', async () => {
     const card = page.frameLocator('iframe[title="web-view"]');
     const { number, expiry, cvv } = testCard();
-    await card.getByLabel('Номер карты').fill(number);
+    await card.getByLabel('Номер карты').fill(cardNumber ?? number);
     await card.getByLabel('Срок действия').fill(expiry);
     await card.getByLabel('CVV').fill(cvv);
     await card.getByRole('button', { name: 'Оплатить' }).click();

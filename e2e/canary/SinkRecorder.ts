@@ -8,6 +8,7 @@ import type {
   SinkSnapshot,
   StoredEntry,
 } from './scanSinks';
+import { ANALYTICS_PATH } from './sinkRules';
 
 interface LoggedRequest {
   method: string;
@@ -69,7 +70,7 @@ export class SinkRecorder {
     const backendHost = new URL(this.page.url()).host;
 
     const analyticsEvents: AnalyticsEventSeen[] = logged
-      .filter((r) => r.method === 'POST' && r.path === '/api/event')
+      .filter((r) => r.method === 'POST' && r.path === ANALYTICS_PATH)
       .map((r) => {
         const body = (typeof r.body === 'object' && r.body !== null ? r.body : {}) as {
           name?: unknown;

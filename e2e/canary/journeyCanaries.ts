@@ -1,3 +1,4 @@
+import { CANARY_MEMBER } from '../../simulator/canaries';
 import type { Canary } from './canaries';
 
 /** The one-time code of the canary simulator (its switch makes every code this one). */
@@ -5,13 +6,20 @@ export { CANARY_CODE } from '../../simulator/canaries';
 
 /**
  * The adult the canary journey books: the passenger steps fill the form with these, the card
- * payment step pays with `CANARY_CARD_NUMBER`, so that the scan knows what to look for.
+ * payment step pays with `CANARY_CARD_NUMBER`, so that the scan knows what to look for. She is
+ * the canary simulator's loyalty member, so that the card check takes her card: names, birthday
+ * and card come from the member.
  */
 export const CANARY_PASSENGER = Object.freeze({
-  lastName: 'Канарейкина',
-  firstName: 'Мария',
-  documentNumber: '4510 719071',
-  loyaltyNumber: '1007190719',
+  lastName: CANARY_MEMBER.surname,
+  firstName: CANARY_MEMBER.name,
+  /** "dd.MM.yyyy", as the form takes it. */
+  birthday: CANARY_MEMBER.birthday.split('-').reverse().join('.'),
+  gender: 'Женский',
+  document: 'Паспорт РФ',
+  /** Ten digits, as the passport field takes them. */
+  documentNumber: '4510719071',
+  loyaltyNumber: CANARY_MEMBER.cardNo,
 });
 
 /** A card number the card checks take (Luhn), found in no data of the simulator. */

@@ -9,7 +9,13 @@ export const BACKEND_PATHS: readonly string[] = [
   '/api/content/v1/',
   '/api/mcs-loyalty/v1/',
   '/cities/api/v3/',
+  // The ticket files the backend hands out whole addresses of: the passenger's own, so the
+  // gateway fetches them as it fetches the rest of the backend.
+  '/files/tickets/',
 ];
+
+/** Where the analytics events go; their bodies are scanned by the analytics rules. */
+export const ANALYTICS_PATH = '/api/event';
 
 /** Headers that carry the user's credentials or the analytics install id. */
 export const CREDENTIAL_HEADERS: readonly string[] = ['authorization', 'x-plausible-uid'];
@@ -40,6 +46,9 @@ const PASSENGER_STATES = [
   'localStorage:StorageKeys.buyerCubit',
   'localStorage:PersistentStateStore.BookingCartCubit',
   'localStorage:PersistentStateStore.UserCubit',
+  // The seat and service choices are kept with the passengers they are made for.
+  'localStorage:PersistentStateStore.BookingSeatsCubit',
+  'localStorage:PersistentStateStore.BookingServicesCubit',
 ];
 const ORDER_STATES = [
   'localStorage:PersistentStateStore.BookingCartCubit',

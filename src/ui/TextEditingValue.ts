@@ -32,8 +32,32 @@ export function clampSelection(selection: TextSelection, length: number): TextSe
     : Object.freeze({ start, end });
 }
 
-/** Where the cursor most likely is after an edit: right after whatever was typed or pasted. */
-export function cursorAfterEdit(oldText: string, newText: string): TextSelection {
+/**
+ * Where the cursor most likely is after an edit: right after whatever was typed or pasted. The
+ * selection before the edit settles it when the new text is the old one with that selection
+ * replaced: "19.07.19" with a "9" typed at its end could as well have had it typed one place
+ * earlier, and the cursor must not land there.
+ */
+export function cursorAfterEdit(
+  oldText: string,
+  newText: string,
+  oldSelection?: TextSelection,
+): TextSelection {
+  if (oldSelection !== undefined) {
+    const start = Math.min(oldSelection.start, oldSelection.end);
+    const end = Math.max(oldSelection.start, oldSelection.end);
+    const tail = oldText.length - end;
+    if (
+      start >= 0 &&
+      tail >= 0 &&
+      newText.length >= start + tail &&
+      newText.startsWith(oldText.slice(0, start)) &&
+      newText.endsWith(oldText.slice(end)) &&
+      newText !== oldText
+    ) {
+      return collapsed(newText.length - tail);
+    }
+  }
   let suffix = 0;
   const room = Math.min(oldText.length, newText.length);
   while (

@@ -78,7 +78,7 @@ export function useEditableText({
   const onChangeText = useCallback(
     (text: string) => {
       const old = controller.value;
-      let next = { text, selection: cursorAfterEdit(old.text, text) };
+      let next = { text, selection: cursorAfterEdit(old.text, text, old.selection) };
       for (const format of inputFormatters ?? []) next = format(old, next);
       controller.setValue(next);
       if (controller.text !== old.text) onChanged?.(controller.text);

@@ -63,6 +63,16 @@ describe('the sink scan', () => {
             path: '/payment/card/1/pay',
             query: { pan: '4111111111111111' },
           }),
+          // The analytics intake itself: its body follows the analytics rules above.
+          request({
+            path: '/api/event',
+            body: '{"name":"booking_payment_screen_successful_loaded","props":{"pnr":"QXABCD"}}',
+          }),
+          request({
+            method: 'GET',
+            path: '/files/tickets/ZV1.pdf',
+            headers: { authorization: 'Bearer a.CANARY1abc', 'x-plausible-uid': 'u' },
+          }),
         ],
         storage: [
           {
@@ -74,6 +84,11 @@ describe('the sink scan', () => {
             area: 'localStorage',
             key: 'StorageKeys.bookingPassengersCubit',
             value: '{"document":"4510 777999"}',
+          },
+          {
+            area: 'localStorage',
+            key: 'PersistentStateStore.BookingSeatsCubit',
+            value: '{"passengers":{"0":{"document":"4510777999"}}}',
           },
         ],
       },
@@ -150,6 +165,15 @@ describe('the sink scan', () => {
       { requests: [request({ body: '{"pan":"4111-1111-1111-1111"}' })] },
       'requests',
       'cardNumber',
+    ],
+    [
+      'a booking code in the analytics intake under no carrying attribute',
+      {
+        analyticsEvents: [event('booking_summary_loaded', { cart: 'QXABCD' })],
+        requests: [request({ path: '/api/event', body: '{"props":{"cart":"QXABCD"}}' })],
+      },
+      'analytics events',
+      'bookingCode',
     ],
     [
       'a token outside the secure store',
