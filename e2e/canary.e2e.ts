@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accountScenario } from '../simulator/accountScenario';
 import { checkinOrders } from '../simulator/checkinScenario';
+import { CANARY_TRIP } from './booking/BookingTrip';
 import { faresSteps } from './booking/faresSteps';
 import { paymentSteps } from './booking/paymentSteps';
 import { seatsSteps } from './booking/seatsSteps';
@@ -43,12 +44,12 @@ async function outboundFlightStep(page: Page): Promise<void> {
  */
 const bookingSteps: readonly ((page: Page) => Promise<void>)[] = [
   outboundFlightStep,
-  faresSteps,
+  (page) => faresSteps(page, CANARY_TRIP),
   canaryPassengerSteps,
-  seatsSteps,
-  servicesSteps,
-  (page) => summarySteps(page),
-  (page) => paymentSteps(page, CANARY_CARD_NUMBER),
+  (page) => seatsSteps(page, CANARY_TRIP),
+  (page) => servicesSteps(page, CANARY_TRIP),
+  (page) => summarySteps(page, undefined, CANARY_TRIP),
+  (page) => paymentSteps(page, CANARY_CARD_NUMBER, CANARY_TRIP),
 ];
 
 test.use({ baseURL: `http://127.0.0.1:${canaryPort()}` });

@@ -28,6 +28,12 @@ export const ONE_WAY_TRIP: BookingTrip = {
   shotPrefix: 'e2e/artifacts/booking-ow-',
 };
 
+/** The round trip of the canary journey, whose screenshots must not replace the booking's. */
+export const CANARY_TRIP: BookingTrip = {
+  ...ROUND_TRIP,
+  shotPrefix: 'e2e/artifacts/canary-booking-',
+};
+
 /** The progress bar's line of a step, as the booking pages show it. */
 export function stepText(trip: BookingTrip, step: number, title: string): string {
   return `Шаг ${step} из ${trip.totalSteps}. ${title}`;

@@ -51,7 +51,7 @@ export async function faresSteps(page: Page, trip: BookingTrip = ROUND_TRIP): Pr
 
   await test.step('return flights', async () => {
     await expect(page.getByText('Шаг 3 из 7. Выберите рейс «Обратно»')).toBeVisible(FIRST_VIEW);
-    await page.screenshot({ path: 'e2e/artifacts/booking-07-return-flights.png' });
+    await tripShot(page, trip, '07-return-flights');
     // The first flight that leaves after the outbound one lands opens its fares.
     const flights = shown(page.getByTestId('flight-card'));
     const count = await flights.count();
@@ -77,7 +77,7 @@ export async function faresSteps(page: Page, trip: BookingTrip = ROUND_TRIP): Pr
       const card = shown(page.getByTestId(`offer-card-${family}`));
       if ((await card.count()) > 0) await expect(card).toHaveAttribute('aria-disabled', 'true');
     }
-    await page.screenshot({ path: 'e2e/artifacts/booking-08-return-fares.png' });
+    await tripShot(page, trip, '08-return-fares');
     const minimum = await firstPresent(page, ['offer-MINIMUM_NEW', 'offer-MINIMUM_PLUS']);
     await minimum.scrollIntoViewIfNeeded();
     await minimum.click();

@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { ROUND_TRIP, tripShot, type BookingTrip } from './BookingTrip';
+
 const FIRST_SIGHT = { timeout: 15_000 };
 /** A few 3-second polls of the payment status, then the issue of the order. */
 const AFTER_POLLS = { timeout: 45_000 };
@@ -39,7 +41,7 @@ async function successSteps(page: Page, screenshot: string) {
     await expect(
       page.getByText(/Ваша маршрут-квитанция отправлена\s+на почту: \S+@\S+/),
     ).toBeVisible();
-    await page.screenshot({ path: `e2e/artifacts/${screenshot}` });
+    await page.screenshot({ path: screenshot });
   });
 }
 
@@ -47,12 +49,16 @@ async function successSteps(page: Page, screenshot: string) {
  * From the summary of a booking: pays on the card page and ends on the success page with the
  * receipt downloaded.
  */
-export async function paymentSteps(page: Page, cardNumber?: string): Promise<void> {
+export async function paymentSteps(
+  page: Page,
+  cardNumber?: string,
+  trip: BookingTrip = ROUND_TRIP,
+): Promise<void> {
   await test.step('the card page opens', async () => {
     await page.getByText('Оплатить картой', { exact: true }).click(FIRST_SIGHT);
     const card = page.frameLocator('iframe[title="web-view"]');
     await expect(card.getByRole('heading', { name: 'Оплата картой' })).toBeVisible(FIRST_SIGHT);
-    await page.screenshot({ path: 'e2e/artifacts/booking-21-card-page.png' });
+    await tripShot(page, trip, '21-card-page');
   });
 
   await test.step('the card pays', async () => {
@@ -65,7 +71,7 @@ export async function paymentSteps(page: Page, cardNumber?: string): Promise<voi
     await expect(page.getByText(PROCESSING_TEXT)).toBeVisible(FIRST_SIGHT);
   });
 
-  await successSteps(page, 'booking-22-success.png');
+  await successSteps(page, `${trip.shotPrefix}22-success.png`);
 
   await test.step('the receipt downloads as a PDF', async () => {
     const download = page.waitForEvent('download', FIRST_SIGHT);
@@ -114,5 +120,5 @@ export async function sbpSteps(page: Page): Promise<void> {
     expect(paid.status()).toBe(302);
   });
 
-  await successSteps(page, 'booking-sbp-3-success.png');
+  await successSteps(page, 'e2e/artifacts/booking-sbp-3-success.png');
 }

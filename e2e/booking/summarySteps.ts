@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { ROUND_TRIP, tripShot, type BookingTrip } from './BookingTrip';
+
 const FIRST_APPEARANCE = { timeout: 15_000 };
 
 /**
@@ -7,7 +9,11 @@ const FIRST_APPEARANCE = { timeout: 15_000 };
  * ends on the summary) the simulator's promo code applied and its breakdown opened and closed.
  * Ends on the summary with the promo code applied.
  */
-export async function summarySteps(page: Page, between?: (page: Page) => Promise<void>) {
+export async function summarySteps(
+  page: Page,
+  between?: (page: Page) => Promise<void>,
+  trip: BookingTrip = ROUND_TRIP,
+) {
   await test.step('the summary shows both directions, the discounts and the total', async () => {
     await expect(page.getByText('Скидки и мили')).toBeVisible(FIRST_APPEARANCE);
     await expect(page.getByText('Итого к оплате').first()).toBeVisible();
@@ -19,7 +25,7 @@ export async function summarySteps(page: Page, between?: (page: Page) => Promise
     await expect(page.getByTestId('summary-direction-back-footer')).toContainText('₽');
     await expect(page.getByTestId('summary-total')).toContainText('₽');
     await expect(page.getByRole('button', { name: 'Оплатить картой' })).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/booking-18-summary.png' });
+    await tripShot(page, trip, '18-summary');
   });
 
   if (between !== undefined) await between(page);
@@ -48,7 +54,7 @@ export async function summarySteps(page: Page, between?: (page: Page) => Promise
     await expect(sheet.getByText('Сумма к оплате')).toBeVisible();
     // The sheet slides up for a moment after its content is there.
     await page.waitForTimeout(500);
-    await page.screenshot({ path: 'e2e/artifacts/booking-20-discount.png' });
+    await tripShot(page, trip, '20-discount');
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('summary-total-due')).toBeVisible();
