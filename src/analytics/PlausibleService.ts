@@ -6,6 +6,7 @@ import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { settings } from '@/core/settings';
 import { osVersionText } from '@/platform/osVersionText';
 import { randomUuid } from '@/platform/randomUuid';
+import { mayNameUserAgent } from '@/platform/userAgentHeader';
 
 import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
 import type { AnalyticsEvent } from './AnalyticsEvent';
@@ -25,6 +26,8 @@ export interface PlausibleServiceOptions {
   osVersion: string;
   makeUuid: () => string;
   print?: (line: string) => void;
+  /** Whether the events name the User-Agent the server expects; the platform's rule by default. */
+  nameUserAgent?: boolean;
   /** Where events go instead of the network (tests). */
   adapter?: AxiosAdapter;
 }
@@ -102,7 +105,11 @@ export class PlausibleService extends AnalyticsService {
         {
           headers: {
             'Content-Type': 'application/json; charset=utf-8',
-            'User-Agent': `Mozilla/5.0 (${this.options.osVersion.replace(/"/g, '')}; rv:53.0) Gecko/20100101 Chrome/53.0`,
+            ...((this.options.nameUserAgent ?? mayNameUserAgent)
+              ? {
+                  'User-Agent': `Mozilla/5.0 (${this.options.osVersion.replace(/"/g, '')}; rv:53.0) Gecko/20100101 Chrome/53.0`,
+                }
+              : {}),
             'X-Forwarded-For': '127.0.0.1',
           },
         },

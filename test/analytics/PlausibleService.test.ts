@@ -28,7 +28,9 @@ class SearchEvent extends AnalyticsEvent {
 
 const uuids = ['5b0f8a4e-1c2d-4e3f-8a9b-0c1d2e3f4a5b', '6c1a9b5f-2d3e-4f40-9bac-1d2e3f4a5b6c'];
 
-function setUp(options: { store?: MemoryPreferencesStore; adapter?: AxiosAdapter } = {}) {
+function setUp(
+  options: { store?: MemoryPreferencesStore; adapter?: AxiosAdapter; nameUserAgent?: boolean } = {},
+) {
   const sim = new Simulator();
   const store = options.store ?? new MemoryPreferencesStore();
   const routes = new CurrentRouteProvider();
@@ -44,6 +46,7 @@ function setUp(options: { store?: MemoryPreferencesStore; adapter?: AxiosAdapter
     makeUuid: () => made.shift() ?? 'no more ids',
     print: (line) => printed.push(line),
     adapter: options.adapter ?? simulatorAdapter(sim),
+    nameUserAgent: options.nameUserAgent,
   });
   const received = analyticsEventsState(sim).events;
   /** Lets the detached sends arrive. */
@@ -105,6 +108,15 @@ describe('PlausibleService installation id', () => {
 });
 
 describe('PlausibleService events', () => {
+  it('leaves the User-Agent to a platform that refuses it', async () => {
+    const { sim, service, settle } = setUp({ nameUserAgent: false });
+    await service.logEvent(new SearchEvent());
+    await settle();
+    const [request] = sim.requestsTo('/api/event', 'POST');
+    expect(request?.headers['x-forwarded-for']).toBe('127.0.0.1');
+    expect(request?.headers).not.toHaveProperty('user-agent');
+  });
+
   it('posts the Plausible event with its headers and props in order', async () => {
     const { sim, routes, service, received, settle } = setUp();
     routes.publish(RouteNames.booking);
