@@ -87,6 +87,32 @@ describe('BookingPointsCubit against the simulator', () => {
     expect(codes(cubit.state.arrivalPoints)).toEqual(['LED']);
   });
 
+  it('drops an answer that a later request of the same list has overtaken', async () => {
+    const answers = new Map<string, (codes: string[]) => void>();
+    const cubit = new BookingPointsCubit(initialBookingPointsState, {
+      api: {
+        get: (_path, options) =>
+          new Promise((resolve) =>
+            answers.set(String(options?.queryParameters?.q ?? ''), (list) =>
+              resolve({
+                hasError: false,
+                data: { data: list.map((code) => ({ code, name_translations: { ru: code } })) },
+              } as never),
+            ),
+          ),
+      },
+    });
+    answers.get('')!(['LED']);
+    const slow = cubit.searchPoints('со', true);
+    const fast = cubit.searchPoints('сочи', true);
+    answers.get('сочи')!(['AER']);
+    await fast;
+    answers.get('со')!(['AER', 'SVX']);
+    await slow;
+    expect(codes(cubit.state.arrivalPoints)).toEqual(['AER']);
+    expect(codes(cubit.state.departurePoints)).toEqual(['LED']);
+  });
+
   it('gives an empty list on a failed request and ends not loading', async () => {
     const { sim, cubit, controls } = setUp();
     await settle();

@@ -33,6 +33,8 @@ function citiesOf(result: RequestResult): readonly CityModel[] {
 export class BookingPointsCubit extends Cubit<BookingPointsState> {
   private readonly api: Pick<ApiRequest, 'get'>;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
+  /** The newest request of each list: an answer overtaken by a later one is dropped. */
+  private readonly newest = { arrival: 0, departure: 0 };
 
   constructor(
     initialState: BookingPointsState = initialBookingPointsState,
@@ -50,18 +52,21 @@ export class BookingPointsCubit extends Cubit<BookingPointsState> {
    */
   async fetchPoints(isArrival: boolean, { departurePoint }: { departurePoint?: CityModel } = {}) {
     const kept = this.state;
+    const isNewest = this.request(isArrival);
     if (isArrival) {
       const arrivalPoints = await this.cities({ forCity: departurePoint?.code });
-      this.emit(kept.copyWith({ arrivalPoints, loading: false }));
+      if (isNewest()) this.emit(kept.copyWith({ arrivalPoints, loading: false }));
     } else {
       const departurePoints = await this.cities({});
-      this.emit(kept.copyWith({ departurePoints, loading: false }));
+      if (isNewest()) this.emit(kept.copyWith({ departurePoints, loading: false }));
     }
   }
 
   /** The cities matching the text, into the list being edited; any city, for either list. */
   async searchPoints(text: string, isArrival: boolean): Promise<void> {
+    const isNewest = this.request(isArrival);
     const found = await this.cities({ q: text });
+    if (!isNewest()) return;
     this.emit(
       isArrival
         ? this.state.copyWith({ arrivalPoints: found, loading: false })
@@ -114,6 +119,13 @@ export class BookingPointsCubit extends Cubit<BookingPointsState> {
     }
     this.emit(this.state.copyWith({ loading: false }));
     return city;
+  }
+
+  /** Numbers a request of one list; the answer tells whether it is still the newest. */
+  private request(isArrival: boolean): () => boolean {
+    const list = isArrival ? 'arrival' : 'departure';
+    const number = ++this.newest[list];
+    return () => this.newest[list] === number;
   }
 
   /** One city-list request; empty on any failure. */
