@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'android/*', 'ios/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-canary/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {

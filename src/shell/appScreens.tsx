@@ -1,168 +1,18 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
-import { BookingBaggageScreen } from '@/booking/screens/BookingBaggageScreen';
-import { bookingFlightDetailsHolders } from '@/booking/screens/BookingFlightDetailsHolders';
-import { BookingFlightDetailsScreen } from '@/booking/screens/BookingFlightDetailsScreen';
-import { BookingEditPassengerScreen } from '@/booking/screens/BookingEditPassengerScreen';
-import { BookingSeatmapAnalyticsManager } from '@/analytics/BookingSeatmapAnalyticsManager';
-import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
-import { BookingInsuranceScreen } from '@/booking/screens/BookingInsuranceScreen';
-import { BookingMealScreen } from '@/booking/screens/BookingMealScreen';
-import { bookingOffersHolders } from '@/booking/screens/BookingOffersHolders';
-import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
-import { BookingOutboundOffersScreen } from '@/booking/screens/BookingOutboundOffersScreen';
-import { bookingPassengersHolders } from '@/booking/screens/BookingPassengersHolders';
-import { BookingPassengersScreen } from '@/booking/screens/BookingPassengersScreen';
-import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
-import { BookingReturnOffersScreen } from '@/booking/screens/BookingReturnOffersScreen';
-import {
-  bookingServicesHolders,
-  BookingServicesHoldersProvider,
-} from '@/booking/screens/BookingServicesHolders';
-import { BookingServicesScreen } from '@/booking/screens/BookingServicesScreen';
-import { bookingSummaryHolders } from '@/booking/screens/BookingSummaryHolders';
-import { BookingSummaryScreen } from '@/booking/screens/BookingSummaryScreen';
 import { SearchTabBanner } from '@/booking/screens/SearchTabBanner';
-import { bookingSeatsHolders } from '@/booking/screens/BookingSeatsHolders';
-import { BookingSeatsScreen } from '@/booking/screens/BookingSeatsScreen';
-import { paymentScreens } from '@/booking/screens/paymentScreens';
-import { paymentScreensHolders } from '@/booking/screens/PaymentScreensHolders';
-import { SbpButtonContainer, showSbpBanks } from '@/booking/screens/SbpButtonContainer';
 import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 import { searchTabSheets } from '@/booking/screens/searchTabSheets';
-import { FlightsDirection } from '@/domain/flights/FlightsDirection';
-import type { PassengerCategory } from '@/domain/people/PassengerCategory';
-import type { PassengerModel } from '@/domain/people/PassengerModel';
 
-import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
 import type { ScreenComponent } from './router/AppRouterView';
 import { WebViewScreen } from './webview/WebViewScreen';
 
 function WebViewPage({ url }: Record<string, unknown>) {
   return <WebViewScreen url={typeof url === 'string' ? url : ''} />;
-}
-
-function flightsHolders() {
-  return bookingFlightsHolders(
-    AppBootHelper.routing.navigator,
-    BookingFlightResultsAnalyticsManager.instance,
-  );
-}
-
-function BookingOutboundFlightsPage() {
-  const [holders] = useState(flightsHolders);
-  return <BookingOutboundFlightsScreen holders={holders} />;
-}
-
-function BookingReturnFlightsPage() {
-  const [holders] = useState(flightsHolders);
-  return <BookingReturnFlightsScreen holders={holders} />;
-}
-
-function WithServicesHolders({ children }: { children: ReactNode }) {
-  const [holders] = useState(() => bookingServicesHolders(AppBootHelper.routing.navigator));
-  return (
-    <BookingServicesHoldersProvider holders={holders}>{children}</BookingServicesHoldersProvider>
-  );
-}
-
-function BookingBaggagePage({ skipNext }: Record<string, unknown>) {
-  return (
-    <WithServicesHolders>
-      <BookingBaggageScreen skipNext={skipNext === true} />
-    </WithServicesHolders>
-  );
-}
-
-function BookingMealPage({ skipNext }: Record<string, unknown>) {
-  return (
-    <WithServicesHolders>
-      <BookingMealScreen skipNext={skipNext === true} />
-    </WithServicesHolders>
-  );
-}
-
-function BookingInsurancePage() {
-  return (
-    <WithServicesHolders>
-      <BookingInsuranceScreen />
-    </WithServicesHolders>
-  );
-}
-
-function BookingServicesPage() {
-  return (
-    <WithServicesHolders>
-      <BookingServicesScreen />
-    </WithServicesHolders>
-  );
-}
-
-function BookingOutboundOffersPage() {
-  const [holders] = useState(bookingOffersHolders);
-  return <BookingOutboundOffersScreen holders={holders} />;
-}
-
-function BookingReturnOffersPage() {
-  const [holders] = useState(bookingOffersHolders);
-  return <BookingReturnOffersScreen holders={holders} />;
-}
-
-function BookingFlightDetailsPage({ direction }: Record<string, unknown>) {
-  const [holders] = useState(bookingFlightDetailsHolders);
-  return (
-    <BookingFlightDetailsScreen
-      direction={direction === FlightsDirection.back ? FlightsDirection.back : FlightsDirection.to}
-      holders={holders}
-    />
-  );
-}
-
-function BookingSummaryPage() {
-  const [holders] = useState(() => bookingSummaryHolders(AppBootHelper.routing.navigator));
-  const [payment] = useState(() => paymentScreensHolders());
-  return (
-    <BookingSummaryScreen
-      holders={holders}
-      sbpButton={<SbpButtonContainer holders={payment} spacing={{ top: 6 }} />}
-      onSbpRetrySucceeded={() => showSbpBanks(payment)}
-    />
-  );
-}
-
-function passengersHolders() {
-  return bookingPassengersHolders(AppBootHelper.routing.navigator);
-}
-
-function BookingPassengersPage() {
-  const [holders] = useState(passengersHolders);
-  return <BookingPassengersScreen holders={holders} />;
-}
-
-interface EditPassengerArgs {
-  index: number;
-  category: PassengerCategory;
-  passenger?: PassengerModel;
-  loadFromCache?: boolean;
-  autoValidate?: boolean;
-}
-
-function BookingEditPassengerPage(props: Record<string, unknown>) {
-  const [holders] = useState(passengersHolders);
-  const args = props as unknown as EditPassengerArgs;
-  return <BookingEditPassengerScreen holders={holders} {...args} />;
-}
-
-function BookingSeatsPage({ skipNext }: Record<string, unknown>) {
-  const [holders] = useState(() =>
-    bookingSeatsHolders(AppBootHelper.routing.navigator, BookingSeatmapAnalyticsManager.instance),
-  );
-  return <BookingSeatsScreen holders={holders} skipNext={skipNext === true} />;
 }
 
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
@@ -184,24 +34,53 @@ function SearchTabPage() {
   );
 }
 
+/** The names of the pages in ./bookingPages, known before it is loaded. */
+const BOOKING_PAGES = [
+  'BookingOutboundFlightsScreen',
+  'BookingReturnFlightsScreen',
+  'BookingBaggageScreen',
+  'BookingMealScreen',
+  'BookingInsuranceScreen',
+  'BookingServicesScreen',
+  'BookingOutboundOffersScreen',
+  'BookingReturnOffersScreen',
+  'BookingFlightDetailsScreen',
+  'BookingSummaryScreen',
+  'BookingPassengersScreen',
+  'BookingEditPassengerScreen',
+  'BookingSeatsScreen',
+  'BookingPaymentScreen',
+  'BookingPaymentProcessScreen',
+  'BookingPaymentSuccessScreen',
+  'BookingPaymentFailScreen',
+  'BookingPaymentErrorScreen',
+  'BookingPaymentWaitingScreen',
+  'SbpBanksFilterScreen',
+] as const;
+
+/**
+ * A booking page that the web build loads when it is first shown: the booking flow is most of
+ * the app's code and the first page needs none of it.
+ */
+function bookingPage(name: (typeof BOOKING_PAGES)[number]): ScreenComponent {
+  const Page = lazy(async () => {
+    const { bookingPages } = await import('./bookingPages');
+    return { default: bookingPages[name] as ComponentType<Record<string, unknown>> };
+  });
+  return function BookingPage(props) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
 /** The built screens by the names the page builders give; the rest show a placeholder. */
 export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...accountScreens,
   WebViewScreen: WebViewPage,
-  BookingOutboundFlightsScreen: BookingOutboundFlightsPage,
-  BookingReturnFlightsScreen: BookingReturnFlightsPage,
-  BookingBaggageScreen: BookingBaggagePage,
-  BookingMealScreen: BookingMealPage,
-  BookingInsuranceScreen: BookingInsurancePage,
-  BookingServicesScreen: BookingServicesPage,
-  BookingOutboundOffersScreen: BookingOutboundOffersPage,
-  BookingReturnOffersScreen: BookingReturnOffersPage,
-  BookingFlightDetailsScreen: BookingFlightDetailsPage,
-  BookingSummaryScreen: BookingSummaryPage,
-  BookingPassengersScreen: BookingPassengersPage,
-  BookingEditPassengerScreen: BookingEditPassengerPage,
-  BookingSeatsScreen: BookingSeatsPage,
+  ...Object.fromEntries(BOOKING_PAGES.map((name) => [name, bookingPage(name)])),
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
-  ...paymentScreens(() => paymentScreensHolders()),
 });
