@@ -1,4 +1,5 @@
 import { UserBlocs } from '@/account/engine/UserBlocs';
+import { simulatorAdult, simulatorBuyer } from './searchedCart';
 import { AnalyticsRepository } from '@/analytics/AnalyticsRepository';
 import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
@@ -22,9 +23,6 @@ import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
-import { BuyerInfo } from '@/domain/people/BuyerInfo';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import { PassengerModel } from '@/domain/people/PassengerModel';
 import { CityModel } from '@/domain/places/CityModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { SeatType } from '@/domain/seats/SeatType';
@@ -166,24 +164,8 @@ describe('BookingBlocs on the simulator', () => {
     cart.setToFlight(flights[0]!);
     cart.goToPassengersOrReturnFlight();
     await cart.fetchPrepareCart();
-    cart.setPassengerFromSlot(
-      0,
-      new PassengerModel({
-        lastName: 'Смирнова',
-        firstName: 'Анна',
-        gender: 'F',
-        birthday: DateTime.local(1990, 4, 12),
-        document: 'ПС',
-        documentNumber: '4510123456',
-        documentCountry: 'RU',
-        category: PassengerCategory.adult,
-      }),
-    );
-    cart.buyerInfo = new BuyerInfo({
-      email: 'anna@example.ru',
-      phone: '+79001234567',
-      isWantsNews: false,
-    });
+    cart.setPassengerFromSlot(0, simulatorAdult());
+    cart.buyerInfo = simulatorBuyer();
     await cart.putPassengersCart();
     await settle();
     expect(cart.state.errorMessage).toBe('');

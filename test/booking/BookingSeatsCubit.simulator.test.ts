@@ -1,4 +1,5 @@
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
+import { simulatorAdult, simulatorBuyer } from './searchedCart';
 import { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
 import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
@@ -7,9 +8,6 @@ import { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { JsonObject } from '@/core/record/Field';
 import { PaymentModes } from '@/domain/cart/PaymentModes';
 import type { FlightModel } from '@/domain/flights/FlightModel';
-import { BuyerInfo } from '@/domain/people/BuyerInfo';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import { PassengerModel } from '@/domain/people/PassengerModel';
 import { CityModel } from '@/domain/places/CityModel';
 import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
@@ -90,20 +88,11 @@ describe('seats of an order whose first leg has no seat map', () => {
       selectedBackFlight: trip.backFlight,
       selectedBackOffer: backOffer,
     });
-    const anna = new PassengerModel({
-      lastName: 'Смирнова',
-      firstName: 'Анна',
-      gender: 'F',
-      birthday: DateTime.local(1990, 4, 12),
-      document: 'ПС',
-      documentNumber: '4510123456',
-      documentCountry: 'RU',
-      category: PassengerCategory.adult,
-    });
+    const anna = simulatorAdult();
     const passengers = new Map([[0, anna]]);
     const prepared = await cartRepository.getCart(trip.cartId);
     await cartRepository.putPassengers({
-      buyer: new BuyerInfo({ email: 'anna@example.ru', phone: '+79001234567', isWantsNews: false }),
+      buyer: simulatorBuyer(),
       cartId: trip.cartId,
       lastCartResponse: prepared.data!,
       passengers,

@@ -1,6 +1,9 @@
 import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import type { ApiRequest } from '@/backend/gateway/ApiRequest';
-import type { DateTime } from '@/core/DateTime';
+import { DateTime } from '@/core/DateTime';
+import { BuyerInfo } from '@/domain/people/BuyerInfo';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { PassengerModel } from '@/domain/people/PassengerModel';
 import { CityModel } from '@/domain/places/CityModel';
 
 const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });
@@ -21,3 +24,20 @@ export async function searchedCartId(api: ApiRequest, day: DateTime): Promise<st
   });
   return found.data!.cartId;
 }
+
+/** The adult the simulator journeys book: a Russian passport the backend accepts. */
+export const simulatorAdult = () =>
+  new PassengerModel({
+    lastName: 'Смирнова',
+    firstName: 'Анна',
+    gender: 'F',
+    birthday: DateTime.local(1990, 4, 12),
+    document: 'ПС',
+    documentNumber: '4510123456',
+    documentCountry: 'RU',
+    category: PassengerCategory.adult,
+  });
+
+/** The buyer of those journeys. */
+export const simulatorBuyer = () =>
+  new BuyerInfo({ email: 'anna@example.ru', phone: '+79001234567', isWantsNews: false });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { simulatorAdult, simulatorBuyer } from '../searchedCart';
 import { AuthState } from '@/account/engine/AuthState';
 import type { AuthCubit } from '@/account/engine/AuthCubit';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
@@ -27,9 +28,6 @@ import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
-import { BuyerInfo } from '@/domain/people/BuyerInfo';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import { PassengerModel } from '@/domain/people/PassengerModel';
 import { CityModel } from '@/domain/places/CityModel';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import { AppSheetHost } from '@/ui/AppSheetHost';
@@ -125,24 +123,8 @@ async function summaryOnSimulator() {
   await settle();
   cart.setToFlight(locator.get(BookingFlightResultsCubit).state.flightsTo[0]!);
   await cart.fetchPrepareCart();
-  cart.setPassengerFromSlot(
-    0,
-    new PassengerModel({
-      lastName: 'Смирнова',
-      firstName: 'Анна',
-      gender: 'F',
-      birthday: DateTime.local(1990, 4, 12),
-      document: 'ПС',
-      documentNumber: '4510123456',
-      documentCountry: 'RU',
-      category: PassengerCategory.adult,
-    }),
-  );
-  cart.buyerInfo = new BuyerInfo({
-    email: 'anna@example.ru',
-    phone: '+79001234567',
-    isWantsNews: false,
-  });
+  cart.setPassengerFromSlot(0, simulatorAdult());
+  cart.buyerInfo = simulatorBuyer();
   await cart.putPassengersCart();
   await settle();
   await summary.putServicesToCartAndGoToSummary();
