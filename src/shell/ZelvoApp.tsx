@@ -17,7 +17,8 @@ import type { LocaleCubit } from './LocaleCubit';
 import type { TappedNotificationSource } from './notifications/NotificationHandlerScreen';
 import type { DeepLinkMapping } from './notifications/onTappedNotification';
 import { PageWrapper } from './PageWrapper';
-import { AppRouterView, type ScreenComponent } from './router/AppRouterView';
+import { AppRouterView } from './router/AppRouterView';
+import type { ScreenComponent } from './router/ScreenComponent';
 import { UriLauncher } from './UriLauncher';
 
 export const APP_TITLE = 'Билеты Zelvo на официальном сайте - Напрямую дешевле!';

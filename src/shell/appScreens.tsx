@@ -8,7 +8,7 @@ import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
 import { searchTabSheets } from '@/booking/screens/searchTabSheets';
 
 import { HomeScreen } from './home/HomeScreen';
-import type { ScreenComponent } from './router/AppRouterView';
+import type { ScreenComponent } from './router/ScreenComponent';
 import { WebViewScreen } from './webview/WebViewScreen';
 
 function WebViewPage({ url }: Record<string, unknown>) {

@@ -33,7 +33,7 @@ import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
 import { AppBootHelper } from './AppBootHelper';
-import type { ScreenComponent } from './router/AppRouterView';
+import type { ScreenComponent } from './router/ScreenComponent';
 
 function flightsHolders() {
   return bookingFlightsHolders(
@@ -113,7 +113,7 @@ function BookingFlightDetailsPage({ direction }: Record<string, unknown>) {
 
 function BookingSummaryPage() {
   const [holders] = useState(() => bookingSummaryHolders(AppBootHelper.routing.navigator));
-  const [payment] = useState(() => paymentScreensHolders());
+  const [payment] = useState(() => paymentScreensHolders(AppBootHelper.routing.navigator));
   return (
     <BookingSummaryScreen
       holders={holders}
@@ -168,5 +168,5 @@ export const bookingPages: Readonly<Record<string, ScreenComponent>> = Object.fr
   BookingPassengersScreen: BookingPassengersPage,
   BookingEditPassengerScreen: BookingEditPassengerPage,
   BookingSeatsScreen: BookingSeatsPage,
-  ...paymentScreens(() => paymentScreensHolders()),
+  ...paymentScreens(() => paymentScreensHolders(AppBootHelper.routing.navigator)),
 });

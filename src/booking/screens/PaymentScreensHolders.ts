@@ -3,7 +3,6 @@ import { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { pageOrigin } from '@/platform/pageOrigin';
-import { AppBootHelper } from '@/shell/AppBootHelper';
 import { UriLauncher } from '@/shell/UriLauncher';
 
 import { BookingCartCubit } from '../engine/BookingCartCubit';
@@ -33,10 +32,8 @@ export function siteAddress(host = settings.siteHost, origin = pageOrigin()): st
   return origin ?? 'https://localhost';
 }
 
-/** The registered holders over the given navigator, the router's by default. */
-export function paymentScreensHolders(
-  navigator: AppNavigator = AppBootHelper.routing.navigator,
-): PaymentScreensHolders {
+/** The registered holders over the given navigator (the router's, in the app). */
+export function paymentScreensHolders(navigator: AppNavigator): PaymentScreensHolders {
   const locator = ServiceLocator.instance;
   return {
     summary: locator.get(BookingSummaryCubit),

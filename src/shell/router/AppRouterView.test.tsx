@@ -4,7 +4,8 @@ import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { AppRouter } from './AppRouter';
-import { AppRouterView, type ScreenComponent } from './AppRouterView';
+import { AppRouterView } from './AppRouterView';
+import type { ScreenComponent } from './ScreenComponent';
 import { ReactNavigationStackController } from './ReactNavigationStackController';
 import type { GuardFactories } from './RouteGuard';
 import { RouterAppNavigator } from './RouterAppNavigator';

@@ -1,12 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { AppRouter } from './AppRouter';
@@ -19,11 +13,7 @@ import {
   type PageParams,
   type ReactNavigationStackController,
 } from './ReactNavigationStackController';
-
-/** A screen gets its page's values; a home page also the tab it shows. */
-export type ScreenComponent = ComponentType<
-  Record<string, unknown> & { tab?: ReactNode; tabPage?: string }
->;
+import type { ScreenComponent } from './ScreenComponent';
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;
