@@ -2,8 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { useHolderState } from '@/core/react/useHolderState';
 
-import type { FullScreenIndicatorProps } from './FullScreenIndicator';
-import type { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
+import type { FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
+import type { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import {
   NotificationHandlerScreen,
   type TappedNotificationSource,

@@ -5,21 +5,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logDisplayError } from '@/backend/errors/errorLogging';
 import { useHolderState } from '@/core/react/useHolderState';
-import type { AppLocale } from '@/ui/AppLocale';
-import type { AppLocalizations } from '@/ui/AppLocalizations';
+import type { AppLocale } from '@/ui/texts/AppLocale';
+import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
 import { KitServices, type KitServicesValue } from '@/ui/KitServices';
-import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
+import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
 import type { AppRouting } from './AppBootHelper';
-import { FullScreenIndicator, type FullScreenIndicatorProps } from './FullScreenIndicator';
-import type { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
+import { FullScreenIndicator, type FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
+import type { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import type { LocaleCubit } from './LocaleCubit';
 import type { TappedNotificationSource } from './notifications/NotificationHandlerScreen';
 import type { DeepLinkMapping } from './notifications/onTappedNotification';
 import { PageWrapper } from './PageWrapper';
 import { AppRouterView } from './router/AppRouterView';
-import type { ScreenComponent } from './router/ScreenComponent';
-import { UriLauncher } from './UriLauncher';
+import type { ScreenComponent } from '@/common/ScreenComponent';
+import { UriLauncher } from '@/common/UriLauncher';
 
 export const APP_TITLE = 'Билеты Zelvo на официальном сайте - Напрямую дешевле!';
 

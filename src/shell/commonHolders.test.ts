@@ -3,10 +3,10 @@ import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { AppLocale } from './AppLocale';
-import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { LocaleCubit } from './LocaleCubit';
 import { LocaleState } from './LocaleState';
 

@@ -1,5 +1,5 @@
 import { RootView } from './RootView';
-import { SplashManager } from './SplashManager';
+import { SplashManager } from '@/common/SplashManager';
 import { StartupErrorPage } from './StartupErrorPage';
 
 /** In place of an app that cannot start: the splash goes and a plain page stays. */

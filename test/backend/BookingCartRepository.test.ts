@@ -20,7 +20,7 @@ import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
 import type { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { simulatedGateway, simulatedHost } from './simulatedGateway';
 import { bookingCartState } from '../../simulator/bookingCartWorld';

@@ -7,7 +7,7 @@ import {
 import { checkoutScriptAddress } from '@/backend/payment/checkoutPage';
 import { CloudPaymentsServiceImpl } from '@/backend/payment/CloudPaymentsServiceImpl';
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
-import { HiddenWebPageError } from '@/platform/HiddenWebPage';
+import { HiddenWebPageError } from '@/platform/pages/HiddenWebPage';
 
 import {
   checkoutScriptPath,

@@ -4,7 +4,7 @@ import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
-import { flight, offer, segment } from '@/analytics/bookingRecords.fixture';
+import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
@@ -16,11 +16,14 @@ import { PassengerModel } from '@/domain/people/PassengerModel';
 import { CityModel } from '@/domain/places/CityModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import { CartStage } from '@/booking/engine/CartStage';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import { CartStage } from '@/booking/engine/cart/CartStage';
 import {
   CartReports,
   FakeSeatsHolder,

@@ -18,7 +18,7 @@ import { UserModel } from '@/domain/people/UserModel';
 import {
   BookingDiscountsCubit,
   type DiscountsInputs,
-} from '@/booking/engine/BookingDiscountsCubit';
+} from '@/booking/engine/summary/BookingDiscountsCubit';
 import { simulatedGateway } from '../backend/simulatedGateway';
 import { searchedCartId } from './searchedCart';
 import { bookingCartState } from '../../simulator/bookingCartWorld';

@@ -7,10 +7,10 @@ import { initialUserState } from '@/account/engine/UserState';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerDocument } from '@/domain/people/PassengerDocument';
 import { PassengerModel } from '@/domain/people/PassengerModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { BookingPassengersCubit } from '@/booking/engine/BookingPassengersCubit';
-import { initialBookingPassengersState } from '@/booking/engine/BookingPassengersState';
+import { BookingPassengersCubit } from '@/booking/engine/passengers/BookingPassengersCubit';
+import { initialBookingPassengersState } from '@/booking/engine/passengers/BookingPassengersState';
 import { accountWorld, stateWhere } from '../account/accountWorld';
 
 afterEach(() => setErrorLogging(undefined));

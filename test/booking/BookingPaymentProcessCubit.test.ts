@@ -6,15 +6,15 @@ import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { initialBookingCartState } from '@/booking/engine/BookingCartState';
-import { BookingPaymentProcessCubit } from '@/booking/engine/BookingPaymentProcessCubit';
+import { initialBookingCartState } from '@/booking/engine/cart/BookingCartState';
+import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
 import {
   BookingPaymentProcessState,
   initialBookingPaymentProcessState,
-} from '@/booking/engine/BookingPaymentProcessState';
-import { PDFStatus } from '@/booking/engine/PDFStatus';
+} from '@/booking/engine/payment/BookingPaymentProcessState';
+import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
 import { simulatedGateway } from '../backend/simulatedGateway';
 import { searchedCartId } from './searchedCart';
 import { bookingCartState } from '../../simulator/bookingCartWorld';

@@ -2,8 +2,8 @@ import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { FrozenMap } from '@/core/record/FrozenMap';
 import { CityModel } from '@/domain/places/CityModel';
 
-import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
-import { initialBookingPointsState } from '@/booking/engine/BookingPointsState';
+import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
+import { initialBookingPointsState } from '@/booking/engine/search/BookingPointsState';
 import { simulatedGateway } from '../backend/simulatedGateway';
 import { citySearchControls } from '../../simulator/routes/cities';
 import { Simulator } from '../../simulator/Simulator';

@@ -10,11 +10,11 @@ import { PaymentModes } from '@/domain/cart/PaymentModes';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { CityModel } from '@/domain/places/CityModel';
 import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { BookingSeatsCubit } from '@/booking/engine/BookingSeatsCubit';
-import { initialBookingSeatsState } from '@/booking/engine/BookingSeatsState';
-import { recordingNavigator, reports } from '@/booking/engine/seatsAndServices.fixture';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import { recordingNavigator, reports } from '@/booking/engine/seats/seatsAndServices.fixture';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { Simulator } from '../../simulator/Simulator';
 import { simulatedGateway } from '../backend/simulatedGateway';

@@ -11,9 +11,9 @@ import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import type { SelectedServices } from '@/domain/services/SelectedServicesExtension';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
 
-import type { BookingCartState } from '@/booking/engine/BookingCartState';
-import type { BookingSeatsCubitPort } from '@/booking/engine/BookingSeatsCubitPort';
-import type { BookingServicesCubitPort } from '@/booking/engine/BookingServicesCubitPort';
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
+import type { BookingSeatsCubitPort } from '@/booking/engine/seats/BookingSeatsCubitPort';
+import type { BookingServicesCubitPort } from '@/booking/engine/services/BookingServicesCubitPort';
 
 /** The pages a holder opened, by name, in order. */
 export function recordingNavigator(): { navigator: AppNavigator; pages: RouteNames[] } {

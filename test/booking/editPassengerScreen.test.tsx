@@ -9,14 +9,14 @@ import { appPageBuilders } from '@/shell/router/appPageBuilders';
 import { namedTarget } from '@/shell/router/namedRoute';
 import { isRefusal } from '@/shell/router/PageBuild';
 import type { PageRoute } from '@/shell/router/PageRoute';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
-import { NOW, passenger } from '@/booking/engine/bookingPassengers.fixture';
+import { NOW, passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
 import {
   BookingEditPassengerScreen,
   PASSENGER_CHANGES_SAVED,
-} from '@/booking/screens/BookingEditPassengerScreen';
+} from '@/booking/screens/passengers/BookingEditPassengerScreen';
 import { closeAllSheets } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { PassengersWorld } from './passengersWorld';

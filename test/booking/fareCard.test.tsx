@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '@/core/settings';
 import { OfferModel } from '@/domain/flights/OfferModel';
 import { SegmentDataModel } from '@/domain/flights/SegmentDataModel';
-import { AppColors } from '@/ui/AppColors';
-import { AppSheetHost } from '@/ui/AppSheetHost';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
-import { Offer, type OfferProps } from '@/booking/screens/Offer';
-import { yandexSplitAmount } from '@/booking/screens/OfferYandexSplitBadge';
+import { Offer, type OfferProps } from '@/booking/screens/fares/Offer';
+import { yandexSplitAmount } from '@/booking/screens/fares/OfferYandexSplitBadge';
 import { closeAllSheets } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { fare } from './fareScreensWorld';

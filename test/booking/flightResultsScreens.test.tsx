@@ -3,21 +3,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dimensions } from 'react-native';
 
-import { offer } from '@/analytics/bookingRecords.fixture';
+import { offer } from '@/analytics/booking/bookingRecords.fixture';
 import { DateTime } from '@/core/DateTime';
 import { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { MinPriceItem } from '@/domain/search/MinPriceItem';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
-import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
+import { BookingOutboundFlightsScreen } from '@/booking/screens/results/BookingOutboundFlightsScreen';
 import {
   BookingReturnFlightsScreen,
   FLIGHT_GONE,
   OFFER_GONE,
   RETURN_BEFORE_ARRIVAL,
-} from '@/booking/screens/BookingReturnFlightsScreen';
+} from '@/booking/screens/results/BookingReturnFlightsScreen';
 import { closeAllSheets } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { FlightScreensWorld, timedFlight } from './flightScreensWorld';

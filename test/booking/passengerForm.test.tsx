@@ -1,18 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { PassengerFields } from '@/analytics/PassengerFields';
+import type { PassengerFields } from '@/analytics/booking/PassengerFields';
 import type { JsonObject } from '@/core/record/Field';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
-import { AppSheetHost } from '@/ui/AppSheetHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
-import { countries, domestic, NOW, passenger } from '@/booking/engine/bookingPassengers.fixture';
-import { PassengerValidator } from '@/booking/engine/PassengerValidator';
+import {
+  countries,
+  domestic,
+  NOW,
+  passenger,
+} from '@/booking/engine/passengers/bookingPassengers.fixture';
+import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import {
   PassengerCreateForm,
   type PassengerCreateFormState,
-} from '@/booking/screens/PassengerCreateForm';
+} from '@/booking/screens/passengers/PassengerCreateForm';
 import { closeAllSheets } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 

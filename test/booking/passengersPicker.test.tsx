@@ -5,8 +5,8 @@ import { allDocTypes } from '@/domain/people/allDocTypes';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { domestic, NOW } from '@/booking/engine/bookingPassengers.fixture';
-import { BookingPassengersPicker } from '@/booking/screens/BookingPassengersPicker';
+import { domestic, NOW } from '@/booking/engine/passengers/bookingPassengers.fixture';
+import { BookingPassengersPicker } from '@/booking/screens/passengers/BookingPassengersPicker';
 import { closeAllSheets, mountSheetHost } from '../ui/sheetTestKit';
 import { PassengersWorld, savedDocument } from './passengersWorld';
 

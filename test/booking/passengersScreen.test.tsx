@@ -6,14 +6,14 @@ import { DateTime } from '@/core/DateTime';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
-import { passenger } from '@/booking/engine/bookingPassengers.fixture';
+import { passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
 import {
   BookingPassengersScreen,
   CONTACTS_REQUIRED,
-} from '@/booking/screens/BookingPassengersScreen';
+} from '@/booking/screens/passengers/BookingPassengersScreen';
 import { closeAllSheets } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { deferred, PassengersWorld, savedDocument } from './passengersWorld';

@@ -16,20 +16,29 @@ import { UserLoyalty } from '@/domain/people/UserLoyalty';
 import { UserModel } from '@/domain/people/UserModel';
 import type { CountriesModel } from '@/domain/places/CountriesModel';
 import type { RouteNames } from '@/domain/routes/RouteNames';
-import { CountriesState, initialCountriesState } from '@/shell/CountriesState';
+import { CountriesState, initialCountriesState } from '@/common/CountriesState';
 
-import { BookingBuyerState, initialBookingBuyerState } from '@/booking/engine/BookingBuyerState';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
+import {
+  BookingBuyerState,
+  initialBookingBuyerState,
+} from '@/booking/engine/passengers/BookingBuyerState';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
 import {
   initialBookingDirectionsState,
   type BookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
+} from '@/booking/engine/search/BookingDirectionsState';
 import {
   initialBookingPassengersState,
   type BookingPassengersState,
-} from '@/booking/engine/BookingPassengersState';
-import { countries as countryList, domestic } from '@/booking/engine/bookingPassengers.fixture';
-import type { BookingPassengersHolders } from '@/booking/screens/BookingPassengersHolders';
+} from '@/booking/engine/passengers/BookingPassengersState';
+import {
+  countries as countryList,
+  domestic,
+} from '@/booking/engine/passengers/bookingPassengers.fixture';
+import type { BookingPassengersHolders } from '@/booking/screens/passengers/BookingPassengersHolders';
 
 export type Call = readonly [string, ...unknown[]];
 

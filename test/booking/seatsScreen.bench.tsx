@@ -8,10 +8,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
 import { SchemaRow } from '@/domain/seats/SchemaRow';
-import { AppSheetHost } from '@/ui/AppSheetHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { RenderProfilerContext } from '@/ui/Profiled';
 
-import { BookingSeatsScreen } from '@/booking/screens/BookingSeatsScreen';
+import { BookingSeatsScreen } from '@/booking/screens/seats/BookingSeatsScreen';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { adult, aisle, cell, schema, SeatsWorld } from './seatsWorld';
 

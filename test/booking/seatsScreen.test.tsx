@@ -4,11 +4,11 @@ import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { Schema } from '@/domain/seats/Schema';
 import { SchemaRow } from '@/domain/seats/SchemaRow';
-import { UriLauncher } from '@/shell/UriLauncher';
-import { AppSheetHost } from '@/ui/AppSheetHost';
+import { UriLauncher } from '@/common/UriLauncher';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
-import { BookingSeatsScreen } from '@/booking/screens/BookingSeatsScreen';
-import { cheapestSeatPerCategory } from '@/booking/screens/SeatsPriceInformerContainer';
+import { BookingSeatsScreen } from '@/booking/screens/seats/BookingSeatsScreen';
+import { cheapestSeatPerCategory } from '@/booking/screens/seats/SeatsPriceInformerContainer';
 import { closeAllSheets, sheetsGone } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import {

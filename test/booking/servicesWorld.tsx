@@ -8,21 +8,24 @@ import type { OfferModel } from '@/domain/flights/OfferModel';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import { BookingSeatsCubit } from '@/booking/engine/BookingSeatsCubit';
-import { BookingSeatsState } from '@/booking/engine/BookingSeatsState';
-import { BookingServicesCubit } from '@/booking/engine/BookingServicesCubit';
-import { bookingServicesInitialState } from '@/booking/engine/BookingServicesState';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { BookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
 import {
   initialBookingSummaryState,
   type BookingSummaryState,
-} from '@/booking/engine/BookingSummaryState';
-import { reply, reports } from '@/booking/engine/seatsAndServices.fixture';
+} from '@/booking/engine/summary/BookingSummaryState';
+import { reply, reports } from '@/booking/engine/seats/seatsAndServices.fixture';
 import {
   BookingServicesHoldersProvider,
   type BookingServicesHolders,
-} from '@/booking/screens/BookingServicesHolders';
-import { AppSheetHost } from '@/ui/AppSheetHost';
+} from '@/booking/screens/services/BookingServicesHolders';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
 import { renderWithKit, type KitServicesRecorder } from '../ui/KitServicesRecorder';
 

@@ -4,7 +4,7 @@ import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { initialUserBalanceState, type UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { UserCubit } from '@/account/engine/UserCubit';
 import { initialUserState, type UserState } from '@/account/engine/UserState';
-import { flight, offer, segment } from '@/analytics/bookingRecords.fixture';
+import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { BookRequestResult } from '@/backend/booking/BookRequestResult';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { BookCancelRequestStatus } from '@/backend/errors/BookCancelRequestStatus';
@@ -18,17 +18,20 @@ import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { OfferModel } from '@/domain/flights/OfferModel';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 
-import type { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import type { BookingDiscountsCubit } from '@/booking/engine/BookingDiscountsCubit';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import type { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
 import {
   initialBookingDiscountsState,
   type BookingDiscountsState,
-} from '@/booking/engine/BookingDiscountsState';
-import { initialBookingSeatsState } from '@/booking/engine/BookingSeatsState';
-import { bookingServicesInitialState } from '@/booking/engine/BookingServicesState';
-import { BookingSummaryCubit } from '@/booking/engine/BookingSummaryCubit';
-import type { BookingSummaryHolders } from '@/booking/screens/BookingSummaryHolders';
+} from '@/booking/engine/summary/BookingDiscountsState';
+import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import type { BookingSummaryHolders } from '@/booking/screens/summary/BookingSummaryHolders';
 
 export type Call = readonly [string, ...unknown[]];
 

@@ -1,6 +1,6 @@
 import { CountriesRepositorty } from '@/backend/account/CountriesRepositorty';
 import { RequestResult } from '@/backend/gateway/RequestResult';
-import { CountriesCubit } from '@/shell/CountriesCubit';
+import { CountriesCubit } from '@/common/CountriesCubit';
 
 import { authWorld } from '../backend/authWorld';
 

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { ShareStatus } from '@/backend/share/ShareStatus';
-import { ShareCubit } from '@/shell/share/ShareCubit';
+import { ShareCubit } from '@/common/share/ShareCubit';
 import {
   WEB_VIEW_PRINT_SCRIPT,
   WebViewBridgeKey,
   WebViewShareWrapper,
-} from '@/shell/webview/WebViewShareWrapper';
+} from '@/common/webview/WebViewShareWrapper';
 
 async function mountWrapper() {
   const calls: string[] = [];

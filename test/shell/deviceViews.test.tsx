@@ -8,8 +8,8 @@ import { AppUpdateBottomSheet } from '@/shell/device/AppUpdateBottomSheet';
 import { AppVersionContainer } from '@/shell/device/AppVersionContainer';
 import { DeviceStatus } from '@/shell/device/DeviceStatus';
 import { NeedUpdateContainer } from '@/shell/device/NeedUpdateContainer';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
-import { sheetCenter } from '@/ui/SheetCenter';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
+import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import { closeAllSheets, mountSheetHost, sheetsGone } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';

@@ -1,5 +1,5 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
-import { isAllowedWebViewAddress } from '@/shell/isAllowedWebViewAddress';
+import { isAllowedWebViewAddress } from '@/shell/webview/isAllowedWebViewAddress';
 import { onTappedNotification } from '@/shell/notifications/onTappedNotification';
 import { PushNotification } from '@/shell/notifications/PushNotification';
 

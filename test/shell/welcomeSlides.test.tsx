@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { storageKeyText, StorageKeys } from '@/backend/storage/StorageKeys';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 import { WelcomeCubit } from '@/shell/welcome/WelcomeCubit';
 import { WelcomeWidgetContainer } from '@/shell/welcome/WelcomeWidgetContainer';
 import { initialWelcomeState } from '@/shell/welcome/WelcomeState';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { KitServicesRecorder, renderWithKit } from './KitServicesRecorder';
-import { AppLocalizationsEn } from '@/ui/AppLocalizationsEn';
+import { AppLocalizationsEn } from '@/ui/texts/AppLocalizationsEn';
 import { useAppLocalizations, useKitServices } from '@/ui/KitServices';
 
 function TableName() {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { DropdownField, type DropdownFieldProps } from '@/ui/DropdownField';
-import { GenderField } from '@/ui/GenderField';
-import { SwitchField } from '@/ui/SwitchField';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { DropdownField, type DropdownFieldProps } from '@/ui/fields/DropdownField';
+import { GenderField } from '@/ui/fields/GenderField';
+import { SwitchField } from '@/ui/buttons/SwitchField';
 
 import { closeAllSheets, sheetsGone } from './sheetTestKit';
 import { renderWithKit } from './KitServicesRecorder';

@@ -3,13 +3,13 @@ import { createRef, useState } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
 import { DateTime } from '@/core/DateTime';
-import { DateField, readTypedDate, type DateFieldState } from '@/ui/DateField';
-import { DateFormField } from '@/ui/DateFormField';
-import { DatePicker } from '@/ui/DatePicker';
-import { FocusNode } from '@/ui/FocusNode';
-import { KitForm } from '@/ui/KitForm';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { sheetCenter } from '@/ui/SheetCenter';
+import { DateField, readTypedDate, type DateFieldState } from '@/ui/fields/DateField';
+import { DateFormField } from '@/ui/fields/DateFormField';
+import { DatePicker } from '@/ui/fields/DatePicker';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { KitForm } from '@/ui/forms/KitForm';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import { closeAllSheets, mountSheetHost } from './sheetTestKit';
 import { renderWithKit } from './KitServicesRecorder';

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
-import { SHEET_EXIT_MS, sheetCenter } from '@/ui/SheetCenter';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
+import { SHEET_EXIT_MS, sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import { panGesture } from './panGesture';
 import { renderWithKit, type Insets, type KitServicesRecorder } from './KitServicesRecorder';

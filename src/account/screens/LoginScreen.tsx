@@ -8,10 +8,10 @@ import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 import { useAppLocalizations } from '@/ui/KitServices';
-import { TransparentButton } from '@/ui/TransparentButton';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
 
 import { accountNavigator } from './AccountScreenServices';
 import { AuthBuilderContainer } from './AuthBuilderContainer';

@@ -7,7 +7,7 @@ import { useHolderListener } from '@/core/react/useHolderListener';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { SplashManager } from '@/shell/SplashManager';
+import { SplashManager } from '@/common/SplashManager';
 
 import { accountNavigator } from './AccountScreenServices';
 

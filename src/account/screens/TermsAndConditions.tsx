@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 import { useKitServices } from '@/ui/KitServices';
 
 import { termsPages } from './termsPages';

@@ -1,6 +1,6 @@
 import type { DateTime } from '@/core/DateTime';
 
-import { AnalyticsManager } from './AnalyticsManager';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingArrivalDateChosenEvent,
   BookingDepDateChosenEvent,

@@ -6,7 +6,7 @@ import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFligh
 import { BookingFlightResultsAnalyticsManager } from './BookingFlightResultsAnalyticsManager';
 import { BookingFlightsScreenLoadedAnalyticsEvent } from './BookingFlightResultsEvents';
 import { city, flight, offer, segment } from './bookingRecords.fixture';
-import { emptyCart, recordingManager } from './recordingAnalytics.fixture';
+import { emptyCart, recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 
 const july1 = DateTime.local(2024, 7, 1);
 const july9 = DateTime.local(2024, 7, 9);

@@ -7,7 +7,7 @@ import type { OfferModel } from '@/domain/flights/OfferModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 
-import { AnalyticsManager } from './AnalyticsManager';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import { BackDirection } from './BackDirection';
 import {
   BookingFlightScreenBackClickedEvent,
@@ -16,7 +16,7 @@ import {
   BookingFlightsScreenChosenEvent,
   BookingFlightsScreenContinueClickedEvent,
 } from './BookingFlightResultsEvents';
-import type { PopNavigationEventFields } from './PopNavigationEventFields';
+import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
 
 /** What the passenger does on the flight lists and fare screens. */
 export class BookingFlightResultsAnalyticsManager extends AnalyticsManager {

@@ -7,7 +7,7 @@ import type { OfferModel } from '@/domain/flights/OfferModel';
 import type { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 
 import { analyticsDates } from './analyticsDates';
-import { AnalyticsEvent, type AnalyticsAttributes } from './AnalyticsEvent';
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { BackDirection } from './BackDirection';
 
 /* The events of the flight lists and fare screens; each carries the cart id. */

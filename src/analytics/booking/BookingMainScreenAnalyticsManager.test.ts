@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/DateTime';
 
-import { recordingManager } from './recordingAnalytics.fixture';
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { BookingDatePickerAnalyticsManager } from './BookingDatePickerAnalyticsManager';
 import { BookingFillMethod } from './BookingFillMethod';
 import { BookingMainScreenAnalyticsManager } from './BookingMainScreenAnalyticsManager';

@@ -1,4 +1,4 @@
-import { AnalyticsManager } from './AnalyticsManager';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingAdultCountChangedEvent,
   BookingArrivalPointChosenEvent,

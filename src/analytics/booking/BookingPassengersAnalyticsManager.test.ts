@@ -6,7 +6,7 @@ import { BookingPassengersAnalyticsManager } from './BookingPassengersAnalyticsM
 import { passenger } from './bookingRecords.fixture';
 import { BuyerFields } from './BuyerFields';
 import { PassengerFields } from './PassengerFields';
-import { recordingManager } from './recordingAnalytics.fixture';
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 
 const cartPassengers = [{ id: 'P-A1' }, { id: 'P-A2' }, { id: 'P-I1' }];
 

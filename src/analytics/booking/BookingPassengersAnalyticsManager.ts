@@ -2,7 +2,7 @@ import type { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { loyaltyLevelValue } from '@/domain/account/LoyaltyLevel';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
-import { AnalyticsManager } from './AnalyticsManager';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingPassengersScreenAddPassengerClickedAnalyticsEvent,
   BookingPassengersScreenContinueClickedAnalyticsEvent,

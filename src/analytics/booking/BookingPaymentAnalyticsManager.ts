@@ -2,8 +2,8 @@ import { logError } from '@/backend/errors/errorLogging';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
 import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServicesAnalyticsFields';
 
-import { AnalyticsManager } from './AnalyticsManager';
-import type { AnalyticsRepository } from './AnalyticsRepository';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
+import type { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import {
   BookingPaymentScreenLoadedAnalyticsEvent,
   BookingPaymentScreenSuccessfulLoadedAnalyticsEvent,

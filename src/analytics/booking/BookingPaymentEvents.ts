@@ -1,4 +1,4 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from './AnalyticsEvent';
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 
 /* The two ends of the payment step. */
 

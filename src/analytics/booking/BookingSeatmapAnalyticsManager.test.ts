@@ -3,7 +3,7 @@ import { SeatType } from '@/domain/seats/SeatType';
 
 import { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
 import { passenger, segment } from './bookingRecords.fixture';
-import { recordingManager } from './recordingAnalytics.fixture';
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { cell, schema } from './seatCells.fixture';
 
 const to = segment('ZV101', 'AAA', 'BBB');

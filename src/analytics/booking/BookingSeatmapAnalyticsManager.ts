@@ -2,7 +2,7 @@ import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnal
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
-import { AnalyticsManager } from './AnalyticsManager';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingSeatmapContinueNoSeatClickedEvent,
   BookingSeatmapScreenBackToPassengersClickedEvent,
@@ -15,7 +15,7 @@ import {
   type SeatAgreementValues,
 } from './BookingSeatmapEvents';
 import { directionTag } from './directionTallies';
-import type { PopNavigationEventFields } from './PopNavigationEventFields';
+import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
 
 /** What the passenger does on the booking seat maps. */
 export class BookingSeatmapAnalyticsManager extends AnalyticsManager {

@@ -4,7 +4,7 @@ import type { Schema } from '@/domain/seats/Schema';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SeatTypeExtension, type SeatType } from '@/domain/seats/SeatType';
 
-import { AnalyticsEvent, type AnalyticsAttributes } from './AnalyticsEvent';
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { CartAnalyticsEvent } from './CartAnalyticsEvent';
 import { directionTag } from './directionTallies';
 

@@ -12,7 +12,7 @@ import {
   BookingServicesScreenGoToSummaryClickedEvent,
   BookingServicesScreenLoadedAnalyticsEvent,
 } from './BookingServicesTotalsEvents';
-import { recordingManager } from './recordingAnalytics.fixture';
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { cell } from './seatCells.fixture';
 
 const aaaBbb = segment('ZV101', 'AAA', 'BBB');

@@ -7,7 +7,7 @@ import { RouteNames } from '@/domain/routes/RouteNames';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import type { ServicesType } from '@/domain/services/ServicesType';
 
-import { AnalyticsManager } from './AnalyticsManager';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingServiceChosenEvent,
   BookingServiceRemoveEvent,
@@ -18,7 +18,7 @@ import {
   BookingServicesScreenRemoveServicesChosenEvent,
 } from './BookingServicesEvents';
 import { BookingServicesScreenGoToSummaryClickedEvent } from './BookingServicesTotalsEvents';
-import type { PopNavigationEventFields } from './PopNavigationEventFields';
+import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
 
 type SeatsFields = Pick<BookingSeatsAnalyticsFields, 'segments' | 'selectedSeats'>;
 type ServicesFields = Pick<BookingServicesAnalyticsFields, 'selectedServices'>;

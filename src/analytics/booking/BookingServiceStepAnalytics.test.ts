@@ -8,7 +8,7 @@ import {
   BookingBaggageScreenLoadedAnalyticsEvent,
   BookingMealScreenLoadedAnalyticsEvent,
 } from './BookingServiceStepEvents';
-import { recordingManager } from './recordingAnalytics.fixture';
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import type { ServiceStepAnalyticsManager } from './ServiceStepAnalyticsManager';
 
 const bag = service('XXXX', 400);

@@ -6,7 +6,7 @@ import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import { AnalyticsEvent, type AnalyticsAttributes } from './AnalyticsEvent';
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { CartAnalyticsEvent } from './CartAnalyticsEvent';
 import { directionWord, seatPriceOrZero, Tally } from './directionTallies';
 

@@ -5,7 +5,7 @@ import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServic
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import { AnalyticsEvent, type AnalyticsAttributes } from './AnalyticsEvent';
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { bookingCartAmounts } from './bookingCartAmounts';
 import { directionTag, directionWord, seatPriceOrZero, Tally } from './directionTallies';
 

@@ -1,7 +1,10 @@
-import { AnalyticsRepository } from './AnalyticsRepository';
+import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { BookingPaymentAnalyticsManager } from './BookingPaymentAnalyticsManager';
 import { BookingStatesPort } from './BookingStatesPort';
-import { bookingStates, RecordingAnalyticsService } from './recordingAnalytics.fixture';
+import {
+  bookingStates,
+  RecordingAnalyticsService,
+} from '@/analytics/transport/recordingAnalytics.fixture';
 
 describe('BookingStatesPort', () => {
   it('fails clearly while unfilled, but has no summary total then', () => {

@@ -3,7 +3,7 @@ import { RouteNames } from '@/domain/routes/RouteNames';
 import { BookingSummaryAnalyticsManager } from './BookingSummaryAnalyticsManager';
 import { BookingSummaryScreenLoadedAnalyticsEvent } from './BookingSummaryEvents';
 import { discountPercent } from './discountPercent';
-import { recordingManager } from './recordingAnalytics.fixture';
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 
 function setUp() {
   return recordingManager(BookingSummaryAnalyticsManager, { cart: { cartId: 'C-9' } });

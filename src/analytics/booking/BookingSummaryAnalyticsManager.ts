@@ -1,6 +1,6 @@
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { AnalyticsManager } from './AnalyticsManager';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingSummaryScreenBackToServicesScreenClickedAnalyticsEvent,
   BookingSummaryScreenPromoCheckClickedAnalyticsEvent,
@@ -9,7 +9,7 @@ import {
   BookingSummaryScreenPromoFlagChosenEvent,
   BookingSummaryScreenWarningAnalyticsEvent,
 } from './BookingSummaryEvents';
-import type { PopNavigationEventFields } from './PopNavigationEventFields';
+import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
 
 /**
  * What the passenger does on the summary step: the promo-code section, its checks, and going

@@ -1,4 +1,4 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from './AnalyticsEvent';
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 
 /* The events of the summary step; each carries the cart id. */
 

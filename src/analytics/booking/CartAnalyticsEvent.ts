@@ -1,4 +1,4 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from './AnalyticsEvent';
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 
 /** A booking event that carries nothing but the cart's id ("" before the cart has one). */
 export abstract class CartAnalyticsEvent extends AnalyticsEvent {

@@ -1,4 +1,4 @@
-import type { AppMetricaPort, AppMetricaReporter } from '@/platform/AppMetricaPort';
+import type { AppMetricaPort, AppMetricaReporter } from '@/platform/analytics/AppMetricaPort';
 
 import { AppMetricaEComService } from './AppMetricaEComService';
 import { BeginCheckoutEComEvent } from './BeginCheckoutEComEvent';

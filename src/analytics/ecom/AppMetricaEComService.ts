@@ -1,4 +1,4 @@
-import type { AppMetricaPort, AppMetricaReporter } from '@/platform/AppMetricaPort';
+import type { AppMetricaPort, AppMetricaReporter } from '@/platform/analytics/AppMetricaPort';
 
 import type { AddToCartEComEvent } from './AddToCartEComEvent';
 import type { BeginCheckoutEComEvent } from './BeginCheckoutEComEvent';

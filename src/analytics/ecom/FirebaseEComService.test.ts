@@ -1,4 +1,4 @@
-import type { FirebaseAnalyticsPort } from '@/platform/FirebaseAnalyticsPort';
+import type { FirebaseAnalyticsPort } from '@/platform/analytics/FirebaseAnalyticsPort';
 
 import { EComEventItemExtension, FirebaseEComService } from './FirebaseEComService';
 import { bagsItem, events, flightItem } from './ecomEvents.fixture';

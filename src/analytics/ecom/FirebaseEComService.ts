@@ -2,7 +2,7 @@ import type {
   FirebaseAnalyticsItem,
   FirebaseAnalyticsParameter,
   FirebaseAnalyticsPort,
-} from '@/platform/FirebaseAnalyticsPort';
+} from '@/platform/analytics/FirebaseAnalyticsPort';
 
 import type { AddToCartEComEvent } from './AddToCartEComEvent';
 import type { BeginCheckoutEComEvent } from './BeginCheckoutEComEvent';

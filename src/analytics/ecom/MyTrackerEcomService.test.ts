@@ -1,4 +1,4 @@
-import type { MyTrackerPort } from '@/platform/MyTrackerPort';
+import type { MyTrackerPort } from '@/platform/analytics/MyTrackerPort';
 
 import { BeginCheckoutEComEvent } from './BeginCheckoutEComEvent';
 import { events } from './ecomEvents.fixture';

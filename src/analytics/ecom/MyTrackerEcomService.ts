@@ -1,4 +1,4 @@
-import type { MyTrackerPort } from '@/platform/MyTrackerPort';
+import type { MyTrackerPort } from '@/platform/analytics/MyTrackerPort';
 
 import type { BeginCheckoutEComEvent } from './BeginCheckoutEComEvent';
 import type { EComEvent } from './EComEvent';

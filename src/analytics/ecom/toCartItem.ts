@@ -1,4 +1,4 @@
-import type { AppMetricaCartItem } from '@/platform/AppMetricaPort';
+import type { AppMetricaCartItem } from '@/platform/analytics/AppMetricaPort';
 
 import type { EComEventItem } from './EComEventItem';
 import { toDecimal } from './toDecimal';

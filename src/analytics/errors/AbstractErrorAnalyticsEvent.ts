@@ -1,4 +1,4 @@
-import { AnalyticsEvent } from './AnalyticsEvent';
+import { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
 
 /** An error event: the transport names it after the current screen and adds these fields. */
 export abstract class AbstractErrorAnalyticsEvent extends AnalyticsEvent {

@@ -1,5 +1,5 @@
 import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
-import type { AnalyticsAttributes } from './AnalyticsEvent';
+import type { AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 
 /** An error text that was shown to the user. */
 export class DisplayErrorAnalyticsEvent extends AbstractErrorAnalyticsEvent {

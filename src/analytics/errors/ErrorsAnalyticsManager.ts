@@ -5,8 +5,8 @@ import type {
 } from '@/backend/errors/errorLogging';
 import type { RequestResult } from '@/backend/gateway/RequestResult';
 
-import type { AnalyticsEvent } from './AnalyticsEvent';
-import { AnalyticsManager } from './AnalyticsManager';
+import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import { DisplayErrorAnalyticsEvent } from './DisplayErrorAnalyticsEvent';
 import { ErrorAnalyticsEvent } from './ErrorAnalyticsEvent';
 import { InternalErrorAnalyticsEvent } from './InternalErrorAnalyticsEvent';

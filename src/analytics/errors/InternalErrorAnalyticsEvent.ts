@@ -1,5 +1,5 @@
 import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
-import type { AnalyticsAttributes } from './AnalyticsEvent';
+import type { AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 
 export interface InternalErrorFields {
   isWarning?: boolean;

@@ -1,11 +1,11 @@
 import { AxiosError } from 'axios';
 
-import type { AnalyticsEvent } from '@/analytics/AnalyticsEvent';
-import { AnalyticsRepository } from '@/analytics/AnalyticsRepository';
-import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
-import { ErrorsAnalyticsManager } from '@/analytics/ErrorsAnalyticsManager';
-import { InternalErrorAnalyticsEvent } from '@/analytics/InternalErrorAnalyticsEvent';
+import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
+import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
+import { AnalyticsService } from '@/analytics/transport/AnalyticsService';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
+import { ErrorsAnalyticsManager } from './ErrorsAnalyticsManager';
+import { InternalErrorAnalyticsEvent } from './InternalErrorAnalyticsEvent';
 import {
   logDisplayError,
   logError,
@@ -16,7 +16,7 @@ import {
 } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
 import { RequestResult } from '@/backend/gateway/RequestResult';
-import { MemoryCrashReporter } from '@/platform/MemoryCrashReporter';
+import { MemoryCrashReporter } from '@/platform/crash/MemoryCrashReporter';
 
 class RecordingService extends AnalyticsService {
   readonly uid = Promise.resolve('uid');

@@ -1,4 +1,4 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from './AnalyticsEvent';
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 
 /* The steps of login, registration and the profile page: names only, no attributes. */
 

@@ -4,26 +4,33 @@ import { DateTime } from '@/core/DateTime';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import { AnalyticsRepository } from './AnalyticsRepository';
-import { BookingBaggageAnalyticsManager } from './BookingBaggageAnalyticsManager';
-import { BookingFlightResultsAnalyticsManager } from './BookingFlightResultsAnalyticsManager';
-import { BookingMainScreenAnalyticsManager } from './BookingMainScreenAnalyticsManager';
-import { BookingMealAnalyticsManager } from './BookingMealAnalyticsManager';
-import { chosen, flight, offer, seat, segment, service } from './bookingRecords.fixture';
-import { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
-import { BookingServiceAnalyticsManager } from './BookingServiceAnalyticsManager';
-import type { BookingStates } from './BookingStatesPort';
-import { BookingSummaryAnalyticsManager } from './BookingSummaryAnalyticsManager';
-import { LoginAnalyticsManager } from './LoginAnalyticsManager';
+import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
+import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
+import {
+  chosen,
+  flight,
+  offer,
+  seat,
+  segment,
+  service,
+} from '@/analytics/booking/bookingRecords.fixture';
+import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
+import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
+import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
+import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
+import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
 import type { StackNavigationEvent } from './NavigationStreamsPort';
 import {
   bookingStates,
   RecordingAnalyticsService,
   type StatesInit,
-} from './recordingAnalytics.fixture';
-import { RegistrationAnalyticsManager } from './RegistrationAnalyticsManager';
+} from '@/analytics/transport/recordingAnalytics.fixture';
+import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
 import { RoutingAnalyticsManager, type RoutingManagers } from './RoutingAnalyticsManager';
-import { cell, schema } from './seatCells.fixture';
+import { cell, schema } from '@/analytics/booking/seatCells.fixture';
 
 interface Failure {
   fileName?: string;

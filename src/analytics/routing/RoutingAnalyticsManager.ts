@@ -4,33 +4,33 @@ import {
 } from '@/backend/errors/errorLogging';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { AnalyticsManager } from './AnalyticsManager';
-import type { AnalyticsRepository } from './AnalyticsRepository';
-import { BookingBaggageAnalyticsManager } from './BookingBaggageAnalyticsManager';
-import { BookingFlightResultsAnalyticsManager } from './BookingFlightResultsAnalyticsManager';
-import { BookingFlightsScreenLoadedAnalyticsEvent } from './BookingFlightResultsEvents';
-import { BookingMainScreenAnalyticsManager } from './BookingMainScreenAnalyticsManager';
-import { BookingMealAnalyticsManager } from './BookingMealAnalyticsManager';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
+import type { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
+import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { BookingFlightsScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingFlightResultsEvents';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
 import {
   BookingPassengersScreenBackToFlightsScreenClickedAnalyticsEvent,
   BookingPassengersScreenLoadedAnalyticsEvent,
-} from './BookingPassengersEvents';
-import { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
-import { BookingServiceAnalyticsManager } from './BookingServiceAnalyticsManager';
+} from '@/analytics/booking/BookingPassengersEvents';
+import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
+import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import {
   BookingBaggageScreenLoadedAnalyticsEvent,
   BookingMealScreenLoadedAnalyticsEvent,
-} from './BookingServiceStepEvents';
-import { BookingServicesScreenLoadedAnalyticsEvent } from './BookingServicesTotalsEvents';
-import type { BookingStates } from './BookingStatesPort';
-import { BookingSummaryAnalyticsManager } from './BookingSummaryAnalyticsManager';
-import { BookingSummaryScreenLoadedAnalyticsEvent } from './BookingSummaryEvents';
-import { bookingCartAmounts } from './bookingCartAmounts';
-import { LoginAnalyticsManager } from './LoginAnalyticsManager';
-import { ProfileMainScreenLoadedAnalyticsEvent } from './LoginAnalyticsEvents';
+} from '@/analytics/booking/BookingServiceStepEvents';
+import { BookingServicesScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingServicesTotalsEvents';
+import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
+import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
+import { BookingSummaryScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingSummaryEvents';
+import { bookingCartAmounts } from '@/analytics/booking/bookingCartAmounts';
+import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
+import { ProfileMainScreenLoadedAnalyticsEvent } from '@/analytics/login/LoginAnalyticsEvents';
 import { NavigationStreamsPort, type NavigationStreams } from './NavigationStreamsPort';
 import type { PopNavigationEventFields } from './PopNavigationEventFields';
-import { RegistrationAnalyticsManager } from './RegistrationAnalyticsManager';
+import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
 
 /** A page change is reported once the page has settled. */
 export const ROUTE_HANDLING_DELAY_MS = 300;

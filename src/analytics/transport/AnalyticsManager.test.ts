@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { LocalStorage } from '@/backend/storage/LocalStorage';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { AnalyticsEvent, type AnalyticsAttributes } from './AnalyticsEvent';
 import { AnalyticsManager } from './AnalyticsManager';

@@ -1,6 +1,6 @@
-import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
+import { AbstractErrorAnalyticsEvent } from '@/analytics/errors/AbstractErrorAnalyticsEvent';
 import type { AnalyticsEvent } from './AnalyticsEvent';
-import { AnalyticsScreen } from './AnalyticsScreen';
+import { AnalyticsScreen } from '@/analytics/routing/AnalyticsScreen';
 import type { CurrentRouteProvider } from './CurrentRouteProvider';
 
 /** What every analytics transport shares: the installation id, event names and error fields. */

@@ -4,16 +4,16 @@ import { PlatformService } from '@/backend/gateway/PlatformService';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { settings } from '@/core/settings';
-import { osVersionText } from '@/platform/osVersionText';
+import { osVersionText } from '@/platform/device/osVersionText';
 import { randomUuid } from '@/platform/randomUuid';
 import { mayNameUserAgent } from '@/platform/userAgentHeader';
 
-import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
+import { AbstractErrorAnalyticsEvent } from '@/analytics/errors/AbstractErrorAnalyticsEvent';
 import type { AnalyticsEvent } from './AnalyticsEvent';
-import { AnalyticsScreen } from './AnalyticsScreen';
+import { AnalyticsScreen } from '@/analytics/routing/AnalyticsScreen';
 import { AnalyticsService } from './AnalyticsService';
 import { CurrentRouteProvider } from './CurrentRouteProvider';
-import { InternalErrorAnalyticsEvent } from './InternalErrorAnalyticsEvent';
+import { InternalErrorAnalyticsEvent } from '@/analytics/errors/InternalErrorAnalyticsEvent';
 
 export interface PlausibleServiceOptions {
   storage: LocalStorage;

@@ -8,7 +8,7 @@ import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServic
 import type { AnalyticsEvent } from './AnalyticsEvent';
 import { AnalyticsRepository } from './AnalyticsRepository';
 import { AnalyticsService } from './AnalyticsService';
-import type { BookingStates } from './BookingStatesPort';
+import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
 import { CurrentRouteProvider } from './CurrentRouteProvider';
 
 export class RecordingAnalyticsService extends AnalyticsService {

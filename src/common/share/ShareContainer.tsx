@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ActivityIndicatorBlock } from '@/ui/ActivityIndicatorBlock';
-import { displayErrorSnackBar } from '@/ui/displaySnackBar';
+import { ActivityIndicatorBlock } from '@/ui/loaders/ActivityIndicatorBlock';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
 import { ShareCubit } from './ShareCubit';
 import { ShareCubitStatus } from './ShareCubitStatus';

@@ -1,5 +1,5 @@
 import { Completer } from '@/core/Completer';
-import type { ShareOrigin } from '@/platform/ShareSheet';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 import type { ShareCubit } from './ShareCubit';
 

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/Cubit';
 import { ShareRepository } from '@/backend/share/ShareRepository';
 import { ShareStatus } from '@/backend/share/ShareStatus';
-import type { ShareOrigin } from '@/platform/ShareSheet';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 import { ShareCubitStatus } from './ShareCubitStatus';
 

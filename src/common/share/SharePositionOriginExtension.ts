@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import type { ShareOrigin } from '@/platform/ShareSheet';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 /** The screen rectangle of a view, where the share sheet opens from on large screens. */
 export const SharePositionOriginExtension = Object.freeze({

@@ -1,5 +1,5 @@
 import type { CrashReporter, CrashReporterOptions } from './CrashReporter';
-import { randomUuid } from './randomUuid';
+import { randomUuid } from '@/platform/randomUuid';
 import { parseSentryDsn, sentryEnvelope } from './sentryEnvelope';
 
 /** What tests put in place of the real sending. */

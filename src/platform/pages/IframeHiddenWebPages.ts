@@ -5,7 +5,7 @@ import {
   type HiddenWebPages,
 } from './HiddenWebPage';
 import { deliverPageMessage, hiddenPageBootstrap, withBootstrap } from './hiddenPageBootstrap';
-import { randomUuid } from './randomUuid';
+import { randomUuid } from '@/platform/randomUuid';
 
 /**
  * Hidden pages of the web build: a sandboxed iframe per page (its own opaque origin, so the

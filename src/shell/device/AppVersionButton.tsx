@@ -1,6 +1,6 @@
-import { TransparentButton } from '@/ui/TransparentButton';
-import { AppColors } from '@/ui/AppColors';
-import { displaySuccessSnackBar } from '@/ui/displaySnackBar';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
 import type { ClipboardPort } from '@/platform/ClipboardPort';
 import { ExpoClipboard } from '@/platform/ExpoClipboard';
 

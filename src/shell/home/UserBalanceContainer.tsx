@@ -6,9 +6,9 @@ import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { toPrice } from '@/domain/format/toPrice';
-import { AppColors } from '@/ui/AppColors';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
-import { argbToCss } from '@/ui/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { argbToCss } from '@/ui/theme/argb';
 import { useAppLocalizations } from '@/ui/KitServices';
 
 /** The family miles when there are any, else the user's own; none while loading. */

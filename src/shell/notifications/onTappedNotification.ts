@@ -3,7 +3,7 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 
-import { isAllowedWebViewAddress } from '../isAllowedWebViewAddress';
+import { isAllowedWebViewAddress } from '@/shell/webview/isAllowedWebViewAddress';
 import type { PushNotification } from './PushNotification';
 
 /** What a tap needs of `AppRouter`: navigation to a location (path and query). */

@@ -5,7 +5,7 @@ import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { AppRouter } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
-import type { ScreenComponent } from './ScreenComponent';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 import { ReactNavigationStackController } from './ReactNavigationStackController';
 import type { GuardFactories } from './RouteGuard';
 import { RouterAppNavigator } from './RouterAppNavigator';

@@ -7,13 +7,13 @@ import type { AppRouter } from './AppRouter';
 import { appRouteTable } from './appRouteTable';
 import { isRefusal } from './PageBuild';
 import type { PageRoute } from './PageRoute';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 import {
   BOOT_PAGE,
   type PageParams,
   type ReactNavigationStackController,
 } from './ReactNavigationStackController';
-import type { ScreenComponent } from './ScreenComponent';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
-import { SplashManager } from '../SplashManager';
+import { SplashManager } from '@/common/SplashManager';
 import { WelcomeCubit } from './WelcomeCubit';
 import { WelcomeSlider } from './WelcomeSlider';
 

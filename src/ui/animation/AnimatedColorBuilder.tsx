@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
-import { argbToCss, type Argb } from './argb';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 import { useAnimatedValue } from './useAnimatedValue';
 
 /** A colour that Animated views take as a style value. */

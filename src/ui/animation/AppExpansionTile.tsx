@@ -3,15 +3,15 @@ import { Pressable, View, type EasingFunction } from 'react-native';
 
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 import { Collapsible } from './Collapsible';
 import { fastOutSlowIn } from './fastOutSlowIn';
 import {
   RecessButtonDisableEvents,
   RecessButtonEnableEvents,
   useRecessButtonNotifier,
-} from './RecessButtonNotification';
+} from '@/ui/buttons/RecessButtonNotification';
 
 /** Where the title sits relative to the body; it is always drawn above it. */
 export const AppExpansionTileTitlePosition = enumeration('AppExpansionTileTitlePosition', ['top']);

@@ -7,9 +7,9 @@ import { Collapsible } from './Collapsible';
 import {
   RecessButtonNotificationContext,
   type RecessButtonNotification,
-} from './RecessButtonNotification';
-import { Shimmer } from './Shimmer';
-import { ShimmerLoading } from './ShimmerLoading';
+} from '@/ui/buttons/RecessButtonNotification';
+import { Shimmer } from '@/ui/loaders/Shimmer';
+import { ShimmerLoading } from '@/ui/loaders/ShimmerLoading';
 
 async function advance(ms: number) {
   await act(async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 /** A bar title on one line, cut with an ellipsis. */
 export function AppBarTitle({ title }: { title: string }) {

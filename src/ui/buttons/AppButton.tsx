@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { appTextStyle, buttonLetterSpacing } from './AppTextStyles';
-import { argbToCss, type Argb } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle, buttonLetterSpacing } from '@/ui/theme/AppTextStyles';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT, DISABLED_BUTTON } from './buttonLooks';
 
 export interface AppButtonProps {

@@ -1,11 +1,11 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from './AppColors';
-import { appTextStyle } from './AppTextStyles';
-import { argbToCss } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
 import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT, DISABLED_BUTTON } from './buttonLooks';
-import { paddingStyle, type EdgeInsets } from './EdgeInsets';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
 
 export interface BottomButtonProps {
   readonly title: string;

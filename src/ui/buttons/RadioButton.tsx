@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { appTextStyle } from './AppTextStyles';
-import { argbToCss } from './argb';
-import { paddingStyle, type EdgeInsets } from './EdgeInsets';
-import { SvgAsset } from './SvgAsset';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
+import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 export const RADIO_ICON_SIZE = 24;
 

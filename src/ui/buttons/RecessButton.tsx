@@ -6,7 +6,7 @@ import {
   RecessButtonNotificationNames,
   type RecessButtonNotification,
 } from './RecessButtonNotification';
-import { useAnimatedValue } from './useAnimatedValue';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 /** The wait between a touch and the action, so the shrink is seen before anything moves. */
 export const RECESS_PRESS_DELAY_MS = 125;

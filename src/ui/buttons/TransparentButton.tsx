@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { appTextStyle } from './AppTextStyles';
-import { argbToCss, type Argb } from './argb';
-import { paddingStyle, type EdgeInsets } from './EdgeInsets';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
 
 export interface TransparentButtonProps {
   readonly title: string;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckboxIcon, checkboxIconAsset } from './CheckboxIcon';
-import { paddingStyle, type EdgeInsets } from './EdgeInsets';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
 import { RIPPLE } from './RadioButton';
-import { SvgAsset } from './SvgAsset';
+import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 export interface ZelvoCheckBoxProps {
   readonly value: boolean;

@@ -1,5 +1,5 @@
-import { AppColors } from './AppColors';
-import type { Argb } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import type { Argb } from '@/ui/theme/argb';
 
 /** The background and title colours of the kit's buttons by where they stand. */
 export const ButtonLooks = Object.freeze({

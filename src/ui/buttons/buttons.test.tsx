@@ -6,8 +6,8 @@ import { AppButton } from './AppButton';
 import { BottomButton } from './BottomButton';
 import { NumberPicker } from './NumberPicker';
 import { RadioGroup } from './RadioGroup';
-import { RecognizerBuilder } from './RecognizerBuilder';
-import { SelectButtonMode, SelectCancelButton } from './SelectCancelButton';
+import { RecognizerBuilder } from '@/ui/texts/RecognizerBuilder';
+import { SelectButtonMode, SelectCancelButton } from '@/ui/services/SelectCancelButton';
 import { ZelvoCheckBox } from './ZelvoCheckBox';
 
 describe('AppButton', () => {

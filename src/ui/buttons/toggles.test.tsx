@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppAssets } from './AppAssets';
+import { AppAssets } from '@/ui/theme/AppAssets';
 import { AppSwitch } from './AppSwitch';
 import { OpacityButton } from './OpacityButton';
-import { hasGlyph } from './svgGlyphs';
+import { hasGlyph } from '@/ui/theme/svgGlyphs';
 import { TransparentButton } from './TransparentButton';
 
 describe('AppSwitch', () => {

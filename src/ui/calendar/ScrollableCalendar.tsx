@@ -12,8 +12,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 
 import { DateTime } from '@/core/DateTime';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 import { calendarDayLook } from './calendarDayLook';
 import {
   calendarMonths,
@@ -30,7 +30,7 @@ import {
   selectCalendarDay,
   type CalendarSelection,
 } from './CalendarSelection';
-import { useAppLocalizations } from './KitServices';
+import { useAppLocalizations } from '@/ui/KitServices';
 
 /** What the dates sheet may do to a calendar it holds. */
 export interface ScrollableCalendarHandle {

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 /** One menu entry. */
 export interface AppTreeViewNode {

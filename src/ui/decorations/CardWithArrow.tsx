@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { appTextStyle } from './AppTextStyles';
-import { argbToCss } from './argb';
-import { SvgIcon } from './SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 export interface CardWithArrowProps {
   readonly title: string;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppColors } from './AppColors';
+import { AppColors } from '@/ui/theme/AppColors';
 import { DashedLinePainter, type StrokeCap } from './DashedLinePainter';
 
 export interface DashedLineProps {

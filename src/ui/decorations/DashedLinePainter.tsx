@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argbToCss, type Argb } from './argb';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 import { dashedLineDashes } from './dashedLineDashes';
 
 export type StrokeCap = 'butt' | 'round' | 'square';

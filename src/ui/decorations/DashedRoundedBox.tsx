@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss, type Argb } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 
 /**
  * A box framed by a thin dashed rounded border. The platform's own dashed border draws it on

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 const rule = { flex: 1, height: 1, backgroundColor: argbToCss(AppColors.lightGrey) };
 

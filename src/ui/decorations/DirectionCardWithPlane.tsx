@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from './argb';
+import { argbToCss } from '@/ui/theme/argb';
 import { DirectionPanelWithPlane } from './DirectionPanelWithPlane';
-import { serviceColors } from './serviceColors';
+import { serviceColors } from '@/ui/services/serviceColors';
 
 /** A card of one direction: its header over the content. */
 export function DirectionCardWithPlane({

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
-import { SvgIcon } from './SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** A direction's header: the plane (turned round on the way back), the title and a subtitle. */
 export function DirectionPanelWithPlane({

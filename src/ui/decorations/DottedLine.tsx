@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { argbToCss, type Argb } from './argb';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 
 const DOT_WIDTH = 3;
 /** Each dot claims this much of the line. */

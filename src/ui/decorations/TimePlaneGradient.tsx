@@ -5,9 +5,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
-import { SvgIcon } from './SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 const HOURS_MINUTES = new DateFormat('HH:mm');
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { appTextStyle } from './AppTextStyles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 export interface TitleSubtitleWidgetProps {
   readonly title: string;

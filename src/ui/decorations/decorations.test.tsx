@@ -12,9 +12,9 @@ import { AppTreeView, type AppTreeViewNode } from './AppTreeView';
 import { dashedLineDashes } from './dashedLineDashes';
 import { DashedLinePainter } from './DashedLinePainter';
 import { DottedLine } from './DottedLine';
-import { LoyaltyLevelText } from './LoyaltyLevelText';
-import { PageController } from './PageController';
-import { PageIndicator } from './PageIndicator';
+import { LoyaltyLevelText } from '@/ui/texts/LoyaltyLevelText';
+import { PageController } from '@/ui/lists/PageController';
+import { PageIndicator } from '@/ui/lists/PageIndicator';
 import { TimePlaneGradient } from './TimePlaneGradient';
 
 const layout = (width: number, height: number) => ({

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { appTextStyle } from './AppTextStyles';
-import type { Argb } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import type { Argb } from '@/ui/theme/argb';
 
 export interface FieldPadding {
   readonly left: number;

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DateFormat } from '@/core/DateFormat';
 import { DateTime } from '@/core/DateTime';
 
-import { AppColors } from './AppColors';
+import { AppColors } from '@/ui/theme/AppColors';
 import { AppTextFormField } from './AppTextFormField';
 import { DatePicker } from './DatePicker';
-import { DismissKeyboard } from './DismissKeyboard';
-import type { FocusNode } from './FocusNode';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
+import type { FocusNode } from '@/ui/forms/FocusNode';
 import { maskTextInputFormatter } from './maskTextInputFormatter';
-import { SvgIcon } from './SvgIcon';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 import { TextEditingController } from './TextEditingController';
 import { TextFieldFilled } from './TextFieldFilled';
 import { useFocused } from './useEditableText';

@@ -4,8 +4,8 @@ import { useController, useFormContext } from 'react-hook-form';
 import type { DateTime } from '@/core/DateTime';
 
 import { DateField, type DateFieldState } from './DateField';
-import { FocusNode } from './FocusNode';
-import { useKitFormField } from './KitForm';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { useKitFormField } from '@/ui/forms/KitForm';
 
 export const DATE_FORMAT_ERROR = 'Неправильный формат даты';
 

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateTime } from '@/core/DateTime';
 import { toDay } from '@/domain/format/DateTimeExtension';
 
-import { AppButton } from './AppButton';
-import { AppColors } from './AppColors';
-import { BasePicker, useSheet } from './BasePicker';
-import { standaloneMonthName } from './standaloneMonthNames';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { BasePicker, useSheet } from '@/ui/sheets/BasePicker';
+import { standaloneMonthName } from '@/ui/calendar/standaloneMonthNames';
 import { WheelColumn } from './WheelColumn';
 
 const WHEEL_HEIGHT = 300;

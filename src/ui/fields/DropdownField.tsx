@@ -7,7 +7,7 @@ import { appTextFormFieldStyles } from './AppTextFormField';
 import { AppStylesField } from './AppStylesField';
 import { DropdownPicker, type DropdownItem } from './DropdownPicker';
 import { FieldDecorator } from './FieldDecorator';
-import { SvgIcon } from './SvgIcon';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 import { TextFieldFilled } from './TextFieldFilled';
 
 export type { DropdownItem } from './DropdownPicker';

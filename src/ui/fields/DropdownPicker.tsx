@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { valueEquals } from '@/core/record/valueEquals';
 
-import { BasePicker, useSheet } from './BasePicker';
-import { RadioButton } from './RadioButton';
+import { BasePicker, useSheet } from '@/ui/sheets/BasePicker';
+import { RadioButton } from '@/ui/buttons/RadioButton';
 
 /** One choice of a dropdown: what the passenger reads and the value it stands for. */
 export interface DropdownItem<T> {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { argbToCss, type Argb } from './argb';
-import { paddingStyle, type EdgeInsets } from './EdgeInsets';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
 
 /** One line of small text under or above a field. */
 export function FieldCaption({

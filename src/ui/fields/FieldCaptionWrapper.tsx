@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppColors } from './AppColors';
+import { AppColors } from '@/ui/theme/AppColors';
 import { FieldCaption } from './FieldCaption';
 
 /** A field with a grey help line under it. */

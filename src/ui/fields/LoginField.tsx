@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { LoginType } from '@/domain/account/LoginType';
 
-import type { FocusNode } from './FocusNode';
+import type { FocusNode } from '@/ui/forms/FocusNode';
 import { PhoneFieldBuilder } from './PhoneFieldBuilder';
 import type { TextInputFormatter } from './TextEditingValue';
 import { TextFieldFilled } from './TextFieldFilled';

@@ -3,13 +3,13 @@ import { TextInput, View } from 'react-native';
 
 import { appTextFormFieldStyles } from './AppTextFormField';
 import { AppStylesField } from './AppStylesField';
-import { CountryFlag } from './CountryFlag';
+import { CountryFlag } from '@/ui/theme/CountryFlag';
 import { FieldCaptionWrapper } from './FieldCaptionWrapper';
 import { FieldDecorator } from './FieldDecorator';
-import type { FocusNode } from './FocusNode';
-import { useIconTheme } from './IconTheme';
+import type { FocusNode } from '@/ui/forms/FocusNode';
+import { useIconTheme } from '@/ui/theme/IconTheme';
 import { phoneInputFormatter, type PhoneCountryData } from './PhoneInputFormatter';
-import { SvgIcon } from './SvgIcon';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 import type { TextEditingController } from './TextEditingController';
 import { collapsed } from './TextEditingValue';
 import { useControllerValue, useEditableText } from './useEditableText';

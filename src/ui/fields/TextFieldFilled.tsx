@@ -8,11 +8,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss, type Argb } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 import { FieldCaption } from './FieldCaption';
-import type { FocusNode } from './FocusNode';
-import { SvgIcon } from './SvgIcon';
+import type { FocusNode } from '@/ui/forms/FocusNode';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 import type { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './TextEditingValue';
 import { textFieldFilledColors } from './TextFieldFilledColors';

@@ -1,5 +1,5 @@
-import { AppColors } from './AppColors';
-import type { Argb } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import type { Argb } from '@/ui/theme/argb';
 
 export interface TextFieldFilledLook {
   readonly focused: boolean;

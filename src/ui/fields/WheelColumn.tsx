@@ -8,8 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 export interface WheelItem {
   readonly label: string;

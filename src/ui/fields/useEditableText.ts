@@ -6,7 +6,7 @@ import type {
   TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import { FocusNode } from './FocusNode';
+import { FocusNode } from '@/ui/forms/FocusNode';
 import { TextEditingController } from './TextEditingController';
 import { clampSelection, cursorAfterEdit, type TextInputFormatter } from './TextEditingValue';
 

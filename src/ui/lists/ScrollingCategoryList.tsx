@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from './argb';
-import { AppColors } from './AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
 import type { ItemScrollController } from './ItemScrollController';
 import type { ScrollingCategoryItem } from './ScrollingCategoryItem';
 import { useIndexedListBinding } from './useIndexedListBinding';

@@ -2,9 +2,9 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppButton } from './AppButton';
-import { AppColors } from './AppColors';
-import type { Argb } from './argb';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import type { Argb } from '@/ui/theme/argb';
 import { coverTextStyle } from './coverTextStyle';
 import { Loader } from './Loader';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors } from './AppColors';
-import { argbToCss, type Argb } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 
 export const LOADER_WIDTH = 100;
 const TURN_MS = 1000;

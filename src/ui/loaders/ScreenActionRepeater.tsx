@@ -2,11 +2,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton } from './AppButton';
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 import { coverTextStyle } from './coverTextStyle';
-import { useKitServices } from './KitServices';
+import { useKitServices } from '@/ui/KitServices';
 
 export interface ScreenActionRepeaterProps {
   /** Empty while there is no error. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argbToCss } from './argb';
+import { argbToCss } from '@/ui/theme/argb';
 import { useShimmer, type ShimmerState } from './Shimmer';
 
 export interface ShimmerLoadingProps {

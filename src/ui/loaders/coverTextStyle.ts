@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss, type Argb } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 
 /**
  * Cover texts stand outside any page's text styling, so their style is written out whole. The

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton } from './AppButton';
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
-import { useKitServices } from './KitServices';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { useKitServices } from '@/ui/KitServices';
 import { MissedLine } from './MissedLine';
-import { serviceColors } from './serviceColors';
-import { SvgIcon } from './SvgIcon';
+import { serviceColors } from '@/ui/services/serviceColors';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 export const MISSED_SERVICES_TEXT =
   'По техническим причинам некоторые услуги не добавились в билет. Их стоимость не будет списана с вашей карты.';

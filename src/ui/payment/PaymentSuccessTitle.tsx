@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
-import { serviceColors } from './serviceColors';
-import { SvgIcon } from './SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { serviceColors } from '@/ui/services/serviceColors';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** The headline of a result page beside a green check. */
 export function PaymentSuccessTitle({ title }: { title: string }) {

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
-import { OpacityButton } from './OpacityButton';
-import { SvgIcon } from './SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { OpacityButton } from '@/ui/buttons/OpacityButton';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /**
  * A document's download link. The action gets the link's own view, where the share sheet is

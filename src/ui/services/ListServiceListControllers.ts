@@ -1,5 +1,5 @@
-import { ListItemPositionsListener } from './ListItemPositionsListener';
-import { ListItemScrollController } from './ListItemScrollController';
+import { ListItemPositionsListener } from '@/ui/lists/ListItemPositionsListener';
+import { ListItemScrollController } from '@/ui/lists/ListItemScrollController';
 import type { ServiceListControllers } from './ServiceListUICubit';
 
 /** The controllers of the on-screen strip and list. */

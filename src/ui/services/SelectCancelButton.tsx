@@ -3,10 +3,10 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
-import { NumberPicker } from './NumberPicker';
-import { useAnimatedValue } from './useAnimatedValue';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { NumberPicker } from '@/ui/buttons/NumberPicker';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 export const SelectButtonMode = enumeration('SelectButtonMode', ['toggle', 'quantity']);
 export type SelectButtonMode = MemberOf<typeof SelectButtonMode>;

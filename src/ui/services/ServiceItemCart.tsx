@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 import { serviceColors } from './serviceColors';
-import { SvgIcon } from './SvgIcon';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** The price button of a service tile: green basket and count once the service is chosen. */
 export function ServiceItemCart({

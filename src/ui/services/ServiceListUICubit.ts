@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/Cubit';
 import { Debouncer } from '@/core/Debouncer';
 
-import type { ItemPositionsListener } from './ItemPositionsListener';
-import type { ItemScrollController } from './ItemScrollController';
+import type { ItemPositionsListener } from '@/ui/lists/ItemPositionsListener';
+import type { ItemScrollController } from '@/ui/lists/ItemScrollController';
 
 /** The list parts that make the strip's and the list's controllers. */
 export interface ServiceListControllers {

@@ -5,13 +5,13 @@ import type { ServiceCartSection } from '@/domain/services/ServiceCartSection';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
-import { BasePicker } from './BasePicker';
-import { BottomButton } from './BottomButton';
-import { DirectionCardWithPlane } from './DirectionCardWithPlane';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { DirectionCardWithPlane } from '@/ui/decorations/DirectionCardWithPlane';
 import type { ContentProvider } from './ServicesPicker';
-import { SvgIcon } from './SvgIcon';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 export function servicesCartTotal(sections: readonly ServiceCartSection<unknown>[]): number {
   let total = 0;

@@ -2,10 +2,10 @@ import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem'
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ItemPositionsListener } from './ItemPositionsListener';
-import type { ItemScrollController } from './ItemScrollController';
+import type { ItemPositionsListener } from '@/ui/lists/ItemPositionsListener';
+import type { ItemScrollController } from '@/ui/lists/ItemScrollController';
 import { ServicesGridListItemWidget } from './ServicesGridListItemWidget';
-import { useIndexedListBinding } from './useIndexedListBinding';
+import { useIndexedListBinding } from '@/ui/lists/useIndexedListBinding';
 
 const PADDING = 16;
 

@@ -2,8 +2,8 @@ import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem'
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 import { ServicesGridListItemOfGrid } from './ServicesGridListItemOfGrid';
 
 const MAX_TILE_WIDTH = 200;

@@ -4,11 +4,11 @@ import type { ServiceDetailSection } from '@/domain/services/ServiceDetailSectio
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
-import { BasePicker } from './BasePicker';
-import { BottomButton } from './BottomButton';
-import { DirectionPanelWithPlane } from './DirectionPanelWithPlane';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { DirectionPanelWithPlane } from '@/ui/decorations/DirectionPanelWithPlane';
 import { SelectButtonMode, SelectCancelButton } from './SelectCancelButton';
 import { serviceColors } from './serviceColors';
 

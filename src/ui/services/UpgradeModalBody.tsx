@@ -1,13 +1,13 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton } from './AppButton';
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
-import { useKitServices } from './KitServices';
-import { OpacityButton } from './OpacityButton';
-import { SvgAsset } from './SvgAsset';
-import { SvgIcon } from './SvgIcon';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { useKitServices } from '@/ui/KitServices';
+import { OpacityButton } from '@/ui/buttons/OpacityButton';
+import { SvgAsset } from '@/ui/theme/SvgAsset';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 const BENEFITS = [
   'Отдельный салон и свободное место рядом',

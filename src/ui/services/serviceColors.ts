@@ -1,4 +1,4 @@
-import type { Argb } from './argb';
+import type { Argb } from '@/ui/theme/argb';
 
 /** Colours of the service lists, pickers and result blocks. */
 export const serviceColors = Object.freeze({

@@ -11,16 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from './AppColors';
-import { argbToCss } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 import { SheetContext } from './BasePicker';
 import { BottomSheetHeader } from './BottomSheetHeader';
-import { DismissKeyboard } from './DismissKeyboard';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import { SHEET_EXIT_MS, sheetCenter, type SheetCenter, type SheetEntry } from './SheetCenter';
 import { sheetMaxHeight } from './sheetMaxHeight';
-import { snackBarCenter } from './SnackBarCenter';
-import { SnackBarLayer } from './SnackBarLayer';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { snackBarCenter } from '@/ui/snacks/SnackBarCenter';
+import { SnackBarLayer } from '@/ui/snacks/SnackBarLayer';
+import { useKeyboardHeight } from '@/ui/forms/useKeyboardHeight';
 
 const SLIDE_IN_MS = 250;
 const BARRIER = argbToCss(0x8a000000);

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton } from './AppButton';
-import { AppColors } from './AppColors';
-import { appTextStyle } from './AppTextStyles';
-import { argbToCss } from './argb';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
 import { BasePicker } from './BasePicker';
 
 const picker = new BasePicker<void>();

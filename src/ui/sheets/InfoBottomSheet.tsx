@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from './AppColors';
-import { appTextStyle } from './AppTextStyles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { BasePicker } from './BasePicker';
-import { BottomButton } from './BottomButton';
+import { BottomButton } from '@/ui/buttons/BottomButton';
 import type { SheetHandle } from './SheetCenter';
 
 export interface InfoBottomSheetOptions {

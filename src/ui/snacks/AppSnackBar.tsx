@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { EdgeInsets } from './EdgeInsets';
+import type { EdgeInsets } from '@/ui/theme/EdgeInsets';
 
 export interface AppSnackBarProps {
   /** A plain or a rich text. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useKitServices } from './KitServices';
+import { useKitServices } from '@/ui/KitServices';
 import { snackBarCenter, type SnackBarCenter } from './SnackBarCenter';
 import { SnackBarLayer, useSnackBars } from './SnackBarLayer';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { argbToCss } from './argb';
+import { argbToCss } from '@/ui/theme/argb';
 import { snackBarCenter, type SnackBarCenter, type SnackBarEntry } from './SnackBarCenter';
 
 const SWIPE_AWAY = 48;

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from './AppColors';
+import { AppColors } from '@/ui/theme/AppColors';
 import { AppSnackBar, SNACK_BAR_PADDING } from './AppSnackBar';
-import { appTextStyle } from './AppTextStyles';
-import type { Argb } from './argb';
-import type { KitServicesValue } from './KitServices';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import type { Argb } from '@/ui/theme/argb';
+import type { KitServicesValue } from '@/ui/KitServices';
 import { snackBarCenter } from './SnackBarCenter';
 
 export interface SnackBarOptions {

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { capitalize } from '@/core/capitalize';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 
-import { AppColors } from './AppColors';
-import { appTextStyle } from './AppTextStyles';
-import type { Argb } from './argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import type { Argb } from '@/ui/theme/argb';
 
 const LEVEL_COLORS: ReadonlyMap<LoyaltyLevel, Argb> = new Map<LoyaltyLevel, Argb>([
   [LoyaltyLevel.start, AppColors.levelBlue],

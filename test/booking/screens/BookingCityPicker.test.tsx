@@ -7,12 +7,12 @@ import { CityModel } from '@/domain/places/CityModel';
 import {
   initialBookingDirectionsState,
   type BookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
+} from '@/booking/engine/search/BookingDirectionsState';
 import {
   initialBookingPointsState,
   type BookingPointsState,
-} from '@/booking/engine/BookingPointsState';
-import { BookingCityPicker } from '@/booking/screens/BookingCityPicker';
+} from '@/booking/engine/search/BookingPointsState';
+import { BookingCityPicker } from '@/booking/screens/search/BookingCityPicker';
 
 import { closeAllSheets, mountSheetHost, sheetsGone } from '../../ui/sheetTestKit';
 

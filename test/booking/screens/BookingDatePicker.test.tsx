@@ -6,12 +6,12 @@ import { DateTime } from '@/core/DateTime';
 import {
   initialBookingDirectionsState,
   type BookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
-import { BookingDatePicker } from '@/booking/screens/BookingDatePicker';
-import { AppColors } from '@/ui/AppColors';
-import { AppLocalizationsEn } from '@/ui/AppLocalizationsEn';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
-import { argbToCss } from '@/ui/argb';
+} from '@/booking/engine/search/BookingDirectionsState';
+import { BookingDatePicker } from '@/booking/screens/search/BookingDatePicker';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppLocalizationsEn } from '@/ui/texts/AppLocalizationsEn';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { closeAllSheets, dragPanelDown, mountSheetHost, sheetsGone } from '../../ui/sheetTestKit';
 

@@ -12,11 +12,11 @@ import { MilesDiscountModel } from '@/domain/discounts/MilesDiscountModel';
 import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountModel';
 import { UserModel } from '@/domain/people/UserModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { FocusNode } from '@/ui/FocusNode';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { FocusNode } from '@/ui/forms/FocusNode';
 
-import { BookingDiscountsContainer } from '@/booking/screens/BookingDiscountsContainer';
+import { BookingDiscountsContainer } from '@/booking/screens/summary/BookingDiscountsContainer';
 import { renderWithKit } from '../../ui/KitServicesRecorder';
 import { cartState, SummaryWorld } from '../summaryWorld';
 

@@ -5,15 +5,15 @@ import { DateTime } from '@/core/DateTime';
 import { FrozenMap } from '@/core/record/FrozenMap';
 import { Airport } from '@/domain/places/Airport';
 import { CityModel } from '@/domain/places/CityModel';
-import type { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
+import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import {
   type BookingDirectionsState,
   initialBookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
-import { BookingDateButton } from '@/booking/screens/BookingDateButton';
-import { BookingSearchBar } from '@/booking/screens/BookingSearchBar';
-import { PassengersCountPicker } from '@/booking/screens/PassengersCountPicker';
-import { SearchTabScreen, type SearchTabSheets } from '@/booking/screens/SearchTabScreen';
+} from '@/booking/engine/search/BookingDirectionsState';
+import { BookingDateButton } from '@/booking/screens/search/BookingDateButton';
+import { BookingSearchBar } from '@/booking/screens/search/BookingSearchBar';
+import { PassengersCountPicker } from '@/booking/screens/search/PassengersCountPicker';
+import { SearchTabScreen, type SearchTabSheets } from '@/booking/screens/search/SearchTabScreen';
 
 import { renderWithKit } from '../../ui/KitServicesRecorder';
 

@@ -1,6 +1,6 @@
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 
-import { paymentModeLabel } from '@/booking/screens/paymentModeLabel';
+import { paymentModeLabel } from '@/booking/screens/payment/paymentModeLabel';
 
 it.each([
   [PaymentMode.cardPaymentPage, 'Картой'],

@@ -7,9 +7,9 @@ import { MilesDiscountModel } from '@/domain/discounts/MilesDiscountModel';
 import { PersonalDiscountModel } from '@/domain/discounts/PersonalDiscountModel';
 import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountModel';
 
-import { DiscountBottomSheet } from '@/booking/screens/DiscountBottomSheet';
-import { DiscountBottomSheetTitleMixin } from '@/booking/screens/DiscountBottomSheetTitleMixin';
-import { PaymentFallbackBottomSheet } from '@/booking/screens/PaymentFallbackBottomSheet';
+import { DiscountBottomSheet } from '@/booking/screens/summary/DiscountBottomSheet';
+import { DiscountBottomSheetTitleMixin } from '@/booking/screens/summary/DiscountBottomSheetTitleMixin';
+import { PaymentFallbackBottomSheet } from '@/booking/screens/payment/PaymentFallbackBottomSheet';
 import { closeAllSheets, mountSheetHost, sheetsGone } from '../../ui/sheetTestKit';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,5 @@
-import type { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
-import { EComCubit } from '@/analytics/EComCubit';
+import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import type { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
 import type { ServicesDTO } from '@/backend/booking/ServicesDTO';
@@ -35,8 +35,8 @@ import { BLOCKED_CART_TEXT, BookingBlockedCartMixin } from './BookingBlockedCart
 import type { BookingCartSearchTarget, NewSearchCartFields } from './BookingCartSearchTarget';
 import { BookingCartState, initialBookingCartState } from './BookingCartState';
 import { BookingFailure } from './BookingFailure';
-import type { BookingSeatsCubitPort } from './BookingSeatsCubitPort';
-import type { BookingServicesCubitPort } from './BookingServicesCubitPort';
+import type { BookingSeatsCubitPort } from '@/booking/engine/seats/BookingSeatsCubitPort';
+import type { BookingServicesCubitPort } from '@/booking/engine/services/BookingServicesCubitPort';
 import { CartStage } from './CartStage';
 
 const FILE_NAME = 'booking_cart_cubit';

@@ -1,4 +1,4 @@
-import { flight, offer, passenger, segment } from '@/analytics/bookingRecords.fixture';
+import { flight, offer, passenger, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 

@@ -1,7 +1,7 @@
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { BookingBuyerCubit } from './BookingBuyerCubit';
 import { BookingBuyerState, initialBookingBuyerState } from './BookingBuyerState';

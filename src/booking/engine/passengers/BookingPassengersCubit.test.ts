@@ -16,7 +16,7 @@ import { PassengerModel, type PassengerModelFields } from '@/domain/people/Passe
 import { UserInitials } from '@/domain/people/UserInitials';
 import { UserLoyalty } from '@/domain/people/UserLoyalty';
 import { UserModel } from '@/domain/people/UserModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { BookingPassengersCubit, type BookingPassengersUserHolder } from './BookingPassengersCubit';
 import { initialBookingPassengersState } from './BookingPassengersState';

@@ -1,5 +1,5 @@
-import type { BookingPaymentAnalyticsManager } from '@/analytics/BookingPaymentAnalyticsManager';
-import type { EComCubit } from '@/analytics/EComCubit';
+import type { BookingPaymentAnalyticsManager } from '@/analytics/booking/BookingPaymentAnalyticsManager';
+import type { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import {
   logError as logErrorToAnalytics,
@@ -13,8 +13,8 @@ import { ResetableBloc } from '@/core/ResetableBloc';
 import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
 
-import type { BookingCartCubit } from './BookingCartCubit';
-import { BookingFailure } from './BookingFailure';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
 import {
   BookingPaymentProcessState,
   initialBookingPaymentProcessState,

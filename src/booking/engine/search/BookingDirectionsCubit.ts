@@ -1,10 +1,10 @@
-import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
-import { BookingFillMethod } from '@/analytics/BookingFillMethod';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
-import { BookingMainScreenAnalyticsManager } from '@/analytics/BookingMainScreenAnalyticsManager';
-import { EComCubit } from '@/analytics/EComCubit';
-import { SearchEComEvent } from '@/analytics/SearchEComEvent';
-import { RoutingAnalyticsManager } from '@/analytics/RoutingAnalyticsManager';
+import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import { BookingFillMethod } from '@/analytics/booking/BookingFillMethod';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import { EComCubit } from '@/analytics/ecom/EComCubit';
+import { SearchEComEvent } from '@/analytics/ecom/SearchEComEvent';
+import { RoutingAnalyticsManager } from '@/analytics/routing/RoutingAnalyticsManager';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
@@ -28,8 +28,8 @@ import type { NearestDatesModel } from '@/domain/search/NearestDatesModel';
 import { NearestFlightDatesExtension } from '@/domain/search/NearestFlightDatesExtension';
 import type { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 
-import { BaseBookingValidator } from './BaseBookingValidator';
-import type { BookingCartSearchTarget } from './BookingCartSearchTarget';
+import { BaseBookingValidator } from '@/booking/engine/passengers/BaseBookingValidator';
+import type { BookingCartSearchTarget } from '@/booking/engine/cart/BookingCartSearchTarget';
 import type {
   BookingDirectionsCubitDeps,
   DisplayErrorSnackBar,

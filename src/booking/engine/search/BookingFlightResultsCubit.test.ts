@@ -8,7 +8,7 @@ import { FlightDatesModel } from '@/domain/search/FlightDatesModel';
 import type { MinPriceItem } from '@/domain/search/MinPriceItem';
 import { NearestDatesModel } from '@/domain/search/NearestDatesModel';
 
-import { offer, segment } from '../../analytics/bookingRecords.fixture';
+import { offer, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { BookingFlightResultsCubit, type FlightSearchResults } from './BookingFlightResultsCubit';
 import {
   BookingFlightResultsState,

@@ -1,7 +1,7 @@
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { BookingMetaSearchCubit } from './BookingMetaSearchCubit';
 import { BookingMetaSearchState, initialBookingMetaSearchState } from './BookingMetaSearchState';

@@ -1,4 +1,4 @@
-import type { EComCubit } from '@/analytics/EComCubit';
+import type { EComCubit } from '@/analytics/ecom/EComCubit';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
@@ -20,8 +20,8 @@ import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
 import type { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
 import { BookingSeatsState, initialBookingSeatsState } from './BookingSeatsState';
-import type { BookingServiceAnalyticsManager } from './BookingServiceAnalyticsManager';
-import { BookingServicesCubit } from './BookingServicesCubit';
+import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { TextSet } from './TextSet';
 
 const FILE_NAME = 'booking_seats_cubit';

@@ -8,7 +8,7 @@ import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
 
-import { passengerField } from './passengerField';
+import { passengerField } from '@/booking/engine/passengers/passengerField';
 import { TextSet } from './TextSet';
 
 /**

@@ -17,9 +17,9 @@ import { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import { flight, passenger, seat, segment } from '../../analytics/bookingRecords.fixture';
+import { flight, passenger, seat, segment } from '@/analytics/booking/bookingRecords.fixture';
 import type { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
-import type { BookingServiceAnalyticsManager } from './BookingServiceAnalyticsManager';
+import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
 
 export { passenger, seat, segment };
 

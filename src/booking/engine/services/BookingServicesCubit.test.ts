@@ -8,7 +8,14 @@ import { BookingServicesCubit } from './BookingServicesCubit';
 import { bookingServicesInitialState } from './BookingServicesState';
 import { MealCategory } from './MealCategory';
 import { PreselectedServiceError } from './PreselectedServiceError';
-import { adult, back, offer, outbound, reply, reports } from './seatsAndServices.fixture';
+import {
+  adult,
+  back,
+  offer,
+  outbound,
+  reply,
+  reports,
+} from '@/booking/engine/seats/seatsAndServices.fixture';
 
 const soup = offer(
   ServicesType.meal,

@@ -1,4 +1,4 @@
-import type { EComCubit } from '@/analytics/EComCubit';
+import type { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { ServicesDTO } from '@/backend/booking/ServicesDTO';
 import {
   logError as logErrorToAnalytics,

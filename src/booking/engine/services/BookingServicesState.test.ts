@@ -4,7 +4,7 @@ import type { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 
 import { BookingServicesState, bookingServicesInitialState } from './BookingServicesState';
-import { adult, offer } from './seatsAndServices.fixture';
+import { adult, offer } from '@/booking/engine/seats/seatsAndServices.fixture';
 
 const restored = (state: BookingServicesState) =>
   BookingServicesState.fromJson(JSON.parse(JSON.stringify(state.toJson())));

@@ -10,7 +10,7 @@ import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import { passengerField } from './passengerField';
+import { passengerField } from '@/booking/engine/passengers/passengerField';
 
 const services = Field.list(Field.record(ServiceModel));
 

@@ -1,5 +1,5 @@
-import type { BookingSummaryAnalyticsManager } from '@/analytics/BookingSummaryAnalyticsManager';
-import { discountPercent } from '@/analytics/discountPercent';
+import type { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
+import { discountPercent } from '@/analytics/booking/discountPercent';
 import { AuthListenerMixin, type AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import type { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRepository';
 import { HydratedCubit } from '@/core/HydratedCubit';
@@ -19,7 +19,7 @@ import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountMode
 import type { UserModel } from '@/domain/people/UserModel';
 
 import { BookingDiscountsState, initialBookingDiscountsState } from './BookingDiscountsState';
-import { BookingFailure } from './BookingFailure';
+import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
 
 export const PROMOCODE_SECTION_ID = 'ego_promocode';
 export const MILES_SECTION_ID = 'ego_miles';

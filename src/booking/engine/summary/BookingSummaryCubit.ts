@@ -1,6 +1,6 @@
-import type { BookingPaymentAnalyticsManager } from '@/analytics/BookingPaymentAnalyticsManager';
-import type { BookingServiceAnalyticsManager } from '@/analytics/BookingServiceAnalyticsManager';
-import type { EComCubit } from '@/analytics/EComCubit';
+import type { BookingPaymentAnalyticsManager } from '@/analytics/booking/BookingPaymentAnalyticsManager';
+import type { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
+import type { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import { BookCancelRequestStatus } from '@/backend/errors/BookCancelRequestStatus';
 import {
@@ -18,14 +18,17 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { pageOrigin } from '@/platform/pageOrigin';
 
-import { BLOCKED_CART_TEXT, BookingBlockedCartMixin } from './BookingBlockedCartMixin';
-import type { BookingCartCubit } from './BookingCartCubit';
+import {
+  BLOCKED_CART_TEXT,
+  BookingBlockedCartMixin,
+} from '@/booking/engine/cart/BookingBlockedCartMixin';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import type { BookingDiscountsCubit } from './BookingDiscountsCubit';
-import { BookingFailure } from './BookingFailure';
-import type { BookingSeatsCubit } from './BookingSeatsCubit';
-import type { BookingServicesState } from './BookingServicesState';
+import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
+import type { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
 import { BookingSummaryState, initialBookingSummaryState } from './BookingSummaryState';
-import { CartStage } from './CartStage';
+import { CartStage } from '@/booking/engine/cart/CartStage';
 
 const FILE_NAME = 'boooking_summary_cubit';
 /** The card page's end markers: the payment web view knows the outcome by them. */

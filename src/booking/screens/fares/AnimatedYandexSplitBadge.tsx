@@ -1,5 +1,5 @@
-import type { Argb } from '@/ui/argb';
-import { AnimatedColorBuilder } from '@/ui/AnimatedColorBuilder';
+import type { Argb } from '@/ui/theme/argb';
+import { AnimatedColorBuilder } from '@/ui/animation/AnimatedColorBuilder';
 
 import { YandexSplitBadge } from './YandexSplitBadge';
 

@@ -1,9 +1,9 @@
 import { ServiceLocator } from '@/core/ServiceLocator';
 
-import { BookingCartCubit } from '../engine/BookingCartCubit';
-import { BookingDirectionsCubit } from '../engine/BookingDirectionsCubit';
-import { BookingSeatsCubit } from '../engine/BookingSeatsCubit';
-import { BookingServicesCubit } from '../engine/BookingServicesCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 
 /** What the flight details page reads. */
 export interface BookingFlightDetailsHolders {

@@ -1,8 +1,8 @@
-import { EComCubit } from '@/analytics/EComCubit';
+import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
-import { BookingCartCubit } from '../engine/BookingCartCubit';
-import { BookingDirectionsCubit } from '../engine/BookingDirectionsCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 
 /** What the fare choice screens read and call. */
 export interface BookingOffersHolders {

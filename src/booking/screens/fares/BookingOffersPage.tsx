@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
 import type { OfferModel } from '@/domain/flights/OfferModel';
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { BottomButton } from '@/ui/BottomButton';
-import { BottomNavigationBarShadow } from '@/ui/BottomNavigationBarShadow';
-import { MainAppBar } from '@/ui/MainAppBar';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { BottomNavigationBarShadow } from '@/ui/bars/BottomNavigationBarShadow';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
 
-import { BookingStepsHeader } from './BookingStepsHeader';
+import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
 import { OffersBottomTitle } from './OffersBottomTitle';
 
 export interface BookingOffersPageProps {

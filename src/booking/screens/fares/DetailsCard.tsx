@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, type Argb } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { paddingStyle, type EdgeInsets } from '@/ui/EdgeInsets';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
 
 export interface DetailsCardProps {
   readonly title?: ReactNode;

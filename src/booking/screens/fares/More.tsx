@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type EasingFunction } from 'react-native';
 
-import { AnimatedColorBuilder } from '@/ui/AnimatedColorBuilder';
-import { AppExpansionTile } from '@/ui/AppExpansionTile';
-import type { Argb } from '@/ui/argb';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { paddingStyle, type EdgeInsets } from '@/ui/EdgeInsets';
-import { SvgIcon } from '@/ui/SvgIcon';
-import { useAnimatedValue } from '@/ui/useAnimatedValue';
+import { AnimatedColorBuilder } from '@/ui/animation/AnimatedColorBuilder';
+import { AppExpansionTile } from '@/ui/animation/AppExpansionTile';
+import type { Argb } from '@/ui/theme/argb';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 export interface MoreProps {
   readonly child: ReactNode;

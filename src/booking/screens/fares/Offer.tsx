@@ -3,19 +3,19 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { OfferModel } from '@/domain/flights/OfferModel';
 import { getFareServices, type FareServiceLine } from '@/domain/flights/getFareServices';
-import { AnimatedColorBuilder } from '@/ui/AnimatedColorBuilder';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss, type Argb } from '@/ui/argb';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { fastOutSlowIn } from '@/ui/fastOutSlowIn';
-import { RecessButton } from '@/ui/RecessButton';
+import { AnimatedColorBuilder } from '@/ui/animation/AnimatedColorBuilder';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { fastOutSlowIn } from '@/ui/animation/fastOutSlowIn';
+import { RecessButton } from '@/ui/buttons/RecessButton';
 import {
   RecessButtonDisableEvents,
   RecessButtonEnableEvents,
   useRecessButtonNotifier,
-} from '@/ui/RecessButtonNotification';
-import { SvgIcon } from '@/ui/SvgIcon';
-import { useAnimatedValue } from '@/ui/useAnimatedValue';
+} from '@/ui/buttons/RecessButtonNotification';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 import { fareServiceIcon } from './fareServiceIcon';
 import { More } from './More';

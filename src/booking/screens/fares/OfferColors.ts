@@ -1,5 +1,5 @@
-import { AppColors } from '@/ui/AppColors';
-import type { Argb } from '@/ui/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import type { Argb } from '@/ui/theme/argb';
 
 /** The colours of one look of a fare card. */
 export interface OfferColors {

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OfferModel } from '@/domain/flights/OfferModel';
 import { getFareServices } from '@/domain/flights/getFareServices';
 import { getFormattedPrice } from '@/domain/format/toPrice';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { DottedLine } from '@/ui/DottedLine';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { DottedLine } from '@/ui/decorations/DottedLine';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { DetailsCard } from './DetailsCard';
 import { fareServiceIcon } from './fareServiceIcon';

@@ -4,8 +4,8 @@ import { getFormattedPrice } from '@/domain/format/toPrice';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
-import type { BookingCartCubit } from '../engine/BookingCartCubit';
-import type { BookingCartState } from '../engine/BookingCartState';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { directionChoice } from './directionChoice';
 import { OfferDetails, type OfferDetailsItem } from './OfferDetails';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 /** The price of the chosen fare above the page's button. */
 export function OffersBottomTitle({ title, price }: { title: string; price: string }) {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { OfferModel } from '@/domain/flights/OfferModel';
-import { argbToCss } from '@/ui/argb';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { Offer, OfferEnsureVisibleContext } from './Offer';
 

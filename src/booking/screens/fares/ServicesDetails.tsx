@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getFormattedPrice } from '@/domain/format/toPrice';
 import type { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { paddingStyle, type EdgeInsets } from '@/ui/EdgeInsets';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { DetailsCard } from './DetailsCard';
 

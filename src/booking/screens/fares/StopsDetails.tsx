@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { formatDuration } from '@/domain/format/formatDuration';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 export interface StopsDetailsData {
   readonly transfers: readonly string[];

@@ -4,10 +4,10 @@ import { DateFormat } from '@/core/DateFormat';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { FlightsDirection } from '@/domain/flights/FlightsDirection';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
-import type { BookingCartCubit } from '../engine/BookingCartCubit';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { DetailsCard } from './DetailsCard';
 import { directionChoice } from './directionChoice';
 import { StopsDetails } from './StopsDetails';

@@ -1,6 +1,6 @@
 import type { OfferModel } from '@/domain/flights/OfferModel';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
-import { InfoBottomSheet } from '@/ui/InfoBottomSheet';
+import { InfoBottomSheet } from '@/ui/sheets/InfoBottomSheet';
 
 const PLUS_FAMILIES = new Set(['MINIMUM_PLUS', 'OPTIMUM_PLUS']);
 

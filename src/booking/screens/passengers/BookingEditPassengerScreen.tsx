@@ -5,17 +5,17 @@ import type { JsonObject } from '@/core/record/Field';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
-import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { BottomButton } from '@/ui/BottomButton';
-import { DismissKeyboard } from '@/ui/DismissKeyboard';
-import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/displaySnackBar';
-import { AppBarTitle } from '@/ui/AppBarTitle';
-import { MainAppBar } from '@/ui/MainAppBar';
-import { ScreenActionRepeater } from '@/ui/ScreenActionRepeater';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
+import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
+import { AppBarTitle } from '@/ui/bars/AppBarTitle';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
-import { PassengerValidator } from '../engine/PassengerValidator';
+import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import type { BookingPassengersHolders } from './BookingPassengersHolders';
 import { PassengerCreateForm, type PassengerCreateFormState } from './PassengerCreateForm';
 

@@ -5,14 +5,14 @@ import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppSnackBar, SNACK_BAR_PADDING } from '@/ui/AppSnackBar';
-import { BasePicker } from '@/ui/BasePicker';
-import { BottomButton } from '@/ui/BottomButton';
-import { DecorationTitle } from '@/ui/DecorationTitle';
-import { displaySnackBar, snackBarTextStyle } from '@/ui/displaySnackBar';
-import type { SheetHandle } from '@/ui/SheetCenter';
+import { AppSnackBar, SNACK_BAR_PADDING } from '@/ui/snacks/AppSnackBar';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { DecorationTitle } from '@/ui/decorations/DecorationTitle';
+import { displaySnackBar, snackBarTextStyle } from '@/ui/snacks/displaySnackBar';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
-import { PassengerValidator } from '../engine/PassengerValidator';
+import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import type { BookingPassengersHolders } from './BookingPassengersHolders';
 import { PassengersListItem } from './PassengersListItem';
 

@@ -10,19 +10,19 @@ import {
 import { useController, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { BuyerFields } from '@/analytics/BuyerFields';
+import { BuyerFields } from '@/analytics/booking/BuyerFields';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { FocusNode } from '@/ui/FocusNode';
-import { FormBuilderErrorsListener } from '@/ui/FormBuilderErrorsListener';
-import { FormBuilderValuesListener } from '@/ui/FormBuilderValuesListener';
-import { KitForm, useKitFormField } from '@/ui/KitForm';
-import { PhoneField } from '@/ui/PhoneField';
-import { SwitchField } from '@/ui/SwitchField';
-import { TextEditingController } from '@/ui/TextEditingController';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { FormBuilderErrorsListener } from '@/ui/forms/FormBuilderErrorsListener';
+import { FormBuilderValuesListener } from '@/ui/forms/FormBuilderValuesListener';
+import { KitForm, useKitFormField } from '@/ui/forms/KitForm';
+import { PhoneField } from '@/ui/fields/PhoneField';
+import { SwitchField } from '@/ui/buttons/SwitchField';
+import { TextEditingController } from '@/ui/fields/TextEditingController';
 
-import { BuyerValidator } from '../engine/BuyerValidator';
+import { BuyerValidator } from '@/booking/engine/passengers/BuyerValidator';
 import { FormTextField } from './FormTextField';
 
 interface BuyerFormValues {

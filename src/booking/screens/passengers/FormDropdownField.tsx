@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useController } from 'react-hook-form';
 
-import { DropdownField, type DropdownItem } from '@/ui/DropdownField';
-import { FocusNode } from '@/ui/FocusNode';
-import { useKitFormField } from '@/ui/KitForm';
+import { DropdownField, type DropdownItem } from '@/ui/fields/DropdownField';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { useKitFormField } from '@/ui/forms/KitForm';
 
 export interface FormDropdownFieldProps<T> {
   readonly name: string;

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useController } from 'react-hook-form';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { FocusNode } from '@/ui/FocusNode';
-import { useKitFormField } from '@/ui/KitForm';
-import type { TextInputFormatter } from '@/ui/TextEditingValue';
-import { TextFieldFilled } from '@/ui/TextFieldFilled';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { useKitFormField } from '@/ui/forms/KitForm';
+import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
+import { TextFieldFilled } from '@/ui/fields/TextFieldFilled';
 
 export interface FormTextFieldProps {
   readonly name: string;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
-import { AppColors } from '@/ui/AppColors';
-import { AppIcons } from '@/ui/AppIcons';
-import { argbToCss } from '@/ui/argb';
-import type { EdgeInsets } from '@/ui/EdgeInsets';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppIcons } from '@/ui/theme/AppIcons';
+import { argbToCss } from '@/ui/theme/argb';
+import type { EdgeInsets } from '@/ui/theme/EdgeInsets';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 export interface PassengerAvatarProps {
   readonly category: PassengerCategory;

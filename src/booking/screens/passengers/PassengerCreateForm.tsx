@@ -12,7 +12,7 @@ import {
 import { useController, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PassengerFields } from '@/analytics/PassengerFields';
+import { PassengerFields } from '@/analytics/booking/PassengerFields';
 import { DateTime } from '@/core/DateTime';
 import type { JsonObject } from '@/core/record/Field';
 import type { DocType } from '@/domain/people/DocType';
@@ -21,21 +21,21 @@ import { PassengerGender } from '@/domain/people/PassengerGender';
 import { PassengerModel } from '@/domain/people/PassengerModel';
 import type { CountriesModel } from '@/domain/places/CountriesModel';
 import type { CountryModel } from '@/domain/places/CountryModel';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { DateFormField, type DateFormFieldState } from '@/ui/DateFormField';
-import { FieldCaption } from '@/ui/FieldCaption';
-import { FocusNode } from '@/ui/FocusNode';
-import { FormBuilderErrorsListener } from '@/ui/FormBuilderErrorsListener';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { DateFormField, type DateFormFieldState } from '@/ui/fields/DateFormField';
+import { FieldCaption } from '@/ui/fields/FieldCaption';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { FormBuilderErrorsListener } from '@/ui/forms/FormBuilderErrorsListener';
 import {
   FormBuilderValuesListener,
   type FormBuilderValuesListenerState,
-} from '@/ui/FormBuilderValuesListener';
-import { GenderField } from '@/ui/GenderField';
-import { KitForm, useKitFormField } from '@/ui/KitForm';
-import type { TextInputFormatter } from '@/ui/TextEditingValue';
+} from '@/ui/forms/FormBuilderValuesListener';
+import { GenderField } from '@/ui/fields/GenderField';
+import { KitForm, useKitFormField } from '@/ui/forms/KitForm';
+import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
 
-import type { PassengerValidator } from '../engine/PassengerValidator';
+import type { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { FormDropdownField } from './FormDropdownField';
 import { FormTextField } from './FormTextField';
 import {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PassengerModel } from '@/domain/people/PassengerModel';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { PassengerAvatar } from './PassengerAvatar';
 

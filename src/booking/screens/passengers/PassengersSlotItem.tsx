@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { argbToCss } from '@/ui/argb';
-import { Shimmer } from '@/ui/Shimmer';
-import { ShimmerLoading } from '@/ui/ShimmerLoading';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+import { Shimmer } from '@/ui/loaders/Shimmer';
+import { ShimmerLoading } from '@/ui/loaders/ShimmerLoading';
 
 import { PassengerAvatar } from './PassengerAvatar';
 import { PassengersListItem } from './PassengersListItem';

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { useHolderState } from '@/core/react/useHolderState';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { displayErrorSnackBar } from '@/ui/displaySnackBar';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
-import { PassengersValidator } from '../engine/PassengersValidator';
-import type { PassengersValidatorError } from '../engine/PassengersValidatorError';
-import { PassengerValidator } from '../engine/PassengerValidator';
+import { PassengersValidator } from '@/booking/engine/passengers/PassengersValidator';
+import type { PassengersValidatorError } from '@/booking/engine/passengers/PassengersValidatorError';
+import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import type { BookingPassengersHolders } from './BookingPassengersHolders';
 import { BookingPassengersPicker } from './BookingPassengersPicker';
 import { PassengersSlotList } from './PassengersSlotList';

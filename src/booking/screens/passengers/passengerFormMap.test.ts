@@ -2,8 +2,13 @@ import { DateTime } from '@/core/DateTime';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerGender } from '@/domain/people/PassengerGender';
 
-import { countries, domestic, passenger, RU } from '../engine/bookingPassengers.fixture';
-import { PassengerValidator } from '../engine/PassengerValidator';
+import {
+  countries,
+  domestic,
+  passenger,
+  RU,
+} from '@/booking/engine/passengers/bookingPassengers.fixture';
+import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { countriesByDocType, initialFormFieldValues, passengerFormMap } from './passengerFormMap';
 
 const childValidator = PassengerValidator.fromFlight(

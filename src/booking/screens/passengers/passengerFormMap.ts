@@ -7,7 +7,7 @@ import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { CountriesModel } from '@/domain/places/CountriesModel';
 import type { CountryModel } from '@/domain/places/CountryModel';
 
-import type { PassengerValidator } from '../engine/PassengerValidator';
+import type { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 
 /** What the fields of the passenger form hold. */
 export interface PassengerFormFieldValues {

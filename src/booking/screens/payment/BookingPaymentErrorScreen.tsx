@@ -1,7 +1,7 @@
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { TransparentButton } from '@/ui/TransparentButton';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
 
 import { PaymentError } from './PaymentError';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';

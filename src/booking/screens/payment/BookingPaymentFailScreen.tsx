@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { OpacityButton } from '@/ui/OpacityButton';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { OpacityButton } from '@/ui/buttons/OpacityButton';
 
 import { PaymentError } from './PaymentError';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';

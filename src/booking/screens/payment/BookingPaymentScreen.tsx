@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolderListener } from '@/core/react/useHolderListener';
-import { useWebViewMixin, type AppLifecycle } from '@/shell/webview/useWebViewMixin';
-import { WebBrowserView } from '@/shell/webview/WebBrowserView';
-import type { BrowserSource } from '@/shell/webview/WebBrowserViewProps';
-import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
+import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
+import { WebBrowserView } from '@/common/webview/WebBrowserView';
+import type { BrowserSource } from '@/common/webview/WebBrowserViewProps';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 
 import { cardPaymentOutcome } from './cardPaymentOutcome';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';

@@ -3,17 +3,17 @@ import type { View } from 'react-native';
 
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import type { ShareOrigin } from '@/platform/ShareSheet';
-import { ShareContainer } from '@/shell/share/ShareContainer';
-import { ShareContainerState } from '@/shell/share/ShareContainerState';
-import type { ShareCubit } from '@/shell/share/ShareCubit';
-import { SharePositionOriginExtension } from '@/shell/share/SharePositionOriginExtension';
-import { displayErrorSnackBar } from '@/ui/displaySnackBar';
-import { PaymentSuccessScaffold } from '@/ui/PaymentSuccessScaffold';
-import { PaymentSuccessTitle } from '@/ui/PaymentSuccessTitle';
-import { ReceiptPdfPanel } from '@/ui/ReceiptPdfPanel';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
+import { ShareContainer } from '@/common/share/ShareContainer';
+import { ShareContainerState } from '@/common/share/ShareContainerState';
+import type { ShareCubit } from '@/common/share/ShareCubit';
+import { SharePositionOriginExtension } from '@/common/share/SharePositionOriginExtension';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
+import { PaymentSuccessScaffold } from '@/ui/payment/PaymentSuccessScaffold';
+import { PaymentSuccessTitle } from '@/ui/payment/PaymentSuccessTitle';
+import { ReceiptPdfPanel } from '@/ui/payment/ReceiptPdfPanel';
 
-import { PDFStatus } from '../engine/PDFStatus';
+import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
 import { MissedServicesContainer } from './MissedServicesContainer';
 import { OrderDetailsContainer } from './OrderDetailsContainer';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';

@@ -1,6 +1,6 @@
 import { useHolderState } from '@/core/react/useHolderState';
 import type { MissedService } from '@/domain/services/MissedService';
-import { MissedServices } from '@/ui/MissedServices';
+import { MissedServices } from '@/ui/payment/MissedServices';
 
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 

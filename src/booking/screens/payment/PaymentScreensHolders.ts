@@ -3,13 +3,13 @@ import { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { pageOrigin } from '@/platform/pageOrigin';
-import { UriLauncher } from '@/shell/UriLauncher';
+import { UriLauncher } from '@/common/UriLauncher';
 
-import { BookingCartCubit } from '../engine/BookingCartCubit';
-import { BookingDiscountsCubit } from '../engine/BookingDiscountsCubit';
-import { BookingPaymentProcessCubit } from '../engine/BookingPaymentProcessCubit';
-import { BookingSummaryCubit } from '../engine/BookingSummaryCubit';
-import { SbpPaymentCubit } from '../engine/SbpPaymentCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
+import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import { SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
 
 /** What the payment pages and sheets read and call. */
 export interface PaymentScreensHolders {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SbpBank } from '@/domain/cart/SbpBank';
-import { AppColors } from '@/ui/AppColors';
-import { AppNetworkImage } from '@/ui/AppNetworkImage';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { argbToCss } from '@/ui/argb';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppNetworkImage } from '@/ui/theme/AppNetworkImage';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** One row per bank: its logo, name and an arrow; only as tall as its rows. */
 export function SbpBankList({

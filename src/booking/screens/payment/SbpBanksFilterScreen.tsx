@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Debouncer } from '@/core/Debouncer';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 import { PaymentWaitingContainer } from './PaymentWaitingContainer';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { argbToCss, type Argb } from '@/ui/argb';
-import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT } from '@/ui/buttonLooks';
-import { SvgAsset } from '@/ui/SvgAsset';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
+import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT } from '@/ui/buttons/buttonLooks';
+import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 /** The fast-payment system's own colour. */
 const SBP_VIOLET = 0xff1d1346 as Argb;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useHolderState } from '@/core/react/useHolderState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
-import { paddingStyle, type EdgeInsets } from '@/ui/EdgeInsets';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
 
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 import { SbpButton } from './SbpButton';

@@ -3,11 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolderState } from '@/core/react/useHolderState';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { BasePicker } from '@/ui/BasePicker';
-import { ButtonLooks } from '@/ui/buttonLooks';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { ButtonLooks } from '@/ui/buttons/buttonLooks';
 
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 import { PaymentWaitingContainer } from './PaymentWaitingContainer';

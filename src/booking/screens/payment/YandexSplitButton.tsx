@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle, buttonLetterSpacing } from '@/ui/AppTextStyles';
-import { argbToCss } from '@/ui/argb';
-import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT } from '@/ui/buttonLooks';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle, buttonLetterSpacing } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT } from '@/ui/buttons/buttonLooks';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** Pay in parts through the instalment checkout; the brand's name is written with a Latin "c". */
 export function YandexSplitButton({ onPressed }: { onPressed: () => void }) {

@@ -1,6 +1,6 @@
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import type { CardReturnAddresses } from '../engine/BookingSummaryCubit';
+import type { CardReturnAddresses } from '@/booking/engine/summary/BookingSummaryCubit';
 
 /**
  * The page an address of the card page leads to: the success return address as a prefix

@@ -1,11 +1,11 @@
-import type { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
+import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
-import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 
-import { BookingCartCubit } from '../engine/BookingCartCubit';
-import { BookingDirectionsCubit } from '../engine/BookingDirectionsCubit';
-import { BookingFlightResultsCubit } from '../engine/BookingFlightResultsCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
 
 /** What the flight results screens read and call. */
 export interface BookingFlightsHolders {

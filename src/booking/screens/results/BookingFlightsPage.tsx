@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { MainAppBar } from '@/ui/MainAppBar';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
 
-import { BookingStepsHeader } from './BookingStepsHeader';
+import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
 
 export interface BookingFlightsPageProps {
   readonly loading: boolean;

@@ -5,10 +5,10 @@ import { useHolderState } from '@/core/react/useHolderState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { getUtcTimestamp } from '@/domain/format/getUtcTimestamp';
-import { displayErrorSnackBar } from '@/ui/displaySnackBar';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
-import type { BookingFlightResultsState } from '../engine/BookingFlightResultsState';
-import { AppBarTitleContainer } from './AppBarTitleContainer';
+import type { BookingFlightResultsState } from '@/booking/engine/search/BookingFlightResultsState';
+import { AppBarTitleContainer } from '@/booking/screens/steps/AppBarTitleContainer';
 import type { BookingFlightsHolders } from './BookingFlightsHolders';
 import { BookingFlightsPage } from './BookingFlightsPage';
 import { FlightList, hasOffers } from './FlightList';

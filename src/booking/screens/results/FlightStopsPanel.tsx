@@ -4,12 +4,12 @@ import { Animated, type EasingFunction, StyleSheet, Text, View } from 'react-nat
 import { formatDuration } from '@/domain/format/formatDuration';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
 import type { StopModel } from '@/domain/flights/StopModel';
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { AppExpansionTile } from '@/ui/AppExpansionTile';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { SvgIcon } from '@/ui/SvgIcon';
-import { useAnimatedValue } from '@/ui/useAnimatedValue';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppExpansionTile } from '@/ui/animation/AppExpansionTile';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 import { FlightStopsPanelItem, FlightStopsPanelItemView } from './FlightStopsPanelItem';
 import { landingsWord, transfersWord } from './flightStopsWords';

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDuration } from '@/domain/format/formatDuration';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
 import type { StopModel } from '@/domain/flights/StopModel';
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { VerticalDashedLine } from '@/ui/VerticalDashedLine';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { VerticalDashedLine } from '@/ui/decorations/VerticalDashedLine';
 
 /** One leg of a flight in its stops panel. */
 export class FlightStopsPanelItem {

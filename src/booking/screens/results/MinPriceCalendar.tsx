@@ -5,10 +5,10 @@ import type { DateTime } from '@/core/DateTime';
 import { useHolderState } from '@/core/react/useHolderState';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { MinPriceItem } from '@/domain/search/MinPriceItem';
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import type { BookingFlightsHolders } from './BookingFlightsHolders';
 

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { BasePicker } from '@/ui/BasePicker';
-import { BottomSheetHeader } from '@/ui/BottomSheetHeader';
-import type { SheetHandle } from '@/ui/SheetCenter';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { BottomSheetHeader } from '@/ui/sheets/BottomSheetHeader';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
 const dayMonth = new DateFormat('d MMMM');
 

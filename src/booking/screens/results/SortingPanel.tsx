@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useHolderState } from '@/core/react/useHolderState';
 import { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { RecessButton } from '@/ui/RecessButton';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { RecessButton } from '@/ui/buttons/RecessButton';
 
-import type { BookingFlightResultsCubit } from '../engine/BookingFlightResultsCubit';
+import type { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
 
 export interface SortingPanelProps {
   readonly sortOption: FlightSortingOptions | undefined;

@@ -2,14 +2,14 @@ import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { CityModel } from '@/domain/places/CityModel';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
-import { BasePicker } from '@/ui/BasePicker';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { BasePicker } from '@/ui/sheets/BasePicker';
 import { useAppLocalizations } from '@/ui/KitServices';
-import type { SheetHandle } from '@/ui/SheetCenter';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
-import { BookingDirectionsCubit } from '../engine/BookingDirectionsCubit';
-import type { BookingPointsCubit } from '../engine/BookingPointsCubit';
-import type { BookingPointsState } from '../engine/BookingPointsState';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
+import type { BookingPointsState } from '@/booking/engine/search/BookingPointsState';
 
 import { BookingCityPickerView } from './BookingCityPickerView';
 

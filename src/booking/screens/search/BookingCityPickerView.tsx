@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CityModel } from '@/domain/places/CityModel';
-import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
+import { useKeyboardHeight } from '@/ui/forms/useKeyboardHeight';
 
 import { BookingSearchBar } from './BookingSearchBar';
 import { DirectionPoint } from './DirectionPoint';

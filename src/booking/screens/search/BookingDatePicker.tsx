@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
+import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
 import type { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
-import { BasePicker } from '@/ui/BasePicker';
-import { dayKey } from '@/ui/CalendarSelection';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { dayKey } from '@/ui/calendar/CalendarSelection';
 import { useAppLocalizations } from '@/ui/KitServices';
-import type { SheetHandle } from '@/ui/SheetCenter';
-import { sheetMaxHeight } from '@/ui/sheetMaxHeight';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
+import { sheetMaxHeight } from '@/ui/sheets/sheetMaxHeight';
 
-import { BookingDirectionsCubit } from '../engine/BookingDirectionsCubit';
-import type { BookingDirectionsState } from '../engine/BookingDirectionsState';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
 
 import { BookingDatePickerBody } from './BookingDatePickerBody';
 import { getSubmitButtonTitle } from './getSubmitButtonTitle';

@@ -2,14 +2,17 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/core/DateTime';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { argbToCss } from '@/ui/argb';
-import { BottomButton } from '@/ui/BottomButton';
-import { dayKey } from '@/ui/CalendarSelection';
-import { OpacityButton } from '@/ui/OpacityButton';
-import { ScrollableCalendar, type ScrollableCalendarHandle } from '@/ui/ScrollableCalendar';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { dayKey } from '@/ui/calendar/CalendarSelection';
+import { OpacityButton } from '@/ui/buttons/OpacityButton';
+import {
+  ScrollableCalendar,
+  type ScrollableCalendarHandle,
+} from '@/ui/calendar/ScrollableCalendar';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { getSubmitButtonTitle, type SubmitButtonTexts } from './getSubmitButtonTitle';
 

@@ -1,11 +1,11 @@
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
-import { BasePicker } from '@/ui/BasePicker';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { BasePicker } from '@/ui/sheets/BasePicker';
 import { useAppLocalizations } from '@/ui/KitServices';
-import type { SheetHandle } from '@/ui/SheetCenter';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
-import { BookingCartCubit } from '../engine/BookingCartCubit';
-import { BookingDirectionsCubit } from '../engine/BookingDirectionsCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 
 import { PassengersCountPickerBottomSheetBody } from './PassengersCountPickerBottomSheetBody';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CityModel } from '@/domain/places/CityModel';
-import { AppColors } from '@/ui/AppColors';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
-import { argbToCss } from '@/ui/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { argbToCss } from '@/ui/theme/argb';
 import { useAppLocalizations } from '@/ui/KitServices';
 
 /** A chosen point: the city's name, then its airport (or every airport of the city). */

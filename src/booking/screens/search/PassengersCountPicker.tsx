@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { NumberPicker } from '@/ui/NumberPicker';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { NumberPicker } from '@/ui/buttons/NumberPicker';
 
 export interface PassengersCountPickerProps {
   readonly title: string;

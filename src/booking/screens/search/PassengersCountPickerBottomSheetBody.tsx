@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppLocalizations } from '@/ui/AppLocalizations';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { BottomButton } from '@/ui/BottomButton';
+import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { BottomButton } from '@/ui/buttons/BottomButton';
 
-import { PassengersCountValidator } from '../engine/passenges_count_validator';
+import { PassengersCountValidator } from '@/booking/engine/search/passenges_count_validator';
 
 import { PassengersCountPicker } from './PassengersCountPicker';
 

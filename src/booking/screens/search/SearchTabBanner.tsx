@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/settings';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { useKitServices } from '@/ui/KitServices';
-import { SvgAsset } from '@/ui/SvgAsset';
+import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 /** The picture's own proportions, 343 by 248. */
 const PICTURE_RATIO = 248 / 343;

@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { CityModel } from '@/domain/places/CityModel';
-import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 import { useAppLocalizations } from '@/ui/KitServices';
 
 import { SearchTabView } from './SearchTabView';

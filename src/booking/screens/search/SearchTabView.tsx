@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '@/core/DateTime';
 import type { CityModel } from '@/domain/places/CityModel';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
 
 import { BookingDateButton } from './BookingDateButton';
 import { PassengersCountButton } from './PassengersCountButton';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CityModel } from '@/domain/places/CityModel';
-import { AppColors } from '@/ui/AppColors';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
-import { argbToCss } from '@/ui/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { argbToCss } from '@/ui/theme/argb';
 import { useAppLocalizations } from '@/ui/KitServices';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { SelectPointButton } from './SelectPointButton';
 

@@ -1,6 +1,6 @@
 import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
-import { standaloneMonthName } from '@/ui/standaloneMonthNames';
+import { standaloneMonthName } from '@/ui/calendar/standaloneMonthNames';
 
 const ruDayMonth = new DateFormat('d MMMM');
 const ruDayShortMonth = new DateFormat('d MMM');

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { paddingStyle, type EdgeInsets } from '@/ui/EdgeInsets';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** One point: a blue tick and the text. */
 export function BulletListItem({ text }: { text: string }) {

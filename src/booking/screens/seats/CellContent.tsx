@@ -1,9 +1,9 @@
 import { createContext, memo, useContext } from 'react';
 import { Text } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** The width of the seat a content is drawn on; its icons are sized by it. */
 export const SeatWidthContext = createContext(24);

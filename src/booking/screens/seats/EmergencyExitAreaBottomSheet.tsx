@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UriLauncher } from '@/shell/UriLauncher';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { BasePicker } from '@/ui/BasePicker';
-import { RecognizerBuilder } from '@/ui/RecognizerBuilder';
-import type { SheetHandle } from '@/ui/SheetCenter';
+import { UriLauncher } from '@/common/UriLauncher';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { RecognizerBuilder } from '@/ui/texts/RecognizerBuilder';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
 import { BulletList } from './BulletList';
 import { seatRulesAddress } from './seatRulesAddress';

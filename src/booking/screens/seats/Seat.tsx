@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SchemaCellCategoryType as CategoryType } from '@/domain/seats/SchemaCellCategoryType';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
-import { argbToCss, type Argb } from '@/ui/argb';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 
 import { CellContent, SeatWidthContext } from './CellContent';
 import { SeatColors, seatCategoryColor } from './seatColors';

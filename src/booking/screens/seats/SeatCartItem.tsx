@@ -4,13 +4,13 @@ import type { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { toPrice } from '@/domain/format/toPrice';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { DashedRoundedBox } from '@/ui/DashedRoundedBox';
-import { paddingStyle, type EdgeInsets } from '@/ui/EdgeInsets';
-import { LoyaltyLevelText } from '@/ui/LoyaltyLevelText';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { DashedRoundedBox } from '@/ui/decorations/DashedRoundedBox';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
+import { LoyaltyLevelText } from '@/ui/texts/LoyaltyLevelText';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 export interface SeatCartItemProps {
   /** The passenger's full name; an adult's infant joined by " и ". */

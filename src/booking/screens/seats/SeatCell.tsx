@@ -6,8 +6,8 @@ import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
 import { SeatType } from '@/domain/seats/SeatType';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 import { CellContent } from './CellContent';
 import type { CellSize } from './CellSize';

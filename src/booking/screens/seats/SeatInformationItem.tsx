@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { toPrice } from '@/domain/format/toPrice';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 import { Seat } from './Seat';
 

@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState } from '@/core/react/useHolderState';
 import { toPrice } from '@/domain/format/toPrice';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { BasePicker } from '@/ui/BasePicker';
-import { BottomButton } from '@/ui/BottomButton';
-import type { SheetHandle } from '@/ui/SheetCenter';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
 import { SeatCartItem } from './SeatCartItem';

@@ -5,11 +5,11 @@ import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { toPrice } from '@/domain/format/toPrice';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { LoyaltyLevelText } from '@/ui/LoyaltyLevelText';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { LoyaltyLevelText } from '@/ui/texts/LoyaltyLevelText';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { BannerFlow } from './BannerFlow';
 import { CellContent } from './CellContent';

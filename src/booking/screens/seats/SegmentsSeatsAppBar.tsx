@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 export interface SegmentsSeatsAppBarProps {
   readonly departure: string;

@@ -1,6 +1,6 @@
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
-import { AppColors } from '@/ui/AppColors';
-import type { Argb } from '@/ui/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import type { Argb } from '@/ui/theme/argb';
 
 /** The fixed fills of the seat glyphs beside the category colours. */
 export const SeatColors = Object.freeze({

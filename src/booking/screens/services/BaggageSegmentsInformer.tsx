@@ -5,10 +5,10 @@ import type { OfferModel } from '@/domain/flights/OfferModel';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { IncludedBaggageExtension } from '@/domain/services/IncludedBaggageExtension';
 import { includedBaggage } from '@/domain/services/includedBaggageTable';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** What the fare already includes on one direction, for these passengers. */
 export function BaggageSegmentIncludedItem({

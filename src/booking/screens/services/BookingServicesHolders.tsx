@@ -1,21 +1,21 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { BookingBaggageAnalyticsManager } from '@/analytics/BookingBaggageAnalyticsManager';
-import { BookingMealAnalyticsManager } from '@/analytics/BookingMealAnalyticsManager';
-import { BookingServiceAnalyticsManager } from '@/analytics/BookingServiceAnalyticsManager';
-import { EComCubit } from '@/analytics/EComCubit';
+import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
+import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
+import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
+import { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { Cubit } from '@/core/Cubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import type { ServicesType } from '@/domain/services/ServicesType';
 
-import { BookingCartCubit } from '../engine/BookingCartCubit';
-import type { BookingCartState } from '../engine/BookingCartState';
-import { BookingSeatsCubit } from '../engine/BookingSeatsCubit';
-import { BookingServicesCubit } from '../engine/BookingServicesCubit';
-import type { BookingServicesState } from '../engine/BookingServicesState';
-import { BookingSummaryCubit } from '../engine/BookingSummaryCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 
 /** The bottom button of one service step. */
 export interface ServiceStepAnalytics {

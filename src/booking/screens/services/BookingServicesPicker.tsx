@@ -7,9 +7,9 @@ import { ServiceDetailItem } from '@/domain/services/ServiceDetailItem';
 import { ServiceDetailSection } from '@/domain/services/ServiceDetailSection';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
-import { servicesPicker, type ServicesSelection } from '@/ui/ServicesPicker';
+import { servicesPicker, type ServicesSelection } from '@/ui/services/ServicesPicker';
 
-import type { BookingServicesCubit } from '../engine/BookingServicesCubit';
+import type { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { useServicesState } from './useBookingHolderState';
 
 export type BookingServiceSection = ServiceDetailSection<

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '@/core/react/useHolderState';
-import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
-import { AppBarTitle } from '@/ui/AppBarTitle';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { MainAppBar } from '@/ui/MainAppBar';
-import { ScreenActionRepeater } from '@/ui/ScreenActionRepeater';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { AppBarTitle } from '@/ui/bars/AppBarTitle';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
 import { BaggageContainer } from './BaggageContainer';
 import { useBookingServicesHolders } from './BookingServicesHolders';

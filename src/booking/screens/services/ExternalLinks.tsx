@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { useKitServices } from '@/ui/KitServices';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { insurancePages } from './insurancePages';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
-import { InfoBottomSheet } from '@/ui/InfoBottomSheet';
+import { InfoBottomSheet } from '@/ui/sheets/InfoBottomSheet';
 
 import { ExternalLinks } from './ExternalLinks';
 import { ServiceCard } from './ServiceCard';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { appTextStyle } from '@/ui/AppTextStyles';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { useKitServices } from '@/ui/KitServices';
-import { SvgAsset } from '@/ui/SvgAsset';
+import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 import { insurancePages } from './insurancePages';
 

@@ -6,8 +6,8 @@ import { ServiceDetailsModel } from '@/domain/services/ServiceDetailsModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
 
-import { BookingSeatsCubit } from '../engine/BookingSeatsCubit';
-import type { BookingSeatsState } from '../engine/BookingSeatsState';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import type { BookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
 import { ServicesCard, type ServicesCardSection } from './ServicesCard';
 import { useSeatsState } from './useBookingHolderState';
 

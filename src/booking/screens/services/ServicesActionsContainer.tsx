@@ -1,6 +1,6 @@
 import { useBookingServicesHolders } from './BookingServicesHolders';
-import { SummaryActionBar } from './SummaryActionBar';
-import { SummaryActionSum } from './SummaryActionSum';
+import { SummaryActionBar } from '@/booking/screens/steps/SummaryActionBar';
+import { SummaryActionSum } from '@/booking/screens/steps/SummaryActionSum';
 import { useSeatsState, useServicesState } from './useBookingHolderState';
 
 /** The services page's bar: every chosen extra plus the seats, and the way to the summary. */

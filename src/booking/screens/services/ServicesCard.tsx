@@ -9,14 +9,14 @@ import type { ServiceCheckin } from '@/domain/services/ServiceCheckin';
 import { ServiceDetailsModel } from '@/domain/services/ServiceDetailsModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
-import { AppColors } from '@/ui/AppColors';
-import { AppExpansionTile } from '@/ui/AppExpansionTile';
-import { argbToCss } from '@/ui/argb';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { paddingStyle, type EdgeInsets } from '@/ui/EdgeInsets';
-import { SvgIcon } from '@/ui/SvgIcon';
-import { TransparentButton } from '@/ui/TransparentButton';
-import { useAnimatedValue } from '@/ui/useAnimatedValue';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppExpansionTile } from '@/ui/animation/AppExpansionTile';
+import { argbToCss } from '@/ui/theme/argb';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 import { ServiceCard } from './ServiceCard';
 

@@ -1,12 +1,12 @@
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { AppNetworkImage } from '@/ui/AppNetworkImage';
-import { argbToCss } from '@/ui/argb';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { BasePicker } from '@/ui/BasePicker';
-import { BottomButton } from '@/ui/BottomButton';
-import type { SheetHandle } from '@/ui/SheetCenter';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppNetworkImage } from '@/ui/theme/AppNetworkImage';
+import { argbToCss } from '@/ui/theme/argb';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
 const picker = new BasePicker<boolean>();
 

@@ -5,16 +5,16 @@ import { SegmentModelListExtension } from '@/domain/flights/SegmentModelListExte
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { BasePicker } from '@/ui/BasePicker';
-import { BottomButton } from '@/ui/BottomButton';
-import { DirectionPanelWithPlane } from '@/ui/DirectionPanelWithPlane';
-import type { SheetHandle } from '@/ui/SheetCenter';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { DirectionPanelWithPlane } from '@/ui/decorations/DirectionPanelWithPlane';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
-import type { BookingServicesCubit } from '../engine/BookingServicesCubit';
+import type { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { useServicesState } from './useBookingHolderState';
 
 const picker = new BasePicker<void>();

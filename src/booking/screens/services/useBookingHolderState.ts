@@ -1,9 +1,9 @@
 import { useHolderState } from '@/core/react/useHolderState';
 
-import type { BookingSeatsCubit } from '../engine/BookingSeatsCubit';
-import type { BookingSeatsState } from '../engine/BookingSeatsState';
-import type { BookingServicesCubit } from '../engine/BookingServicesCubit';
-import type { BookingServicesState } from '../engine/BookingServicesState';
+import type { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import type { BookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import type { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
 
 // The reset mixin hides the holders' state type from the hook: say it here once.
 export const useServicesState = (cubit: BookingServicesCubit): BookingServicesState =>

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { argbToCss } from '@/ui/theme/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** The basket with the number of chosen items over its corner. */
 export function Cart({ count }: { count: number }) {

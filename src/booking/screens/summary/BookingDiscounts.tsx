@@ -9,17 +9,20 @@ import { AvailableDiscountPromocode } from '@/domain/discounts/AvailableDiscount
 import type { DiscountModel } from '@/domain/discounts/DiscountModel';
 import { DiscountType } from '@/domain/discounts/DiscountType';
 import { getFormattedPrice, toPrice } from '@/domain/format/toPrice';
-import { ActivityIndicatorBlock } from '@/ui/ActivityIndicatorBlock';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { argbToCss } from '@/ui/argb';
-import { DismissKeyboard } from '@/ui/DismissKeyboard';
-import { FocusNode } from '@/ui/FocusNode';
-import { FormBuilderValuesListener } from '@/ui/FormBuilderValuesListener';
-import { KitForm } from '@/ui/KitForm';
-import { digitsBefore, type TextInputFormatter } from '@/ui/TextEditingValue';
+import { ActivityIndicatorBlock } from '@/ui/loaders/ActivityIndicatorBlock';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { FormBuilderValuesListener } from '@/ui/forms/FormBuilderValuesListener';
+import { KitForm } from '@/ui/forms/KitForm';
+import { digitsBefore, type TextInputFormatter } from '@/ui/fields/TextEditingValue';
 
-import { MILES_SECTION_ID, PROMOCODE_SECTION_ID } from '../engine/BookingDiscountsCubit';
+import {
+  MILES_SECTION_ID,
+  PROMOCODE_SECTION_ID,
+} from '@/booking/engine/summary/BookingDiscountsCubit';
 import { DiscountField } from './DiscountField';
 import { DiscountItem } from './DiscountItem';
 import { EmptyDiscounts } from './EmptyDiscounts';

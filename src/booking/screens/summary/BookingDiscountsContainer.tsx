@@ -4,8 +4,8 @@ import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import type { BookingCartState } from '../engine/BookingCartState';
-import type { BookingDiscountsState } from '../engine/BookingDiscountsState';
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
+import type { BookingDiscountsState } from '@/booking/engine/summary/BookingDiscountsState';
 import { BookingDiscounts } from './BookingDiscounts';
 import type { BookingSummaryHolders } from './BookingSummaryHolders';
 

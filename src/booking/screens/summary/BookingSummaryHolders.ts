@@ -4,9 +4,9 @@ import { UserCubit } from '@/account/engine/UserCubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
-import { BookingCartCubit } from '../engine/BookingCartCubit';
-import { BookingDiscountsCubit } from '../engine/BookingDiscountsCubit';
-import { BookingSummaryCubit } from '../engine/BookingSummaryCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 
 /** What the summary page reads and calls. */
 export interface BookingSummaryHolders {

@@ -5,16 +5,16 @@ import { LogoutScreenActionRepeaterContainer } from '@/account/screens/LogoutScr
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
-import { AppBarTitle } from '@/ui/AppBarTitle';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { InnerShadow } from '@/ui/InnerShadow';
-import { MainAppBar } from '@/ui/MainAppBar';
+import { AppBarTitle } from '@/ui/bars/AppBarTitle';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { InnerShadow } from '@/ui/decorations/InnerShadow';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
 
-import type { BookingSummaryState } from '../engine/BookingSummaryState';
+import type { BookingSummaryState } from '@/booking/engine/summary/BookingSummaryState';
 import { BookingDiscountsContainer } from './BookingDiscountsContainer';
 import type { BookingSummaryHolders } from './BookingSummaryHolders';
-import { PaymentFallbackBottomSheet } from './PaymentFallbackBottomSheet';
+import { PaymentFallbackBottomSheet } from '@/booking/screens/payment/PaymentFallbackBottomSheet';
 import { SummaryActionContainer } from './SummaryActionContainer';
 import { SummaryDirectionsInformerContainer } from './SummaryDirectionsInformerContainer';
 

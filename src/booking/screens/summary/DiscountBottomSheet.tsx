@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { argbToCss } from '@/ui/argb';
-import { BasePicker } from '@/ui/BasePicker';
-import type { SheetHandle } from '@/ui/SheetCenter';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
 export const DEFAULT_DISCOUNT_SHEET_NAME = 'Тариф и доп. услуги';
 

@@ -4,7 +4,7 @@ import { useHolderState } from '@/core/react/useHolderState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import type { OfferModel } from '@/domain/flights/OfferModel';
 
-import type { BookingCartState } from '../engine/BookingCartState';
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import type { BookingSummaryHolders } from './BookingSummaryHolders';
 import { DiscountBottomSheet } from './DiscountBottomSheet';
 import { DiscountBottomSheetTitleMixin } from './DiscountBottomSheetTitleMixin';

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFormat } from '@/core/DateFormat';
 import type { FlightModel } from '@/domain/flights/FlightModel';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { argbToCss } from '@/ui/argb';
-import { DottedLine } from '@/ui/DottedLine';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+import { DottedLine } from '@/ui/decorations/DottedLine';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 export interface SummaryDirectionsInformerProps {
   readonly isBackDirection: boolean;
