@@ -6,6 +6,7 @@ import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository
 import { BookingBlocs } from '@/booking/engine/BookingBlocs';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { UriLauncher } from '@/common/UriLauncher';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
@@ -26,7 +27,6 @@ import { NavigationListener } from './navigation/NavigationListener';
 import { StoredRouteHolders } from './navigation/StoredRouteHolders';
 import { createAppRouting } from './router/createAppRouting';
 import { followPagesWithSheets } from './router/followPagesWithSheets';
-import { UriLauncher } from '@/common/UriLauncher';
 
 /**
  * The six registration groups, run in this order. A group may look up holders of the groups

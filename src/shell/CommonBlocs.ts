@@ -11,18 +11,18 @@ import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
-import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
 import { initialSbpPaymentState } from '@/booking/engine/payment/SbpPaymentState';
-import { ServiceLocator } from '@/core/ServiceLocator';
-
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { CountriesCubit } from '@/common/CountriesCubit';
 import { initialCountriesState } from '@/common/CountriesState';
-import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { initialGlobalActivityIndicatorState } from '@/common/GlobalActivityIndicatorState';
-import { initialLocaleState, LocaleCubit } from './LocaleCubit';
 import { UriLauncher } from '@/common/UriLauncher';
+import { ServiceLocator } from '@/core/ServiceLocator';
+
+import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
+import { initialLocaleState, LocaleCubit } from './LocaleCubit';
 import { WelcomeCubit } from './welcome/WelcomeCubit';
 import { initialWelcomeState } from './welcome/WelcomeState';
 

@@ -6,9 +6,9 @@ import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
 import { SearchTabBanner } from '@/booking/screens/search/SearchTabBanner';
 import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
 import { searchTabSheets } from '@/booking/screens/search/searchTabSheets';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { HomeScreen } from './home/HomeScreen';
-import type { ScreenComponent } from '@/common/ScreenComponent';
 import { WebViewScreen } from './webview/WebViewScreen';
 
 function WebViewPage({ url }: Record<string, unknown>) {

@@ -1,21 +1,26 @@
 import { useState, type ReactNode } from 'react';
 
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
-import { BookingBaggageScreen } from '@/booking/screens/services/BookingBaggageScreen';
+import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
 import { bookingFlightDetailsHolders } from '@/booking/screens/fares/BookingFlightDetailsHolders';
 import { BookingFlightDetailsScreen } from '@/booking/screens/fares/BookingFlightDetailsScreen';
-import { BookingEditPassengerScreen } from '@/booking/screens/passengers/BookingEditPassengerScreen';
-import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
-import { bookingFlightsHolders } from '@/booking/screens/results/BookingFlightsHolders';
-import { BookingInsuranceScreen } from '@/booking/screens/services/BookingInsuranceScreen';
-import { BookingMealScreen } from '@/booking/screens/services/BookingMealScreen';
 import { bookingOffersHolders } from '@/booking/screens/fares/BookingOffersHolders';
-import { BookingOutboundFlightsScreen } from '@/booking/screens/results/BookingOutboundFlightsScreen';
 import { BookingOutboundOffersScreen } from '@/booking/screens/fares/BookingOutboundOffersScreen';
+import { BookingReturnOffersScreen } from '@/booking/screens/fares/BookingReturnOffersScreen';
+import { BookingEditPassengerScreen } from '@/booking/screens/passengers/BookingEditPassengerScreen';
 import { bookingPassengersHolders } from '@/booking/screens/passengers/BookingPassengersHolders';
 import { BookingPassengersScreen } from '@/booking/screens/passengers/BookingPassengersScreen';
+import { paymentScreens } from '@/booking/screens/payment/paymentScreens';
+import { paymentScreensHolders } from '@/booking/screens/payment/PaymentScreensHolders';
+import { SbpButtonContainer, showSbpBanks } from '@/booking/screens/payment/SbpButtonContainer';
+import { bookingFlightsHolders } from '@/booking/screens/results/BookingFlightsHolders';
+import { BookingOutboundFlightsScreen } from '@/booking/screens/results/BookingOutboundFlightsScreen';
 import { BookingReturnFlightsScreen } from '@/booking/screens/results/BookingReturnFlightsScreen';
-import { BookingReturnOffersScreen } from '@/booking/screens/fares/BookingReturnOffersScreen';
+import { bookingSeatsHolders } from '@/booking/screens/seats/BookingSeatsHolders';
+import { BookingSeatsScreen } from '@/booking/screens/seats/BookingSeatsScreen';
+import { BookingBaggageScreen } from '@/booking/screens/services/BookingBaggageScreen';
+import { BookingInsuranceScreen } from '@/booking/screens/services/BookingInsuranceScreen';
+import { BookingMealScreen } from '@/booking/screens/services/BookingMealScreen';
 import {
   bookingServicesHolders,
   BookingServicesHoldersProvider,
@@ -23,17 +28,12 @@ import {
 import { BookingServicesScreen } from '@/booking/screens/services/BookingServicesScreen';
 import { bookingSummaryHolders } from '@/booking/screens/summary/BookingSummaryHolders';
 import { BookingSummaryScreen } from '@/booking/screens/summary/BookingSummaryScreen';
-import { bookingSeatsHolders } from '@/booking/screens/seats/BookingSeatsHolders';
-import { BookingSeatsScreen } from '@/booking/screens/seats/BookingSeatsScreen';
-import { paymentScreens } from '@/booking/screens/payment/paymentScreens';
-import { paymentScreensHolders } from '@/booking/screens/payment/PaymentScreensHolders';
-import { SbpButtonContainer, showSbpBanks } from '@/booking/screens/payment/SbpButtonContainer';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
 import { AppBootHelper } from './AppBootHelper';
-import type { ScreenComponent } from '@/common/ScreenComponent';
 
 function flightsHolders() {
   return bookingFlightsHolders(

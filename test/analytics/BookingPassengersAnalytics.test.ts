@@ -1,8 +1,8 @@
-import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { BookingPassengersAnalyticsManager } from '@/analytics/booking/BookingPassengersAnalyticsManager';
 import { passenger } from '@/analytics/booking/bookingRecords.fixture';
-import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { PassengerFields } from '@/analytics/booking/PassengerFields';
+import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/transport/PlausibleService';
 import { bookingStates } from '@/analytics/transport/recordingAnalytics.fixture';
 import { LocalStorage } from '@/backend/storage/LocalStorage';

@@ -1,11 +1,11 @@
 import { AxiosError, type AxiosAdapter } from 'axios';
 
 import { AbstractErrorAnalyticsEvent } from '@/analytics/errors/AbstractErrorAnalyticsEvent';
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
-import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { DisplayErrorAnalyticsEvent } from '@/analytics/errors/DisplayErrorAnalyticsEvent';
 import { ErrorAnalyticsEvent } from '@/analytics/errors/ErrorAnalyticsEvent';
 import { InternalErrorAnalyticsEvent } from '@/analytics/errors/InternalErrorAnalyticsEvent';
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/transport/PlausibleService';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { LocalStorage } from '@/backend/storage/LocalStorage';

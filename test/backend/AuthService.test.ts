@@ -7,8 +7,8 @@ import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { DateTime } from '@/core/DateTime';
 import { MemorySecureStore } from '@/platform/storage/MemorySecureStore';
 
-import { authWorld, signIn } from './authWorld';
 import { expireAccessToken, expireRefreshToken } from '../../simulator/routes/auth';
+import { authWorld, signIn } from './authWorld';
 
 afterEach(() => setErrorLogging(undefined));
 

@@ -8,9 +8,9 @@ import { PassengerModel } from '@/domain/people/PassengerModel';
 import { CityModel } from '@/domain/places/CityModel';
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { simulatedGateway } from './simulatedGateway';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { Simulator } from '../../simulator/Simulator';
+import { simulatedGateway } from './simulatedGateway';
 
 const start = new Date('2024-06-03T09:00:00Z');
 const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });

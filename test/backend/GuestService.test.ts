@@ -4,8 +4,8 @@ import { RequestResult } from '@/backend/gateway/RequestResult';
 import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { MemorySecureStore } from '@/platform/storage/MemorySecureStore';
 
-import { authWorld, captureLogs } from './authWorld';
 import { expireGuestTokens } from '../../simulator/routes/auth';
+import { authWorld, captureLogs } from './authWorld';
 
 afterEach(() => setErrorLogging(undefined));
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ErrorsAnalyticsManager } from '@/analytics/errors/ErrorsAnalyticsManager';
 import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
 import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { AnalyticsService } from '@/analytics/transport/AnalyticsService';
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
-import { ErrorsAnalyticsManager } from '@/analytics/errors/ErrorsAnalyticsManager';
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { logDisplayError, logError, setErrorLogging } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';

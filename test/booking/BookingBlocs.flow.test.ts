@@ -1,6 +1,4 @@
 import { UserBlocs } from '@/account/engine/UserBlocs';
-import { simulatorAdult, simulatorBuyer } from './searchedCart';
-import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
@@ -12,16 +10,30 @@ import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSumma
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { EComEvent } from '@/analytics/ecom/EComEvent';
 import { EComState } from '@/analytics/ecom/EComState';
+import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { RecordingAnalyticsService } from '@/analytics/transport/recordingAnalytics.fixture';
-import type { AuthRepository } from '@/backend/auth/AuthRepository';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import type { AuthRepository } from '@/backend/auth/AuthRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { BookingBlocs, type BookingBlocsAnalytics } from '@/booking/engine/BookingBlocs';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
+import {
+  BookingSummaryCubit,
+  CARD_SUCCESS_URL,
+} from '@/booking/engine/summary/BookingSummaryCubit';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
+import { AvailableDiscountMiles } from '@/domain/discounts/AvailableDiscountMiles';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import { CityModel } from '@/domain/places/CityModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -29,23 +41,11 @@ import { SeatType } from '@/domain/seats/SeatType';
 import { ServicesType } from '@/domain/services/ServicesType';
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { BookingBlocs, type BookingBlocsAnalytics } from '@/booking/engine/BookingBlocs';
-import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
-import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
-import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
-import { AvailableDiscountMiles } from '@/domain/discounts/AvailableDiscountMiles';
-import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
-import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
-import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
-import {
-  BookingSummaryCubit,
-  CARD_SUCCESS_URL,
-} from '@/booking/engine/summary/BookingSummaryCubit';
-import { simulatedGateway } from '../backend/simulatedGateway';
-import { memoryNavigator } from '../shell/memoryNavigator';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { Simulator } from '../../simulator/Simulator';
+import { simulatedGateway } from '../backend/simulatedGateway';
+import { memoryNavigator } from '../shell/memoryNavigator';
+import { simulatorAdult, simulatorBuyer } from './searchedCart';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const ru: AppLocalizations = { localeName: 'ru' };

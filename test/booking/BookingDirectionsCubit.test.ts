@@ -11,21 +11,6 @@ import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { type JsonMap, RequestResult } from '@/backend/gateway/RequestResult';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import { DateFormat } from '@/core/DateFormat';
-import { DateTime } from '@/core/DateTime';
-import { PersistentStateStore } from '@/core/PersistentStateStore';
-import { ServiceLocator } from '@/core/ServiceLocator';
-import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
-import { PaymentModes } from '@/domain/cart/PaymentModes';
-import type { AppLocalizations } from '@/domain/format/AppLocalizations';
-import { CityModel } from '@/domain/places/CityModel';
-import { FrozenMap } from '@/core/record/FrozenMap';
-import { RouteNames } from '@/domain/routes/RouteNames';
-import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
-import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
-import { BuyerInfo } from '@/domain/people/BuyerInfo';
-import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
-
 import type {
   BookingCartSearchTarget,
   NewSearchCartFields,
@@ -40,7 +25,21 @@ import { BookingMetaSearchCubit } from '@/booking/engine/search/BookingMetaSearc
 import { initialBookingMetaSearchState } from '@/booking/engine/search/BookingMetaSearchState';
 import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
 import { initialBookingPointsState } from '@/booking/engine/search/BookingPointsState';
-import { simulatedGateway } from '../backend/simulatedGateway';
+import { DateFormat } from '@/core/DateFormat';
+import { DateTime } from '@/core/DateTime';
+import { PersistentStateStore } from '@/core/PersistentStateStore';
+import { FrozenMap } from '@/core/record/FrozenMap';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
+import { PaymentModes } from '@/domain/cart/PaymentModes';
+import type { AppLocalizations } from '@/domain/format/AppLocalizations';
+import { BuyerInfo } from '@/domain/people/BuyerInfo';
+import { CityModel } from '@/domain/places/CityModel';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
+import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
+
 import {
   DAY,
   firstDay,
@@ -51,6 +50,7 @@ import {
 import { citySearchControls } from '../../simulator/routes/cities';
 import { flightSearchControls, flightSearchState } from '../../simulator/routes/flightSearch';
 import { Simulator } from '../../simulator/Simulator';
+import { simulatedGateway } from '../backend/simulatedGateway';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const start = firstDay(now);

@@ -1,16 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flight, segment } from '@/analytics/booking/bookingRecords.fixture';
-import { ShareStatus } from '@/backend/share/ShareStatus';
-import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { TicketInfo } from '@/backend/booking/TicketInfo';
-import { SegmentModel } from '@/domain/flights/SegmentModel';
-import { MissedService } from '@/domain/services/MissedService';
-import { RouteNames } from '@/domain/routes/RouteNames';
-import { ShareCubit, type ShareStreams } from '@/common/share/ShareCubit';
-import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
-import { MISSED_SERVICES_TEXT } from '@/ui/payment/MissedServices';
-
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { ShareStatus } from '@/backend/share/ShareStatus';
 import { defaultCardReturnAddresses } from '@/booking/engine/summary/BookingSummaryCubit';
 import { BookingPaymentErrorScreen } from '@/booking/screens/payment/BookingPaymentErrorScreen';
 import {
@@ -30,6 +23,13 @@ import {
 } from '@/booking/screens/payment/BookingPaymentSuccessScreen';
 import { cardPaymentOutcome } from '@/booking/screens/payment/cardPaymentOutcome';
 import { orderDetailsRloc } from '@/booking/screens/payment/OrderDetailsContainer';
+import { ShareCubit, type ShareStreams } from '@/common/share/ShareCubit';
+import { SegmentModel } from '@/domain/flights/SegmentModel';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { MissedService } from '@/domain/services/MissedService';
+import { MISSED_SERVICES_TEXT } from '@/ui/payment/MissedServices';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
+
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import {
   bookedCart,

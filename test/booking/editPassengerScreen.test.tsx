@@ -2,6 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { NOW, passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
+import {
+  BookingEditPassengerScreen,
+  PASSENGER_CHANGES_SAVED,
+} from '@/booking/screens/passengers/BookingEditPassengerScreen';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -12,13 +17,8 @@ import type { PageRoute } from '@/shell/router/PageRoute';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
-import { NOW, passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
-import {
-  BookingEditPassengerScreen,
-  PASSENGER_CHANGES_SAVED,
-} from '@/booking/screens/passengers/BookingEditPassengerScreen';
-import { closeAllSheets } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets } from '../ui/sheetTestKit';
 import { PassengersWorld } from './passengersWorld';
 
 async function advance(ms: number) {

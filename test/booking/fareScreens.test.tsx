@@ -4,15 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dimensions } from 'react-native';
 
 import { flight, segment } from '@/analytics/booking/bookingRecords.fixture';
-import { OfferModel } from '@/domain/flights/OfferModel';
-import { SegmentModel } from '@/domain/flights/SegmentModel';
-import { PaymentModes } from '@/domain/cart/PaymentModes';
-import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
-
 import { BookingOutboundOffersScreen } from '@/booking/screens/fares/BookingOutboundOffersScreen';
 import { BookingReturnOffersScreen } from '@/booking/screens/fares/BookingReturnOffersScreen';
-import { closeAllSheets, sheetsGone } from '../ui/sheetTestKit';
+import { PaymentModes } from '@/domain/cart/PaymentModes';
+import { OfferModel } from '@/domain/flights/OfferModel';
+import { SegmentModel } from '@/domain/flights/SegmentModel';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets, sheetsGone } from '../ui/sheetTestKit';
 import { fare, FAMILIES, FareScreensWorld } from './fareScreensWorld';
 
 async function advance(ms: number) {

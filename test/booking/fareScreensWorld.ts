@@ -1,9 +1,4 @@
 import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
-import { Cubit } from '@/core/Cubit';
-import type { FlightModel } from '@/domain/flights/FlightModel';
-import { OfferModel } from '@/domain/flights/OfferModel';
-import { SegmentDataModel } from '@/domain/flights/SegmentDataModel';
-
 import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import {
   initialBookingCartState,
@@ -15,6 +10,10 @@ import {
   type BookingDirectionsState,
 } from '@/booking/engine/search/BookingDirectionsState';
 import type { BookingOffersHolders } from '@/booking/screens/fares/BookingOffersHolders';
+import { Cubit } from '@/core/Cubit';
+import type { FlightModel } from '@/domain/flights/FlightModel';
+import { OfferModel } from '@/domain/flights/OfferModel';
+import { SegmentDataModel } from '@/domain/flights/SegmentDataModel';
 
 export type Call = readonly [string, ...unknown[]];
 

@@ -8,15 +8,6 @@ import {
   segment,
   service,
 } from '@/analytics/booking/bookingRecords.fixture';
-import { Cubit } from '@/core/Cubit';
-import { FrozenMap } from '@/core/record/FrozenMap';
-import { FlightsDirection } from '@/domain/flights/FlightsDirection';
-import type { FlightModel } from '@/domain/flights/FlightModel';
-import { SegmentModel } from '@/domain/flights/SegmentModel';
-import { StopModel } from '@/domain/flights/StopModel';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import { ServicesType } from '@/domain/services/ServicesType';
-
 import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import {
   initialBookingCartState,
@@ -33,6 +24,15 @@ import {
 } from '@/booking/engine/services/BookingServicesState';
 import { BookingFlightDetailsScreen } from '@/booking/screens/fares/BookingFlightDetailsScreen';
 import { StopsDetails, stopsTitle, transfersTitle } from '@/booking/screens/fares/StopsDetails';
+import { Cubit } from '@/core/Cubit';
+import { FrozenMap } from '@/core/record/FrozenMap';
+import type { FlightModel } from '@/domain/flights/FlightModel';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import { SegmentModel } from '@/domain/flights/SegmentModel';
+import { StopModel } from '@/domain/flights/StopModel';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { ServicesType } from '@/domain/services/ServicesType';
+
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { fare } from './fareScreensWorld';
 

@@ -11,9 +11,9 @@ import { GetFlightsResult } from '@/backend/booking/GetFlightsResult';
 import { FlightList } from '@/booking/screens/results/FlightList';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 
-import { renderWithKit } from '../ui/KitServicesRecorder';
 import { DAY, firstDay, wireDate } from '../../simulator/flightSchedule';
 import { availabilityAnswer } from '../../simulator/routes/flightSearch';
+import { renderWithKit } from '../ui/KitServicesRecorder';
 
 function outboundFlights(count: number): readonly FlightModel[] {
   const start = firstDay(new Date());

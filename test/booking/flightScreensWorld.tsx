@@ -1,10 +1,4 @@
 import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
-import { Cubit } from '@/core/Cubit';
-import type { DateTime } from '@/core/DateTime';
-import type { FlightModel } from '@/domain/flights/FlightModel';
-import type { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
-import { FlightsDirection } from '@/domain/flights/FlightsDirection';
-
 import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import {
   initialBookingCartState,
@@ -24,6 +18,11 @@ import {
   type BookingFlightResultsState,
 } from '@/booking/engine/search/BookingFlightResultsState';
 import type { BookingFlightsHolders } from '@/booking/screens/results/BookingFlightsHolders';
+import { Cubit } from '@/core/Cubit';
+import type { DateTime } from '@/core/DateTime';
+import type { FlightModel } from '@/domain/flights/FlightModel';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import type { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
 
 export type Call = readonly [string, ...unknown[]];
 

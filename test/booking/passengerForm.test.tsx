@@ -2,11 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { PassengerFields } from '@/analytics/booking/PassengerFields';
-import type { JsonObject } from '@/core/record/Field';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import type { PassengerModel } from '@/domain/people/PassengerModel';
-import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
-
 import {
   countries,
   domestic,
@@ -18,8 +13,13 @@ import {
   PassengerCreateForm,
   type PassengerCreateFormState,
 } from '@/booking/screens/passengers/PassengerCreateForm';
-import { closeAllSheets } from '../ui/sheetTestKit';
+import type { JsonObject } from '@/core/record/Field';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets } from '../ui/sheetTestKit';
 
 async function advance(ms: number) {
   await act(async () => {

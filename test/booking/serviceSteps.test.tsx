@@ -6,13 +6,13 @@ import {
   passenger,
   segment,
 } from '@/analytics/booking/bookingRecords.fixture';
-import { RouteNames } from '@/domain/routes/RouteNames';
-import { ServicesType } from '@/domain/services/ServicesType';
 import { offer } from '@/booking/engine/seats/seatsAndServices.fixture';
 import { BookingBaggageScreen } from '@/booking/screens/services/BookingBaggageScreen';
 import { BookingInsuranceScreen } from '@/booking/screens/services/BookingInsuranceScreen';
 import { BookingMealScreen } from '@/booking/screens/services/BookingMealScreen';
 import { insurancePages } from '@/booking/screens/services/insurancePages';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { ServicesType } from '@/domain/services/ServicesType';
 
 import { KitServicesRecorder } from '../ui/KitServicesRecorder';
 import { closeAllSheets } from '../ui/sheetTestKit';

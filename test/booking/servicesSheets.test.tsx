@@ -7,8 +7,6 @@ import {
   passenger,
   segment,
 } from '@/analytics/booking/bookingRecords.fixture';
-import { SegmentModel } from '@/domain/flights/SegmentModel';
-import { ServicesType } from '@/domain/services/ServicesType';
 import { offer } from '@/booking/engine/seats/seatsAndServices.fixture';
 import { BookingBaggageScreen } from '@/booking/screens/services/BookingBaggageScreen';
 import {
@@ -20,6 +18,8 @@ import {
 import { BookingServicesScreen } from '@/booking/screens/services/BookingServicesScreen';
 import { insurancePages } from '@/booking/screens/services/insurancePages';
 import { ServicesSummaryPassengersBottomSheet } from '@/booking/screens/services/ServicesSummaryPassengersBottomSheet';
+import { SegmentModel } from '@/domain/flights/SegmentModel';
+import { ServicesType } from '@/domain/services/ServicesType';
 
 import { KitServicesRecorder } from '../ui/KitServicesRecorder';
 import { closeAllSheets } from '../ui/sheetTestKit';

@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ShareStatus } from '@/backend/share/ShareStatus';
-import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
-
-import { renderWithKit } from '../ui/KitServicesRecorder';
 import { SHARE_ERROR_TEXT, ShareContainer } from '@/common/share/ShareContainer';
 import { ShareContainerState } from '@/common/share/ShareContainerState';
 import { ShareCubit, type ShareStreams } from '@/common/share/ShareCubit';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
+
+import { renderWithKit } from '../ui/KitServicesRecorder';
 
 async function* statuses(list: ShareStatus[], raise?: Error) {
   for (const status of list) yield status;

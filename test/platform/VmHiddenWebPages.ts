@@ -1,16 +1,16 @@
 import { createContext, runInContext, type Context } from 'node:vm';
 
-import type {
-  HiddenWebPage,
-  HiddenWebPageRequest,
-  HiddenWebPages,
-} from '@/platform/pages/HiddenWebPage';
 import {
   deliverPageMessage,
   hiddenPageBootstrap,
   nativeRunScript,
   readNativeMessage,
 } from '@/platform/pages/hiddenPageBootstrap';
+import type {
+  HiddenWebPage,
+  HiddenWebPageRequest,
+  HiddenWebPages,
+} from '@/platform/pages/HiddenWebPage';
 
 import type { Simulator } from '../../simulator/Simulator';
 

@@ -1,10 +1,10 @@
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { BookingDeepLinkSearch } from '@/booking/engine/search/BookingDirectionsCubit';
-import type { CityModel } from '@/domain/places/CityModel';
-import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
-import type { MetaSearchModel } from '@/domain/search/MetaSearchModel';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
+import type { CityModel } from '@/domain/places/CityModel';
+import type { MetaSearchModel } from '@/domain/search/MetaSearchModel';
+import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 import { appRouteGuards } from '@/shell/guards/appRouteGuards';
 import type { BookingCartStateHolder } from '@/shell/guards/LinkGuardHolders';
 import { NavigationListener } from '@/shell/navigation/NavigationListener';

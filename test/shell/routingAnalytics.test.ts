@@ -1,4 +1,3 @@
-import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
@@ -7,13 +6,14 @@ import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatm
 import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
 import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
-import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
+import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
 import { NavigationStreamsPort } from '@/analytics/routing/NavigationStreamsPort';
+import { RoutingAnalyticsManager } from '@/analytics/routing/RoutingAnalyticsManager';
+import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/transport/PlausibleService';
 import { bookingStates } from '@/analytics/transport/recordingAnalytics.fixture';
-import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
-import { RoutingAnalyticsManager } from '@/analytics/routing/RoutingAnalyticsManager';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { DateTime } from '@/core/DateTime';

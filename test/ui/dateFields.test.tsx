@@ -11,8 +11,8 @@ import { KitForm } from '@/ui/forms/KitForm';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
-import { closeAllSheets, mountSheetHost } from './sheetTestKit';
 import { renderWithKit } from './KitServicesRecorder';
+import { closeAllSheets, mountSheetHost } from './sheetTestKit';
 
 const ITEM = 44;
 const day = (y: number, m: number, d: number) => DateTime.local(y, m, d);

@@ -7,13 +7,13 @@ import { CheckinSelectedServicesExtension } from '@/domain/services/CheckinSelec
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
 import { ListItemPositionsListener } from '@/ui/lists/ListItemPositionsListener';
-import { ListServiceListControllers } from '@/ui/services/ListServiceListControllers';
 import { ScrollingCategoryListContainer } from '@/ui/lists/ScrollingCategoryListContainer';
+import { ListServiceListControllers } from '@/ui/services/ListServiceListControllers';
 import { ServiceListUICubit } from '@/ui/services/ServiceListUICubit';
-import { ServicesGridListContainer } from '@/ui/services/ServicesGridListContainer';
-import { ServicesListWrapperContainer } from '@/ui/services/ServicesListWrapperContainer';
 import type { ServiceListControllers } from '@/ui/services/ServiceListUICubit';
+import { ServicesGridListContainer } from '@/ui/services/ServicesGridListContainer';
 import { ServicesGridListItemOfGrid } from '@/ui/services/ServicesGridListItemOfGrid';
+import { ServicesListWrapperContainer } from '@/ui/services/ServicesListWrapperContainer';
 
 import { FakeServiceListControllers } from './FakeServiceListControllers';
 import { renderWithKit } from './KitServicesRecorder';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text, TextInput } from 'react-native';
 
+import { DropdownPicker } from '@/ui/fields/DropdownPicker';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
+import { FocusNode } from '@/ui/forms/FocusNode';
 import { BasePicker, useSheet } from '@/ui/sheets/BasePicker';
 import { ConfirmBottomSheet } from '@/ui/sheets/ConfirmBottomSheet';
 import { InfoBottomSheet } from '@/ui/sheets/InfoBottomSheet';
+import { sheetCenter } from '@/ui/sheets/SheetCenter';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
-import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
-import { DropdownPicker } from '@/ui/fields/DropdownPicker';
-import { FocusNode } from '@/ui/forms/FocusNode';
-import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import { closeAllSheets, dragPanelDown, mountSheetHost, sheetsGone } from './sheetTestKit';
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { useAppLocalizations } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-import { TransparentButton } from '@/ui/buttons/TransparentButton';
-import { useAppLocalizations } from '@/ui/KitServices';
 
 /** How long a new code cannot be asked for, in seconds. */
 export const RESEND_WAIT_SECONDS = 300;

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginType } from '@/domain/account/LoginType';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { RadioGroup, RadioGroupOrientation } from '@/ui/buttons/RadioGroup';
 import { AppTextFormField } from '@/ui/fields/AppTextFormField';
 import { PhoneField } from '@/ui/fields/PhoneField';
-import { RadioGroup, RadioGroupOrientation } from '@/ui/buttons/RadioGroup';
-import { SvgIcon } from '@/ui/theme/SvgIcon';
 import { TextEditingController } from '@/ui/fields/TextEditingController';
 import { editingValue, type TextInputFormatter } from '@/ui/fields/TextEditingValue';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { loginValidator } from './MobileLoginForm';
 

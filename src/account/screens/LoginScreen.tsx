@@ -8,15 +8,15 @@ import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { useAppLocalizations } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { useAppLocalizations } from '@/ui/KitServices';
-import { TransparentButton } from '@/ui/buttons/TransparentButton';
 
 import { accountNavigator } from './AccountScreenServices';
 import { AuthBuilderContainer } from './AuthBuilderContainer';
-import { isLoginReturnPage } from './loginReturnPages';
 import { LoginForm } from './LoginForm';
+import { isLoginReturnPage } from './loginReturnPages';
 import { LoginScreensAnalytics, type LoginStepAnalytics } from './LoginScreensAnalytics';
 
 export interface LoginScreenProps {

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DateTime } from '@/core/DateTime';
 import { LoginType } from '@/domain/account/LoginType';
 import { AppButton } from '@/ui/buttons/AppButton';
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
-import { useAppLocalizations, useKitServices } from '@/ui/KitServices';
 import { RadioGroup } from '@/ui/buttons/RadioGroup';
 import { ZelvoCheckBox } from '@/ui/buttons/ZelvoCheckBox';
+import { useAppLocalizations, useKitServices } from '@/ui/KitServices';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { LoginTypeField, useLoginText } from './LoginForm';
 import { loginValidator } from './MobileLoginForm';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useKitServices } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { useKitServices } from '@/ui/KitServices';
 
 import { termsPages } from './termsPages';
 

@@ -5,12 +5,12 @@ import { UserCubit } from '@/account/engine/UserCubit';
 import { DateTime } from '@/core/DateTime';
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
 import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { useKitServices } from '@/ui/KitServices';
+import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
-import { useKitServices } from '@/ui/KitServices';
-import { MainAppBar } from '@/ui/bars/MainAppBar';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 import { CodeResendWidget } from './CodeResendWidget';
 

@@ -1,6 +1,6 @@
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import type { DateTime } from '@/core/DateTime';
 
-import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingArrivalDateChosenEvent,
   BookingDepDateChosenEvent,

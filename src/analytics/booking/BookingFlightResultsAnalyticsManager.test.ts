@@ -1,3 +1,4 @@
+import { emptyCart, recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { DateTime } from '@/core/DateTime';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -6,7 +7,6 @@ import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFligh
 import { BookingFlightResultsAnalyticsManager } from './BookingFlightResultsAnalyticsManager';
 import { BookingFlightsScreenLoadedAnalyticsEvent } from './BookingFlightResultsEvents';
 import { city, flight, offer, segment } from './bookingRecords.fixture';
-import { emptyCart, recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 
 const july1 = DateTime.local(2024, 7, 1);
 const july9 = DateTime.local(2024, 7, 9);

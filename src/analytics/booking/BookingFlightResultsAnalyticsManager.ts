@@ -1,3 +1,5 @@
+import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import type { DateTime } from '@/core/DateTime';
 import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
 import type { BookingDirectionsStateFields } from '@/domain/cart/BookingDirectionsStateFields';
@@ -7,7 +9,6 @@ import type { OfferModel } from '@/domain/flights/OfferModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 
-import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import { BackDirection } from './BackDirection';
 import {
   BookingFlightScreenBackClickedEvent,
@@ -16,7 +17,6 @@ import {
   BookingFlightsScreenChosenEvent,
   BookingFlightsScreenContinueClickedEvent,
 } from './BookingFlightResultsEvents';
-import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
 
 /** What the passenger does on the flight lists and fare screens. */
 export class BookingFlightResultsAnalyticsManager extends AnalyticsManager {

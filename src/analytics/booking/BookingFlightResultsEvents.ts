@@ -1,3 +1,4 @@
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import type { DateTime } from '@/core/DateTime';
 import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
 import type { BookingDirectionsStateFields } from '@/domain/cart/BookingDirectionsStateFields';
@@ -7,7 +8,6 @@ import type { OfferModel } from '@/domain/flights/OfferModel';
 import type { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 
 import { analyticsDates } from './analyticsDates';
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { BackDirection } from './BackDirection';
 
 /* The events of the flight lists and fare screens; each carries the cart id. */

@@ -1,6 +1,6 @@
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { DateTime } from '@/core/DateTime';
 
-import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { BookingDatePickerAnalyticsManager } from './BookingDatePickerAnalyticsManager';
 import { BookingFillMethod } from './BookingFillMethod';
 import { BookingMainScreenAnalyticsManager } from './BookingMainScreenAnalyticsManager';

@@ -1,4 +1,5 @@
 import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
+
 import {
   BookingAdultCountChangedEvent,
   BookingArrivalPointChosenEvent,

@@ -1,7 +1,7 @@
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import type { DateTime } from '@/core/DateTime';
 
 import { analyticsDates } from './analyticsDates';
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { type BookingFillMethod, bookingFillMethodWord } from './BookingFillMethod';
 
 /* The events of the flight-search form and its dates sheet. None carries the cart id. */

@@ -1,3 +1,4 @@
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { DateTime } from '@/core/DateTime';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
@@ -6,7 +7,6 @@ import { BookingPassengersAnalyticsManager } from './BookingPassengersAnalyticsM
 import { passenger } from './bookingRecords.fixture';
 import { BuyerFields } from './BuyerFields';
 import { PassengerFields } from './PassengerFields';
-import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 
 const cartPassengers = [{ id: 'P-A1' }, { id: 'P-A2' }, { id: 'P-I1' }];
 

@@ -1,8 +1,8 @@
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import type { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { loyaltyLevelValue } from '@/domain/account/LoyaltyLevel';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
-import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingPassengersScreenAddPassengerClickedAnalyticsEvent,
   BookingPassengersScreenContinueClickedAnalyticsEvent,

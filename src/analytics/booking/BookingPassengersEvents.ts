@@ -1,7 +1,7 @@
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
 import { analyticsDates } from './analyticsDates';
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { CartAnalyticsEvent } from './CartAnalyticsEvent';
 
 /*

@@ -1,14 +1,14 @@
-import type { LogErrorOptions } from '@/backend/errors/errorLogging';
-import { ServicesType } from '@/domain/services/ServicesType';
-
 import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
-import { BookingPaymentAnalyticsManager } from './BookingPaymentAnalyticsManager';
-import { chosen, offer, seat, segment, service } from './bookingRecords.fixture';
 import {
   bookingStates,
   type StatesInit,
   RecordingAnalyticsService,
 } from '@/analytics/transport/recordingAnalytics.fixture';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { ServicesType } from '@/domain/services/ServicesType';
+
+import { BookingPaymentAnalyticsManager } from './BookingPaymentAnalyticsManager';
+import { chosen, offer, seat, segment, service } from './bookingRecords.fixture';
 
 const bag = service('0GO', 1200);
 const meal = service('0B3', 300, ServicesType.meal);

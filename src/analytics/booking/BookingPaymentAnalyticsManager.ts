@@ -1,9 +1,9 @@
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
+import type { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { logError } from '@/backend/errors/errorLogging';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
 import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServicesAnalyticsFields';
 
-import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
-import type { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import {
   BookingPaymentScreenLoadedAnalyticsEvent,
   BookingPaymentScreenSuccessfulLoadedAnalyticsEvent,

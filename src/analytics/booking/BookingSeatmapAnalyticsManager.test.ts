@@ -1,9 +1,9 @@
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { SeatType } from '@/domain/seats/SeatType';
 
-import { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
 import { passenger, segment } from './bookingRecords.fixture';
-import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
+import { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
 import { cell, schema } from './seatCells.fixture';
 
 const to = segment('ZV101', 'AAA', 'BBB');

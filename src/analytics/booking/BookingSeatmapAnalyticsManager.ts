@@ -1,8 +1,9 @@
+import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
-import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingSeatmapContinueNoSeatClickedEvent,
   BookingSeatmapScreenBackToPassengersClickedEvent,
@@ -15,7 +16,6 @@ import {
   type SeatAgreementValues,
 } from './BookingSeatmapEvents';
 import { directionTag } from './directionTallies';
-import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
 
 /** What the passenger does on the booking seat maps. */
 export class BookingSeatmapAnalyticsManager extends AnalyticsManager {

@@ -1,8 +1,9 @@
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { RouteNames } from '@/domain/routes/RouteNames';
+import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
-import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 
 import { bookingCartAmounts } from './bookingCartAmounts';
@@ -12,7 +13,6 @@ import {
   BookingServicesScreenGoToSummaryClickedEvent,
   BookingServicesScreenLoadedAnalyticsEvent,
 } from './BookingServicesTotalsEvents';
-import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { cell } from './seatCells.fixture';
 
 const aaaBbb = segment('ZV101', 'AAA', 'BBB');

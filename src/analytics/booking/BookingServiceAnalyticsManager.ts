@@ -1,3 +1,5 @@
+import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
 import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServicesAnalyticsFields';
@@ -7,7 +9,6 @@ import { RouteNames } from '@/domain/routes/RouteNames';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import type { ServicesType } from '@/domain/services/ServicesType';
 
-import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingServiceChosenEvent,
   BookingServiceRemoveEvent,
@@ -18,7 +19,6 @@ import {
   BookingServicesScreenRemoveServicesChosenEvent,
 } from './BookingServicesEvents';
 import { BookingServicesScreenGoToSummaryClickedEvent } from './BookingServicesTotalsEvents';
-import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
 
 type SeatsFields = Pick<BookingSeatsAnalyticsFields, 'segments' | 'selectedSeats'>;
 type ServicesFields = Pick<BookingServicesAnalyticsFields, 'selectedServices'>;

@@ -1,3 +1,4 @@
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
 
@@ -8,7 +9,6 @@ import {
   BookingBaggageScreenLoadedAnalyticsEvent,
   BookingMealScreenLoadedAnalyticsEvent,
 } from './BookingServiceStepEvents';
-import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import type { ServiceStepAnalyticsManager } from './ServiceStepAnalyticsManager';
 
 const bag = service('XXXX', 400);

@@ -1,7 +1,7 @@
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
 
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { CartAnalyticsEvent } from './CartAnalyticsEvent';
 import { directionWord, spacedAnalyticsString, Tally } from './directionTallies';
 

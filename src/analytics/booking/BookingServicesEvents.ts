@@ -1,3 +1,4 @@
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { analyticsString } from '@/core/analyticsString';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
 import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServicesAnalyticsFields';
@@ -6,7 +7,6 @@ import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { CartAnalyticsEvent } from './CartAnalyticsEvent';
 import { directionWord, seatPriceOrZero, Tally } from './directionTallies';
 

@@ -1,3 +1,4 @@
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { analyticsString } from '@/core/analyticsString';
 import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
@@ -5,7 +6,6 @@ import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServic
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { bookingCartAmounts } from './bookingCartAmounts';
 import { directionTag, directionWord, seatPriceOrZero, Tally } from './directionTallies';
 

@@ -1,10 +1,11 @@
 import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
-import { BookingPaymentAnalyticsManager } from './BookingPaymentAnalyticsManager';
-import { BookingStatesPort } from './BookingStatesPort';
 import {
   bookingStates,
   RecordingAnalyticsService,
 } from '@/analytics/transport/recordingAnalytics.fixture';
+
+import { BookingPaymentAnalyticsManager } from './BookingPaymentAnalyticsManager';
+import { BookingStatesPort } from './BookingStatesPort';
 
 describe('BookingStatesPort', () => {
   it('fails clearly while unfilled, but has no summary total then', () => {

@@ -1,9 +1,9 @@
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { BookingSummaryAnalyticsManager } from './BookingSummaryAnalyticsManager';
 import { BookingSummaryScreenLoadedAnalyticsEvent } from './BookingSummaryEvents';
 import { discountPercent } from './discountPercent';
-import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 
 function setUp() {
   return recordingManager(BookingSummaryAnalyticsManager, { cart: { cartId: 'C-9' } });

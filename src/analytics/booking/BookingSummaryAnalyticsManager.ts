@@ -1,6 +1,7 @@
+import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import {
   BookingSummaryScreenBackToServicesScreenClickedAnalyticsEvent,
   BookingSummaryScreenPromoCheckClickedAnalyticsEvent,
@@ -9,7 +10,6 @@ import {
   BookingSummaryScreenPromoFlagChosenEvent,
   BookingSummaryScreenWarningAnalyticsEvent,
 } from './BookingSummaryEvents';
-import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
 
 /**
  * What the passenger does on the summary step: the promo-code section, its checks, and going

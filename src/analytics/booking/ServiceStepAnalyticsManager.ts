@@ -1,9 +1,8 @@
-import type { RouteNames } from '@/domain/routes/RouteNames';
-import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
-
+import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
 import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
 import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
-import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
+import type { RouteNames } from '@/domain/routes/RouteNames';
+import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 
 /** What one service step (baggage, meal) reports: its page, the page before, its three events. */
 export interface ServiceStepEvents {

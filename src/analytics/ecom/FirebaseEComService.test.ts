@@ -1,7 +1,7 @@
 import type { FirebaseAnalyticsPort } from '@/platform/analytics/FirebaseAnalyticsPort';
 
-import { EComEventItemExtension, FirebaseEComService } from './FirebaseEComService';
 import { bagsItem, events, flightItem } from './ecomEvents.fixture';
+import { EComEventItemExtension, FirebaseEComService } from './FirebaseEComService';
 import { PurchaseEComEvent } from './PurchaseEComEvent';
 
 const flightForm = {

@@ -1,5 +1,6 @@
-import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
 import type { AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+
+import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
 
 /** An error text that was shown to the user. */
 export class DisplayErrorAnalyticsEvent extends AbstractErrorAnalyticsEvent {

@@ -1,8 +1,8 @@
+import type { AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 import { loggedAddress } from '@/backend/gateway/loggedAddress';
 import type { RequestResult } from '@/backend/gateway/RequestResult';
 
 import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
-import type { AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
 
 /** A failed backend request. */
 export class ErrorAnalyticsEvent extends AbstractErrorAnalyticsEvent {

@@ -1,9 +1,9 @@
-import { RequestResult } from '@/backend/gateway/RequestResult';
-
 import { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
 import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { AnalyticsService } from '@/analytics/transport/AnalyticsService';
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
+import { RequestResult } from '@/backend/gateway/RequestResult';
+
 import { DisplayErrorAnalyticsEvent } from './DisplayErrorAnalyticsEvent';
 import { ErrorAnalyticsEvent } from './ErrorAnalyticsEvent';
 import { ErrorsAnalyticsManager } from './ErrorsAnalyticsManager';

@@ -1,3 +1,5 @@
+import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import type {
   CaughtErrorPlace,
   ErrorAnalytics,
@@ -5,8 +7,6 @@ import type {
 } from '@/backend/errors/errorLogging';
 import type { RequestResult } from '@/backend/gateway/RequestResult';
 
-import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
-import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import { DisplayErrorAnalyticsEvent } from './DisplayErrorAnalyticsEvent';
 import { ErrorAnalyticsEvent } from './ErrorAnalyticsEvent';
 import { InternalErrorAnalyticsEvent } from './InternalErrorAnalyticsEvent';

@@ -1,5 +1,6 @@
-import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
 import type { AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+
+import { AbstractErrorAnalyticsEvent } from './AbstractErrorAnalyticsEvent';
 
 export interface InternalErrorFields {
   isWarning?: boolean;

@@ -4,8 +4,6 @@ import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
 import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { AnalyticsService } from '@/analytics/transport/AnalyticsService';
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
-import { ErrorsAnalyticsManager } from './ErrorsAnalyticsManager';
-import { InternalErrorAnalyticsEvent } from './InternalErrorAnalyticsEvent';
 import {
   logDisplayError,
   logError,
@@ -17,6 +15,9 @@ import {
 import { SentryService } from '@/backend/errors/SentryService';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { MemoryCrashReporter } from '@/platform/crash/MemoryCrashReporter';
+
+import { ErrorsAnalyticsManager } from './ErrorsAnalyticsManager';
+import { InternalErrorAnalyticsEvent } from './InternalErrorAnalyticsEvent';
 
 class RecordingService extends AnalyticsService {
   readonly uid = Promise.resolve('uid');

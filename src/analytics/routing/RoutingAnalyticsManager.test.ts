@@ -1,10 +1,3 @@
-import { setErrorLogging } from '@/backend/errors/errorLogging';
-import { BroadcastStream } from '@/core/BroadcastStream';
-import { DateTime } from '@/core/DateTime';
-import { RouteNames } from '@/domain/routes/RouteNames';
-import { ServicesType } from '@/domain/services/ServicesType';
-
-import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
@@ -21,16 +14,23 @@ import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatm
 import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
 import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
+import { cell, schema } from '@/analytics/booking/seatCells.fixture';
 import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
-import type { StackNavigationEvent } from './NavigationStreamsPort';
+import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
+import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import {
   bookingStates,
   RecordingAnalyticsService,
   type StatesInit,
 } from '@/analytics/transport/recordingAnalytics.fixture';
-import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
+import { setErrorLogging } from '@/backend/errors/errorLogging';
+import { BroadcastStream } from '@/core/BroadcastStream';
+import { DateTime } from '@/core/DateTime';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { ServicesType } from '@/domain/services/ServicesType';
+
+import type { StackNavigationEvent } from './NavigationStreamsPort';
 import { RoutingAnalyticsManager, type RoutingManagers } from './RoutingAnalyticsManager';
-import { cell, schema } from '@/analytics/booking/seatCells.fixture';
 
 interface Failure {
   fileName?: string;

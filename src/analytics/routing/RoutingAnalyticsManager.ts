@@ -1,12 +1,5 @@
-import {
-  logError as logErrorToAnalytics,
-  type LogErrorOptions,
-} from '@/backend/errors/errorLogging';
-import { RouteNames } from '@/domain/routes/RouteNames';
-
-import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
-import type { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
+import { bookingCartAmounts } from '@/analytics/booking/bookingCartAmounts';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingFlightsScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingFlightResultsEvents';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
@@ -25,12 +18,19 @@ import { BookingServicesScreenLoadedAnalyticsEvent } from '@/analytics/booking/B
 import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
 import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { BookingSummaryScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingSummaryEvents';
-import { bookingCartAmounts } from '@/analytics/booking/bookingCartAmounts';
-import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
 import { ProfileMainScreenLoadedAnalyticsEvent } from '@/analytics/login/LoginAnalyticsEvents';
+import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
+import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
+import type { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { RouteNames } from '@/domain/routes/RouteNames';
+
 import { NavigationStreamsPort, type NavigationStreams } from './NavigationStreamsPort';
 import type { PopNavigationEventFields } from './PopNavigationEventFields';
-import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
 
 /** A page change is reported once the page has settled. */
 export const ROUTE_HANDLING_DELAY_MS = 300;

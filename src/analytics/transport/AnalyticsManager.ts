@@ -1,8 +1,8 @@
+import { type BookingStates, BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
 import { SentryService } from '@/backend/errors/SentryService';
 
 import type { AnalyticsEvent } from './AnalyticsEvent';
 import { AnalyticsRepository } from './AnalyticsRepository';
-import { type BookingStates, BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
 import { PlausibleService } from './PlausibleService';
 
 /** Base of the analytics managers: hands events over and never fails its caller. */

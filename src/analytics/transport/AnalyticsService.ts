@@ -1,6 +1,7 @@
 import { AbstractErrorAnalyticsEvent } from '@/analytics/errors/AbstractErrorAnalyticsEvent';
-import type { AnalyticsEvent } from './AnalyticsEvent';
 import { AnalyticsScreen } from '@/analytics/routing/AnalyticsScreen';
+
+import type { AnalyticsEvent } from './AnalyticsEvent';
 import type { CurrentRouteProvider } from './CurrentRouteProvider';
 
 /** What every analytics transport shares: the installation id, event names and error fields. */

@@ -1,5 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
+import { AbstractErrorAnalyticsEvent } from '@/analytics/errors/AbstractErrorAnalyticsEvent';
+import { InternalErrorAnalyticsEvent } from '@/analytics/errors/InternalErrorAnalyticsEvent';
+import { AnalyticsScreen } from '@/analytics/routing/AnalyticsScreen';
 import { PlatformService } from '@/backend/gateway/PlatformService';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
@@ -8,12 +11,9 @@ import { osVersionText } from '@/platform/device/osVersionText';
 import { randomUuid } from '@/platform/randomUuid';
 import { mayNameUserAgent } from '@/platform/userAgentHeader';
 
-import { AbstractErrorAnalyticsEvent } from '@/analytics/errors/AbstractErrorAnalyticsEvent';
 import type { AnalyticsEvent } from './AnalyticsEvent';
-import { AnalyticsScreen } from '@/analytics/routing/AnalyticsScreen';
 import { AnalyticsService } from './AnalyticsService';
 import { CurrentRouteProvider } from './CurrentRouteProvider';
-import { InternalErrorAnalyticsEvent } from '@/analytics/errors/InternalErrorAnalyticsEvent';
 
 export interface PlausibleServiceOptions {
   storage: LocalStorage;

@@ -1,7 +1,7 @@
+import { ErrorsAnalyticsManager } from '@/analytics/errors/ErrorsAnalyticsManager';
 import { setErrorAnalytics } from '@/backend/errors/errorLogging';
 import { setInstallIdReader } from '@/backend/gateway/installId';
 
-import { ErrorsAnalyticsManager } from '@/analytics/errors/ErrorsAnalyticsManager';
 import { PlausibleService } from './PlausibleService';
 
 /**

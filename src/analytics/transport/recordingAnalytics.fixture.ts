@@ -1,4 +1,5 @@
 /* Managers over a transport that keeps what it is handed, and the booking states they read. */
+import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
 import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
 import type { BookingDirectionsStateFields } from '@/domain/cart/BookingDirectionsStateFields';
 import type { BookingFlightResultsStateFields } from '@/domain/cart/BookingFlightResultsStateFields';
@@ -8,7 +9,6 @@ import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServic
 import type { AnalyticsEvent } from './AnalyticsEvent';
 import { AnalyticsRepository } from './AnalyticsRepository';
 import { AnalyticsService } from './AnalyticsService';
-import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
 import { CurrentRouteProvider } from './CurrentRouteProvider';
 
 export class RecordingAnalyticsService extends AnalyticsService {

@@ -18,42 +18,41 @@ import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import type { PersistentStateStore } from '@/core/PersistentStateStore';
-import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
-import type { UserModel } from '@/domain/people/UserModel';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
-import { ServicesType } from '@/domain/services/ServicesType';
-
-import { BookingBuyerCubit } from '@/booking/engine/passengers/BookingBuyerCubit';
-import { initialBookingBuyerState } from '@/booking/engine/passengers/BookingBuyerState';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { initialBookingCartState } from '@/booking/engine/cart/BookingCartState';
+import { BookingBuyerCubit } from '@/booking/engine/passengers/BookingBuyerCubit';
+import { initialBookingBuyerState } from '@/booking/engine/passengers/BookingBuyerState';
+import { BookingPassengersCubit } from '@/booking/engine/passengers/BookingPassengersCubit';
+import { initialBookingPassengersState } from '@/booking/engine/passengers/BookingPassengersState';
+import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
+import { initialBookingPaymentProcessState } from '@/booking/engine/payment/BookingPaymentProcessState';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import type {
   DisplayErrorSnackBar,
   FlightsScreenLoadedAnalytics,
 } from '@/booking/engine/search/BookingDirectionsCubitDeps';
 import { initialBookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
-import {
-  BookingDiscountsCubit,
-  type KeptFocus,
-} from '@/booking/engine/summary/BookingDiscountsCubit';
 import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
 import { initialBookingFlightResultsState } from '@/booking/engine/search/BookingFlightResultsState';
 import { BookingMetaSearchCubit } from '@/booking/engine/search/BookingMetaSearchCubit';
 import { initialBookingMetaSearchState } from '@/booking/engine/search/BookingMetaSearchState';
-import { BookingPassengersCubit } from '@/booking/engine/passengers/BookingPassengersCubit';
-import { initialBookingPassengersState } from '@/booking/engine/passengers/BookingPassengersState';
-import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
-import { initialBookingPaymentProcessState } from '@/booking/engine/payment/BookingPaymentProcessState';
 import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
 import { initialBookingPointsState } from '@/booking/engine/search/BookingPointsState';
 import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
 import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
 import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
+import {
+  BookingDiscountsCubit,
+  type KeptFocus,
+} from '@/booking/engine/summary/BookingDiscountsCubit';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { initialBookingSummaryState } from '@/booking/engine/summary/BookingSummaryState';
+import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
+import type { UserModel } from '@/domain/people/UserModel';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { ServicesType } from '@/domain/services/ServicesType';
 
 /** What the booking holders need from outside the engine, and the seams tests turn. */
 export interface BookingBlocsDeps {

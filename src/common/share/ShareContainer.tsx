@@ -6,9 +6,9 @@ import { useHolderState } from '@/core/react/useHolderState';
 import { ActivityIndicatorBlock } from '@/ui/loaders/ActivityIndicatorBlock';
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
+import type { ShareContainerState } from './ShareContainerState';
 import { ShareCubit } from './ShareCubit';
 import { ShareCubitStatus } from './ShareCubitStatus';
-import type { ShareContainerState } from './ShareContainerState';
 
 export const SHARE_ERROR_TEXT = 'Произошла ошибка при попытке поделиться файлом';
 

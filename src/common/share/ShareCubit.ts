@@ -1,6 +1,6 @@
-import { Cubit } from '@/core/Cubit';
 import { ShareRepository } from '@/backend/share/ShareRepository';
 import { ShareStatus } from '@/backend/share/ShareStatus';
+import { Cubit } from '@/core/Cubit';
 import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 import { ShareCubitStatus } from './ShareCubitStatus';

@@ -1,5 +1,6 @@
-import type { CrashReporter, CrashReporterOptions } from './CrashReporter';
 import { randomUuid } from '@/platform/randomUuid';
+
+import type { CrashReporter, CrashReporterOptions } from './CrashReporter';
 import { parseSentryDsn, sentryEnvelope } from './sentryEnvelope';
 
 /** What tests put in place of the real sending. */

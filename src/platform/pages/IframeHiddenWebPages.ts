@@ -1,11 +1,12 @@
+import { randomUuid } from '@/platform/randomUuid';
+
+import { deliverPageMessage, hiddenPageBootstrap, withBootstrap } from './hiddenPageBootstrap';
 import {
   HiddenWebPageError,
   type HiddenWebPage,
   type HiddenWebPageRequest,
   type HiddenWebPages,
 } from './HiddenWebPage';
-import { deliverPageMessage, hiddenPageBootstrap, withBootstrap } from './hiddenPageBootstrap';
-import { randomUuid } from '@/platform/randomUuid';
 
 /**
  * Hidden pages of the web build: a sandboxed iframe per page (its own opaque origin, so the

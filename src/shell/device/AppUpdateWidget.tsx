@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreModel } from '@/domain/account/StoreModel';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { useKitServices } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { useKitServices } from '@/ui/KitServices';
 import { SvgAsset } from '@/ui/theme/SvgAsset';
-import { TransparentButton } from '@/ui/buttons/TransparentButton';
 
 export const UPDATE_PICTURE = 'assets/images/update.svg';
 /** Below this height the picture would be too small to say anything. */

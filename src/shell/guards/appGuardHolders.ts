@@ -4,8 +4,8 @@ import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirection
 import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
 import { BookingMetaSearchCubit } from '@/booking/engine/search/BookingMetaSearchCubit';
 import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
 
 import type { AppRouteGuardDeps } from './appRouteGuards';
 

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/settings';
+import { AppTreeView, type AppTreeViewNode } from '@/ui/decorations/AppTreeView';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { AppTreeView, type AppTreeViewNode } from '@/ui/decorations/AppTreeView';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { AppVersionContainer } from '../device/AppVersionContainer';

@@ -3,17 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { PlaceholderScreen } from '@/common/PlaceholderScreen';
+import type { ScreenComponent } from '@/common/ScreenComponent';
+
 import type { AppRouter } from './AppRouter';
 import { appRouteTable } from './appRouteTable';
 import { isRefusal } from './PageBuild';
 import type { PageRoute } from './PageRoute';
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 import {
   BOOT_PAGE,
   type PageParams,
   type ReactNavigationStackController,
 } from './ReactNavigationStackController';
-import type { ScreenComponent } from '@/common/ScreenComponent';
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;

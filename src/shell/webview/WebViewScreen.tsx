@@ -9,6 +9,13 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import { backendOrigin, sendsCredentials } from '@/backend/gateway/sendsCredentials';
+import type { ShareCubit } from '@/common/share/ShareCubit';
+import { UriLauncher } from '@/common/UriLauncher';
+import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
+import { WebBrowserView } from '@/common/webview/WebBrowserView';
+import type { BrowserSource, ScriptRunner } from '@/common/webview/WebBrowserViewProps';
+import type { WebViewController } from '@/common/webview/WebViewController';
+import { WebViewBridgeKey, WebViewShareWrapper } from '@/common/webview/WebViewShareWrapper';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { pageOrigin } from '@/platform/pageOrigin';
@@ -16,15 +23,8 @@ import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullS
 
 import { AppBootHelper } from '../AppBootHelper';
 import { isAllowedWebViewAddress } from './isAllowedWebViewAddress';
-import type { ShareCubit } from '@/common/share/ShareCubit';
-import { UriLauncher } from '@/common/UriLauncher';
-import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
-import { WebBrowserView } from '@/common/webview/WebBrowserView';
-import type { BrowserSource, ScriptRunner } from '@/common/webview/WebBrowserViewProps';
 import { webViewCheckinHolders, type WebViewCheckinHolders } from './WebViewCheckinHolders';
-import type { WebViewController } from '@/common/webview/WebViewController';
 import { WebViewScreenLogic } from './WebViewScreenLogic';
-import { WebViewBridgeKey, WebViewShareWrapper } from '@/common/webview/WebViewShareWrapper';
 import { WebViewSite } from './WebViewSite';
 
 /** What the page works with; the app's own by default. */

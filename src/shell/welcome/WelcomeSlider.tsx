@@ -3,11 +3,11 @@ import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/ui/buttons/AppButton';
+import { PageController } from '@/ui/lists/PageController';
+import { PageIndicator } from '@/ui/lists/PageIndicator';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { AppTheme } from '@/ui/theme/AppTheme';
-import { PageController } from '@/ui/lists/PageController';
-import { PageIndicator } from '@/ui/lists/PageIndicator';
 import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 interface WelcomeSlide {

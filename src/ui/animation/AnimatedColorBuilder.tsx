@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import { argbToCss, type Argb } from '@/ui/theme/argb';
+
 import { useAnimatedValue } from './useAnimatedValue';
 
 /** A colour that Animated views take as a style value. */

@@ -2,16 +2,16 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, View, type EasingFunction } from 'react-native';
 
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
-
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
-import { Collapsible } from './Collapsible';
-import { fastOutSlowIn } from './fastOutSlowIn';
 import {
   RecessButtonDisableEvents,
   RecessButtonEnableEvents,
   useRecessButtonNotifier,
 } from '@/ui/buttons/RecessButtonNotification';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+
+import { Collapsible } from './Collapsible';
+import { fastOutSlowIn } from './fastOutSlowIn';
 
 /** Where the title sits relative to the body; it is always drawn above it. */
 export const AppExpansionTileTitlePosition = enumeration('AppExpansionTileTitlePosition', ['top']);

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Text, View } from 'react-native';
 
-import { AnimatedColorBuilder } from './AnimatedColorBuilder';
-import { AppExpansionTile } from './AppExpansionTile';
-import { Collapsible } from './Collapsible';
 import {
   RecessButtonNotificationContext,
   type RecessButtonNotification,
 } from '@/ui/buttons/RecessButtonNotification';
 import { Shimmer } from '@/ui/loaders/Shimmer';
 import { ShimmerLoading } from '@/ui/loaders/ShimmerLoading';
+
+import { AnimatedColorBuilder } from './AnimatedColorBuilder';
+import { AppExpansionTile } from './AppExpansionTile';
+import { Collapsible } from './Collapsible';
 
 async function advance(ms: number) {
   await act(async () => {

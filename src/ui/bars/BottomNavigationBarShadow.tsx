@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 /** A white box around its child whose shadow fades in and out with the flag. */
 export function BottomNavigationBarShadow({

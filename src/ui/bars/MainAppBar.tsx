@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAnimatedColor } from '@/ui/animation/useAnimatedColor';
+import { useKitServices } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss, type Argb } from '@/ui/theme/argb';
-import { useKitServices } from '@/ui/KitServices';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-import { useAnimatedColor } from '@/ui/animation/useAnimatedColor';
 
 export const MAIN_APP_BAR_HEIGHT = 40;
 

@@ -2,9 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EnclosingScrollView } from '@/ui/forms/EnclosingScrollView';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss, type Argb } from '@/ui/theme/argb';
-import { EnclosingScrollView } from '@/ui/forms/EnclosingScrollView';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** The close button at the top right of a full-screen result page. */

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-nat
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle, buttonLetterSpacing } from '@/ui/theme/AppTextStyles';
 import { argbToCss, type Argb } from '@/ui/theme/argb';
+
 import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT, DISABLED_BUTTON } from './buttonLooks';
 
 export interface AppButtonProps {

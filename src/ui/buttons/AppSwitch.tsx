@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 const TRACK_WIDTH = 51;
 const TRACK_HEIGHT = 31;

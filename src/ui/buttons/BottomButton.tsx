@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
-import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT, DISABLED_BUTTON } from './buttonLooks';
 import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
+
+import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT, DISABLED_BUTTON } from './buttonLooks';
 
 export interface BottomButtonProps {
   readonly title: string;

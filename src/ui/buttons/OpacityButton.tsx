@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type FlexAlignType } from 'react-native';
 
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 export interface OpacityButtonProps {
   readonly children: ReactNode;

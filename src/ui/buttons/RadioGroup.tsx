@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
-
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
-import { RADIO_ICON_SIZE, radioAsset, RIPPLE } from './RadioButton';
 import { SvgAsset } from '@/ui/theme/SvgAsset';
+
+import { RADIO_ICON_SIZE, radioAsset, RIPPLE } from './RadioButton';
 
 export const RadioGroupOrientation = enumeration('RadioGroupOrientation', [
   'horizontal',

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, type EasingFunction } from 'react-native';
 
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
+
 import {
   RecessButtonNotificationContext,
   RecessButtonNotificationNames,
   type RecessButtonNotification,
 } from './RecessButtonNotification';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 /** The wait between a touch and the action, so the shrink is seen before anything moves. */
 export const RECESS_PRESS_DELAY_MS = 125;

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
+
 import { AppSwitch } from './AppSwitch';
 
 /** A line of text with an on/off switch at its end. */

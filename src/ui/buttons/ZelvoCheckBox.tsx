@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckboxIcon, checkboxIconAsset } from './CheckboxIcon';
 import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
-import { RIPPLE } from './RadioButton';
 import { SvgAsset } from '@/ui/theme/SvgAsset';
+
+import { CheckboxIcon, checkboxIconAsset } from './CheckboxIcon';
+import { RIPPLE } from './RadioButton';
 
 export interface ZelvoCheckBoxProps {
   readonly value: boolean;

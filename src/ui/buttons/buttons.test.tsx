@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SelectButtonMode, SelectCancelButton } from '@/ui/services/SelectCancelButton';
+import { RecognizerBuilder } from '@/ui/texts/RecognizerBuilder';
+
 import { AppButton } from './AppButton';
 import { BottomButton } from './BottomButton';
 import { NumberPicker } from './NumberPicker';
 import { RadioGroup } from './RadioGroup';
-import { RecognizerBuilder } from '@/ui/texts/RecognizerBuilder';
-import { SelectButtonMode, SelectCancelButton } from '@/ui/services/SelectCancelButton';
 import { ZelvoCheckBox } from './ZelvoCheckBox';
 
 describe('AppButton', () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppAssets } from '@/ui/theme/AppAssets';
+import { hasGlyph } from '@/ui/theme/svgGlyphs';
+
 import { AppSwitch } from './AppSwitch';
 import { OpacityButton } from './OpacityButton';
-import { hasGlyph } from '@/ui/theme/svgGlyphs';
 import { TransparentButton } from './TransparentButton';
 
 describe('AppSwitch', () => {

@@ -11,9 +11,10 @@ import {
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
-
+import { useAppLocalizations } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
+
 import { calendarDayLook } from './calendarDayLook';
 import {
   calendarMonths,
@@ -30,7 +31,6 @@ import {
   selectCalendarDay,
   type CalendarSelection,
 } from './CalendarSelection';
-import { useAppLocalizations } from '@/ui/KitServices';
 
 /** What the dates sheet may do to a calendar it holds. */
 export interface ScrollableCalendarHandle {

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
+
 import { DashedLinePainter, type StrokeCap } from './DashedLinePainter';
 
 export interface DashedLineProps {

@@ -3,6 +3,7 @@ import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 're
 import Svg, { Path } from 'react-native-svg';
 
 import { argbToCss, type Argb } from '@/ui/theme/argb';
+
 import { dashedLineDashes } from './dashedLineDashes';
 
 export type StrokeCap = 'butt' | 'round' | 'square';

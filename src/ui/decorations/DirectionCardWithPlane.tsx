@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '@/ui/theme/argb';
-import { DirectionPanelWithPlane } from './DirectionPanelWithPlane';
 import { serviceColors } from '@/ui/services/serviceColors';
+import { argbToCss } from '@/ui/theme/argb';
+
+import { DirectionPanelWithPlane } from './DirectionPanelWithPlane';
 
 /** A card of one direction: its header over the content. */
 export function DirectionCardWithPlane({

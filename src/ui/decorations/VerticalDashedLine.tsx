@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
+
 import { DashedLinePainter } from './DashedLinePainter';
 
 /** The dashed route line of a stops panel, as tall as its parent lets it be. */

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '@/core/DateTime';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
-
-import { CardWithArrow } from './CardWithArrow';
-import { CardWithImage } from './CardWithImage';
-import { DecorationTitle } from './DecorationTitle';
-import { TextInformer } from './TextInformer';
-import { TitleSubtitleWidget } from './TitleSubtitleWidget';
-import { AppTreeView, type AppTreeViewNode } from './AppTreeView';
-import { dashedLineDashes } from './dashedLineDashes';
-import { DashedLinePainter } from './DashedLinePainter';
-import { DottedLine } from './DottedLine';
-import { LoyaltyLevelText } from '@/ui/texts/LoyaltyLevelText';
 import { PageController } from '@/ui/lists/PageController';
 import { PageIndicator } from '@/ui/lists/PageIndicator';
+import { LoyaltyLevelText } from '@/ui/texts/LoyaltyLevelText';
+
+import { AppTreeView, type AppTreeViewNode } from './AppTreeView';
+import { CardWithArrow } from './CardWithArrow';
+import { CardWithImage } from './CardWithImage';
+import { dashedLineDashes } from './dashedLineDashes';
+import { DashedLinePainter } from './DashedLinePainter';
+import { DecorationTitle } from './DecorationTitle';
+import { DottedLine } from './DottedLine';
+import { TextInformer } from './TextInformer';
 import { TimePlaneGradient } from './TimePlaneGradient';
+import { TitleSubtitleWidget } from './TitleSubtitleWidget';
 
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
+import type { FocusNode } from '@/ui/forms/FocusNode';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppStylesField } from './AppStylesField';
 import { argbToCss } from '@/ui/theme/argb';
+
+import { AppStylesField } from './AppStylesField';
 import { FieldCaptionWrapper } from './FieldCaptionWrapper';
 import { FieldDecorator } from './FieldDecorator';
-import type { FocusNode } from '@/ui/forms/FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './TextEditingValue';
 import { useControllerValue, useEditableText } from './useEditableText';

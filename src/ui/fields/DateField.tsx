@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateFormat } from '@/core/DateFormat';
 import { DateTime } from '@/core/DateTime';
-
-import { AppColors } from '@/ui/theme/AppColors';
-import { AppTextFormField } from './AppTextFormField';
-import { DatePicker } from './DatePicker';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import type { FocusNode } from '@/ui/forms/FocusNode';
-import { maskTextInputFormatter } from './maskTextInputFormatter';
+import { AppColors } from '@/ui/theme/AppColors';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
+
+import { AppTextFormField } from './AppTextFormField';
+import { DatePicker } from './DatePicker';
+import { maskTextInputFormatter } from './maskTextInputFormatter';
 import { TextEditingController } from './TextEditingController';
 import { TextFieldFilled } from './TextFieldFilled';
 import { useFocused } from './useEditableText';

@@ -2,10 +2,10 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { useController, useFormContext } from 'react-hook-form';
 
 import type { DateTime } from '@/core/DateTime';
-
-import { DateField, type DateFieldState } from './DateField';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { useKitFormField } from '@/ui/forms/KitForm';
+
+import { DateField, type DateFieldState } from './DateField';
 
 export const DATE_FORMAT_ERROR = 'Неправильный формат даты';
 

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateTime } from '@/core/DateTime';
 import { toDay } from '@/domain/format/DateTimeExtension';
-
 import { AppButton } from '@/ui/buttons/AppButton';
-import { AppColors } from '@/ui/theme/AppColors';
-import { BasePicker, useSheet } from '@/ui/sheets/BasePicker';
 import { standaloneMonthName } from '@/ui/calendar/standaloneMonthNames';
+import { BasePicker, useSheet } from '@/ui/sheets/BasePicker';
+import { AppColors } from '@/ui/theme/AppColors';
+
 import { WheelColumn } from './WheelColumn';
 
 const WHEEL_HEIGHT = 300;

@@ -2,12 +2,12 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { valueEquals } from '@/core/record/valueEquals';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
-import { appTextFormFieldStyles } from './AppTextFormField';
 import { AppStylesField } from './AppStylesField';
+import { appTextFormFieldStyles } from './AppTextFormField';
 import { DropdownPicker, type DropdownItem } from './DropdownPicker';
 import { FieldDecorator } from './FieldDecorator';
-import { SvgIcon } from '@/ui/theme/SvgIcon';
 import { TextFieldFilled } from './TextFieldFilled';
 
 export type { DropdownItem } from './DropdownPicker';

@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { valueEquals } from '@/core/record/valueEquals';
-
-import { BasePicker, useSheet } from '@/ui/sheets/BasePicker';
 import { RadioButton } from '@/ui/buttons/RadioButton';
+import { BasePicker, useSheet } from '@/ui/sheets/BasePicker';
 
 /** One choice of a dropdown: what the passenger reads and the value it stands for. */
 export interface DropdownItem<T> {

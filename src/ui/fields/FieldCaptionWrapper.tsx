@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
+
 import { FieldCaption } from './FieldCaption';
 
 /** A field with a grey help line under it. */

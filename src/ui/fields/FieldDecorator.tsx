@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '@/ui/theme/argb';
+
 import type { FieldDecoration, UnderlineBorder } from './AppStylesField';
 
 /** Floating labels shrink to this share of their size above the text. */

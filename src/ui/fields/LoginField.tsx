@@ -2,8 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { LoginType } from '@/domain/account/LoginType';
-
 import type { FocusNode } from '@/ui/forms/FocusNode';
+
 import { PhoneFieldBuilder } from './PhoneFieldBuilder';
 import type { TextInputFormatter } from './TextEditingValue';
 import { TextFieldFilled } from './TextFieldFilled';

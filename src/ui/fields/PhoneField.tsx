@@ -1,15 +1,16 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { appTextFormFieldStyles } from './AppTextFormField';
-import { AppStylesField } from './AppStylesField';
+import type { FocusNode } from '@/ui/forms/FocusNode';
 import { CountryFlag } from '@/ui/theme/CountryFlag';
+import { useIconTheme } from '@/ui/theme/IconTheme';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
+
+import { AppStylesField } from './AppStylesField';
+import { appTextFormFieldStyles } from './AppTextFormField';
 import { FieldCaptionWrapper } from './FieldCaptionWrapper';
 import { FieldDecorator } from './FieldDecorator';
-import type { FocusNode } from '@/ui/forms/FocusNode';
-import { useIconTheme } from '@/ui/theme/IconTheme';
 import { phoneInputFormatter, type PhoneCountryData } from './PhoneInputFormatter';
-import { SvgIcon } from '@/ui/theme/SvgIcon';
 import type { TextEditingController } from './TextEditingController';
 import { collapsed } from './TextEditingValue';
 import { useControllerValue, useEditableText } from './useEditableText';

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { CountryFlag } from '@/ui/theme/CountryFlag';
+
 import { phoneInputFormatter } from './PhoneInputFormatter';
 import type { TextInputFormatter } from './TextEditingValue';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FocusNode } from '@/ui/forms/FocusNode';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { FocusNode } from '@/ui/forms/FocusNode';
+
 import { TextEditingController } from './TextEditingController';
 import { collapsed } from './TextEditingValue';
 import { TextFieldFilled, type TextFieldFilledProps } from './TextFieldFilled';

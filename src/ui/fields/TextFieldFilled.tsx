@@ -8,11 +8,12 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import type { FocusNode } from '@/ui/forms/FocusNode';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss, type Argb } from '@/ui/theme/argb';
-import { FieldCaption } from './FieldCaption';
-import type { FocusNode } from '@/ui/forms/FocusNode';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
+
+import { FieldCaption } from './FieldCaption';
 import type { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './TextEditingValue';
 import { textFieldFilledColors } from './TextFieldFilledColors';

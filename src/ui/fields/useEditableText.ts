@@ -7,6 +7,7 @@ import type {
 } from 'react-native';
 
 import { FocusNode } from '@/ui/forms/FocusNode';
+
 import { TextEditingController } from './TextEditingController';
 import { clampSelection, cursorAfterEdit, type TextInputFormatter } from './TextEditingValue';
 

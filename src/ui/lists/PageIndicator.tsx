@@ -2,6 +2,7 @@ import { Animated, View } from 'react-native';
 
 import { argbToCss, type Argb } from '@/ui/theme/argb';
 import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
+
 import type { PageController } from './PageController';
 
 const DOT = 4;

@@ -1,7 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '@/ui/theme/argb';
 import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+
 import type { ItemScrollController } from './ItemScrollController';
 import type { ScrollingCategoryItem } from './ScrollingCategoryItem';
 import { useIndexedListBinding } from './useIndexedListBinding';

@@ -1,8 +1,8 @@
 import { useHolderState } from '@/core/react/useHolderState';
+import { useServiceListUICubit } from '@/ui/services/ServicesListWrapperContainer';
 
 import type { ScrollingCategoryItem } from './ScrollingCategoryItem';
 import { ScrollingCategoryList } from './ScrollingCategoryList';
-import { useServiceListUICubit } from '@/ui/services/ServicesListWrapperContainer';
 
 /** The strip, marking the category at the top of the list and scrolling the list on a tap. */
 export function ScrollingCategoryListContainer({

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import type { Argb } from '@/ui/theme/argb';
+
 import { coverTextStyle } from './coverTextStyle';
 import { Loader } from './Loader';
 

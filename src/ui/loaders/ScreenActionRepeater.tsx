@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/ui/buttons/AppButton';
+import { useKitServices } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
+
 import { coverTextStyle } from './coverTextStyle';
-import { useKitServices } from '@/ui/KitServices';
 
 export interface ScreenActionRepeaterProps {
   /** Empty while there is no error. */

@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { AppColors } from '@/ui/theme/AppColors';
 import type { Argb } from '@/ui/theme/argb';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 /** A linear gradient across a box: ends as alignments (-1 … 1 on each axis) and colour stops. */
 export interface ShimmerGradient {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argbToCss } from '@/ui/theme/argb';
+
 import { useShimmer, type ShimmerState } from './Shimmer';
 
 export interface ShimmerLoadingProps {

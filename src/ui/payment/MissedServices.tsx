@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/ui/buttons/AppButton';
+import { useKitServices } from '@/ui/KitServices';
+import { serviceColors } from '@/ui/services/serviceColors';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { useKitServices } from '@/ui/KitServices';
-import { MissedLine } from './MissedLine';
-import { serviceColors } from '@/ui/services/serviceColors';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
+
+import { MissedLine } from './MissedLine';
 
 export const MISSED_SERVICES_TEXT =
   'По техническим причинам некоторые услуги не добавились в билет. Их стоимость не будет списана с вашей карты.';

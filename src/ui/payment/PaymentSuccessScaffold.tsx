@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
-import { serviceColors } from '@/ui/services/serviceColors';
 import { ModalScreenScaffold } from '@/ui/bars/ModalScreenScaffold';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
+import { serviceColors } from '@/ui/services/serviceColors';
 
 /** The frame of the pages after a payment or a check-in: error cover, loader, modal page. */
 export function PaymentSuccessScaffold({

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { serviceColors } from '@/ui/services/serviceColors';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { serviceColors } from '@/ui/services/serviceColors';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** The headline of a result page beside a green check. */

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OpacityButton } from '@/ui/buttons/OpacityButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { OpacityButton } from '@/ui/buttons/OpacityButton';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /**

@@ -1,5 +1,6 @@
 import { ListItemPositionsListener } from '@/ui/lists/ListItemPositionsListener';
 import { ListItemScrollController } from '@/ui/lists/ListItemScrollController';
+
 import type { ServiceListControllers } from './ServiceListUICubit';
 
 /** The controllers of the on-screen strip and list. */

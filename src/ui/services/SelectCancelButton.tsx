@@ -2,11 +2,10 @@ import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
-
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
+import { NumberPicker } from '@/ui/buttons/NumberPicker';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { NumberPicker } from '@/ui/buttons/NumberPicker';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 export const SelectButtonMode = enumeration('SelectButtonMode', ['toggle', 'quantity']);
 export type SelectButtonMode = MemberOf<typeof SelectButtonMode>;

@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { serviceColors } from './serviceColors';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
+
+import { serviceColors } from './serviceColors';
 
 /** The price button of a service tile: green basket and count once the service is chosen. */
 export function ServiceItemCart({

@@ -1,6 +1,5 @@
 import { Cubit } from '@/core/Cubit';
 import { Debouncer } from '@/core/Debouncer';
-
 import type { ItemPositionsListener } from '@/ui/lists/ItemPositionsListener';
 import type { ItemScrollController } from '@/ui/lists/ItemScrollController';
 

@@ -1,17 +1,18 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { getFormattedPrice } from '@/domain/format/toPrice';
 import type { ServiceCartItem } from '@/domain/services/ServiceCartItem';
 import type { ServiceCartPassenger } from '@/domain/services/ServiceCartPassenger';
 import type { ServiceCartSection } from '@/domain/services/ServiceCartSection';
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
-import { BasePicker } from '@/ui/sheets/BasePicker';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DirectionCardWithPlane } from '@/ui/decorations/DirectionCardWithPlane';
-import type { ContentProvider } from './ServicesPicker';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
+
+import type { ContentProvider } from './ServicesPicker';
 
 export function servicesCartTotal(sections: readonly ServiceCartSection<unknown>[]): number {
   let total = 0;

@@ -1,11 +1,12 @@
-import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
 import type { ItemPositionsListener } from '@/ui/lists/ItemPositionsListener';
 import type { ItemScrollController } from '@/ui/lists/ItemScrollController';
-import { ServicesGridListItemWidget } from './ServicesGridListItemWidget';
 import { useIndexedListBinding } from '@/ui/lists/useIndexedListBinding';
+
+import { ServicesGridListItemWidget } from './ServicesGridListItemWidget';
 
 const PADDING = 16;
 

@@ -1,11 +1,12 @@
-import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppNetworkImage } from '@/ui/theme/AppNetworkImage';
 import { argbToCss } from '@/ui/theme/argb';
-import { ServiceItemCart } from './ServiceItemCart';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
+
+import { ServiceItemCart } from './ServiceItemCart';
 
 /** One service tile: picture, name and price button, with a check badge once chosen. */
 export function ServicesGridListItemOfGrid<T>({

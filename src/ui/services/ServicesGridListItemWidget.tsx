@@ -1,9 +1,10 @@
-import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
+
 import { ServicesGridListItemOfGrid } from './ServicesGridListItemOfGrid';
 
 const MAX_TILE_WIDTH = 200;

@@ -1,14 +1,15 @@
-import { getFormattedPrice, toPrice } from '@/domain/format/toPrice';
-import type { ServiceDetailItem } from '@/domain/services/ServiceDetailItem';
-import type { ServiceDetailSection } from '@/domain/services/ServiceDetailSection';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
-import { BasePicker } from '@/ui/sheets/BasePicker';
+import { getFormattedPrice, toPrice } from '@/domain/format/toPrice';
+import type { ServiceDetailItem } from '@/domain/services/ServiceDetailItem';
+import type { ServiceDetailSection } from '@/domain/services/ServiceDetailSection';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DirectionPanelWithPlane } from '@/ui/decorations/DirectionPanelWithPlane';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+
 import { SelectButtonMode, SelectCancelButton } from './SelectCancelButton';
 import { serviceColors } from './serviceColors';
 

@@ -2,10 +2,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/ui/buttons/AppButton';
+import { OpacityButton } from '@/ui/buttons/OpacityButton';
+import { useKitServices } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { useKitServices } from '@/ui/KitServices';
-import { OpacityButton } from '@/ui/buttons/OpacityButton';
 import { SvgAsset } from '@/ui/theme/SvgAsset';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 

@@ -11,16 +11,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
-import { SheetContext } from './BasePicker';
-import { BottomSheetHeader } from './BottomSheetHeader';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
-import { SHEET_EXIT_MS, sheetCenter, type SheetCenter, type SheetEntry } from './SheetCenter';
-import { sheetMaxHeight } from './sheetMaxHeight';
+import { useKeyboardHeight } from '@/ui/forms/useKeyboardHeight';
 import { snackBarCenter } from '@/ui/snacks/SnackBarCenter';
 import { SnackBarLayer } from '@/ui/snacks/SnackBarLayer';
-import { useKeyboardHeight } from '@/ui/forms/useKeyboardHeight';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+
+import { SheetContext } from './BasePicker';
+import { BottomSheetHeader } from './BottomSheetHeader';
+import { SHEET_EXIT_MS, sheetCenter, type SheetCenter, type SheetEntry } from './SheetCenter';
+import { sheetMaxHeight } from './sheetMaxHeight';
 
 const SLIDE_IN_MS = 250;
 const BARRIER = argbToCss(0x8a000000);

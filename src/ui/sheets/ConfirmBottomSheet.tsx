@@ -5,6 +5,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
+
 import { BasePicker } from './BasePicker';
 
 const picker = new BasePicker<void>();

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomButton } from '@/ui/buttons/BottomButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
+
 import { BasePicker } from './BasePicker';
-import { BottomButton } from '@/ui/buttons/BottomButton';
 import type { SheetHandle } from './SheetCenter';
 
 export interface InfoBottomSheetOptions {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useKitServices } from '@/ui/KitServices';
+
 import { snackBarCenter, type SnackBarCenter } from './SnackBarCenter';
 import { SnackBarLayer, useSnackBars } from './SnackBarLayer';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { Argb } from '@/ui/theme/argb';
 import type { KitServicesValue } from '@/ui/KitServices';
+import type { Argb } from '@/ui/theme/argb';
 
 export const SNACK_BAR_DISPLAY_MS = 5000;
 export const SNACK_BAR_ENTRY_MS = 250;

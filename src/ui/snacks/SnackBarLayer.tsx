@@ -2,6 +2,7 @@ import { useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '@/ui/theme/argb';
+
 import { snackBarCenter, type SnackBarCenter, type SnackBarEntry } from './SnackBarCenter';
 
 const SWIPE_AWAY = 48;

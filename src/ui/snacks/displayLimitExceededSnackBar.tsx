@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '@/core/settings';
-
 import { AppColors } from '@/ui/theme/AppColors';
+
 import { AppSnackBar, SNACK_BAR_PADDING } from './AppSnackBar';
 import { displaySnackBar, reportShownError, snackBarTextStyle } from './displaySnackBar';
 

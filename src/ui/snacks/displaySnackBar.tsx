@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { KitServicesValue } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppSnackBar, SNACK_BAR_PADDING } from './AppSnackBar';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import type { Argb } from '@/ui/theme/argb';
-import type { KitServicesValue } from '@/ui/KitServices';
+
+import { AppSnackBar, SNACK_BAR_PADDING } from './AppSnackBar';
 import { snackBarCenter } from './SnackBarCenter';
 
 export interface SnackBarOptions {

@@ -2,7 +2,6 @@ import { Text } from 'react-native';
 
 import { capitalize } from '@/core/capitalize';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
-
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import type { Argb } from '@/ui/theme/argb';

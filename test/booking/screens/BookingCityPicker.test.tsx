@@ -1,9 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Cubit } from '@/core/Cubit';
-import { FrozenMap } from '@/core/record/FrozenMap';
-import { Airport } from '@/domain/places/Airport';
-import { CityModel } from '@/domain/places/CityModel';
 import {
   initialBookingDirectionsState,
   type BookingDirectionsState,
@@ -13,6 +9,10 @@ import {
   type BookingPointsState,
 } from '@/booking/engine/search/BookingPointsState';
 import { BookingCityPicker } from '@/booking/screens/search/BookingCityPicker';
+import { Cubit } from '@/core/Cubit';
+import { FrozenMap } from '@/core/record/FrozenMap';
+import { Airport } from '@/domain/places/Airport';
+import { CityModel } from '@/domain/places/CityModel';
 
 import { closeAllSheets, mountSheetHost, sheetsGone } from '../../ui/sheetTestKit';
 

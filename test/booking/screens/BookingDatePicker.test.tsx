@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Cubit } from '@/core/Cubit';
-import { DateTime } from '@/core/DateTime';
 import {
   initialBookingDirectionsState,
   type BookingDirectionsState,
 } from '@/booking/engine/search/BookingDirectionsState';
 import { BookingDatePicker } from '@/booking/screens/search/BookingDatePicker';
-import { AppColors } from '@/ui/theme/AppColors';
+import { Cubit } from '@/core/Cubit';
+import { DateTime } from '@/core/DateTime';
 import { AppLocalizationsEn } from '@/ui/texts/AppLocalizationsEn';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
 import { closeAllSheets, dragPanelDown, mountSheetHost, sheetsGone } from '../../ui/sheetTestKit';

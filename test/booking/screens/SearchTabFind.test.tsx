@@ -4,13 +4,13 @@ import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDa
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
 import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
-import { PersistentStateStore } from '@/core/PersistentStateStore';
-import { ServiceLocator } from '@/core/ServiceLocator';
-import type { BookingDirectionsCubitDeps } from '@/booking/engine/search/BookingDirectionsCubitDeps';
+import { BaseBookingValidator } from '@/booking/engine/passengers/BaseBookingValidator';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingDirectionsCubitDeps } from '@/booking/engine/search/BookingDirectionsCubitDeps';
 import { initialBookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
 import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
-import { BaseBookingValidator } from '@/booking/engine/passengers/BaseBookingValidator';
+import { PersistentStateStore } from '@/core/PersistentStateStore';
+import { ServiceLocator } from '@/core/ServiceLocator';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { renderWithKit } from '../../ui/KitServicesRecorder';

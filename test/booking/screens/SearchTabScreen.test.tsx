@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Cubit } from '@/core/Cubit';
-import { DateTime } from '@/core/DateTime';
-import { FrozenMap } from '@/core/record/FrozenMap';
-import { Airport } from '@/domain/places/Airport';
-import { CityModel } from '@/domain/places/CityModel';
 import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import {
   type BookingDirectionsState,
@@ -14,6 +9,11 @@ import { BookingDateButton } from '@/booking/screens/search/BookingDateButton';
 import { BookingSearchBar } from '@/booking/screens/search/BookingSearchBar';
 import { PassengersCountPicker } from '@/booking/screens/search/PassengersCountPicker';
 import { SearchTabScreen, type SearchTabSheets } from '@/booking/screens/search/SearchTabScreen';
+import { Cubit } from '@/core/Cubit';
+import { DateTime } from '@/core/DateTime';
+import { FrozenMap } from '@/core/record/FrozenMap';
+import { Airport } from '@/domain/places/Airport';
+import { CityModel } from '@/domain/places/CityModel';
 
 import { renderWithKit } from '../../ui/KitServicesRecorder';
 

@@ -1,6 +1,5 @@
-import { PaymentMode } from '@/domain/cart/PaymentMode';
-
 import { paymentModeLabel } from '@/booking/screens/payment/paymentModeLabel';
+import { PaymentMode } from '@/domain/cart/PaymentMode';
 
 it.each([
   [PaymentMode.cardPaymentPage, 'Картой'],

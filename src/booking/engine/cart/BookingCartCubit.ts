@@ -9,6 +9,8 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import type { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import type { BookingSeatsCubitPort } from '@/booking/engine/seats/BookingSeatsCubitPort';
+import type { BookingServicesCubitPort } from '@/booking/engine/services/BookingServicesCubitPort';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { OnceSignal } from '@/core/OnceSignal';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -35,8 +37,6 @@ import { BLOCKED_CART_TEXT, BookingBlockedCartMixin } from './BookingBlockedCart
 import type { BookingCartSearchTarget, NewSearchCartFields } from './BookingCartSearchTarget';
 import { BookingCartState, initialBookingCartState } from './BookingCartState';
 import { BookingFailure } from './BookingFailure';
-import type { BookingSeatsCubitPort } from '@/booking/engine/seats/BookingSeatsCubitPort';
-import type { BookingServicesCubitPort } from '@/booking/engine/services/BookingServicesCubitPort';
 import { CartStage } from './CartStage';
 
 const FILE_NAME = 'booking_cart_cubit';

@@ -1,9 +1,8 @@
+import { PassengersCountValidator } from '@/booking/engine/search/passenges_count_validator';
 import type { DateTime } from '@/core/DateTime';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import { getToday } from '@/domain/format/getToday';
 import type { CityModel } from '@/domain/places/CityModel';
-
-import { PassengersCountValidator } from '@/booking/engine/search/passenges_count_validator';
 
 /** The search form as the check reads it; the names are those of the directions state. */
 export interface BookingSearchForm {

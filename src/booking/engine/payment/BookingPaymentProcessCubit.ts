@@ -7,14 +7,14 @@ import {
 } from '@/backend/errors/errorLogging';
 import { ExternalUri } from '@/backend/gateway/ExternalUri';
 import type { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ResetableBloc } from '@/core/ResetableBloc';
 import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
 
-import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
-import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
 import {
   BookingPaymentProcessState,
   initialBookingPaymentProcessState,

@@ -5,11 +5,13 @@ import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMa
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { SearchEComEvent } from '@/analytics/ecom/SearchEComEvent';
 import { RoutingAnalyticsManager } from '@/analytics/routing/RoutingAnalyticsManager';
+import type { GetFlightsResult } from '@/backend/booking/GetFlightsResult';
 import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import type { GetFlightsResult } from '@/backend/booking/GetFlightsResult';
+import type { BookingCartSearchTarget } from '@/booking/engine/cart/BookingCartSearchTarget';
+import { BaseBookingValidator } from '@/booking/engine/passengers/BaseBookingValidator';
 import type { DateTime } from '@/core/DateTime';
 import { firstEqualsOrNull } from '@/core/Equals';
 import { HydratedCubit } from '@/core/HydratedCubit';
@@ -21,15 +23,13 @@ import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import type { CityModel } from '@/domain/places/CityModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
-import { DirectionsExtension } from '@/domain/search/DirectionsExtension';
 import type { DirectionModel } from '@/domain/search/DirectionModel';
+import { DirectionsExtension } from '@/domain/search/DirectionsExtension';
 import type { FlightDatesModel } from '@/domain/search/FlightDatesModel';
 import type { NearestDatesModel } from '@/domain/search/NearestDatesModel';
 import { NearestFlightDatesExtension } from '@/domain/search/NearestFlightDatesExtension';
 import type { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 
-import { BaseBookingValidator } from '@/booking/engine/passengers/BaseBookingValidator';
-import type { BookingCartSearchTarget } from '@/booking/engine/cart/BookingCartSearchTarget';
 import type {
   BookingDirectionsCubitDeps,
   DisplayErrorSnackBar,

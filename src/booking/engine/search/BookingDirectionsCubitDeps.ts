@@ -1,14 +1,14 @@
 import type { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
 import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import type { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
-import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import type { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import type { BookingCartSearchTarget } from '@/booking/engine/cart/BookingCartSearchTarget';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
-import type { BookingCartSearchTarget } from '@/booking/engine/cart/BookingCartSearchTarget';
 import type { BookingFlightResultsCubit } from './BookingFlightResultsCubit';
 import type { BookingMetaSearchCubit } from './BookingMetaSearchCubit';
 import type { BookingPointsCubit } from './BookingPointsCubit';

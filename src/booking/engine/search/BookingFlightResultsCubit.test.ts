@@ -1,14 +1,14 @@
+import { offer, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { FlightModel } from '@/domain/flights/FlightModel';
-import { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
 import { DirectionModel } from '@/domain/search/DirectionModel';
 import { FlightDatesModel } from '@/domain/search/FlightDatesModel';
 import type { MinPriceItem } from '@/domain/search/MinPriceItem';
 import { NearestDatesModel } from '@/domain/search/NearestDatesModel';
 
-import { offer, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { BookingFlightResultsCubit, type FlightSearchResults } from './BookingFlightResultsCubit';
 import {
   BookingFlightResultsState,

@@ -3,6 +3,8 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { isPlainObject } from '@/core/record/isPlainObject';
@@ -20,8 +22,6 @@ import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
 import type { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
 import { BookingSeatsState, initialBookingSeatsState } from './BookingSeatsState';
-import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
-import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { TextSet } from './TextSet';
 
 const FILE_NAME = 'booking_seats_cubit';

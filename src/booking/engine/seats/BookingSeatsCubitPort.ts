@@ -1,7 +1,6 @@
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import type { Schema } from '@/domain/seats/Schema';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
-
-import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 
 /** What the cart holder needs of the seats holder `BookingSeatsCubit`. */
 export interface BookingSeatsCubitPort {

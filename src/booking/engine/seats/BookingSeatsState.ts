@@ -1,3 +1,4 @@
+import { passengerField } from '@/booking/engine/passengers/passengerField';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { StatusState } from '@/core/StatusState';
@@ -8,7 +9,6 @@ import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
 
-import { passengerField } from '@/booking/engine/passengers/passengerField';
 import { TextSet } from './TextSet';
 
 /**

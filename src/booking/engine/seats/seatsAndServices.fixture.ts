@@ -1,9 +1,11 @@
 /* Seat maps, passengers, offers and report recorders for the seats and services holders. */
+import { flight, passenger, seat, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { ServicesDTO } from '@/backend/booking/ServicesDTO';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
 import { FrozenMap } from '@/core/record/FrozenMap';
-import { PaymentModes } from '@/domain/cart/PaymentModes';
 import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
+import { PaymentModes } from '@/domain/cart/PaymentModes';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
@@ -17,9 +19,7 @@ import { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import { flight, passenger, seat, segment } from '@/analytics/booking/bookingRecords.fixture';
 import type { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
-import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
 
 export { passenger, seat, segment };
 

@@ -1,3 +1,11 @@
+import {
+  adult,
+  back,
+  offer,
+  outbound,
+  reply,
+  reports,
+} from '@/booking/engine/seats/seatsAndServices.fixture';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
@@ -8,14 +16,6 @@ import { BookingServicesCubit } from './BookingServicesCubit';
 import { bookingServicesInitialState } from './BookingServicesState';
 import { MealCategory } from './MealCategory';
 import { PreselectedServiceError } from './PreselectedServiceError';
-import {
-  adult,
-  back,
-  offer,
-  outbound,
-  reply,
-  reports,
-} from '@/booking/engine/seats/seatsAndServices.fixture';
 
 const soup = offer(
   ServicesType.meal,

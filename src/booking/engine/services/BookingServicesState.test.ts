@@ -1,10 +1,10 @@
+import { adult, offer } from '@/booking/engine/seats/seatsAndServices.fixture';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 
 import { BookingServicesState, bookingServicesInitialState } from './BookingServicesState';
-import { adult, offer } from '@/booking/engine/seats/seatsAndServices.fixture';
 
 const restored = (state: BookingServicesState) =>
   BookingServicesState.fromJson(JSON.parse(JSON.stringify(state.toJson())));

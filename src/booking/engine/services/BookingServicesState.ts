@@ -1,3 +1,4 @@
+import { passengerField } from '@/booking/engine/passengers/passengerField';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServicesAnalyticsFields';
@@ -9,8 +10,6 @@ import { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
 import { ServicesType } from '@/domain/services/ServicesType';
-
-import { passengerField } from '@/booking/engine/passengers/passengerField';
 
 const services = Field.list(Field.record(ServiceModel));
 

@@ -2,6 +2,7 @@ import type { BookingSummaryAnalyticsManager } from '@/analytics/booking/Booking
 import { discountPercent } from '@/analytics/booking/discountPercent';
 import { AuthListenerMixin, type AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import type { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRepository';
+import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ResetableBloc } from '@/core/ResetableBloc';
@@ -19,7 +20,6 @@ import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountMode
 import type { UserModel } from '@/domain/people/UserModel';
 
 import { BookingDiscountsState, initialBookingDiscountsState } from './BookingDiscountsState';
-import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
 
 export const PROMOCODE_SECTION_ID = 'ego_promocode';
 export const MILES_SECTION_ID = 'ego_miles';

@@ -8,6 +8,15 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import type { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import {
+  BLOCKED_CART_TEXT,
+  BookingBlockedCartMixin,
+} from '@/booking/engine/cart/BookingBlockedCartMixin';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
+import { CartStage } from '@/booking/engine/cart/CartStage';
+import type { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ResetableBloc } from '@/core/ResetableBloc';
@@ -18,17 +27,8 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { pageOrigin } from '@/platform/pageOrigin';
 
-import {
-  BLOCKED_CART_TEXT,
-  BookingBlockedCartMixin,
-} from '@/booking/engine/cart/BookingBlockedCartMixin';
-import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import type { BookingDiscountsCubit } from './BookingDiscountsCubit';
-import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
-import type { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
-import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
 import { BookingSummaryState, initialBookingSummaryState } from './BookingSummaryState';
-import { CartStage } from '@/booking/engine/cart/CartStage';
 
 const FILE_NAME = 'boooking_summary_cubit';
 /** The card page's end markers: the payment web view knows the outcome by them. */

@@ -1,5 +1,5 @@
-import type { Argb } from '@/ui/theme/argb';
 import { AnimatedColorBuilder } from '@/ui/animation/AnimatedColorBuilder';
+import type { Argb } from '@/ui/theme/argb';
 
 import { YandexSplitBadge } from './YandexSplitBadge';
 

@@ -1,9 +1,8 @@
-import { ServiceLocator } from '@/core/ServiceLocator';
-
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
 import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
 
 /** What the flight details page reads. */
 export interface BookingFlightDetailsHolders {

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FlightsDirection } from '@/domain/flights/FlightsDirection';
-import { argbToCss } from '@/ui/theme/argb';
-import { AppColors } from '@/ui/theme/AppColors';
-import { MainAppBar } from '@/ui/bars/MainAppBar';
-
 import { AppBarTitleContainer } from '@/booking/screens/steps/AppBarTitleContainer';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+
 import type { BookingFlightDetailsHolders } from './BookingFlightDetailsHolders';
 import { OfferDetailsContainer } from './OfferDetailsContainer';
 import { ServicesDetailsContainer } from './ServicesDetailsContainer';

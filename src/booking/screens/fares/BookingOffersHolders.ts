@@ -1,8 +1,7 @@
 import { EComCubit } from '@/analytics/ecom/EComCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
-
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
 
 /** What the fare choice screens read and call. */
 export interface BookingOffersHolders {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getFormattedPrice } from '@/domain/format/toPrice';
+import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
 import type { OfferModel } from '@/domain/flights/OfferModel';
-import { argbToCss } from '@/ui/theme/argb';
-import { AppColors } from '@/ui/theme/AppColors';
-import { BottomButton } from '@/ui/buttons/BottomButton';
+import { getFormattedPrice } from '@/domain/format/toPrice';
 import { BottomNavigationBarShadow } from '@/ui/bars/BottomNavigationBarShadow';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
-import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
 import { OffersBottomTitle } from './OffersBottomTitle';
 
 export interface BookingOffersPageProps {

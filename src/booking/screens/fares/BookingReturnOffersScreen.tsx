@@ -1,12 +1,12 @@
+import { NoResults } from '@/booking/screens/results/NoResults';
+import { AppBarTitleContainer } from '@/booking/screens/steps/AppBarTitleContainer';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { OfferModel } from '@/domain/flights/OfferModel';
 import { InfoBottomSheet } from '@/ui/sheets/InfoBottomSheet';
 
-import { AppBarTitleContainer } from '@/booking/screens/steps/AppBarTitleContainer';
 import type { BookingOffersHolders } from './BookingOffersHolders';
 import { BookingOffersPage } from './BookingOffersPage';
-import { NoResults } from '@/booking/screens/results/NoResults';
 import { OffersList } from './OffersList';
 import { SubsidizedComboBottomSheet } from './SubsidizedComboBottomSheet';
 

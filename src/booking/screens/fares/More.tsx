@@ -3,11 +3,11 @@ import { Animated, StyleSheet, View, type EasingFunction } from 'react-native';
 
 import { AnimatedColorBuilder } from '@/ui/animation/AnimatedColorBuilder';
 import { AppExpansionTile } from '@/ui/animation/AppExpansionTile';
-import type { Argb } from '@/ui/theme/argb';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import type { Argb } from '@/ui/theme/argb';
 import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 export interface MoreProps {
   readonly child: ReactNode;

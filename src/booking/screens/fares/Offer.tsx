@@ -1,21 +1,21 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import type { OfferModel } from '@/domain/flights/OfferModel';
 import { getFareServices, type FareServiceLine } from '@/domain/flights/getFareServices';
+import type { OfferModel } from '@/domain/flights/OfferModel';
 import { AnimatedColorBuilder } from '@/ui/animation/AnimatedColorBuilder';
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss, type Argb } from '@/ui/theme/argb';
-import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { fastOutSlowIn } from '@/ui/animation/fastOutSlowIn';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { RecessButton } from '@/ui/buttons/RecessButton';
 import {
   RecessButtonDisableEvents,
   RecessButtonEnableEvents,
   useRecessButtonNotifier,
 } from '@/ui/buttons/RecessButtonNotification';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 import { fareServiceIcon } from './fareServiceIcon';
 import { More } from './More';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OfferModel } from '@/domain/flights/OfferModel';
 import { getFareServices } from '@/domain/flights/getFareServices';
+import type { OfferModel } from '@/domain/flights/OfferModel';
 import { getFormattedPrice } from '@/domain/format/toPrice';
+import { DottedLine } from '@/ui/decorations/DottedLine';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { DottedLine } from '@/ui/decorations/DottedLine';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { DetailsCard } from './DetailsCard';

@@ -1,11 +1,11 @@
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { useHolderState } from '@/core/react/useHolderState';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { getFormattedPrice } from '@/domain/format/toPrice';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
-import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
-import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { directionChoice } from './directionChoice';
 import { OfferDetails, type OfferDetailsItem } from './OfferDetails';
 

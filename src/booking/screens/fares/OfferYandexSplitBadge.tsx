@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/ui/theme/AppColors';
 import {
   RecessButtonDisableEvents,
   RecessButtonEnableEvents,
   useRecessButtonNotifier,
 } from '@/ui/buttons/RecessButtonNotification';
+import { AppColors } from '@/ui/theme/AppColors';
 
 import { AnimatedYandexSplitBadge } from './AnimatedYandexSplitBadge';
 import { YandexSplitBottomSheet } from './YandexSplitBottomSheet';

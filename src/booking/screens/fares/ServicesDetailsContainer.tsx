@@ -1,10 +1,10 @@
+import type { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import type { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import type { EdgeInsets } from '@/ui/theme/EdgeInsets';
 
-import type { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
-import type { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { ServicesDetails } from './ServicesDetails';
 
 /** The extra services and paid seats chosen for a direction. */

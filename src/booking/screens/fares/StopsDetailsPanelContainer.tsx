@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { DateFormat } from '@/core/DateFormat';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
@@ -7,7 +8,6 @@ import type { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
-import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { DetailsCard } from './DetailsCard';
 import { directionChoice } from './directionChoice';
 import { StopsDetails } from './StopsDetails';

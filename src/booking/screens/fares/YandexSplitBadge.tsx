@@ -1,9 +1,9 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
+import type { AnimatedColor } from '@/ui/animation/AnimatedColorBuilder';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-import type { AnimatedColor } from '@/ui/animation/AnimatedColorBuilder';
 
 export interface YandexSplitBadgeProps {
   readonly amount: number;

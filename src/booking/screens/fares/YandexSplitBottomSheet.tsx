@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/settings';
-import { AppColors } from '@/ui/theme/AppColors';
-import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { BasePicker } from '@/ui/sheets/BasePicker';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { useKitServices } from '@/ui/KitServices';
+import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 const picker = new BasePicker<void>();
 

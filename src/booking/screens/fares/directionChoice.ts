@@ -1,8 +1,7 @@
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { OfferModel } from '@/domain/flights/OfferModel';
-
-import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 
 /** The flight and fare chosen for one direction, when both are. */
 export function directionChoice(

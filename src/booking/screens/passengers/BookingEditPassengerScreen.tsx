@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonObject } from '@/core/record/Field';
+import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { useHolderState } from '@/core/react/useHolderState';
+import type { JsonObject } from '@/core/record/Field';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
-import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
-import { BottomButton } from '@/ui/buttons/BottomButton';
-import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
-import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
+import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import type { BookingPassengersHolders } from './BookingPassengersHolders';
 import { PassengerCreateForm, type PassengerCreateFormState } from './PassengerCreateForm';
 

@@ -2,20 +2,19 @@ import { BonusesCubit } from '@/account/engine/BonusesCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
 import { BookingPassengersAnalyticsManager } from '@/analytics/booking/BookingPassengersAnalyticsManager';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
+import { BookingBuyerCubit } from '@/booking/engine/passengers/BookingBuyerCubit';
+import type { BookingBuyerState } from '@/booking/engine/passengers/BookingBuyerState';
+import { BookingPassengersCubit } from '@/booking/engine/passengers/BookingPassengersCubit';
+import type { BookingPassengersState } from '@/booking/engine/passengers/BookingPassengersState';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
+import { CountriesCubit } from '@/common/CountriesCubit';
+import type { CountriesState } from '@/common/CountriesState';
 import type { Cubit } from '@/core/Cubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
-import { CountriesCubit } from '@/common/CountriesCubit';
-import type { CountriesState } from '@/common/CountriesState';
-
-import type { BookingBuyerState } from '@/booking/engine/passengers/BookingBuyerState';
-import { BookingBuyerCubit } from '@/booking/engine/passengers/BookingBuyerCubit';
-import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
-import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
-import type { BookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
-import { BookingPassengersCubit } from '@/booking/engine/passengers/BookingPassengersCubit';
-import type { BookingPassengersState } from '@/booking/engine/passengers/BookingPassengersState';
 
 type Holder<S, C, K extends keyof C> = Cubit<S> & Pick<C, K>;
 

@@ -1,18 +1,18 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppSnackBar, SNACK_BAR_PADDING } from '@/ui/snacks/AppSnackBar';
-import { BasePicker } from '@/ui/sheets/BasePicker';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DecorationTitle } from '@/ui/decorations/DecorationTitle';
-import { displaySnackBar, snackBarTextStyle } from '@/ui/snacks/displaySnackBar';
+import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
+import { AppSnackBar, SNACK_BAR_PADDING } from '@/ui/snacks/AppSnackBar';
+import { displaySnackBar, snackBarTextStyle } from '@/ui/snacks/displaySnackBar';
 
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import type { BookingPassengersHolders } from './BookingPassengersHolders';
 import { PassengersListItem } from './PassengersListItem';
 

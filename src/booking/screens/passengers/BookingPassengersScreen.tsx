@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
 import { useHolderState } from '@/core/react/useHolderState';
 import { settings } from '@/core/settings';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
+import { AppBarTitle } from '@/ui/bars/AppBarTitle';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
+import { useKitServices } from '@/ui/KitServices';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
-import { BottomButton } from '@/ui/buttons/BottomButton';
-import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
-import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
-import { useKitServices } from '@/ui/KitServices';
-import { AppBarTitle } from '@/ui/bars/AppBarTitle';
-import { MainAppBar } from '@/ui/bars/MainAppBar';
-import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
-import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
 import type { BookingPassengersHolders } from './BookingPassengersHolders';
 import { BuyerInfoForm, type BuyerInfoFormState } from './BuyerInfoForm';
 import {

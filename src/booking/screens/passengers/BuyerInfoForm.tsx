@@ -11,18 +11,18 @@ import { useController, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { BuyerFields } from '@/analytics/booking/BuyerFields';
+import { BuyerValidator } from '@/booking/engine/passengers/BuyerValidator';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
+import { SwitchField } from '@/ui/buttons/SwitchField';
+import { PhoneField } from '@/ui/fields/PhoneField';
+import { TextEditingController } from '@/ui/fields/TextEditingController';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormBuilderErrorsListener } from '@/ui/forms/FormBuilderErrorsListener';
 import { FormBuilderValuesListener } from '@/ui/forms/FormBuilderValuesListener';
 import { KitForm, useKitFormField } from '@/ui/forms/KitForm';
-import { PhoneField } from '@/ui/fields/PhoneField';
-import { SwitchField } from '@/ui/buttons/SwitchField';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
-import { BuyerValidator } from '@/booking/engine/passengers/BuyerValidator';
 import { FormTextField } from './FormTextField';
 
 interface BuyerFormValues {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useController } from 'react-hook-form';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { FocusNode } from '@/ui/forms/FocusNode';
-import { useKitFormField } from '@/ui/forms/KitForm';
 import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
 import { TextFieldFilled } from '@/ui/fields/TextFieldFilled';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { useKitFormField } from '@/ui/forms/KitForm';
 
 export interface FormTextFieldProps {
   readonly name: string;

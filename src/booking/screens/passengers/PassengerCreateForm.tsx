@@ -13,6 +13,7 @@ import { useController, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PassengerFields } from '@/analytics/booking/PassengerFields';
+import type { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { DateTime } from '@/core/DateTime';
 import type { JsonObject } from '@/core/record/Field';
 import type { DocType } from '@/domain/people/DocType';
@@ -21,21 +22,20 @@ import { PassengerGender } from '@/domain/people/PassengerGender';
 import { PassengerModel } from '@/domain/people/PassengerModel';
 import type { CountriesModel } from '@/domain/places/CountriesModel';
 import type { CountryModel } from '@/domain/places/CountryModel';
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
 import { DateFormField, type DateFormFieldState } from '@/ui/fields/DateFormField';
 import { FieldCaption } from '@/ui/fields/FieldCaption';
+import { GenderField } from '@/ui/fields/GenderField';
+import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormBuilderErrorsListener } from '@/ui/forms/FormBuilderErrorsListener';
 import {
   FormBuilderValuesListener,
   type FormBuilderValuesListenerState,
 } from '@/ui/forms/FormBuilderValuesListener';
-import { GenderField } from '@/ui/fields/GenderField';
 import { KitForm, useKitFormField } from '@/ui/forms/KitForm';
-import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
-import type { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { FormDropdownField } from './FormDropdownField';
 import { FormTextField } from './FormTextField';
 import {

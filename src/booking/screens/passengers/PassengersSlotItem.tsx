@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { Shimmer } from '@/ui/loaders/Shimmer';
+import { ShimmerLoading } from '@/ui/loaders/ShimmerLoading';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
-import { Shimmer } from '@/ui/loaders/Shimmer';
-import { ShimmerLoading } from '@/ui/loaders/ShimmerLoading';
 
 import { PassengerAvatar } from './PassengerAvatar';
 import { PassengersListItem } from './PassengersListItem';

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
+import { PassengersValidator } from '@/booking/engine/passengers/PassengersValidator';
+import type { PassengersValidatorError } from '@/booking/engine/passengers/PassengersValidatorError';
+import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
-import { PassengersValidator } from '@/booking/engine/passengers/PassengersValidator';
-import type { PassengersValidatorError } from '@/booking/engine/passengers/PassengersValidatorError';
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import type { BookingPassengersHolders } from './BookingPassengersHolders';
 import { BookingPassengersPicker } from './BookingPassengersPicker';
-import { PassengersSlotList } from './PassengersSlotList';
 import type { SlotTapped } from './PassengersSlotItem';
+import { PassengersSlotList } from './PassengersSlotList';
 
 export interface PassengersSlotListState {
   /** Checks all slots together; marks the slots at fault and shows why. */

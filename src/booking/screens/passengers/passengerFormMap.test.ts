@@ -1,7 +1,3 @@
-import { DateTime } from '@/core/DateTime';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import { PassengerGender } from '@/domain/people/PassengerGender';
-
 import {
   countries,
   domestic,
@@ -9,6 +5,10 @@ import {
   RU,
 } from '@/booking/engine/passengers/bookingPassengers.fixture';
 import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
+import { DateTime } from '@/core/DateTime';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { PassengerGender } from '@/domain/people/PassengerGender';
+
 import { countriesByDocType, initialFormFieldValues, passengerFormMap } from './passengerFormMap';
 
 const childValidator = PassengerValidator.fromFlight(

@@ -1,3 +1,4 @@
+import type { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { DateTime } from '@/core/DateTime';
 import type { JsonObject } from '@/core/record/Field';
 import type { DocType } from '@/domain/people/DocType';
@@ -6,8 +7,6 @@ import { PassengerGender } from '@/domain/people/PassengerGender';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { CountriesModel } from '@/domain/places/CountriesModel';
 import type { CountryModel } from '@/domain/places/CountryModel';
-
-import type { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 
 /** What the fields of the passenger form hold. */
 export interface PassengerFormFieldValues {

@@ -1,7 +1,7 @@
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppButton } from '@/ui/buttons/AppButton';
-import { AppColors } from '@/ui/theme/AppColors';
 import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { AppColors } from '@/ui/theme/AppColors';
 
 import { PaymentError } from './PaymentError';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';

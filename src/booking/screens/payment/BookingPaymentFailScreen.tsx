@@ -2,9 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { OpacityButton } from '@/ui/buttons/OpacityButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { OpacityButton } from '@/ui/buttons/OpacityButton';
 
 import { PaymentError } from './PaymentError';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { RouteNames } from '@/domain/routes/RouteNames';
+import { Loader } from '@/ui/loaders/Loader';
+import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
-import { Loader } from '@/ui/loaders/Loader';
-import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 

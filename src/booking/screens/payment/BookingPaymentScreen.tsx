@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolderListener } from '@/core/react/useHolderListener';
 import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
 import { WebBrowserView } from '@/common/webview/WebBrowserView';
 import type { BrowserSource } from '@/common/webview/WebBrowserViewProps';
+import { useHolderListener } from '@/core/react/useHolderListener';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 
 import { cardPaymentOutcome } from './cardPaymentOutcome';

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { useHolderListener } from '@/core/react/useHolderListener';
-import { useHolderState } from '@/core/react/useHolderState';
-import type { ShareOrigin } from '@/platform/files/ShareSheet';
+import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
 import { ShareContainer } from '@/common/share/ShareContainer';
 import { ShareContainerState } from '@/common/share/ShareContainerState';
 import type { ShareCubit } from '@/common/share/ShareCubit';
 import { SharePositionOriginExtension } from '@/common/share/SharePositionOriginExtension';
-import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
+import { useHolderListener } from '@/core/react/useHolderListener';
+import { useHolderState } from '@/core/react/useHolderState';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
 import { PaymentSuccessScaffold } from '@/ui/payment/PaymentSuccessScaffold';
 import { PaymentSuccessTitle } from '@/ui/payment/PaymentSuccessTitle';
 import { ReceiptPdfPanel } from '@/ui/payment/ReceiptPdfPanel';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
-import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
 import { MissedServicesContainer } from './MissedServicesContainer';
 import { OrderDetailsContainer } from './OrderDetailsContainer';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';

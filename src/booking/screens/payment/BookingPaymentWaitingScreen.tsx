@@ -5,11 +5,11 @@ import { useHolderState } from '@/core/react/useHolderState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { ButtonLooks } from '@/ui/buttons/buttonLooks';
+import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
-import { ButtonLooks } from '@/ui/buttons/buttonLooks';
-import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 import { paymentModeLabel } from './paymentModeLabel';

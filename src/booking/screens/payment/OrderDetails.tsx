@@ -2,14 +2,14 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { FlightModel } from '@/domain/flights/FlightModel';
-import { AppColors } from '@/ui/theme/AppColors';
 import { AppExpansionTile } from '@/ui/animation/AppExpansionTile';
+import { fastOutSlowIn } from '@/ui/animation/fastOutSlowIn';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
+import { scrollIntoView, useEnclosingScrollView } from '@/ui/forms/EnclosingScrollView';
+import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
-import { scrollIntoView, useEnclosingScrollView } from '@/ui/forms/EnclosingScrollView';
-import { fastOutSlowIn } from '@/ui/animation/fastOutSlowIn';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 import { OrderDetailsFlightPanel } from './OrderDetailsFlightPanel';
 

@@ -1,6 +1,6 @@
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { useHolderState } from '@/core/react/useHolderState';
 
-import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { OrderDetails } from './OrderDetails';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DetailsCard } from '@/booking/screens/fares/DetailsCard';
+import { StopsDetails } from '@/booking/screens/fares/StopsDetails';
 import { DateFormat } from '@/core/DateFormat';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-
-import { DetailsCard } from '@/booking/screens/fares/DetailsCard';
-import { StopsDetails } from '@/booking/screens/fares/StopsDetails';
 
 const storedDay = new DateFormat('dd.MM.yyyy');
 const shownDay = new DateFormat('d MMM yyyy');

@@ -1,15 +1,14 @@
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
+import { SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
+import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import { UriLauncher } from '@/common/UriLauncher';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { pageOrigin } from '@/platform/pageOrigin';
-import { UriLauncher } from '@/common/UriLauncher';
-
-import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
-import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
-import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
-import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
-import { SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
 
 /** What the payment pages and sheets read and call. */
 export interface PaymentScreensHolders {

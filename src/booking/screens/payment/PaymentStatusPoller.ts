@@ -1,10 +1,9 @@
+import type { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
+import type { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
-
-import type { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
-import type { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 
 /** The pause between the end of one payment-status poll and the next. */
 export const PAYMENT_STATUS_POLL_MS = 3000;

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHolderState } from '@/core/react/useHolderState';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { ButtonLooks } from '@/ui/buttons/buttonLooks';
+import { BasePicker } from '@/ui/sheets/BasePicker';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { BasePicker } from '@/ui/sheets/BasePicker';
-import { ButtonLooks } from '@/ui/buttons/buttonLooks';
 
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 import { PaymentWaitingContainer } from './PaymentWaitingContainer';

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useHolderState } from '@/core/react/useHolderState';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppButton } from '@/ui/buttons/AppButton';
-import { AppColors } from '@/ui/theme/AppColors';
-import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import type { PaymentScreensHolders } from './PaymentScreensHolders';

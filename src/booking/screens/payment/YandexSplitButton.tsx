@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT } from '@/ui/buttons/buttonLooks';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle, buttonLetterSpacing } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
-import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT } from '@/ui/buttons/buttonLooks';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** Pay in parts through the instalment checkout; the brand's name is written with a Latin "c". */

@@ -1,6 +1,5 @@
-import { RouteNames } from '@/domain/routes/RouteNames';
-
 import type { CardReturnAddresses } from '@/booking/engine/summary/BookingSummaryCubit';
+import { RouteNames } from '@/domain/routes/RouteNames';
 
 /**
  * The page an address of the card page leads to: the success return address as a prefix

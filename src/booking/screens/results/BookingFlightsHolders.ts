@@ -1,11 +1,10 @@
 import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
-import { ServiceLocator } from '@/core/ServiceLocator';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
-import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
-
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the flight results screens read and call. */
 export interface BookingFlightsHolders {

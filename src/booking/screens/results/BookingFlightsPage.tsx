@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
-import { argbToCss } from '@/ui/theme/argb';
-import { AppColors } from '@/ui/theme/AppColors';
-import { MainAppBar } from '@/ui/bars/MainAppBar';
-
 import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 export interface BookingFlightsPageProps {
   readonly loading: boolean;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
+import { AppBarTitleContainer } from '@/booking/screens/steps/AppBarTitleContainer';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 
-import { AppBarTitleContainer } from '@/booking/screens/steps/AppBarTitleContainer';
 import type { BookingFlightsHolders } from './BookingFlightsHolders';
 import { BookingFlightsPage } from './BookingFlightsPage';
 import { FlightList, hasOffers } from './FlightList';

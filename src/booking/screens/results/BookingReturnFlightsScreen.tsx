@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 
+import type { BookingFlightResultsState } from '@/booking/engine/search/BookingFlightResultsState';
+import { AppBarTitleContainer } from '@/booking/screens/steps/AppBarTitleContainer';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
@@ -7,8 +9,6 @@ import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { getUtcTimestamp } from '@/domain/format/getUtcTimestamp';
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
-import type { BookingFlightResultsState } from '@/booking/engine/search/BookingFlightResultsState';
-import { AppBarTitleContainer } from '@/booking/screens/steps/AppBarTitleContainer';
 import type { BookingFlightsHolders } from './BookingFlightsHolders';
 import { BookingFlightsPage } from './BookingFlightsPage';
 import { FlightList, hasOffers } from './FlightList';

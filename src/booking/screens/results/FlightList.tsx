@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { getFormattedPrice } from '@/domain/format/toPrice';
-import { argbToCss } from '@/ui/theme/argb';
+import { RecessButton } from '@/ui/buttons/RecessButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { RecessButton } from '@/ui/buttons/RecessButton';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { FlightStopsPanel } from './FlightStopsPanel';
 

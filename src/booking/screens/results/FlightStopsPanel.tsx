@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Animated, type EasingFunction, StyleSheet, Text, View } from 'react-native';
 
-import { formatDuration } from '@/domain/format/formatDuration';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
 import type { StopModel } from '@/domain/flights/StopModel';
-import { argbToCss } from '@/ui/theme/argb';
-import { AppColors } from '@/ui/theme/AppColors';
+import { formatDuration } from '@/domain/format/formatDuration';
 import { AppExpansionTile } from '@/ui/animation/AppExpansionTile';
-import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { SvgIcon } from '@/ui/theme/SvgIcon';
 import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { FlightStopsPanelItem, FlightStopsPanelItemView } from './FlightStopsPanelItem';
 import { landingsWord, transfersWord } from './flightStopsWords';

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDuration } from '@/domain/format/formatDuration';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
 import type { StopModel } from '@/domain/flights/StopModel';
-import { argbToCss } from '@/ui/theme/argb';
+import { formatDuration } from '@/domain/format/formatDuration';
+import { VerticalDashedLine } from '@/ui/decorations/VerticalDashedLine';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { VerticalDashedLine } from '@/ui/decorations/VerticalDashedLine';
+import { argbToCss } from '@/ui/theme/argb';
 
 /** One leg of a flight in its stops panel. */
 export class FlightStopsPanelItem {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { FlightsDirection } from '@/domain/flights/FlightsDirection';
-import { argbToCss } from '@/ui/theme/argb';
 import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import type { BookingFlightsHolders } from './BookingFlightsHolders';
 import { MinPriceCalendarContainer } from './MinPriceCalendar';

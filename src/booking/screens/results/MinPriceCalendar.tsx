@@ -5,9 +5,9 @@ import type { DateTime } from '@/core/DateTime';
 import { useHolderState } from '@/core/react/useHolderState';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { MinPriceItem } from '@/domain/search/MinPriceItem';
-import { argbToCss } from '@/ui/theme/argb';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import type { BookingFlightsHolders } from './BookingFlightsHolders';

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
 import { AppButton } from '@/ui/buttons/AppButton';
-import { AppColors } from '@/ui/theme/AppColors';
-import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import { BottomSheetHeader } from '@/ui/sheets/BottomSheetHeader';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 const dayMonth = new DateFormat('d MMMM');
 

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
-import { argbToCss } from '@/ui/theme/argb';
+import { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
+import { RecessButton } from '@/ui/buttons/RecessButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { RecessButton } from '@/ui/buttons/RecessButton';
-
-import type { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
+import { argbToCss } from '@/ui/theme/argb';
 
 export interface SortingPanelProps {
   readonly sortOption: FlightSortingOptions | undefined;

@@ -1,15 +1,14 @@
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
+import type { BookingPointsState } from '@/booking/engine/search/BookingPointsState';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { CityModel } from '@/domain/places/CityModel';
-import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
-import { BasePicker } from '@/ui/sheets/BasePicker';
 import { useAppLocalizations } from '@/ui/KitServices';
+import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
-
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
-import type { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
-import type { BookingPointsState } from '@/booking/engine/search/BookingPointsState';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { BookingCityPickerView } from './BookingCityPickerView';
 

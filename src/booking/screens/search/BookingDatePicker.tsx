@@ -3,19 +3,18 @@ import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
 import type { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
-import { BasePicker } from '@/ui/sheets/BasePicker';
 import { dayKey } from '@/ui/calendar/CalendarSelection';
 import { useAppLocalizations } from '@/ui/KitServices';
+import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { sheetMaxHeight } from '@/ui/sheets/sheetMaxHeight';
-
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
-import type { BookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { BookingDatePickerBody } from './BookingDatePickerBody';
 import { getSubmitButtonTitle } from './getSubmitButtonTitle';

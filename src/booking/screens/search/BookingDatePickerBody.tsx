@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/core/DateTime';
-import { AppColors } from '@/ui/theme/AppColors';
-import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { argbToCss } from '@/ui/theme/argb';
 import { BottomButton } from '@/ui/buttons/BottomButton';
-import { dayKey } from '@/ui/calendar/CalendarSelection';
 import { OpacityButton } from '@/ui/buttons/OpacityButton';
+import { dayKey } from '@/ui/calendar/CalendarSelection';
 import {
   ScrollableCalendar,
   type ScrollableCalendarHandle,
 } from '@/ui/calendar/ScrollableCalendar';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { getSubmitButtonTitle, type SubmitButtonTexts } from './getSubmitButtonTitle';

@@ -1,11 +1,10 @@
-import { ServiceLocator } from '@/core/ServiceLocator';
-import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
-import { BasePicker } from '@/ui/sheets/BasePicker';
-import { useAppLocalizations } from '@/ui/KitServices';
-import type { SheetHandle } from '@/ui/sheets/SheetCenter';
-
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAppLocalizations } from '@/ui/KitServices';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { PassengersCountPickerBottomSheetBody } from './PassengersCountPickerBottomSheetBody';
 

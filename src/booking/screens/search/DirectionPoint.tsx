@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CityModel } from '@/domain/places/CityModel';
-import { AppColors } from '@/ui/theme/AppColors';
-import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
-import { argbToCss } from '@/ui/theme/argb';
 import { useAppLocalizations } from '@/ui/KitServices';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 /** A chosen point: the city's name, then its airport (or every airport of the city). */
 export function DirectionPoint({ point }: { readonly point: CityModel }) {

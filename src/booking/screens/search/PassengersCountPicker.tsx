@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NumberPicker } from '@/ui/buttons/NumberPicker';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { NumberPicker } from '@/ui/buttons/NumberPicker';
 
 export interface PassengersCountPickerProps {
   readonly title: string;

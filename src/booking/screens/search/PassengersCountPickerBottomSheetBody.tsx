@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PassengersCountValidator } from '@/booking/engine/search/passenges_count_validator';
+import { BottomButton } from '@/ui/buttons/BottomButton';
 import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { BottomButton } from '@/ui/buttons/BottomButton';
-
-import { PassengersCountValidator } from '@/booking/engine/search/passenges_count_validator';
 
 import { PassengersCountPicker } from './PassengersCountPicker';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/settings';
+import { useKitServices } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { useKitServices } from '@/ui/KitServices';
 import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 /** The picture's own proportions, 343 by 248. */

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { CityModel } from '@/domain/places/CityModel';
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
-import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 import { useAppLocalizations } from '@/ui/KitServices';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { SearchTabView } from './SearchTabView';
 

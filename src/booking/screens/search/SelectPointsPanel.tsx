@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CityModel } from '@/domain/places/CityModel';
-import { AppColors } from '@/ui/theme/AppColors';
-import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
-import { argbToCss } from '@/ui/theme/argb';
 import { useAppLocalizations } from '@/ui/KitServices';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { SelectPointButton } from './SelectPointButton';

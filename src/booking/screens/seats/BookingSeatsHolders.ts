@@ -1,11 +1,10 @@
 import type { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
-import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
-
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import type { Cubit } from '@/core/Cubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the seat step reads and calls. */
 export interface BookingSeatsHolders {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import { argbToCss } from '@/ui/theme/argb';
-import { AppColors } from '@/ui/theme/AppColors';
 import { Profiled } from '@/ui/Profiled';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
-import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
 import { PassengersSeatCarouselContainer } from './PassengersSeatCarouselContainer';
 import { SchemaRendererContainer } from './SchemaRendererContainer';
 import { SeatsActionContainer } from './SeatsActionContainer';

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UriLauncher } from '@/common/UriLauncher';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
+import { RecognizerBuilder } from '@/ui/texts/RecognizerBuilder';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { BasePicker } from '@/ui/sheets/BasePicker';
-import { RecognizerBuilder } from '@/ui/texts/RecognizerBuilder';
-import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
 import { BulletList } from './BulletList';
 import { seatRulesAddress } from './seatRulesAddress';

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { Schema } from '@/domain/seats/Schema';
 import { SchemaRow } from '@/domain/seats/SchemaRow';
-import { argbToCss } from '@/ui/theme/argb';
 import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { CellSize } from './CellSize';
 import type { OnSeatToggled } from './SeatCell';

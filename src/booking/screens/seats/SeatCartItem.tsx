@@ -4,12 +4,12 @@ import type { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { toPrice } from '@/domain/format/toPrice';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
-import { argbToCss } from '@/ui/theme/argb';
+import { DashedRoundedBox } from '@/ui/decorations/DashedRoundedBox';
+import { LoyaltyLevelText } from '@/ui/texts/LoyaltyLevelText';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { DashedRoundedBox } from '@/ui/decorations/DashedRoundedBox';
+import { argbToCss } from '@/ui/theme/argb';
 import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
-import { LoyaltyLevelText } from '@/ui/texts/LoyaltyLevelText';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 export interface SeatCartItemProps {

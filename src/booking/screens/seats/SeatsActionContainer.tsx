@@ -1,9 +1,9 @@
+import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ConfirmBottomSheet } from '@/ui/sheets/ConfirmBottomSheet';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
-import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
 import { SeatsCartBottomSheet } from './SeatsCartBottomSheet';
 
 export const NO_SEAT_TEXT =

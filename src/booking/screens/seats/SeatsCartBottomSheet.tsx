@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState } from '@/core/react/useHolderState';
 import { toPrice } from '@/domain/format/toPrice';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { BasePicker } from '@/ui/sheets/BasePicker';
-import { BottomButton } from '@/ui/buttons/BottomButton';
-import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
 import { SeatCartItem } from './SeatCartItem';

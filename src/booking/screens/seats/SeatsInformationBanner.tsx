@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { TextInformer } from '@/ui/decorations/TextInformer';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { BasePicker } from '@/ui/sheets/BasePicker';
-import { BottomButton } from '@/ui/buttons/BottomButton';
-import type { SheetHandle } from '@/ui/sheets/SheetCenter';
-import { TextInformer } from '@/ui/decorations/TextInformer';
 
 import { BannerFlow } from './BannerFlow';
 import { CellContent } from './CellContent';

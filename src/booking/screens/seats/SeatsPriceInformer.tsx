@@ -5,10 +5,10 @@ import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { toPrice } from '@/domain/format/toPrice';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
-import { argbToCss } from '@/ui/theme/argb';
+import { LoyaltyLevelText } from '@/ui/texts/LoyaltyLevelText';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { LoyaltyLevelText } from '@/ui/texts/LoyaltyLevelText';
+import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { BannerFlow } from './BannerFlow';

@@ -6,8 +6,8 @@ import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { IncludedBaggageExtension } from '@/domain/services/IncludedBaggageExtension';
 import { includedBaggage } from '@/domain/services/includedBaggageTable';
 import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** What the fare already includes on one direction, for these passengers. */

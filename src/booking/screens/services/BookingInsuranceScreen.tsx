@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { MainAppBar } from '@/ui/bars/MainAppBar';
 
 import { useBookingServicesHolders } from './BookingServicesHolders';
-import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
 import { useInsuranceOffer } from './InsuranceContainer';
 import { InsuranceIndividualCard } from './InsuranceIndividualCard';
 import { useServicesState } from './useBookingHolderState';

@@ -4,18 +4,17 @@ import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBagga
 import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
 import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
-import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
-import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
-import type { ServicesType } from '@/domain/services/ServicesType';
-
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
 import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import type { Cubit } from '@/core/Cubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
+import type { ServicesType } from '@/domain/services/ServicesType';
 
 /** The bottom button of one service step. */
 export interface ServiceStepAnalytics {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
 import { SegmentModelListExtension } from '@/domain/flights/SegmentModelListExtension';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
@@ -9,7 +10,6 @@ import type { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 import { servicesPicker, type ServicesSelection } from '@/ui/services/ServicesPicker';
 
-import type { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { useServicesState } from './useBookingHolderState';
 
 export type BookingServiceSection = ServiceDetailSection<

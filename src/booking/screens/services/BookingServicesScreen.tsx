@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '@/core/react/useHolderState';
-import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { MainAppBar } from '@/ui/bars/MainAppBar';
-import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
 import { BaggageContainer } from './BaggageContainer';
 import { useBookingServicesHolders } from './BookingServicesHolders';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useKitServices } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { useKitServices } from '@/ui/KitServices';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { insurancePages } from './insurancePages';

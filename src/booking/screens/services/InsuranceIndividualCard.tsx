@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
 import { AppButton } from '@/ui/buttons/AppButton';
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
-import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { useKitServices } from '@/ui/KitServices';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
 import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 import { insurancePages } from './insurancePages';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import type { BookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { ServiceDetailsModel } from '@/domain/services/ServiceDetailsModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
 
-import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
-import type { BookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
 import { ServicesCard, type ServicesCardSection } from './ServicesCard';
 import { useSeatsState } from './useBookingHolderState';
 

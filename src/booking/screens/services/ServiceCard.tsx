@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
-import { argbToCss, type Argb } from '@/ui/theme/argb';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { serviceColors } from '@/ui/services/serviceColors';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss, type Argb } from '@/ui/theme/argb';
 import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
-import { serviceColors } from '@/ui/services/serviceColors';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-import { TransparentButton } from '@/ui/buttons/TransparentButton';
 
 export interface ServiceCardProps {
   readonly title: string;

@@ -1,6 +1,10 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BaggageCategory } from '@/booking/engine/services/BaggageCategory';
+import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
+import { MealCategory } from '@/booking/engine/services/MealCategory';
+import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
 import { useHolderState } from '@/core/react/useHolderState';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { BookingListGroupedByCategoryExtension } from '@/domain/services/BookingListGroupedByCategoryExtension';
@@ -10,20 +14,16 @@ import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem'
 import type { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { ScrollingCategoryListContainer } from '@/ui/lists/ScrollingCategoryListContainer';
 import { ServicesGridListContainer } from '@/ui/services/ServicesGridListContainer';
 import { ServicesListWrapperContainer } from '@/ui/services/ServicesListWrapperContainer';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
-import { BaggageCategory } from '@/booking/engine/services/BaggageCategory';
-import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
-import { MealCategory } from '@/booking/engine/services/MealCategory';
 import { BaggageSegmentsInformer } from './BaggageSegmentsInformer';
 import { useBookingServicesHolders, type BookingServicesHolders } from './BookingServicesHolders';
 import { BookingServicesPicker } from './BookingServicesPicker';
-import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
 import { ServicesDetailBottomSheet } from './ServicesDetailBottomSheet';
 import { ServicesSummaryPassengersBottomSheet } from './ServicesSummaryPassengersBottomSheet';
 import { useServicesState } from './useBookingHolderState';

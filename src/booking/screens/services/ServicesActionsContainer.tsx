@@ -1,6 +1,7 @@
-import { useBookingServicesHolders } from './BookingServicesHolders';
 import { SummaryActionBar } from '@/booking/screens/steps/SummaryActionBar';
 import { SummaryActionSum } from '@/booking/screens/steps/SummaryActionSum';
+
+import { useBookingServicesHolders } from './BookingServicesHolders';
 import { useSeatsState, useServicesState } from './useBookingHolderState';
 
 /** The services page's bar: every chosen extra plus the seats, and the way to the summary. */

@@ -1,22 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { getFormattedPrice } from '@/domain/format/toPrice';
 import type { ServiceSegmentCheckin } from '@/domain/checkin/ServiceSegmentCheckin';
 import { ServiceSegmentCheckinListExtension } from '@/domain/checkin/ServiceSegmentCheckin';
+import { getFormattedPrice } from '@/domain/format/toPrice';
 import type { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
 import type { ServiceCheckin } from '@/domain/services/ServiceCheckin';
 import { ServiceDetailsModel } from '@/domain/services/ServiceDetailsModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
-import { AppColors } from '@/ui/theme/AppColors';
 import { AppExpansionTile } from '@/ui/animation/AppExpansionTile';
-import { argbToCss } from '@/ui/theme/argb';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
 import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-import { TransparentButton } from '@/ui/buttons/TransparentButton';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 
 import { ServiceCard } from './ServiceCard';
 

@@ -1,12 +1,12 @@
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { AppColors } from '@/ui/theme/AppColors';
 import { AppNetworkImage } from '@/ui/theme/AppNetworkImage';
-import { argbToCss } from '@/ui/theme/argb';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { BasePicker } from '@/ui/sheets/BasePicker';
-import { BottomButton } from '@/ui/buttons/BottomButton';
-import type { SheetHandle } from '@/ui/sheets/SheetCenter';
+import { argbToCss } from '@/ui/theme/argb';
 
 const picker = new BasePicker<boolean>();
 

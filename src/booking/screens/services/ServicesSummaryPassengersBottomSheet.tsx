@@ -1,20 +1,20 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getFormattedPrice } from '@/domain/format/toPrice';
+import type { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { SegmentModelListExtension } from '@/domain/flights/SegmentModelListExtension';
+import { getFormattedPrice } from '@/domain/format/toPrice';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
-import { AppColors } from '@/ui/theme/AppColors';
-import { argbToCss } from '@/ui/theme/argb';
-import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { BasePicker } from '@/ui/sheets/BasePicker';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DirectionPanelWithPlane } from '@/ui/decorations/DirectionPanelWithPlane';
+import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
-import type { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { useServicesState } from './useBookingHolderState';
 
 const picker = new BasePicker<void>();

@@ -1,9 +1,9 @@
+import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { OfferModel } from '@/domain/flights/OfferModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
 
-import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
 import type { ServicesCardSection } from './ServicesCard';
 
 /** The fare family that includes neither checked baggage nor a meal. */

@@ -1,8 +1,7 @@
+import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { useHolderState } from '@/core/react/useHolderState';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { useAppLocalizations } from '@/ui/KitServices';
-
-import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 
 /** The direction's two cities, the return one reversed. */
 export function AppBarTitleContainer({

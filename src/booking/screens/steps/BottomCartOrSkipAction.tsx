@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToCss } from '@/ui/theme/argb';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { Cart } from './Cart';
 import { SummaryActionBar } from './SummaryActionBar';

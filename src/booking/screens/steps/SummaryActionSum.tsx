@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
-import type { Argb } from '@/ui/theme/argb';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import type { Argb } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 export interface SummaryActionSumProps {

@@ -2,6 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import {
+  MILES_SECTION_ID,
+  PROMOCODE_SECTION_ID,
+} from '@/booking/engine/summary/BookingDiscountsCubit';
 import { AvailableDiscountDeposit } from '@/domain/discounts/AvailableDiscountDeposit';
 import { AvailableDiscountMiles } from '@/domain/discounts/AvailableDiscountMiles';
 import type { AvailableDiscountModel } from '@/domain/discounts/AvailableDiscountModel';
@@ -9,20 +13,16 @@ import { AvailableDiscountPromocode } from '@/domain/discounts/AvailableDiscount
 import type { DiscountModel } from '@/domain/discounts/DiscountModel';
 import { DiscountType } from '@/domain/discounts/DiscountType';
 import { getFormattedPrice, toPrice } from '@/domain/format/toPrice';
-import { ActivityIndicatorBlock } from '@/ui/loaders/ActivityIndicatorBlock';
-import { AppColors } from '@/ui/theme/AppColors';
-import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { argbToCss } from '@/ui/theme/argb';
+import { digitsBefore, type TextInputFormatter } from '@/ui/fields/TextEditingValue';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormBuilderValuesListener } from '@/ui/forms/FormBuilderValuesListener';
 import { KitForm } from '@/ui/forms/KitForm';
-import { digitsBefore, type TextInputFormatter } from '@/ui/fields/TextEditingValue';
+import { ActivityIndicatorBlock } from '@/ui/loaders/ActivityIndicatorBlock';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
 
-import {
-  MILES_SECTION_ID,
-  PROMOCODE_SECTION_ID,
-} from '@/booking/engine/summary/BookingDiscountsCubit';
 import { DiscountField } from './DiscountField';
 import { DiscountItem } from './DiscountItem';
 import { EmptyDiscounts } from './EmptyDiscounts';

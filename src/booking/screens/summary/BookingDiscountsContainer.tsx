@@ -1,11 +1,11 @@
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { UserState } from '@/account/engine/UserState';
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
+import type { BookingDiscountsState } from '@/booking/engine/summary/BookingDiscountsState';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
-import type { BookingDiscountsState } from '@/booking/engine/summary/BookingDiscountsState';
 import { BookingDiscounts } from './BookingDiscounts';
 import type { BookingSummaryHolders } from './BookingSummaryHolders';
 

@@ -1,12 +1,11 @@
 import { AuthCubit } from '@/account/engine/AuthCubit';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
-
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the summary page reads and calls. */
 export interface BookingSummaryHolders {

@@ -2,19 +2,19 @@ import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogoutScreenActionRepeaterContainer } from '@/account/screens/LogoutScreenActionRepeaterContainer';
+import type { BookingSummaryState } from '@/booking/engine/summary/BookingSummaryState';
+import { PaymentFallbackBottomSheet } from '@/booking/screens/payment/PaymentFallbackBottomSheet';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { InnerShadow } from '@/ui/decorations/InnerShadow';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { InnerShadow } from '@/ui/decorations/InnerShadow';
-import { MainAppBar } from '@/ui/bars/MainAppBar';
 
-import type { BookingSummaryState } from '@/booking/engine/summary/BookingSummaryState';
 import { BookingDiscountsContainer } from './BookingDiscountsContainer';
 import type { BookingSummaryHolders } from './BookingSummaryHolders';
-import { PaymentFallbackBottomSheet } from '@/booking/screens/payment/PaymentFallbackBottomSheet';
 import { SummaryActionContainer } from './SummaryActionContainer';
 import { SummaryDirectionsInformerContainer } from './SummaryDirectionsInformerContainer';
 

@@ -3,11 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
-import { BasePicker } from '@/ui/sheets/BasePicker';
-import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
 export const DEFAULT_DISCOUNT_SHEET_NAME = 'Тариф и доп. услуги';
 

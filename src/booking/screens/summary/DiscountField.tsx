@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 
 import type { AvailableDiscountType } from '@/domain/discounts/AvailableDiscountType';
-import { AppColors } from '@/ui/theme/AppColors';
-import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { argbToCss } from '@/ui/theme/argb';
-import type { FocusNode } from '@/ui/forms/FocusNode';
-import { useKitFormField } from '@/ui/forms/KitForm';
 import { TextEditingController } from '@/ui/fields/TextEditingController';
 import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
 import { useEditableText } from '@/ui/fields/useEditableText';
+import type { FocusNode } from '@/ui/forms/FocusNode';
+import { useKitFormField } from '@/ui/forms/KitForm';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
 
 export interface DiscountFieldProps {
   readonly label: string;

@@ -1,10 +1,10 @@
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { Collapsible } from '@/ui/animation/Collapsible';
+import { AppSwitch } from '@/ui/buttons/AppSwitch';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { AppSwitch } from '@/ui/buttons/AppSwitch';
-import { Collapsible } from '@/ui/animation/Collapsible';
 
 export interface DiscountItemProps {
   readonly title: ReactNode;

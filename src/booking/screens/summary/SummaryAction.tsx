@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { YandexSplitButton } from '@/booking/screens/payment/YandexSplitButton';
 import { getFormattedPrice } from '@/domain/format/toPrice';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-
-import { YandexSplitButton } from '@/booking/screens/payment/YandexSplitButton';
 
 export interface SummaryActionProps {
   /** Whole roubles before any discount; none while it cannot be told. */

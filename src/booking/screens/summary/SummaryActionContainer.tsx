@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { useHolderState } from '@/core/react/useHolderState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import type { OfferModel } from '@/domain/flights/OfferModel';
 
-import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import type { BookingSummaryHolders } from './BookingSummaryHolders';
 import { DiscountBottomSheet } from './DiscountBottomSheet';
 import { DiscountBottomSheetTitleMixin } from './DiscountBottomSheetTitleMixin';

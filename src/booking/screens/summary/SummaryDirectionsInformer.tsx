@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFormat } from '@/core/DateFormat';
 import type { FlightModel } from '@/domain/flights/FlightModel';
+import { DottedLine } from '@/ui/decorations/DottedLine';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
-import { DottedLine } from '@/ui/decorations/DottedLine';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 export interface SummaryDirectionsInformerProps {
