@@ -25,6 +25,8 @@ export function BookingOutboundFlightsScreen({ holders }: { holders: BookingFlig
   return (
     <BookingFlightsPage
       loading={form.loading}
+      errorText={form.errorMessage}
+      onRetry={() => void directions.retryFetchFlights()}
       title={<AppBarTitleContainer isReturn={false} directions={directions} />}
       step={1}
       totalSteps={owrt === 'RT' ? 7 : 5}
