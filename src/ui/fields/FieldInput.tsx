@@ -1,28 +1,19 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-
-/** A tap on the editor is the editor's: the screen's tap-outside dismissal never takes it. */
-const ownTap = () => true;
+import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 /**
- * The kit's text editor: the platform's input without a focus ring of its own (each field
- * draws its focused look), and taking every tap on it for itself.
+ * The kit's text editor: the platform's input without the browser's focus ring (each field
+ * draws its focused look itself).
  */
 export function FieldInput({
   style,
   ref,
   ...props
 }: TextInputProps & { readonly ref?: Ref<TextInput> }) {
-  return (
-    <TextInput
-      ref={ref}
-      onStartShouldSetResponder={ownTap}
-      {...props}
-      style={[styles.bare, style]}
-    />
-  );
+  return <TextInput ref={ref} {...props} style={[styles.bare, style]} />;
 }
 
 const styles = StyleSheet.create({
-  bare: { outlineWidth: 0 },
+  // The browser's ring draws whatever its width while its style is "auto"; the phone has none.
+  bare: { outlineStyle: 'none' } as unknown as TextStyle,
 });

@@ -101,7 +101,11 @@ export function BookingReturnFlightsScreen({ holders }: { holders: BookingFlight
         date={form.returnDate}
         onShown={() => directions.clearReplacedReturnDate()}
         child={
-          flights.length > 0 ? <FlightList flights={flights} onTap={onFlightTap} /> : <NoResults />
+          flights.length > 0 ? (
+            <FlightList flights={flights} onTap={onFlightTap} />
+          ) : (
+            form.errorMessage === '' && <NoResults />
+          )
         }
       />
     </BookingFlightsPage>
