@@ -42,6 +42,7 @@ async function successSteps(page: Page, screenshot: string) {
     await expect(
       page.getByText(/Ваша маршрут-квитанция отправлена\s+на почту: \S+@\S+/),
     ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Закрыть', exact: true })).toBeVisible();
     await page.screenshot({ path: screenshot });
   });
 }
