@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/ui/buttons/AppButton';
 import { PageController } from '@/ui/lists/PageController';
 import { PageIndicator } from '@/ui/lists/PageIndicator';
+import { useMouseDragPaging } from '@/ui/lists/useMouseDragPaging';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { AppTheme } from '@/ui/theme/AppTheme';
@@ -45,18 +46,28 @@ export function WelcomeSlider({ onDone }: { onDone: () => void }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new PageController());
+  const list = useRef<FlatList<WelcomeSlide>>(null);
+  const mouse = useMouseDragPaging(list, width, welcomeSlides.length);
   const dotsOffset = Math.max(MIN_DOTS_OFFSET, insets.bottom);
   const background = AppTheme.mainTheme.scaffoldBackgroundColor;
   return (
-    <View testID="welcome-slider" style={[styles.page, { backgroundColor: background }]}>
+    <View
+      testID="welcome-slider"
+      style={[styles.page, { backgroundColor: background }]}
+      {...mouse.frameProps}
+    >
       <FlatList
+        ref={list}
         data={welcomeSlides}
         keyExtractor={(slide) => slide.picture}
         horizontal
-        pagingEnabled
+        pagingEnabled={mouse.pagingEnabled}
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        onScroll={controller.onScroll}
+        onScroll={(event) => {
+          controller.onScroll(event);
+          mouse.onScroll(event);
+        }}
         scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
