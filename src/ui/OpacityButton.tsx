@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type FlexAlignType } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { appTextStyle } from './AppTextStyles';
@@ -9,7 +9,7 @@ import { useAnimatedValue } from './useAnimatedValue';
 export interface OpacityButtonProps {
   readonly children: ReactNode;
   readonly width?: number;
-  readonly alignment?: FlexAlignType;
+  readonly alignment?: ViewStyle['alignItems'];
   readonly padding?: EdgeInsets;
   readonly onPress?: () => void;
   readonly testID?: string;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { AppSnackBar, SNACK_BAR_PADDING } from './AppSnackBar';
@@ -63,9 +63,9 @@ function displayTextSnackBar(message: string, color: Argb): void {
   );
 }
 
-export const snackBarTextStyle = StyleSheet.flatten([
-  appTextStyle('body16', AppColors.white),
-  { textAlign: 'center' as const },
-]);
+export const snackBarTextStyle: TextStyle = {
+  ...appTextStyle('body16', AppColors.white),
+  textAlign: 'center',
+};
 
 const styles = StyleSheet.create({ text: snackBarTextStyle });
