@@ -8,8 +8,8 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import type { MainTabLabel } from './mainTabs';
 
