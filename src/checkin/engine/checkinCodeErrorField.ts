@@ -1,15 +1,16 @@
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
-import { FormatError } from '@/core/DateTime';
 import { Field } from '@/core/record/Field';
+import { JsonCheck } from '@/core/record/JsonCheck';
 
-/** A `CheckinCodeError` in a state record, written as the member's name. */
-export const checkinCodeErrorField: Field<CheckinCodeError> = Field.of<CheckinCodeError>({
-  read: (json) => {
-    const member = CheckinCodeError.values.find((error) => error.name === json);
-    if (member === undefined) throw new FormatError('unknown CheckinCodeError name');
-    return member;
-  },
-  write: (error) => error.name,
+import { checkinErrorByCode } from './checkinOperation';
+
+/**
+ * A `CheckinCodeError` in a check-in state, compared by identity. States never store their
+ * errors (`notStored()`); the stored form, were one written, would be the code.
+ */
+export const checkinCodeErrorField: Field<CheckinCodeError> = Field.of({
+  read: (json) => checkinErrorByCode(JsonCheck.int(json)),
+  write: (error) => error.code,
   own: undefined,
   text: (error) => error.toString(),
   writesItself: false,

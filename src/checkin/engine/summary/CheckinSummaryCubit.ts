@@ -2,7 +2,7 @@ import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import { Cubit } from '@/core/Cubit';
 import { PDFFileNameHelper } from '@/domain/format/PDFFileNameHelper';
 
-import { asCheckinCodeError, checkinDataOf } from '../checkinFailure';
+import { asCheckinCodeError, checkinDataOf } from '../checkinOperation';
 import { CheckinSummaryState } from './CheckinSummaryState';
 import { PDFStatus } from './PDFStatus';
 

@@ -20,7 +20,7 @@ import {
   SendTicketStatus,
   TicketsCancelStatus,
   UpgradeStatus,
-} from './ticketsStatuses';
+} from '../checkinStatuses';
 
 const NOW = DateTime.parse('2026-12-26T12:00:00Z');
 const HOUR = 3_600_000;
@@ -124,17 +124,16 @@ function world(options: WorldOptions = {}) {
     status = next;
     statusStream.add(new AuthStatusChange({ previous, current: next }));
   };
-  const pages = {
-    lastReportedPage: 'page' in options ? options.page : RouteNames.checkin,
-    routeNames: new BroadcastStream<RouteNames>(),
-  };
+  let lastPage = 'page' in options ? options.page : RouteNames.checkin;
+  const routeNames = new BroadcastStream<RouteNames>();
   const announce = (page: RouteNames) => {
-    pages.lastReportedPage = page;
-    pages.routeNames.add(page);
+    lastPage = page;
+    routeNames.add(page);
   };
   const store = options.store ?? PersistentStateStore.memory();
   const cubit = new CheckinTicketsCubit(auth, repository, options.initial, {
-    pages,
+    routeNames,
+    lastPage: () => lastPage,
     localStorage: new LocalStorage(preferences),
     logError: (error, { fileName, methodName }) =>
       logged.push({ text: String(error), fileName, methodName }),

@@ -12,27 +12,27 @@ import {
 } from '@/backend/errors/errorLogging';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { DateTime } from '@/core/DateTime';
+import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
 import { PDFFileNameHelper } from '@/domain/format/PDFFileNameHelper';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { asCheckinCodeError, checkinDataOf, errorOfResult } from '../checkinFailure';
-import {
-  type CheckinTicketsAnalyticsPort,
-  inertCheckinTicketsAnalytics,
-} from './CheckinTicketsAnalyticsPort';
-import { CheckinTicketsState } from './CheckinTicketsState';
-import type { CurrentPageSource } from './CurrentPageSource';
-import { StoredTicketsMixin, type StoredTicketsDeps } from './StoredTicketsMixin';
+import { asCheckinCodeError, checkinDataOf, checkinErrorByCode } from '../checkinOperation';
 import {
   DownloadTicketStatus,
   FetchTicketsStatus,
   SendTicketStatus,
   TicketsCancelStatus,
   UpgradeStatus,
-} from './ticketsStatuses';
+} from '../checkinStatuses';
+import {
+  type CheckinTicketsAnalyticsPort,
+  inertCheckinTicketsAnalytics,
+} from './CheckinTicketsAnalyticsPort';
+import { CheckinTicketsState } from './CheckinTicketsState';
+import { StoredTicketsMixin, type StoredTicketsDeps } from './StoredTicketsMixin';
 
 export type CheckinTicketsAuth = Pick<
   AuthRepository,
@@ -50,8 +50,10 @@ export type CheckinTicketsRepository = Pick<
 >;
 
 export interface CheckinTicketsCubitDeps {
-  /** The page the user looks at, which decides the reactions to login changes. */
-  readonly pages: CurrentPageSource;
+  /** The navigation listener's stream of the pages the user comes to. */
+  readonly routeNames: EventStream<RouteNames>;
+  /** The page the navigation listener announced last; none before the first. */
+  readonly lastPage: () => RouteNames | undefined;
   readonly analytics?: CheckinTicketsAnalyticsPort;
   /** The preferences store's gateway, where the boarding passes are kept. */
   readonly localStorage?: StoredTicketsDeps['localStorage'];
@@ -80,7 +82,8 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   AuthListenerMixin(HydratedCubit<CheckinTicketsState>),
 ) {
   protected readonly storedTicketsDeps: StoredTicketsDeps;
-  private readonly pages: CurrentPageSource;
+  private readonly routeNames: EventStream<RouteNames>;
+  private readonly lastPage: () => RouteNames | undefined;
   private readonly analytics: CheckinTicketsAnalyticsPort;
 
   constructor(
@@ -90,7 +93,8 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     deps: CheckinTicketsCubitDeps,
   ) {
     super(initialState, { storageKey: 'CheckinTicketsCubit', store: deps.store });
-    this.pages = deps.pages;
+    this.routeNames = deps.routeNames;
+    this.lastPage = deps.lastPage;
     this.analytics = deps.analytics ?? inertCheckinTicketsAnalytics;
     this.storedTicketsDeps = {
       repository,
@@ -203,7 +207,8 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     this.emit(this.state.copyWith({ upgradeStatus: UpgradeStatus.loading }));
     try {
       const url = checkinDataOf(await this.repository.fetchTicketsUpgradeUrl(orderUuid, segmentId));
-      if (url === '') throw CheckinCodeError.defaultError;
+      // An answer without an address offers nothing to open.
+      if (url === undefined || url === '') throw CheckinCodeError.defaultError;
       this.emit(this.state.copyWith({ upgradeStatus: UpgradeStatus.success, upgradeUrl: url }));
     } catch (error) {
       this.emit(
@@ -230,7 +235,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
         await this.handleCancelTickets(segments, true);
         return;
       }
-      failure = errorOfResult(result);
+      failure = checkinErrorByCode(result.errorCode);
     } catch {
       failure = CheckinCodeError.defaultError;
     }
@@ -328,12 +333,12 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
 
   /** Whether the tickets tab is the page shown; before any page is known, the next one tells. */
   private isTicketsRoute(): Promise<boolean> {
-    const last = this.pages.lastReportedPage;
+    const last = this.lastPage();
     if (last !== undefined) return Promise.resolve(last === RouteNames.tickets);
     return new Promise((resolve) => {
       let done = false;
       let stop: (() => void) | undefined;
-      stop = this.pages.routeNames.subscribe((page) => {
+      stop = this.routeNames.subscribe((page) => {
         if (done) return;
         done = true;
         stop?.();

@@ -11,7 +11,7 @@ import {
   SendTicketStatus,
   TicketsCancelStatus,
   UpgradeStatus,
-} from './ticketsStatuses';
+} from '../checkinStatuses';
 
 const error = checkinCodeErrorField.withDefault(CheckinCodeError.defaultError);
 const segments = Field.list(Field.record(CheckinTicketsSegment)).withDefault([]);

@@ -1,0 +1,81 @@
+import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
+import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
+import type { LocalStorage } from '@/backend/storage/LocalStorage';
+import type { AbstractCloudPaymentsService } from '@/backend/payment/AbstractCloudPaymentsService';
+import { BroadcastStream } from '@/core/BroadcastStream';
+import type { EventStream } from '@/core/EventStream';
+import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { RouteNames } from '@/domain/routes/RouteNames';
+
+import { CheckinCubit, type CheckinAuthSource } from './search/CheckinCubit';
+import { initialCheckinState } from './search/CheckinState';
+import { CheckinSummaryCubit } from './summary/CheckinSummaryCubit';
+import { CheckinSummaryState } from './summary/CheckinSummaryState';
+import type { CheckinTicketsAnalyticsPort } from './tickets/CheckinTicketsAnalyticsPort';
+import { CheckinTicketsCubit, type CheckinTicketsAuth } from './tickets/CheckinTicketsCubit';
+import { CheckinTicketsState } from './tickets/CheckinTicketsState';
+
+/** What the check-in holders need from outside the engine, and the seams tests turn. */
+export interface CheckinBlocsDeps {
+  /** The check-in API's gateway; the app's by default. */
+  readonly api?: ApiRequestCheckin;
+  /** The opened state store by default. */
+  readonly store?: PersistentStateStore;
+  /** The navigation listener's stream of the pages the user comes to. */
+  readonly routeNames: EventStream<RouteNames>;
+  /** The page the navigation listener announced last; none before the first. */
+  readonly lastPage: () => RouteNames | undefined;
+  /** A new card tokenisation service for each card submit; the provider's by default. */
+  readonly cryptogramService?: () => AbstractCloudPaymentsService;
+  /** Where the tickets holder reports its loads; nowhere by default. */
+  readonly ticketsAnalytics?: CheckinTicketsAnalyticsPort;
+  /** The preferences store's gateway that keeps the boarding passes; the app's by default. */
+  readonly localStorage?: Pick<LocalStorage, 'read' | 'save'>;
+}
+
+/**
+ * The check-in holders over one `CheckinRepository`, in their order of creation: each is
+ * registered before any holder that takes it.
+ */
+export const CheckinBlocs = Object.freeze({
+  init(
+    authRepository: CheckinAuthSource & CheckinTicketsAuth,
+    deps: CheckinBlocsDeps,
+    locator: ServiceLocator = ServiceLocator.instance,
+  ): void {
+    const { store } = deps;
+    const cartServicesController = new BroadcastStream<CheckinCartServices>();
+    const repository = new CheckinRepository({
+      cartServicesController,
+      api: deps.api ?? ApiRequestCheckin.instance,
+    });
+
+    locator.register(
+      CheckinCubit,
+      new CheckinCubit(authRepository, repository, initialCheckinState, {
+        routeNames: deps.routeNames,
+        store,
+      }),
+    );
+    // CheckinLoyaltyCubit: the registered CheckinCubit, the repository.
+    // CheckinSeatsCubit: the registered CheckinCubit, the repository; saved.
+    // CheckinServicesCubit: the repository; follows `repository.cartServicesController`.
+    // CheckinPaymentCubit: the repository, `deps.cryptogramService`.
+    locator.register(
+      CheckinSummaryCubit,
+      new CheckinSummaryCubit(repository, CheckinSummaryState.initial),
+    );
+    locator.register(
+      CheckinTicketsCubit,
+      new CheckinTicketsCubit(authRepository, repository, CheckinTicketsState.initial, {
+        routeNames: deps.routeNames,
+        lastPage: deps.lastPage,
+        analytics: deps.ticketsAnalytics,
+        localStorage: deps.localStorage,
+        store,
+      }),
+    );
+  },
+});
