@@ -3,12 +3,18 @@ import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import type { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { AbstractCloudPaymentsService } from '@/backend/payment/AbstractCloudPaymentsService';
+import { CloudPaymentsService } from '@/backend/payment/CloudPaymentsService';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import type { EventStream } from '@/core/EventStream';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 
+import { CheckinLoyaltyCubit } from './loyalty/CheckinLoyaltyCubit';
+import { CheckinLoyaltyState } from './loyalty/CheckinLoyaltyState';
+import { CheckinPaymentCubit } from './payment/CheckinPaymentCubit';
+import { CheckinPaymentState } from './payment/CheckinPaymentState';
+import { checkinReturnLinks, type CheckinReturnLinks } from './payment/CheckinReturnLinks';
 import { CheckinCubit, type CheckinAuthSource } from './search/CheckinCubit';
 import { initialCheckinState } from './search/CheckinState';
 import { CheckinSummaryCubit } from './summary/CheckinSummaryCubit';
@@ -29,6 +35,8 @@ export interface CheckinBlocsDeps {
   readonly lastPage: () => RouteNames | undefined;
   /** A new card tokenisation service for each card submit; the provider's by default. */
   readonly cryptogramService?: () => AbstractCloudPaymentsService;
+  /** The return links of a card submit; `checkinReturnLinks()` by default. */
+  readonly returnLinks?: CheckinReturnLinks;
   /** Where the tickets holder reports its loads; nowhere by default. */
   readonly ticketsAnalytics?: CheckinTicketsAnalyticsPort;
   /** The preferences store's gateway that keeps the boarding passes; the app's by default. */
@@ -59,10 +67,23 @@ export const CheckinBlocs = Object.freeze({
         store,
       }),
     );
-    // CheckinLoyaltyCubit: the registered CheckinCubit, the repository.
+    locator.register(
+      CheckinLoyaltyCubit,
+      new CheckinLoyaltyCubit(locator.get(CheckinCubit), repository, CheckinLoyaltyState.initial),
+    );
     // CheckinSeatsCubit: the registered CheckinCubit, the repository; saved.
     // CheckinServicesCubit: the repository; follows `repository.cartServicesController`.
-    // CheckinPaymentCubit: the repository, `deps.cryptogramService`.
+    locator.register(
+      CheckinPaymentCubit,
+      new CheckinPaymentCubit(
+        {
+          repository,
+          cryptogramService: deps.cryptogramService ?? (() => new CloudPaymentsService()),
+          returnLinks: deps.returnLinks ?? checkinReturnLinks(),
+        },
+        CheckinPaymentState.initial,
+      ),
+    );
     locator.register(
       CheckinSummaryCubit,
       new CheckinSummaryCubit(repository, CheckinSummaryState.initial),
