@@ -318,16 +318,24 @@ describe('CheckinRepository.postSeats', () => {
     expect(events).toHaveLength(1);
   });
 
-  it('fails with -1 when a passenger has no initial seat', async () => {
-    const { repository, api, maps, cells } = await seated();
+  it('sends the seat of a passenger the backend had not seated', async () => {
+    const { repository, api, maps, cells } = await seated({ data: lines });
     const result = await repository.postSeats(
       'c',
-      [new Map()],
+      [new Map([[1, cells[1]!]])],
       maps.passengersSchemas[0]!,
       [segment(1)],
-      [new Map([[0, cells[2]!]])],
+      [
+        new Map([
+          [0, cells[2]!],
+          [1, cells[1]!],
+        ]),
+      ],
     );
-    expect([result.hasError, result.errorCode, api.sent.length]).toEqual([true, -1, 0]);
+    expect(result.data).toBe(true);
+    expect(api.sent.map((r) => r.body)).toEqual([
+      { segment_id: 1, passengers: [{ passenger_id: '1', seat: '5C' }] },
+    ]);
   });
 });
 
