@@ -1,0 +1,59 @@
+import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
+import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
+import type { AbstractCloudPaymentsService } from '@/backend/payment/AbstractCloudPaymentsService';
+import { BroadcastStream } from '@/core/BroadcastStream';
+import type { EventStream } from '@/core/EventStream';
+import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { RouteNames } from '@/domain/routes/RouteNames';
+
+import { CheckinCubit, type CheckinAuthSource } from './search/CheckinCubit';
+import { initialCheckinState } from './search/CheckinState';
+
+/** What the check-in holders need from outside the engine, and the seams tests turn. */
+export interface CheckinBlocsDeps {
+  /** The check-in API's gateway; the app's by default. */
+  readonly api?: ApiRequestCheckin;
+  /** The opened state store by default. */
+  readonly store?: PersistentStateStore;
+  /** The navigation listener's stream of the pages the user comes to. */
+  readonly routeNames: EventStream<RouteNames>;
+  /** The page the navigation listener announced last; none before the first. */
+  readonly lastPage: () => RouteNames | undefined;
+  /** A new card tokenisation service for each card submit; the provider's by default. */
+  readonly cryptogramService?: () => AbstractCloudPaymentsService;
+}
+
+/**
+ * The check-in holders over one `CheckinRepository`, in their order of creation: each is
+ * registered before any holder that takes it.
+ */
+export const CheckinBlocs = Object.freeze({
+  init(
+    authRepository: CheckinAuthSource,
+    deps: CheckinBlocsDeps,
+    locator: ServiceLocator = ServiceLocator.instance,
+  ): void {
+    const { store } = deps;
+    const cartServicesController = new BroadcastStream<CheckinCartServices>();
+    const repository = new CheckinRepository({
+      cartServicesController,
+      api: deps.api ?? ApiRequestCheckin.instance,
+    });
+
+    locator.register(
+      CheckinCubit,
+      new CheckinCubit(authRepository, repository, initialCheckinState, {
+        routeNames: deps.routeNames,
+        store,
+      }),
+    );
+    // CheckinLoyaltyCubit: the registered CheckinCubit, the repository.
+    // CheckinSeatsCubit: the registered CheckinCubit, the repository; saved.
+    // CheckinServicesCubit: the repository; follows `repository.cartServicesController`.
+    // CheckinPaymentCubit: the repository, `deps.cryptogramService`.
+    // CheckinSummaryCubit: the repository.
+    // CheckinTicketsCubit: `authRepository`, the repository, `deps.lastPage`; saved.
+  },
+});
