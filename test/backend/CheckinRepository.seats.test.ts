@@ -1,4 +1,5 @@
 import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
+import { seatmapSegmentJson } from '@/domain/checkin/checkinWire.fixture';
 import { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
 import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
@@ -6,17 +7,8 @@ import { SchemaCell } from '@/domain/seats/SchemaCell';
 
 import { backendError, fakeRepository } from './FakeCheckinApi';
 
-const segment = (id: number, seatsAvailable = true) =>
-  SeatmapSegmentCheckin.fromApi({
-    segment_id: id,
-    segment_id_asm: `SEG-${id}`,
-    departure_city_name: 'Москва',
-    departure_airport_code: 'VKO',
-    arrival_city_name: 'Душанбе',
-    arrival_airport_code: 'DYU',
-    is_business: false,
-    service_availability: { seats_available: seatsAvailable, upgrade_available: false },
-  });
+const segment = (id: number, seats = true) =>
+  SeatmapSegmentCheckin.fromApi(seatmapSegmentJson(id, { seats }));
 
 const cell = (seat: string, extra: Record<string, unknown> = {}) => ({
   seat_type: 'seat',
