@@ -10,6 +10,10 @@ import type { RouteNames } from '@/domain/routes/RouteNames';
 
 import { CheckinCubit, type CheckinAuthSource } from './search/CheckinCubit';
 import { initialCheckinState } from './search/CheckinState';
+import { CheckinSeatsCubit } from './seats/CheckinSeatsCubit';
+import { initialCheckinSeatsState } from './seats/CheckinSeatsState';
+import { CheckinServicesCubit } from './services/CheckinServicesCubit';
+import { CheckinServicesState } from './services/CheckinServicesState';
 
 /** What the check-in holders need from outside the engine, and the seams tests turn. */
 export interface CheckinBlocsDeps {
@@ -50,8 +54,16 @@ export const CheckinBlocs = Object.freeze({
       }),
     );
     // CheckinLoyaltyCubit: the registered CheckinCubit, the repository.
-    // CheckinSeatsCubit: the registered CheckinCubit, the repository; saved.
-    // CheckinServicesCubit: the repository; follows `repository.cartServicesController`.
+    locator.register(
+      CheckinSeatsCubit,
+      new CheckinSeatsCubit(locator.get(CheckinCubit), repository, initialCheckinSeatsState, {
+        store,
+      }),
+    );
+    locator.register(
+      CheckinServicesCubit,
+      new CheckinServicesCubit(repository, CheckinServicesState.initial),
+    );
     // CheckinPaymentCubit: the repository, `deps.cryptogramService`.
     // CheckinSummaryCubit: the repository.
     // CheckinTicketsCubit: `authRepository`, the repository, `deps.lastPage`; saved.
