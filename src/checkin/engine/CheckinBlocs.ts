@@ -2,12 +2,18 @@ import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices'
 import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import type { AbstractCloudPaymentsService } from '@/backend/payment/AbstractCloudPaymentsService';
+import { CloudPaymentsService } from '@/backend/payment/CloudPaymentsService';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import type { EventStream } from '@/core/EventStream';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 
+import { CheckinLoyaltyCubit } from './loyalty/CheckinLoyaltyCubit';
+import { CheckinLoyaltyState } from './loyalty/CheckinLoyaltyState';
+import { CheckinPaymentCubit } from './payment/CheckinPaymentCubit';
+import { CheckinPaymentState } from './payment/CheckinPaymentState';
+import { checkinReturnLinks, type CheckinReturnLinks } from './payment/CheckinReturnLinks';
 import { CheckinCubit, type CheckinAuthSource } from './search/CheckinCubit';
 import { initialCheckinState } from './search/CheckinState';
 import { CheckinSeatsCubit } from './seats/CheckinSeatsCubit';
@@ -27,6 +33,8 @@ export interface CheckinBlocsDeps {
   readonly lastPage: () => RouteNames | undefined;
   /** A new card tokenisation service for each card submit; the provider's by default. */
   readonly cryptogramService?: () => AbstractCloudPaymentsService;
+  /** The return links of a card submit; `checkinReturnLinks()` by default. */
+  readonly returnLinks?: CheckinReturnLinks;
 }
 
 /**
@@ -53,7 +61,10 @@ export const CheckinBlocs = Object.freeze({
         store,
       }),
     );
-    // CheckinLoyaltyCubit: the registered CheckinCubit, the repository.
+    locator.register(
+      CheckinLoyaltyCubit,
+      new CheckinLoyaltyCubit(locator.get(CheckinCubit), repository, CheckinLoyaltyState.initial),
+    );
     locator.register(
       CheckinSeatsCubit,
       new CheckinSeatsCubit(locator.get(CheckinCubit), repository, initialCheckinSeatsState, {
@@ -64,7 +75,17 @@ export const CheckinBlocs = Object.freeze({
       CheckinServicesCubit,
       new CheckinServicesCubit(repository, CheckinServicesState.initial),
     );
-    // CheckinPaymentCubit: the repository, `deps.cryptogramService`.
+    locator.register(
+      CheckinPaymentCubit,
+      new CheckinPaymentCubit(
+        {
+          repository,
+          cryptogramService: deps.cryptogramService ?? (() => new CloudPaymentsService()),
+          returnLinks: deps.returnLinks ?? checkinReturnLinks(),
+        },
+        CheckinPaymentState.initial,
+      ),
+    );
     // CheckinSummaryCubit: the repository.
     // CheckinTicketsCubit: `authRepository`, the repository, `deps.lastPage`; saved.
   },
