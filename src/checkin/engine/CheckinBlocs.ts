@@ -17,6 +17,10 @@ import { CheckinPaymentState } from './payment/CheckinPaymentState';
 import { checkinReturnLinks, type CheckinReturnLinks } from './payment/CheckinReturnLinks';
 import { CheckinCubit, type CheckinAuthSource } from './search/CheckinCubit';
 import { initialCheckinState } from './search/CheckinState';
+import { CheckinSeatsCubit } from './seats/CheckinSeatsCubit';
+import { initialCheckinSeatsState } from './seats/CheckinSeatsState';
+import { CheckinServicesCubit } from './services/CheckinServicesCubit';
+import { CheckinServicesState } from './services/CheckinServicesState';
 import { CheckinSummaryCubit } from './summary/CheckinSummaryCubit';
 import { CheckinSummaryState } from './summary/CheckinSummaryState';
 import type { CheckinTicketsAnalyticsPort } from './tickets/CheckinTicketsAnalyticsPort';
@@ -71,8 +75,16 @@ export const CheckinBlocs = Object.freeze({
       CheckinLoyaltyCubit,
       new CheckinLoyaltyCubit(locator.get(CheckinCubit), repository, CheckinLoyaltyState.initial),
     );
-    // CheckinSeatsCubit: the registered CheckinCubit, the repository; saved.
-    // CheckinServicesCubit: the repository; follows `repository.cartServicesController`.
+    locator.register(
+      CheckinSeatsCubit,
+      new CheckinSeatsCubit(locator.get(CheckinCubit), repository, initialCheckinSeatsState, {
+        store,
+      }),
+    );
+    locator.register(
+      CheckinServicesCubit,
+      new CheckinServicesCubit(repository, CheckinServicesState.initial),
+    );
     locator.register(
       CheckinPaymentCubit,
       new CheckinPaymentCubit(
