@@ -25,15 +25,15 @@ import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { CheckinContactListExtension } from '@/domain/checkin/CheckinContactListExtension';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { authWorld } from '../backend/authWorld';
-import { untilState } from '../core/untilState';
 import {
   checkoutScriptPath,
   standInCards,
   standInCryptogram,
 } from '../../simulator/routes/cloudPaymentsCheckout';
+import { authWorld } from '../backend/authWorld';
+import { untilState } from '../core/untilState';
 import { simulatorScripts, VmHiddenWebPages } from '../platform/VmHiddenWebPages';
 
 const API = '/checkin/api/v1';

@@ -10,10 +10,8 @@ import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { CheckinTicketsCubit, type CheckinTicketsRepository } from './CheckinTicketsCubit';
-import { CheckinTicketsState } from './CheckinTicketsState';
 import {
   DownloadTicketStatus,
   FetchTicketsStatus,
@@ -21,6 +19,8 @@ import {
   TicketsCancelStatus,
   UpgradeStatus,
 } from '../checkinStatuses';
+import { CheckinTicketsCubit, type CheckinTicketsRepository } from './CheckinTicketsCubit';
+import { CheckinTicketsState } from './CheckinTicketsState';
 
 const NOW = DateTime.parse('2026-12-26T12:00:00Z');
 const HOUR = 3_600_000;
