@@ -1,8 +1,8 @@
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppColors } from '@/ui/AppColors';
-import { snackBarCenter } from '@/ui/SnackBarCenter';
+import { snackBarCenter } from '@/ui/snacks/SnackBarCenter';
+import { AppColors } from '@/ui/theme/AppColors';
 
 import { handleCheckinCodeError, type CheckinErrorOptions } from './handleCheckinCodeError';
 

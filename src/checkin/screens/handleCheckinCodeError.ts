@@ -1,9 +1,9 @@
-import { logDisplayError } from '@/backend/errors/errorLogging';
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
+import { logDisplayError } from '@/backend/errors/errorLogging';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/displaySnackBar';
+import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
 
 /** What a check-in screen hands over of its place: its navigator and its texts. */
 export interface CheckinErrorContext {
