@@ -317,6 +317,8 @@ export const checkinLoyaltyCards: Readonly<Record<string, string>> = Object.free
   '1001234567': 'GOLD',
   '79161234567': 'GOLD',
   '1002345678': 'Silver',
+  /** A level the app does not know. */
+  '1009999999': 'DIAMOND',
 });
 
 export interface CheckinPaidService {

@@ -486,14 +486,20 @@ function process(cart: Cart): void {
 
 // Boarding passes of checked-in orders.
 
+/** An order by its booking code or a ticket number, or a document of the named passenger. */
 function ordersFound(state: CheckinSimState, identifier: string, lastName: string): Cart[] {
   const wanted = identifier.trim().toUpperCase();
   const name = lastName.trim().toUpperCase();
+  const document = wanted.replace(/\s+/g, '');
   return [...state.carts.values()].filter(
     ({ order }) =>
       name !== '' &&
       order.passengers.some((p) => p.lastName === name) &&
-      (order.rloc === wanted || order.ticketNumbers.includes(wanted)),
+      (order.rloc === wanted ||
+        order.ticketNumbers.includes(wanted) ||
+        order.passengers.some(
+          (p) => p.lastName === name && p.document.number.toUpperCase() === document,
+        )),
   );
 }
 
