@@ -1,5 +1,5 @@
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
-import { TextSet } from '@/booking/engine/TextSet';
+import { TextSet } from '@/booking/engine/seats/TextSet';
 import { DateTime } from '@/core/DateTime';
 import { seatmapSegmentJson } from '@/domain/checkin/checkinWire.fixture';
 import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';

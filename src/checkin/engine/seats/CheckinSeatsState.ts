@@ -1,6 +1,6 @@
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
-import { passengerField } from '@/booking/engine/passengerField';
-import { TextSet } from '@/booking/engine/TextSet';
+import { passengerField } from '@/booking/engine/passengers/passengerField';
+import { TextSet } from '@/booking/engine/seats/TextSet';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
