@@ -110,7 +110,13 @@ async function putOrder(
 describe('CheckinBlocs.init', () => {
   it('registers the holders in their order and loads a logged-in user’s orders once', async () => {
     const e = await engine({ signedIn: true });
-    expect(e.registered).toEqual(['CheckinCubit', 'CheckinLoyaltyCubit', 'CheckinPaymentCubit']);
+    expect(e.registered).toEqual([
+      'CheckinCubit',
+      'CheckinLoyaltyCubit',
+      'CheckinSeatsCubit',
+      'CheckinServicesCubit',
+      'CheckinPaymentCubit',
+    ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(e.world.sim.requestsTo('/checkin/api/v1/order/user', 'GET')).toHaveLength(1);
     expect(e.search.state.userOrders.map((o) => o.rloc)).toEqual(['ZVK7Q2', 'ZVB2C4']);
