@@ -57,6 +57,8 @@ const ORDER_STATES = [
   'localStorage:PersistentStateStore.BookingPaymentProcessCubit',
   // The check-in orders found and the user's own.
   'localStorage:PersistentStateStore.CheckinCubit',
+  // The check-in seat step keeps the booking code of its cart.
+  'localStorage:PersistentStateStore.CheckinSeatsCubit',
   'localStorage:StorageKeys.tickets',
 ];
 

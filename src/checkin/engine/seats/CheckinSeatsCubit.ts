@@ -41,8 +41,6 @@ export interface CheckinSeatsCubitOptions {
   readonly store?: PersistentStateStore;
 }
 
-const BUSINESS = 'business';
-
 /** The price at a position; a cell without one (a filler of an unknown label) costs nothing. */
 const priceAt = (cell: SchemaCell, position: number) => cell.prices[position]?.price ?? 0;
 
@@ -187,7 +185,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
   onSeatToggled(cell: SchemaCell, taken: boolean, onUpgrade: (price: number) => void): void {
     const { activePassengerIndex } = this.state;
     const current = this.getActiveSchemaCellByPassengerIndex(activePassengerIndex);
-    if (current !== undefined && current.seatClass !== BUSINESS && cell.seatClass === BUSINESS) {
+    if (current !== undefined && !current.isBusiness && cell.isBusiness) {
       onUpgrade(priceAt(cell, activePassengerIndex));
       return;
     }
