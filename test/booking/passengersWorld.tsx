@@ -229,7 +229,7 @@ export class PassengersWorld {
         const answer = await this.bonusAnswer;
         if (!answer) {
           passenger.resetBonus();
-          options?.onError?.('Карта не найдена');
+          options?.onError?.('Карта не найдена', 40010);
         } else if (this.bonusFound !== undefined) {
           passenger.bonus = this.bonusFound;
         }
