@@ -136,6 +136,6 @@ export function appStartupSteps(): StartupSteps {
         </FrameworkErrorBoundary>,
       );
     },
-    showStartupError: () => showStartupError(),
+    showStartupError: (_error, retry) => showStartupError(retry),
   };
 }
