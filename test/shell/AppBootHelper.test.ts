@@ -40,6 +40,8 @@ import { simulatedGateway } from '../backend/simulatedGateway';
 
 const NOW = 1_750_000_000_000;
 
+const GROUP_ORDER = ['common', 'auth', 'user', 'booking', 'checkin', 'device'];
+
 /** Groups that record what they were given, in order. */
 function recordingGroups(calls: unknown[][]): Required<RegistrationGroups> {
   const group = (name: string) => (repository: unknown) => void calls.push([name, repository]);
@@ -71,15 +73,7 @@ describe('AppBootHelper.initBlocs', () => {
       },
       groups: recordingGroups(calls),
     });
-    expect(calls.map(([name]) => name)).toEqual([
-      'initStorage',
-      'common',
-      'auth',
-      'user',
-      'booking',
-      'checkin',
-      'device',
-    ]);
+    expect(calls.map(([name]) => name)).toEqual(['initStorage', ...GROUP_ORDER]);
     expect(calls[0]![1]).toBe(true);
     expect(HydratedCubit.storage).toBe(store);
     const [, local] = calls[1]!;
@@ -139,14 +133,7 @@ describe('AppBootHelper.initBlocs', () => {
       groups,
       initStorage: () => Promise.reject(new Error('not asked')),
     });
-    expect(calls.map(([name]) => name)).toEqual([
-      'common',
-      'auth',
-      'user',
-      'booking',
-      'checkin',
-      'device',
-    ]);
+    expect(calls.map(([name]) => name)).toEqual(GROUP_ORDER);
     expect(HydratedCubit.storage).toBe(opened);
   });
 
