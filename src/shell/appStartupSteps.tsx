@@ -7,7 +7,7 @@ import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
 import { LoginAnalyticsManager } from '@/analytics/LoginAnalyticsManager';
 import { PlausibleService } from '@/analytics/PlausibleService';
 import { RegistrationAnalyticsManager } from '@/analytics/RegistrationAnalyticsManager';
-import { logFrameworkError } from '@/backend/errors/errorLogging';
+import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
@@ -81,7 +81,9 @@ export function appStartupSteps(): StartupSteps {
     },
     initPushPlatform: async () => {
       eComPorts.firebase.fill(
-        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform),
+        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform, (message) =>
+          logError(message, { fileName: 'main', methodName: 'initPushPlatform', isWarning: true }),
+        ),
       );
     },
     initBlocs: () => AppBootHelper.initBlocs(),
