@@ -9,6 +9,7 @@ import { PlausibleService } from '@/analytics/PlausibleService';
 import { RegistrationAnalyticsManager } from '@/analytics/RegistrationAnalyticsManager';
 import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
+import { refuseMissingWebSite } from '@/backend/gateway/webSiteAddress';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import { activateAppMetrica } from '@/platform/activateAppMetrica';
@@ -71,6 +72,8 @@ export function appStartupSteps(): StartupSteps {
       setUpEComReceivers();
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
       DeviceBlocs.pushTokens = appNotificationService();
+      // After the error analytics are connected, so that they hear of it.
+      refuseMissingWebSite(logError);
     },
     initCrashReporting: () =>
       SentryService.instance.init(PlausibleService.instance.uid, new SentryCrashReporter()),

@@ -1,8 +1,7 @@
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { webSiteAddress } from '@/backend/gateway/webSiteAddress';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
-import { pageOrigin } from '@/platform/pageOrigin';
 import { AppBootHelper } from '@/shell/AppBootHelper';
 import { UriLauncher } from '@/shell/UriLauncher';
 
@@ -27,12 +26,6 @@ export interface PaymentScreensHolders {
   readonly siteAddress: string;
 }
 
-/** The web site from the build setting; the app's own origin when none is set. */
-export function siteAddress(host = settings.siteHost, origin = pageOrigin()): string {
-  if (host !== '') return `https://${host}`;
-  return origin ?? 'https://localhost';
-}
-
 /** The registered holders over the given navigator, the router's by default. */
 export function paymentScreensHolders(
   navigator: AppNavigator = AppBootHelper.routing.navigator,
@@ -47,6 +40,7 @@ export function paymentScreensHolders(
     balance: locator.get(UserBalanceCubit),
     navigator,
     launch: (url) => UriLauncher.launch(url),
-    siteAddress: siteAddress(),
+    // A device build without a web site was refused at start-up; its links go nowhere.
+    siteAddress: webSiteAddress() ?? '',
   };
 }
