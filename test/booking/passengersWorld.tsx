@@ -246,6 +246,7 @@ export class PassengersWorld {
         this.calls.push(['pop']);
         return true;
       },
+      clearStackAndGoHome: async () => void this.calls.push(['clearStackAndGoHome']),
     },
     analytics: new Proxy({} as BookingPassengersHolders['analytics'], {
       get:
