@@ -1,6 +1,6 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
-import { remoteMessageOfTaskData } from '@/platform/expoNotificationMessages';
-import type { RemoteMessage } from '@/platform/PushMessaging';
+import { remoteMessageOfTaskData } from '@/platform/notifications/expoNotificationMessages';
+import type { RemoteMessage } from '@/platform/notifications/PushMessaging';
 import {
   notificationChannel,
   notificationDetails,

@@ -4,7 +4,7 @@ import {
 } from '@/backend/errors/errorLogging';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
-import type { ShareOrigin } from '@/platform/ShareSheet';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 import type { AbstractShareService } from './AbstractShareService';
 import { ShareConfig } from './ShareConfig';

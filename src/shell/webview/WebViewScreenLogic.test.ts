@@ -1,7 +1,7 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import type { WebViewBridge } from '@/common/webview/WebViewController';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import type { WebViewBridge } from './WebViewController';
 import { HANDOVER_TIMEOUT_MS, WebViewScreenLogic } from './WebViewScreenLogic';
 import { WebViewSite } from './WebViewSite';
 

@@ -1,9 +1,13 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import type {
+  WebResourceError,
+  WebViewBridge,
+  WebViewController,
+} from '@/common/webview/WebViewController';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import type { WebViewCheckinHolders } from './WebViewCheckinHolders';
-import type { WebResourceError, WebViewBridge, WebViewController } from './WebViewController';
 import type { WebViewSite } from './WebViewSite';
 
 export interface WebViewScreenLogicDeps {
