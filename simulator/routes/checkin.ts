@@ -151,8 +151,20 @@ const seatExists = (seat: string) => {
 
 const ok = (data: unknown): SimResponse => json(200, { data });
 
-const fail = (code: number, detail: string, status = 400): SimResponse =>
-  json(status, { errors: [{ code, detail }] });
+const fail = (
+  code: number,
+  detail: string,
+  status = 400,
+  meta?: Readonly<Record<string, string>>,
+): SimResponse =>
+  json(status, { errors: [{ code, detail, ...(meta === undefined ? {} : { meta }) }] });
+
+/** The error object's details that name the passenger and seat a seat refusal is about. */
+const seatRefusal = (p: CheckinPassengerSeed, seat: string) => ({
+  last_name: p.lastName,
+  first_name: p.firstName,
+  seat_number: seat,
+});
 
 const dayText = (sim: SimHost, days: number): string => isoDay(sim.now().getTime() + days * DAY);
 
@@ -474,14 +486,20 @@ function process(cart: Cart): void {
 
 // Boarding passes of checked-in orders.
 
+/** An order by its booking code or a ticket number, or a document of the named passenger. */
 function ordersFound(state: CheckinSimState, identifier: string, lastName: string): Cart[] {
   const wanted = identifier.trim().toUpperCase();
   const name = lastName.trim().toUpperCase();
+  const document = wanted.replace(/\s+/g, '');
   return [...state.carts.values()].filter(
     ({ order }) =>
       name !== '' &&
       order.passengers.some((p) => p.lastName === name) &&
-      (order.rloc === wanted || order.ticketNumbers.includes(wanted)),
+      (order.rloc === wanted ||
+        order.ticketNumbers.includes(wanted) ||
+        order.passengers.some(
+          (p) => p.lastName === name && p.document.number.toUpperCase() === document,
+        )),
   );
 }
 
@@ -756,7 +774,10 @@ export function registerCheckin(sim: SimHost): void {
       if (s === undefined || !s.hasSeatMap) return fail(12001, 'Segment not found', 404);
       for (const { passenger_id, seat } of body.passengers) {
         const p = cart.order.passengers.find((x) => x.id === Number(passenger_id));
-        if (p === undefined || isInfant(p)) return fail(7004, 'Passenger is not eligible');
+        if (p === undefined) return fail(7004, 'Passenger is not eligible');
+        if (isInfant(p)) {
+          return fail(7004, 'Passenger is not eligible', 400, seatRefusal(p, seat));
+        }
         const k = key(p.id, s.id);
         if (!cart.selected.has(k)) return fail(5104, 'Passenger is not selected');
         if (cart.seats.get(k)?.booked) return fail(5107, 'Seat was paid for already');
@@ -764,7 +785,9 @@ export function registerCheckin(sim: SimHost): void {
         if (!seatExists(seat) || takenSeats(cart, s.id, k).has(seat)) {
           return fail(7000, 'Unable to set seat');
         }
-        if (businessRows.includes(row) && !s.isBusiness) return fail(7004, 'Business seat');
+        if (businessRows.includes(row) && !s.isBusiness) {
+          return fail(7004, 'Business seat', 400, seatRefusal(p, seat));
+        }
         cart.seats.set(k, { seat, booked: false });
         const guid = seatGuid(row);
         cart.seatLines = cart.seatLines.filter(
