@@ -13,13 +13,35 @@ import {
   type CheckinSegmentSeed,
 } from '../checkinScenario';
 import { DAY, isoDay } from '../flightSchedule';
-import { json, pdf, type SimResponse } from '../http';
+import { json, noContent, pdf, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 import { withToken, withUser } from './auth';
 
 const BASE = '/checkin/api/v1';
+
+/** The control path: under no API's base path, so no app request can reach it. */
+export const CHECKIN_CART_OUTCOME_PATH = '/__simulator/checkin-cart-outcome';
+
+/** How the backend's processing of a submitted cart ends. */
+export const CHECKIN_CART_OUTCOMES = [
+  /** The passengers are checked in. */
+  'registered',
+  /** Processed without checking anyone in; the cart may be paid again. */
+  'unregistered',
+  /** Checked in, with the given services not issued. */
+  'failed_services',
+] as const;
+type CartOutcome = (typeof CHECKIN_CART_OUTCOMES)[number];
+
+/** A service the backend could not issue, as the summary writes it. */
+interface FailedService {
+  quantity: number;
+  service_type: string;
+  name: string;
+  description: string;
+}
 
 interface Line {
   passenger_id_asm: string;
@@ -47,7 +69,14 @@ interface Cart {
   discount?: { type: string; kopecks: number };
   submitted: boolean;
   polls: number;
+  /** Checked in and final: nothing about the cart changes any more. */
   processed: boolean;
+  /** How the next processing ends, set by the control; back to `registered` once it has. */
+  outcome: { kind: CartOutcome; failedServices: FailedService[] };
+  /** The last processing ended without checking anyone in. */
+  unregistered: boolean;
+  /** The services the summary reports as not issued. */
+  failedServices: FailedService[];
   /** Passenger segments checked in by this cart's submit. */
   readonly registered: Set<string>;
   /** Levels of the loyalty cards added, by passenger id. */
@@ -93,6 +122,9 @@ function newCart(order: CheckinOrderSeed, random: () => number): Cart {
     submitted: false,
     polls: 0,
     processed: false,
+    outcome: { kind: 'registered', failedServices: [] },
+    unregistered: false,
+    failedServices: [],
     registered: new Set(),
     levels: new Map(),
   };
@@ -469,8 +501,19 @@ function availability(cart: Cart) {
 const cartPrice = (cart: Cart) =>
   [...cart.seatLines, ...cart.serviceLines].reduce((sum, l) => sum + l.price * l.quantity, 0);
 
-/** Checks in every chosen passenger segment; passengers without a seat get the suggested one. */
+/**
+ * Checks in every chosen passenger segment; passengers without a seat get the suggested one.
+ * An `unregistered` outcome checks nobody in and leaves the cart to be paid again.
+ */
 function process(cart: Cart): void {
+  const outcome = cart.outcome;
+  cart.outcome = { kind: 'registered', failedServices: [] };
+  if (outcome.kind === 'unregistered') {
+    cart.submitted = false;
+    cart.unregistered = true;
+    return;
+  }
+  cart.failedServices = outcome.failedServices;
   for (const [p, s] of chosen(cart)) {
     const k = key(p.id, s.id);
     if (!isInfant(p) && s.hasSeatMap && !cart.seats.has(k)) {
@@ -628,6 +671,28 @@ const cancelBody = z
   })
   .strict();
 const noQuery = z.object({}).strict();
+const outcomeBody = z
+  .object({
+    cart_id: z.string().min(1),
+    outcome: z.enum(CHECKIN_CART_OUTCOMES),
+    failed_services: z
+      .array(
+        z
+          .object({
+            quantity: int.positive(),
+            service_type: z.enum(['insurance', 'meal', 'seat', 'baggage', 'pet']),
+            name: z.string(),
+            description: z.string(),
+          })
+          .strict(),
+      )
+      .min(1)
+      .optional(),
+  })
+  .strict()
+  .refine((body) => (body.outcome === 'failed_services') === (body.failed_services !== undefined), {
+    message: 'failed_services goes with the failed_services outcome only',
+  });
 
 /** The check-in API on "/checkin/api/v1": orders, carts, seats, services, payment, passes. */
 export function registerCheckin(sim: SimHost): void {
@@ -927,6 +992,7 @@ export function registerCheckin(sim: SimHost): void {
         return fail(995005, 'Do not honor', 402);
       }
       cart.submitted = true;
+      cart.unregistered = false;
       cart.polls = 0;
       return ok({
         is_free: total === 0,
@@ -953,7 +1019,7 @@ export function registerCheckin(sim: SimHost): void {
         is_registered: cart.processed,
         is_services_added: cart.seatLines.length + cart.serviceLines.length > 0,
         is_being_processed: cart.submitted && !cart.processed,
-        is_processed: cart.processed,
+        is_processed: cart.processed || cart.unregistered,
         is_able_to_submit: !cart.submitted && chosen(cart).length > 0,
       });
     }),
@@ -992,7 +1058,7 @@ export function registerCheckin(sim: SimHost): void {
           arrival_date: arrivalIso(sim, s),
           ak: s.ak,
         })),
-        failed_services: [],
+        failed_services: cart.failedServices,
         contacts: [
           { contact: cart.order.email, type: 'mail' },
           { contact: '+79161234567', type: 'phone' },
@@ -1119,5 +1185,18 @@ export function registerCheckin(sim: SimHost): void {
       }
       return ok({});
     }),
+  });
+
+  router.add({
+    method: 'POST',
+    path: CHECKIN_CART_OUTCOME_PATH,
+    body: outcomeBody,
+    handle: ({ body }) => {
+      const cart = state().carts.get(body.cart_id);
+      if (cart === undefined) return fail(97, 'Cart is not available', 404);
+      if (cart.processed) return fail(98, 'Cart is finalized', 409);
+      cart.outcome = { kind: body.outcome, failedServices: body.failed_services ?? [] };
+      return noContent();
+    },
   });
 }

@@ -10,13 +10,13 @@ import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import { CheckinSeatsCubit } from '@/checkin/engine/seats/CheckinSeatsCubit';
 import { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
 import { BroadcastStream } from '@/core/BroadcastStream';
-import type { Cubit } from '@/core/Cubit';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
 import { authWorld } from '../backend/authWorld';
+import { untilState } from '../core/untilState';
 
 const API = '/checkin/api/v1';
 const FAMILY = 'c1a7e0b2-0001';
@@ -31,6 +31,7 @@ function engine() {
     status: AuthorizationStatus.unauthorized,
     statusStream: new BroadcastStream<never>(),
     isAuthorized: false,
+    getIsAuthorized: async () => false,
   };
   CheckinBlocs.init(
     loggedOut,
@@ -60,25 +61,13 @@ async function passengersPut(checkin: CheckinCubit, cartId: string) {
   );
 }
 
-/** The first state of the holder, from now on, that passes the test. */
-function until<S>(holder: Cubit<S>, test: (state: S) => boolean): Promise<S> {
-  return new Promise((resolve) => {
-    if (test(holder.state)) return resolve(holder.state);
-    const stop = holder.subscribe((state) => {
-      if (!test(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
-}
-
 const seatsOfRow = (seats: CheckinSeatsCubit, row: number, apiId: string): SchemaCell[] =>
   seats.state.schemas[seats.state.activeSchemaIndex]!.rows.filter((r) => r.number === row)
     .flatMap((r) => r.cells)
     .filter((cell) => cell.isAvailable && cell.isAvailableForPassenger(apiId));
 
 const saved = (seats: CheckinSeatsCubit) =>
-  until(seats, (s) => s.checkingPostSeatsStatus !== CheckingPostSeatsStatus.loading);
+  untilState(seats, (s) => s.checkingPostSeatsStatus !== CheckingPostSeatsStatus.loading);
 
 describe('check-in seats and services on the simulator', () => {
   it('seats Anna of ZVK7Q2 in the front row and books a bag and a meal for her', async () => {
@@ -110,7 +99,7 @@ describe('check-in seats and services on the simulator', () => {
     expect(
       sim.requestsTo(`${API}/cart/${FAMILY}/passengers/seat`, 'POST').map((r) => r.body),
     ).toEqual([{ segment_id: 101, passengers: [{ passenger_id: '1', seat: front.label }] }]);
-    const withSeat = await until(services, (s) => s.seatServices.length > 0);
+    const withSeat = await untilState(services, (s) => s.seatServices.length > 0);
     expect(
       withSeat.seatServices.map((line) => [line.passengerIdAsm, line.seatNumber, line.guid]),
     ).toEqual([['PAX-1', front.label, 'seat-front']]);

@@ -116,6 +116,8 @@ describe('CheckinBlocs.init', () => {
       'CheckinSeatsCubit',
       'CheckinServicesCubit',
       'CheckinPaymentCubit',
+      'CheckinSummaryCubit',
+      'CheckinTicketsCubit',
     ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(e.world.sim.requestsTo('/checkin/api/v1/order/user', 'GET')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
 import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
+import type { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { AbstractCloudPaymentsService } from '@/backend/payment/AbstractCloudPaymentsService';
 import { CloudPaymentsService } from '@/backend/payment/CloudPaymentsService';
 import { BroadcastStream } from '@/core/BroadcastStream';
@@ -20,6 +21,11 @@ import { CheckinSeatsCubit } from './seats/CheckinSeatsCubit';
 import { initialCheckinSeatsState } from './seats/CheckinSeatsState';
 import { CheckinServicesCubit } from './services/CheckinServicesCubit';
 import { CheckinServicesState } from './services/CheckinServicesState';
+import { CheckinSummaryCubit } from './summary/CheckinSummaryCubit';
+import { CheckinSummaryState } from './summary/CheckinSummaryState';
+import type { CheckinTicketsAnalyticsPort } from './tickets/CheckinTicketsAnalyticsPort';
+import { CheckinTicketsCubit, type CheckinTicketsAuth } from './tickets/CheckinTicketsCubit';
+import { CheckinTicketsState } from './tickets/CheckinTicketsState';
 
 /** What the check-in holders need from outside the engine, and the seams tests turn. */
 export interface CheckinBlocsDeps {
@@ -35,6 +41,10 @@ export interface CheckinBlocsDeps {
   readonly cryptogramService?: () => AbstractCloudPaymentsService;
   /** The return links of a card submit; `checkinReturnLinks()` by default. */
   readonly returnLinks?: CheckinReturnLinks;
+  /** Where the tickets holder reports its loads; nowhere by default. */
+  readonly ticketsAnalytics?: CheckinTicketsAnalyticsPort;
+  /** The preferences store's gateway that keeps the boarding passes; the app's by default. */
+  readonly localStorage?: Pick<LocalStorage, 'read' | 'save'>;
 }
 
 /**
@@ -43,7 +53,7 @@ export interface CheckinBlocsDeps {
  */
 export const CheckinBlocs = Object.freeze({
   init(
-    authRepository: CheckinAuthSource,
+    authRepository: CheckinAuthSource & CheckinTicketsAuth,
     deps: CheckinBlocsDeps,
     locator: ServiceLocator = ServiceLocator.instance,
   ): void {
@@ -86,7 +96,19 @@ export const CheckinBlocs = Object.freeze({
         CheckinPaymentState.initial,
       ),
     );
-    // CheckinSummaryCubit: the repository.
-    // CheckinTicketsCubit: `authRepository`, the repository, `deps.lastPage`; saved.
+    locator.register(
+      CheckinSummaryCubit,
+      new CheckinSummaryCubit(repository, CheckinSummaryState.initial),
+    );
+    locator.register(
+      CheckinTicketsCubit,
+      new CheckinTicketsCubit(authRepository, repository, CheckinTicketsState.initial, {
+        routeNames: deps.routeNames,
+        lastPage: deps.lastPage,
+        analytics: deps.ticketsAnalytics,
+        localStorage: deps.localStorage,
+        store,
+      }),
+    );
   },
 });

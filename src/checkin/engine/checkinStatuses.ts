@@ -3,7 +3,7 @@ import { enumeration, type MemberOf } from '@/core/record/enumeration';
 /*
  * Where each check-in operation stands, one enumeration per operation. Holders compare them by
  * identity only; none is stored or sent, so a restored state starts every one at `init`. The
- * summary's PDF download uses the booking engine's `PDFStatus`, which has the same members.
+ * summary's PDF download has a `PDFStatus` of its own beside its holder.
  */
 
 /** Operations whose success has a member of its own. */
