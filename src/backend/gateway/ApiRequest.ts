@@ -187,9 +187,12 @@ export class ApiRequest {
       withAuth = false,
       withCaptcha = false,
     } = options;
-    const url = this.address(path, apiVersion);
+    const built = this.address(path, apiVersion);
     // Sent, it would reach the resource above the one that was built; nothing goes out.
-    if (hasDotSegment(url)) return this.logged(url, RequestResult.fromError(-1, ''));
+    if (hasDotSegment(built)) return this.logged(built, RequestResult.fromError(-1, ''));
+    // Judged and sent as one address: a relative one would otherwise be judged against the
+    // backend and sent by the transport against the page, credentials and all.
+    const url = this.resolved(built);
     const isGet = method === Method.get;
     const extras: RequestExtras = {
       withCaptcha,
@@ -258,6 +261,19 @@ export class ApiRequest {
   /** A grant to the token endpoint: no token attached, never renewed. */
   auth(form: FormData): Promise<RequestResult> {
     return this.go(Method.post, '', { apiVersion: ApiVersion.token, data: form, isAuth: true });
+  }
+
+  /**
+   * The absolute address a request goes to, read against the backend origin. Without one (an
+   * empty host with no page to stand for it) the address stays as built and carries nothing.
+   */
+  private resolved(address: string): string {
+    if (this.credentialsOrigin === undefined) return address;
+    try {
+      return new URL(address, this.credentialsOrigin).href;
+    } catch {
+      return address;
+    }
   }
 
   private logged(address: string, result: RequestResult): RequestResult {
