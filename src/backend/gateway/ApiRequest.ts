@@ -52,6 +52,8 @@ export interface GoOptions {
   data?: RequestBody;
   isAuth?: boolean;
   isFile?: boolean;
+  /** With `isFile`: a longer answer is a failure, and reading it stops once it is over. */
+  maxBytes?: number;
   queryParameters?: QueryParameters;
   withAuth?: boolean;
   withCaptcha?: boolean;
@@ -126,6 +128,48 @@ function thrownText(error: unknown): string {
   }
 }
 
+/**
+ * The longest answer a download may have. The transport stops reading once the announced or
+ * the received length is over it; what an adapter hands over whole is measured afterwards.
+ */
+class ByteLimit {
+  private passed = false;
+  private readonly abort = new AbortController();
+
+  constructor(private readonly maxBytes: number | undefined) {}
+
+  get options(): Pick<
+    InternalAxiosRequestConfig,
+    'maxContentLength' | 'onDownloadProgress' | 'signal'
+  > {
+    const max = this.maxBytes;
+    if (max === undefined) return {};
+    return {
+      maxContentLength: max,
+      signal: this.abort.signal,
+      onDownloadProgress: ({ loaded, total }) => {
+        if (loaded <= max && (total ?? 0) <= max) return;
+        this.passed = true;
+        this.abort.abort();
+      },
+    };
+  }
+
+  /** Whether the answer, or the reading of it so far, went over the limit. */
+  isPassedBy(data?: unknown): boolean {
+    if (this.maxBytes === undefined) return false;
+    if (isArrayBuffer(data) && data.byteLength > this.maxBytes) this.passed = true;
+    return this.passed;
+  }
+
+  failure(): RequestResult {
+    return RequestResult.fromError(
+      -1,
+      `Network request error [the answer is longer than ${this.maxBytes} bytes]`,
+    );
+  }
+}
+
 /** Where the answer came from after redirects, when the platform tells. */
 function finalAddress(response: AxiosResponse, sent: string): string {
   const request = response.request as { responseURL?: unknown } | undefined;
@@ -183,6 +227,7 @@ export class ApiRequest {
       data,
       isAuth = false,
       isFile = false,
+      maxBytes,
       queryParameters,
       withAuth = false,
       withCaptcha = false,
@@ -203,6 +248,7 @@ export class ApiRequest {
       body: isGet ? undefined : data,
     };
     let logAddress = url;
+    const limit = isFile ? new ByteLimit(maxBytes) : undefined;
     try {
       const response = await this.client.request({
         url,
@@ -211,14 +257,17 @@ export class ApiRequest {
         data: extras.body,
         responseType: isFile ? 'arraybuffer' : 'json',
         extras,
+        ...limit?.options,
       });
       logAddress = finalAddress(response, url);
+      if (limit?.isPassedBy(response.data)) return this.logged(logAddress, limit.failure());
       const body = isArrayBuffer(response.data)
         ? fileAnswerBody(new Uint8Array(response.data), response.status)
         : response.data;
       const result = RequestResult.fromResponse({ status: response.status, data: body });
       return result.hasError ? this.logged(logAddress, result) : result;
     } catch (error) {
+      if (limit?.isPassedBy()) return this.logged(logAddress, limit.failure());
       return this.logged(
         logAddress,
         RequestResult.fromError(-1, `Network request error [${thrownText(error)}]`, {
@@ -232,7 +281,7 @@ export class ApiRequest {
     path: string,
     options: Pick<
       GoOptions,
-      'apiVersion' | 'isFile' | 'queryParameters' | 'withAuth' | 'withCaptcha'
+      'apiVersion' | 'isFile' | 'maxBytes' | 'queryParameters' | 'withAuth' | 'withCaptcha'
     > = {},
   ): Promise<RequestResult> {
     return this.go(Method.get, path, options);
