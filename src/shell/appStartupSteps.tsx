@@ -9,6 +9,7 @@ import { PlausibleService } from '@/analytics/PlausibleService';
 import { RegistrationAnalyticsManager } from '@/analytics/RegistrationAnalyticsManager';
 import { logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
+import { checkCheckoutScriptSetting } from '@/backend/payment/checkoutPage';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import { activateAppMetrica } from '@/platform/activateAppMetrica';
@@ -69,6 +70,7 @@ export function appStartupSteps(): StartupSteps {
       void SentryService.instance;
       void PlausibleService.instance;
       setUpEComReceivers();
+      checkCheckoutScriptSetting();
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
       DeviceBlocs.pushTokens = appNotificationService();
     },
