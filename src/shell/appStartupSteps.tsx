@@ -7,6 +7,7 @@ import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
 import { LoginAnalyticsManager } from '@/analytics/LoginAnalyticsManager';
 import { PlausibleService } from '@/analytics/PlausibleService';
 import { RegistrationAnalyticsManager } from '@/analytics/RegistrationAnalyticsManager';
+import { AuthService } from '@/backend/auth/AuthService';
 import { logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
 import { checkCheckoutScriptSetting } from '@/backend/payment/checkoutPage';
@@ -47,6 +48,7 @@ import { RootView } from './RootView';
 import { showStartupError } from './showStartupError';
 import { SplashManager } from './SplashManager';
 import { UriLauncher } from './UriLauncher';
+import { forgetSiteSessionOnLogout } from './webview/forgetSiteSessionOnLogout';
 import { WelcomeWidgetContainer } from './welcome/WelcomeWidgetContainer';
 import { ZelvoApp } from './ZelvoApp';
 
@@ -102,6 +104,7 @@ export function appStartupSteps(): StartupSteps {
       // The saved page stack follows every change of the stack, back presses included.
       feedNavigationObserver(stackControllerSource(routing.controller), new NavigationObserver());
       UriLauncher.navigator = routing.navigator;
+      forgetSiteSessionOnLogout(AuthService.instance);
       AccountScreenServices.navigator = routing.navigator;
       LoginScreensAnalytics.login = LoginAnalyticsManager.instance;
       LoginScreensAnalytics.registration = RegistrationAnalyticsManager.instance;
