@@ -29,7 +29,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['useAnimatedValue'],
-              message: 'Use useAnimatedValue of src/ui/useAnimatedValue (the web has none).',
+              message:
+                'Use useAnimatedValue of src/ui/animation/useAnimatedValue (the web has none).',
             },
           ],
         },

@@ -4,15 +4,16 @@ import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { BookingBlocs } from '@/booking/engine/BookingBlocs';
-import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { UriLauncher } from '@/common/UriLauncher';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { RouteNames } from '@/domain/routes/RouteNames';
-import { DismissKeyboard } from '@/ui/DismissKeyboard';
-import { appSheetHost } from '@/ui/SheetCenter';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
+import { appSheetHost } from '@/ui/sheets/SheetCenter';
 
 import { AppBlocObserver } from './AppBlocObserver';
 import { CommonBlocs } from './CommonBlocs';
@@ -26,7 +27,6 @@ import { NavigationListener } from './navigation/NavigationListener';
 import { StoredRouteHolders } from './navigation/StoredRouteHolders';
 import { createAppRouting } from './router/createAppRouting';
 import { followPagesWithSheets } from './router/followPagesWithSheets';
-import { UriLauncher } from './UriLauncher';
 
 /**
  * The six registration groups, run in this order. A group may look up holders of the groups

@@ -3,12 +3,12 @@ import { useWindowDimensions } from 'react-native';
 
 import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
-import { SearchTabBanner } from '@/booking/screens/SearchTabBanner';
-import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
-import { searchTabSheets } from '@/booking/screens/searchTabSheets';
+import { SearchTabBanner } from '@/booking/screens/search/SearchTabBanner';
+import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
+import { searchTabSheets } from '@/booking/screens/search/searchTabSheets';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { HomeScreen } from './home/HomeScreen';
-import type { ScreenComponent } from './router/AppRouterView';
 import { WebViewScreen } from './webview/WebViewScreen';
 
 function WebViewPage({ url }: Record<string, unknown>) {

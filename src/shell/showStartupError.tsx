@@ -1,5 +1,6 @@
+import { SplashManager } from '@/common/SplashManager';
+
 import { RootView } from './RootView';
-import { SplashManager } from './SplashManager';
 import { StartupErrorPage } from './StartupErrorPage';
 
 /** In place of an app that cannot start: the splash goes and a plain page stays. */

@@ -1,13 +1,13 @@
-import { AnalyticsRepository } from '@/analytics/AnalyticsRepository';
-import { BookingPassengersAnalyticsManager } from '@/analytics/BookingPassengersAnalyticsManager';
-import { passenger } from '@/analytics/bookingRecords.fixture';
-import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
-import { PassengerFields } from '@/analytics/PassengerFields';
-import { PlausibleService } from '@/analytics/PlausibleService';
-import { bookingStates } from '@/analytics/recordingAnalytics.fixture';
+import { BookingPassengersAnalyticsManager } from '@/analytics/booking/BookingPassengersAnalyticsManager';
+import { passenger } from '@/analytics/booking/bookingRecords.fixture';
+import { PassengerFields } from '@/analytics/booking/PassengerFields';
+import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
+import { PlausibleService } from '@/analytics/transport/PlausibleService';
+import { bookingStates } from '@/analytics/transport/recordingAnalytics.fixture';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { analyticsEventsState } from '../../simulator/routes/analyticsEvents';

@@ -5,10 +5,10 @@ import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { DateTime } from '@/core/DateTime';
-import { MemorySecureStore } from '@/platform/MemorySecureStore';
+import { MemorySecureStore } from '@/platform/storage/MemorySecureStore';
 
-import { authWorld, signIn } from './authWorld';
 import { expireAccessToken, expireRefreshToken } from '../../simulator/routes/auth';
+import { authWorld, signIn } from './authWorld';
 
 afterEach(() => setErrorLogging(undefined));
 

@@ -20,13 +20,13 @@ import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
 import type { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { simulatedGateway, simulatedHost } from './simulatedGateway';
 import { bookingCartState } from '../../simulator/bookingCartWorld';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { paymentModes } from '../../simulator/routes/flightSearch';
 import { Simulator, type LoggedRequest } from '../../simulator/Simulator';
+import { simulatedGateway, simulatedHost } from './simulatedGateway';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const host = simulatedHost;

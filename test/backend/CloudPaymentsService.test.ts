@@ -1,13 +1,13 @@
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
+import { checkCheckoutScriptSetting, checkoutScriptAddress } from '@/backend/payment/checkoutPage';
 import {
   CloudPaymentsService,
   cloudPaymentsErrorTable,
   cryptogramError,
 } from '@/backend/payment/CloudPaymentsService';
-import { checkCheckoutScriptSetting, checkoutScriptAddress } from '@/backend/payment/checkoutPage';
 import { CloudPaymentsServiceImpl } from '@/backend/payment/CloudPaymentsServiceImpl';
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
-import { HiddenWebPageError } from '@/platform/HiddenWebPage';
+import { HiddenWebPageError } from '@/platform/pages/HiddenWebPage';
 
 import {
   checkoutScriptPath,

@@ -4,7 +4,7 @@ import { ShareRepository } from '@/backend/share/ShareRepository';
 import { ShareService } from '@/backend/share/ShareService';
 import { ShareServiceImpl } from '@/backend/share/ShareServiceImpl';
 import type { ShareStatus } from '@/backend/share/ShareStatus';
-import { MemoryTemporaryFiles } from '@/platform/MemoryTemporaryFiles';
+import { MemoryTemporaryFiles } from '@/platform/files/MemoryTemporaryFiles';
 
 import { authWorld, signIn } from './authWorld';
 

@@ -3,23 +3,23 @@ import { TicketInfo } from '@/backend/booking/TicketInfo';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
-import { DateTime } from '@/core/DateTime';
-import { PersistentStateStore } from '@/core/PersistentStateStore';
-import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
-
-import { initialBookingCartState } from '@/booking/engine/BookingCartState';
-import { BookingPaymentProcessCubit } from '@/booking/engine/BookingPaymentProcessCubit';
+import { initialBookingCartState } from '@/booking/engine/cart/BookingCartState';
+import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
 import {
   BookingPaymentProcessState,
   initialBookingPaymentProcessState,
-} from '@/booking/engine/BookingPaymentProcessState';
-import { PDFStatus } from '@/booking/engine/PDFStatus';
-import { simulatedGateway } from '../backend/simulatedGateway';
-import { searchedCartId } from './searchedCart';
+} from '@/booking/engine/payment/BookingPaymentProcessState';
+import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
+import { DateTime } from '@/core/DateTime';
+import { PersistentStateStore } from '@/core/PersistentStateStore';
+import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
+
 import { bookingCartState } from '../../simulator/bookingCartWorld';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { Simulator } from '../../simulator/Simulator';
+import { simulatedGateway } from '../backend/simulatedGateway';
+import { searchedCartId } from './searchedCart';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const day = DateTime.local(

@@ -3,20 +3,20 @@ import { PutServicesRequestResult } from '@/backend/booking/PutServicesRequestRe
 import { BookCancelRequestStatus } from '@/backend/errors/BookCancelRequestStatus';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { BLOCKED_CART_TEXT } from '@/booking/engine/cart/BookingBlockedCartMixin';
+import { initialBookingCartState } from '@/booking/engine/cart/BookingCartState';
+import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
+import { initialBookingDiscountsState } from '@/booking/engine/summary/BookingDiscountsState';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import {
+  BookingSummaryState,
+  initialBookingSummaryState,
+} from '@/booking/engine/summary/BookingSummaryState';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { BLOCKED_CART_TEXT } from '@/booking/engine/BookingBlockedCartMixin';
-import { initialBookingCartState } from '@/booking/engine/BookingCartState';
-import { initialBookingDiscountsState } from '@/booking/engine/BookingDiscountsState';
-import { initialBookingSeatsState } from '@/booking/engine/BookingSeatsState';
-import { bookingServicesInitialState } from '@/booking/engine/BookingServicesState';
-import { BookingSummaryCubit } from '@/booking/engine/BookingSummaryCubit';
-import {
-  BookingSummaryState,
-  initialBookingSummaryState,
-} from '@/booking/engine/BookingSummaryState';
 import { recordingNavigator } from './cartHolderFakes';
 
 const SITE = 'https://www.zelvo.test';

@@ -2,6 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { NOW, passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
+import {
+  BookingEditPassengerScreen,
+  PASSENGER_CHANGES_SAVED,
+} from '@/booking/screens/passengers/BookingEditPassengerScreen';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -9,16 +14,11 @@ import { appPageBuilders } from '@/shell/router/appPageBuilders';
 import { namedTarget } from '@/shell/router/namedRoute';
 import { isRefusal } from '@/shell/router/PageBuild';
 import type { PageRoute } from '@/shell/router/PageRoute';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
-import { NOW, passenger } from '@/booking/engine/bookingPassengers.fixture';
-import {
-  BookingEditPassengerScreen,
-  PASSENGER_CHANGES_SAVED,
-} from '@/booking/screens/BookingEditPassengerScreen';
-import { closeAllSheets } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets } from '../ui/sheetTestKit';
 import { PassengersWorld } from './passengersWorld';
 
 async function advance(ms: number) {

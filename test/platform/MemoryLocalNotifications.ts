@@ -4,7 +4,7 @@ import type {
   LocalNotificationResponse,
   LocalNotifications,
   LocalNotificationSettings,
-} from '@/platform/LocalNotifications';
+} from '@/platform/notifications/LocalNotifications';
 
 /** The local-notification facility in memory: what was shown, and taps on demand. */
 export class MemoryLocalNotifications implements LocalNotifications {

@@ -1,5 +1,5 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
-import type { RemoteMessage } from '@/platform/PushMessaging';
+import type { RemoteMessage } from '@/platform/notifications/PushMessaging';
 import {
   notificationChannel,
   notificationDetails,

@@ -1,24 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
+import { SplashManager } from '@/common/SplashManager';
 import type { EventStream } from '@/core/EventStream';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { tryToRouteName } from '@/domain/routes/toRouteName';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 import { AppRoot } from '@/shell/AppRoot';
 import { connectCurrentRoute } from '@/shell/connectCurrentRoute';
 import { DeepLinkHelper } from '@/shell/DeepLinkHelper';
-import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
 import { LocaleCubit } from '@/shell/LocaleCubit';
 import type { TappedNotificationSource } from '@/shell/notifications/NotificationHandlerScreen';
 import { createAppRouting } from '@/shell/router/createAppRouting';
 import { showStartupError } from '@/shell/showStartupError';
-import { SplashManager } from '@/shell/SplashManager';
 import { ZelvoApp } from '@/shell/ZelvoApp';
-import type { AppLocalizations } from '@/ui/AppLocalizations';
 import { useAppLocalizations } from '@/ui/KitServices';
+import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
 
 const noNotifications: TappedNotificationSource = {
   takeInitialNotification: async () => undefined,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { followPagesWithSheets } from '@/shell/router/followPagesWithSheets';
-import { SheetCenter, sheetCenter } from '@/ui/SheetCenter';
+import { SheetCenter, sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import { closeAllSheets, mountSheetHost } from '../ui/sheetTestKit';
 import { memoryNavigator } from './memoryNavigator';

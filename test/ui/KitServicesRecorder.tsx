@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '@/ui/AppLocalizations';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
 import { KitServices, type KitServicesValue } from '@/ui/KitServices';
+import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 export type KitCall =
   | { readonly name: 'pop'; readonly result: unknown }

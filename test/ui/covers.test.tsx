@@ -7,9 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ActivityIndicatorBlock } from '@/ui/ActivityIndicatorBlock';
-import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
-import { ScreenActionRepeater } from '@/ui/ScreenActionRepeater';
+import { ActivityIndicatorBlock } from '@/ui/loaders/ActivityIndicatorBlock';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
 import { KitServices } from '@/ui/KitServices';
 import type { ReactElement } from 'react';

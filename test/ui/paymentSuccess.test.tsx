@@ -9,11 +9,11 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { KitServices } from '@/ui/KitServices';
-import { MISSED_SERVICES_TEXT, MissedServices } from '@/ui/MissedServices';
-import { PaymentSuccessScaffold } from '@/ui/PaymentSuccessScaffold';
-import { PaymentSuccessTitle } from '@/ui/PaymentSuccessTitle';
-import { ReceiptPdfPanel } from '@/ui/ReceiptPdfPanel';
-import { UpgradeModalBody } from '@/ui/UpgradeModalBody';
+import { MISSED_SERVICES_TEXT, MissedServices } from '@/ui/payment/MissedServices';
+import { PaymentSuccessScaffold } from '@/ui/payment/PaymentSuccessScaffold';
+import { PaymentSuccessTitle } from '@/ui/payment/PaymentSuccessTitle';
+import { ReceiptPdfPanel } from '@/ui/payment/ReceiptPdfPanel';
+import { UpgradeModalBody } from '@/ui/services/UpgradeModalBody';
 
 import { renderWithKit, type KitServicesRecorder } from './KitServicesRecorder';
 

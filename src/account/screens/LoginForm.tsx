@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginType } from '@/domain/account/LoginType';
-import { AppButton } from '@/ui/AppButton';
-import { AppTextFormField } from '@/ui/AppTextFormField';
-import { PhoneField } from '@/ui/PhoneField';
-import { RadioGroup, RadioGroupOrientation } from '@/ui/RadioGroup';
-import { SvgIcon } from '@/ui/SvgIcon';
-import { TextEditingController } from '@/ui/TextEditingController';
-import { editingValue, type TextInputFormatter } from '@/ui/TextEditingValue';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { RadioGroup, RadioGroupOrientation } from '@/ui/buttons/RadioGroup';
+import { AppTextFormField } from '@/ui/fields/AppTextFormField';
+import { PhoneField } from '@/ui/fields/PhoneField';
+import { TextEditingController } from '@/ui/fields/TextEditingController';
+import { editingValue, type TextInputFormatter } from '@/ui/fields/TextEditingValue';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { loginValidator } from './MobileLoginForm';
 

@@ -5,12 +5,12 @@ import { UserCubit } from '@/account/engine/UserCubit';
 import { DateTime } from '@/core/DateTime';
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/displaySnackBar';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { useKitServices } from '@/ui/KitServices';
-import { MainAppBar } from '@/ui/MainAppBar';
-import { useAnimatedValue } from '@/ui/useAnimatedValue';
+import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { CodeResendWidget } from './CodeResendWidget';
 

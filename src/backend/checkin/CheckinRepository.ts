@@ -34,7 +34,7 @@ import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import type { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
 import { ServiceCheckin } from '@/domain/services/ServiceCheckin';
-import type { ShareOrigin } from '@/platform/ShareSheet';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 import { CheckinCartServices } from './CheckinCartServices';
 import { PassengersResponse } from './PassengersResponse';

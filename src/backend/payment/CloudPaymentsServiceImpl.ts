@@ -1,6 +1,6 @@
 import { settings } from '@/core/settings';
-import type { HiddenWebPage, HiddenWebPages } from '@/platform/HiddenWebPage';
-import { hiddenWebPages } from '@/platform/HiddenWebPageRegistry';
+import type { HiddenWebPage, HiddenWebPages } from '@/platform/pages/HiddenWebPage';
+import { hiddenWebPages } from '@/platform/pages/HiddenWebPageRegistry';
 import { pageOrigin } from '@/platform/pageOrigin';
 
 import type { AbstractCloudPaymentsService } from './AbstractCloudPaymentsService';

@@ -5,7 +5,7 @@ import {
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { PDF_MAX_BYTES, pdfBytes } from '@/backend/gateway/pdfBytes';
-import type { ShareOrigin } from '@/platform/ShareSheet';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 import type { AbstractShareService } from './AbstractShareService';
 import { ShareConfig } from './ShareConfig';

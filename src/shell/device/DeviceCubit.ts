@@ -4,7 +4,7 @@ import { DeviceRepository } from '@/backend/device/DeviceRepository';
 import { Cubit } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
 import { OnceSignal } from '@/core/OnceSignal';
-import type { PushTokenSource } from '@/platform/PushTokenSource';
+import type { PushTokenSource } from '@/platform/notifications/PushTokenSource';
 
 import { DeviceState } from './DeviceState';
 import { DeviceStatus } from './DeviceStatus';

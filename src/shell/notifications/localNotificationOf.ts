@@ -2,7 +2,7 @@ import type {
   LocalNotificationDetails,
   LocalNotificationRequest,
   NotificationChannelSettings,
-} from '@/platform/LocalNotifications';
+} from '@/platform/notifications/LocalNotifications';
 
 import type { PushNotification } from './PushNotification';
 

@@ -2,8 +2,8 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import type { LocalNotifications } from '@/platform/LocalNotifications';
-import type { RemoteMessage } from '@/platform/PushMessaging';
+import type { LocalNotifications } from '@/platform/notifications/LocalNotifications';
+import type { RemoteMessage } from '@/platform/notifications/PushMessaging';
 
 import { defaultNotificationIcon, localNotificationOf } from './localNotificationOf';
 import { isShownByApp } from './NotificationService';

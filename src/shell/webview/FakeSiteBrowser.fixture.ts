@@ -1,4 +1,4 @@
-import type { WebViewController } from './WebViewController';
+import type { WebViewController } from '@/common/webview/WebViewController';
 
 /**
  * A browser for the web-view rules in tests. It shows one page at a time, moved by `show`

@@ -1,8 +1,8 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import type { WebViewBridge } from '@/common/webview/WebViewController';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { FakeSiteBrowser } from './FakeSiteBrowser.fixture';
-import type { WebViewBridge } from './WebViewController';
 import { HANDOVER_TIMEOUT_MS, WebViewScreenLogic } from './WebViewScreenLogic';
 import { WebViewSite } from './WebViewSite';
 

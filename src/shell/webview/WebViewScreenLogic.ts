@@ -1,10 +1,14 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import type {
+  WebResourceError,
+  WebViewBridge,
+  WebViewController,
+} from '@/common/webview/WebViewController';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { scriptStringLiteral } from '@/core/scriptStringLiteral';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import type { WebViewCheckinHolders } from './WebViewCheckinHolders';
-import type { WebResourceError, WebViewBridge, WebViewController } from './WebViewController';
 import type { WebViewSite } from './WebViewSite';
 
 export interface WebViewScreenLogicDeps {

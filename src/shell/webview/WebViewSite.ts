@@ -1,7 +1,7 @@
 import { settings } from '@/core/settings';
 import { pageOrigin } from '@/platform/pageOrigin';
 
-import type { WebViewHosts } from '../isAllowedWebViewAddress';
+import type { WebViewHosts } from './isAllowedWebViewAddress';
 
 /**
  * The airline's sites as the web view sees them. A host left empty is the app's own origin

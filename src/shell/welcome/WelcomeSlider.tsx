@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
-import { AppTheme } from '@/ui/AppTheme';
-import { PageController } from '@/ui/PageController';
-import { PageIndicator } from '@/ui/PageIndicator';
-import { SvgAsset } from '@/ui/SvgAsset';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { PageController } from '@/ui/lists/PageController';
+import { PageIndicator } from '@/ui/lists/PageIndicator';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { AppTheme } from '@/ui/theme/AppTheme';
+import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 interface WelcomeSlide {
   readonly picture: string;
