@@ -56,10 +56,16 @@ const PASSENGER_STATES = [
   // The seat and service choices are kept with the passengers they are made for.
   'localStorage:PersistentStateStore.BookingSeatsCubit',
   'localStorage:PersistentStateStore.BookingServicesCubit',
+  // The check-in cart's passengers, with their documents.
+  'localStorage:PersistentStateStore.CheckinCubit',
 ];
 const ORDER_STATES = [
   'localStorage:PersistentStateStore.BookingCartCubit',
   'localStorage:PersistentStateStore.BookingPaymentProcessCubit',
+  // The check-in orders found and the user's own.
+  'localStorage:PersistentStateStore.CheckinCubit',
+  // The check-in seat step keeps the booking code of its cart.
+  'localStorage:PersistentStateStore.CheckinSeatsCubit',
   'localStorage:StorageKeys.tickets',
 ];
 

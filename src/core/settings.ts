@@ -22,6 +22,8 @@ export interface Settings {
   readonly backendHost: string;
   /** Host of the airline's web site; empty: the app's own origin. */
   readonly siteHost: string;
+  /** Host of the airline's booking web site, whose page ends a check-in payment; empty: the app's own origin. */
+  readonly bookingWebHost: string;
   /** Host of the airline's media site; empty: the app's own origin. */
   readonly mediaHost: string;
   /** The media site's address that the search tab's banner opens; see `mediaSiteAddress`. */
@@ -67,6 +69,7 @@ export interface Settings {
 export const settings: Settings = Object.freeze({
   backendHost: setting(process.env.EXPO_PUBLIC_BACKEND_HOST, ''),
   siteHost: setting(process.env.EXPO_PUBLIC_SITE_HOST, ''),
+  bookingWebHost: setting(process.env.EXPO_PUBLIC_BOOKING_WEB_HOST, ''),
   mediaHost: setting(process.env.EXPO_PUBLIC_MEDIA_HOST, ''),
   mediaSiteUrl: mediaSiteAddress(
     process.env.EXPO_PUBLIC_MEDIA_SITE_URL,

@@ -6,6 +6,7 @@ import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository
 import { BookingBlocs } from '@/booking/engine/BookingBlocs';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { CheckinBlocs } from '@/checkin/engine/CheckinBlocs';
 import { UriLauncher } from '@/common/UriLauncher';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
@@ -55,7 +56,7 @@ let routing: AppRouting | undefined;
 
 /** Start-up's own pieces: the one router, and the holders with their store. */
 export class AppBootHelper {
-  /** The app's groups; `user` and `checkin` join them as their holders are built. */
+  /** The app's groups. */
   static readonly groups: RegistrationGroups = {
     common: (repository) => CommonBlocs.init(repository),
     auth: (repository) => void AuthBlocs.init(repository),
@@ -70,6 +71,11 @@ export class AppBootHelper {
       });
       StoredRouteHolders.types = { directions: BookingDirectionsCubit, cart: BookingCartCubit };
     },
+    checkin: (repository) =>
+      CheckinBlocs.init(repository, {
+        routeNames: NavigationListener.instance.routeNames,
+        lastPage: () => NavigationListener.instance.lastReportedPage,
+      }),
     device: (repository) => DeviceBlocs.init(repository),
   };
 

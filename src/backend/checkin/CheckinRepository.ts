@@ -506,9 +506,8 @@ export class CheckinRepository {
           const passenger = passengers[k];
           if (passenger === undefined) throw new RangeError(`no passenger at ${k}`);
           if (passenger.isSeatBooked === true) continue;
-          const initial = initialSeats[i]?.get(k);
-          if (initial === undefined) throw new RangeError(`no initial seat of passenger ${k}`);
-          if (initial.label === cell.label) continue;
+          // A passenger the backend has not seated yet has no initial seat: his choice is new.
+          if (initialSeats[i]?.get(k)?.label === cell.label) continue;
           changed.push({ passenger_id: passenger.apiId ?? null, seat: cell.label });
         }
         if (changed.length === 0) continue;
