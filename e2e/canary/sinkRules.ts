@@ -80,8 +80,9 @@ export const STORAGE_PLACES: Readonly<Partial<Record<CanaryKind, readonly string
 };
 
 /**
- * The holder states, by record name, that may hold each kind: those made of the passengers,
- * the orders and the profile. Every other kind, and every kind in any other state, is a finding.
+ * The holder states, by record name, that may hold each kind: the live states of the holders
+ * whose saved states may keep it above. Every other kind, and every kind in any other state,
+ * is a finding.
  */
 const PASSENGER_STATES_HELD = [
   'BookingPassengersState',
@@ -90,8 +91,15 @@ const PASSENGER_STATES_HELD = [
   'UserState',
   'BookingSeatsState',
   'BookingServicesState',
+  'CheckinState',
 ];
-const ORDER_STATES_HELD = ['BookingCartState', 'BookingPaymentProcessState'];
+const ORDER_STATES_HELD = [
+  'BookingCartState',
+  'BookingPaymentProcessState',
+  'CheckinState',
+  'CheckinSeatsState',
+  'CheckinTicketsState',
+];
 
 export const STATE_KEEPS: Readonly<Partial<Record<CanaryKind, readonly string[]>>> = {
   documentNumber: PASSENGER_STATES_HELD,
