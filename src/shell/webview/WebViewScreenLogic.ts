@@ -4,8 +4,8 @@ import type {
   WebViewBridge,
   WebViewController,
 } from '@/common/webview/WebViewController';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { scriptStringLiteral } from '@/core/scriptStringLiteral';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import type { WebViewCheckinHolders } from './WebViewCheckinHolders';
