@@ -1,4 +1,4 @@
-import { refuseMissingWebSite, webSiteAddress } from './webSiteAddress';
+import { checkSiteHostSetting, webSiteAddress } from './webSiteAddress';
 
 describe('webSiteAddress', () => {
   it.each<[string, string | undefined, string | undefined]>([
@@ -11,9 +11,9 @@ describe('webSiteAddress', () => {
 
   it('is refused at start-up, logged once, only where there is none', () => {
     const logError = jest.fn();
-    refuseMissingWebSite(logError, 'http://127.0.0.1:8080');
+    checkSiteHostSetting(logError, 'http://127.0.0.1:8080');
     expect(logError).not.toHaveBeenCalled();
-    refuseMissingWebSite(logError, undefined);
+    checkSiteHostSetting(logError, undefined);
     expect(logError).toHaveBeenCalledTimes(1);
     expect(logError.mock.calls[0]![1]).toEqual({ fileName: 'main', methodName: 'createServices' });
   });

@@ -1,4 +1,4 @@
-import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { logError, type LogErrorOptions } from '@/backend/errors/errorLogging';
 import { settings } from '@/core/settings';
 import { pageOrigin } from '@/platform/pageOrigin';
 
@@ -17,12 +17,12 @@ export function webSiteAddress(
  * Start-up's check of the web-site host: a device build without one cannot give the
  * instalment and fast-payment pages an address to return to, so it is refused, logged.
  */
-export function refuseMissingWebSite(
-  logError: (error: unknown, options: LogErrorOptions) => void,
+export function checkSiteHostSetting(
+  log: (error: unknown, options: LogErrorOptions) => void = logError,
   address: string | undefined = webSiteAddress(),
 ): void {
   if (address !== undefined) return;
-  logError(new Error('EXPO_PUBLIC_SITE_HOST is empty: the web site has no address'), {
+  log(new Error('EXPO_PUBLIC_SITE_HOST is empty: the web site has no address'), {
     fileName: 'main',
     methodName: 'createServices',
   });
