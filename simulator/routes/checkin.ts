@@ -13,13 +13,35 @@ import {
   type CheckinSegmentSeed,
 } from '../checkinScenario';
 import { DAY, isoDay } from '../flightSchedule';
-import { json, pdf, type SimResponse } from '../http';
+import { json, noContent, pdf, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 import { withToken, withUser } from './auth';
 
 const BASE = '/checkin/api/v1';
+
+/** The control path: under no API's base path, so no app request can reach it. */
+export const CHECKIN_CART_OUTCOME_PATH = '/__simulator/checkin-cart-outcome';
+
+/** How the backend's processing of a submitted cart ends. */
+export const CHECKIN_CART_OUTCOMES = [
+  /** The passengers are checked in. */
+  'registered',
+  /** Processed without checking anyone in; the cart may be paid again. */
+  'unregistered',
+  /** Checked in, with the given services not issued. */
+  'failed_services',
+] as const;
+type CartOutcome = (typeof CHECKIN_CART_OUTCOMES)[number];
+
+/** A service the backend could not issue, as the summary writes it. */
+interface FailedService {
+  quantity: number;
+  service_type: string;
+  name: string;
+  description: string;
+}
 
 interface Line {
   passenger_id_asm: string;
@@ -47,7 +69,14 @@ interface Cart {
   discount?: { type: string; kopecks: number };
   submitted: boolean;
   polls: number;
+  /** Checked in and final: nothing about the cart changes any more. */
   processed: boolean;
+  /** How the next processing ends, set by the control; back to `registered` once it has. */
+  outcome: { kind: CartOutcome; failedServices: FailedService[] };
+  /** The last processing ended without checking anyone in. */
+  unregistered: boolean;
+  /** The services the summary reports as not issued. */
+  failedServices: FailedService[];
   /** Passenger segments checked in by this cart's submit. */
   readonly registered: Set<string>;
   /** Levels of the loyalty cards added, by passenger id. */
@@ -93,6 +122,9 @@ function newCart(order: CheckinOrderSeed, random: () => number): Cart {
     submitted: false,
     polls: 0,
     processed: false,
+    outcome: { kind: 'registered', failedServices: [] },
+    unregistered: false,
+    failedServices: [],
     registered: new Set(),
     levels: new Map(),
   };
@@ -151,8 +183,20 @@ const seatExists = (seat: string) => {
 
 const ok = (data: unknown): SimResponse => json(200, { data });
 
-const fail = (code: number, detail: string, status = 400): SimResponse =>
-  json(status, { errors: [{ code, detail }] });
+const fail = (
+  code: number,
+  detail: string,
+  status = 400,
+  meta?: Readonly<Record<string, string>>,
+): SimResponse =>
+  json(status, { errors: [{ code, detail, ...(meta === undefined ? {} : { meta }) }] });
+
+/** The error object's details that name the passenger and seat a seat refusal is about. */
+const seatRefusal = (p: CheckinPassengerSeed, seat: string) => ({
+  last_name: p.lastName,
+  first_name: p.firstName,
+  seat_number: seat,
+});
 
 const dayText = (sim: SimHost, days: number): string => isoDay(sim.now().getTime() + days * DAY);
 
@@ -457,8 +501,19 @@ function availability(cart: Cart) {
 const cartPrice = (cart: Cart) =>
   [...cart.seatLines, ...cart.serviceLines].reduce((sum, l) => sum + l.price * l.quantity, 0);
 
-/** Checks in every chosen passenger segment; passengers without a seat get the suggested one. */
+/**
+ * Checks in every chosen passenger segment; passengers without a seat get the suggested one.
+ * An `unregistered` outcome checks nobody in and leaves the cart to be paid again.
+ */
 function process(cart: Cart): void {
+  const outcome = cart.outcome;
+  cart.outcome = { kind: 'registered', failedServices: [] };
+  if (outcome.kind === 'unregistered') {
+    cart.submitted = false;
+    cart.unregistered = true;
+    return;
+  }
+  cart.failedServices = outcome.failedServices;
   for (const [p, s] of chosen(cart)) {
     const k = key(p.id, s.id);
     if (!isInfant(p) && s.hasSeatMap && !cart.seats.has(k)) {
@@ -474,14 +529,20 @@ function process(cart: Cart): void {
 
 // Boarding passes of checked-in orders.
 
+/** An order by its booking code or a ticket number, or a document of the named passenger. */
 function ordersFound(state: CheckinSimState, identifier: string, lastName: string): Cart[] {
   const wanted = identifier.trim().toUpperCase();
   const name = lastName.trim().toUpperCase();
+  const document = wanted.replace(/\s+/g, '');
   return [...state.carts.values()].filter(
     ({ order }) =>
       name !== '' &&
       order.passengers.some((p) => p.lastName === name) &&
-      (order.rloc === wanted || order.ticketNumbers.includes(wanted)),
+      (order.rloc === wanted ||
+        order.ticketNumbers.includes(wanted) ||
+        order.passengers.some(
+          (p) => p.lastName === name && p.document.number.toUpperCase() === document,
+        )),
   );
 }
 
@@ -610,6 +671,28 @@ const cancelBody = z
   })
   .strict();
 const noQuery = z.object({}).strict();
+const outcomeBody = z
+  .object({
+    cart_id: z.string().min(1),
+    outcome: z.enum(CHECKIN_CART_OUTCOMES),
+    failed_services: z
+      .array(
+        z
+          .object({
+            quantity: int.positive(),
+            service_type: z.enum(['insurance', 'meal', 'seat', 'baggage', 'pet']),
+            name: z.string(),
+            description: z.string(),
+          })
+          .strict(),
+      )
+      .min(1)
+      .optional(),
+  })
+  .strict()
+  .refine((body) => (body.outcome === 'failed_services') === (body.failed_services !== undefined), {
+    message: 'failed_services goes with the failed_services outcome only',
+  });
 
 /** The check-in API on "/checkin/api/v1": orders, carts, seats, services, payment, passes. */
 export function registerCheckin(sim: SimHost): void {
@@ -756,7 +839,10 @@ export function registerCheckin(sim: SimHost): void {
       if (s === undefined || !s.hasSeatMap) return fail(12001, 'Segment not found', 404);
       for (const { passenger_id, seat } of body.passengers) {
         const p = cart.order.passengers.find((x) => x.id === Number(passenger_id));
-        if (p === undefined || isInfant(p)) return fail(7004, 'Passenger is not eligible');
+        if (p === undefined) return fail(7004, 'Passenger is not eligible');
+        if (isInfant(p)) {
+          return fail(7004, 'Passenger is not eligible', 400, seatRefusal(p, seat));
+        }
         const k = key(p.id, s.id);
         if (!cart.selected.has(k)) return fail(5104, 'Passenger is not selected');
         if (cart.seats.get(k)?.booked) return fail(5107, 'Seat was paid for already');
@@ -764,7 +850,9 @@ export function registerCheckin(sim: SimHost): void {
         if (!seatExists(seat) || takenSeats(cart, s.id, k).has(seat)) {
           return fail(7000, 'Unable to set seat');
         }
-        if (businessRows.includes(row) && !s.isBusiness) return fail(7004, 'Business seat');
+        if (businessRows.includes(row) && !s.isBusiness) {
+          return fail(7004, 'Business seat', 400, seatRefusal(p, seat));
+        }
         cart.seats.set(k, { seat, booked: false });
         const guid = seatGuid(row);
         cart.seatLines = cart.seatLines.filter(
@@ -904,6 +992,7 @@ export function registerCheckin(sim: SimHost): void {
         return fail(995005, 'Do not honor', 402);
       }
       cart.submitted = true;
+      cart.unregistered = false;
       cart.polls = 0;
       return ok({
         is_free: total === 0,
@@ -930,7 +1019,7 @@ export function registerCheckin(sim: SimHost): void {
         is_registered: cart.processed,
         is_services_added: cart.seatLines.length + cart.serviceLines.length > 0,
         is_being_processed: cart.submitted && !cart.processed,
-        is_processed: cart.processed,
+        is_processed: cart.processed || cart.unregistered,
         is_able_to_submit: !cart.submitted && chosen(cart).length > 0,
       });
     }),
@@ -969,7 +1058,7 @@ export function registerCheckin(sim: SimHost): void {
           arrival_date: arrivalIso(sim, s),
           ak: s.ak,
         })),
-        failed_services: [],
+        failed_services: cart.failedServices,
         contacts: [
           { contact: cart.order.email, type: 'mail' },
           { contact: '+79161234567', type: 'phone' },
@@ -1096,5 +1185,18 @@ export function registerCheckin(sim: SimHost): void {
       }
       return ok({});
     }),
+  });
+
+  router.add({
+    method: 'POST',
+    path: CHECKIN_CART_OUTCOME_PATH,
+    body: outcomeBody,
+    handle: ({ body }) => {
+      const cart = state().carts.get(body.cart_id);
+      if (cart === undefined) return fail(97, 'Cart is not available', 404);
+      if (cart.processed) return fail(98, 'Cart is finalized', 409);
+      cart.outcome = { kind: body.outcome, failedServices: body.failed_services ?? [] };
+      return noContent();
+    },
   });
 }

@@ -7,8 +7,11 @@ import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnal
 import { connectAnalytics } from '@/analytics/transport/connectAnalytics';
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/transport/PlausibleService';
-import { logFrameworkError } from '@/backend/errors/errorLogging';
+import { AuthService } from '@/backend/auth/AuthService';
+import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
+import { checkSiteHostSetting } from '@/backend/gateway/webSiteAddress';
+import { checkCheckoutScriptSetting } from '@/backend/payment/checkoutPage';
 import type { FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { SplashManager } from '@/common/SplashManager';
@@ -51,6 +54,7 @@ import { NavigationStackService } from './navigation/NavigationStackService';
 import { appNotificationService } from './notifications/appNotificationService';
 import { RootView } from './RootView';
 import { showStartupError } from './showStartupError';
+import { forgetSiteSessionOnLogout } from './webview/forgetSiteSessionOnLogout';
 import { WelcomeWidgetContainer } from './welcome/WelcomeWidgetContainer';
 import { ZelvoApp } from './ZelvoApp';
 
@@ -74,6 +78,8 @@ export function appStartupSteps(): StartupSteps {
       void SentryService.instance;
       void PlausibleService.instance;
       setUpEComReceivers();
+      checkCheckoutScriptSetting();
+      checkSiteHostSetting();
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
       DeviceBlocs.pushTokens = appNotificationService();
     },
@@ -86,7 +92,9 @@ export function appStartupSteps(): StartupSteps {
     },
     initPushPlatform: async () => {
       eComPorts.firebase.fill(
-        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform),
+        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform, (message) =>
+          logError(message, { fileName: 'main', methodName: 'initPushPlatform', isWarning: true }),
+        ),
       );
     },
     initBlocs: () => AppBootHelper.initBlocs(),
@@ -113,6 +121,7 @@ export function appStartupSteps(): StartupSteps {
         goBack: () => routing.controller.goBack(),
       });
       UriLauncher.navigator = routing.navigator;
+      forgetSiteSessionOnLogout(AuthService.instance);
       AccountScreenServices.navigator = routing.navigator;
       LoginScreensAnalytics.login = LoginAnalyticsManager.instance;
       LoginScreensAnalytics.registration = RegistrationAnalyticsManager.instance;
@@ -149,6 +158,6 @@ export function appStartupSteps(): StartupSteps {
         </FrameworkErrorBoundary>,
       );
     },
-    showStartupError: () => showStartupError(),
+    showStartupError: (_error, retry) => showStartupError(retry),
   };
 }
