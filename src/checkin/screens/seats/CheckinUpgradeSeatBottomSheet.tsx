@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckingFetchUpgradeStatus } from '@/checkin/engine/checkinStatuses';
@@ -60,6 +60,7 @@ function UpgradeSeat({
 }) {
   const kit = useKitServices();
   const { bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const loading = useHolderSelector(
     seats,
     (state) => state.checkingFetchUpgradeStatus === CheckingFetchUpgradeStatus.loading,
@@ -94,14 +95,14 @@ function UpgradeSeat({
         <SvgAsset
           testID="upgrade-picture"
           asset="assets/images/upgrade.jpg"
-          width={390}
-          height={160}
+          width={width}
+          height={140}
         />
         <View style={styles.side}>
           <Text style={styles.title}>{UPGRADE_TITLE}</Text>
           {BENEFITS.map((benefit) => (
             <View key={benefit} style={styles.benefit}>
-              <SvgIcon asset="assets/icons/icon-success.svg" size={20} />
+              <SvgIcon asset="assets/icons/icon-success.svg" size={20} color={AppColors.blue50} />
               <Text style={[appTextStyle('body14'), styles.benefitText]}>{benefit}</Text>
             </View>
           ))}
