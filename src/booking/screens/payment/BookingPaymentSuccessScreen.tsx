@@ -91,8 +91,8 @@ export function BookingPaymentSuccessScreen({
       makeCubit={makeShareCubit}
     >
       <PaymentSuccessScaffold
-        loading={state.loading}
-        errorText={state.errorMessage}
+        loading={state.ticketProgress.loading}
+        errorText={state.ticketProgress.errorMessage}
         onRetry={() => void process.fetchTicket()}
         onClose={() => void navigator.clearStackAndGoHome()}
       >
