@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { inertCheckinSeatmapAnalytics } from '@/checkin/screens/seats/CheckinSeatmapAnalytics';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
 import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
@@ -9,7 +9,7 @@ import { AppBootHelper } from './AppBootHelper';
 
 function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
   const [holders] = useState(() =>
-    checkinSeatsHolders(AppBootHelper.routing.navigator, inertCheckinSeatmapAnalytics),
+    checkinSeatsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
   return (
     <CheckinSeatmapScreen
