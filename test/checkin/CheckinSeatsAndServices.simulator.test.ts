@@ -16,6 +16,7 @@ import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
 
+import { FAIL_NEXT_PATH } from '../../simulator/routes/failNext';
 import { authWorld } from '../backend/authWorld';
 import { untilState } from '../core/untilState';
 
@@ -148,6 +149,32 @@ describe('check-in seats and services on the simulator', () => {
       'Стандарт',
       'Эконом',
       'Бизнес',
+    ]);
+  });
+
+  it('takes the seat errors a browser test plans for the seat maps and the seats', async () => {
+    const { checkin, seats, sim } = engine();
+    await passengersPut(checkin, FAMILY);
+    const plan = (path: string, code: number) =>
+      sim.handle({
+        method: 'POST',
+        path: FAIL_NEXT_PATH,
+        query: {},
+        headers: {},
+        body: { method: 'POST', path: `${API}/cart/${FAMILY}${path}`, status: 400, code },
+      });
+    await plan('/segments/seat-map', 7010);
+    await seats.fetchSegments();
+    expect(seats.state.checkingFetchSegmentError).toBe(
+      CheckinCodeError.unableToPrepareSeatArrangements,
+    );
+    await seats.fetchSegments();
+    seats.onSeatToggled(seatsOfRow(seats, 4, '1')[0]!, false, jest.fn());
+    await plan('/passengers/seat', 7001);
+    await seats.postSeats();
+    expect([seats.state.checkingPostSeatsStatus, seats.state.checkingPostSeatsError]).toEqual([
+      CheckingPostSeatsStatus.error,
+      CheckinCodeError.unableToReserveSeatInAstra,
     ]);
   });
 

@@ -263,6 +263,19 @@ describe('the check-in upgrade sheet', () => {
     expect(world.moves).toEqual(['popUntilRoot']);
   });
 
+  it('opens no link it did not ask for: one left from an earlier offer stays shut', async () => {
+    const world = await offered({ data: { redirect_url: UPGRADE } });
+    await press('Пересесть в Zorarodeve');
+    expect(world.kit.callsOf('launch')).toHaveLength(1);
+    await closeAllSheets();
+    await tap('seat-1A');
+    // Another change of the holder while the new offer is open: the old link is not opened again.
+    await act(async () => world.seats.onActivePassengerChanged(PETR));
+    await settle();
+    expect(world.kit.callsOf('launch')).toHaveLength(1);
+    expect(screen.getByText('Остаться в Экономе')).toBeOnTheScreen();
+  });
+
   it('does nothing with an empty link', async () => {
     const world = await offered({ data: { redirect_url: '' } });
     await press('Пересесть в Zorarodeve');
