@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { LoginScreensAnalytics } from '@/account/screens/LoginScreensAnalytics';
 import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
 import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
@@ -47,6 +48,7 @@ import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { followLaterLinks, initialLocationFromLink } from './linkIntake';
 import { LocaleCubit } from './LocaleCubit';
 import type { StartupSteps } from './main';
+import { connectCheckinAnalytics } from './navigation/connectCheckinAnalytics';
 import { feedNavigationObserver, stackControllerSource } from './navigation/feedNavigationObserver';
 import { followBrowserHistory } from './navigation/followBrowserHistory';
 import { NavigationObserver } from './navigation/NavigationObserver';
@@ -75,6 +77,7 @@ export function appStartupSteps(): StartupSteps {
     bindToolkit: () => undefined,
     createServices: () => {
       connectAnalytics();
+      connectCheckinAnalytics();
       void SentryService.instance;
       void PlausibleService.instance;
       setUpEComReceivers();
@@ -106,6 +109,7 @@ export function appStartupSteps(): StartupSteps {
     },
     initNotifications: () => appNotificationService().init(),
     prepareCaptcha: () => CaptchaProvider.instance.init(),
+    createCheckinAnalytics: () => void CheckinAnalyticsManager.instance,
     startRootView: async () => {
       const initialLocation = await initialLocationFromLink();
       const routing = AppBootHelper.routing;
