@@ -32,6 +32,8 @@ const namesHolder = (line: string) => /\b[A-Z]\w*(Cubit|State)\b/.test(line);
 export class SinkRecorder {
   private readonly messages: Promise<string>[] = [];
   private readonly sent: SeenRequest[] = [];
+  /** The addresses of links the journey opened as a passenger given them would. */
+  private readonly givenLinks = new Set<string>();
 
   private constructor(private readonly page: Page) {}
 
@@ -44,8 +46,18 @@ export class SinkRecorder {
         Promise.resolve(`pageerror: ${error.name}: ${error.message}\n${error.stack ?? ''}`),
       ),
     );
-    page.context().on('request', (request) => recorder.sent.push(seenByBrowser(request)));
+    page.context().on('request', (request) => {
+      // Loading a given link sends what its author put in it; the app has sent nothing yet.
+      if (request.isNavigationRequest() && recorder.givenLinks.has(request.url())) return;
+      recorder.sent.push(seenByBrowser(request));
+    });
     return recorder;
+  }
+
+  /** Opens a link that reached the passenger from outside, an e-mail's say. */
+  async openLink(path: string): Promise<void> {
+    this.givenLinks.add(new URL(path, this.page.url()).href);
+    await this.page.goto(path);
   }
 
   /** The snapshot of every sink, and what to scan it for. */
