@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { checkinOrdersHolders } from '@/checkin/screens/orders/CheckinOrdersHolders';
 import { CheckinOrdersScreen } from '@/checkin/screens/orders/CheckinOrdersScreen';
+import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
+import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -14,7 +16,21 @@ function CheckinOrdersPage() {
   return <CheckinOrdersScreen holders={holders} />;
 }
 
+function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    checkinSeatsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return (
+    <CheckinSeatmapScreen
+      cartId={typeof cartId === 'string' ? cartId : ''}
+      skipNext={skipNext === true}
+      holders={holders}
+    />
+  );
+}
+
 /** The check-in pages after the tab, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   CheckinOrdersScreen: CheckinOrdersPage,
+  CheckinSeatmapScreen: CheckinSeatmapPage,
 });

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Text, type ViewInstance } from 'react-native';
 
 import { MISSED_SERVICES_TEXT, MissedServices } from '@/ui/payment/MissedServices';
 import { PaymentSuccessScaffold } from '@/ui/payment/PaymentSuccessScaffold';
@@ -57,7 +57,7 @@ describe('MissedServices', () => {
 
 describe('ReceiptPdfPanel', () => {
   it('shows only the link without information text and hands its own view to the action', async () => {
-    const anchors: (View | null)[] = [];
+    const anchors: (ViewInstance | null)[] = [];
     await renderWithKit(
       <ReceiptPdfPanel
         downloadText="Скачать квитанцию"
