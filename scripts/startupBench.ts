@@ -117,7 +117,7 @@ export async function startupBench(): Promise<void> {
     const ratio = slowMs / fastMs;
     recordFigure({
       name: 'start-up, first routed page, slow/fast',
-      value: `${ratio.toFixed(2)} (${fastMs.toFixed(0)} / ${slowMs.toFixed(0)} ms)`,
+      value: `${ratio.toFixed(2)} (at once ${fastMs.toFixed(0)} ms, slow ${slowMs.toFixed(0)} ms)`,
       aim: `≤ ${RATIO_AIM}`,
       meets: ratio <= RATIO_AIM,
     });

@@ -8,6 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { recordFigure } from '../../scripts/benchFigures';
 import { longestChain } from '../../simulator/requestChains';
+import type { Simulator } from '../../simulator/Simulator';
 import { stepText } from '../booking/BookingTrip';
 import { faresSteps } from '../booking/faresSteps';
 import { passengersSteps } from '../booking/passengersSteps';
@@ -43,6 +44,17 @@ async function slowStep(name: string, step: () => Promise<void>): Promise<void> 
   });
 }
 
+/** Until the simulator has answered everything and heard nothing for a second. */
+async function backendQuiet(sim: Simulator): Promise<void> {
+  await expect
+    .poll(() => {
+      const last = sim.log[sim.log.length - 1];
+      const waiting = sim.log.some((r) => r.answeredAt === undefined);
+      return !waiting && (last === undefined || Date.now() - last.at > 1000);
+    }, LONG_WAIT)
+    .toBe(true);
+}
+
 async function outboundFlight(page: Page) {
   await page.goto(benchSearchLink());
   await expect(page.getByText(stepText(BENCH_TRIP, 1, 'Выберите рейс «Туда»'))).toBeVisible(
@@ -71,10 +83,9 @@ test('round trips in series from the passengers to the seats and from the summar
   );
   await seatsSteps(page, BENCH_TRIP);
   await servicesSteps(page, BENCH_TRIP);
-  // The summary loads its discounts as it opens; a tap before they are there is not taken.
+  // The summary loads its discounts as it opens; a tap while they load is not taken.
   await expect(page.getByText('Скидки и мили')).toBeVisible(LONG_WAIT);
-  await expect(page.getByTestId('summary-total')).toContainText('₽');
-  await page.waitForLoadState('networkidle');
+  await backendQuiet(simulator());
   const pay = page.getByRole('button', { name: 'Оплатить картой' });
   await slowStep('"Оплатить картой" to the card page', async () => {
     await pay.click();
