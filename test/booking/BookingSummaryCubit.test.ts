@@ -9,6 +9,7 @@ import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { BLOCKED_CART_TEXT } from '@/booking/engine/BookingBlockedCartMixin';
 import { initialBookingCartState } from '@/booking/engine/BookingCartState';
+import { BookingFailure } from '@/booking/engine/BookingFailure';
 import { initialBookingDiscountsState } from '@/booking/engine/BookingDiscountsState';
 import { initialBookingSeatsState } from '@/booking/engine/BookingSeatsState';
 import { bookingServicesInitialState } from '@/booking/engine/BookingServicesState';
@@ -42,9 +43,17 @@ interface WorldOptions {
   readonly puts?: Answers<RepositoryQueryResult<PutServicesRequestResult>>;
   readonly books?: Answers<RepositoryQueryResult<BookRequestResult>>;
   readonly cancels?: Answers<BookCancelRequestStatus>;
+  /** The cart holder's reload; none by default. */
+  readonly reload?: () => Promise<void>;
 }
 
-function world({ stage = 'order', puts = [putDone()], books = [], cancels = [] }: WorldOptions) {
+function world({
+  stage = 'order',
+  puts = [putDone()],
+  books = [],
+  cancels = [],
+  reload = async () => undefined,
+}: WorldOptions) {
   const { navigator, pages } = recordingNavigator();
   const calls: string[] = [];
   const bookArgs: { successUrl: string; failureUrl: string; paymentMode: string }[] = [];
@@ -65,7 +74,10 @@ function world({ stage = 'order', puts = [putDone()], books = [], cancels = [] }
     },
   });
   const cubit = new BookingSummaryCubit(initialBookingSummaryState, {
-    cartCubit: { state: cartState, fetchCartAndSaveResponse: async () => undefined },
+    cartCubit: {
+      state: cartState,
+      fetchCartAndSaveResponse: () => reload(),
+    },
     seatsCubit: { state: initialBookingSeatsState, getPriceForFlight: () => 0 },
     discountsCubit: {
       state: initialBookingDiscountsState,
@@ -152,6 +164,39 @@ describe('BookingSummaryCubit: booking and the payment page', () => {
       });
     },
   );
+
+  it('books without waiting for the cart reload, and reads the cart again once booked', async () => {
+    let answer = () => {};
+    const first = new Promise<void>((resolve) => (answer = resolve));
+    let reloads = 0;
+    const w = world({
+      books: [booked(PaymentMode.cardPaymentPage)],
+      reload: () => {
+        w.calls.push('reload');
+        return reloads++ === 0 ? first : Promise.resolve();
+      },
+    });
+    const paying = w.cubit.processPayment(PaymentMode.cardPaymentPage);
+    await Promise.resolve();
+    expect(w.calls).toEqual(['reload', 'postBook']);
+    answer();
+    expect(await paying).toBe(true);
+    expect(w.calls).toEqual(['reload', 'postBook', 'reload', 'paymentLoaded']);
+    expect(w.pages).toEqual([RouteNames.bookingPayment]);
+  });
+
+  it('shows a failed reload and opens nothing, whatever the booking answered', async () => {
+    const w = world({
+      books: [booked(PaymentMode.cardPaymentPage)],
+      reload: async () => {
+        throw new BookingFailure('Что-то пошло не так');
+      },
+    });
+    expect(await w.cubit.processPayment(PaymentMode.cardPaymentPage)).toBe(false);
+    expect(w.cubit.state).toMatchObject({ loading: false, errorMessage: 'Что-то пошло не так' });
+    expect(w.pages).toEqual([]);
+    expect(w.logged).toEqual([]);
+  });
 
   it('keeps the refused fast payment and opens nothing when the backend answers with the card page', async () => {
     const w = world({ books: [booked(PaymentMode.cardPaymentPage, 'https://pay.test/card')] });
