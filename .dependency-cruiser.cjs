@@ -2,7 +2,9 @@
 const ENGINES =
   '^src/(core|domain|backend|analytics|booking/engine|checkin/engine|account/engine)/';
 const SCREENS = '^src/(booking|checkin|account)/screens/';
-const UI_FREE_OF = '^src/(backend|analytics|shell|booking|checkin|account)/';
+const UI_FREE_OF = '^src/(backend|analytics|common|shell|booking|checkin|account)/';
+const ANALYTICS_SDK_ADAPTERS =
+  '^src/platform/analytics/(FirebaseSdkAnalyticsPort|AppMetricaSdkPort)[.]ts$';
 
 module.exports = {
   forbidden: [
@@ -32,7 +34,22 @@ module.exports = {
       name: 'engines-not-to-screens-shell-ui',
       severity: 'error',
       from: { path: ENGINES },
-      to: { path: [SCREENS, '^src/(shell|ui)/'] },
+      to: { path: [SCREENS, '^src/(common|shell|ui)/'] },
+    },
+    {
+      name: 'shell-on-top',
+      comment:
+        'The shell mounts the screens; screens, engines and the kit never reach back into it.',
+      severity: 'error',
+      from: { path: '^src/(booking|checkin|account|ui)/' },
+      to: { path: '^src/shell/' },
+    },
+    {
+      name: 'common-below-screens',
+      comment: 'What screens share with the shell stands below both.',
+      severity: 'error',
+      from: { path: '^src/common/' },
+      to: { path: [SCREENS, '^src/shell/'] },
     },
     {
       name: 'ui-not-to-engines',
@@ -63,7 +80,7 @@ module.exports = {
       name: 'backend-below-engines',
       severity: 'error',
       from: { path: '^src/backend/' },
-      to: { path: '^src/(booking|checkin|account|shell|ui)/' },
+      to: { path: '^src/(booking|checkin|account|common|shell|ui)/' },
     },
     {
       name: 'platform-below-everything',
@@ -75,15 +92,15 @@ module.exports = {
       name: 'analytics-sdks-in-adapters-only',
       comment: 'Jest and the web build must never load an analytics SDK.',
       severity: 'error',
-      from: { pathNot: '^src/platform/(FirebaseSdkAnalyticsPort|AppMetricaSdkPort)[.]ts$' },
+      from: { pathNot: ANALYTICS_SDK_ADAPTERS },
       to: { path: '@react-native-firebase/|@appmetrica/' },
     },
     {
       name: 'analytics-adapters-from-activation-only',
       comment: 'The activation step loads an adapter only with a key; its .web.ts variant never.',
       severity: 'error',
-      from: { pathNot: '^src/platform/activate(FirebaseAnalytics|AppMetrica)[.]ts$' },
-      to: { path: '^src/platform/(FirebaseSdkAnalyticsPort|AppMetricaSdkPort)[.]ts$' },
+      from: { pathNot: '^src/platform/analytics/activate(FirebaseAnalytics|AppMetrica)[.]ts$' },
+      to: { path: ANALYTICS_SDK_ADAPTERS },
     },
     {
       name: 'not-to-unresolvable',
@@ -94,7 +111,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(dist|e2e/artifacts)/' },
+    exclude: { path: '^(dist|dist-canary|e2e/artifacts)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -1,3 +1,11 @@
+/**
+ * Tests of the web build's own DOM code, by file name: they run in jsdom under the web preset.
+ * React Native's test set-up of the Android preset cannot run in jsdom, which keeps `window`
+ * fixed where that set-up defines it anew.
+ */
+const DOM_TESTS = ['IframeHiddenWebPages.test.ts'];
+const DOM_TEST_PATHS = DOM_TESTS.map((name) => `/${name.replace(/\./g, '\\.')}$`);
+
 /** @type {import('jest').Config} */
 const base = {
   preset: 'jest-expo/android',
@@ -6,9 +14,9 @@ const base = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...DOM_TEST_PATHS],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|country-flag-icons))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|country-flag-icons))',
   ],
 };
 
@@ -33,13 +41,13 @@ const ZONED_TESTS = [
   '<rootDir>/src/backend/booking/BookingCartRepository.test.ts',
   '<rootDir>/src/domain/checkin/OrderCheckin.test.ts',
   '<rootDir>/src/domain/checkin/CheckinTicketsSegment.test.ts',
-  '<rootDir>/src/booking/engine/PassengerValidator.test.ts',
-  '<rootDir>/src/booking/engine/PassengersValidator.test.ts',
-  '<rootDir>/src/booking/engine/BaseBookingValidator.test.ts',
-  '<rootDir>/src/booking/engine/BookingDirectionsState.test.ts',
-  '<rootDir>/src/booking/engine/BookingFlightResultsCubit.test.ts',
-  '<rootDir>/src/analytics/BookingFlightResultsAnalyticsManager.test.ts',
-  '<rootDir>/src/ui/ScrollableCalendar.test.tsx',
+  '<rootDir>/src/booking/engine/passengers/PassengerValidator.test.ts',
+  '<rootDir>/src/booking/engine/passengers/PassengersValidator.test.ts',
+  '<rootDir>/src/booking/engine/passengers/BaseBookingValidator.test.ts',
+  '<rootDir>/src/booking/engine/search/BookingDirectionsState.test.ts',
+  '<rootDir>/src/booking/engine/search/BookingFlightResultsCubit.test.ts',
+  '<rootDir>/src/analytics/booking/BookingFlightResultsAnalyticsManager.test.ts',
+  '<rootDir>/src/ui/calendar/ScrollableCalendar.test.tsx',
   '<rootDir>/test/ui/dateFields.test.tsx',
 ];
 
@@ -58,5 +66,12 @@ module.exports = {
       testEnvironment: '<rootDir>/test/zonedEnvironment.js',
       testEnvironmentOptions: { timeZone },
     })),
+    {
+      ...base,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      testPathIgnorePatterns: ['/node_modules/'],
+      testMatch: DOM_TESTS.map((name) => `**/${name}`),
+    },
   ],
 };

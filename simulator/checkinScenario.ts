@@ -255,11 +255,70 @@ const business: CheckinOrderSeed = {
   noPaidServices: true,
 };
 
+/**
+ * A one-way trip with a change: the first leg, flown by a partner, has no seat map; the second
+ * has one and sells an upgrade to business. Check-in is open on both.
+ */
+const connecting: CheckinOrderSeed = {
+  cart: 'c1a7e0b2-0004',
+  rloc: 'ZVT3H6',
+  orderUuid: '7d0f3c9e-5a41-4b8e-9f0a-000000000004',
+  ticketNumbers: ['5552100000042'],
+  lastName: 'KUZNETSOV',
+  groups: [[401, 402]],
+  segments: [
+    segment({
+      id: 401,
+      asm: 'SEG-401',
+      flightNumber: '7215',
+      from: LED,
+      to: VKO,
+      departureDay: 1,
+      departure: '06:10:00',
+      arrivalDay: 1,
+      arrival: '07:35:00',
+      direction: 'TO',
+      isOpen: true,
+      upgradeAvailable: false,
+      hasSeatMap: false,
+    }),
+    segment({
+      id: 402,
+      asm: 'SEG-402',
+      flightNumber: '105',
+      from: VKO,
+      to: DYU,
+      departureDay: 1,
+      departure: '10:50:00',
+      arrivalDay: 1,
+      arrival: '16:20:00',
+      direction: 'TO',
+      isOpen: true,
+      upgradeAvailable: true,
+      gate: '9',
+    }),
+  ],
+  passengers: [
+    {
+      id: 11,
+      asm: 'PAX-11',
+      firstName: 'SERGEY',
+      lastName: 'KUZNETSOV',
+      type: 'ADULT',
+      birthday: '1983-08-14',
+      document: { number: '4012345987', type: 'PS' },
+    },
+  ],
+  email: 'kuznetsov@example.ru',
+};
+
 /** Loyalty cards a passenger may add, by login; their level as the backend writes it. */
 export const checkinLoyaltyCards: Readonly<Record<string, string>> = Object.freeze({
   '1001234567': 'GOLD',
   '79161234567': 'GOLD',
   '1002345678': 'Silver',
+  /** A level the app does not know. */
+  '1009999999': 'DIAMOND',
 });
 
 export interface CheckinPaidService {
@@ -334,4 +393,5 @@ export const checkinOrders: readonly CheckinOrderSeed[] = Object.freeze([
   family,
   roundTrip,
   business,
+  connecting,
 ]);

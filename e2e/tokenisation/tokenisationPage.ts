@@ -7,8 +7,8 @@ import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { CloudPaymentsService } from '@/backend/payment/CloudPaymentsService';
 import { CloudPaymentsServiceImpl } from '@/backend/payment/CloudPaymentsServiceImpl';
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
-import { hiddenWebPages } from '@/platform/HiddenWebPageRegistry';
-import { IframeHiddenWebPages } from '@/platform/IframeHiddenWebPages';
+import { hiddenWebPages } from '@/platform/pages/HiddenWebPageRegistry';
+import { IframeHiddenWebPages } from '@/platform/pages/IframeHiddenWebPages';
 
 export type TokenisationOutcome = { cryptogram: string } | { error: string };
 

@@ -13,13 +13,36 @@ import {
   type CheckinSegmentSeed,
 } from '../checkinScenario';
 import { DAY, isoDay } from '../flightSchedule';
-import { json, pdf, type SimResponse } from '../http';
+import { json, noContent, pdf, requestOrigin, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 import { withToken, withUser } from './auth';
+import { SITE_UPGRADE_PAGE } from './sitePages';
 
 const BASE = '/checkin/api/v1';
+
+/** The control path: under no API's base path, so no app request can reach it. */
+export const CHECKIN_CART_OUTCOME_PATH = '/__simulator/checkin-cart-outcome';
+
+/** How the backend's processing of a submitted cart ends. */
+export const CHECKIN_CART_OUTCOMES = [
+  /** The passengers are checked in. */
+  'registered',
+  /** Processed without checking anyone in; the cart may be paid again. */
+  'unregistered',
+  /** Checked in, with the given services not issued. */
+  'failed_services',
+] as const;
+type CartOutcome = (typeof CHECKIN_CART_OUTCOMES)[number];
+
+/** A service the backend could not issue, as the summary writes it. */
+interface FailedService {
+  quantity: number;
+  service_type: string;
+  name: string;
+  description: string;
+}
 
 interface Line {
   passenger_id_asm: string;
@@ -47,7 +70,14 @@ interface Cart {
   discount?: { type: string; kopecks: number };
   submitted: boolean;
   polls: number;
+  /** Checked in and final: nothing about the cart changes any more. */
   processed: boolean;
+  /** How the next processing ends, set by the control; back to `registered` once it has. */
+  outcome: { kind: CartOutcome; failedServices: FailedService[] };
+  /** The last processing ended without checking anyone in. */
+  unregistered: boolean;
+  /** The services the summary reports as not issued. */
+  failedServices: FailedService[];
   /** Passenger segments checked in by this cart's submit. */
   readonly registered: Set<string>;
   /** Levels of the loyalty cards added, by passenger id. */
@@ -93,6 +123,9 @@ function newCart(order: CheckinOrderSeed, random: () => number): Cart {
     submitted: false,
     polls: 0,
     processed: false,
+    outcome: { kind: 'registered', failedServices: [] },
+    unregistered: false,
+    failedServices: [],
     registered: new Set(),
     levels: new Map(),
   };
@@ -107,14 +140,18 @@ export const checkinState = (sim: SimHost): CheckinSimState =>
     };
   });
 
-// Seat maps: two business rows, then economy; the front row and the back rows priced apart.
+// Seat maps: two business rows, then economy; the front row, the exit row and the back rows
+// priced apart.
 const businessRows = [1, 2];
 const businessLetters = ['A', 'C', 'D', 'F'];
 const economyRows = [3, 4, 5, 6, 7, 8, 9, 10];
 const economyLetters = ['A', 'B', 'C', 'D', 'E', 'F'];
+/** The emergency-exit row: "Плюс" seats, for adults only. */
+const exitRow = 6;
 const seatPrices: Readonly<Record<string, number>> = {
-  'seat-biz': 0,
+  'seat-biz': 500000,
   'seat-front': 150000,
+  'seat-plus': 90000,
   'seat-std': 50000,
   'seat-free': 0,
 };
@@ -122,20 +159,30 @@ const seatPrices: Readonly<Record<string, number>> = {
 function seatGuid(row: number): string {
   if (businessRows.includes(row)) return 'seat-biz';
   if (row === 3) return 'seat-front';
+  if (row === exitRow) return 'seat-plus';
   return row >= 9 ? 'seat-free' : 'seat-std';
 }
 
-const seatCategory = (guid: string) => (guid === 'seat-biz' ? 7 : guid === 'seat-front' ? 8 : 10);
+const seatCategories: Readonly<Record<string, number>> = {
+  'seat-biz': 7,
+  'seat-front': 8,
+  'seat-plus': 1,
+  'seat-std': 10,
+  'seat-free': 9,
+};
 
+/** The free back rows are in no group: the bar under the map shows what a seat costs. */
 const legend = {
   labels: [
+    { id: 1, name: 'Плюс', description: 'Места у аварийного выхода' },
     { id: 7, name: 'Бизнес', description: 'Места бизнес-класса' },
     { id: 8, name: 'Передний ряд', description: 'Больше места для ног' },
+    { id: 9, name: 'Эконом', description: 'Места в хвосте салона' },
     { id: 10, name: 'Стандарт', description: 'Обычное место' },
   ],
   groups: [
     { id: 1, categories: [7] },
-    { id: 2, categories: [8, 10] },
+    { id: 2, categories: [1, 8, 10] },
   ],
 };
 
@@ -151,8 +198,20 @@ const seatExists = (seat: string) => {
 
 const ok = (data: unknown): SimResponse => json(200, { data });
 
-const fail = (code: number, detail: string, status = 400): SimResponse =>
-  json(status, { errors: [{ code, detail }] });
+const fail = (
+  code: number,
+  detail: string,
+  status = 400,
+  meta?: Readonly<Record<string, string>>,
+): SimResponse =>
+  json(status, { errors: [{ code, detail, ...(meta === undefined ? {} : { meta }) }] });
+
+/** The error object's details that name the passenger and seat a seat refusal is about. */
+const seatRefusal = (p: CheckinPassengerSeed, seat: string) => ({
+  last_name: p.lastName,
+  first_name: p.firstName,
+  seat_number: seat,
+});
 
 const dayText = (sim: SimHost, days: number): string => isoDay(sim.now().getTime() + days * DAY);
 
@@ -317,9 +376,9 @@ function seatCell(
     guid,
     unavailable_for: cart.order.passengers.filter(isInfant).map((p) => p.id),
     seat_properties: guid === 'seat-front' ? ['comfort'] : [],
-    restrictions: row === 3 ? ['not_for_child', 'not_for_infant'] : [],
+    restrictions: row === 3 || row === exitRow ? ['not_for_child', 'not_for_infant'] : [],
     occupied: taken.has(seat),
-    seat_category_id: seatCategory(guid),
+    seat_category_id: seatCategories[guid],
     seat_class: businessRows.includes(row) ? 'business' : 'economy',
     seat_number: seat,
     seat_letter: letter,
@@ -457,8 +516,19 @@ function availability(cart: Cart) {
 const cartPrice = (cart: Cart) =>
   [...cart.seatLines, ...cart.serviceLines].reduce((sum, l) => sum + l.price * l.quantity, 0);
 
-/** Checks in every chosen passenger segment; passengers without a seat get the suggested one. */
+/**
+ * Checks in every chosen passenger segment; passengers without a seat get the suggested one.
+ * An `unregistered` outcome checks nobody in and leaves the cart to be paid again.
+ */
 function process(cart: Cart): void {
+  const outcome = cart.outcome;
+  cart.outcome = { kind: 'registered', failedServices: [] };
+  if (outcome.kind === 'unregistered') {
+    cart.submitted = false;
+    cart.unregistered = true;
+    return;
+  }
+  cart.failedServices = outcome.failedServices;
   for (const [p, s] of chosen(cart)) {
     const k = key(p.id, s.id);
     if (!isInfant(p) && s.hasSeatMap && !cart.seats.has(k)) {
@@ -474,14 +544,20 @@ function process(cart: Cart): void {
 
 // Boarding passes of checked-in orders.
 
+/** An order by its booking code or a ticket number, or a document of the named passenger. */
 function ordersFound(state: CheckinSimState, identifier: string, lastName: string): Cart[] {
   const wanted = identifier.trim().toUpperCase();
   const name = lastName.trim().toUpperCase();
+  const document = wanted.replace(/\s+/g, '');
   return [...state.carts.values()].filter(
     ({ order }) =>
       name !== '' &&
       order.passengers.some((p) => p.lastName === name) &&
-      (order.rloc === wanted || order.ticketNumbers.includes(wanted)),
+      (order.rloc === wanted ||
+        order.ticketNumbers.includes(wanted) ||
+        order.passengers.some(
+          (p) => p.lastName === name && p.document.number.toUpperCase() === document,
+        )),
   );
 }
 
@@ -610,6 +686,28 @@ const cancelBody = z
   })
   .strict();
 const noQuery = z.object({}).strict();
+const outcomeBody = z
+  .object({
+    cart_id: z.string().min(1),
+    outcome: z.enum(CHECKIN_CART_OUTCOMES),
+    failed_services: z
+      .array(
+        z
+          .object({
+            quantity: int.positive(),
+            service_type: z.enum(['insurance', 'meal', 'seat', 'baggage', 'pet']),
+            name: z.string(),
+            description: z.string(),
+          })
+          .strict(),
+      )
+      .min(1)
+      .optional(),
+  })
+  .strict()
+  .refine((body) => (body.outcome === 'failed_services') === (body.failed_services !== undefined), {
+    message: 'failed_services goes with the failed_services outcome only',
+  });
 
 /** The check-in API on "/checkin/api/v1": orders, carts, seats, services, payment, passes. */
 export function registerCheckin(sim: SimHost): void {
@@ -756,7 +854,10 @@ export function registerCheckin(sim: SimHost): void {
       if (s === undefined || !s.hasSeatMap) return fail(12001, 'Segment not found', 404);
       for (const { passenger_id, seat } of body.passengers) {
         const p = cart.order.passengers.find((x) => x.id === Number(passenger_id));
-        if (p === undefined || isInfant(p)) return fail(7004, 'Passenger is not eligible');
+        if (p === undefined) return fail(7004, 'Passenger is not eligible');
+        if (isInfant(p)) {
+          return fail(7004, 'Passenger is not eligible', 400, seatRefusal(p, seat));
+        }
         const k = key(p.id, s.id);
         if (!cart.selected.has(k)) return fail(5104, 'Passenger is not selected');
         if (cart.seats.get(k)?.booked) return fail(5107, 'Seat was paid for already');
@@ -764,7 +865,9 @@ export function registerCheckin(sim: SimHost): void {
         if (!seatExists(seat) || takenSeats(cart, s.id, k).has(seat)) {
           return fail(7000, 'Unable to set seat');
         }
-        if (businessRows.includes(row) && !s.isBusiness) return fail(7004, 'Business seat');
+        if (businessRows.includes(row) && !s.isBusiness) {
+          return fail(7004, 'Business seat', 400, seatRefusal(p, seat));
+        }
         cart.seats.set(k, { seat, booked: false });
         const guid = seatGuid(row);
         cart.seatLines = cart.seatLines.filter(
@@ -791,12 +894,14 @@ export function registerCheckin(sim: SimHost): void {
     method: 'POST',
     path: `${BASE}/cart/:cart/upgrade`,
     body: segmentBody,
-    handle: cartRoute((cart, { body }) => {
+    handle: cartRoute((cart, { body, request }) => {
       const s = segmentOf(cart, body.segment_id);
       if (s === undefined) return fail(12001, 'Segment not found', 404);
       if (s.isBusiness) return fail(13002, 'Already business class');
       if (!s.upgradeAvailable) return fail(13000, 'Upgrade is not available');
-      return ok({ redirect_url: `https://pay.zelvo.test/upgrade/${cart.order.cart}/${s.id}` });
+      // With a query already: the app joins its own "&back_url=…".
+      const query = `cart=${encodeURIComponent(cart.order.cart)}&segment=${s.id}`;
+      return ok({ redirect_url: `${requestOrigin(request)}${SITE_UPGRADE_PAGE}?${query}` });
     }),
   });
 
@@ -904,6 +1009,7 @@ export function registerCheckin(sim: SimHost): void {
         return fail(995005, 'Do not honor', 402);
       }
       cart.submitted = true;
+      cart.unregistered = false;
       cart.polls = 0;
       return ok({
         is_free: total === 0,
@@ -930,7 +1036,7 @@ export function registerCheckin(sim: SimHost): void {
         is_registered: cart.processed,
         is_services_added: cart.seatLines.length + cart.serviceLines.length > 0,
         is_being_processed: cart.submitted && !cart.processed,
-        is_processed: cart.processed,
+        is_processed: cart.processed || cart.unregistered,
         is_able_to_submit: !cart.submitted && chosen(cart).length > 0,
       });
     }),
@@ -969,7 +1075,7 @@ export function registerCheckin(sim: SimHost): void {
           arrival_date: arrivalIso(sim, s),
           ak: s.ak,
         })),
-        failed_services: [],
+        failed_services: cart.failedServices,
         contacts: [
           { contact: cart.order.email, type: 'mail' },
           { contact: '+79161234567', type: 'phone' },
@@ -1096,5 +1202,18 @@ export function registerCheckin(sim: SimHost): void {
       }
       return ok({});
     }),
+  });
+
+  router.add({
+    method: 'POST',
+    path: CHECKIN_CART_OUTCOME_PATH,
+    body: outcomeBody,
+    handle: ({ body }) => {
+      const cart = state().carts.get(body.cart_id);
+      if (cart === undefined) return fail(97, 'Cart is not available', 404);
+      if (cart.processed) return fail(98, 'Cart is finalized', 409);
+      cart.outcome = { kind: body.outcome, failedServices: body.failed_services ?? [] };
+      return noContent();
+    },
   });
 }

@@ -2,7 +2,7 @@ import { bookingCartState, type SimCart } from '../bookingCartWorld';
 import { cardFormError } from '../cardForm';
 import type { HttpMethod, SimRequest } from '../http';
 import { Simulator } from '../Simulator';
-import { CART_PAYMENT_STATUS_PATH } from './paymentControls';
+import { CART_PAYMENT_STATUS_PATH, CHECKIN_RETURN_PATH } from './paymentControls';
 
 const now = new Date('2026-12-26T12:00:00Z');
 const valid = { card_number: '4242 4242 4242 4242', expiry: '12/26', cvv: '123' };
@@ -71,7 +71,7 @@ describe('the card form', () => {
 
   it('serves blank return pages on the own origin', async () => {
     const sim = new Simulator();
-    for (const path of ['/success', '/fail']) {
+    for (const path of ['/success', '/fail', CHECKIN_RETURN_PATH]) {
       const page = await send(sim, 'GET', path);
       expect(page.status).toBe(200);
       expect(String(page.body)).toContain('<body></body>');

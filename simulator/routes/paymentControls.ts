@@ -31,12 +31,15 @@ function blankPage(): SimResponse {
   };
 }
 
+/** The page a check-in payment returns to; its fragment tells success from failure. */
+export const CHECKIN_RETURN_PATH = '/checkin/return';
+
 /**
- * The card page's two return addresses on the app's own origin, where the web build's frame
- * can see them, and a control that sets a booked cart's payment status for browser tests.
+ * The card page's two return addresses and the check-in payment's return page on the app's
+ * own origin, where the web build's frame can see them, and a control that sets a booked cart's payment status for browser tests.
  */
 export function registerPaymentControls(sim: SimHost): void {
-  for (const path of ['/success', '/fail']) {
+  for (const path of ['/success', '/fail', CHECKIN_RETURN_PATH]) {
     sim.router.add({ method: 'GET', path, handle: blankPage });
   }
   sim.router.add({

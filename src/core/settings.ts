@@ -22,6 +22,8 @@ export interface Settings {
   readonly backendHost: string;
   /** Host of the airline's web site; empty: the app's own origin. */
   readonly siteHost: string;
+  /** Host of the airline's booking web site, whose page ends a check-in payment; empty: the app's own origin. */
+  readonly bookingWebHost: string;
   /** Host of the airline's media site; empty: the app's own origin. */
   readonly mediaHost: string;
   /** The media site's address that the search tab's banner opens; see `mediaSiteAddress`. */
@@ -60,11 +62,14 @@ export interface Settings {
   readonly cloudPaymentsCheckoutUrl: string;
   /** The instalment service's information page, opened outside the app. */
   readonly yandexSplitInfoUrl: string;
+  /** Whether every state of every holder is printed ("1"): for the canary build's sink scan. */
+  readonly printHolderStates: boolean;
 }
 
 export const settings: Settings = Object.freeze({
   backendHost: setting(process.env.EXPO_PUBLIC_BACKEND_HOST, ''),
   siteHost: setting(process.env.EXPO_PUBLIC_SITE_HOST, ''),
+  bookingWebHost: setting(process.env.EXPO_PUBLIC_BOOKING_WEB_HOST, ''),
   mediaHost: setting(process.env.EXPO_PUBLIC_MEDIA_HOST, ''),
   mediaSiteUrl: mediaSiteAddress(
     process.env.EXPO_PUBLIC_MEDIA_SITE_URL,
@@ -98,4 +103,5 @@ export const settings: Settings = Object.freeze({
     process.env.EXPO_PUBLIC_YANDEX_SPLIT_INFO_URL,
     'https://split.yandex.ru/',
   ),
+  printHolderStates: setting(process.env.EXPO_PUBLIC_PRINT_HOLDER_STATES, '') === '1',
 });

@@ -1,6 +1,6 @@
 import { logError } from '@/backend/errors/errorLogging';
+import { isAllowedWebViewAddress } from '@/shell/webview/isAllowedWebViewAddress';
 
-import { isAllowedWebViewAddress } from './isAllowedWebViewAddress';
 import { matchLocation } from './router/matchLocation';
 
 /** A link as the platform hands it over. */

@@ -1,5 +1,5 @@
 import { settings } from '@/core/settings';
-import type { FirebaseAnalyticsOptions } from '@/platform/FirebaseAnalyticsPort';
+import type { FirebaseAnalyticsOptions } from '@/platform/analytics/FirebaseAnalyticsPort';
 
 /** The push platform's options of this build: all five are build settings. */
 export const DefaultFirebaseOptions = Object.freeze({

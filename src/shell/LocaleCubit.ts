@@ -4,8 +4,8 @@ import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { Cubit } from '@/core/Cubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
-import { expoPreferredLocales } from '@/platform/expoPreferredLocales';
-import type { PreferredLocales } from '@/platform/PreferredLocales';
+import { expoPreferredLocales } from '@/platform/device/expoPreferredLocales';
+import type { PreferredLocales } from '@/platform/device/PreferredLocales';
 
 import { AppLocale } from './AppLocale';
 import { LocaleState } from './LocaleState';

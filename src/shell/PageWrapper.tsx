@@ -1,9 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
+import type { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { useHolderState } from '@/core/react/useHolderState';
 
-import type { FullScreenIndicatorProps } from './FullScreenIndicator';
-import type { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
 import {
   NotificationHandlerScreen,
   type TappedNotificationSource,

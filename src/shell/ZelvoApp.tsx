@@ -4,21 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logDisplayError } from '@/backend/errors/errorLogging';
+import { FullScreenIndicator, type FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
+import type { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
+import type { ScreenComponent } from '@/common/ScreenComponent';
+import { UriLauncher } from '@/common/UriLauncher';
 import { useHolderState } from '@/core/react/useHolderState';
-import type { AppLocale } from '@/ui/AppLocale';
-import type { AppLocalizations } from '@/ui/AppLocalizations';
 import { KitServices, type KitServicesValue } from '@/ui/KitServices';
-import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
+import type { AppLocale } from '@/ui/texts/AppLocale';
+import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
+import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
 import type { AppRouting } from './AppBootHelper';
-import { FullScreenIndicator, type FullScreenIndicatorProps } from './FullScreenIndicator';
-import type { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
 import type { LocaleCubit } from './LocaleCubit';
 import type { TappedNotificationSource } from './notifications/NotificationHandlerScreen';
 import type { DeepLinkMapping } from './notifications/onTappedNotification';
 import { PageWrapper } from './PageWrapper';
-import { AppRouterView, type ScreenComponent } from './router/AppRouterView';
-import { UriLauncher } from './UriLauncher';
+import { AppRouterView } from './router/AppRouterView';
 
 export const APP_TITLE = 'Билеты Zelvo на официальном сайте - Напрямую дешевле!';
 
@@ -121,7 +122,7 @@ export function ZelvoApp({
               screens={screens}
               title={APP_TITLE}
               onReady={() => {
-                if (router.stack.length === 0) void router.replaceAll([initialLocation]);
+                if (router.stack.length === 0) void router.start(initialLocation);
               }}
             />
           </PageWrapper>

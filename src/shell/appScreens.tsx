@@ -1,14 +1,20 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
-import { SearchTabBanner } from '@/booking/screens/SearchTabBanner';
-import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
-import { searchTabSheets } from '@/booking/screens/searchTabSheets';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { SearchTabBanner } from '@/booking/screens/search/SearchTabBanner';
+import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
+import { searchTabSheets } from '@/booking/screens/search/searchTabSheets';
+import { checkinTabHolders } from '@/checkin/screens/tabs/CheckinTabHolders';
+import { CheckinTabScreen } from '@/checkin/screens/tabs/CheckinTabScreen';
+import { ticketsTabHolders } from '@/checkin/screens/tabs/TicketsTabHolders';
+import { TicketsTabScreen } from '@/checkin/screens/tabs/TicketsTabScreen';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 
+import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
-import type { ScreenComponent } from './router/AppRouterView';
 import { WebViewScreen } from './webview/WebViewScreen';
 
 function WebViewPage({ url }: Record<string, unknown>) {
@@ -32,6 +38,26 @@ function SearchTabPage() {
       banner={<SearchTabBanner width={Math.max(width - 32, 0)} />}
     />
   );
+}
+
+/** A link's order lookup as the tabs take it: texts only. */
+function lookupOf({ identifier, lastName }: Record<string, unknown>) {
+  return {
+    identifier: typeof identifier === 'string' ? identifier : undefined,
+    lastName: typeof lastName === 'string' ? lastName : undefined,
+  };
+}
+
+function CheckinTabPage(props: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    checkinTabHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinTabScreen {...lookupOf(props)} holders={holders} />;
+}
+
+function TicketsTabPage(props: Record<string, unknown>) {
+  const [holders] = useState(() => ticketsTabHolders(AppBootHelper.routing.navigator));
+  return <TicketsTabScreen {...lookupOf(props)} holders={holders} />;
 }
 
 /** The names of the pages in ./bookingPages, known before it is loaded. */
@@ -58,16 +84,21 @@ const BOOKING_PAGES = [
   'SbpBanksFilterScreen',
 ] as const;
 
+/** The names of the pages in ./checkinPages, known before it is loaded. */
+const CHECKIN_PAGES = ['CheckinSeatmapScreen'] as const;
+
+type PageTable = Readonly<Record<string, ScreenComponent>>;
+
 /**
- * A booking page that the web build loads when it is first shown: the booking flow is most of
- * the app's code and the first page needs none of it.
+ * A page that the web build loads when it is first shown, with the other pages of its chunk:
+ * the booking and check-in flows are most of the app's code and the first page needs none of it.
  */
-function bookingPage(name: (typeof BOOKING_PAGES)[number]): ScreenComponent {
+function lazyPage(load: () => Promise<PageTable>, name: string): ScreenComponent {
   const Page = lazy(async () => {
-    const { bookingPages } = await import('./bookingPages');
-    return { default: bookingPages[name] as ComponentType<Record<string, unknown>> };
+    const pages = await load();
+    return { default: pages[name] as ComponentType<Record<string, unknown>> };
   });
-  return function BookingPage(props) {
+  return function LazyPage(props) {
     return (
       <Suspense fallback={null}>
         <Page {...props} />
@@ -76,11 +107,19 @@ function bookingPage(name: (typeof BOOKING_PAGES)[number]): ScreenComponent {
   };
 }
 
+const bookingPage = (name: string) =>
+  lazyPage(async () => (await import('./bookingPages')).bookingPages, name);
+const checkinPage = (name: string) =>
+  lazyPage(async () => (await import('./checkinPages')).checkinPages, name);
+
 /** The built screens by the names the page builders give; the rest show a placeholder. */
 export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...accountScreens,
   WebViewScreen: WebViewPage,
   ...Object.fromEntries(BOOKING_PAGES.map((name) => [name, bookingPage(name)])),
+  ...Object.fromEntries(CHECKIN_PAGES.map((name) => [name, checkinPage(name)])),
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
+  CheckinTabScreen: CheckinTabPage,
+  TicketsTabScreen: TicketsTabPage,
 });

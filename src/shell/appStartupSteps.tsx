@@ -1,27 +1,35 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { LoginScreensAnalytics } from '@/account/screens/LoginScreensAnalytics';
-import { connectAnalytics } from '@/analytics/connectAnalytics';
-import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
-import { LoginAnalyticsManager } from '@/analytics/LoginAnalyticsManager';
-import { PlausibleService } from '@/analytics/PlausibleService';
-import { RegistrationAnalyticsManager } from '@/analytics/RegistrationAnalyticsManager';
-import { logFrameworkError } from '@/backend/errors/errorLogging';
+import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
+import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
+import { connectAnalytics } from '@/analytics/transport/connectAnalytics';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
+import { PlausibleService } from '@/analytics/transport/PlausibleService';
+import { AuthService } from '@/backend/auth/AuthService';
+import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
+import { checkSiteHostSetting } from '@/backend/gateway/webSiteAddress';
+import { checkCheckoutScriptSetting } from '@/backend/payment/checkoutPage';
+import type { FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
+import { SplashManager } from '@/common/SplashManager';
+import { UriLauncher } from '@/common/UriLauncher';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
-import { activateAppMetrica } from '@/platform/activateAppMetrica';
-import { activateFirebaseAnalytics } from '@/platform/activateFirebaseAnalytics';
-import { activateMyTracker } from '@/platform/activateMyTracker';
-import { HiddenWebPageHost } from '@/platform/HiddenWebPageHost';
-import { SentryCrashReporter } from '@/platform/SentryCrashReporter';
-import { installUncaughtErrorHandler } from '@/platform/UncaughtErrors';
-import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
-import { displayErrorSnackBar } from '@/ui/displaySnackBar';
-import { lookupAppLocalizations } from '@/ui/lookupAppLocalizations';
+import { activateAppMetrica } from '@/platform/analytics/activateAppMetrica';
+import { activateFirebaseAnalytics } from '@/platform/analytics/activateFirebaseAnalytics';
+import { activateMyTracker } from '@/platform/analytics/activateMyTracker';
+import { SentryCrashReporter } from '@/platform/crash/SentryCrashReporter';
+import { installUncaughtErrorHandler } from '@/platform/crash/UncaughtErrors';
+import { HiddenWebPageHost } from '@/platform/pages/HiddenWebPageHost';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
+import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
 import { AppBootHelper } from './AppBootHelper';
 import { appScreens } from './appScreens';
@@ -34,18 +42,16 @@ import { DeviceBlocs } from './DeviceBlocs';
 import { eComPorts, setUpEComReceivers } from './eComReceivers';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
-import type { FullScreenIndicatorProps } from './FullScreenIndicator';
-import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
 import { followLaterLinks, initialLocationFromLink } from './linkIntake';
 import { LocaleCubit } from './LocaleCubit';
 import type { StartupSteps } from './main';
+import { connectCheckinAnalytics } from './navigation/connectCheckinAnalytics';
 import { feedNavigationObserver, stackControllerSource } from './navigation/feedNavigationObserver';
 import { NavigationObserver } from './navigation/NavigationObserver';
 import { appNotificationService } from './notifications/appNotificationService';
 import { RootView } from './RootView';
 import { showStartupError } from './showStartupError';
-import { SplashManager } from './SplashManager';
-import { UriLauncher } from './UriLauncher';
+import { forgetSiteSessionOnLogout } from './webview/forgetSiteSessionOnLogout';
 import { WelcomeWidgetContainer } from './welcome/WelcomeWidgetContainer';
 import { ZelvoApp } from './ZelvoApp';
 
@@ -66,9 +72,12 @@ export function appStartupSteps(): StartupSteps {
     bindToolkit: () => undefined,
     createServices: () => {
       connectAnalytics();
+      connectCheckinAnalytics();
       void SentryService.instance;
       void PlausibleService.instance;
       setUpEComReceivers();
+      checkCheckoutScriptSetting();
+      checkSiteHostSetting();
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
       DeviceBlocs.pushTokens = appNotificationService();
     },
@@ -81,7 +90,9 @@ export function appStartupSteps(): StartupSteps {
     },
     initPushPlatform: async () => {
       eComPorts.firebase.fill(
-        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform),
+        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform, (message) =>
+          logError(message, { fileName: 'main', methodName: 'initPushPlatform', isWarning: true }),
+        ),
       );
     },
     initBlocs: () => AppBootHelper.initBlocs(),
@@ -93,6 +104,7 @@ export function appStartupSteps(): StartupSteps {
     },
     initNotifications: () => appNotificationService().init(),
     prepareCaptcha: () => CaptchaProvider.instance.init(),
+    createCheckinAnalytics: () => void CheckinAnalyticsManager.instance,
     startRootView: async () => {
       const initialLocation = await initialLocationFromLink();
       const routing = AppBootHelper.routing;
@@ -100,6 +112,7 @@ export function appStartupSteps(): StartupSteps {
       // The saved page stack follows every change of the stack, back presses included.
       feedNavigationObserver(stackControllerSource(routing.controller), new NavigationObserver());
       UriLauncher.navigator = routing.navigator;
+      forgetSiteSessionOnLogout(AuthService.instance);
       AccountScreenServices.navigator = routing.navigator;
       LoginScreensAnalytics.login = LoginAnalyticsManager.instance;
       LoginScreensAnalytics.registration = RegistrationAnalyticsManager.instance;
@@ -136,6 +149,6 @@ export function appStartupSteps(): StartupSteps {
         </FrameworkErrorBoundary>,
       );
     },
-    showStartupError: () => showStartupError(),
+    showStartupError: (_error, retry) => showStartupError(retry),
   };
 }

@@ -1,39 +1,39 @@
 import { useState, type ReactNode } from 'react';
 
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
-import { BookingBaggageScreen } from '@/booking/screens/BookingBaggageScreen';
-import { bookingFlightDetailsHolders } from '@/booking/screens/BookingFlightDetailsHolders';
-import { BookingFlightDetailsScreen } from '@/booking/screens/BookingFlightDetailsScreen';
-import { BookingEditPassengerScreen } from '@/booking/screens/BookingEditPassengerScreen';
-import { BookingSeatmapAnalyticsManager } from '@/analytics/BookingSeatmapAnalyticsManager';
-import { bookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
-import { BookingInsuranceScreen } from '@/booking/screens/BookingInsuranceScreen';
-import { BookingMealScreen } from '@/booking/screens/BookingMealScreen';
-import { bookingOffersHolders } from '@/booking/screens/BookingOffersHolders';
-import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
-import { BookingOutboundOffersScreen } from '@/booking/screens/BookingOutboundOffersScreen';
-import { bookingPassengersHolders } from '@/booking/screens/BookingPassengersHolders';
-import { BookingPassengersScreen } from '@/booking/screens/BookingPassengersScreen';
-import { BookingReturnFlightsScreen } from '@/booking/screens/BookingReturnFlightsScreen';
-import { BookingReturnOffersScreen } from '@/booking/screens/BookingReturnOffersScreen';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
+import { bookingFlightDetailsHolders } from '@/booking/screens/fares/BookingFlightDetailsHolders';
+import { BookingFlightDetailsScreen } from '@/booking/screens/fares/BookingFlightDetailsScreen';
+import { bookingOffersHolders } from '@/booking/screens/fares/BookingOffersHolders';
+import { BookingOutboundOffersScreen } from '@/booking/screens/fares/BookingOutboundOffersScreen';
+import { BookingReturnOffersScreen } from '@/booking/screens/fares/BookingReturnOffersScreen';
+import { BookingEditPassengerScreen } from '@/booking/screens/passengers/BookingEditPassengerScreen';
+import { bookingPassengersHolders } from '@/booking/screens/passengers/BookingPassengersHolders';
+import { BookingPassengersScreen } from '@/booking/screens/passengers/BookingPassengersScreen';
+import { paymentScreens } from '@/booking/screens/payment/paymentScreens';
+import { paymentScreensHolders } from '@/booking/screens/payment/PaymentScreensHolders';
+import { SbpButtonContainer, showSbpBanks } from '@/booking/screens/payment/SbpButtonContainer';
+import { bookingFlightsHolders } from '@/booking/screens/results/BookingFlightsHolders';
+import { BookingOutboundFlightsScreen } from '@/booking/screens/results/BookingOutboundFlightsScreen';
+import { BookingReturnFlightsScreen } from '@/booking/screens/results/BookingReturnFlightsScreen';
+import { bookingSeatsHolders } from '@/booking/screens/seats/BookingSeatsHolders';
+import { BookingSeatsScreen } from '@/booking/screens/seats/BookingSeatsScreen';
+import { BookingBaggageScreen } from '@/booking/screens/services/BookingBaggageScreen';
+import { BookingInsuranceScreen } from '@/booking/screens/services/BookingInsuranceScreen';
+import { BookingMealScreen } from '@/booking/screens/services/BookingMealScreen';
 import {
   bookingServicesHolders,
   BookingServicesHoldersProvider,
-} from '@/booking/screens/BookingServicesHolders';
-import { BookingServicesScreen } from '@/booking/screens/BookingServicesScreen';
-import { bookingSummaryHolders } from '@/booking/screens/BookingSummaryHolders';
-import { BookingSummaryScreen } from '@/booking/screens/BookingSummaryScreen';
-import { bookingSeatsHolders } from '@/booking/screens/BookingSeatsHolders';
-import { BookingSeatsScreen } from '@/booking/screens/BookingSeatsScreen';
-import { paymentScreens } from '@/booking/screens/paymentScreens';
-import { paymentScreensHolders } from '@/booking/screens/PaymentScreensHolders';
-import { SbpButtonContainer, showSbpBanks } from '@/booking/screens/SbpButtonContainer';
+} from '@/booking/screens/services/BookingServicesHolders';
+import { BookingServicesScreen } from '@/booking/screens/services/BookingServicesScreen';
+import { bookingSummaryHolders } from '@/booking/screens/summary/BookingSummaryHolders';
+import { BookingSummaryScreen } from '@/booking/screens/summary/BookingSummaryScreen';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
 import { AppBootHelper } from './AppBootHelper';
-import type { ScreenComponent } from './router/AppRouterView';
 
 function flightsHolders() {
   return bookingFlightsHolders(
@@ -113,7 +113,7 @@ function BookingFlightDetailsPage({ direction }: Record<string, unknown>) {
 
 function BookingSummaryPage() {
   const [holders] = useState(() => bookingSummaryHolders(AppBootHelper.routing.navigator));
-  const [payment] = useState(() => paymentScreensHolders());
+  const [payment] = useState(() => paymentScreensHolders(AppBootHelper.routing.navigator));
   return (
     <BookingSummaryScreen
       holders={holders}
@@ -168,5 +168,5 @@ export const bookingPages: Readonly<Record<string, ScreenComponent>> = Object.fr
   BookingPassengersScreen: BookingPassengersPage,
   BookingEditPassengerScreen: BookingEditPassengerPage,
   BookingSeatsScreen: BookingSeatsPage,
-  ...paymentScreens(() => paymentScreensHolders()),
+  ...paymentScreens(() => paymentScreensHolders(AppBootHelper.routing.navigator)),
 });

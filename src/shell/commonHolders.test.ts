@@ -1,12 +1,12 @@
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { AppLocale } from './AppLocale';
-import { GlobalActivityIndicatorCubit } from './GlobalActivityIndicatorCubit';
 import { LocaleCubit } from './LocaleCubit';
 import { LocaleState } from './LocaleState';
 

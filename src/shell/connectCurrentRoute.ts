@@ -1,4 +1,4 @@
-import type { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
+import type { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import type { EventStream } from '@/core/EventStream';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 

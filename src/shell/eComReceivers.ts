@@ -1,10 +1,10 @@
-import { AppMetricaEComService } from '@/analytics/AppMetricaEComService';
-import { FirebaseEComService } from '@/analytics/FirebaseEComService';
-import { MyTrackerEcomService } from '@/analytics/MyTrackerEcomService';
+import { AppMetricaEComService } from '@/analytics/ecom/AppMetricaEComService';
+import { FirebaseEComService } from '@/analytics/ecom/FirebaseEComService';
+import { MyTrackerEcomService } from '@/analytics/ecom/MyTrackerEcomService';
 import { settings } from '@/core/settings';
-import { LateAppMetricaPort } from '@/platform/LateAppMetricaPort';
-import { LateFirebaseAnalyticsPort } from '@/platform/LateFirebaseAnalyticsPort';
-import { LateMyTrackerPort } from '@/platform/LateMyTrackerPort';
+import { LateAppMetricaPort } from '@/platform/analytics/LateAppMetricaPort';
+import { LateFirebaseAnalyticsPort } from '@/platform/analytics/LateFirebaseAnalyticsPort';
+import { LateMyTrackerPort } from '@/platform/analytics/LateMyTrackerPort';
 
 /**
  * The three e-commerce receivers exist before the holders that report to them, while their

@@ -1,7 +1,7 @@
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { MemoryStateStorage } from '@/core/MemoryStateStorage';
 import { STATE_STORE_PREFIX } from '@/core/PersistentStateStore';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { initStorage } from './initStorage';
 

@@ -2,7 +2,7 @@ import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { StateStorage } from '@/core/StateStorage';
-import { AsyncStorageStateStorage } from '@/platform/AsyncStorageStateStorage';
+import { AsyncStorageStateStorage } from '@/platform/storage/AsyncStorageStateStorage';
 
 /** Saved holder states older than this are dropped at start-up. */
 export const STATE_STORE_LIFETIME_MS = 3_600_000;

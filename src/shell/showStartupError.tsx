@@ -1,9 +1,10 @@
+import { SplashManager } from '@/common/SplashManager';
+
 import { RootView } from './RootView';
-import { SplashManager } from './SplashManager';
 import { StartupErrorPage } from './StartupErrorPage';
 
 /** In place of an app that cannot start: the splash goes and a plain page stays. */
-export function showStartupError(): void {
+export function showStartupError(retry?: () => void): void {
   SplashManager.instance.remove();
-  RootView.show(<StartupErrorPage />);
+  RootView.show(<StartupErrorPage onRetry={retry} />);
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
 
 /**
  * What the kit's views do by themselves: go back, go home, open a link, report a shown error,

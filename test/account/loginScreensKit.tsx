@@ -13,7 +13,7 @@ import { LoginResponse } from '@/domain/account/LoginResponse';
 import { LoginType } from '@/domain/account/LoginType';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { RouteNames } from '@/domain/routes/RouteNames';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';
 

@@ -1,6 +1,6 @@
-import { EComCubit } from '@/analytics/EComCubit';
-import { EComRepository } from '@/analytics/EComRepository';
-import { EComState } from '@/analytics/EComState';
+import { EComCubit } from '@/analytics/ecom/EComCubit';
+import { EComRepository } from '@/analytics/ecom/EComRepository';
+import { EComState } from '@/analytics/ecom/EComState';
 import { Cubit } from '@/core/Cubit';
 import { MemoryStateStorage } from '@/core/MemoryStateStorage';
 import { PersistentStateStore, STATE_STORE_PREFIX } from '@/core/PersistentStateStore';

@@ -1,16 +1,16 @@
 import { AxiosError, type AxiosAdapter } from 'axios';
 
-import { AbstractErrorAnalyticsEvent } from '@/analytics/AbstractErrorAnalyticsEvent';
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/AnalyticsEvent';
-import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
-import { DisplayErrorAnalyticsEvent } from '@/analytics/DisplayErrorAnalyticsEvent';
-import { ErrorAnalyticsEvent } from '@/analytics/ErrorAnalyticsEvent';
-import { InternalErrorAnalyticsEvent } from '@/analytics/InternalErrorAnalyticsEvent';
-import { PlausibleService } from '@/analytics/PlausibleService';
+import { AbstractErrorAnalyticsEvent } from '@/analytics/errors/AbstractErrorAnalyticsEvent';
+import { DisplayErrorAnalyticsEvent } from '@/analytics/errors/DisplayErrorAnalyticsEvent';
+import { ErrorAnalyticsEvent } from '@/analytics/errors/ErrorAnalyticsEvent';
+import { InternalErrorAnalyticsEvent } from '@/analytics/errors/InternalErrorAnalyticsEvent';
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
+import { PlausibleService } from '@/analytics/transport/PlausibleService';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { analyticsEventsState } from '../../simulator/routes/analyticsEvents';

@@ -6,11 +6,11 @@ import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerModel } from '@/domain/people/PassengerModel';
 import { CityModel } from '@/domain/places/CityModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { simulatedGateway } from './simulatedGateway';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { Simulator } from '../../simulator/Simulator';
+import { simulatedGateway } from './simulatedGateway';
 
 const start = new Date('2024-06-03T09:00:00Z');
 const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });

@@ -20,13 +20,13 @@ import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
 import type { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { simulatedGateway, simulatedHost } from './simulatedGateway';
 import { bookingCartState } from '../../simulator/bookingCartWorld';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { paymentModes } from '../../simulator/routes/flightSearch';
 import { Simulator, type LoggedRequest } from '../../simulator/Simulator';
+import { simulatedGateway, simulatedHost } from './simulatedGateway';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const host = simulatedHost;
@@ -318,6 +318,13 @@ describe('a whole booking cart life against the simulator', () => {
     const pdf = await w.cart.downloadPdf(ticket.pdfLink);
     expect(new TextDecoder().decode(pdf.data!.slice(0, 5))).toBe('%PDF-');
     expect(w.logged).toEqual([]);
+    // An answer that is no PDF is no ticket: it fails as a failed download does.
+    const notPdf = await w.cart.downloadPdf(`https://${host}/api/v1/gateway/case/ok`);
+    expect([notPdf.hasError, notPdf.message, notPdf.data]).toEqual([
+      true,
+      'Что-то пошло не так',
+      undefined,
+    ]);
   });
 
   it('prepares a round trip of one adult with both directions priced', async () => {

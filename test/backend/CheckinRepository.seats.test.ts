@@ -1,4 +1,5 @@
 import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
+import { seatmapSegmentJson } from '@/domain/checkin/checkinWire.fixture';
 import { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
 import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
@@ -6,17 +7,8 @@ import { SchemaCell } from '@/domain/seats/SchemaCell';
 
 import { backendError, fakeRepository } from './FakeCheckinApi';
 
-const segment = (id: number, seatsAvailable = true) =>
-  SeatmapSegmentCheckin.fromApi({
-    segment_id: id,
-    segment_id_asm: `SEG-${id}`,
-    departure_city_name: 'Москва',
-    departure_airport_code: 'VKO',
-    arrival_city_name: 'Душанбе',
-    arrival_airport_code: 'DYU',
-    is_business: false,
-    service_availability: { seats_available: seatsAvailable, upgrade_available: false },
-  });
+const segment = (id: number, seats = true) =>
+  SeatmapSegmentCheckin.fromApi(seatmapSegmentJson(id, { seats }));
 
 const cell = (seat: string, extra: Record<string, unknown> = {}) => ({
   seat_type: 'seat',
@@ -318,16 +310,24 @@ describe('CheckinRepository.postSeats', () => {
     expect(events).toHaveLength(1);
   });
 
-  it('fails with -1 when a passenger has no initial seat', async () => {
-    const { repository, api, maps, cells } = await seated();
+  it('sends the seat of a passenger the backend had not seated', async () => {
+    const { repository, api, maps, cells } = await seated({ data: lines });
     const result = await repository.postSeats(
       'c',
-      [new Map()],
+      [new Map([[1, cells[1]!]])],
       maps.passengersSchemas[0]!,
       [segment(1)],
-      [new Map([[0, cells[2]!]])],
+      [
+        new Map([
+          [0, cells[2]!],
+          [1, cells[1]!],
+        ]),
+      ],
     );
-    expect([result.hasError, result.errorCode, api.sent.length]).toEqual([true, -1, 0]);
+    expect(result.data).toBe(true);
+    expect(api.sent.map((r) => r.body)).toEqual([
+      { segment_id: 1, passengers: [{ passenger_id: '1', seat: '5C' }] },
+    ]);
   });
 });
 

@@ -14,7 +14,8 @@ export interface SentRequest {
 
 /**
  * The check-in gateway as a script: each request takes the next answer (a body for a success,
- * a `RequestResult` as it stands, or an `Error` to throw), and every request is recorded.
+ * a `RequestResult` as it stands, an `Error` to throw, or a promise of one of them), and every
+ * request is recorded.
  */
 export class FakeCheckinApi implements Pick<ApiRequestCheckin, 'get' | 'post' | 'patch'> {
   readonly sent: SentRequest[] = [];
@@ -40,7 +41,8 @@ export class FakeCheckinApi implements Pick<ApiRequestCheckin, 'get' | 'post' | 
 
   private async next(request: SentRequest): Promise<RequestResult> {
     this.sent.push(request);
-    const answer = this.answers.shift();
+    // A promise holds its answer back until the test settles it.
+    const answer: unknown = await this.answers.shift();
     if (answer instanceof Error) throw answer;
     if (answer instanceof RequestResult) return answer;
     return new RequestResult({ data: (answer ?? {}) as Record<string, unknown>, statusCode: 200 });

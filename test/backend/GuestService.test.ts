@@ -2,10 +2,10 @@ import { GuestService } from '@/backend/auth/GuestService';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { SecureStorage } from '@/backend/storage/SecureStorage';
-import { MemorySecureStore } from '@/platform/MemorySecureStore';
+import { MemorySecureStore } from '@/platform/storage/MemorySecureStore';
 
-import { authWorld, captureLogs } from './authWorld';
 import { expireGuestTokens } from '../../simulator/routes/auth';
+import { authWorld, captureLogs } from './authWorld';
 
 afterEach(() => setErrorLogging(undefined));
 

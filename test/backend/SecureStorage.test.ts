@@ -1,7 +1,7 @@
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { SecureStorageKey } from '@/backend/storage/SecureStorageKey';
-import { MemorySecureStore } from '@/platform/MemorySecureStore';
+import { MemorySecureStore } from '@/platform/storage/MemorySecureStore';
 
 import { captureLogs } from './authWorld';
 

@@ -5,7 +5,7 @@ import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { DateTime } from '@/core/DateTime';
-import { MemorySecureStore } from '@/platform/MemorySecureStore';
+import { MemorySecureStore } from '@/platform/storage/MemorySecureStore';
 
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { Simulator } from '../../simulator/Simulator';

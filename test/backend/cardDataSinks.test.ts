@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AnalyticsEvent } from '@/analytics/AnalyticsEvent';
-import { AnalyticsRepository } from '@/analytics/AnalyticsRepository';
-import { AnalyticsService } from '@/analytics/AnalyticsService';
-import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
-import { ErrorsAnalyticsManager } from '@/analytics/ErrorsAnalyticsManager';
+import { ErrorsAnalyticsManager } from '@/analytics/errors/ErrorsAnalyticsManager';
+import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
+import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
+import { AnalyticsService } from '@/analytics/transport/AnalyticsService';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { logDisplayError, logError, setErrorLogging } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
 import { CloudPaymentsService } from '@/backend/payment/CloudPaymentsService';
 import { CloudPaymentsServiceImpl } from '@/backend/payment/CloudPaymentsServiceImpl';
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
-import { MemoryCrashReporter } from '@/platform/MemoryCrashReporter';
+import { MemoryCrashReporter } from '@/platform/crash/MemoryCrashReporter';
 
 import { checkoutScriptPath, standInCards } from '../../simulator/routes/cloudPaymentsCheckout';
 import { Simulator } from '../../simulator/Simulator';
@@ -91,6 +91,7 @@ it.each<[string, Partial<CreditCardData>, ScriptSource | undefined]>([
       pages,
       publicId: 'pk_0',
       checkoutScriptAddress: `http://app.test${checkoutScriptPath}`,
+      ownOrigin: 'http://app.test',
     }),
   );
   const unhandled: unknown[] = [];

@@ -1,6 +1,7 @@
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import type { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 
+import { CHECKIN_CART_OUTCOME_PATH } from '../../simulator/routes/checkin';
 import { checkinWorld } from './checkinWorld';
 
 const FAMILY = 'c1a7e0b2-0001';
@@ -106,5 +107,75 @@ describe('the simulated check-in API', () => {
       body: undefined,
     });
     expect(answer.status).toBe(401);
+  });
+
+  describe('the control of how a submitted cart ends', () => {
+    const control = (world: ReturnType<typeof checkinWorld>, body: unknown) =>
+      world.sim.handle({
+        method: 'POST',
+        path: CHECKIN_CART_OUTCOME_PATH,
+        query: {},
+        headers: {},
+        body,
+      });
+
+    /** Chooses every passenger, submits and polls until the cart's processing is over. */
+    async function submitted(world: ReturnType<typeof checkinWorld>) {
+      const { repository } = world;
+      const { passengers } = (await repository.fetchPassengers(FAMILY)).data!;
+      await repository.putPassengers(FAMILY, selectAll(passengers));
+      const submit = await repository.submit({
+        applyDiscount: false,
+        cartId: FAMILY,
+        failureUrl: 'f',
+        successUrl: 's',
+      });
+      expect(submit.hasError).toBe(false);
+      let status = (await repository.status(FAMILY)).data!;
+      while (!status.isProcessed) status = (await repository.status(FAMILY)).data!;
+      return status;
+    }
+
+    const meal = { quantity: 1, service_type: 'meal', name: 'Обед', description: 'Горячее' };
+
+    it.each([
+      ['registered', {}, { isRegistered: true, isAbleToSubmit: false }],
+      [
+        'failed_services',
+        { failed_services: [meal] },
+        { isRegistered: true, isAbleToSubmit: false },
+      ],
+      ['unregistered', {}, { isRegistered: false, isAbleToSubmit: true }],
+    ])('ends a cart %s', async (outcome, extra, flags) => {
+      const world = checkinWorld();
+      expect((await control(world, { cart_id: FAMILY, outcome, ...extra })).status).toBe(204);
+      expect(await submitted(world)).toMatchObject({ isProcessed: true, ...flags });
+      const summary = await world.repository.summary(FAMILY);
+      if (flags.isRegistered) {
+        expect(summary.data?.failedServices.map((s) => s.toJson())).toEqual(
+          outcome === 'failed_services'
+            ? [{ quantity: 1, serviceType: 'meal', name: 'Обед', description: 'Горячее' }]
+            : [],
+        );
+      } else {
+        expect(summary.errorCode).toBe(9005);
+      }
+    });
+
+    it('lets an unregistered cart be paid again, and then checks it in', async () => {
+      const world = checkinWorld();
+      await control(world, { cart_id: FAMILY, outcome: 'unregistered' });
+      await submitted(world);
+      expect(await submitted(world)).toMatchObject({ isRegistered: true, isProcessed: true });
+    });
+
+    it.each([
+      ['failed services without their outcome', { outcome: 'registered', failed_services: [meal] }],
+      ['the failed_services outcome without services', { outcome: 'failed_services' }],
+      ['an unknown outcome', { outcome: 'lost' }],
+    ])('refuses %s', async (_name, body) => {
+      const world = checkinWorld();
+      expect((await control(world, { cart_id: FAMILY, ...body })).status).toBe(400);
+    });
   });
 });

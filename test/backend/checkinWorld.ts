@@ -2,10 +2,10 @@ import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices'
 import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import { BroadcastStream } from '@/core/BroadcastStream';
-import type { ShareOrigin } from '@/platform/ShareSheet';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
-import { authWorld } from './authWorld';
 import { checkinState } from '../../simulator/routes/checkin';
+import { authWorld } from './authWorld';
 
 export interface SharedFile {
   readonly bytes: Uint8Array;

@@ -1,37 +1,40 @@
 import { waitFor } from '@testing-library/react-native';
+import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
 import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
-import { flight, offer, segment } from '@/analytics/bookingRecords.fixture';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import { CartStage } from '@/booking/engine/cart/CartStage';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
-import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { FlightModel } from '@/domain/flights/FlightModel';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerModel } from '@/domain/people/PassengerModel';
 import { CityModel } from '@/domain/places/CityModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import { CartStage } from '@/booking/engine/CartStage';
+import { bookingCartState, type CartWares } from '../../simulator/bookingCartWorld';
+import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
+import { Simulator } from '../../simulator/Simulator';
+import { simulatedGateway } from '../backend/simulatedGateway';
 import {
   CartReports,
   FakeSeatsHolder,
   FakeServicesHolder,
   recordingNavigator,
 } from './cartHolderFakes';
-import { simulatedGateway } from '../backend/simulatedGateway';
-import { bookingCartState, type CartWares } from '../../simulator/bookingCartWorld';
-import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
-import { Simulator } from '../../simulator/Simulator';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const GENERIC = 'Что-то пошло не так';

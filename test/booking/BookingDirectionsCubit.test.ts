@@ -1,46 +1,45 @@
-import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
-import { BookingMainScreenAnalyticsManager } from '@/analytics/BookingMainScreenAnalyticsManager';
-import { EComCubit } from '@/analytics/EComCubit';
-import type { EComEvent } from '@/analytics/EComEvent';
-import { EComState } from '@/analytics/EComState';
-import { recordingManager } from '@/analytics/recordingAnalytics.fixture';
+import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import { EComCubit } from '@/analytics/ecom/EComCubit';
+import type { EComEvent } from '@/analytics/ecom/EComEvent';
+import { EComState } from '@/analytics/ecom/EComState';
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
 import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { type JsonMap, RequestResult } from '@/backend/gateway/RequestResult';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import type {
+  BookingCartSearchTarget,
+  NewSearchCartFields,
+} from '@/booking/engine/cart/BookingCartSearchTarget';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import {
+  BookingDirectionsState,
+  initialBookingDirectionsState,
+} from '@/booking/engine/search/BookingDirectionsState';
+import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
+import { BookingMetaSearchCubit } from '@/booking/engine/search/BookingMetaSearchCubit';
+import { initialBookingMetaSearchState } from '@/booking/engine/search/BookingMetaSearchState';
+import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
+import { initialBookingPointsState } from '@/booking/engine/search/BookingPointsState';
 import { DateFormat } from '@/core/DateFormat';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
+import { FrozenMap } from '@/core/record/FrozenMap';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
 import { PaymentModes } from '@/domain/cart/PaymentModes';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
+import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { CityModel } from '@/domain/places/CityModel';
-import { FrozenMap } from '@/core/record/FrozenMap';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
 import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
-import { BuyerInfo } from '@/domain/people/BuyerInfo';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import type {
-  BookingCartSearchTarget,
-  NewSearchCartFields,
-} from '@/booking/engine/BookingCartSearchTarget';
-import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
-import {
-  BookingDirectionsState,
-  initialBookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
-import { BookingFlightResultsCubit } from '@/booking/engine/BookingFlightResultsCubit';
-import { BookingMetaSearchCubit } from '@/booking/engine/BookingMetaSearchCubit';
-import { initialBookingMetaSearchState } from '@/booking/engine/BookingMetaSearchState';
-import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
-import { initialBookingPointsState } from '@/booking/engine/BookingPointsState';
-import { simulatedGateway } from '../backend/simulatedGateway';
 import {
   DAY,
   firstDay,
@@ -51,6 +50,7 @@ import {
 import { citySearchControls } from '../../simulator/routes/cities';
 import { flightSearchControls, flightSearchState } from '../../simulator/routes/flightSearch';
 import { Simulator } from '../../simulator/Simulator';
+import { simulatedGateway } from '../backend/simulatedGateway';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const start = firstDay(now);
@@ -724,6 +724,31 @@ describe('BookingDirectionsCubit form', () => {
     expect(world.cubit.state.returnAvailableDates.length).toBeGreaterThan(0);
     const kept = keptIndex === undefined ? undefined : day(offDays[keptIndex]!);
     expect(iso(world.cubit.state.outboundDate)).toBe(iso(kept));
+  });
+});
+
+describe('BookingDirectionsCubit available days', () => {
+  it('keeps the days of the latest points when the answers for the points before a swap come last', async () => {
+    const world = await setUp();
+    world.gateway.holding.add(HELD_DATES);
+    world.cubit.setArrivalPoint(city('AER'));
+    world.cubit.swapPoints(ru);
+    await settle();
+    expect(world.gateway.heldCount).toBe(4);
+
+    world.gateway.release(2);
+    world.gateway.release(3);
+    await settle();
+    const { outboundAvailableDates, returnAvailableDates } = world.cubit.state;
+    const aerToMow = flightDays(1, start, 'AER', 'MOW').map((ms) => iso(localDay(ms)));
+    expect(outboundAvailableDates.map(iso)).toEqual(expect.arrayContaining(aerToMow.slice(0, 3)));
+    expect(outboundAvailableDates.map(iso)).not.toEqual(returnAvailableDates.map(iso));
+
+    world.gateway.release(0);
+    world.gateway.release(1);
+    await settle();
+    expect(world.cubit.state.outboundAvailableDates).toEqual(outboundAvailableDates);
+    expect(world.cubit.state.returnAvailableDates).toEqual(returnAvailableDates);
   });
 });
 

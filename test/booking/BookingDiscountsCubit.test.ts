@@ -1,6 +1,10 @@
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { AuthStatusChange } from '@/backend/auth/AuthStatusChange';
 import { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRepository';
+import {
+  BookingDiscountsCubit,
+  type DiscountsInputs,
+} from '@/booking/engine/summary/BookingDiscountsCubit';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -15,15 +19,11 @@ import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountMode
 import { UserLoyalty } from '@/domain/people/UserLoyalty';
 import { UserModel } from '@/domain/people/UserModel';
 
-import {
-  BookingDiscountsCubit,
-  type DiscountsInputs,
-} from '@/booking/engine/BookingDiscountsCubit';
-import { simulatedGateway } from '../backend/simulatedGateway';
-import { searchedCartId } from './searchedCart';
 import { bookingCartState } from '../../simulator/bookingCartWorld';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { Simulator } from '../../simulator/Simulator';
+import { simulatedGateway } from '../backend/simulatedGateway';
+import { searchedCartId } from './searchedCart';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const day = DateTime.local(

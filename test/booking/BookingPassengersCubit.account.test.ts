@@ -1,16 +1,16 @@
+import { UserCubit } from '@/account/engine/UserCubit';
+import { initialUserState } from '@/account/engine/UserState';
 import { UserRepository } from '@/backend/account/UserRepository';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import { UserCubit } from '@/account/engine/UserCubit';
-import { initialUserState } from '@/account/engine/UserState';
+import { BookingPassengersCubit } from '@/booking/engine/passengers/BookingPassengersCubit';
+import { initialBookingPassengersState } from '@/booking/engine/passengers/BookingPassengersState';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerDocument } from '@/domain/people/PassengerDocument';
 import { PassengerModel } from '@/domain/people/PassengerModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { BookingPassengersCubit } from '@/booking/engine/BookingPassengersCubit';
-import { initialBookingPassengersState } from '@/booking/engine/BookingPassengersState';
 import { accountWorld, stateWhere } from '../account/accountWorld';
 
 afterEach(() => setErrorLogging(undefined));

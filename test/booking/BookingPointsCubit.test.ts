@@ -1,12 +1,12 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
+import { initialBookingPointsState } from '@/booking/engine/search/BookingPointsState';
 import { FrozenMap } from '@/core/record/FrozenMap';
 import { CityModel } from '@/domain/places/CityModel';
 
-import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
-import { initialBookingPointsState } from '@/booking/engine/BookingPointsState';
-import { simulatedGateway } from '../backend/simulatedGateway';
 import { citySearchControls } from '../../simulator/routes/cities';
 import { Simulator } from '../../simulator/Simulator';
+import { simulatedGateway } from '../backend/simulatedGateway';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const CITIES = '/cities/api/v3/cities';

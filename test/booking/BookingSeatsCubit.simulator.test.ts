@@ -1,8 +1,10 @@
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
-import { simulatorAdult, simulatorBuyer } from './searchedCart';
 import { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
 import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import { recordingNavigator, reports } from '@/booking/engine/seats/seatsAndServices.fixture';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { JsonObject } from '@/core/record/Field';
@@ -10,14 +12,12 @@ import { PaymentModes } from '@/domain/cart/PaymentModes';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { CityModel } from '@/domain/places/CityModel';
 import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
-import { BookingSeatsCubit } from '@/booking/engine/BookingSeatsCubit';
-import { initialBookingSeatsState } from '@/booking/engine/BookingSeatsState';
-import { recordingNavigator, reports } from '@/booking/engine/seatsAndServices.fixture';
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { Simulator } from '../../simulator/Simulator';
 import { simulatedGateway } from '../backend/simulatedGateway';
+import { simulatorAdult, simulatorBuyer } from './searchedCart';
 
 const now = new Date('2024-06-03T09:00:00Z');
 const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });

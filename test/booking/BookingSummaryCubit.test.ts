@@ -3,21 +3,21 @@ import { PutServicesRequestResult } from '@/backend/booking/PutServicesRequestRe
 import { BookCancelRequestStatus } from '@/backend/errors/BookCancelRequestStatus';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { BLOCKED_CART_TEXT } from '@/booking/engine/cart/BookingBlockedCartMixin';
+import { initialBookingCartState } from '@/booking/engine/cart/BookingCartState';
+import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
+import { initialBookingDiscountsState } from '@/booking/engine/summary/BookingDiscountsState';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
+import {
+  BookingSummaryState,
+  initialBookingSummaryState,
+} from '@/booking/engine/summary/BookingSummaryState';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { BLOCKED_CART_TEXT } from '@/booking/engine/BookingBlockedCartMixin';
-import { initialBookingCartState } from '@/booking/engine/BookingCartState';
-import { BookingFailure } from '@/booking/engine/BookingFailure';
-import { initialBookingDiscountsState } from '@/booking/engine/BookingDiscountsState';
-import { initialBookingSeatsState } from '@/booking/engine/BookingSeatsState';
-import { bookingServicesInitialState } from '@/booking/engine/BookingServicesState';
-import { BookingSummaryCubit } from '@/booking/engine/BookingSummaryCubit';
-import {
-  BookingSummaryState,
-  initialBookingSummaryState,
-} from '@/booking/engine/BookingSummaryState';
 import { recordingNavigator } from './cartHolderFakes';
 
 const SITE = 'https://www.zelvo.test';
@@ -45,6 +45,8 @@ interface WorldOptions {
   readonly cancels?: Answers<BookCancelRequestStatus>;
   /** The cart holder's reload; none by default. */
   readonly reload?: () => Promise<void>;
+  /** The web site the instalment and fast-payment pages return to; null: a device without. */
+  readonly site?: string | null;
 }
 
 function world({
@@ -53,6 +55,7 @@ function world({
   books = [],
   cancels = [],
   reload = async () => undefined,
+  site = SITE,
 }: WorldOptions) {
   const { navigator, pages } = recordingNavigator();
   const calls: string[] = [];
@@ -111,7 +114,7 @@ function world({
       launched.push(url);
       return true;
     },
-    siteAddress: SITE,
+    siteAddress: site ?? undefined,
     logError: (error, options) => logged.push([error, options]),
     store: PersistentStateStore.memory(),
   });
@@ -196,6 +199,24 @@ describe('BookingSummaryCubit: booking and the payment page', () => {
     expect(w.cubit.state).toMatchObject({ loading: false, errorMessage: 'Что-то пошло не так' });
     expect(w.pages).toEqual([]);
     expect(w.logged).toEqual([]);
+  });
+
+  it.each([PaymentMode.yandexSplit, PaymentMode.sbp])(
+    'refuses %s without a web site to return to, before the cart is touched, logged',
+    async (mode) => {
+      const w = world({ stage: 'book', books: [booked(mode)], site: null });
+      expect(await w.cubit.processPayment(mode)).toBe(false);
+      expect(w.calls).not.toContain('cancelBook');
+      expect(w.bookArgs).toEqual([]);
+      expect(w.cubit.state).toMatchObject({ loading: false, errorMessage: 'Что-то пошло не так' });
+      expect(w.logged.map(([, options]) => options.methodName)).toEqual(['_fetchPaymentUrl']);
+    },
+  );
+
+  it('books the card page without a web site', async () => {
+    const w = world({ books: [booked(PaymentMode.cardPaymentPage)], site: null });
+    expect(await w.cubit.processPayment(PaymentMode.cardPaymentPage)).toBe(true);
+    expect(w.bookArgs).toHaveLength(1);
   });
 
   it('keeps the refused fast payment and opens nothing when the backend answers with the card page', async () => {

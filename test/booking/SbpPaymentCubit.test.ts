@@ -1,13 +1,13 @@
 import { SbpRepository } from '@/backend/booking/SbpRepository';
-import { ServiceLocator } from '@/core/ServiceLocator';
-import type { UrlOpener } from '@/platform/UrlOpener';
-
-import { cannotOpenSbpLink, SbpPaymentCubit } from '@/booking/engine/SbpPaymentCubit';
+import { cannotOpenSbpLink, SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
 import {
   initialSbpPaymentState,
   SbpPaymentStateStatus,
   type SbpPaymentState,
-} from '@/booking/engine/SbpPaymentState';
+} from '@/booking/engine/payment/SbpPaymentState';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { UrlOpener } from '@/platform/UrlOpener';
+
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import {
   addSbpDirectoryEntry,

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { BookingStepsHeader } from '@/booking/screens/BookingStepsHeader';
-import { BottomCartOrSkipAction } from '@/booking/screens/BottomCartOrSkipAction';
-import { SummaryActionBar } from '@/booking/screens/SummaryActionBar';
-import { SummaryActionSum } from '@/booking/screens/SummaryActionSum';
+import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
+import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
+import { SummaryActionBar } from '@/booking/screens/steps/SummaryActionBar';
+import { SummaryActionSum } from '@/booking/screens/steps/SummaryActionSum';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';
 

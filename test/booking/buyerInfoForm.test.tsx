@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { BuyerFields } from '@/analytics/BuyerFields';
+import type { BuyerFields } from '@/analytics/booking/BuyerFields';
+import { BuyerInfoForm, type BuyerInfoFormState } from '@/booking/screens/passengers/BuyerInfoForm';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 
-import { BuyerInfoForm, type BuyerInfoFormState } from '@/booking/screens/BuyerInfoForm';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 
 async function advance(ms: number) {

@@ -1,32 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flight, segment } from '@/analytics/bookingRecords.fixture';
-import { ShareStatus } from '@/backend/share/ShareStatus';
-import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { flight, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { TicketInfo } from '@/backend/booking/TicketInfo';
-import { SegmentModel } from '@/domain/flights/SegmentModel';
-import { MissedService } from '@/domain/services/MissedService';
-import { RouteNames } from '@/domain/routes/RouteNames';
-import { ShareCubit, type ShareStreams } from '@/shell/share/ShareCubit';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
-import { MISSED_SERVICES_TEXT } from '@/ui/MissedServices';
-
-import { defaultCardReturnAddresses } from '@/booking/engine/BookingSummaryCubit';
-import { BookingPaymentErrorScreen } from '@/booking/screens/BookingPaymentErrorScreen';
-import { BookingPaymentFailScreen, SUPPORT_PATH } from '@/booking/screens/BookingPaymentFailScreen';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { ShareStatus } from '@/backend/share/ShareStatus';
+import { defaultCardReturnAddresses } from '@/booking/engine/summary/BookingSummaryCubit';
+import { BookingPaymentErrorScreen } from '@/booking/screens/payment/BookingPaymentErrorScreen';
+import {
+  BookingPaymentFailScreen,
+  SUPPORT_PATH,
+} from '@/booking/screens/payment/BookingPaymentFailScreen';
 import {
   BookingPaymentProcessScreen,
   PROCESSING_TEXT,
-} from '@/booking/screens/BookingPaymentProcessScreen';
-import { BookingPaymentScreen } from '@/booking/screens/BookingPaymentScreen';
+} from '@/booking/screens/payment/BookingPaymentProcessScreen';
+import { BookingPaymentScreen } from '@/booking/screens/payment/BookingPaymentScreen';
 import {
   BookingPaymentSuccessScreen,
   DOWNLOAD_RECEIPT_TEXT,
   RECEIPT_ERROR_TEXT,
   SUCCESS_TITLE,
-} from '@/booking/screens/BookingPaymentSuccessScreen';
-import { cardPaymentOutcome } from '@/booking/screens/cardPaymentOutcome';
-import { orderDetailsRloc } from '@/booking/screens/OrderDetailsContainer';
+} from '@/booking/screens/payment/BookingPaymentSuccessScreen';
+import { cardPaymentOutcome } from '@/booking/screens/payment/cardPaymentOutcome';
+import { orderDetailsRloc } from '@/booking/screens/payment/OrderDetailsContainer';
+import { ShareCubit, type ShareStreams } from '@/common/share/ShareCubit';
+import { SegmentModel } from '@/domain/flights/SegmentModel';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { MissedService } from '@/domain/services/MissedService';
+import { MISSED_SERVICES_TEXT } from '@/ui/payment/MissedServices';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
+
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import {
   bookedCart,

@@ -1,4 +1,7 @@
 import type { ServicesDTO } from '@/backend/booking/ServicesDTO';
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
+import type { BookingSeatsCubitPort } from '@/booking/engine/seats/BookingSeatsCubitPort';
+import type { BookingServicesCubitPort } from '@/booking/engine/services/BookingServicesCubitPort';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { OfferModel } from '@/domain/flights/OfferModel';
@@ -10,10 +13,6 @@ import type { Schema } from '@/domain/seats/Schema';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import type { SelectedServices } from '@/domain/services/SelectedServicesExtension';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
-
-import type { BookingCartState } from '@/booking/engine/BookingCartState';
-import type { BookingSeatsCubitPort } from '@/booking/engine/BookingSeatsCubitPort';
-import type { BookingServicesCubitPort } from '@/booking/engine/BookingServicesCubitPort';
 
 /** The pages a holder opened, by name, in order. */
 export function recordingNavigator(): { navigator: AppNavigator; pages: RouteNames[] } {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Offer, type OfferProps } from '@/booking/screens/fares/Offer';
+import { yandexSplitAmount } from '@/booking/screens/fares/OfferYandexSplitBadge';
 import { settings } from '@/core/settings';
 import { OfferModel } from '@/domain/flights/OfferModel';
 import { SegmentDataModel } from '@/domain/flights/SegmentDataModel';
-import { AppColors } from '@/ui/AppColors';
-import { AppSheetHost } from '@/ui/AppSheetHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { AppColors } from '@/ui/theme/AppColors';
 
-import { Offer, type OfferProps } from '@/booking/screens/Offer';
-import { yandexSplitAmount } from '@/booking/screens/OfferYandexSplitBadge';
-import { closeAllSheets } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets } from '../ui/sheetTestKit';
 import { fare } from './fareScreensWorld';
 
 async function advance(ms: number) {

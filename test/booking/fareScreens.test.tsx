@@ -3,16 +3,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dimensions } from 'react-native';
 
-import { flight, segment } from '@/analytics/bookingRecords.fixture';
+import { flight, segment } from '@/analytics/booking/bookingRecords.fixture';
+import { BookingOutboundOffersScreen } from '@/booking/screens/fares/BookingOutboundOffersScreen';
+import { BookingReturnOffersScreen } from '@/booking/screens/fares/BookingReturnOffersScreen';
+import { PaymentModes } from '@/domain/cart/PaymentModes';
 import { OfferModel } from '@/domain/flights/OfferModel';
 import { SegmentModel } from '@/domain/flights/SegmentModel';
-import { PaymentModes } from '@/domain/cart/PaymentModes';
-import { AppSheetHost } from '@/ui/AppSheetHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
-import { BookingOutboundOffersScreen } from '@/booking/screens/BookingOutboundOffersScreen';
-import { BookingReturnOffersScreen } from '@/booking/screens/BookingReturnOffersScreen';
-import { closeAllSheets, sheetsGone } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets, sheetsGone } from '../ui/sheetTestKit';
 import { fare, FAMILIES, FareScreensWorld } from './fareScreensWorld';
 
 async function advance(ms: number) {

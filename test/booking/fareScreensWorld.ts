@@ -1,17 +1,19 @@
-import { flight, offer, segment } from '@/analytics/bookingRecords.fixture';
+import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import {
+  initialBookingDirectionsState,
+  type BookingDirectionsState,
+} from '@/booking/engine/search/BookingDirectionsState';
+import type { BookingOffersHolders } from '@/booking/screens/fares/BookingOffersHolders';
 import { Cubit } from '@/core/Cubit';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { OfferModel } from '@/domain/flights/OfferModel';
 import { SegmentDataModel } from '@/domain/flights/SegmentDataModel';
-
-import type { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import type { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
-import {
-  initialBookingDirectionsState,
-  type BookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
-import type { BookingOffersHolders } from '@/booking/screens/BookingOffersHolders';
 
 export type Call = readonly [string, ...unknown[]];
 

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
-import { PaymentMode } from '@/domain/cart/PaymentMode';
-import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-
 import {
   BookingPaymentWaitingScreen,
   WAITING_TITLE,
-} from '@/booking/screens/BookingPaymentWaitingScreen';
-import { SbpBanksFilterScreen } from '@/booking/screens/SbpBanksFilterScreen';
-import { retryProcessPayment } from '@/booking/screens/BookingSummaryScreen';
-import { SbpButtonContainer, showSbpBanks } from '@/booking/screens/SbpButtonContainer';
+} from '@/booking/screens/payment/BookingPaymentWaitingScreen';
+import { SbpBanksFilterScreen } from '@/booking/screens/payment/SbpBanksFilterScreen';
+import { SbpButtonContainer, showSbpBanks } from '@/booking/screens/payment/SbpButtonContainer';
 import {
   BANK_SHEET_TITLE,
   OTHER_BANK_TEXT,
   SbpPaymentBottomSheet,
-} from '@/booking/screens/SbpPaymentBottomSheet';
-import { RETRY_TITLE } from '@/booking/screens/SbpRetryPaymentBottomSheet';
+} from '@/booking/screens/payment/SbpPaymentBottomSheet';
+import { RETRY_TITLE } from '@/booking/screens/payment/SbpRetryPaymentBottomSheet';
+import { retryProcessPayment } from '@/booking/screens/summary/BookingSummaryScreen';
+import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
+import { PaymentMode } from '@/domain/cart/PaymentMode';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { closeAllSheets } from '../ui/sheetTestKit';
 import { bookedCart, OnePage, PaymentScreensWorld } from './paymentScreensWorld';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flight, offer, segment } from '@/analytics/bookingRecords.fixture';
-import { FlightList } from '@/booking/screens/FlightList';
+import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
+import { FlightList } from '@/booking/screens/results/FlightList';
 import {
   flightStopsPanelContent,
   getStopsText,
   getTransfersTitle,
-} from '@/booking/screens/FlightStopsPanel';
-import { FlightStopsPanelItem } from '@/booking/screens/FlightStopsPanelItem';
+} from '@/booking/screens/results/FlightStopsPanel';
+import { FlightStopsPanelItem } from '@/booking/screens/results/FlightStopsPanelItem';
 import { SegmentModel } from '@/domain/flights/SegmentModel';
 import { StopModel } from '@/domain/flights/StopModel';
 

@@ -7,29 +7,32 @@ import {
   seat,
   segment,
   service,
-} from '@/analytics/bookingRecords.fixture';
+} from '@/analytics/booking/bookingRecords.fixture';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { initialBookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
+import type { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { BookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import type { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import {
+  bookingServicesInitialState,
+  type BookingServicesState,
+} from '@/booking/engine/services/BookingServicesState';
+import { BookingFlightDetailsScreen } from '@/booking/screens/fares/BookingFlightDetailsScreen';
+import { StopsDetails, stopsTitle, transfersTitle } from '@/booking/screens/fares/StopsDetails';
 import { Cubit } from '@/core/Cubit';
 import { FrozenMap } from '@/core/record/FrozenMap';
-import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { FlightModel } from '@/domain/flights/FlightModel';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { SegmentModel } from '@/domain/flights/SegmentModel';
 import { StopModel } from '@/domain/flights/StopModel';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import type { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import type { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
-import { initialBookingDirectionsState } from '@/booking/engine/BookingDirectionsState';
-import type { BookingSeatsCubit } from '@/booking/engine/BookingSeatsCubit';
-import { BookingSeatsState } from '@/booking/engine/BookingSeatsState';
-import type { BookingServicesCubit } from '@/booking/engine/BookingServicesCubit';
-import {
-  bookingServicesInitialState,
-  type BookingServicesState,
-} from '@/booking/engine/BookingServicesState';
-import { BookingFlightDetailsScreen } from '@/booking/screens/BookingFlightDetailsScreen';
-import { StopsDetails, stopsTitle, transfersTitle } from '@/booking/screens/StopsDetails';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { fare } from './fareScreensWorld';
 

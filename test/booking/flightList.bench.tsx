@@ -8,13 +8,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
 import { GetFlightsResult } from '@/backend/booking/GetFlightsResult';
-import { FlightList } from '@/booking/screens/FlightList';
+import { FlightList } from '@/booking/screens/results/FlightList';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 
 import { recordFigure } from '../../scripts/benchFigures';
-import { renderWithKit } from '../ui/KitServicesRecorder';
 import { DAY, firstDay, wireDate } from '../../simulator/flightSchedule';
 import { availabilityAnswer } from '../../simulator/routes/flightSearch';
+import { renderWithKit } from '../ui/KitServicesRecorder';
 
 function outboundFlights(count: number): readonly FlightModel[] {
   const start = firstDay(new Date());

@@ -3,23 +3,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dimensions } from 'react-native';
 
-import { offer } from '@/analytics/bookingRecords.fixture';
-import { DateTime } from '@/core/DateTime';
-import { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
-import { FlightsDirection } from '@/domain/flights/FlightsDirection';
-import { MinPriceItem } from '@/domain/search/MinPriceItem';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
-
-import { BookingOutboundFlightsScreen } from '@/booking/screens/BookingOutboundFlightsScreen';
+import { offer } from '@/analytics/booking/bookingRecords.fixture';
+import { BookingOutboundFlightsScreen } from '@/booking/screens/results/BookingOutboundFlightsScreen';
 import {
   BookingReturnFlightsScreen,
   FLIGHT_GONE,
   OFFER_GONE,
   RETURN_BEFORE_ARRIVAL,
-} from '@/booking/screens/BookingReturnFlightsScreen';
-import { closeAllSheets } from '../ui/sheetTestKit';
+} from '@/booking/screens/results/BookingReturnFlightsScreen';
+import { DateTime } from '@/core/DateTime';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
+import { MinPriceItem } from '@/domain/search/MinPriceItem';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
+
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets } from '../ui/sheetTestKit';
 import { FlightScreensWorld, timedFlight } from './flightScreensWorld';
 
 const day = (d: number) => DateTime.local(2025, 3, d);

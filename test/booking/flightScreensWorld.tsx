@@ -1,26 +1,28 @@
-import { flight, offer, segment } from '@/analytics/bookingRecords.fixture';
-import { Cubit } from '@/core/Cubit';
-import type { DateTime } from '@/core/DateTime';
-import type { FlightModel } from '@/domain/flights/FlightModel';
-import type { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
-import { FlightsDirection } from '@/domain/flights/FlightsDirection';
-
-import type { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
+import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
 import type {
   BookingDirectionsCubit,
   FetchFlightsOptions,
-} from '@/booking/engine/BookingDirectionsCubit';
+} from '@/booking/engine/search/BookingDirectionsCubit';
 import {
   initialBookingDirectionsState,
   type BookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
-import type { BookingFlightResultsCubit } from '@/booking/engine/BookingFlightResultsCubit';
+} from '@/booking/engine/search/BookingDirectionsState';
+import type { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
 import {
   initialBookingFlightResultsState,
   type BookingFlightResultsState,
-} from '@/booking/engine/BookingFlightResultsState';
-import type { BookingFlightsHolders } from '@/booking/screens/BookingFlightsHolders';
+} from '@/booking/engine/search/BookingFlightResultsState';
+import type { BookingFlightsHolders } from '@/booking/screens/results/BookingFlightsHolders';
+import { Cubit } from '@/core/Cubit';
+import type { DateTime } from '@/core/DateTime';
+import type { FlightModel } from '@/domain/flights/FlightModel';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import type { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
 
 export type Call = readonly [string, ...unknown[]];
 

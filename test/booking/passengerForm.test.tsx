@@ -1,20 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { PassengerFields } from '@/analytics/PassengerFields';
-import type { JsonObject } from '@/core/record/Field';
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import type { PassengerModel } from '@/domain/people/PassengerModel';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-
-import { countries, domestic, NOW, passenger } from '@/booking/engine/bookingPassengers.fixture';
-import { PassengerValidator } from '@/booking/engine/PassengerValidator';
+import type { PassengerFields } from '@/analytics/booking/PassengerFields';
+import {
+  countries,
+  domestic,
+  NOW,
+  passenger,
+} from '@/booking/engine/passengers/bookingPassengers.fixture';
+import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import {
   PassengerCreateForm,
   type PassengerCreateFormState,
-} from '@/booking/screens/PassengerCreateForm';
-import { closeAllSheets } from '../ui/sheetTestKit';
+} from '@/booking/screens/passengers/PassengerCreateForm';
+import type { JsonObject } from '@/core/record/Field';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets } from '../ui/sheetTestKit';
 
 async function advance(ms: number) {
   await act(async () => {

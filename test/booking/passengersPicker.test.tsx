@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { domestic, NOW } from '@/booking/engine/passengers/bookingPassengers.fixture';
+import { BookingPassengersPicker } from '@/booking/screens/passengers/BookingPassengersPicker';
 import { DateTime } from '@/core/DateTime';
 import { allDocTypes } from '@/domain/people/allDocTypes';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { domestic, NOW } from '@/booking/engine/bookingPassengers.fixture';
-import { BookingPassengersPicker } from '@/booking/screens/BookingPassengersPicker';
 import { closeAllSheets, mountSheetHost } from '../ui/sheetTestKit';
 import { PassengersWorld, savedDocument } from './passengersWorld';
 

@@ -2,20 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
+import {
+  BookingPassengersScreen,
+  CONTACTS_REQUIRED,
+} from '@/booking/screens/passengers/BookingPassengersScreen';
 import { DateTime } from '@/core/DateTime';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
-import { passenger } from '@/booking/engine/bookingPassengers.fixture';
-import {
-  BookingPassengersScreen,
-  CONTACTS_REQUIRED,
-} from '@/booking/screens/BookingPassengersScreen';
-import { closeAllSheets } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets } from '../ui/sheetTestKit';
 import { deferred, PassengersWorld, savedDocument } from './passengersWorld';
 
 async function advance(ms: number) {

@@ -1,4 +1,26 @@
 import { initialUserState, type UserState } from '@/account/engine/UserState';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import {
+  BookingBuyerState,
+  initialBookingBuyerState,
+} from '@/booking/engine/passengers/BookingBuyerState';
+import {
+  countries as countryList,
+  domestic,
+} from '@/booking/engine/passengers/bookingPassengers.fixture';
+import {
+  initialBookingPassengersState,
+  type BookingPassengersState,
+} from '@/booking/engine/passengers/BookingPassengersState';
+import {
+  initialBookingDirectionsState,
+  type BookingDirectionsState,
+} from '@/booking/engine/search/BookingDirectionsState';
+import type { BookingPassengersHolders } from '@/booking/screens/passengers/BookingPassengersHolders';
+import { CountriesState, initialCountriesState } from '@/common/CountriesState';
 import { Cubit } from '@/core/Cubit';
 import type { DateTime } from '@/core/DateTime';
 import type { JsonObject } from '@/core/record/Field';
@@ -16,20 +38,6 @@ import { UserLoyalty } from '@/domain/people/UserLoyalty';
 import { UserModel } from '@/domain/people/UserModel';
 import type { CountriesModel } from '@/domain/places/CountriesModel';
 import type { RouteNames } from '@/domain/routes/RouteNames';
-import { CountriesState, initialCountriesState } from '@/shell/CountriesState';
-
-import { BookingBuyerState, initialBookingBuyerState } from '@/booking/engine/BookingBuyerState';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import {
-  initialBookingDirectionsState,
-  type BookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
-import {
-  initialBookingPassengersState,
-  type BookingPassengersState,
-} from '@/booking/engine/BookingPassengersState';
-import { countries as countryList, domestic } from '@/booking/engine/bookingPassengers.fixture';
-import type { BookingPassengersHolders } from '@/booking/screens/BookingPassengersHolders';
 
 export type Call = readonly [string, ...unknown[]];
 
@@ -229,7 +237,7 @@ export class PassengersWorld {
         const answer = await this.bonusAnswer;
         if (!answer) {
           passenger.resetBonus();
-          options?.onError?.('Карта не найдена');
+          options?.onError?.('Карта не найдена', 40010);
         } else if (this.bonusFound !== undefined) {
           passenger.bonus = this.bonusFound;
         }
@@ -246,6 +254,7 @@ export class PassengersWorld {
         this.calls.push(['pop']);
         return true;
       },
+      clearStackAndGoHome: async () => void this.calls.push(['clearStackAndGoHome']),
     },
     analytics: new Proxy({} as BookingPassengersHolders['analytics'], {
       get:

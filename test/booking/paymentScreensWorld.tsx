@@ -2,9 +2,36 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 
-import { flight, segment } from '@/analytics/bookingRecords.fixture';
+import { flight, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { TicketInfo } from '@/backend/booking/TicketInfo';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
+import { initialBookingPaymentProcessState } from '@/booking/engine/payment/BookingPaymentProcessState';
+import type { SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
+import {
+  initialSbpPaymentState,
+  SbpPaymentStateStatus,
+  type SbpPaymentState,
+} from '@/booking/engine/payment/SbpPaymentState';
+import type { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
+import {
+  initialBookingDiscountsState,
+  type BookingDiscountsState,
+} from '@/booking/engine/summary/BookingDiscountsState';
+import type {
+  BookingSummaryCubit,
+  CardReturnAddresses,
+} from '@/booking/engine/summary/BookingSummaryCubit';
+import {
+  initialBookingSummaryState,
+  type BookingSummaryState,
+} from '@/booking/engine/summary/BookingSummaryState';
+import type { PaymentScreensHolders } from '@/booking/screens/payment/PaymentScreensHolders';
 import { Cubit } from '@/core/Cubit';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
@@ -15,31 +42,6 @@ import type { FlightModel } from '@/domain/flights/FlightModel';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { RouteNames } from '@/domain/routes/RouteNames';
-
-import type { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import type { BookingDiscountsCubit } from '@/booking/engine/BookingDiscountsCubit';
-import {
-  initialBookingDiscountsState,
-  type BookingDiscountsState,
-} from '@/booking/engine/BookingDiscountsState';
-import { BookingPaymentProcessCubit } from '@/booking/engine/BookingPaymentProcessCubit';
-import { initialBookingPaymentProcessState } from '@/booking/engine/BookingPaymentProcessState';
-import type {
-  BookingSummaryCubit,
-  CardReturnAddresses,
-} from '@/booking/engine/BookingSummaryCubit';
-import {
-  initialBookingSummaryState,
-  type BookingSummaryState,
-} from '@/booking/engine/BookingSummaryState';
-import type { SbpPaymentCubit } from '@/booking/engine/SbpPaymentCubit';
-import {
-  initialSbpPaymentState,
-  SbpPaymentStateStatus,
-  type SbpPaymentState,
-} from '@/booking/engine/SbpPaymentState';
-import type { PaymentScreensHolders } from '@/booking/screens/PaymentScreensHolders';
 
 const ok = <T,>(data: T) => RepositoryQueryResult.success(data);
 const failed = <T,>() => RepositoryQueryResult.failure<T>('boom');

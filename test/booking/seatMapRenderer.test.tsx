@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { CellSize } from '@/booking/screens/seats/CellSize';
+import { SchemaRenderer } from '@/booking/screens/seats/SchemaRenderer';
+import { Seat } from '@/booking/screens/seats/Seat';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { Airplane } from '@/domain/seats/Airplane';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
 import { SchemaRow } from '@/domain/seats/SchemaRow';
-import { argbToCss } from '@/ui/argb';
-import { AppColors } from '@/ui/AppColors';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
-import { CellSize } from '@/booking/screens/CellSize';
-import { SchemaRenderer } from '@/booking/screens/SchemaRenderer';
-import { Seat } from '@/booking/screens/Seat';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { adult, aisle, cell, child, gold, row, schema, type CellOptions } from './seatsWorld';
 

@@ -7,11 +7,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
+import { BookingSeatsScreen } from '@/booking/screens/seats/BookingSeatsScreen';
 import { SchemaRow } from '@/domain/seats/SchemaRow';
-import { AppSheetHost } from '@/ui/AppSheetHost';
 import { RenderProfilerContext } from '@/ui/Profiled';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
-import { BookingSeatsScreen } from '@/booking/screens/BookingSeatsScreen';
 import { recordFigure } from '../../scripts/benchFigures';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { adult, aisle, cell, schema, SeatsWorld } from './seatsWorld';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { BookingSeatsScreen } from '@/booking/screens/seats/BookingSeatsScreen';
+import { cheapestSeatPerCategory } from '@/booking/screens/seats/SeatsPriceInformerContainer';
+import { UriLauncher } from '@/common/UriLauncher';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { Schema } from '@/domain/seats/Schema';
 import { SchemaRow } from '@/domain/seats/SchemaRow';
-import { UriLauncher } from '@/shell/UriLauncher';
-import { AppSheetHost } from '@/ui/AppSheetHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
-import { BookingSeatsScreen } from '@/booking/screens/BookingSeatsScreen';
-import { cheapestSeatPerCategory } from '@/booking/screens/SeatsPriceInformerContainer';
-import { closeAllSheets, sheetsGone } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets, sheetsGone } from '../ui/sheetTestKit';
 import {
   adult,
   cell,

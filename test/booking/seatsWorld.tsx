@@ -1,7 +1,15 @@
-import { flight, passenger, segment } from '@/analytics/bookingRecords.fixture';
+import { flight, passenger, segment } from '@/analytics/booking/bookingRecords.fixture';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import { offer, reports } from '@/booking/engine/seats/seatsAndServices.fixture';
+import type { BookingSeatsHolders } from '@/booking/screens/seats/BookingSeatsHolders';
 import { Cubit } from '@/core/Cubit';
-import { FrozenMap } from '@/core/record/FrozenMap';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
+import { FrozenMap } from '@/core/record/FrozenMap';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { BonusModel } from '@/domain/people/BonusModel';
@@ -14,14 +22,8 @@ import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
 import { SchemaRow } from '@/domain/seats/SchemaRow';
-import { sheetCenter } from '@/ui/SheetCenter';
-
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import { BookingSeatsCubit } from '@/booking/engine/BookingSeatsCubit';
-import { initialBookingSeatsState } from '@/booking/engine/BookingSeatsState';
-import { offer, reports } from '@/booking/engine/seatsAndServices.fixture';
-import type { BookingSeatsHolders } from '@/booking/screens/BookingSeatsHolders';
 import { ServicesType } from '@/domain/services/ServicesType';
+import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
 const CATEGORIES = {
   plus: { id: 1, name: 'Плюс', description: 'Ближе к выходу' },

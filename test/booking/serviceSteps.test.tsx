@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flight, offer as fare, passenger, segment } from '@/analytics/bookingRecords.fixture';
+import {
+  flight,
+  offer as fare,
+  passenger,
+  segment,
+} from '@/analytics/booking/bookingRecords.fixture';
+import { offer } from '@/booking/engine/seats/seatsAndServices.fixture';
+import { BookingBaggageScreen } from '@/booking/screens/services/BookingBaggageScreen';
+import { BookingInsuranceScreen } from '@/booking/screens/services/BookingInsuranceScreen';
+import { BookingMealScreen } from '@/booking/screens/services/BookingMealScreen';
+import { insurancePages } from '@/booking/screens/services/insurancePages';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
-import { offer } from '@/booking/engine/seatsAndServices.fixture';
-import { BookingBaggageScreen } from '@/booking/screens/BookingBaggageScreen';
-import { BookingInsuranceScreen } from '@/booking/screens/BookingInsuranceScreen';
-import { BookingMealScreen } from '@/booking/screens/BookingMealScreen';
-import { insurancePages } from '@/booking/screens/insurancePages';
 
 import { KitServicesRecorder } from '../ui/KitServicesRecorder';
 import { closeAllSheets } from '../ui/sheetTestKit';

@@ -6,12 +6,12 @@ import {
   passenger,
   seat,
   segment,
-} from '@/analytics/bookingRecords.fixture';
+} from '@/analytics/booking/bookingRecords.fixture';
+import { offer, seatMap } from '@/booking/engine/seats/seatsAndServices.fixture';
+import { BookingServicesScreen } from '@/booking/screens/services/BookingServicesScreen';
 import { FrozenMap } from '@/core/record/FrozenMap';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
-import { offer, seatMap } from '@/booking/engine/seatsAndServices.fixture';
-import { BookingServicesScreen } from '@/booking/screens/BookingServicesScreen';
 
 import { servicesWorld, type BookingSetup } from './servicesWorld';
 

@@ -1,20 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { flight, offer as fare, passenger, segment } from '@/analytics/bookingRecords.fixture';
-import { SegmentModel } from '@/domain/flights/SegmentModel';
-import { ServicesType } from '@/domain/services/ServicesType';
-import { offer } from '@/booking/engine/seatsAndServices.fixture';
-import { BookingBaggageScreen } from '@/booking/screens/BookingBaggageScreen';
+import {
+  flight,
+  offer as fare,
+  passenger,
+  segment,
+} from '@/analytics/booking/bookingRecords.fixture';
+import { offer } from '@/booking/engine/seats/seatsAndServices.fixture';
+import { BookingBaggageScreen } from '@/booking/screens/services/BookingBaggageScreen';
 import {
   bookingSelection,
   BookingServicesPicker,
   generateBookingBaggageSactions,
   generateBookingMealSactions,
-} from '@/booking/screens/BookingServicesPicker';
-import { BookingServicesScreen } from '@/booking/screens/BookingServicesScreen';
-import { insurancePages } from '@/booking/screens/insurancePages';
-import { ServicesSummaryPassengersBottomSheet } from '@/booking/screens/ServicesSummaryPassengersBottomSheet';
+} from '@/booking/screens/services/BookingServicesPicker';
+import { BookingServicesScreen } from '@/booking/screens/services/BookingServicesScreen';
+import { insurancePages } from '@/booking/screens/services/insurancePages';
+import { ServicesSummaryPassengersBottomSheet } from '@/booking/screens/services/ServicesSummaryPassengersBottomSheet';
+import { SegmentModel } from '@/domain/flights/SegmentModel';
+import { ServicesType } from '@/domain/services/ServicesType';
 
 import { KitServicesRecorder } from '../ui/KitServicesRecorder';
 import { closeAllSheets } from '../ui/sheetTestKit';

@@ -1,5 +1,22 @@
 import type { ReactElement } from 'react';
 
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { BookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import { reply, reports } from '@/booking/engine/seats/seatsAndServices.fixture';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
+import {
+  initialBookingSummaryState,
+  type BookingSummaryState,
+} from '@/booking/engine/summary/BookingSummaryState';
+import {
+  BookingServicesHoldersProvider,
+  type BookingServicesHolders,
+} from '@/booking/screens/services/BookingServicesHolders';
 import { Cubit } from '@/core/Cubit';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { FrozenMap } from '@/core/record/FrozenMap';
@@ -8,21 +25,7 @@ import type { OfferModel } from '@/domain/flights/OfferModel';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import { BookingSeatsCubit } from '@/booking/engine/BookingSeatsCubit';
-import { BookingSeatsState } from '@/booking/engine/BookingSeatsState';
-import { BookingServicesCubit } from '@/booking/engine/BookingServicesCubit';
-import { bookingServicesInitialState } from '@/booking/engine/BookingServicesState';
-import {
-  initialBookingSummaryState,
-  type BookingSummaryState,
-} from '@/booking/engine/BookingSummaryState';
-import { reply, reports } from '@/booking/engine/seatsAndServices.fixture';
-import {
-  BookingServicesHoldersProvider,
-  type BookingServicesHolders,
-} from '@/booking/screens/BookingServicesHolders';
-import { AppSheetHost } from '@/ui/AppSheetHost';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
 import { renderWithKit, type KitServicesRecorder } from '../ui/KitServicesRecorder';
 

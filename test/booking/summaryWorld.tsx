@@ -1,34 +1,36 @@
-import { AuthState } from '@/account/engine/AuthState';
 import type { AuthCubit } from '@/account/engine/AuthCubit';
+import { AuthState } from '@/account/engine/AuthState';
 import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { initialUserBalanceState, type UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { UserCubit } from '@/account/engine/UserCubit';
 import { initialUserState, type UserState } from '@/account/engine/UserState';
-import { flight, offer, segment } from '@/analytics/bookingRecords.fixture';
-import { BookRequestResult } from '@/backend/booking/BookRequestResult';
+import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import { BookRequestResult } from '@/backend/booking/BookRequestResult';
 import { BookCancelRequestStatus } from '@/backend/errors/BookCancelRequestStatus';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import {
+  initialBookingCartState,
+  type BookingCartState,
+} from '@/booking/engine/cart/BookingCartState';
+import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
+import type { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
+import {
+  initialBookingDiscountsState,
+  type BookingDiscountsState,
+} from '@/booking/engine/summary/BookingDiscountsState';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import type { BookingSummaryHolders } from '@/booking/screens/summary/BookingSummaryHolders';
 import { Cubit } from '@/core/Cubit';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
-import { PaymentModes } from '@/domain/cart/PaymentModes';
 import type { PaymentMode } from '@/domain/cart/PaymentMode';
+import { PaymentModes } from '@/domain/cart/PaymentModes';
 import type { AvailableDiscountModel } from '@/domain/discounts/AvailableDiscountModel';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { OfferModel } from '@/domain/flights/OfferModel';
 import type { RouteNames } from '@/domain/routes/RouteNames';
-
-import type { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { initialBookingCartState, type BookingCartState } from '@/booking/engine/BookingCartState';
-import type { BookingDiscountsCubit } from '@/booking/engine/BookingDiscountsCubit';
-import {
-  initialBookingDiscountsState,
-  type BookingDiscountsState,
-} from '@/booking/engine/BookingDiscountsState';
-import { initialBookingSeatsState } from '@/booking/engine/BookingSeatsState';
-import { bookingServicesInitialState } from '@/booking/engine/BookingServicesState';
-import { BookingSummaryCubit } from '@/booking/engine/BookingSummaryCubit';
-import type { BookingSummaryHolders } from '@/booking/screens/BookingSummaryHolders';
 
 export type Call = readonly [string, ...unknown[]];
 

@@ -1,4 +1,4 @@
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 /**
  * Preferences whose next writes wait until the test lets them finish, so that a later write

@@ -4,7 +4,7 @@ import type {
   PushMessaging,
   PushPermission,
   RemoteMessage,
-} from '@/platform/PushMessaging';
+} from '@/platform/notifications/PushMessaging';
 
 /** Push messaging in memory: tests deliver messages and set the answers. */
 export class MemoryPushMessaging implements PushMessaging {

@@ -3,7 +3,7 @@ import {
   type HiddenWebPage,
   type HiddenWebPageRequest,
   type HiddenWebPages,
-} from '@/platform/HiddenWebPage';
+} from '@/platform/pages/HiddenWebPage';
 
 /** One opened page that the test drives: its load, its channels, its scripts. */
 export class ScriptedPage implements HiddenWebPage {

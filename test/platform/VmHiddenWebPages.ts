@@ -1,12 +1,16 @@
 import { createContext, runInContext, type Context } from 'node:vm';
 
-import type { HiddenWebPage, HiddenWebPageRequest, HiddenWebPages } from '@/platform/HiddenWebPage';
 import {
   deliverPageMessage,
   hiddenPageBootstrap,
   nativeRunScript,
   readNativeMessage,
-} from '@/platform/hiddenPageBootstrap';
+} from '@/platform/pages/hiddenPageBootstrap';
+import type {
+  HiddenWebPage,
+  HiddenWebPageRequest,
+  HiddenWebPages,
+} from '@/platform/pages/HiddenWebPage';
 
 import type { Simulator } from '../../simulator/Simulator';
 

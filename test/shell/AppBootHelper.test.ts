@@ -2,34 +2,34 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthCubit } from '@/account/engine/AuthCubit';
 import { BonusesCubit } from '@/account/engine/BonusesCubit';
-import { EComCubit } from '@/analytics/EComCubit';
+import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
-import { BookingDiscountsCubit } from '@/booking/engine/BookingDiscountsCubit';
-import { BookingFlightResultsCubit } from '@/booking/engine/BookingFlightResultsCubit';
-import { BookingMetaSearchCubit } from '@/booking/engine/BookingMetaSearchCubit';
-import { BookingPaymentProcessCubit } from '@/booking/engine/BookingPaymentProcessCubit';
-import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
-import { BookingSeatsCubit } from '@/booking/engine/BookingSeatsCubit';
-import { BookingServicesCubit } from '@/booking/engine/BookingServicesCubit';
-import { BookingSummaryCubit } from '@/booking/engine/BookingSummaryCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
+import { BookingMetaSearchCubit } from '@/booking/engine/search/BookingMetaSearchCubit';
+import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import { CountriesCubit } from '@/common/CountriesCubit';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { MemoryStateStorage } from '@/core/MemoryStateStorage';
 import { PersistentStateStore, STATE_STORE_PREFIX } from '@/core/PersistentStateStore';
 import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 import { AppBootHelper, type RegistrationGroups } from '@/shell/AppBootHelper';
-import { CountriesCubit } from '@/shell/CountriesCubit';
 import { DeviceCubit } from '@/shell/device/DeviceCubit';
 import { DeviceBlocs } from '@/shell/DeviceBlocs';
 import { setUpEComReceivers } from '@/shell/eComReceivers';
-import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
 import { initStorage } from '@/shell/initStorage';
 import { LocaleCubit } from '@/shell/LocaleCubit';
 import { StoredRouteHolders } from '@/shell/navigation/StoredRouteHolders';
@@ -39,6 +39,8 @@ import { Simulator } from '../../simulator/Simulator';
 import { simulatedGateway } from '../backend/simulatedGateway';
 
 const NOW = 1_750_000_000_000;
+
+const GROUP_ORDER = ['common', 'auth', 'user', 'booking', 'checkin', 'device'];
 
 /** Groups that record what they were given, in order. */
 function recordingGroups(calls: unknown[][]): Required<RegistrationGroups> {
@@ -71,15 +73,7 @@ describe('AppBootHelper.initBlocs', () => {
       },
       groups: recordingGroups(calls),
     });
-    expect(calls.map(([name]) => name)).toEqual([
-      'initStorage',
-      'common',
-      'auth',
-      'user',
-      'booking',
-      'checkin',
-      'device',
-    ]);
+    expect(calls.map(([name]) => name)).toEqual(['initStorage', ...GROUP_ORDER]);
     expect(calls[0]![1]).toBe(true);
     expect(HydratedCubit.storage).toBe(store);
     const [, local] = calls[1]!;
@@ -119,6 +113,44 @@ describe('AppBootHelper.initBlocs', () => {
     });
     expect(seen).toEqual([kept]);
     expect(preferences.entries.get('StorageKeys.navigationStack')).toBe('[]');
+  });
+
+  it('runs the groups once when a retry starts while the first attempt still waits for its store', async () => {
+    const calls: unknown[][] = [];
+    const groups = recordingGroups(calls);
+    let openLate!: (store: PersistentStateStore) => void;
+    const first = AppBootHelper.initBlocs({
+      groups,
+      initStorage: () => new Promise((resolve) => (openLate = resolve)),
+    });
+    const opened = PersistentStateStore.memory();
+    await AppBootHelper.initBlocs({ groups, initStorage: async () => opened });
+    // The first attempt ends with the holders the retry made.
+    await first;
+    openLate(PersistentStateStore.memory());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await AppBootHelper.initBlocs({
+      groups,
+      initStorage: () => Promise.reject(new Error('not asked')),
+    });
+    expect(calls.map(([name]) => name)).toEqual(GROUP_ORDER);
+    expect(HydratedCubit.storage).toBe(opened);
+  });
+
+  it('gives every attempt the failure of a group that threw, and runs it only once', async () => {
+    let runs = 0;
+    const groups: RegistrationGroups = {
+      ...recordingGroups([]),
+      booking: () => {
+        runs += 1;
+        throw new Error('no booking holders');
+      },
+    };
+    const attempt = () =>
+      AppBootHelper.initBlocs({ groups, initStorage: async () => PersistentStateStore.memory() });
+    await expect(attempt()).rejects.toThrow('no booking holders');
+    await expect(attempt()).rejects.toThrow('no booking holders');
+    expect(runs).toBe(1);
   });
 
   it('lets a later group find what an earlier one registered, and only then', async () => {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { DeepLinkHelper, followDeepLink } from '@/shell/DeepLinkHelper';
-import { isAllowedWebViewAddress } from '@/shell/isAllowedWebViewAddress';
+import { isAllowedWebViewAddress } from '@/shell/webview/isAllowedWebViewAddress';
 
 const hosts = { siteHost: 'zelvo.ru', mediaHost: 'media.zelvo.ru', shopHost: 'shop.zelvo.ru' };
 const allowed = (url: string) => isAllowedWebViewAddress(url, hosts, undefined);

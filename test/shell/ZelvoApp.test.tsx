@@ -1,24 +1,24 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
+import { SplashManager } from '@/common/SplashManager';
 import type { EventStream } from '@/core/EventStream';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { tryToRouteName } from '@/domain/routes/toRouteName';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 import { AppRoot } from '@/shell/AppRoot';
 import { connectCurrentRoute } from '@/shell/connectCurrentRoute';
 import { DeepLinkHelper } from '@/shell/DeepLinkHelper';
-import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
 import { LocaleCubit } from '@/shell/LocaleCubit';
 import type { TappedNotificationSource } from '@/shell/notifications/NotificationHandlerScreen';
 import { createAppRouting } from '@/shell/router/createAppRouting';
 import { showStartupError } from '@/shell/showStartupError';
-import { SplashManager } from '@/shell/SplashManager';
 import { ZelvoApp } from '@/shell/ZelvoApp';
-import type { AppLocalizations } from '@/ui/AppLocalizations';
 import { useAppLocalizations } from '@/ui/KitServices';
+import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
 
 const noNotifications: TappedNotificationSource = {
   takeInitialNotification: async () => undefined,
@@ -37,7 +37,7 @@ function pushedNames(
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
-async function mount(storedLocale?: string) {
+async function mount(storedLocale?: string, initialLocation?: string) {
   const routing = createAppRouting();
   const indicator = new GlobalActivityIndicatorCubit();
   const currentRoute = new CurrentRouteProvider();
@@ -69,6 +69,7 @@ async function mount(storedLocale?: string) {
       notifications={noNotifications}
       deepLinks={DeepLinkHelper}
       onFirstPage={firstPage}
+      initialLocation={initialLocation}
       screens={storedLocale === undefined ? undefined : screens}
     />,
   );
@@ -84,6 +85,12 @@ describe('ZelvoApp', () => {
     await act(async () => void routing.navigator.pushNamed(RouteNames.bookingPassengers));
     await settle();
     expect(firstPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts on the home page when the start location places no page', async () => {
+    const { routing } = await mount(undefined, '/booking/passenger/3');
+    expect(routing.controller.stack.map((page) => page.route.name)).toEqual(['HomeRoute']);
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
   });
 
   it('lays the indicator with its title over the page, and takes it away on reset', async () => {
@@ -122,5 +129,14 @@ describe('the start-up error page', () => {
     await act(async () => showStartupError());
     expect(SplashManager.instance.isRemoved).toBe(true);
     expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
+  it('offers the retry that start-up gives it', async () => {
+    await render(<AppRoot />);
+    const retry = jest.fn();
+    await act(async () => showStartupError(retry));
+    await fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

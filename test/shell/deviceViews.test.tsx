@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { VersionResult } from '@/backend/device/VersionResult';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import { VersionResult } from '@/backend/device/VersionResult';
 import type { ClipboardPort } from '@/platform/ClipboardPort';
 import { AppUpdateBottomSheet } from '@/shell/device/AppUpdateBottomSheet';
 import { AppVersionContainer } from '@/shell/device/AppVersionContainer';
 import { DeviceStatus } from '@/shell/device/DeviceStatus';
 import { NeedUpdateContainer } from '@/shell/device/NeedUpdateContainer';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
-import { sheetCenter } from '@/ui/SheetCenter';
+import { sheetCenter } from '@/ui/sheets/SheetCenter';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
-import { closeAllSheets, mountSheetHost, sheetsGone } from '../ui/sheetTestKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { closeAllSheets, mountSheetHost, sheetsGone } from '../ui/sheetTestKit';
 import { canUpdate, deviceWorld, latest, needUpdate, stores } from './deviceWorld';
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));

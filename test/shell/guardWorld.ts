@@ -1,10 +1,10 @@
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
-import type { BookingDeepLinkSearch } from '@/booking/engine/BookingDirectionsCubit';
+import type { BookingDeepLinkSearch } from '@/booking/engine/search/BookingDirectionsCubit';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import type { CityModel } from '@/domain/places/CityModel';
-import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 import type { MetaSearchModel } from '@/domain/search/MetaSearchModel';
-import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
+import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 import { appRouteGuards } from '@/shell/guards/appRouteGuards';
 import type { BookingCartStateHolder } from '@/shell/guards/LinkGuardHolders';
 import { NavigationListener } from '@/shell/navigation/NavigationListener';
@@ -12,7 +12,7 @@ import { NavigationStackService } from '@/shell/navigation/NavigationStackServic
 import { AppRouter } from '@/shell/router/AppRouter';
 import { MemoryStackController } from '@/shell/router/MemoryStackController';
 import { RouterAppNavigator } from '@/shell/router/RouterAppNavigator';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { HeldPreferencesStore } from '../platform/HeldPreferencesStore';
 import { captureFailures, STACK_KEY } from './navigationWorld';

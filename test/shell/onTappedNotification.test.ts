@@ -1,7 +1,7 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
-import { isAllowedWebViewAddress } from '@/shell/isAllowedWebViewAddress';
 import { onTappedNotification } from '@/shell/notifications/onTappedNotification';
 import { PushNotification } from '@/shell/notifications/PushNotification';
+import { isAllowedWebViewAddress } from '@/shell/webview/isAllowedWebViewAddress';
 
 import { deepLinkMapping, recordingRouter } from './deepLinkMapping';
 

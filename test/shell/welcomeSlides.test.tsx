@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { storageKeyText, StorageKeys } from '@/backend/storage/StorageKeys';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 import { WelcomeCubit } from '@/shell/welcome/WelcomeCubit';
-import { WelcomeWidgetContainer } from '@/shell/welcome/WelcomeWidgetContainer';
 import { initialWelcomeState } from '@/shell/welcome/WelcomeState';
+import { WelcomeWidgetContainer } from '@/shell/welcome/WelcomeWidgetContainer';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';
 

@@ -1,6 +1,6 @@
-import type { ItemPosition, ItemPositionsListener } from '@/ui/ItemPositionsListener';
-import type { ItemScrollController, ItemScrollCurve } from '@/ui/ItemScrollController';
-import type { ServiceListControllers } from '@/ui/ServiceListUICubit';
+import type { ItemPosition, ItemPositionsListener } from '@/ui/lists/ItemPositionsListener';
+import type { ItemScrollController, ItemScrollCurve } from '@/ui/lists/ItemScrollController';
+import type { ServiceListControllers } from '@/ui/services/ServiceListUICubit';
 
 export interface ItemScroll {
   readonly index: number;

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { KitServicesRecorder, renderWithKit } from './KitServicesRecorder';
-import { AppLocalizationsEn } from '@/ui/AppLocalizationsEn';
 import { useAppLocalizations, useKitServices } from '@/ui/KitServices';
+import { AppLocalizationsEn } from '@/ui/texts/AppLocalizationsEn';
+
+import { KitServicesRecorder, renderWithKit } from './KitServicesRecorder';
 
 function TableName() {
   return <Text>{useAppLocalizations()?.localeName ?? 'none'}</Text>;

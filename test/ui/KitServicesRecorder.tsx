@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '@/ui/AppLocalizations';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
 import { KitServices, type KitServicesValue } from '@/ui/KitServices';
+import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 export type KitCall =
   | { readonly name: 'pop'; readonly result: unknown }
@@ -64,7 +64,10 @@ export interface Insets {
   readonly right?: number;
 }
 
-/** Renders a view of the kit under a recorder and safe-area insets of the test's choice. */
+/**
+ * Renders a view of the kit under a recorder and safe-area insets of the test's choice; its
+ * `rerender` keeps them.
+ */
 export async function renderWithKit(
   ui: ReactElement,
   {
@@ -76,10 +79,12 @@ export async function renderWithKit(
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 0, bottom: 0, left: 0, right: 0, ...insets },
   };
-  const rendered = await render(
+  const within = (view: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <KitServices value={kit}>{ui}</KitServices>
-    </SafeAreaProvider>,
+      <KitServices value={kit}>{view}</KitServices>
+    </SafeAreaProvider>
   );
-  return { ...rendered, kit };
+  const rendered = await render(within(ui));
+  // Under the same providers, so that the view is built again rather than made anew.
+  return { ...rendered, kit, rerender: (view: ReactElement) => rendered.rerender(within(view)) };
 }

@@ -1,4 +1,4 @@
-import { ServiceListUICubit } from '@/ui/ServiceListUICubit';
+import { ServiceListUICubit } from '@/ui/services/ServiceListUICubit';
 
 import { FakeServiceListControllers } from './FakeServiceListControllers';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppBarTitle } from '@/ui/AppBarTitle';
-import { BottomNavBar } from '@/ui/BottomNavBar';
-import { BottomNavigationBarShadow } from '@/ui/BottomNavigationBarShadow';
-import { MainAppBar } from '@/ui/MainAppBar';
-import { ModalScreenScaffold } from '@/ui/ModalScreenScaffold';
+import { AppBarTitle } from '@/ui/bars/AppBarTitle';
+import { BottomNavBar } from '@/ui/bars/BottomNavBar';
+import { BottomNavigationBarShadow } from '@/ui/bars/BottomNavigationBarShadow';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { ModalScreenScaffold } from '@/ui/bars/ModalScreenScaffold';
 
 import { renderWithKit } from './KitServicesRecorder';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { DropdownField, type DropdownFieldProps } from '@/ui/DropdownField';
-import { GenderField } from '@/ui/GenderField';
-import { SwitchField } from '@/ui/SwitchField';
+import { SwitchField } from '@/ui/buttons/SwitchField';
+import { DropdownField, type DropdownFieldProps } from '@/ui/fields/DropdownField';
+import { GenderField } from '@/ui/fields/GenderField';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
-import { closeAllSheets, sheetsGone } from './sheetTestKit';
 import { renderWithKit } from './KitServicesRecorder';
+import { closeAllSheets, sheetsGone } from './sheetTestKit';
 
 const ITEMS = [
   { title: 'Паспорт РФ', value: 'PS' },

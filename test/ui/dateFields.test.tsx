@@ -3,16 +3,16 @@ import { createRef, useState } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
 import { DateTime } from '@/core/DateTime';
-import { DateField, readTypedDate, type DateFieldState } from '@/ui/DateField';
-import { DateFormField } from '@/ui/DateFormField';
-import { DatePicker } from '@/ui/DatePicker';
-import { FocusNode } from '@/ui/FocusNode';
-import { KitForm } from '@/ui/KitForm';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { sheetCenter } from '@/ui/SheetCenter';
+import { DateField, readTypedDate, type DateFieldState } from '@/ui/fields/DateField';
+import { DateFormField } from '@/ui/fields/DateFormField';
+import { DatePicker } from '@/ui/fields/DatePicker';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { KitForm } from '@/ui/forms/KitForm';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
-import { closeAllSheets, mountSheetHost } from './sheetTestKit';
 import { renderWithKit } from './KitServicesRecorder';
+import { closeAllSheets, mountSheetHost } from './sheetTestKit';
 
 const ITEM = 44;
 const day = (y: number, m: number, d: number) => DateTime.local(y, m, d);

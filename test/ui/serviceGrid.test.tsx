@@ -6,14 +6,14 @@ import { BookingSelectedServicesExtension } from '@/domain/services/BookingSelec
 import { CheckinSelectedServicesExtension } from '@/domain/services/CheckinSelectedServicesExtension';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
-import { ListItemPositionsListener } from '@/ui/ListItemPositionsListener';
-import { ListServiceListControllers } from '@/ui/ListServiceListControllers';
-import { ScrollingCategoryListContainer } from '@/ui/ScrollingCategoryListContainer';
-import { ServiceListUICubit } from '@/ui/ServiceListUICubit';
-import { ServicesGridListContainer } from '@/ui/ServicesGridListContainer';
-import { ServicesListWrapperContainer } from '@/ui/ServicesListWrapperContainer';
-import type { ServiceListControllers } from '@/ui/ServiceListUICubit';
-import { ServicesGridListItemOfGrid } from '@/ui/ServicesGridListItemOfGrid';
+import { ListItemPositionsListener } from '@/ui/lists/ListItemPositionsListener';
+import { ScrollingCategoryListContainer } from '@/ui/lists/ScrollingCategoryListContainer';
+import { ListServiceListControllers } from '@/ui/services/ListServiceListControllers';
+import { ServiceListUICubit } from '@/ui/services/ServiceListUICubit';
+import type { ServiceListControllers } from '@/ui/services/ServiceListUICubit';
+import { ServicesGridListContainer } from '@/ui/services/ServicesGridListContainer';
+import { ServicesGridListItemOfGrid } from '@/ui/services/ServicesGridListItemOfGrid';
+import { ServicesListWrapperContainer } from '@/ui/services/ServicesListWrapperContainer';
 
 import { FakeServiceListControllers } from './FakeServiceListControllers';
 import { renderWithKit } from './KitServicesRecorder';

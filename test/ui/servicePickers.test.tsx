@@ -8,12 +8,12 @@ import { ServiceDetailItem } from '@/domain/services/ServiceDetailItem';
 import { ServiceDetailSection } from '@/domain/services/ServiceDetailSection';
 import { Text } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { BasePicker } from '@/ui/BasePicker';
-import { argbToCss } from '@/ui/argb';
-import { ServicesCartPicker } from '@/ui/ServicesCartPicker';
-import { servicesPicker, type ServicesSelection } from '@/ui/ServicesPicker';
-import { sheetCenter } from '@/ui/SheetCenter';
+import { AppColors } from '@/ui/theme/AppColors';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import { argbToCss } from '@/ui/theme/argb';
+import { ServicesCartPicker } from '@/ui/services/ServicesCartPicker';
+import { servicesPicker, type ServicesSelection } from '@/ui/services/ServicesPicker';
+import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import { closeAllSheets, mountSheetHost, sheetsGone } from './sheetTestKit';
 

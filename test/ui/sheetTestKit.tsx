@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
-import { SHEET_EXIT_MS, sheetCenter } from '@/ui/SheetCenter';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { SHEET_EXIT_MS, sheetCenter } from '@/ui/sheets/SheetCenter';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
-import { panGesture } from './panGesture';
 import { renderWithKit, type Insets, type KitServicesRecorder } from './KitServicesRecorder';
+import { panGesture } from './panGesture';
 
 /** The root view's two hosts, on a window of the given height. */
 export async function mountSheetHost(

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text, TextInput } from 'react-native';
 
-import { BasePicker, useSheet } from '@/ui/BasePicker';
-import { ConfirmBottomSheet } from '@/ui/ConfirmBottomSheet';
-import { InfoBottomSheet } from '@/ui/InfoBottomSheet';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { DismissKeyboard } from '@/ui/DismissKeyboard';
-import { displayErrorSnackBar } from '@/ui/displaySnackBar';
-import { DropdownPicker } from '@/ui/DropdownPicker';
-import { FocusNode } from '@/ui/FocusNode';
-import { sheetCenter } from '@/ui/SheetCenter';
+import { DropdownPicker } from '@/ui/fields/DropdownPicker';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { BasePicker, useSheet } from '@/ui/sheets/BasePicker';
+import { ConfirmBottomSheet } from '@/ui/sheets/ConfirmBottomSheet';
+import { InfoBottomSheet } from '@/ui/sheets/InfoBottomSheet';
+import { sheetCenter } from '@/ui/sheets/SheetCenter';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { closeAllSheets, dragPanelDown, mountSheetHost, sheetsGone } from './sheetTestKit';
 

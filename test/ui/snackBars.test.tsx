@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppSnackBar } from '@/ui/AppSnackBar';
-import { AppSnackBarHost } from '@/ui/AppSnackBarHost';
+import { AppSnackBar } from '@/ui/snacks/AppSnackBar';
+import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 import {
   contactsPageAddress,
   displayLimitExceededSnackBar,
-} from '@/ui/displayLimitExceededSnackBar';
+} from '@/ui/snacks/displayLimitExceededSnackBar';
 import {
   displayErrorSnackBar,
   displaySnackBar,
   displaySuccessSnackBar,
   type ErrorSnackBarOptions,
-} from '@/ui/displaySnackBar';
+} from '@/ui/snacks/displaySnackBar';
 import { Text } from 'react-native';
 
 import { renderWithKit } from './KitServicesRecorder';

@@ -10,12 +10,12 @@ import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
-import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { displayErrorSnackBar } from '@/ui/displaySnackBar';
-import { displayLimitExceededSnackBar } from '@/ui/displayLimitExceededSnackBar';
-import { MainAppBar } from '@/ui/MainAppBar';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { displayLimitExceededSnackBar } from '@/ui/snacks/displayLimitExceededSnackBar';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { ConfirmPadWidget } from './ConfirmPadWidget';
 import { useBlockedBack } from './useBlockedBack';

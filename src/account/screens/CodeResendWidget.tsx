@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { TransparentButton } from '@/ui/TransparentButton';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 export interface CodeResendWidgetProps {
   /** From when a new code may be asked for; the owner moves it after a resend. */

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { SvgIcon } from '@/ui/SvgIcon';
-import { TransparentButton } from '@/ui/TransparentButton';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
 import { useAppLocalizations } from '@/ui/KitServices';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** How long a new code cannot be asked for, in seconds. */
 export const RESEND_WAIT_SECONDS = 300;

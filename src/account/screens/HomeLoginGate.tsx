@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { PlaceholderScreen } from '@/shell/router/PlaceholderScreen';
+import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 
 import { LogoutScreenActionRepeaterContainer } from './LogoutScreenActionRepeaterContainer';
 import { MobileAuthContainer } from './MobileAuthContainer';

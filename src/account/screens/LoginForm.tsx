@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { LoginType } from '@/domain/account/LoginType';
-import { AppButton } from '@/ui/AppButton';
-import { AppTextFormField } from '@/ui/AppTextFormField';
-import { PhoneField } from '@/ui/PhoneField';
-import { RadioGroup, RadioGroupOrientation } from '@/ui/RadioGroup';
-import { SvgIcon } from '@/ui/SvgIcon';
-import { TextEditingController } from '@/ui/TextEditingController';
-import { editingValue, type TextInputFormatter } from '@/ui/TextEditingValue';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { RadioGroup, RadioGroupOrientation } from '@/ui/buttons/RadioGroup';
+import { AppTextFormField } from '@/ui/fields/AppTextFormField';
+import { PhoneField } from '@/ui/fields/PhoneField';
+import { TextEditingController } from '@/ui/fields/TextEditingController';
+import { editingValue, type TextInputFormatter } from '@/ui/fields/TextEditingValue';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { loginValidator } from './MobileLoginForm';
 
@@ -88,7 +88,7 @@ export function LoginForm({ login, loginType: initialType, onSubmit }: LoginForm
   const [loginType, setLoginType] = useState(initialType);
   const { controller, text } = useLoginText(login);
   const [error, setError] = useState<string | undefined>(undefined);
-  const radios = useRef<ScrollView>(null);
+  const radios = useRef<ScrollViewInstance>(null);
 
   const choose = (index: number) => {
     const type = TYPES[index];

@@ -8,15 +8,15 @@ import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
 import { useAppLocalizations } from '@/ui/KitServices';
-import { TransparentButton } from '@/ui/TransparentButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { accountNavigator } from './AccountScreenServices';
 import { AuthBuilderContainer } from './AuthBuilderContainer';
-import { isLoginReturnPage } from './loginReturnPages';
 import { LoginForm } from './LoginForm';
+import { isLoginReturnPage } from './loginReturnPages';
 import { LoginScreensAnalytics, type LoginStepAnalytics } from './LoginScreensAnalytics';
 
 export interface LoginScreenProps {

@@ -6,8 +6,8 @@ import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
-import { ScreenActionRepeater } from '@/ui/ScreenActionRepeater';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
 import { useBlockedBack } from './useBlockedBack';
 

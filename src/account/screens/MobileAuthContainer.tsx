@@ -3,11 +3,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AuthCubit } from '@/account/engine/AuthCubit';
 import type { AuthState } from '@/account/engine/AuthState';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import { SplashManager } from '@/common/SplashManager';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { SplashManager } from '@/shell/SplashManager';
 
 import { accountNavigator } from './AccountScreenServices';
 

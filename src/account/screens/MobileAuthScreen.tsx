@@ -5,9 +5,9 @@ import { AuthCubit } from '@/account/engine/AuthCubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { TransparentButton } from '@/ui/TransparentButton';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { AuthBuilderContainer } from './AuthBuilderContainer';
 import { LoginScreensAnalytics, type LoginStepAnalytics } from './LoginScreensAnalytics';

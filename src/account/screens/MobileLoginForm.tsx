@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginValidator } from '@/account/engine/LoginValidator';
-import { BuyerValidator } from '@/booking/engine/BuyerValidator';
+import { BuyerValidator } from '@/booking/engine/passengers/BuyerValidator';
 import { LoginType } from '@/domain/account/LoginType';
-import { AppButton } from '@/ui/AppButton';
-import { LoginField } from '@/ui/LoginField';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { LoginField } from '@/ui/fields/LoginField';
 
 export interface MobileLoginFormProps {
   readonly loginType: LoginType;

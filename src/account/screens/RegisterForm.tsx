@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 import { LoginType } from '@/domain/account/LoginType';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { RadioGroup } from '@/ui/buttons/RadioGroup';
+import { ZelvoCheckBox } from '@/ui/buttons/ZelvoCheckBox';
 import { useAppLocalizations, useKitServices } from '@/ui/KitServices';
-import { RadioGroup } from '@/ui/RadioGroup';
-import { ZelvoCheckBox } from '@/ui/ZelvoCheckBox';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { LoginTypeField, useLoginText } from './LoginForm';
 import { loginValidator } from './MobileLoginForm';

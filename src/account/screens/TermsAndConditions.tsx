@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
 import { useKitServices } from '@/ui/KitServices';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { termsPages } from './termsPages';
 

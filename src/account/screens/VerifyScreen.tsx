@@ -1,16 +1,24 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { UserCubit } from '@/account/engine/UserCubit';
 import { DateTime } from '@/core/DateTime';
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/displaySnackBar';
+import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { useKitServices } from '@/ui/KitServices';
-import { MainAppBar } from '@/ui/MainAppBar';
-import { useAnimatedValue } from '@/ui/useAnimatedValue';
+import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { CodeResendWidget } from './CodeResendWidget';
 
@@ -49,7 +57,7 @@ export function VerifyScreen({ verify, user: given }: VerifyScreenProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [resendAt, setResendAt] = useState(() => DateTime.now().add(VERIFY_RESEND_WAIT_MS));
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const shake = useAnimatedValue(0);
   const shown = useRef(true);
   useEffect(

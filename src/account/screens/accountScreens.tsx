@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '@/shell/router/AppRouterView';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { HomeLoginGate } from './HomeLoginGate';
 import { LoginScreen } from './LoginScreen';

@@ -17,7 +17,7 @@ import { bookingCategories, bookingSeatCell } from '@/domain/seats/seatMap.fixtu
 import { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import {
   backFlight,

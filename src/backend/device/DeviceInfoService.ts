@@ -2,8 +2,8 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import type { DeviceInfoSource } from '@/platform/DeviceInfoSource';
-import { ExpoDeviceInfoSource } from '@/platform/ExpoDeviceInfoSource';
+import type { DeviceInfoSource } from '@/platform/device/DeviceInfoSource';
+import { ExpoDeviceInfoSource } from '@/platform/device/ExpoDeviceInfoSource';
 
 import { DeviceInfoModel } from './DeviceInfoModel';
 

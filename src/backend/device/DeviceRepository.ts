@@ -10,7 +10,7 @@ import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { ApiObject } from '@/core/record/ApiObject';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { StoreModel } from '@/domain/account/StoreModel';
-import { noPushToken, type PushTokenSource } from '@/platform/PushTokenSource';
+import { noPushToken, type PushTokenSource } from '@/platform/notifications/PushTokenSource';
 
 import { DeviceInfoService } from './DeviceInfoService';
 import { PackageInfoSevice } from './PackageInfoSevice';

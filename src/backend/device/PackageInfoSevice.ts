@@ -2,8 +2,8 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { ExpoPackageInfoSource } from '@/platform/ExpoPackageInfoSource';
-import type { PackageFacts, PackageInfoSource } from '@/platform/PackageInfoSource';
+import { ExpoPackageInfoSource } from '@/platform/device/ExpoPackageInfoSource';
+import type { PackageFacts, PackageInfoSource } from '@/platform/device/PackageInfoSource';
 
 /** The app's version and build number, read once per process; "" when the read fails. */
 export class PackageInfoSevice {

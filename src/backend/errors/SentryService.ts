@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { settings } from '@/core/settings';
-import type { CrashReporter } from '@/platform/CrashReporter';
+import type { CrashReporter } from '@/platform/crash/CrashReporter';
 
 /**
  * What a crash report may carry of an error: an HTTP client error holds the request with its

@@ -2,7 +2,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import type { ShareOrigin } from '@/platform/ShareSheet';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 import { ShareConfig } from './ShareConfig';
 import type { ShareStatus } from './ShareStatus';

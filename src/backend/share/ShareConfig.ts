@@ -1,4 +1,4 @@
-import type { ShareOrigin } from '@/platform/ShareSheet';
+import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 /** One document to hand to the share sheet. */
 export class ShareConfig {

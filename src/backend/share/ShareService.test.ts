@@ -1,6 +1,6 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
-import { MemoryTemporaryFiles } from '@/platform/MemoryTemporaryFiles';
-import type { ShareOrigin, ShareSheet } from '@/platform/ShareSheet';
+import { MemoryTemporaryFiles } from '@/platform/files/MemoryTemporaryFiles';
+import type { ShareOrigin, ShareSheet } from '@/platform/files/ShareSheet';
 
 import { ShareConfig } from './ShareConfig';
 import { cleanFileName, ShareService } from './ShareService';

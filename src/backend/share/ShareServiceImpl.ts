@@ -2,10 +2,10 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { DeviceShareSheet } from '@/platform/DeviceShareSheet';
-import { DeviceTemporaryFiles } from '@/platform/DeviceTemporaryFiles';
-import type { ShareSheet } from '@/platform/ShareSheet';
-import type { TemporaryFiles } from '@/platform/TemporaryFiles';
+import { DeviceShareSheet } from '@/platform/files/DeviceShareSheet';
+import { DeviceTemporaryFiles } from '@/platform/files/DeviceTemporaryFiles';
+import type { ShareSheet } from '@/platform/files/ShareSheet';
+import type { TemporaryFiles } from '@/platform/files/TemporaryFiles';
 
 import type { ShareConfig } from './ShareConfig';
 import { ShareStatus } from './ShareStatus';

@@ -1,4 +1,4 @@
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { LocalStorage } from './LocalStorage';
 import { StorageKeys } from './StorageKeys';

@@ -1,5 +1,5 @@
-import { AsyncStoragePreferencesStore } from '@/platform/AsyncStoragePreferencesStore';
-import type { PreferencesStore } from '@/platform/PreferencesStore';
+import { AsyncStoragePreferencesStore } from '@/platform/storage/AsyncStoragePreferencesStore';
+import type { PreferencesStore } from '@/platform/storage/PreferencesStore';
 
 import { StorageKeys, storageKeyText } from './StorageKeys';
 

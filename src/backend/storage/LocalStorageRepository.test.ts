@@ -1,5 +1,5 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { LocalStorage } from './LocalStorage';
 import { LocalStorageRepository } from './LocalStorageRepository';

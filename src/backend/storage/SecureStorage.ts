@@ -1,6 +1,6 @@
 import { logError } from '@/backend/errors/errorLogging';
-import { DeviceSecureStore } from '@/platform/DeviceSecureStore';
-import type { SecureStore } from '@/platform/SecureStore';
+import { DeviceSecureStore } from '@/platform/storage/DeviceSecureStore';
+import type { SecureStore } from '@/platform/storage/SecureStore';
 
 import { SecureStorageKey, secureStorageKeyText } from './SecureStorageKey';
 

@@ -1,14 +1,14 @@
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
-import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
-import { BookingMainScreenAnalyticsManager } from '@/analytics/BookingMainScreenAnalyticsManager';
-import { BookingPaymentAnalyticsManager } from '@/analytics/BookingPaymentAnalyticsManager';
-import { BookingSeatmapAnalyticsManager } from '@/analytics/BookingSeatmapAnalyticsManager';
-import { BookingServiceAnalyticsManager } from '@/analytics/BookingServiceAnalyticsManager';
-import { BookingStatesPort } from '@/analytics/BookingStatesPort';
-import { BookingSummaryAnalyticsManager } from '@/analytics/BookingSummaryAnalyticsManager';
-import { EComCubit } from '@/analytics/EComCubit';
+import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import { BookingPaymentAnalyticsManager } from '@/analytics/booking/BookingPaymentAnalyticsManager';
+import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
+import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
+import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
+import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
+import { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
@@ -16,41 +16,44 @@ import { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRe
 import { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
 import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { webSiteAddress } from '@/backend/gateway/webSiteAddress';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { initialBookingCartState } from '@/booking/engine/cart/BookingCartState';
+import { BookingBuyerCubit } from '@/booking/engine/passengers/BookingBuyerCubit';
+import { initialBookingBuyerState } from '@/booking/engine/passengers/BookingBuyerState';
+import { BookingPassengersCubit } from '@/booking/engine/passengers/BookingPassengersCubit';
+import { initialBookingPassengersState } from '@/booking/engine/passengers/BookingPassengersState';
+import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
+import { initialBookingPaymentProcessState } from '@/booking/engine/payment/BookingPaymentProcessState';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type {
+  DisplayErrorSnackBar,
+  FlightsScreenLoadedAnalytics,
+} from '@/booking/engine/search/BookingDirectionsCubitDeps';
+import { initialBookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
+import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
+import { initialBookingFlightResultsState } from '@/booking/engine/search/BookingFlightResultsState';
+import { BookingMetaSearchCubit } from '@/booking/engine/search/BookingMetaSearchCubit';
+import { initialBookingMetaSearchState } from '@/booking/engine/search/BookingMetaSearchState';
+import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
+import { initialBookingPointsState } from '@/booking/engine/search/BookingPointsState';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
+import {
+  BookingDiscountsCubit,
+  type KeptFocus,
+} from '@/booking/engine/summary/BookingDiscountsCubit';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import { initialBookingSummaryState } from '@/booking/engine/summary/BookingSummaryState';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
 import type { UserModel } from '@/domain/people/UserModel';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { ServicesType } from '@/domain/services/ServicesType';
-
-import { BookingBuyerCubit } from './BookingBuyerCubit';
-import { initialBookingBuyerState } from './BookingBuyerState';
-import { BookingCartCubit } from './BookingCartCubit';
-import { initialBookingCartState } from './BookingCartState';
-import { BookingDirectionsCubit } from './BookingDirectionsCubit';
-import type {
-  DisplayErrorSnackBar,
-  FlightsScreenLoadedAnalytics,
-} from './BookingDirectionsCubitDeps';
-import { initialBookingDirectionsState } from './BookingDirectionsState';
-import { BookingDiscountsCubit, type KeptFocus } from './BookingDiscountsCubit';
-import { BookingFlightResultsCubit } from './BookingFlightResultsCubit';
-import { initialBookingFlightResultsState } from './BookingFlightResultsState';
-import { BookingMetaSearchCubit } from './BookingMetaSearchCubit';
-import { initialBookingMetaSearchState } from './BookingMetaSearchState';
-import { BookingPassengersCubit } from './BookingPassengersCubit';
-import { initialBookingPassengersState } from './BookingPassengersState';
-import { BookingPaymentProcessCubit } from './BookingPaymentProcessCubit';
-import { initialBookingPaymentProcessState } from './BookingPaymentProcessState';
-import { BookingPointsCubit } from './BookingPointsCubit';
-import { initialBookingPointsState } from './BookingPointsState';
-import { BookingSeatsCubit } from './BookingSeatsCubit';
-import { initialBookingSeatsState } from './BookingSeatsState';
-import { BookingServicesCubit } from './BookingServicesCubit';
-import { bookingServicesInitialState } from './BookingServicesState';
-import { BookingSummaryCubit } from './BookingSummaryCubit';
-import { initialBookingSummaryState } from './BookingSummaryState';
 
 /** What the booking holders need from outside the engine, and the seams tests turn. */
 export interface BookingBlocsDeps {
@@ -72,7 +75,7 @@ export interface BookingBlocsDeps {
   readonly store?: PersistentStateStore;
   /** Where the booking analytics read the holders' states; the process-wide port by default. */
   readonly statesPort?: BookingStatesPort;
-  /** Scheme and host of the web site that payment pages return to. */
+  /** Scheme and host of the web site that payment pages return to; `webSiteAddress()` by default. */
   readonly siteAddress?: string;
   /** The process-wide managers by default. */
   readonly analytics?: BookingBlocsAnalytics;
@@ -248,7 +251,7 @@ export const BookingBlocs = Object.freeze({
         ecom: () => locator.get(EComCubit),
         navigator,
         launch: deps.launch,
-        siteAddress: deps.siteAddress,
+        siteAddress: deps.siteAddress ?? webSiteAddress(),
         store,
       }),
     );

@@ -16,4 +16,9 @@ export class PaymentMethods extends record(
       promocode: api.bool('promocode'),
     });
   }
+
+  /** The cart accepts none of the means. */
+  get isEmpty(): boolean {
+    return !this.creditCard && !this.mile && !this.promocode;
+  }
 }

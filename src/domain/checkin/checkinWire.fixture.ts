@@ -17,6 +17,21 @@ export const segmentJson = (id: number, extra: Record<string, unknown> = {}) => 
   ...extra,
 });
 
+/** A segment of the seat step's answer. */
+export const seatmapSegmentJson = (
+  id: number,
+  { seats = true, business = false, upgrade = false } = {},
+) => ({
+  segment_id: id,
+  segment_id_asm: `SEG-${id}`,
+  departure_city_name: 'Москва',
+  departure_airport_code: 'VKO',
+  arrival_city_name: 'Душанбе',
+  arrival_airport_code: 'DYU',
+  is_business: business,
+  service_availability: { seats_available: seats, upgrade_available: upgrade },
+});
+
 export const passSegmentJson = (id: number, extra: Record<string, unknown> = {}) => ({
   segment_id: id,
   departure_city_name: 'Москва',

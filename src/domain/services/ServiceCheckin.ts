@@ -37,6 +37,10 @@ export class ServiceCheckin extends record('ServiceCheckin', {
     return this.serviceType === 'baggage' || this.serviceType === 'pet';
   }
 
+  get isMeal(): boolean {
+    return this.serviceType === 'meal';
+  }
+
   get isInsurance(): boolean {
     return this.serviceType === 'insurance';
   }

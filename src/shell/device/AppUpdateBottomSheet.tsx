@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { BasePicker } from '@/ui/BasePicker';
-import type { SheetHandle } from '@/ui/SheetCenter';
+import { BasePicker } from '@/ui/sheets/BasePicker';
+import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
 import { AppUpdateWidget } from './AppUpdateWidget';
 import { DeviceCubit } from './DeviceCubit';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreModel } from '@/domain/account/StoreModel';
-import { AppButton } from '@/ui/AppButton';
-import { AppColors } from '@/ui/AppColors';
-import { appTextStyle } from '@/ui/AppTextStyles';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
 import { useKitServices } from '@/ui/KitServices';
-import { SvgAsset } from '@/ui/SvgAsset';
-import { TransparentButton } from '@/ui/TransparentButton';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 export const UPDATE_PICTURE = 'assets/images/update.svg';
 /** Below this height the picture would be too small to say anything. */

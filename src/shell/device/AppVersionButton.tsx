@@ -1,8 +1,8 @@
-import { TransparentButton } from '@/ui/TransparentButton';
-import { AppColors } from '@/ui/AppColors';
-import { displaySuccessSnackBar } from '@/ui/displaySnackBar';
 import type { ClipboardPort } from '@/platform/ClipboardPort';
 import { ExpoClipboard } from '@/platform/ExpoClipboard';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
+import { AppColors } from '@/ui/theme/AppColors';
 
 const systemClipboard = new ExpoClipboard();
 

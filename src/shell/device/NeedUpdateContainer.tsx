@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { AppUpdateWidget } from './AppUpdateWidget';
 import { DeviceCubit } from './DeviceCubit';

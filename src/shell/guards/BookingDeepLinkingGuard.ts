@@ -1,3 +1,7 @@
+import { BaseBookingValidator } from '@/booking/engine/passengers/BaseBookingValidator';
+import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingMetaSearchCubit } from '@/booking/engine/search/BookingMetaSearchCubit';
+import type { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
 import { DateTime } from '@/core/DateTime';
 import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
@@ -6,13 +10,9 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
 import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
-import { BaseBookingValidator } from '@/booking/engine/BaseBookingValidator';
-import type { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
-import type { BookingMetaSearchCubit } from '@/booking/engine/BookingMetaSearchCubit';
-import type { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
 import { LocaleCubit } from '@/shell/LocaleCubit';
-import { appRouteConstant } from '@/shell/navigation/AppRoute';
 import { homeRoute } from '@/shell/navigation/applyStack';
+import { appRouteConstant } from '@/shell/navigation/AppRoute';
 import type { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';
 import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/router/RouteGuard';
 

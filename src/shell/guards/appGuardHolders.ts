@@ -1,11 +1,11 @@
 import { AuthCubit } from '@/account/engine/AuthCubit';
-import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
-import { BookingFlightResultsCubit } from '@/booking/engine/BookingFlightResultsCubit';
-import { BookingMetaSearchCubit } from '@/booking/engine/BookingMetaSearchCubit';
-import { BookingPointsCubit } from '@/booking/engine/BookingPointsCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
+import { BookingMetaSearchCubit } from '@/booking/engine/search/BookingMetaSearchCubit';
+import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { GlobalActivityIndicatorCubit } from '@/shell/GlobalActivityIndicatorCubit';
 
 import type { AppRouteGuardDeps } from './appRouteGuards';
 

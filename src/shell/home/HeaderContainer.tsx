@@ -6,9 +6,9 @@ import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserCubit } from '@/account/engine/UserCubit';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { AppColors } from '@/ui/AppColors';
-import { SvgAsset } from '@/ui/SvgAsset';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppColors } from '@/ui/theme/AppColors';
+import { SvgAsset } from '@/ui/theme/SvgAsset';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import type { DeviceCubit } from '../device/DeviceCubit';
 import { DeviceStatus } from '../device/DeviceStatus';

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/settings';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { AppTreeView, type AppTreeViewNode } from '@/ui/AppTreeView';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppTreeView, type AppTreeViewNode } from '@/ui/decorations/AppTreeView';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { AppVersionContainer } from '../device/AppVersionContainer';
 import type { DeviceCubit } from '../device/DeviceCubit';

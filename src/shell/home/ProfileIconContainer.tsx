@@ -5,11 +5,11 @@ import { UserCubit } from '@/account/engine/UserCubit';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { UserModel } from '@/domain/people/UserModel';
-import { AppColors } from '@/ui/AppColors';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
-import { argbToCss } from '@/ui/argb';
 import { useAppLocalizations } from '@/ui/KitServices';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 /** Birthday, both international names and a verification answer on the e-mail, else the phone. */
 export function isProfileComplete(user: UserModel): boolean {

@@ -6,10 +6,10 @@ import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { toPrice } from '@/domain/format/toPrice';
-import { AppColors } from '@/ui/AppColors';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
-import { argbToCss } from '@/ui/argb';
 import { useAppLocalizations } from '@/ui/KitServices';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 /** The family miles when there are any, else the user's own; none while loading. */
 export function balanceMiles(state: UserBalanceState): number | undefined {

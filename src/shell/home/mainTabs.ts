@@ -1,5 +1,5 @@
 import { RouteNames } from '@/domain/routes/RouteNames';
-import type { AppLocalizations } from '@/ui/AppLocalizations';
+import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
 
 /** Tab indexes of the home page; order management has no page of its own. */
 export const MainTab = Object.freeze({ tickets: 0, booking: 1, checkin: 2, orderManage: 3 });

@@ -1,4 +1,4 @@
-import { CurrentRouteProvider } from '@/analytics/CurrentRouteProvider';
+import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import type { EventStream } from '@/core/EventStream';
 import { RouteNames } from '@/domain/routes/RouteNames';

@@ -2,8 +2,8 @@ import {
   NavigationStreamsPort,
   type NavigationStreams,
   type StackNavigationEvent,
-} from '@/analytics/NavigationStreamsPort';
-import { RoutingAnalyticsManager } from '@/analytics/RoutingAnalyticsManager';
+} from '@/analytics/routing/NavigationStreamsPort';
+import { RoutingAnalyticsManager } from '@/analytics/routing/RoutingAnalyticsManager';
 
 import { PushNavigationEvent } from './NavigationEvent';
 import { NavigationStackService } from './NavigationStackService';

@@ -4,9 +4,12 @@ import {
 } from '@/backend/errors/errorLogging';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import type { EventStream } from '@/core/EventStream';
-import type { LocalNotificationResponse, LocalNotifications } from '@/platform/LocalNotifications';
-import type { PushMessaging, RemoteMessage } from '@/platform/PushMessaging';
-import type { PushTokenSource } from '@/platform/PushTokenSource';
+import type {
+  LocalNotificationResponse,
+  LocalNotifications,
+} from '@/platform/notifications/LocalNotifications';
+import type { PushMessaging, RemoteMessage } from '@/platform/notifications/PushMessaging';
+import type { PushTokenSource } from '@/platform/notifications/PushTokenSource';
 
 import { defaultNotificationIcon, localNotificationOf } from './localNotificationOf';
 import { PushNotification } from './PushNotification';

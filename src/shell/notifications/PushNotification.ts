@@ -1,5 +1,5 @@
 import { valueText } from '@/core/record/valueText';
-import type { RemoteMessage } from '@/platform/PushMessaging';
+import type { RemoteMessage } from '@/platform/notifications/PushMessaging';
 
 export type PushPayload = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
-import { ExpoLocalNotifications } from '@/platform/ExpoLocalNotifications';
-import { ExpoPushMessaging } from '@/platform/ExpoPushMessaging';
+import { ExpoLocalNotifications } from '@/platform/notifications/ExpoLocalNotifications';
+import { ExpoPushMessaging } from '@/platform/notifications/ExpoPushMessaging';
 
 import { onFirebaseBackgroundPush } from './onFirebaseBackgroundPush';
 

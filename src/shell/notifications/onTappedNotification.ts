@@ -2,8 +2,8 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { isAllowedWebViewAddress } from '@/shell/webview/isAllowedWebViewAddress';
 
-import { isAllowedWebViewAddress } from '../isAllowedWebViewAddress';
 import type { PushNotification } from './PushNotification';
 
 /** What a tap needs of `AppRouter`: navigation to a location (path and query). */

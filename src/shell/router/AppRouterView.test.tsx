@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
+import type { ScreenComponent } from '@/common/ScreenComponent';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { AppRouter } from './AppRouter';
-import { AppRouterView, type ScreenComponent } from './AppRouterView';
+import { AppRouterView } from './AppRouterView';
 import { ReactNavigationStackController } from './ReactNavigationStackController';
 import type { GuardFactories } from './RouteGuard';
 import { RouterAppNavigator } from './RouterAppNavigator';

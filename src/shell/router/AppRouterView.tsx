@@ -1,29 +1,20 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { PlaceholderScreen } from '@/common/PlaceholderScreen';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import type { AppRouter } from './AppRouter';
 import { appRouteTable } from './appRouteTable';
 import { isRefusal } from './PageBuild';
 import type { PageRoute } from './PageRoute';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import {
   BOOT_PAGE,
   type PageParams,
   type ReactNavigationStackController,
 } from './ReactNavigationStackController';
-
-/** A screen gets its page's values; a home page also the tab it shows. */
-export type ScreenComponent = ComponentType<
-  Record<string, unknown> & { tab?: ReactNode; tabPage?: string }
->;
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;

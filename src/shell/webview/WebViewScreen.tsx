@@ -9,22 +9,22 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import { backendOrigin, sendsCredentials } from '@/backend/gateway/sendsCredentials';
+import type { ShareCubit } from '@/common/share/ShareCubit';
+import { UriLauncher } from '@/common/UriLauncher';
+import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
+import { WebBrowserView } from '@/common/webview/WebBrowserView';
+import type { BrowserSource, ScriptRunner } from '@/common/webview/WebBrowserViewProps';
+import type { WebViewController } from '@/common/webview/WebViewController';
+import { WebViewBridgeKey, WebViewShareWrapper } from '@/common/webview/WebViewShareWrapper';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { pageOrigin } from '@/platform/pageOrigin';
-import { ActivityIndicatorFullScreen } from '@/ui/ActivityIndicatorFullScreen';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 
 import { AppBootHelper } from '../AppBootHelper';
-import { isAllowedWebViewAddress } from '../isAllowedWebViewAddress';
-import type { ShareCubit } from '../share/ShareCubit';
-import { UriLauncher } from '../UriLauncher';
-import { useWebViewMixin, type AppLifecycle } from './useWebViewMixin';
-import { WebBrowserView } from './WebBrowserView';
-import type { BrowserSource, ScriptRunner } from './WebBrowserViewProps';
+import { isAllowedWebViewAddress } from './isAllowedWebViewAddress';
 import { webViewCheckinHolders, type WebViewCheckinHolders } from './WebViewCheckinHolders';
-import type { WebViewController } from './WebViewController';
 import { WebViewScreenLogic } from './WebViewScreenLogic';
-import { WebViewBridgeKey, WebViewShareWrapper } from './WebViewShareWrapper';
 import { WebViewSite } from './WebViewSite';
 
 /** What the page works with; the app's own by default. */
@@ -153,6 +153,7 @@ export function WebViewScreen({ url, services: given }: WebViewScreenProps) {
               onNavigationRequest={(address, isMainFrame) =>
                 logic.onNavigationRequest(address, isMainFrame)
               }
+              onUnreadablePage={(lastAddress) => logic.onUnreadablePage(lastAddress)}
               onError={(error) => logic.onWebResourceError(error)}
               onChannelMessage={(message, pageUrl) => logic.onChannelMessage(message, pageUrl)}
             />

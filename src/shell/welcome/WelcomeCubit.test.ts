@@ -1,7 +1,7 @@
 import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { storageKeyText, StorageKeys } from '@/backend/storage/StorageKeys';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { WelcomeCubit } from './WelcomeCubit';
 import { initialWelcomeState, WelcomeState } from './WelcomeState';

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SplashManager } from '@/common/SplashManager';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
-import { SplashManager } from '../SplashManager';
 import { WelcomeCubit } from './WelcomeCubit';
 import { WelcomeSlider } from './WelcomeSlider';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  initialBookingDirectionsState,
+  type BookingDirectionsState,
+} from '@/booking/engine/search/BookingDirectionsState';
+import {
+  initialBookingPointsState,
+  type BookingPointsState,
+} from '@/booking/engine/search/BookingPointsState';
+import { BookingCityPicker } from '@/booking/screens/search/BookingCityPicker';
 import { Cubit } from '@/core/Cubit';
 import { FrozenMap } from '@/core/record/FrozenMap';
 import { Airport } from '@/domain/places/Airport';
 import { CityModel } from '@/domain/places/CityModel';
-import {
-  initialBookingDirectionsState,
-  type BookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
-import {
-  initialBookingPointsState,
-  type BookingPointsState,
-} from '@/booking/engine/BookingPointsState';
-import { BookingCityPicker } from '@/booking/screens/BookingCityPicker';
 
 import { closeAllSheets, mountSheetHost, sheetsGone } from '../../ui/sheetTestKit';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Cubit } from '@/core/Cubit';
-import { DateTime } from '@/core/DateTime';
 import {
   initialBookingDirectionsState,
   type BookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
-import { BookingDatePicker } from '@/booking/screens/BookingDatePicker';
-import { AppColors } from '@/ui/AppColors';
-import { AppLocalizationsEn } from '@/ui/AppLocalizationsEn';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
-import { argbToCss } from '@/ui/argb';
+} from '@/booking/engine/search/BookingDirectionsState';
+import { BookingDatePicker } from '@/booking/screens/search/BookingDatePicker';
+import { Cubit } from '@/core/Cubit';
+import { DateTime } from '@/core/DateTime';
+import { AppLocalizationsEn } from '@/ui/texts/AppLocalizationsEn';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
 import { closeAllSheets, dragPanelDown, mountSheetHost, sheetsGone } from '../../ui/sheetTestKit';
 

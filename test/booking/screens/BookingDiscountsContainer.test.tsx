@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { initialUserBalanceState } from '@/account/engine/UserBalanceState';
 import { initialUserState } from '@/account/engine/UserState';
+import { BookingDiscountsContainer } from '@/booking/screens/summary/BookingDiscountsContainer';
 import { AvailableDiscountDeposit } from '@/domain/discounts/AvailableDiscountDeposit';
 import { AvailableDiscountMiles } from '@/domain/discounts/AvailableDiscountMiles';
 import type { AvailableDiscountModel } from '@/domain/discounts/AvailableDiscountModel';
@@ -12,11 +13,10 @@ import { MilesDiscountModel } from '@/domain/discounts/MilesDiscountModel';
 import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountModel';
 import { UserModel } from '@/domain/people/UserModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { FocusNode } from '@/ui/FocusNode';
+import { FocusNode } from '@/ui/forms/FocusNode';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
-import { BookingDiscountsContainer } from '@/booking/screens/BookingDiscountsContainer';
 import { renderWithKit } from '../../ui/KitServicesRecorder';
 import { cartState, SummaryWorld } from '../summaryWorld';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BookingPassengersCountPicker } from '@/booking/screens/BookingPassengersCountPicker';
 import {
   initialBookingDirectionsState,
   type BookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
+} from '@/booking/engine/search/BookingDirectionsState';
+import { BookingPassengersCountPicker } from '@/booking/screens/search/BookingPassengersCountPicker';
 
 import { closeAllSheets, dragPanelDown, mountSheetHost, sheetsGone } from '../../ui/sheetTestKit';
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { offer } from '@/analytics/bookingRecords.fixture';
+import { offer } from '@/analytics/booking/bookingRecords.fixture';
+import type { PaymentFallbackOptions } from '@/booking/screens/payment/PaymentFallbackBottomSheet';
+import { BookingSummaryScreen } from '@/booking/screens/summary/BookingSummaryScreen';
+import { SummaryActionContainer } from '@/booking/screens/summary/SummaryActionContainer';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountModel';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppColors } from '@/ui/AppColors';
-import { argbToCss } from '@/ui/argb';
-import { AppSheetHost } from '@/ui/AppSheetHost';
-import { SHEET_EXIT_MS, sheetCenter } from '@/ui/SheetCenter';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { SHEET_EXIT_MS, sheetCenter } from '@/ui/sheets/SheetCenter';
+import { AppColors } from '@/ui/theme/AppColors';
+import { argbToCss } from '@/ui/theme/argb';
 
-import { BookingSummaryScreen } from '@/booking/screens/BookingSummaryScreen';
-import type { PaymentFallbackOptions } from '@/booking/screens/PaymentFallbackBottomSheet';
-import { SummaryActionContainer } from '@/booking/screens/SummaryActionContainer';
 import { renderWithKit } from '../../ui/KitServicesRecorder';
 import { cartState, SummaryWorld, type CartOptions } from '../summaryWorld';
 

@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { BookingDatePickerAnalyticsManager } from '@/analytics/BookingDatePickerAnalyticsManager';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/BookingFlightResultsAnalyticsManager';
-import { BookingMainScreenAnalyticsManager } from '@/analytics/BookingMainScreenAnalyticsManager';
-import { recordingManager } from '@/analytics/recordingAnalytics.fixture';
+import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
+import { BaseBookingValidator } from '@/booking/engine/passengers/BaseBookingValidator';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingDirectionsCubitDeps } from '@/booking/engine/search/BookingDirectionsCubitDeps';
+import { initialBookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
+import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import type { BookingDirectionsCubitDeps } from '@/booking/engine/BookingDirectionsCubitDeps';
-import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
-import { initialBookingDirectionsState } from '@/booking/engine/BookingDirectionsState';
-import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
-import { BaseBookingValidator } from '@/booking/engine/BaseBookingValidator';
-import { AppLocalizationsRu } from '@/ui/AppLocalizationsRu';
+import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { renderWithKit } from '../../ui/KitServicesRecorder';
 

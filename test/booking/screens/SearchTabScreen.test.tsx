@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import {
+  type BookingDirectionsState,
+  initialBookingDirectionsState,
+} from '@/booking/engine/search/BookingDirectionsState';
+import { BookingDateButton } from '@/booking/screens/search/BookingDateButton';
+import { BookingSearchBar } from '@/booking/screens/search/BookingSearchBar';
+import { PassengersCountPicker } from '@/booking/screens/search/PassengersCountPicker';
+import { SearchTabScreen, type SearchTabSheets } from '@/booking/screens/search/SearchTabScreen';
 import { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import { FrozenMap } from '@/core/record/FrozenMap';
 import { Airport } from '@/domain/places/Airport';
 import { CityModel } from '@/domain/places/CityModel';
-import type { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
-import {
-  type BookingDirectionsState,
-  initialBookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
-import { BookingDateButton } from '@/booking/screens/BookingDateButton';
-import { BookingSearchBar } from '@/booking/screens/BookingSearchBar';
-import { PassengersCountPicker } from '@/booking/screens/PassengersCountPicker';
-import { SearchTabScreen, type SearchTabSheets } from '@/booking/screens/SearchTabScreen';
 
 import { renderWithKit } from '../../ui/KitServicesRecorder';
 

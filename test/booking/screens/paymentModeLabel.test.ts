@@ -1,6 +1,5 @@
+import { paymentModeLabel } from '@/booking/screens/payment/paymentModeLabel';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
-
-import { paymentModeLabel } from '@/booking/screens/paymentModeLabel';
 
 it.each([
   [PaymentMode.cardPaymentPage, 'Картой'],

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Cubit } from '@/core/Cubit';
-import type { DateTime } from '@/core/DateTime';
-import { ServiceLocator } from '@/core/ServiceLocator';
-import { mediaSiteAddress, settings } from '@/core/settings';
-import { FrozenMap } from '@/core/record/FrozenMap';
-import { CityModel } from '@/domain/places/CityModel';
-import { BookingCartCubit } from '@/booking/engine/BookingCartCubit';
-import { BookingDirectionsCubit } from '@/booking/engine/BookingDirectionsCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import {
   initialBookingDirectionsState,
   type BookingDirectionsState,
-} from '@/booking/engine/BookingDirectionsState';
+} from '@/booking/engine/search/BookingDirectionsState';
 import {
   initialBookingPointsState,
   type BookingPointsState,
-} from '@/booking/engine/BookingPointsState';
-import { SearchTabBanner } from '@/booking/screens/SearchTabBanner';
-import { SearchTabScreen } from '@/booking/screens/SearchTabScreen';
-import { searchTabSheets } from '@/booking/screens/searchTabSheets';
-import { AppSheetHost } from '@/ui/AppSheetHost';
+} from '@/booking/engine/search/BookingPointsState';
+import { SearchTabBanner } from '@/booking/screens/search/SearchTabBanner';
+import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
+import { searchTabSheets } from '@/booking/screens/search/searchTabSheets';
+import { Cubit } from '@/core/Cubit';
+import type { DateTime } from '@/core/DateTime';
+import { FrozenMap } from '@/core/record/FrozenMap';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import { mediaSiteAddress, settings } from '@/core/settings';
+import { CityModel } from '@/domain/places/CityModel';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
 import { renderWithKit } from '../../ui/KitServicesRecorder';
 import { closeAllSheets } from '../../ui/sheetTestKit';

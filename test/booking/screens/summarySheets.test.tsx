@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { PaymentFallbackBottomSheet } from '@/booking/screens/payment/PaymentFallbackBottomSheet';
+import { DiscountBottomSheet } from '@/booking/screens/summary/DiscountBottomSheet';
+import { DiscountBottomSheetTitleMixin } from '@/booking/screens/summary/DiscountBottomSheetTitleMixin';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import { DepositDiscountModel } from '@/domain/discounts/DepositDiscountModel';
 import type { DiscountModel } from '@/domain/discounts/DiscountModel';
@@ -7,9 +10,6 @@ import { MilesDiscountModel } from '@/domain/discounts/MilesDiscountModel';
 import { PersonalDiscountModel } from '@/domain/discounts/PersonalDiscountModel';
 import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountModel';
 
-import { DiscountBottomSheet } from '@/booking/screens/DiscountBottomSheet';
-import { DiscountBottomSheetTitleMixin } from '@/booking/screens/DiscountBottomSheetTitleMixin';
-import { PaymentFallbackBottomSheet } from '@/booking/screens/PaymentFallbackBottomSheet';
 import { closeAllSheets, mountSheetHost, sheetsGone } from '../../ui/sheetTestKit';
 
 beforeEach(() => jest.useFakeTimers());

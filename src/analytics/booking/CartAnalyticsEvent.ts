@@ -1,0 +1,19 @@
+import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+
+/** A booking event that carries nothing but the cart's id ("" before the cart has one). */
+export abstract class CartAnalyticsEvent extends AnalyticsEvent {
+  protected constructor(
+    name: string,
+    readonly cartId: string,
+  ) {
+    super(name);
+  }
+
+  protected override get fields(): Readonly<Record<string, unknown>> {
+    return { cartId: this.cartId };
+  }
+
+  get attributes(): AnalyticsAttributes {
+    return { cart_id: this.cartId };
+  }
+}

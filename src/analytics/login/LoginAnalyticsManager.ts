@@ -1,0 +1,23 @@
+import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
+
+import {
+  LoginConfirmationScreenLoadedAnalyticsEvent,
+  LoginMainScreenLoadedAnalyticsEvent,
+} from './LoginAnalyticsEvents';
+
+/** Which step of login the user sees: the entry step, or the code sent. */
+export class LoginAnalyticsManager extends AnalyticsManager {
+  private static single: LoginAnalyticsManager | undefined;
+
+  static get instance(): LoginAnalyticsManager {
+    return (LoginAnalyticsManager.single ??= new LoginAnalyticsManager());
+  }
+
+  logLoginMainScreenLoaded(): void {
+    this.logEvent(new LoginMainScreenLoadedAnalyticsEvent());
+  }
+
+  logLoginConfirmationScreenLoaded(): void {
+    this.logEvent(new LoginConfirmationScreenLoadedAnalyticsEvent());
+  }
+}

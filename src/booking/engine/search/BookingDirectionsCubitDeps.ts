@@ -1,0 +1,48 @@
+import type { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import type { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import type { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import type { BookingCartSearchTarget } from '@/booking/engine/cart/BookingCartSearchTarget';
+import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import type { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppLocalizations } from '@/domain/format/AppLocalizations';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+
+import type { BookingFlightResultsCubit } from './BookingFlightResultsCubit';
+import type { BookingMetaSearchCubit } from './BookingMetaSearchCubit';
+import type { BookingPointsCubit } from './BookingPointsCubit';
+
+/** What the search needs of `RoutingAnalyticsManager`. */
+export interface FlightsScreenLoadedAnalytics {
+  /** Without `isBack`, after a search: the loaded event of the flights page shown now. */
+  logBookingFlightsScreenLoaded(isBack?: boolean): void;
+}
+
+/** Shows a text in the error snack bar of the screen and reports it as a displayed error. */
+export type DisplayErrorSnackBar = (context: AppLocalizations, text: string) => void;
+
+/** The collaborators of `BookingDirectionsCubit`, kept for its whole life. */
+export interface BookingDirectionsCubitDeps {
+  readonly pointsCubit: BookingPointsCubit;
+  readonly directionsRepository: Pick<DirectionsRepository, 'getFlights' | 'fetchAvailableDates'>;
+  readonly metaSearchCubit: Pick<BookingMetaSearchCubit, 'getMetaSearch'>;
+  readonly cartCubit: BookingCartSearchTarget;
+  readonly flightResultsCubit: Pick<BookingFlightResultsCubit, 'updateFlights'>;
+  /** Seats, services, summary, discounts and payment process back to their initial states. */
+  readonly resetAction: () => void;
+  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
+  readonly displayErrorSnackBar: DisplayErrorSnackBar;
+  /** The process-wide `RoutingAnalyticsManager` by default. */
+  readonly routingAnalytics?: FlightsScreenLoadedAnalytics;
+  /** The process-wide managers by default. */
+  readonly mainScreenAnalytics?: BookingMainScreenAnalyticsManager;
+  readonly datePickerAnalytics?: BookingDatePickerAnalyticsManager;
+  readonly flightResultsAnalytics?: BookingFlightResultsAnalyticsManager;
+  /** The shared error logger by default. */
+  readonly logError?: (error: unknown, options: LogErrorOptions) => void;
+  /** Where `EComCubit` is looked up; the app's own by default. */
+  readonly locator?: ServiceLocator;
+  /** The opened state store by default. */
+  readonly store?: PersistentStateStore;
+}

@@ -1,0 +1,42 @@
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { webSiteAddress } from '@/backend/gateway/webSiteAddress';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
+import { SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
+import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import { UriLauncher } from '@/common/UriLauncher';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+
+/** What the payment pages and sheets read and call. */
+export interface PaymentScreensHolders {
+  readonly summary: BookingSummaryCubit;
+  readonly process: BookingPaymentProcessCubit;
+  readonly cart: BookingCartCubit;
+  readonly discounts: BookingDiscountsCubit;
+  readonly sbp: SbpPaymentCubit;
+  readonly balance: Pick<UserBalanceCubit, 'safeFetchBalance'>;
+  readonly navigator: AppNavigator;
+  /** Opens an address outside the app; says so when it cannot. */
+  readonly launch: (url: string) => Promise<boolean>;
+  /** Scheme and host of the airline's web site. */
+  readonly siteAddress: string;
+}
+
+/** The registered holders over the given navigator (the router's, in the app). */
+export function paymentScreensHolders(navigator: AppNavigator): PaymentScreensHolders {
+  const locator = ServiceLocator.instance;
+  return {
+    summary: locator.get(BookingSummaryCubit),
+    process: locator.get(BookingPaymentProcessCubit),
+    cart: locator.get(BookingCartCubit),
+    discounts: locator.get(BookingDiscountsCubit),
+    sbp: locator.get(SbpPaymentCubit),
+    balance: locator.get(UserBalanceCubit),
+    navigator,
+    launch: (url) => UriLauncher.launch(url),
+    // A device build without a web site was refused at start-up; its links go nowhere.
+    siteAddress: webSiteAddress() ?? '',
+  };
+}

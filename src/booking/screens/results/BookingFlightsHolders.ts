@@ -1,0 +1,36 @@
+import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
+import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+
+/** What the flight results screens read and call. */
+export interface BookingFlightsHolders {
+  readonly directions: BookingDirectionsCubit;
+  readonly results: BookingFlightResultsCubit;
+  readonly cart: BookingCartCubit;
+  readonly indicator: Pick<GlobalActivityIndicatorCubit, 'reset'>;
+  readonly navigator: Pick<AppNavigator, 'pop' | 'popUntilRoot'>;
+  readonly analytics: Pick<
+    BookingFlightResultsAnalyticsManager,
+    'logBookingFlightScreenDateChanged'
+  >;
+}
+
+/** The registered holders; the navigator is the router's. */
+export function bookingFlightsHolders(
+  navigator: BookingFlightsHolders['navigator'],
+  analytics: BookingFlightsHolders['analytics'],
+): BookingFlightsHolders {
+  const locator = ServiceLocator.instance;
+  return {
+    directions: locator.get(BookingDirectionsCubit),
+    results: locator.get(BookingFlightResultsCubit),
+    cart: locator.get(BookingCartCubit),
+    indicator: locator.get(GlobalActivityIndicatorCubit),
+    navigator,
+    analytics,
+  };
+}

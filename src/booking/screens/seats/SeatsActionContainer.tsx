@@ -1,0 +1,81 @@
+import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
+import { useHolderSelector } from '@/core/react/useHolderSelector';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { ConfirmBottomSheet } from '@/ui/sheets/ConfirmBottomSheet';
+
+import type { BookingSeatsHolders } from './BookingSeatsHolders';
+import { SeatsCartBottomSheet } from './SeatsCartBottomSheet';
+
+export const NO_SEAT_TEXT =
+  '60% пассажиров выбирают места онлайн. К моменту регистрации лучшие будут заняты.';
+export const NOT_ALL_SEATS_TEXT =
+  'Не всем пассажирам выбрано место. Для них места будут назначены автоматически и отдельно друг от друга.';
+
+/**
+ * Asks before going on without seats. One answer per sheet: a second tap while it slides out
+ * must not skip another map.
+ */
+export function askOnce(
+  confirmSheet: Pick<typeof ConfirmBottomSheet, 'show'>,
+  onChoose: () => unknown,
+  onSkip: () => unknown,
+  message: string,
+): void {
+  let answered = false;
+  const once = (action: () => unknown) => () => {
+    if (answered) return;
+    answered = true;
+    void action();
+  };
+  void confirmSheet.show(once(onChoose), once(onSkip), message);
+}
+
+export interface SeatsActionContainerProps {
+  readonly holders: BookingSeatsHolders;
+  /** The maps were reopened from the services: the last one goes back there. */
+  readonly skipNext: boolean;
+  readonly confirmSheet?: Pick<typeof ConfirmBottomSheet, 'show'>;
+  readonly cartSheet?: Pick<typeof SeatsCartBottomSheet, 'show'>;
+}
+
+/** The bottom bar of a seat map: the map's seats and sum, on to the next map or skip. */
+export function SeatsActionContainer({
+  holders,
+  skipNext,
+  confirmSheet = ConfirmBottomSheet,
+  cartSheet = SeatsCartBottomSheet,
+}: SeatsActionContainerProps) {
+  const { seats, cart, navigator } = holders;
+  // Both read the active map's choice; a new choice is a new state.
+  const count = useHolderSelector(seats, () => seats.countSeats());
+  const amount = useHolderSelector(seats, () => seats.countSeatsPrice());
+
+  const goNext = () => seats.setNextSegmentSchema(skipNext);
+  const onReject = async () => {
+    // The sheet goes first: it is drawn over every page and would stay over the next one.
+    await navigator.pop();
+    if (skipNext && seats.state.isActiveSchemaLastOfChoice) {
+      await navigator.popUntil(RouteNames.bookingServices);
+      return;
+    }
+    goNext();
+  };
+  const ask = (message: string) => askOnce(confirmSheet, () => navigator.pop(), onReject, message);
+  const onNextPress = () => {
+    const chosen = seats.countSeats();
+    const { selectedPassengers, infantCount } = cart.state;
+    if (chosen === 0) ask(NO_SEAT_TEXT);
+    else if (chosen === selectedPassengers.size - infantCount) goNext();
+    else ask(NOT_ALL_SEATS_TEXT);
+  };
+  return (
+    <BottomCartOrSkipAction
+      amount={amount}
+      count={count}
+      skipText="Продолжить без выбора места"
+      hideCart={false}
+      onBasketPress={() => void cartSheet.show(holders)}
+      onNextPress={onNextPress}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
+import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
+import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
+import { EComCubit } from '@/analytics/ecom/EComCubit';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
+import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import type { Cubit } from '@/core/Cubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
+import type { ServicesType } from '@/domain/services/ServicesType';
+
+/** The bottom button of one service step. */
+export interface ServiceStepAnalytics {
+  logNextClicked(services: Iterable<SelectedServiceModel>): void;
+  logSkipClicked(): void;
+}
+
+/** What the services, baggage, meal and insurance steps and their sheets read and call. */
+export interface BookingServicesHolders {
+  readonly services: BookingServicesCubit;
+  readonly cart: Cubit<BookingCartState>;
+  readonly seats: BookingSeatsCubit;
+  readonly summary: Pick<BookingSummaryCubit, 'putServicesToCartAndGoToSummary'> &
+    Cubit<BookingSummaryCubit['state']>;
+  readonly ecom: Pick<
+    EComCubit,
+    'logViewItemListBaggage' | 'logViewItemListMeal' | 'logAddToCartBaggage' | 'logAddToCartMeal'
+  >;
+  readonly serviceAnalytics: {
+    logServiceChangeClicked(state: BookingServicesState, type: ServicesType): void;
+  };
+  readonly baggageAnalytics: ServiceStepAnalytics;
+  readonly mealAnalytics: ServiceStepAnalytics;
+  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pop'>;
+}
+
+/** The registered holders and the process-wide analytics; the navigator is the router's. */
+export function bookingServicesHolders(
+  navigator: BookingServicesHolders['navigator'],
+): BookingServicesHolders {
+  const locator = ServiceLocator.instance;
+  return {
+    services: locator.get(BookingServicesCubit),
+    cart: locator.get(BookingCartCubit),
+    seats: locator.get(BookingSeatsCubit),
+    summary: locator.get(BookingSummaryCubit),
+    ecom: locator.get(EComCubit),
+    serviceAnalytics: BookingServiceAnalyticsManager.instance,
+    baggageAnalytics: BookingBaggageAnalyticsManager.instance,
+    mealAnalytics: BookingMealAnalyticsManager.instance,
+    navigator,
+  };
+}
+
+const HoldersContext = createContext<BookingServicesHolders | undefined>(undefined);
+
+export function BookingServicesHoldersProvider({
+  holders,
+  children,
+}: {
+  holders: BookingServicesHolders;
+  children: ReactNode;
+}) {
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+/** The holders of the enclosing provider; a step outside one is a wiring fault. */
+export function useBookingServicesHolders(): BookingServicesHolders {
+  const holders = useContext(HoldersContext);
+  if (holders === undefined) {
+    throw new Error('useBookingServicesHolders: no BookingServicesHoldersProvider above');
+  }
+  return holders;
+}

@@ -1,0 +1,42 @@
+import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import { Cubit } from '@/core/Cubit';
+import type { BonusLoginType } from '@/domain/people/BonusLoginType';
+
+import { checkinCall } from '../checkinOperation';
+import { CheckinLoyaltyStatus } from '../checkinStatuses';
+import type { CheckinCubit } from '../search/CheckinCubit';
+import { CheckinLoyaltyState } from './CheckinLoyaltyState';
+
+/**
+ * Adds a passenger's loyalty account to the check-in cart; the level the backend answers goes
+ * to that passenger in the search holder. A failure changes nothing there.
+ */
+export class CheckinLoyaltyCubit extends Cubit<CheckinLoyaltyState> {
+  constructor(
+    private readonly checkinCubit: Pick<CheckinCubit, 'setPassengerLoyalty'>,
+    private readonly repository: Pick<CheckinRepository, 'addStatusCard'>,
+    initialState: CheckinLoyaltyState = CheckinLoyaltyState.initial,
+  ) {
+    super(initialState);
+  }
+
+  /** `login`: the card number, phone number or e-mail address as typed. */
+  async addStatusCard(
+    cartId: string,
+    login: string,
+    loginType: BonusLoginType,
+    passengerId: number,
+  ): Promise<void> {
+    if (this.state.status === CheckinLoyaltyStatus.loading) return;
+    this.emit(this.state.copyWith({ status: CheckinLoyaltyStatus.loading }));
+    const outcome = await checkinCall(() =>
+      this.repository.addStatusCard(cartId, login, loginType, passengerId),
+    );
+    if (!outcome.ok) {
+      this.emit(this.state.copyWith({ error: outcome.error, status: CheckinLoyaltyStatus.error }));
+      return;
+    }
+    this.checkinCubit.setPassengerLoyalty(passengerId, outcome.data);
+    this.emit(this.state.copyWith({ status: CheckinLoyaltyStatus.success }));
+  }
+}

@@ -1,0 +1,161 @@
+import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import type { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
+import type { AbstractCloudPaymentsService } from '@/backend/payment/AbstractCloudPaymentsService';
+import type { CreditCardData } from '@/backend/payment/CreditCardData';
+import { Cubit } from '@/core/Cubit';
+import type { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
+
+import { checkinDataOf, checkinErrorByCode, runCheckinOperation } from '../checkinOperation';
+import { CheckinPaymentState } from './CheckinPaymentState';
+import type { CheckinReturnLinks } from './CheckinReturnLinks';
+
+export interface CheckinPaymentCubitDeps {
+  readonly repository: Pick<CheckinRepository, 'preSubmit' | 'submit' | 'discount'>;
+  /** A new card tokenisation service for each card submit. */
+  readonly cryptogramService: () => AbstractCloudPaymentsService;
+  /** Sent with every submit; the payment screens know the outcome by them. */
+  readonly returnLinks: CheckinReturnLinks;
+}
+
+/**
+ * Pays for a check-in cart: asks what is due, applies or removes one discount, turns the card
+ * into a cryptogram and submits, keeping the link the backend answers with. The state follows
+ * one cart; an operation that a later one for another cart has overtaken emits nothing more.
+ * Card data live only in the call that tokenises them.
+ */
+export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
+  private readonly repository: CheckinPaymentCubitDeps['repository'];
+  private readonly cryptogramService: () => AbstractCloudPaymentsService;
+  private readonly returnLinks: CheckinReturnLinks;
+  /** The latest operation accepted; the state is its to change. */
+  private latestRun = 0;
+
+  constructor(
+    deps: CheckinPaymentCubitDeps,
+    initialState: CheckinPaymentState = CheckinPaymentState.initial,
+  ) {
+    super(initialState);
+    this.repository = deps.repository;
+    this.cryptogramService = deps.cryptogramService;
+    this.returnLinks = deps.returnLinks;
+  }
+
+  /** What the cart costs and how it may be paid. */
+  async preSubmit(cartId: string): Promise<void> {
+    if (this.state.skipNextPreSubmit) {
+      this.emit(this.state.copyWith({ skipNextPreSubmit: false }));
+      // The figures were loaded by the submit that opened the payment screen.
+      if (cartId === this.state.cartId) return;
+    }
+    if (this.state.isLoading && cartId === this.state.cartId) return;
+    const run = ++this.latestRun;
+    const { price, paymentMethods } = this.state;
+    this.emit(
+      CheckinPaymentState.initial.copyWith({ cartId, isLoading: true, price, paymentMethods }),
+    );
+    const outcome = await runCheckinOperation(() => this.preSubmitRequest(run, cartId));
+    this.finish(run, outcome.ok ? undefined : outcome.error);
+  }
+
+  /**
+   * Submits the cart, with the cryptogram of `cardData` when given. With `usePreSubmit` it
+   * first asks what is due: a card payment due gives true and submits nothing, and the
+   * payment screen's next `preSubmit` is skipped.
+   */
+  async submit(
+    cartId: string,
+    { cardData, usePreSubmit = false }: { cardData?: CreditCardData; usePreSubmit?: boolean } = {},
+  ): Promise<boolean | undefined> {
+    if (cartId === this.state.cartId && this.state.isLoading) return undefined;
+    const run = ++this.latestRun;
+    // Cleared, so that the screen acts on this submit's link even when it is the same again.
+    this.emit(
+      this.state.copyWith({ cartId, isLoading: true, error: undefined, redirectUrl: undefined }),
+    );
+    const outcome = await runCheckinOperation(async () => {
+      if (usePreSubmit && (await this.preSubmitRequest(run, cartId))) return true;
+      const cryptogram =
+        cardData === undefined ? undefined : await this.cryptogramService().getCryptogram(cardData);
+      const response = checkinDataOf(
+        await this.repository.submit({
+          applyDiscount: this.state.discountType !== undefined,
+          cartId,
+          cryptogram,
+          ...this.returnLinks,
+        }),
+      );
+      if (run === this.latestRun && response.cartUuid === this.state.cartId) {
+        this.emit(this.state.copyWith({ redirectUrl: response.redirectUrl }));
+      }
+      return false;
+    });
+    if (run !== this.latestRun) return undefined;
+    const paymentDue = outcome.ok && outcome.data;
+    if (paymentDue) this.emit(this.state.copyWith({ skipNextPreSubmit: true }));
+    this.finish(run, outcome.ok ? undefined : outcome.error);
+    return paymentDue ? true : undefined;
+  }
+
+  /** A refused discount is given back, not kept. */
+  async applyDiscount(
+    type: CheckinDiscountType,
+    value: string,
+  ): Promise<CheckinCodeError | undefined> {
+    if (this.state.isLoading) return undefined;
+    const run = ++this.latestRun;
+    this.emit(this.state.copyWith({ isLoading: true, error: undefined }));
+    const outcome = await runCheckinOperation(() =>
+      this.repository.discount(this.state.cartId, type, value),
+    );
+    if (run !== this.latestRun) return undefined;
+    if (!outcome.ok) {
+      this.finish(run, outcome.error);
+      return undefined;
+    }
+    const result = outcome.data;
+    if (result.hasError) {
+      this.finish(run, undefined);
+      return checkinErrorByCode(result.errorCode);
+    }
+    const { price, discount } = checkinDataOf(result);
+    this.emit(this.state.copyWith({ price, discount, discountType: type }));
+    this.finish(run, undefined);
+    return undefined;
+  }
+
+  /** The price goes back up by the discount; the next submit applies none. */
+  removeDiscount(): void {
+    const { price, discount } = this.state;
+    this.emit(
+      this.state.copyWith({ price: price + discount, discount: 0, discountType: undefined }),
+    );
+  }
+
+  /** The request part of a pre-submit; true when a card payment is due. */
+  private async preSubmitRequest(run: number, cartId: string): Promise<boolean> {
+    const answer = checkinDataOf(await this.repository.preSubmit(cartId));
+    if (run === this.latestRun) {
+      this.emit(
+        this.state.copyWith({
+          cartId,
+          preSubmitted: true,
+          isFree: answer.isFree,
+          price: answer.price,
+          availableMiles: answer.maximumAvailableMiles,
+          paymentMethods: answer.paymentMethods,
+          discount: 0,
+          discountType: undefined,
+        }),
+      );
+    }
+    return answer.paymentMethods?.creditCard === true && answer.price >= 1;
+  }
+
+  /** Ends an operation that is still the state's, with its error if it failed. */
+  private finish(run: number, error: CheckinCodeError | undefined): void {
+    if (run !== this.latestRun) return;
+    this.emit(
+      this.state.copyWith(error === undefined ? { isLoading: false } : { isLoading: false, error }),
+    );
+  }
+}

@@ -1,0 +1,426 @@
+import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import { AuthStatusChange } from '@/backend/auth/AuthStatusChange';
+import { PassengersResponse } from '@/backend/checkin/PassengersResponse';
+import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import { BroadcastStream } from '@/core/BroadcastStream';
+import { Completer } from '@/core/Completer';
+import { MemoryStateStorage } from '@/core/MemoryStateStorage';
+import { PersistentStateStore } from '@/core/PersistentStateStore';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import { passengerJson, passSegmentJson, segmentJson } from '@/domain/checkin/checkinWire.fixture';
+import { OrderCheckin } from '@/domain/checkin/OrderCheckin';
+import { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
+import { RouteNames } from '@/domain/routes/RouteNames';
+
+import { CheckingFetchPassengersStatus, CheckingSearchStatus } from '../checkinStatuses';
+import { CheckinCubit, type CheckinSearchRepository } from './CheckinCubit';
+import { initialCheckinState } from './CheckinState';
+
+type Result<T> = RepositoryQueryResult<T>;
+
+/** A repository whose answers the test gives, call by call, in the order they were asked. */
+class ScriptedRepository implements CheckinSearchRepository {
+  readonly calls: { method: string; args: unknown[]; answer: Completer<Result<unknown>> }[] = [];
+
+  private call<T>(method: string, args: unknown[]): Promise<Result<T>> {
+    const answer = new Completer<Result<unknown>>();
+    this.calls.push({ method, args, answer });
+    return answer.promise as Promise<Result<T>>;
+  }
+
+  searchOrders(identifier: string, lastName: string) {
+    return this.call<readonly OrderCheckin[]>('searchOrders', [identifier, lastName]);
+  }
+
+  searchUserOrders() {
+    return this.call<readonly OrderCheckin[]>('searchUserOrders', []);
+  }
+
+  fetchPassengers(cartId: string) {
+    return this.call<PassengersResponse>('fetchPassengers', [cartId]);
+  }
+
+  putPassengers(cartId: string, passengers: readonly PassengerCheckin[]) {
+    return this.call<boolean>('putPassengers', [cartId, passengers]);
+  }
+
+  named(method: string) {
+    return this.calls.filter((call) => call.method === method);
+  }
+
+  /** Answers the n-th call of `method` and lets the holder take the answer in. */
+  async answer(method: string, result: Result<unknown>, n = -1): Promise<void> {
+    const call = this.named(method).at(n);
+    if (call === undefined) throw new Error(`no ${method} call`);
+    call.answer.complete(result);
+    await flush();
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const ok = <T>(data: T) => RepositoryQueryResult.success(data);
+const failed = (code: number) => RepositoryQueryResult.failure<never>(undefined, code);
+
+const order = (cart: string, rloc = 'ZVK7Q2') =>
+  OrderCheckin.fromApi({ cart, rloc, order_uuid: `uuid-${cart}`, segments: [segmentJson(101)] });
+
+const open = (id: number, extra: Record<string, unknown> = {}) => passSegmentJson(id, extra);
+const passenger = (id: number, extra: Record<string, unknown> = {}) =>
+  PassengerCheckin.fromApi(passengerJson({ passenger_id: id, ...extra }));
+
+function world({ authorized = false, store = PersistentStateStore.memory() } = {}) {
+  const repository = new ScriptedRepository();
+  const statusStream = new BroadcastStream<AuthStatusChange>();
+  const routeNames = new BroadcastStream<RouteNames>();
+  const auth: {
+    status: AuthorizationStatus;
+    statusStream: typeof statusStream;
+    isAuthorized: boolean;
+  } = {
+    status: authorized ? AuthorizationStatus.authorized : AuthorizationStatus.unauthorized,
+    statusStream,
+    get isAuthorized() {
+      return this.status === AuthorizationStatus.authorized;
+    },
+  };
+  const cubit = new CheckinCubit(auth, repository, initialCheckinState, { routeNames, store });
+  const setStatus = (current: AuthorizationStatus) => {
+    const previous = auth.status;
+    auth.status = current;
+    statusStream.add(new AuthStatusChange({ previous, current }));
+  };
+  return { repository, cubit, routeNames, setStatus, store };
+}
+
+describe('CheckinCubit search', () => {
+  it('sends one search at a time and passes through loading on every search', async () => {
+    const { cubit, repository } = world();
+    const statuses: CheckingSearchStatus[] = [];
+    cubit.subscribe((state) => statuses.push(state.checkingSearchStatus));
+    cubit.setIdAndLastName('5552100000011', 'Ivanova');
+    void cubit.searchOrders();
+    void cubit.searchOrders();
+    expect(repository.named('searchOrders').map((call) => call.args)).toEqual([
+      ['5552100000011', 'Ivanova'],
+    ]);
+    await repository.answer('searchOrders', ok([order('c1')]));
+    void cubit.searchOrders();
+    await repository.answer('searchOrders', ok([order('c1')]));
+    expect(statuses).toEqual([
+      CheckingSearchStatus.init,
+      CheckingSearchStatus.loading,
+      CheckingSearchStatus.ok,
+      CheckingSearchStatus.loading,
+      CheckingSearchStatus.ok,
+    ]);
+  });
+
+  it('keeps the search values and empties the orders on a failure; a later success keeps the error', async () => {
+    const { cubit, repository } = world();
+    cubit.setIdAndLastName('ZVK7Q2', 'Ivanova');
+    void cubit.searchOrders();
+    await repository.answer('searchOrders', ok([order('c1')]));
+    void cubit.searchOrders();
+    await repository.answer('searchOrders', failed(1011));
+    expect(cubit.state).toMatchObject({
+      checkingSearchStatus: CheckingSearchStatus.error,
+      checkingSearchError: CheckinCodeError.noSuitableOrdersFound,
+      orders: [],
+      identifier: 'ZVK7Q2',
+      lastName: 'Ivanova',
+    });
+    void cubit.searchOrders();
+    await repository.answer('searchOrders', ok([order('c2')]));
+    expect(cubit.state.checkingSearchStatus).toBe(CheckingSearchStatus.ok);
+    expect(cubit.state.checkingSearchError).toBe(CheckinCodeError.noSuitableOrdersFound);
+    expect(cubit.state.orders.map((o) => o.cart)).toEqual(['c2']);
+  });
+
+  it('turns a code that no error carries into defaultError', async () => {
+    const { cubit, repository } = world();
+    void cubit.searchOrders();
+    await repository.answer('searchOrders', failed(123456));
+    expect(cubit.state.checkingSearchError).toBe(CheckinCodeError.defaultError);
+    expect(cubit.state.checkingSearchError.localizedString({ localeName: 'ru' })).toBe(
+      'Что-то пошло не так',
+    );
+  });
+
+  it.each([
+    [undefined, 'Ivanova'],
+    ['ZVK7Q2', undefined],
+  ])('does nothing for a link with %s / %s', async (identifier, lastName) => {
+    const { cubit, repository } = world();
+    await cubit.fetchOrdersFromDeepLink(identifier, lastName);
+    expect(repository.calls).toEqual([]);
+    expect(cubit.state).toBe(initialCheckinState);
+  });
+});
+
+describe('CheckinCubit user orders', () => {
+  it('loads them at once for a user logged in already, and on each visit to the check-in tab', async () => {
+    const { cubit, repository, routeNames, setStatus } = world({ authorized: true });
+    expect(repository.named('searchUserOrders')).toHaveLength(1);
+    routeNames.add(RouteNames.checkin);
+    expect(repository.named('searchUserOrders')).toHaveLength(1);
+    await repository.answer('searchUserOrders', ok([order('own')]));
+    routeNames.add(RouteNames.booking);
+    routeNames.add(RouteNames.checkin);
+    expect(repository.named('searchUserOrders')).toHaveLength(2);
+    await repository.answer('searchUserOrders', failed(500));
+    expect(cubit.state).toMatchObject({ userOrders: [], userLoading: false });
+    expect(cubit.state.checkingSearchError).toBe(CheckinCodeError.defaultError);
+    expect(cubit.state.checkingSearchStatus).toBe(CheckingSearchStatus.init);
+    setStatus(AuthorizationStatus.unauthorized);
+    routeNames.add(RouteNames.checkin);
+    expect(repository.named('searchUserOrders')).toHaveLength(2);
+  });
+
+  it('lists the user orders on demand and forgets them with the user; searched orders stay', async () => {
+    const { cubit, repository, setStatus } = world({ authorized: true });
+    await repository.answer('searchUserOrders', ok([order('own', 'ZVOWN1')]));
+    cubit.forceUserOrders();
+    expect(cubit.state.orders).toEqual(cubit.state.userOrders);
+    void cubit.fetchPassengers('own');
+    await repository.answer(
+      'fetchPassengers',
+      ok(new PassengersResponse('ZVOWN1', [passenger(1)])),
+    );
+
+    setStatus(AuthorizationStatus.unauthorized);
+    expect(cubit.state).toMatchObject({ userOrders: [], orders: [], passengers: [], cartId: '' });
+
+    cubit.setIdAndLastName('ZVK7Q2', 'Ivanova');
+    void cubit.searchOrders();
+    await repository.answer('searchOrders', ok([order('c1')]));
+    setStatus(AuthorizationStatus.authorized);
+    await repository.answer('searchUserOrders', ok([order('own', 'ZVOWN1')]));
+    setStatus(AuthorizationStatus.unauthorized);
+    expect(cubit.state.orders.map((o) => o.cart)).toEqual(['c1']);
+    expect(cubit.state.userOrders).toEqual([]);
+  });
+
+  it('drops the orders of a user who logged out while they loaded', async () => {
+    const { cubit, repository, setStatus } = world({ authorized: true });
+    setStatus(AuthorizationStatus.unauthorized);
+    await repository.answer('searchUserOrders', ok([order('own')]), 0);
+    expect(cubit.state).toMatchObject({ userOrders: [], userLoading: false });
+
+    // The next user's load is not held up by the dropped one.
+    setStatus(AuthorizationStatus.authorized);
+    expect(repository.named('searchUserOrders')).toHaveLength(2);
+    await repository.answer('searchUserOrders', ok([order('next')]));
+    expect(cubit.state.userOrders.map((o) => o.cart)).toEqual(['next']);
+  });
+});
+
+describe('CheckinCubit passengers', () => {
+  it('takes a fetched cart with the status back at init; a failure empties the passengers only', async () => {
+    const { cubit, repository } = world();
+    void cubit.fetchPassengers('c1');
+    expect(cubit.state.checkingFetchPassengersStatus).toBe(CheckingFetchPassengersStatus.loading);
+    await repository.answer(
+      'fetchPassengers',
+      ok(new PassengersResponse('ZVK7Q2', [passenger(1)])),
+    );
+    expect(cubit.state).toMatchObject({
+      checkingFetchPassengersStatus: CheckingFetchPassengersStatus.init,
+      cartId: 'c1',
+      rloc: 'ZVK7Q2',
+    });
+    void cubit.fetchPassengers('c2');
+    await repository.answer('fetchPassengers', failed(97));
+    expect(cubit.state).toMatchObject({
+      checkingFetchPassengersStatus: CheckingFetchPassengersStatus.error,
+      checkingFetchPassengersError: CheckinCodeError.cartIsNotAvailable,
+      passengers: [],
+      cartId: 'c1',
+      rloc: 'ZVK7Q2',
+    });
+  });
+
+  it('takes only the latest fetch, whichever answer comes last', async () => {
+    const { cubit, repository } = world();
+    void cubit.fetchPassengers('c1');
+    void cubit.fetchPassengers('c2');
+    await repository.answer('fetchPassengers', ok(new PassengersResponse('R2', [passenger(2)])), 1);
+    await repository.answer('fetchPassengers', ok(new PassengersResponse('R1', [passenger(1)])), 0);
+    expect(cubit.state.cartId).toBe('c2');
+    expect(cubit.state.rloc).toBe('R2');
+    expect(cubit.state.passengers.map((p) => p.passengerId)).toEqual([2]);
+
+    void cubit.putPassengers();
+    expect(repository.named('putPassengers').map((call) => call.args[0])).toEqual(['c2']);
+  });
+
+  it('puts nothing while passengers load or are put, and drops a put overtaken by a fetch', async () => {
+    const { cubit, repository } = world();
+    void cubit.fetchPassengers('c1');
+    void cubit.putPassengers();
+    expect(repository.named('putPassengers')).toHaveLength(0);
+    await repository.answer('fetchPassengers', ok(new PassengersResponse('R1', [passenger(1)])));
+
+    void cubit.putPassengers();
+    void cubit.putPassengers();
+    expect(repository.named('putPassengers')).toHaveLength(1);
+    await repository.answer('putPassengers', failed(1013));
+    expect(cubit.state.checkingFetchPassengersStatus).toBe(CheckingFetchPassengersStatus.error);
+    expect(cubit.state.checkingFetchPassengersError).toBe(CheckinCodeError.checkInIsNotOpen);
+    expect(cubit.state.passengers).toHaveLength(1);
+
+    void cubit.putPassengers();
+    void cubit.fetchPassengers('c2');
+    await repository.answer('putPassengers', ok(true));
+    expect(cubit.state.checkingFetchPassengersStatus).toBe(CheckingFetchPassengersStatus.loading);
+    await repository.answer('fetchPassengers', ok(new PassengersResponse('R2', [passenger(2)])));
+    expect(cubit.state.checkingFetchPassengersStatus).toBe(CheckingFetchPassengersStatus.init);
+
+    void cubit.putPassengers();
+    await repository.answer('putPassengers', ok(true));
+    expect(cubit.state.checkingFetchPassengersStatus).toBe(
+      CheckingFetchPassengersStatus.putSuccessfully,
+    );
+  });
+});
+
+describe('CheckinCubit.toggleSegment', () => {
+  // Group 0: segment 1 open, segment 2 checked in already. Group 1: segment 3 open.
+  const segments = (selected: boolean) => [
+    [open(1, { is_selected: selected }), open(2, { is_selected: selected, is_checked_in: true })],
+    [open(3, { is_selected: selected })],
+  ];
+  const adult = (id: number, selected = true, infants: PassengerCheckin[] = []) =>
+    passenger(id, { segments: segments(selected) }).copyWith({ infants });
+  const infant = (id: number, parentId: number, selected = true) =>
+    passenger(id, { parent_id: parentId, type: 'INFANT', segments: segments(selected) });
+  /** Per passenger, per group, the selection of each segment. */
+  const picture = (list: readonly PassengerCheckin[]) =>
+    list.map((p) => [p.passengerId, p.segments.map((g) => g.map((s) => s.isSelected))]);
+
+  async function withPassengers(list: PassengerCheckin[]) {
+    const w = world();
+    void w.cubit.fetchPassengers('c1');
+    await w.repository.answer('fetchPassengers', ok(new PassengersResponse('R', list)));
+    return w.cubit;
+  }
+
+  it.each([
+    {
+      name: "an adult's toggle moves his infant, on that group's open segments only",
+      list: () => [adult(1), infant(2, 1), adult(3)],
+      toggled: 0,
+      group: 0,
+      expected: [
+        [1, [[false, true], [true]]],
+        [2, [[false, true], [true]]],
+        [3, [[true, true], [true]]],
+      ],
+    },
+    {
+      name: "an infant's moves his adult and the adult's other infants, whatever they held",
+      list: () => [adult(1, false), infant(2, 1, true), infant(4, 1, false), adult(3, false)],
+      toggled: 1,
+      group: 1,
+      expected: [
+        [1, [[false, false], [false]]],
+        [2, [[true, true], [false]]],
+        [4, [[false, false], [false]]],
+        [3, [[false, false], [false]]],
+      ],
+    },
+  ])('$name', async ({ list, toggled, group, expected }) => {
+    const passengers = list();
+    const cubit = await withPassengers(passengers);
+    cubit.toggleSegment(passengers[toggled]!, group);
+    expect(picture(cubit.state.passengers)).toEqual(expected);
+  });
+
+  it('moves the infant nested under a toggled adult with him', async () => {
+    const cubit = await withPassengers([adult(1, true, [infant(2, 1)])]);
+    cubit.toggleSegment(cubit.state.passengers[0]!, 0);
+    expect(picture(cubit.state.passengers[0]!.infants)).toEqual([[2, [[false, true], [true]]]]);
+    // An infant shown from the nested list moves his adult.
+    cubit.toggleSegment(cubit.state.passengers[0]!.infant!, 0);
+    expect(picture(cubit.state.passengers)).toEqual([[1, [[true, true], [true]]]]);
+  });
+
+  it.each([
+    ['a group with no segment open for choice', [[open(1, { is_checkin_open: false })]], 0],
+    ['a group index the passenger does not have', [[open(1)]], 3],
+  ])('changes nothing for %s', async (_name, groups, index) => {
+    const only = passenger(1, { segments: groups });
+    const cubit = await withPassengers([only]);
+    const before = cubit.state;
+    cubit.toggleSegment(only, index);
+    expect(cubit.state).toBe(before);
+  });
+});
+
+describe('CheckinCubit.setPassengerLoyalty', () => {
+  it('sets the level on the passenger, or on the infant nested under one', async () => {
+    const w = world();
+    const mother = passenger(1, {
+      status_level: 'basic',
+      infants: [passengerJson({ passenger_id: 2, parent_id: 1, type: 'INFANT' })],
+    });
+    void w.cubit.fetchPassengers('c1');
+    await w.repository.answer(
+      'fetchPassengers',
+      ok(new PassengersResponse('R', [mother, passenger(3)])),
+    );
+    w.cubit.setPassengerLoyalty(2, LoyaltyLevel.silver);
+    w.cubit.setPassengerLoyalty(3, LoyaltyLevel.gold);
+    const [first, second] = w.cubit.state.passengers;
+    expect(first?.statusLevel).toBe(LoyaltyLevel.basic);
+    expect(first?.infant?.statusLevel).toBe(LoyaltyLevel.silver);
+    expect(second?.statusLevel).toBe(LoyaltyLevel.gold);
+  });
+});
+
+describe('CheckinCubit saved state', () => {
+  it('comes back after a restart with every status at init and userLoading false', async () => {
+    const storage = new MemoryStateStorage();
+    const first = world({ store: await PersistentStateStore.open(storage) });
+    first.cubit.setIdAndLastName('ZVK7Q2', 'Ivanova');
+    void first.cubit.searchOrders();
+    await first.repository.answer('searchOrders', ok([order('c1')]));
+    void first.cubit.fetchPassengers('c1');
+    await first.repository.answer(
+      'fetchPassengers',
+      ok(new PassengersResponse('ZVK7Q2', [passenger(1)])),
+    );
+    void first.cubit.searchOrders();
+    void first.cubit.putPassengers();
+    await flush();
+
+    const second = world({ store: await PersistentStateStore.open(storage) });
+    expect(second.cubit.state).toEqual(
+      initialCheckinState.copyWith({
+        orders: first.cubit.state.orders,
+        lastName: 'Ivanova',
+        identifier: 'ZVK7Q2',
+        passengers: first.cubit.state.passengers,
+        rloc: 'ZVK7Q2',
+        cartId: 'c1',
+      }),
+    );
+    expect(Object.keys(second.cubit.toJson(second.cubit.state))).toEqual([
+      'orders',
+      'userOrders',
+      'lastName',
+      'identifier',
+      'passengers',
+      'rloc',
+      'cartId',
+    ]);
+  });
+
+  it('starts from the initial state when a saved document misses a key', async () => {
+    const storage = new MemoryStateStorage();
+    const store = await PersistentStateStore.open(storage);
+    await store.write('CheckinCubit', { orders: [], userOrders: [], lastName: 'X' });
+    const { cubit } = world({ store: await PersistentStateStore.open(storage) });
+    expect(cubit.state).toBe(initialCheckinState);
+  });
+});

@@ -1,0 +1,278 @@
+import { AuthListenerMixin, type AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
+import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import type { EventStream } from '@/core/EventStream';
+import { HydratedCubit } from '@/core/HydratedCubit';
+import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import { valueEquals } from '@/core/record/valueEquals';
+import type { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
+import type { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
+import { RouteNames } from '@/domain/routes/RouteNames';
+
+import { checkinCall } from '../checkinOperation';
+import { CheckingFetchPassengersStatus, CheckingSearchStatus } from '../checkinStatuses';
+import { CheckinState, initialCheckinState } from './CheckinState';
+
+/** What the holder reads of the login state. */
+export interface CheckinAuthSource extends AuthStatusSource {
+  /** A user is logged in now, without waiting for a status still unknown. */
+  readonly isAuthorized: boolean;
+}
+
+export type CheckinSearchRepository = Pick<
+  CheckinRepository,
+  'searchOrders' | 'searchUserOrders' | 'fetchPassengers' | 'putPassengers'
+>;
+
+export interface CheckinCubitOptions {
+  /** The navigation listener's stream of the pages the user comes to. */
+  readonly routeNames: EventStream<RouteNames>;
+  /** The opened state store by default. */
+  readonly store?: PersistentStateStore;
+}
+
+/** The passenger with the group at `index` chosen or not on its segments open for choice. */
+function withGroupSelected(
+  passenger: PassengerCheckin,
+  index: number,
+  selected: boolean,
+): PassengerCheckin {
+  const group = passenger.segments[index];
+  if (group === undefined) return passenger;
+  const segments = passenger.segments.slice();
+  segments[index] = group.map((segment) =>
+    segment.isOpenForChoice ? segment.copyWith({ isSelected: selected }) : segment,
+  );
+  return passenger.copyWith({ segments });
+}
+
+/**
+ * The first check-in steps: finds orders by an identifier and a last name, keeps the
+ * logged-in user's orders beside them, loads the chosen cart's passengers and sends which of
+ * them check in on which segments. Saved across restarts without statuses and errors.
+ */
+export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>) {
+  private readonly authRepository: CheckinAuthSource;
+  private readonly repository: CheckinSearchRepository;
+  private readonly routeSubscription: () => void;
+  /** The latest passengers fetch; the answers of earlier ones are dropped. */
+  private passengersCall = 0;
+  /** Counts logouts, so that an answer asked for before one is dropped. */
+  private session = 0;
+
+  constructor(
+    authRepository: CheckinAuthSource,
+    repository: CheckinSearchRepository,
+    initialState: CheckinState = initialCheckinState,
+    options: CheckinCubitOptions,
+  ) {
+    super(initialState, { storageKey: 'CheckinCubit', store: options.store });
+    this.authRepository = authRepository;
+    this.repository = repository;
+    this.subscribeToAuthChange(authRepository);
+    this.routeSubscription = options.routeNames.subscribe((name) => {
+      // Each visit to the check-in tab brings the user's orders up to date.
+      if (name === RouteNames.checkin && this.authRepository.isAuthorized) {
+        void this.searchUserOrders();
+      }
+    });
+  }
+
+  // The mixins lose the holder's state type: say it again here.
+  override get state(): CheckinState {
+    return super.state as CheckinState;
+  }
+
+  override subscribe(listener: (state: CheckinState) => void): () => void {
+    return super.subscribe(listener);
+  }
+
+  fromJson(json: Readonly<Record<string, unknown>>): CheckinState {
+    return CheckinState.fromJson(json);
+  }
+
+  toJson(state: CheckinState): Readonly<Record<string, unknown>> {
+    return state.toJson();
+  }
+
+  override onAuthorized(): Promise<void> {
+    return this.searchUserOrders();
+  }
+
+  setIdAndLastName(identifier: string, lastName: string): void {
+    this.emit(this.state.copyWith({ identifier, lastName }));
+  }
+
+  /** Finds the orders of the state's identifier and last name. */
+  async searchOrders(): Promise<void> {
+    if (this.state.checkingSearchStatus === CheckingSearchStatus.loading) return;
+    this.emit(this.state.copyWith({ checkingSearchStatus: CheckingSearchStatus.loading }));
+    const { identifier, lastName } = this.state;
+    const outcome = await checkinCall(() => this.repository.searchOrders(identifier, lastName));
+    if (outcome.ok) {
+      this.emit(
+        this.state.copyWith({
+          checkingSearchStatus: CheckingSearchStatus.ok,
+          orders: outcome.data,
+        }),
+      );
+    } else {
+      this.emit(
+        this.state.copyWith({
+          checkingSearchStatus: CheckingSearchStatus.error,
+          checkingSearchError: outcome.error,
+          orders: [],
+        }),
+      );
+    }
+  }
+
+  /** A link's search; one without both values does nothing. */
+  async fetchOrdersFromDeepLink(
+    identifier: string | undefined,
+    lastName: string | undefined,
+  ): Promise<void> {
+    if (identifier == null || lastName == null) return;
+    this.setIdAndLastName(identifier, lastName);
+    await this.searchOrders();
+  }
+
+  /** Loads the logged-in user's orders; a failure leaves none, silently. */
+  async searchUserOrders(): Promise<void> {
+    if (this.state.userLoading) return;
+    const session = this.session;
+    this.emit(this.state.copyWith({ userLoading: true }));
+    const outcome = await checkinCall(() => this.repository.searchUserOrders());
+    // Asked for by someone who has logged out since.
+    if (session !== this.session) return;
+    this.emit(
+      this.state.copyWith({ userOrders: outcome.ok ? outcome.data : [], userLoading: false }),
+    );
+  }
+
+  /** Lists the user's orders for check-in. */
+  forceUserOrders(): void {
+    this.emit(this.state.copyWith({ orders: this.state.userOrders }));
+  }
+
+  /**
+   * Forgets the user's orders. Orders found by a search stay; the user's own orders listed
+   * for check-in, and the passengers of a cart among them, go with the user.
+   */
+  override onUnauthorized(): void {
+    this.session++;
+    const { userOrders, orders, cartId } = this.state;
+    const listsOwn = userOrders.length > 0 && valueEquals(orders, userOrders);
+    const ownCart = cartId !== '' && userOrders.some((order) => order.cart === cartId);
+    let next = this.state.copyWith({
+      userOrders: [],
+      userLoading: false,
+      orders: listsOwn ? [] : orders,
+    });
+    if (ownCart) {
+      this.passengersCall++;
+      next = next.copyWith({
+        passengers: [],
+        rloc: '',
+        cartId: '',
+        checkingFetchPassengersStatus: CheckingFetchPassengersStatus.init,
+      });
+    }
+    this.emit(next);
+  }
+
+  /** Loads a cart's passengers. Not guarded: only the latest call's answer is taken. */
+  async fetchPassengers(cartId: string): Promise<void> {
+    const call = ++this.passengersCall;
+    this.emit(
+      this.state.copyWith({ checkingFetchPassengersStatus: CheckingFetchPassengersStatus.loading }),
+    );
+    const outcome = await checkinCall(() => this.repository.fetchPassengers(cartId));
+    if (call !== this.passengersCall) return;
+    if (outcome.ok) {
+      this.emit(
+        this.state.copyWith({
+          checkingFetchPassengersStatus: CheckingFetchPassengersStatus.init,
+          rloc: outcome.data.rloc,
+          passengers: outcome.data.passengers,
+          cartId,
+        }),
+      );
+    } else {
+      this.emit(
+        this.state.copyWith({
+          checkingFetchPassengersStatus: CheckingFetchPassengersStatus.error,
+          checkingFetchPassengersError: outcome.error,
+          passengers: [],
+        }),
+      );
+    }
+  }
+
+  /**
+   * Chooses or unchooses the group at `groupIndex` for the passenger and everyone linked to
+   * him: an adult's infants, an infant's adult and that adult's other infants. The new value
+   * is the opposite of the group's first segment open for choice; only such segments change.
+   */
+  toggleSegment(passenger: PassengerCheckin, groupIndex: number): void {
+    const first = passenger.segments[groupIndex]?.find((segment) => segment.isOpenForChoice);
+    if (first === undefined) return;
+    const selected = !first.isSelected;
+    const { passengerId, parentId } = passenger;
+    const isAffected = (p: PassengerCheckin) =>
+      p.isEqualTo(passenger) ||
+      p.passengerId === passengerId ||
+      p.parentId === passengerId ||
+      (parentId !== undefined && (parentId === p.passengerId || parentId === p.parentId));
+    const passengers = this.state.passengers.map((p) => {
+      if (!isAffected(p)) return p;
+      const changed = withGroupSelected(p, groupIndex, selected);
+      // Infants nested under a passenger go where he goes.
+      if (changed.infants.length === 0) return changed;
+      return changed.copyWith({
+        infants: changed.infants.map((infant) => withGroupSelected(infant, groupIndex, selected)),
+      });
+    });
+    this.emit(this.state.copyWith({ passengers }));
+  }
+
+  /** Sends the choice; also refused while passengers are loading. */
+  async putPassengers(): Promise<void> {
+    if (this.state.checkingFetchPassengersStatus === CheckingFetchPassengersStatus.loading) return;
+    const call = this.passengersCall;
+    this.emit(
+      this.state.copyWith({ checkingFetchPassengersStatus: CheckingFetchPassengersStatus.loading }),
+    );
+    const { cartId, passengers } = this.state;
+    const outcome = await checkinCall(() => this.repository.putPassengers(cartId, passengers));
+    // The passengers it sent have been replaced since.
+    if (call !== this.passengersCall) return;
+    this.emit(
+      outcome.ok
+        ? this.state.copyWith({
+            checkingFetchPassengersStatus: CheckingFetchPassengersStatus.putSuccessfully,
+          })
+        : this.state.copyWith({
+            checkingFetchPassengersStatus: CheckingFetchPassengersStatus.error,
+            checkingFetchPassengersError: outcome.error,
+          }),
+    );
+  }
+
+  /** The level of a loyalty card added to a passenger, or to the infant nested under one. */
+  setPassengerLoyalty(passengerId: number, level: LoyaltyLevel): void {
+    const passengers = this.state.passengers.map((p) => {
+      if (p.passengerId === passengerId) return p.copyWith({ statusLevel: level });
+      const infant = p.infant;
+      if (infant?.passengerId === passengerId) {
+        return p.copyWithInfant(infant.copyWith({ statusLevel: level }));
+      }
+      return p;
+    });
+    this.emit(this.state.copyWith({ passengers }));
+  }
+
+  override close(): void {
+    this.routeSubscription();
+    super.close();
+  }
+}

@@ -1,0 +1,387 @@
+import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import type { SeatsByPassenger } from '@/backend/checkin/SeatmapSegmentsSchemaData';
+import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
+import { HashMap } from '@/core/HashMap';
+import { HydratedCubit } from '@/core/HydratedCubit';
+import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
+import type { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import type { PassengerModel } from '@/domain/people/PassengerModel';
+import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import type { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
+
+import {
+  checkinCall,
+  checkinDataOf,
+  checkinErrorByCode,
+  runCheckinOperation,
+} from '../checkinOperation';
+import {
+  CheckingFetchSegmentStatus,
+  CheckingFetchUpgradeStatus,
+  CheckingPostSeatsStatus,
+} from '../checkinStatuses';
+import type { CheckinState } from '../search/CheckinState';
+import { CheckinLegendData } from './CheckinLegendData';
+import { CheckinSeatsState, initialCheckinSeatsState } from './CheckinSeatsState';
+
+export type CheckinSeatsRepository = Pick<
+  CheckinRepository,
+  'fetchSeatmapSegments' | 'fetchSchemas' | 'postSeats' | 'fetchUpgradeUrl'
+>;
+
+/** What the holder reads of `CheckinCubit`: the cart the user chose. */
+export interface CheckinCartSource {
+  readonly state: Pick<CheckinState, 'cartId'>;
+}
+
+export interface CheckinSeatsCubitOptions {
+  /** The opened state store by default. */
+  readonly store?: PersistentStateStore;
+}
+
+/** The price at a position; a cell without one (a filler of an unknown label) costs nothing. */
+const priceAt = (cell: SchemaCell, position: number) => cell.prices[position]?.price ?? 0;
+
+const isInfant = (passenger: PassengerModel | undefined) =>
+  passenger?.category === PassengerCategory.infant;
+
+/**
+ * The check-in seat step: loads the cart's segments and their seat maps, keeps which map and
+ * which passenger are active, lets the user choose, change and drop seats, counts what the
+ * change costs, builds the seat legend and saves the seats that differ from the backend's.
+ * Saved across restarts without statuses and errors; the backend's and the assigned seats
+ * live in memory only, until the next load.
+ */
+export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
+  private readonly checkinCubit: CheckinCartSource;
+  private readonly repository: CheckinSeatsRepository;
+  /** Per map: the seats the backend holds, as loaded or as last saved. */
+  private savedSeats: readonly SeatsByPassenger[] = [];
+  /** Per map: the seats a passenger falls back to, booked or assigned by the airline. */
+  private assignedSeats: readonly SeatsByPassenger[] = [];
+
+  constructor(
+    checkinCubit: CheckinCartSource,
+    repository: CheckinSeatsRepository,
+    initialState: CheckinSeatsState = initialCheckinSeatsState,
+    options: CheckinSeatsCubitOptions = {},
+  ) {
+    super(initialState, { storageKey: 'CheckinSeatsCubit', store: options.store });
+    this.checkinCubit = checkinCubit;
+    this.repository = repository;
+  }
+
+  fromJson(json: Readonly<Record<string, unknown>>): CheckinSeatsState {
+    return CheckinSeatsState.fromJson(json);
+  }
+
+  toJson(state: CheckinSeatsState): Readonly<Record<string, unknown>> {
+    return state.toJson();
+  }
+
+  /** Loads the segments of the cart and the seat map of each segment that has one. */
+  async fetchSegments(): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        checkingFetchSegmentStatus: CheckingFetchSegmentStatus.loading,
+        activeSchemaIndex: 0,
+        activePassengerIndex: 0,
+      }),
+    );
+    this.savedSeats = [];
+    this.assignedSeats = [];
+    const cartId = this.checkinCubit.state.cartId;
+    const outcome = await runCheckinOperation(async () => {
+      const cart = checkinDataOf(await this.repository.fetchSeatmapSegments(cartId));
+      const maps = checkinDataOf(await this.repository.fetchSchemas(cartId, cart.segments));
+      return { cart, maps };
+    });
+    if (!outcome.ok) {
+      this.emit(
+        this.state.copyWith({
+          checkingFetchSegmentStatus: CheckingFetchSegmentStatus.error,
+          checkingFetchSegmentError: outcome.error,
+        }),
+      );
+      return;
+    }
+    const { cart, maps } = outcome.data;
+    this.savedSeats = maps.selectedSeats;
+    this.assignedSeats = maps.autoSeats;
+    this.emit(
+      this.state.copyWith({
+        checkingFetchSegmentStatus: CheckingFetchSegmentStatus.success,
+        segments: cart.segments,
+        rloc: cart.rloc,
+        serviceAvailability: cart.serviceAvailability,
+        schemas: maps.schemas,
+        passengersSchemas: maps.passengersSchemas,
+        seatsToPassengerHashList: maps.seatsToPassengerHashList,
+        selectedSeats: maps.selectedSeats,
+        passengerInfantLink: maps.passengerInfantLink,
+        legendGroups: maps.legendGroups,
+      }),
+    );
+  }
+
+  /** The segment of the active map, found by its id; by position when no id matches. */
+  getActiveSegment(): SeatmapSegmentCheckin | undefined {
+    const { segments, activeSchemaIndex } = this.state;
+    return this.segmentOfActiveSchema() ?? segments[activeSchemaIndex];
+  }
+
+  /** Moves to the next map; on the last one saves the seats instead. */
+  setNextSegmentSchema(): void {
+    const next = this.state.activeSchemaIndex + 1;
+    if (next >= this.state.schemas.length) {
+      void this.postSeats();
+      return;
+    }
+    this.showSchema(next);
+  }
+
+  setPrevSegmentSchema(): void {
+    const previous = this.state.activeSchemaIndex - 1;
+    if (previous < 0) return;
+    this.showSchema(previous);
+  }
+
+  onActivePassengerChanged(position: number): void {
+    this.setActivePassengerIndex(position);
+  }
+
+  /** The active map's choice: passenger position → seat. */
+  getActiveSelectedSeat(): ReadonlyMap<number, SchemaCell> {
+    return this.state.selectedSeats[this.state.activeSchemaIndex] ?? new Map();
+  }
+
+  getActiveSchemaCellByPassengerIndex(position: number): SchemaCell | undefined {
+    return this.getActiveSelectedSeat().get(position);
+  }
+
+  /** Whether the seat is the one the passenger keeps on the active map without paying. */
+  isSelectedSeatIsAuto(position: number, label: string): boolean {
+    return this.assignedSeatOf(position)?.label === label;
+  }
+
+  /** Seats of the active map that differ from the assigned ones. */
+  countSeats(): number {
+    return this.changedSeats().length;
+  }
+
+  /** What those seats cost, in the seat map's unit (whole roubles). */
+  countSeatsPrice(): number {
+    return this.changedSeats().reduce((sum, [position, cell]) => sum + priceAt(cell, position), 0);
+  }
+
+  /**
+   * A tap on a seat of the active map. A business seat tapped by a passenger who sits in
+   * another class asks for the upgrade, with its price for him, and changes nothing; a booked
+   * passenger's seat does not change; a seat another passenger holds is freed; any other seat
+   * becomes the active passenger's, who stays active.
+   */
+  onSeatToggled(cell: SchemaCell, taken: boolean, onUpgrade: (price: number) => void): void {
+    const { activePassengerIndex } = this.state;
+    const current = this.getActiveSchemaCellByPassengerIndex(activePassengerIndex);
+    if (current !== undefined && !current.isBusiness && cell.isBusiness) {
+      onUpgrade(priceAt(cell, activePassengerIndex));
+      return;
+    }
+    if (this.activePassenger()?.isSeatBooked === true) return;
+    if (taken) {
+      const holder = [...this.getActiveSelectedSeat()].find(([, seat]) => seat.isEqualTo(cell));
+      if (holder !== undefined) this.unselectSeat(holder[0]);
+      return;
+    }
+    this.selectSeat(activePassengerIndex, cell);
+  }
+
+  /** Drops a passenger's seat from the seats cart and makes him active; not while booked. */
+  onSeatUnSelected(position: number): void {
+    if (this.activePassenger()?.isSeatBooked === true) return;
+    this.unselectSeat(position);
+    this.setActivePassengerIndex(position);
+  }
+
+  /**
+   * The legend of the active passenger: per seat category the cheapest seat he may take, in
+   * the order of the category types. None without maps, without such seats, or when his
+   * seat is booked.
+   */
+  generateLegendData(): CheckinLegendData | undefined {
+    const { schemas, activeSchemaIndex, activePassengerIndex, legendGroups } = this.state;
+    const schema = schemas[activeSchemaIndex];
+    const passenger = this.activePassenger();
+    if (schema === undefined || passenger === undefined) return undefined;
+    const apiId = passenger.apiId;
+    const cheapest = new HashMap<SchemaCellCategory, SchemaCell>();
+    for (const row of schema.rows) {
+      for (const cell of row.cells) {
+        if (!cell.isAvailable || apiId === undefined || !cell.isAvailableForPassenger(apiId)) {
+          continue;
+        }
+        const kept = cheapest.get(cell.category);
+        if (
+          kept === undefined ||
+          priceAt(cell, activePassengerIndex) < priceAt(kept, activePassengerIndex)
+        ) {
+          cheapest.set(cell.category, cell);
+        }
+      }
+    }
+    if (cheapest.size === 0 || passenger.isSeatBooked === true) return undefined;
+    const cells = [...cheapest.values()].sort(
+      (a, b) => a.category.type.index - b.category.type.index,
+    );
+    return new CheckinLegendData({
+      passengerIndex: activePassengerIndex,
+      cells,
+      groups: [...(legendGroups[activeSchemaIndex]?.values() ?? [])],
+      isBusiness: this.segmentOfActiveSchema()?.isBusiness ?? false,
+      loyaltyLevel: passenger.bonus?.status,
+    });
+  }
+
+  /**
+   * Saves the seats that differ from the backend's; the repository leaves booked seats alone
+   * and publishes the cart's new services after each map it saves.
+   */
+  async postSeats(): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        checkingPostSeatsStatus: CheckingPostSeatsStatus.loading,
+        checkingPostSeatsExtra: undefined,
+      }),
+    );
+    const { segments, selectedSeats, passengersOfActiveSchema } = this.state;
+    const result = await this.repository.postSeats(
+      this.checkinCubit.state.cartId,
+      this.savedSeats,
+      passengersOfActiveSchema,
+      segments,
+      selectedSeats,
+    );
+    if (result.hasError) {
+      this.emit(
+        this.state.copyWith({
+          checkingPostSeatsStatus: CheckingPostSeatsStatus.error,
+          checkingPostSeatsError: checkinErrorByCode(result.errorCode),
+          checkingPostSeatsExtra: result.meta,
+        }),
+      );
+      return;
+    }
+    // What was sent: a seat changed while the request ran is still to be saved.
+    this.savedSeats = selectedSeats;
+    this.emit(this.state.copyWith({ checkingPostSeatsStatus: CheckingPostSeatsStatus.success }));
+  }
+
+  /** Asks for the business-upgrade payment page of the active map's segment. */
+  async fetchUpgradeUrl(): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        checkingFetchUpgradeStatus: CheckingFetchUpgradeStatus.loading,
+        upgradeUrl: '',
+      }),
+    );
+    const cartId = this.checkinCubit.state.cartId;
+    // By id: a seatless segment before the map would make its position name another flight.
+    const segment = this.getActiveSegment();
+    const outcome =
+      segment === undefined
+        ? ({ ok: false, error: CheckinCodeError.defaultError } as const)
+        : await checkinCall(() => this.repository.fetchUpgradeUrl(cartId, segment.segmentId));
+    this.emit(
+      outcome.ok
+        ? this.state.copyWith({
+            checkingFetchUpgradeStatus: CheckingFetchUpgradeStatus.success,
+            upgradeUrl: outcome.data,
+          })
+        : this.state.copyWith({
+            checkingFetchUpgradeStatus: CheckingFetchUpgradeStatus.error,
+            checkingFetchUpgradeError: outcome.error,
+          }),
+    );
+  }
+
+  acceptEmergencyForSegment(segmentId: string): void {
+    this.emit(
+      this.state.copyWith({
+        emergencyAcceptedForSegmentId: this.state.emergencyAcceptedForSegmentId.with(segmentId),
+      }),
+    );
+  }
+
+  private segmentOfActiveSchema(): SeatmapSegmentCheckin | undefined {
+    const { schemas, segments, activeSchemaIndex } = this.state;
+    const schema = schemas[activeSchemaIndex];
+    const id = schema === undefined ? undefined : tryParseDecimalInt(schema.segmentId);
+    return id === undefined ? undefined : segments.find((segment) => segment.segmentId === id);
+  }
+
+  private activePassenger(): PassengerModel | undefined {
+    return this.state.passengersOfActiveSchema[this.state.activePassengerIndex];
+  }
+
+  private assignedSeatOf(position: number): SchemaCell | undefined {
+    return this.assignedSeats[this.state.activeSchemaIndex]?.get(position);
+  }
+
+  /** The active map's choices that differ from the assigned seats, by label. */
+  private changedSeats(): [number, SchemaCell][] {
+    return [...this.getActiveSelectedSeat()].filter(
+      ([position, cell]) => cell.label !== this.assignedSeatOf(position)?.label,
+    );
+  }
+
+  private showSchema(index: number): void {
+    this.emit(this.state.copyWith({ activeSchemaIndex: index }));
+    this.setActivePassengerIndex(this.getNextActivePassengerIndex(-1, index) ?? 0);
+  }
+
+  private setActivePassengerIndex(position: number): void {
+    this.emit(this.state.copyWith({ activePassengerIndex: position }));
+  }
+
+  /**
+   * The passenger to make active after `current` on a map: the next one, skipping infants;
+   * when he has a seat already, the first passenger who is no infant and has none. None past
+   * the end of the list.
+   */
+  private getNextActivePassengerIndex(current: number, schemaIndex: number): number | undefined {
+    const passengers = this.state.passengersOfActiveSchema;
+    const seats = this.state.selectedSeats[schemaIndex] ?? new Map<number, SchemaCell>();
+    for (let candidate = current + 1; candidate < passengers.length; candidate++) {
+      if (seats.has(candidate)) {
+        const free = passengers.findIndex((p, i) => !isInfant(p) && !seats.has(i));
+        if (free >= 0) return free;
+      }
+      if (!isInfant(passengers[candidate])) return candidate;
+    }
+    return undefined;
+  }
+
+  private selectSeat(position: number, cell: SchemaCell): void {
+    this.emitChoice((seats) => seats.set(position, cell));
+  }
+
+  /** Frees a passenger's seat; one with an assigned seat gets it back, in the same change. */
+  private unselectSeat(position: number): void {
+    const assigned = this.assignedSeatOf(position);
+    this.emitChoice((seats) => {
+      seats.delete(position);
+      if (assigned !== undefined) seats.set(position, assigned);
+    });
+  }
+
+  /** Changes a copy of the active map's choice and publishes it. */
+  private emitChoice(change: (seats: Map<number, SchemaCell>) => void): void {
+    const selected = this.state.selectedSeatsCopy;
+    const seats = selected[this.state.activeSchemaIndex];
+    if (seats === undefined) return;
+    change(seats);
+    this.emit(this.state.copyWith({ selectedSeats: selected }));
+  }
+}

@@ -1,0 +1,10 @@
+/** What the stored tickets holder reports to the check-in analytics. */
+export interface CheckinTicketsAnalyticsPort {
+  /** The tickets list is being loaded, for the identifier searched with when there is one. */
+  logCheckinTicketsScreenLoadedAnalyticsEvent(identifier?: string): void;
+}
+
+/** Reports nothing, until the check-in analytics are wired in. */
+export const inertCheckinTicketsAnalytics: CheckinTicketsAnalyticsPort = Object.freeze({
+  logCheckinTicketsScreenLoadedAnalyticsEvent() {},
+});

@@ -1,0 +1,370 @@
+import { AuthListenerMixin } from '@/backend/auth/AuthListenerMixin';
+import type { AuthRepository } from '@/backend/auth/AuthRepository';
+import type {
+  CheckinRepository,
+  DownloadBoardingPassArgs,
+  SendTicketArgs,
+} from '@/backend/checkin/CheckinRepository';
+import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
+import {
+  logError as logErrorToAnalytics,
+  type LogErrorOptions,
+} from '@/backend/errors/errorLogging';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { DateTime } from '@/core/DateTime';
+import type { EventStream } from '@/core/EventStream';
+import { HydratedCubit } from '@/core/HydratedCubit';
+import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import type { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
+import { PDFFileNameHelper } from '@/domain/format/PDFFileNameHelper';
+import { RouteNames } from '@/domain/routes/RouteNames';
+
+import { asCheckinCodeError, checkinDataOf, checkinErrorByCode } from '../checkinOperation';
+import {
+  DownloadTicketStatus,
+  FetchTicketsStatus,
+  SendTicketStatus,
+  TicketsCancelStatus,
+  UpgradeStatus,
+} from '../checkinStatuses';
+import {
+  type CheckinTicketsAnalyticsPort,
+  inertCheckinTicketsAnalytics,
+} from './CheckinTicketsAnalyticsPort';
+import { CheckinTicketsState } from './CheckinTicketsState';
+import { StoredTicketsMixin, type StoredTicketsDeps } from './StoredTicketsMixin';
+
+export type CheckinTicketsAuth = Pick<
+  AuthRepository,
+  'status' | 'statusStream' | 'getIsAuthorized'
+>;
+
+export type CheckinTicketsRepository = Pick<
+  CheckinRepository,
+  | 'tickets'
+  | 'userTickets'
+  | 'sendTicket'
+  | 'downloadBoardingPass'
+  | 'fetchTicketsUpgradeUrl'
+  | 'ticketsCancel'
+>;
+
+export interface CheckinTicketsCubitDeps {
+  /** The navigation listener's stream of the pages the user comes to. */
+  readonly routeNames: EventStream<RouteNames>;
+  /** The page the navigation listener announced last; none before the first. */
+  readonly lastPage: () => RouteNames | undefined;
+  readonly analytics?: CheckinTicketsAnalyticsPort;
+  /** The preferences store's gateway, where the boarding passes are kept. */
+  readonly localStorage?: StoredTicketsDeps['localStorage'];
+  readonly logError?: (error: unknown, options: LogErrorOptions) => void;
+  /** The clock that tells a departed segment. */
+  readonly now?: () => DateTime;
+  /** The opened state store by default. */
+  readonly store?: PersistentStateStore;
+}
+
+/** Cancellation answers after which the chosen passengers are no longer checked in anyway. */
+const CANCELLED_ANYWAY: readonly CheckinCodeError[] = [
+  CheckinCodeError.suitableSegmentsNotFound,
+  CheckinCodeError.suitableSegmentsNotFound1,
+  CheckinCodeError.noSuitableOrdersFound,
+  CheckinCodeError.checkinIsClosed,
+];
+
+/**
+ * The boarding passes the passenger can show after check-in: those of every order found on
+ * this device by identifier and last name or as the logged-in user's, merged with the ones kept
+ * on the device. From the list it sends a pass by e-mail, shares one as a PDF, fetches the
+ * upgrade offer and cancels the check-in of chosen passengers.
+ */
+export class CheckinTicketsCubit extends StoredTicketsMixin(
+  AuthListenerMixin(HydratedCubit<CheckinTicketsState>),
+) {
+  protected readonly storedTicketsDeps: StoredTicketsDeps;
+  private readonly routeNames: EventStream<RouteNames>;
+  private readonly lastPage: () => RouteNames | undefined;
+  private readonly analytics: CheckinTicketsAnalyticsPort;
+
+  constructor(
+    private readonly authRepository: CheckinTicketsAuth,
+    private readonly repository: CheckinTicketsRepository,
+    initialState: CheckinTicketsState = CheckinTicketsState.initial,
+    deps: CheckinTicketsCubitDeps,
+  ) {
+    super(initialState, { storageKey: 'CheckinTicketsCubit', store: deps.store });
+    this.routeNames = deps.routeNames;
+    this.lastPage = deps.lastPage;
+    this.analytics = deps.analytics ?? inertCheckinTicketsAnalytics;
+    this.storedTicketsDeps = {
+      repository,
+      localStorage: deps.localStorage ?? LocalStorage.instance,
+      logError: deps.logError ?? logErrorToAnalytics,
+      now: deps.now ?? DateTime.now,
+    };
+    this.subscribeToAuthChange(authRepository);
+  }
+
+  // The mixins lose the holder's state type: say it again here.
+  override get state(): CheckinTicketsState {
+    return super.state as CheckinTicketsState;
+  }
+
+  override subscribe(listener: (state: CheckinTicketsState) => void): () => void {
+    return super.subscribe(listener);
+  }
+
+  fromJson(json: Readonly<Record<string, unknown>>): CheckinTicketsState {
+    return CheckinTicketsState.fromHydrated(json);
+  }
+
+  toJson(state: CheckinTicketsState): Readonly<Record<string, unknown>> {
+    return CheckinTicketsState.toHydrated(state);
+  }
+
+  /** Searches by identifier and last name; without both, the user's passes or the stored ones. */
+  fetchTickets({ identifier, lastName }: { identifier?: string; lastName?: string } = {}) {
+    this.emit(this.state.copyWith({ identifier, lastName }));
+    return this.loadTickets(identifier, lastName);
+  }
+
+  /** The last search again. */
+  refetchTickets(): Promise<void> {
+    return this.loadTickets(this.state.identifier, this.state.lastName);
+  }
+
+  /** The tickets tab opens, maybe with a deep link's identifier and last name. */
+  fetchTicketsFromDeepLink(identifier?: string, lastName?: string): Promise<void> {
+    this.emit(this.state.copyWith({ isFirstAuthSkipped: true }));
+    if (identifier !== undefined && lastName !== undefined) {
+      return this.fetchTickets({ identifier, lastName });
+    }
+    return this.refetchTickets();
+  }
+
+  clearCancelledSegments(): void {
+    this.emit(this.state.copyWith({ cancelledSegments: [] }));
+  }
+
+  /** Sends the pass of one passenger, or of every passenger of the segment, by e-mail. */
+  async sendTicket(args: SendTicketArgs): Promise<void> {
+    if (this.state.sendTicketStatus === SendTicketStatus.loading) return;
+    this.emit(this.state.copyWith({ sendTicketStatus: SendTicketStatus.loading }));
+    try {
+      checkinDataOf(await this.repository.sendTicket(args));
+      this.emit(this.state.copyWith({ sendTicketStatus: SendTicketStatus.success }));
+    } catch (error) {
+      this.emit(
+        this.state.copyWith({
+          sendTicketStatus: SendTicketStatus.error,
+          sendTicketError: asCheckinCodeError(error),
+        }),
+      );
+    }
+  }
+
+  /**
+   * Downloads the pass of one passenger, or of the whole segment, and hands it to the share
+   * sheet; done once the sheet is.
+   */
+  async downloadBoardingPass({
+    orderUuid,
+    passengerId,
+    segmentId,
+    origin,
+  }: Omit<DownloadBoardingPassArgs, 'fileName'>): Promise<void> {
+    if (this.state.downloadTicketStatus === DownloadTicketStatus.loading) return;
+    this.emit(this.state.copyWith({ downloadTicketStatus: DownloadTicketStatus.loading }));
+    try {
+      const segment = this.state.segments.find(
+        (s) => s.orderUuid === orderUuid && s.segmentId === segmentId,
+      );
+      if (segment === undefined) throw new RangeError('no such boarding-pass segment');
+      const fileName = boardingPassFileName(segment, passengerId);
+      checkinDataOf(
+        await this.repository.downloadBoardingPass({
+          fileName,
+          orderUuid,
+          passengerId,
+          segmentId,
+          origin,
+        }),
+      );
+      this.emit(this.state.copyWith({ downloadTicketStatus: DownloadTicketStatus.init }));
+    } catch (error) {
+      this.emit(
+        this.state.copyWith({
+          downloadTicketStatus: DownloadTicketStatus.error,
+          downloadTicketError: asCheckinCodeError(error),
+        }),
+      );
+    }
+  }
+
+  /** The web address of the paid upgrade offer of a segment. */
+  async fetchUpgradeUrl(orderUuid: string, segmentId: number): Promise<void> {
+    if (this.state.upgradeStatus === UpgradeStatus.loading) return;
+    this.emit(this.state.copyWith({ upgradeStatus: UpgradeStatus.loading }));
+    try {
+      const url = checkinDataOf(await this.repository.fetchTicketsUpgradeUrl(orderUuid, segmentId));
+      // An answer without an address offers nothing to open.
+      if (url === undefined || url === '') throw CheckinCodeError.defaultError;
+      this.emit(this.state.copyWith({ upgradeStatus: UpgradeStatus.success, upgradeUrl: url }));
+    } catch (error) {
+      this.emit(
+        this.state.copyWith({
+          upgradeStatus: UpgradeStatus.error,
+          upgradeError: asCheckinCodeError(error),
+          upgradeOrderUuid: orderUuid,
+        }),
+      );
+    }
+  }
+
+  /** Cancels the check-in of the passengers that each given segment holds. */
+  async ticketsCancel(
+    orderUuid: string,
+    segments: readonly CheckinTicketsSegment[],
+  ): Promise<void> {
+    if (this.state.ticketsCancelStatus === TicketsCancelStatus.loading) return;
+    this.emit(this.state.copyWith({ ticketsCancelStatus: TicketsCancelStatus.loading }));
+    let failure: CheckinCodeError;
+    try {
+      const result = await this.repository.ticketsCancel(orderUuid, segments);
+      if (!result.hasError) {
+        await this.handleCancelTickets(segments, true);
+        return;
+      }
+      failure = checkinErrorByCode(result.errorCode);
+    } catch {
+      failure = CheckinCodeError.defaultError;
+    }
+    this.emit(
+      this.state.copyWith({
+        ticketsCancelStatus: TicketsCancelStatus.error,
+        ticketsCancelError: failure,
+      }),
+    );
+    // These answers say the passengers are off the flight's check-in: show it so.
+    if (CANCELLED_ANYWAY.includes(failure)) await this.handleCancelTickets(segments, false);
+  }
+
+  override async onAuthorized(): Promise<void> {
+    if (await this.isTicketsRoute()) {
+      // The tab fetches on its own when it opens; a login there counts only after that.
+      if (this.state.isFirstAuthSkipped) await this.refetchTickets();
+      return;
+    }
+    await this.refetchTickets();
+  }
+
+  override async onUnauthorized(): Promise<void> {
+    if (await this.isTicketsRoute()) return;
+    const segments = await this.mergeStoredTickets(this.state.segments, []);
+    this.emit(this.state.copyWith({ segments }));
+  }
+
+  private async loadTickets(identifier?: string, lastName?: string): Promise<void> {
+    if (this.state.fetchTicketsStatus === FetchTicketsStatus.loading) return;
+    this.analytics.logCheckinTicketsScreenLoadedAnalyticsEvent(identifier);
+    this.emit(
+      this.state.copyWith({
+        fetchTicketsStatus: FetchTicketsStatus.loading,
+        cancelledSegments: [],
+      }),
+    );
+    try {
+      let fetched: readonly CheckinTicketsSegment[];
+      if (identifier === undefined || lastName === undefined) {
+        if (!(await this.authRepository.getIsAuthorized())) {
+          const segments = await this.mergeStoredTickets(this.state.segments, []);
+          this.emit(this.state.copyWith({ fetchTicketsStatus: FetchTicketsStatus.init, segments }));
+          return;
+        }
+        fetched = checkinDataOf(await this.repository.userTickets());
+      } else {
+        fetched = checkinDataOf(await this.repository.tickets(identifier, lastName));
+      }
+      const segments = await this.mergeStoredTickets(this.state.segments, fetched);
+      this.emit(this.state.copyWith({ fetchTicketsStatus: FetchTicketsStatus.init, segments }));
+    } catch (error) {
+      // The passes kept here are still shown, each order refreshed on its own.
+      const segments = await this.mergeStoredTickets(this.state.segments, []);
+      this.emit(
+        this.state.copyWith({
+          fetchTicketsStatus: FetchTicketsStatus.error,
+          fetchTicketsError: asCheckinCodeError(error),
+          segments,
+        }),
+      );
+    }
+  }
+
+  /**
+   * Takes the cancelled passengers off the shown list, a segment left without passengers
+   * altogether, and the cancelled segments off the stored list.
+   */
+  private async handleCancelTickets(
+    cancelled: readonly CheckinTicketsSegment[],
+    isSuccess: boolean,
+  ): Promise<void> {
+    const segments: CheckinTicketsSegment[] = [];
+    for (const shown of this.state.segments) {
+      const match = cancelled.find((segment) => segment.segmentId === shown.segmentId);
+      if (match === undefined) {
+        segments.push(shown);
+        continue;
+      }
+      if (match.isEqualTo(shown)) continue;
+      const left = shown.passengers.filter((p) => !match.passengers.some((c) => c.isEqualTo(p)));
+      if (left.length > 0) segments.push(shown.copyWith({ passengers: left }));
+    }
+    await this.removeCancelledTicketsFromStorage(cancelled);
+    this.emit(
+      isSuccess
+        ? this.state.copyWith({
+            ticketsCancelStatus: TicketsCancelStatus.success,
+            segments,
+            cancelledSegments: cancelled,
+          })
+        : this.state.copyWith({ segments }),
+    );
+  }
+
+  /** Whether the tickets tab is the page shown; before any page is known, the next one tells. */
+  private isTicketsRoute(): Promise<boolean> {
+    const last = this.lastPage();
+    if (last !== undefined) return Promise.resolve(last === RouteNames.tickets);
+    return new Promise((resolve) => {
+      let done = false;
+      let stop: (() => void) | undefined;
+      stop = this.routeNames.subscribe((page) => {
+        if (done) return;
+        done = true;
+        stop?.();
+        resolve(page === RouteNames.tickets);
+      });
+      if (done) stop();
+    });
+  }
+}
+
+/** The segment's passes: after the order and journey; one passenger's: after him and the flight. */
+function boardingPassFileName(segment: CheckinTicketsSegment, passengerId?: number): string {
+  if (passengerId === undefined) {
+    return PDFFileNameHelper.getCheckinPdfFileName(
+      segment.rloc,
+      segment.departureAirportCode,
+      segment.arrivalAirportCode,
+    );
+  }
+  const passenger = segment.passengers.find((p) => p.passengerId === passengerId);
+  if (passenger === undefined) throw new RangeError('no such passenger on the segment');
+  return PDFFileNameHelper.getTicketsSingleBoardingPass(
+    passenger.firstName,
+    segment.flightNumber,
+    segment.departureAirportCode,
+    passenger.lastName,
+    segment.arrivalAirportCode,
+  );
+}

@@ -1,0 +1,77 @@
+import { Linking } from 'react-native';
+
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { LinkingUrlOpener } from '@/platform/LinkingUrlOpener';
+
+import { UriLauncher } from './UriLauncher';
+
+function setUp(installed: readonly string[] = ['https:', 'bank100000000111:']) {
+  const pushed: [RouteNames, readonly unknown[] | undefined][] = [];
+  const shown: [string, unknown][] = [];
+  const opened: string[] = [];
+  UriLauncher.navigator = {
+    pushNamed: (name, args) => {
+      pushed.push([name, args]);
+      return new Promise(() => {});
+    },
+  };
+  UriLauncher.showError = (text, options) => shown.push([text, options]);
+  UriLauncher.opener = {
+    open: async (url) => {
+      opened.push(url);
+      return installed.some((scheme) => url.startsWith(scheme));
+    },
+  };
+  return { pushed, shown, opened };
+}
+
+describe('UriLauncher.launch', () => {
+  const opener = UriLauncher.opener;
+  afterEach(() => {
+    UriLauncher.navigator = undefined;
+    UriLauncher.showError = undefined;
+    UriLauncher.opener = opener;
+  });
+
+  it('pushes the web-view page with the address and asks no platform', async () => {
+    const { pushed, opened, shown } = setUp();
+    expect(await UriLauncher.launch('https://zelvo.ru/info', { webView: true })).toBe(true);
+    expect(pushed).toEqual([[RouteNames.webView, ['https://zelvo.ru/info']]]);
+    expect(opened).toEqual([]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each(['https://zelvo.ru/', 'bank100000000111://pay?x=1'])('opens %s outside', async (url) => {
+    const { opened, shown } = setUp();
+    expect(await UriLauncher.launch(url, { sameTab: true })).toBe(true);
+    expect(opened).toEqual([url]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['a text that is no address', 'не адрес', false],
+    ['an address with a blank', 'https://zelvo.ru/a b', false],
+    ['an address no application takes', 'market://details?id=x', true],
+    ['script', 'javascript:alert(1)', false],
+    ['a local file', 'file:///data/tokens.json', false],
+  ])('refuses %s with the error snack bar, unlogged', async (_, link, asked) => {
+    const { opened, shown, pushed } = setUp();
+    expect(await UriLauncher.launch(link)).toBe(false);
+    expect(shown).toEqual([[`Невозможно открыть ${link}`, { skipLog: true }]]);
+    expect(opened).toEqual(asked ? [link] : []);
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('LinkingUrlOpener', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gives the platform answer: true when opened, false when it refuses', async () => {
+    const open = jest.spyOn(Linking, 'openURL');
+    open.mockResolvedValueOnce(undefined);
+    open.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    const opener = new LinkingUrlOpener();
+    expect(await opener.open('bank100000000111://pay')).toBe(true);
+    expect(await opener.open('unknown://x')).toBe(false);
+  });
+});

@@ -1,0 +1,96 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { ShareStatus } from '@/backend/share/ShareStatus';
+import { ShareCubit } from '@/common/share/ShareCubit';
+import {
+  WEB_VIEW_PRINT_SCRIPT,
+  WebViewBridgeKey,
+  WebViewShareWrapper,
+} from '@/common/webview/WebViewShareWrapper';
+
+async function mountWrapper() {
+  const calls: string[] = [];
+  const shared: unknown[][] = [];
+  const logged: LogErrorOptions[] = [];
+  const scripts: string[] = [];
+  const key = new WebViewBridgeKey();
+  const cubit = new ShareCubit({
+    share: async function* () {
+      yield ShareStatus.init;
+    },
+    shareFromUrl: async function* (...args) {
+      shared.push(args);
+      yield ShareStatus.prepare;
+      yield ShareStatus.init;
+    },
+  });
+  const view = await render(
+    <WebViewShareWrapper
+      bridgeKey={key}
+      controller={() => ({
+        loadUrl: () => undefined,
+        runJavaScript: async (script) => void scripts.push(script),
+      })}
+      launch={async (url) => void calls.push(`launch ${url}`)}
+      pop={async () => void calls.push('pop')}
+      logError={(_error, options) => logged.push(options)}
+      makeCubit={() => cubit}
+      originOf={async () => ({ x: 1, y: 2, width: 3, height: 4 })}
+    >
+      <Text>Браузер</Text>
+    </WebViewShareWrapper>,
+  );
+  const bridge = () => {
+    const current = key.current;
+    if (current === undefined) throw new Error('no bridge');
+    return current;
+  };
+  return { key, bridge, calls, shared, logged, scripts, view };
+}
+
+describe('WebViewShareWrapper.downloadPdf', () => {
+  it.each([
+    ['https://zelvo.ru/p/Boarding%20pass.pdf?lang=ru', 'Boarding pass.pdf'],
+    ['https://zelvo.ru/files/ticket.pdf/download', 'ticket.pdf'],
+    ['https://zelvo.ru/files/%2F..%2Fx.pdf', 'x.pdf'],
+    ['https://zelvo.ru/files/..%5C..%5Cy.PDF?x=1', 'y.pdf'],
+    ['https://zelvo.ru/files/.pdf', 'document.pdf'],
+  ])('shares %s as %s, downloaded from the whole address', async (url, name) => {
+    const { bridge, shared, calls } = await mountWrapper();
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await bridge().downloadPdf(url);
+    });
+    expect(answer).toBe(true);
+    expect(shared).toEqual([[name, { x: 1, y: 2, width: 3, height: 4 }, url]]);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['no ".pdf" anywhere', 'https://zelvo.ru/files/document'],
+    ['a broken escape', 'https://zelvo.ru/files/%E0%A4%A.pdf'],
+  ])('with %s, logs, opens the address outside and closes the page', async (_what, url) => {
+    const { bridge, shared, calls, logged } = await mountWrapper();
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await bridge().downloadPdf(url);
+    });
+    expect(answer).toBe(false);
+    expect(shared).toEqual([]);
+    expect(calls).toEqual([`launch ${url}`, 'pop']);
+    expect(logged).toEqual([{ fileName: 'web_view_share_wrapper', methodName: 'downloadPdf' }]);
+  });
+
+  it('runs the page script character for character, and leaves once unmounted', async () => {
+    const { bridge, key, scripts, view } = await mountWrapper();
+    await act(() => bridge().runJavaScript());
+    expect(scripts).toEqual([
+      "(function(){\n  window.webViewPrint = function(url, fileName){\n    WebViewPrintChannel.postMessage([url, fileName].join('***'));\n  };\n})();\n",
+    ]);
+    expect(WEB_VIEW_PRINT_SCRIPT).toBe(scripts[0]);
+    await view.unmount();
+    expect(key.current).toBeUndefined();
+  });
+});
