@@ -7,7 +7,6 @@ import { FrozenMap } from './FrozenMap';
 import { isPlainObject } from './isPlainObject';
 import { JsonCheck } from './JsonCheck';
 import { adoptJson } from './ownedJson';
-import { SharedReads } from './SharedReads';
 
 type Check<T> = (value: unknown) => T;
 type Read<T> = (element: unknown) => T;
@@ -186,29 +185,17 @@ export class ApiObject {
   /**
    * A list that arrives wrapped in an object under a type word:
    * `{ "offers": { "GetAvailabilityFare": [...] } }`, read as `object(key).list(typeWord, read)`
-   * without a reader for the wrapper. With `SharedReads`, equal elements and equal lists are
-   * read once.
+   * without a reader for the wrapper.
    */
-  wrappedList<T>(key: string, typeWord: string, read: Read<T> | SharedReads<T>): readonly T[] {
+  wrappedList<T>(key: string, typeWord: string, read: Read<T>): readonly T[] {
     const value = this.raw[key];
     const list = isPlainObject(value) ? value[typeWord] : undefined;
-    if (!Array.isArray(list)) {
-      return this.object(key).list(typeWord, read instanceof SharedReads ? read.one : read);
-    }
-    if (!(read instanceof SharedReads)) return this.elements(key, list, read, typeWord);
-    const shared = read.sharedList(list);
-    if (shared !== undefined) return shared;
-    const out = this.elements(key, list, read.one, typeWord);
-    read.keepList(out);
-    return out;
+    if (!Array.isArray(list)) return this.object(key).list(typeWord, read);
+    return this.elements(key, list, read, typeWord);
   }
 
   /** As `wrappedList`; absent when the wrapper is missing or null. */
-  optWrappedList<T>(
-    key: string,
-    typeWord: string,
-    read: Read<T> | SharedReads<T>,
-  ): readonly T[] | undefined {
+  optWrappedList<T>(key: string, typeWord: string, read: Read<T>): readonly T[] | undefined {
     return isAbsent(this.raw[key]) ? undefined : this.wrappedList(key, typeWord, read);
   }
 

@@ -1,7 +1,6 @@
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-import { SharedReads } from '@/core/record/SharedReads';
 
 /** A service line that the search answer sends with an offer; it travels with the offer only. */
 export class FareServiceModel extends record('FareServiceModel', {
@@ -19,12 +18,4 @@ export class FareServiceModel extends record('FareServiceModel', {
       value: api.text('value'),
     });
   }
-
-  /** A family's service lines recur in every offer of that family. */
-  static readonly sharedFromApi = new SharedReads(FareServiceModel.fromApi, [
-    'code',
-    'name',
-    'status',
-    'value',
-  ]);
 }

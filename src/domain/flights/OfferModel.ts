@@ -45,17 +45,9 @@ export class OfferModel
   static fromApi(json: unknown): OfferModel {
     const api = ApiObject.of(json, 'OfferModel');
     return OfferModel.of({
-      fareServices: api.optWrappedList(
-        'fare_services',
-        'FareService',
-        FareServiceModel.sharedFromApi,
-      ),
-      products: api.wrappedList('products', 'Product', ProductModel.sharedFromApi),
-      segmentData: api.wrappedList(
-        'segment_data',
-        'FareSegmentData',
-        SegmentDataModel.sharedFromApi,
-      ),
+      fareServices: api.optWrappedList('fare_services', 'FareService', FareServiceModel.fromApi),
+      products: api.wrappedList('products', 'Product', ProductModel.fromApi),
+      segmentData: api.wrappedList('segment_data', 'FareSegmentData', SegmentDataModel.fromApi),
       marketingFareCode: api.text('marketing_fare_code'),
       marketingFareCode2: api.text('marketing_fare_code2'),
       marketingFareId: api.text('marketing_fare_id'),

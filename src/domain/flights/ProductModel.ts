@@ -1,7 +1,6 @@
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-import { SharedReads } from '@/core/record/SharedReads';
 import { parseIntPrice } from '@/domain/format/parseIntPrice';
 
 /** An offer's price line for one passenger category; amounts in whole roubles. */
@@ -26,14 +25,4 @@ export class ProductModel extends record('ProductModel', {
       taxes: parseIntPrice(api.text('taxes')),
     });
   }
-
-  /** The same price lines recur in many offers of one answer. */
-  static readonly sharedFromApi = new SharedReads(ProductModel.fromApi, [
-    'count',
-    'fare',
-    'passcat',
-    'price',
-    'sum_price',
-    'taxes',
-  ]);
 }

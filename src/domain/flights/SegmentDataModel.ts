@@ -1,7 +1,6 @@
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-import { SharedReads } from '@/core/record/SharedReads';
 
 /** An offer's fare data on one segment of the flight. */
 export class SegmentDataModel extends record('SegmentDataModel', {
@@ -22,11 +21,4 @@ export class SegmentDataModel extends record('SegmentDataModel', {
       fareCode: api.optJson('fare_code'),
     });
   }
-
-  /** Offers of one family carry the same fare data on many flights. */
-  static readonly sharedFromApi = new SharedReads(
-    SegmentDataModel.fromApi,
-    ['class', 'marketing_fare_code2', 'rbd'],
-    'fare_code',
-  );
 }
