@@ -1,11 +1,20 @@
 import { useState } from 'react';
 
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { checkinOrdersHolders } from '@/checkin/screens/orders/CheckinOrdersHolders';
+import { CheckinOrdersScreen } from '@/checkin/screens/orders/CheckinOrdersScreen';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
 import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
+
+function CheckinOrdersPage() {
+  const [holders] = useState(() =>
+    checkinOrdersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinOrdersScreen holders={holders} />;
+}
 
 function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
   const [holders] = useState(() =>
@@ -20,7 +29,8 @@ function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
   );
 }
 
-/** The check-in pages, loaded apart from the first page on the web. */
+/** The check-in pages after the tab, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
+  CheckinOrdersScreen: CheckinOrdersPage,
   CheckinSeatmapScreen: CheckinSeatmapPage,
 });
