@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 import { AbstractErrorAnalyticsEvent } from '@/analytics/errors/AbstractErrorAnalyticsEvent';
 import { InternalErrorAnalyticsEvent } from '@/analytics/errors/InternalErrorAnalyticsEvent';
@@ -8,6 +8,7 @@ import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { settings } from '@/core/settings';
 import { osVersionText } from '@/platform/device/osVersionText';
+import { axiosAtOnce, loadAxios } from '@/platform/http/axiosModule';
 import { randomUuid } from '@/platform/randomUuid';
 import { mayNameUserAgent } from '@/platform/userAgentHeader';
 
@@ -43,14 +44,20 @@ export class PlausibleService extends AnalyticsService {
   private static single: PlausibleService | undefined;
 
   readonly uid: Promise<string>;
-  private readonly client: AxiosInstance;
+  /** Made with the first event where axios is not at hand before (the web build). */
+  private client: AxiosInstance | undefined;
   private readonly print: (line: string) => void;
 
   constructor(private readonly options: PlausibleServiceOptions) {
     super(options.routes);
     this.print = options.print ?? console.log;
-    this.client = axios.create(options.adapter ? { adapter: options.adapter } : {});
+    const axios = axiosAtOnce();
+    if (axios !== undefined) this.client = this.clientOf(axios);
     this.uid = this.setUpUid();
+  }
+
+  private clientOf(axios: NonNullable<ReturnType<typeof axiosAtOnce>>): AxiosInstance {
+    return axios.create(this.options.adapter ? { adapter: this.options.adapter } : {});
   }
 
   static get instance(): PlausibleService {
@@ -92,7 +99,8 @@ export class PlausibleService extends AnalyticsService {
   /** The answer's status; -999 for an accepted answer without one; 1 when not sent. */
   private async post(name: string, routeText: string, props: Record<string, string>) {
     try {
-      const response = await this.client.post(
+      const client = this.client ?? (this.client = this.clientOf(await loadAxios()));
+      const response = await client.post(
         `${this.options.host}/api/event`,
         {
           domain: this.options.domain,

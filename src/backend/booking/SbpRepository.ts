@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 import {
   logError as logErrorToAnalytics,
@@ -8,6 +8,7 @@ import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { settings } from '@/core/settings';
 import { SbpBank } from '@/domain/cart/SbpBank';
+import { axiosAtOnce, loadAxios } from '@/platform/http/axiosModule';
 
 export const sbpBanksPath = '/proxyapp/c2bmembers.json';
 const failedMessage = 'Failed to load banks list';
@@ -27,20 +28,24 @@ export interface SbpRepositoryDeps {
  * with a plain client: no base path, no backend headers, no token.
  */
 export class SbpRepository {
-  private readonly client: AxiosInstance;
+  /** Made with the first request where axios is not at hand before (the web build). */
+  private client: AxiosInstance | undefined;
+  private readonly adapter: AxiosAdapter | undefined;
   private readonly host: string;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
   private readonly print: (line: string) => void;
 
   constructor(deps: SbpRepositoryDeps = {}) {
     this.host = deps.host ?? settings.sbpDirectoryHost;
-    this.client = axios.create(deps.adapter ? { adapter: deps.adapter } : {});
+    this.adapter = deps.adapter;
+    this.client = axiosAtOnce()?.create(this.adapter ? { adapter: this.adapter } : {});
     this.logError = deps.logError ?? logErrorToAnalytics;
     this.print = deps.print ?? console.log;
   }
 
   async getBanksList(): Promise<RepositoryQueryResult<readonly SbpBank[]>> {
     try {
+      this.client ??= (await loadAxios()).create(this.adapter ? { adapter: this.adapter } : {});
       const response = await this.client.get<ArrayBuffer>(this.host + sbpBanksPath, {
         responseType: 'arraybuffer',
         validateStatus: () => true,

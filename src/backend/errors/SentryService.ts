@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosError } from 'axios';
 
 import { settings } from '@/core/settings';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
@@ -8,10 +8,19 @@ import type { CrashReporter } from '@/platform/crash/CrashReporter';
  * headers and token, so only its name, message and stack go out.
  */
 function reportable(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
+  if (!isAxiosError(error)) return error;
   const plain = new Error(`${error.name}: ${error.message}`);
   plain.stack = error.stack;
   return plain;
+}
+
+/** axios's own test, without loading axios for it: its errors carry the mark. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** Crash reporting; reports wait until the service has been started. */

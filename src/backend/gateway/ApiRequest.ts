@@ -1,15 +1,15 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { logNetworkErrors } from '@/backend/errors/errorLogging';
 import { backendOrigin, sendsCredentials } from '@/backend/gateway/sendsCredentials';
 import { settings } from '@/core/settings';
+import { axiosAtOnce, loadAxios } from '@/platform/http/axiosModule';
 import { pageOrigin } from '@/platform/pageOrigin';
 
 import { noApiTokens, type ApiTokens } from './ApiTokens';
@@ -186,7 +186,9 @@ function finalAddress(response: AxiosResponse, sent: string): string {
 export class ApiRequest {
   private static single: ApiRequest | undefined;
 
-  private readonly client: AxiosInstance;
+  /** Made with the first request where axios is not at hand before (the web build). */
+  private made: { readonly client: AxiosInstance; readonly axios: AxiosStatic } | undefined;
+  private making: Promise<{ client: AxiosInstance; axios: AxiosStatic }> | undefined;
   private readonly origin: string;
   /** Where credentials may go; none when the host names no usable origin. */
   private readonly credentialsOrigin: string | undefined;
@@ -196,9 +198,28 @@ export class ApiRequest {
     this.origin = options.host === '' ? '' : `https://${options.host}`;
     this.credentialsOrigin = backendOrigin(options.host, options.pageOrigin ?? pageOrigin());
     this.tokens = options.tokens ?? noApiTokens;
-    this.client = axios.create(options.adapter ? { adapter: options.adapter } : {});
-    this.client.interceptors.request.use((config) => this.onRequest(config));
-    this.client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+    const axios = axiosAtOnce();
+    if (axios !== undefined) this.made = this.clientOf(axios);
+  }
+
+  private clientOf(axios: AxiosStatic) {
+    const client = axios.create(this.options.adapter ? { adapter: this.options.adapter } : {});
+    client.interceptors.request.use((config) => this.onRequest(config));
+    client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+    return { client, axios };
+  }
+
+  private transport() {
+    if (this.made !== undefined) return this.made;
+    this.making ??= loadAxios().then(
+      (axios) => (this.made ??= this.clientOf(axios)),
+      (error: unknown) => {
+        // The next request asks again.
+        this.making = undefined;
+        throw error;
+      },
+    );
+    return this.making;
   }
 
   /** The app's gateway; its token services are wired with `useTokens` at start-up. */
@@ -250,7 +271,8 @@ export class ApiRequest {
     let logAddress = url;
     const limit = isFile ? new ByteLimit(maxBytes) : undefined;
     try {
-      const response = await this.client.request({
+      const { client } = this.made ?? (await this.transport());
+      const response = await client.request({
         url,
         method: method.verb,
         params: isGet ? queryParameters : undefined,
@@ -271,7 +293,7 @@ export class ApiRequest {
       return this.logged(
         logAddress,
         RequestResult.fromError(-1, `Network request error [${thrownText(error)}]`, {
-          isCancelled: axios.isCancel(error),
+          isCancelled: this.made?.axios.isCancel(error) ?? false,
         }),
       );
     }
@@ -344,6 +366,9 @@ export class ApiRequest {
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // The interceptors run on the client made, with its axios.
+    const { axios } = this.made!;
+    const { AxiosError, AxiosHeaders } = axios;
     const extras = config.extras ?? firstExtras;
     const guarded = !extras.isAuth && !extras.isForeign;
     const token = guarded ? await this.token(extras.withAuth) : undefined;
@@ -368,6 +393,7 @@ export class ApiRequest {
   }
 
   private async onError(error: unknown): Promise<AxiosResponse> {
+    const { axios, client } = this.made!;
     if (!axios.isAxiosError(error) || error.config === undefined) throw error;
     const config = error.config;
     const extras = config.extras ?? firstExtras;
@@ -388,7 +414,7 @@ export class ApiRequest {
     } else {
       await this.tokens.refreshGuest();
     }
-    return this.client.request({
+    return client.request({
       ...config,
       data: extras.body,
       extras: { ...extras, attempt: extras.attempt + 1 },
