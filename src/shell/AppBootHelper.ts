@@ -1,52 +1,50 @@
 import { AuthBlocs } from '@/account/engine/AuthBlocs';
-import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { UserBlocs } from '@/account/engine/UserBlocs';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import { BookingBlocs } from '@/booking/engine/BookingBlocs';
-import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
-import { CheckinBlocs } from '@/checkin/engine/CheckinBlocs';
-import { UriLauncher } from '@/common/UriLauncher';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { RouteNames } from '@/domain/routes/RouteNames';
-import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import { appSheetHost } from '@/ui/sheets/SheetCenter';
 
 import { AppBlocObserver } from './AppBlocObserver';
 import { CommonBlocs } from './CommonBlocs';
-import { DeviceBlocs } from './DeviceBlocs';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { appGuardHolders } from './guards/appGuardHolders';
 import { appRouteGuards } from './guards/appRouteGuards';
 import { initStorage } from './initStorage';
-import { connectRoutingAnalytics } from './navigation/connectRoutingAnalytics';
+import type { LaterGroups } from './later/LaterPart';
+import { LaterPartSlot } from './later/LaterPartSlot';
 import { NavigationListener } from './navigation/NavigationListener';
-import { StoredRouteHolders } from './navigation/StoredRouteHolders';
 import { createAppRouting } from './router/createAppRouting';
 import { followPagesWithSheets } from './router/followPagesWithSheets';
+
+/** The groups the first page needs: the common, the login and the user holders. */
+export interface FirstGroups {
+  common(localStorageRepository: LocalStorageRepository): void;
+  auth(authRepository: AuthRepository): void;
+  user?(authRepository: AuthRepository): void;
+}
 
 /**
  * The six registration groups, run in this order. A group may look up holders of the groups
  * before it and of none after it. A group left out registers nothing.
  */
-export interface RegistrationGroups {
-  common(localStorageRepository: LocalStorageRepository): void;
-  auth(authRepository: AuthRepository): void;
-  user?(authRepository: AuthRepository): void;
-  booking(localStorageRepository: LocalStorageRepository): void;
-  checkin?(authRepository: AuthRepository): void;
-  device(authRepository: AuthRepository): void;
-}
+export type RegistrationGroups = FirstGroups & LaterGroups;
 
 export interface InitBlocsDeps {
   readonly observer?: HolderObserver;
   readonly initStorage?: () => Promise<PersistentStateStore>;
-  readonly groups?: RegistrationGroups;
+  /**
+   * The app's own by default. All six run at once; given only the first three, the later ones
+   * are the later part's of `later`, which come with its code.
+   */
+  readonly groups?: FirstGroups | RegistrationGroups;
+  /** The app's later part by default. */
+  readonly later?: LaterPartSlot;
   readonly localStorageRepository?: () => LocalStorageRepository;
   readonly authRepository?: () => AuthRepository;
 }
@@ -57,29 +55,15 @@ let routing: AppRouting | undefined;
 
 /** Start-up's own pieces: the one router, and the holders with their store. */
 export class AppBootHelper {
-  /** The app's groups. */
-  static readonly groups: RegistrationGroups = {
+  /** The app's first groups; the booking, check-in and device ones are the later part's. */
+  static readonly groups: FirstGroups = {
     common: (repository) => CommonBlocs.init(repository),
     auth: (repository) => void AuthBlocs.init(repository),
     user: (repository) => void UserBlocs.init(repository),
-    booking: (repository) => {
-      BookingBlocs.init(repository, {
-        navigator: AppBootHelper.routing.navigator,
-        displayErrorSnackBar: (_context, text) => ErrorSnackBarRelay.show(text),
-        routingAnalytics: connectRoutingAnalytics(),
-        dismissKeyboard: () => DismissKeyboard.dismiss(),
-        launch: (url) => UriLauncher.launch(url),
-      });
-      StoredRouteHolders.types = { directions: BookingDirectionsCubit, cart: BookingCartCubit };
-    },
-    checkin: (repository) =>
-      CheckinBlocs.init(repository, {
-        routeNames: NavigationListener.instance.routeNames,
-        lastPage: () => NavigationListener.instance.lastReportedPage,
-        ticketsAnalytics: CheckinAnalyticsManager.instance,
-      }),
-    device: (repository) => DeviceBlocs.init(repository),
   };
+
+  /** The app's later part, whose groups follow the first ones. */
+  static later: LaterPartSlot = LaterPartSlot.shared;
 
   /** The navigation listener's page names; analytics hears each once it is set. */
   static routeNames: EventStream<RouteNames | undefined> | undefined =
@@ -114,31 +98,42 @@ export class AppBootHelper {
    * The observer first, then the store, then every holder over one repository of each kind.
    * A set of groups runs once: an attempt made again while an earlier one still waits for its
    * store (a retry after a slow start) ends with whichever store opens first, and the later
-   * store finds the holders there already.
+   * store finds the holders there already. The app's later groups run right after the user
+   * group where their code is at hand (the device build); the web build fetches it after the
+   * first page, and they run then, still in their order.
    */
   static async initBlocs(deps: InitBlocsDeps = {}): Promise<void> {
     Cubit.observer = deps.observer ?? new AppBlocObserver();
-    const groups = deps.groups ?? AppBootHelper.groups;
-    const run = groupRuns.get(groups) ?? new GroupsRun();
-    groupRuns.set(groups, run);
+    const first: FirstGroups = deps.groups ?? AppBootHelper.groups;
+    const runLater = (register: (groups: LaterGroups) => void) => {
+      if (hasLaterGroups(first)) register(first);
+      else (deps.later ?? AppBootHelper.later).register((part) => register(part.groups));
+    };
+    const run = groupRuns.get(first) ?? new GroupsRun();
+    groupRuns.set(first, run);
     if (run.started) return run.done;
     const opened = (deps.initStorage ?? AppBootHelper.initStorage)().then((store) =>
       run.start(() => {
         HydratedCubit.storage = store;
         const localStorageRepository =
           deps.localStorageRepository?.() ?? new LocalStorageRepository(LocalStorage.instance);
-        groups.common(localStorageRepository);
+        first.common(localStorageRepository);
         const authRepository = deps.authRepository?.() ?? new AuthRepository();
-        groups.auth(authRepository);
-        groups.user?.(authRepository);
-        groups.booking(localStorageRepository);
-        groups.checkin?.(authRepository);
-        groups.device(authRepository);
+        first.auth(authRepository);
+        first.user?.(authRepository);
+        runLater((later) => {
+          later.booking(localStorageRepository);
+          later.checkin?.(authRepository);
+          later.device(authRepository);
+        });
       }),
     );
     return Promise.race([opened, run.done]);
   }
 }
+
+const hasLaterGroups = (groups: FirstGroups): groups is RegistrationGroups =>
+  'booking' in groups && 'device' in groups;
 
 /** The one registration of a set of groups, shared by every attempt at it. */
 class GroupsRun {
@@ -167,4 +162,4 @@ class GroupsRun {
   }
 }
 
-const groupRuns = new WeakMap<RegistrationGroups, GroupsRun>();
+const groupRuns = new WeakMap<FirstGroups, GroupsRun>();

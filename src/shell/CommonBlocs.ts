@@ -13,7 +13,6 @@ import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepos
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
 import { initialSbpPaymentState } from '@/booking/engine/payment/SbpPaymentState';
-import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { CountriesCubit } from '@/common/CountriesCubit';
 import { initialCountriesState } from '@/common/CountriesState';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
@@ -22,6 +21,7 @@ import { UriLauncher } from '@/common/UriLauncher';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
+import { LaterPartSlot } from './later/LaterPartSlot';
 import { initialLocaleState, LocaleCubit } from './LocaleCubit';
 import { WelcomeCubit } from './welcome/WelcomeCubit';
 import { initialWelcomeState } from './welcome/WelcomeState';
@@ -66,7 +66,7 @@ export const CommonBlocs = Object.freeze({
     locator.register(
       SbpPaymentCubit,
       new SbpPaymentCubit(initialSbpPaymentState, {
-        summaryCubitType: BookingSummaryCubit,
+        summaryCubitType: () => LaterPartSlot.shared.now()?.booking.summaryType,
         urlOpener: () => UriLauncher.opener,
       }),
     );

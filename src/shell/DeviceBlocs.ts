@@ -3,6 +3,7 @@ import { ServiceLocator } from '@/core/ServiceLocator';
 
 import { DeviceCubit, type DevicePushTokens } from './device/DeviceCubit';
 import { DeviceState } from './device/DeviceState';
+import { pushTokenSource } from './device/pushTokenSource';
 
 /**
  * The device group, registered last. Its one holder follows the login state from construction
@@ -18,11 +19,13 @@ export interface DeviceGroup {
 }
 
 export const DeviceBlocs: DeviceGroup = {
-  /**
-   * The notification service, set when start-up creates its services: importing it here would
-   * load push messaging wherever the registration groups are.
-   */
-  pushTokens: undefined as DevicePushTokens | undefined,
+  /** The notification service, set when start-up creates its services (`pushTokenSource`). */
+  get pushTokens(): DevicePushTokens | undefined {
+    return pushTokenSource.current;
+  },
+  set pushTokens(source: DevicePushTokens | undefined) {
+    pushTokenSource.current = source;
+  },
 
   init(
     authRepository: AuthRepository,

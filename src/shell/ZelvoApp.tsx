@@ -35,6 +35,8 @@ export interface ZelvoAppProps {
   /** Where the router starts. */
   readonly initialLocation?: string;
   readonly screens?: Readonly<Record<string, ScreenComponent>>;
+  /** Where a screen not among `screens` is looked for before the placeholder. */
+  readonly moreScreens?: (name: string) => ScreenComponent | undefined;
   readonly Indicator?: ComponentType<FullScreenIndicatorProps>;
   readonly UpdatePrompt?: ComponentType<{ children: ReactNode }>;
   /** Hosts that lie above every page: the sheets, then the snack bars over them. */
@@ -51,7 +53,7 @@ function textsOf(locale: AppLocale): AppLocalizations {
   }
 }
 
-function markFirstPage(): void {
+export function markFirstPage(): void {
   const timing = (globalThis as { performance?: Partial<Performance> }).performance;
   timing?.mark?.(FIRST_PAGE_MARK);
 }
@@ -65,6 +67,7 @@ export function ZelvoApp({
   deepLinks,
   initialLocation = '/',
   screens,
+  moreScreens,
   Indicator = FullScreenIndicator,
   UpdatePrompt,
   hosts,
@@ -120,6 +123,7 @@ export function ZelvoApp({
               router={router}
               controller={controller}
               screens={screens}
+              moreScreens={moreScreens}
               title={APP_TITLE}
               onReady={() => {
                 if (router.stack.length === 0) void router.start(initialLocation);

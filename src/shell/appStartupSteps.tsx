@@ -35,17 +35,19 @@ import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
 import { AppBootHelper } from './AppBootHelper';
-import { appScreens } from './appScreens';
+import { appScreens, moreScreens } from './appScreens';
 import { CaptchaProvider } from './CaptchaProvider';
 import { connectCurrentRoute } from './connectCurrentRoute';
 import { DeepLinkHelper } from './DeepLinkHelper';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { NeedUpdateContainer } from './device/NeedUpdateContainer';
-import { DeviceBlocs } from './DeviceBlocs';
+import { pushTokenSource } from './device/pushTokenSource';
 import { eComPorts, setUpEComReceivers } from './eComReceivers';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { followLaterLinks, initialLocationFromLink } from './linkIntake';
+import { laterPartLoader } from './later/laterPartLoader';
+import { LaterPartSlot } from './later/LaterPartSlot';
 import { LocaleCubit } from './LocaleCubit';
 import type { StartupSteps } from './main';
 import { connectCheckinAnalytics } from './navigation/connectCheckinAnalytics';
@@ -58,7 +60,7 @@ import { RootView } from './RootView';
 import { showStartupError } from './showStartupError';
 import { forgetSiteSessionOnLogout } from './webview/forgetSiteSessionOnLogout';
 import { WelcomeWidgetContainer } from './welcome/WelcomeWidgetContainer';
-import { ZelvoApp } from './ZelvoApp';
+import { markFirstPage, ZelvoApp } from './ZelvoApp';
 
 /** The global activity indicator as the kit's full-screen cover over the page. */
 function PageIndicatorCover({ loading, title, preventGoBack, children }: FullScreenIndicatorProps) {
@@ -84,7 +86,8 @@ export function appStartupSteps(): StartupSteps {
       checkCheckoutScriptSetting();
       checkSiteHostSetting();
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
-      DeviceBlocs.pushTokens = appNotificationService();
+      pushTokenSource.current = appNotificationService();
+      LaterPartSlot.shared.install(laterPartLoader);
     },
     initCrashReporting: () =>
       SentryService.instance.init(PlausibleService.instance.uid, new SentryCrashReporter()),
@@ -147,6 +150,12 @@ export function appStartupSteps(): StartupSteps {
                 deepLinks={DeepLinkHelper}
                 initialLocation={initialLocation}
                 screens={appScreens}
+                moreScreens={moreScreens}
+                onFirstPage={() => {
+                  markFirstPage();
+                  // The rest of the app comes once the first page is up, unless asked for sooner.
+                  LaterPartSlot.shared.ready().catch(() => undefined);
+                }}
                 Indicator={PageIndicatorCover}
                 UpdatePrompt={NeedUpdateContainer}
                 hosts={

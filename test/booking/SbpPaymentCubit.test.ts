@@ -39,7 +39,7 @@ function sbpWorld(paymentUrl = 'https://qr.example/AS1') {
   const opener = new RecordingOpener();
   const printed: string[] = [];
   const cubit = new SbpPaymentCubit(initialSbpPaymentState, {
-    summaryCubitType: SummaryHolder,
+    summaryCubitType: () => SummaryHolder,
     urlOpener: () => opener,
     repository: new SbpRepository({
       host: 'https://sbp.test',
@@ -128,7 +128,7 @@ describe('SbpPaymentCubit.launchBankBySignature', () => {
     const printed: string[] = [];
     const opener = new RecordingOpener();
     const cubit = new SbpPaymentCubit(initialSbpPaymentState, {
-      summaryCubitType: SummaryHolder,
+      summaryCubitType: () => SummaryHolder,
       urlOpener: () => opener,
       locator: new ServiceLocator(),
       print: (line) => printed.push(line),
@@ -140,7 +140,7 @@ describe('SbpPaymentCubit.launchBankBySignature', () => {
   it('prints when the opener refuses the address at once', () => {
     const { locator, printed } = sbpWorld();
     const throwing = new SbpPaymentCubit(initialSbpPaymentState, {
-      summaryCubitType: SummaryHolder,
+      summaryCubitType: () => SummaryHolder,
       urlOpener: () => ({
         open: () => {
           throw new Error('no activity');

@@ -31,12 +31,15 @@ import { DeviceCubit } from '@/shell/device/DeviceCubit';
 import { DeviceBlocs } from '@/shell/DeviceBlocs';
 import { setUpEComReceivers } from '@/shell/eComReceivers';
 import { initStorage } from '@/shell/initStorage';
+import { laterPartLoader } from '@/shell/later/laterPartLoader';
+import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
 import { LocaleCubit } from '@/shell/LocaleCubit';
 import { StoredRouteHolders } from '@/shell/navigation/StoredRouteHolders';
 import { WelcomeCubit } from '@/shell/welcome/WelcomeCubit';
 
 import { Simulator } from '../../simulator/Simulator';
 import { simulatedGateway } from '../backend/simulatedGateway';
+import { fakeLaterPart, heldLoader } from './laterPartWorld';
 
 const NOW = 1_750_000_000_000;
 
@@ -153,6 +156,34 @@ describe('AppBootHelper.initBlocs', () => {
     expect(runs).toBe(1);
   });
 
+  it('runs the later groups in their order over the same repositories once their code has come', async () => {
+    const calls: unknown[][] = [];
+    const { common, auth, user, ...later } = recordingGroups(calls);
+    const held = heldLoader(fakeLaterPart({ groups: later }));
+    const slot = new LaterPartSlot(() => undefined);
+    slot.install(held.loader);
+    await AppBootHelper.initBlocs({
+      initStorage: async () => PersistentStateStore.memory(),
+      groups: { common, auth, user },
+      later: slot,
+    });
+    expect(calls.map(([name]) => name)).toEqual(['common', 'auth', 'user']);
+    expect(slot.now()).toBeUndefined();
+    const ready = slot.ready();
+    expect(held.asked).toEqual(['load']);
+    held.deliver();
+    await ready;
+    expect(calls.map(([name]) => name)).toEqual(GROUP_ORDER);
+    const [, local] = calls[0]!;
+    const [, authRepository] = calls[1]!;
+    expect(calls.slice(3).map(([, repository]) => repository)).toEqual([
+      local,
+      authRepository,
+      authRepository,
+    ]);
+    expect(slot.now()).toBeDefined();
+  });
+
   it('lets a later group find what an earlier one registered, and only then', async () => {
     class UserCubit {}
     class BookingPassengersCubit {
@@ -206,6 +237,8 @@ describe('the app’s groups', () => {
     await AsyncStorage.setItem('StorageKeys.localeCubit', JSON.stringify({ locale: 'en' }));
     jest.spyOn(ApiRequest, 'instance', 'get').mockReturnValue(simulatedGateway(new Simulator()));
     setUpEComReceivers();
+    // The device build's loader: the later groups run inside the holders' step.
+    LaterPartSlot.shared.install(laterPartLoader);
     DeviceBlocs.pushTokens = {
       pushToken: async () => undefined,
       pushTokenRefreshes: new BroadcastStream<string>(),

@@ -9,12 +9,14 @@ import { appRouteGuards } from '@/shell/guards/appRouteGuards';
 import type { BookingCartStateHolder } from '@/shell/guards/LinkGuardHolders';
 import { NavigationListener } from '@/shell/navigation/NavigationListener';
 import { NavigationStackService } from '@/shell/navigation/NavigationStackService';
+import type { LaterPartSlot } from '@/shell/later/LaterPartSlot';
 import { AppRouter } from '@/shell/router/AppRouter';
 import { MemoryStackController } from '@/shell/router/MemoryStackController';
 import { RouterAppNavigator } from '@/shell/router/RouterAppNavigator';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { HeldPreferencesStore } from '../platform/HeldPreferencesStore';
+import { registeredLaterPart } from './laterPartWorld';
 import { captureFailures, STACK_KEY } from './navigationWorld';
 
 type CartState = {
@@ -30,6 +32,8 @@ export interface GuardWorldOptions {
   readonly codes?: readonly string[];
   /** The snack bar fails to show. */
   readonly failShowing?: boolean;
+  /** The later part; one registered already by default. */
+  readonly later?: LaterPartSlot;
 }
 
 /**
@@ -121,6 +125,7 @@ export function guardWorld(options: GuardWorldOptions = {}) {
       flightResults,
       navigator: () => navigator!,
       texts: () => new AppLocalizationsRu(),
+      later: options.later ?? registeredLaterPart(),
     }),
     onError: (error) => failures.push({ text: String(error), isWarning: false }),
   });

@@ -1,12 +1,36 @@
-import { appScreens } from '@/shell/appScreens';
-import { bookingPages } from '@/shell/bookingPages';
-import { checkinPages } from '@/shell/checkinPages';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-it('registers every page of the booking and check-in chunks by its name, behind its loader', () => {
-  const registered = Object.keys(appScreens);
-  expect(registered).toEqual(expect.arrayContaining(Object.keys(bookingPages)));
-  expect(registered).toEqual(expect.arrayContaining(Object.keys(checkinPages)));
-  for (const name of [...Object.keys(bookingPages), ...Object.keys(checkinPages)]) {
-    expect(appScreens[name]).not.toBe(bookingPages[name] ?? checkinPages[name]);
+import { appScreens, moreScreens } from '@/shell/appScreens';
+import { laterPages } from '@/shell/laterPages';
+import { laterScreens } from '@/shell/later/laterScreens';
+import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
+
+import { fakeLaterPart, heldLoader } from './laterPartWorld';
+
+it('keeps the first page table to home and the login page, and finds every other page later', () => {
+  expect(Object.keys(appScreens).sort()).toEqual(['HomeScreen', 'MobileAuthScreen']);
+  for (const name of Object.keys(laterPages)) {
+    expect(appScreens[name]).toBeUndefined();
+    // One component per name: the page stays mounted when the part comes.
+    expect(moreScreens(name)).toBe(moreScreens(name));
+    expect(moreScreens(name)).not.toBe(laterPages[name]);
   }
+});
+
+it('shows a later page once its part has come, and a placeholder for a page it lacks', async () => {
+  const part = fakeLaterPart({ pages: { SeatsScreen: () => createElement(Text, null, 'seats') } });
+  const held = heldLoader(part);
+  const slot = new LaterPartSlot(() => undefined);
+  slot.install(held.loader);
+  slot.register(() => undefined);
+  const screenOf = laterScreens(slot);
+  await render(createElement(screenOf('SeatsScreen')));
+  expect(screen.queryByText('seats')).toBeNull();
+  expect(held.asked).toEqual(['load']);
+  await act(async () => held.deliver());
+  expect(screen.getByText('seats')).toBeTruthy();
+  await render(createElement(screenOf('CompanionsScreen')));
+  expect(screen.getByText(/CompanionsScreen/)).toBeTruthy();
 });

@@ -3,7 +3,10 @@ import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { DeepLinkHelper } from '@/shell/DeepLinkHelper';
 import type { DeepLinkMapping } from '@/shell/notifications/onTappedNotification';
 
+import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
+
 import { guardWorld } from './guardWorld';
+import { heldLoader } from './laterPartWorld';
 import { handHolders } from './navigationWorld';
 
 const HOME = 'HomeRoute/BookingRoute';
@@ -94,6 +97,27 @@ describe('UserAuthorizedGuard and UserUnAuthorizedGuard', () => {
     await world.settle();
     expect(world.pages()).toEqual(expected);
     expect(world.events).toEqual([]);
+  });
+});
+
+describe('guards of the later part', () => {
+  it('let home and the login page in without it, and hold a booking step until it has come', async () => {
+    const held = heldLoader();
+    const later = new LaterPartSlot(() => undefined);
+    later.install(held.loader);
+    later.register(() => undefined);
+    const world = guardWorld({ later });
+    await world.router.replaceAll(['/', '/mobile-auth']);
+    expect(world.pages()).toEqual([HOME, 'MobileAuthRoute']);
+    expect(held.asked).toEqual([]);
+    await world.router.replaceAll(['/']);
+    const placing = world.router.place('/booking/flight/to');
+    await world.settle();
+    expect(world.pages()).toEqual([HOME]);
+    expect(held.asked).toEqual(['load']);
+    held.deliver();
+    expect((await placing).placed).toBe(true);
+    expect(world.pages()).toEqual([HOME, 'BookingOutboundFlightsRoute']);
   });
 });
 

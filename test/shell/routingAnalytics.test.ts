@@ -2,6 +2,7 @@ import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBagga
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
 import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
+import { bookingRoutingEvents } from '@/analytics/booking/bookingRoutingEvents';
 import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
 import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
@@ -75,16 +76,18 @@ function routedApp() {
     repository,
     print,
     states,
-    managers: {
-      flightResults: over(BookingFlightResultsAnalyticsManager),
-      seatmap: over(BookingSeatmapAnalyticsManager),
-      baggage: over(BookingBaggageAnalyticsManager),
-      meal: over(BookingMealAnalyticsManager),
-      services: over(BookingServiceAnalyticsManager),
-      summary: over(BookingSummaryAnalyticsManager),
-      mainScreen: over(BookingMainScreenAnalyticsManager),
-      registration: over(RegistrationAnalyticsManager),
-      login,
+    managers: { registration: over(RegistrationAnalyticsManager), login },
+    booking: {
+      managers: {
+        flightResults: over(BookingFlightResultsAnalyticsManager),
+        seatmap: over(BookingSeatmapAnalyticsManager),
+        baggage: over(BookingBaggageAnalyticsManager),
+        meal: over(BookingMealAnalyticsManager),
+        services: over(BookingServiceAnalyticsManager),
+        summary: over(BookingSummaryAnalyticsManager),
+        mainScreen: over(BookingMainScreenAnalyticsManager),
+      },
+      events: bookingRoutingEvents,
     },
   });
   port.fill(navigationStreamsOf(stack));

@@ -1,8 +1,6 @@
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
-import { HomeLoginGate } from '@/account/screens/login/HomeLoginGate';
 import { LoginScreen } from '@/account/screens/login/LoginScreen';
-import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
 import { RegisterScreen } from '@/account/screens/login/RegisterScreen';
 import { EmailVerifyScreen, PhoneVerifyScreen } from '@/account/screens/login/VerifyScreen';
 import { PersonalsScreen } from '@/account/screens/personals/PersonalsScreen';
@@ -10,10 +8,11 @@ import { CategoriesScreen } from '@/account/screens/user/CategoriesScreen';
 import { ProfileScreen } from '@/account/screens/user/ProfileScreen';
 import { UserScreen } from '@/account/screens/user/UserScreen';
 
-/** The account's pages by the router's screen names; the router hands them no values. */
+/**
+ * The account's pages by the router's screen names, but the first one (`accountFirstScreens`);
+ * the router hands them no values. The web build loads them after the first page.
+ */
 export const accountScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
-  HomeScreen: ({ tab }) => <HomeLoginGate tab={tab} />,
-  MobileAuthScreen: () => <MobileAuthScreen />,
   LoginScreen: () => <LoginScreen />,
   RegisterScreen: () => <RegisterScreen />,
   EmailVerifyScreen,

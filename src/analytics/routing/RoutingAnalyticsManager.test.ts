@@ -2,6 +2,7 @@ import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBagga
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
 import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
+import { bookingRoutingEvents } from '@/analytics/booking/bookingRoutingEvents';
 import {
   chosen,
   flight,
@@ -29,6 +30,7 @@ import { DateTime } from '@/core/DateTime';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
 
+import { type BookingRouting, BookingRoutingPort } from './BookingRoutingPort';
 import type { StackNavigationEvent } from './NavigationStreamsPort';
 import { RoutingAnalyticsManager, type RoutingManagers } from './RoutingAnalyticsManager';
 
@@ -45,7 +47,12 @@ interface Failure {
  */
 function routingWorld(
   init: StatesInit = {},
-  options: { managers?: Partial<RoutingManagers>; states?: Partial<BookingStates> } = {},
+  options: {
+    managers?: Partial<RoutingManagers>;
+    states?: Partial<BookingStates>;
+    /** The booking side comes through this port instead of at once. */
+    bookingPort?: BookingRoutingPort;
+  } = {},
 ) {
   const service = new RecordingAnalyticsService();
   const repository = new AnalyticsRepository(service);
@@ -57,6 +64,19 @@ function routingWorld(
   const names = new BroadcastStream<RouteNames | undefined>();
   const events = new BroadcastStream<StackNavigationEvent>();
   let top: RouteNames | undefined;
+  const booking: BookingRouting = {
+    managers: {
+      flightResults: make(BookingFlightResultsAnalyticsManager),
+      seatmap: make(BookingSeatmapAnalyticsManager),
+      baggage: make(BookingBaggageAnalyticsManager),
+      meal: make(BookingMealAnalyticsManager),
+      services: make(BookingServiceAnalyticsManager),
+      summary: make(BookingSummaryAnalyticsManager),
+      mainScreen: make(BookingMainScreenAnalyticsManager),
+      ...options.managers,
+    },
+    events: bookingRoutingEvents,
+  };
   const manager = new RoutingAnalyticsManager({
     streams: {
       routeNames: names,
@@ -69,17 +89,12 @@ function routingWorld(
     print,
     states,
     managers: {
-      flightResults: make(BookingFlightResultsAnalyticsManager),
-      seatmap: make(BookingSeatmapAnalyticsManager),
-      baggage: make(BookingBaggageAnalyticsManager),
-      meal: make(BookingMealAnalyticsManager),
-      services: make(BookingServiceAnalyticsManager),
-      summary: make(BookingSummaryAnalyticsManager),
-      mainScreen: make(BookingMainScreenAnalyticsManager),
       login: make(LoginAnalyticsManager),
       registration: make(RegistrationAnalyticsManager),
       ...options.managers,
     },
+    booking: options.bookingPort === undefined ? booking : undefined,
+    bookingPort: options.bookingPort,
   });
   const show = (name: RouteNames | undefined) => {
     top = name;
@@ -87,6 +102,7 @@ function routingWorld(
   };
   return {
     manager,
+    booking,
     current: world.current,
     show,
     push: (from: RouteNames | undefined, to: RouteNames) => {
@@ -145,6 +161,22 @@ describe('RoutingAnalyticsManager timing', () => {
     expect(world.sent()).toEqual([
       { name: 'booking_passengers_screen_loaded', attributes: { cart_id: 'C-9' } },
     ]);
+  });
+});
+
+describe('RoutingAnalyticsManager before the booking group', () => {
+  it('sends the booking pages’ events once the booking side is handed in, and the others at once', async () => {
+    const port = new BookingRoutingPort();
+    const world = routingWorld({}, { bookingPort: port });
+    world.show(RouteNames.home);
+    world.push(RouteNames.home, RouteNames.login);
+    await after(300);
+    expect(world.names()).toEqual(['login_main_screen_loaded']);
+    await after(5000);
+    port.fill(world.booking);
+    await after(0);
+    expect(world.names()).toEqual(['login_main_screen_loaded', 'booking_main_screen_loaded']);
+    expect(failures).toEqual([]);
   });
 });
 

@@ -1,23 +1,4 @@
-import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
-import { bookingCartAmounts } from '@/analytics/booking/bookingCartAmounts';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
-import { BookingFlightsScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingFlightResultsEvents';
-import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
-import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
-import {
-  BookingPassengersScreenBackToFlightsScreenClickedAnalyticsEvent,
-  BookingPassengersScreenLoadedAnalyticsEvent,
-} from '@/analytics/booking/BookingPassengersEvents';
-import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
-import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
-import {
-  BookingBaggageScreenLoadedAnalyticsEvent,
-  BookingMealScreenLoadedAnalyticsEvent,
-} from '@/analytics/booking/BookingServiceStepEvents';
-import { BookingServicesScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingServicesTotalsEvents';
 import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
-import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
-import { BookingSummaryScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingSummaryEvents';
 import { ProfileMainScreenLoadedAnalyticsEvent } from '@/analytics/login/LoginAnalyticsEvents';
 import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
 import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
@@ -29,6 +10,11 @@ import {
 } from '@/backend/errors/errorLogging';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
+import {
+  type BookingRouting,
+  type BookingRoutingManagers,
+  BookingRoutingPort,
+} from './BookingRoutingPort';
 import { NavigationStreamsPort, type NavigationStreams } from './NavigationStreamsPort';
 import type { PopNavigationEventFields } from './PopNavigationEventFields';
 
@@ -38,17 +24,7 @@ export const ROUTE_HANDLING_DELAY_MS = 300;
 const FILE = 'analytics_manager';
 
 /** The managers whose events the page changes trigger. */
-export interface RoutingManagers {
-  readonly flightResults: Pick<BookingFlightResultsAnalyticsManager, 'handlePop'>;
-  readonly seatmap: Pick<
-    BookingSeatmapAnalyticsManager,
-    'handlePop' | 'logBookingSeatmapScreenLoaded'
-  >;
-  readonly baggage: Pick<BookingBaggageAnalyticsManager, 'handlePop'>;
-  readonly meal: Pick<BookingMealAnalyticsManager, 'handlePop'>;
-  readonly services: Pick<BookingServiceAnalyticsManager, 'handlePop'>;
-  readonly summary: Pick<BookingSummaryAnalyticsManager, 'handlePop'>;
-  readonly mainScreen: Pick<BookingMainScreenAnalyticsManager, 'logBookingMainScreenLoaded'>;
+export interface RoutingManagers extends BookingRoutingManagers {
   readonly login: Pick<LoginAnalyticsManager, 'logLoginMainScreenLoaded'>;
   readonly registration: Pick<RegistrationAnalyticsManager, 'logRegistrationMainScreenLoaded'>;
 }
@@ -59,8 +35,12 @@ export interface RoutingAnalyticsDeps {
   readonly repository?: AnalyticsRepository;
   readonly print?: (...items: unknown[]) => void;
   readonly states?: BookingStates;
-  /** The process-wide managers by default. */
-  readonly managers?: Partial<RoutingManagers>;
+  /** The process-wide login managers by default. */
+  readonly managers?: Partial<Pick<RoutingManagers, 'login' | 'registration'>>;
+  /** The booking's managers and page events; those the booking group hands in by default. */
+  readonly booking?: BookingRouting;
+  /** Where the booking group hands them in; the process-wide port by default. */
+  readonly bookingPort?: BookingRoutingPort;
   /** The shared error logger by default. */
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
 }
@@ -74,7 +54,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * the loaded events of the booking steps, login, registration and the profile, and the
  * booking flow's back events. Each change is handled 300 ms after it arrived, with the states
  * of that later moment. While the shell rewrites the stack, changes are dropped; the page
- * shown afterwards is replayed once.
+ * shown afterwards is replayed once. The booking's side comes with the booking's code: a change
+ * that needs it before the booking group has handed it in waits for it.
  */
 export class RoutingAnalyticsManager extends AnalyticsManager {
   private static single: RoutingAnalyticsManager | undefined;
@@ -87,7 +68,10 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
 
   private handleRouteDisabled = false;
   private readonly streams: NavigationStreams;
-  private readonly managers: RoutingManagers;
+  private readonly login: RoutingManagers['login'];
+  private readonly registration: RoutingManagers['registration'];
+  private readonly booking: BookingRouting | undefined;
+  private readonly bookingPort: BookingRoutingPort;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
 
   static get instance(): RoutingAnalyticsManager {
@@ -98,17 +82,10 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
     super(deps.repository, deps.print, deps.states);
     const given = deps.managers ?? {};
     // Only the managers not handed in are fetched: each process-wide one opens the transport.
-    this.managers = {
-      flightResults: given.flightResults ?? BookingFlightResultsAnalyticsManager.instance,
-      seatmap: given.seatmap ?? BookingSeatmapAnalyticsManager.instance,
-      baggage: given.baggage ?? BookingBaggageAnalyticsManager.instance,
-      meal: given.meal ?? BookingMealAnalyticsManager.instance,
-      services: given.services ?? BookingServiceAnalyticsManager.instance,
-      summary: given.summary ?? BookingSummaryAnalyticsManager.instance,
-      mainScreen: given.mainScreen ?? BookingMainScreenAnalyticsManager.instance,
-      login: given.login ?? LoginAnalyticsManager.instance,
-      registration: given.registration ?? RegistrationAnalyticsManager.instance,
-    };
+    this.login = given.login ?? LoginAnalyticsManager.instance;
+    this.registration = given.registration ?? RegistrationAnalyticsManager.instance;
+    this.booking = deps.booking;
+    this.bookingPort = deps.bookingPort ?? BookingRoutingPort.instance;
     RoutingAnalyticsManager.startCheckinAnalytics?.();
     this.logError = deps.logError ?? logErrorToAnalytics;
     this.streams = deps.streams ?? NavigationStreamsPort.instance;
@@ -137,52 +114,70 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
 
   async handleRoute(route: RouteNames | undefined): Promise<void> {
     await wait(ROUTE_HANDLING_DELAY_MS);
+    switch (route) {
+      case RouteNames.login:
+        return this.guarded('handleRoute', route, () => this.login.logLoginMainScreenLoaded());
+      case RouteNames.register:
+        return this.guarded('handleRoute', route, () =>
+          this.registration.logRegistrationMainScreenLoaded(),
+        );
+      case RouteNames.profile:
+        return this.guarded('handleRoute', route, () =>
+          this.logEvent(new ProfileMainScreenLoadedAnalyticsEvent()),
+        );
+      case RouteNames.home:
+      case RouteNames.bookingSeats:
+      case RouteNames.bookingBaggage:
+      case RouteNames.bookingMeal:
+      case RouteNames.bookingServices:
+      case RouteNames.bookingSummary:
+        break;
+      default:
+        return undefined;
+    }
+    const { managers, events } = this.bookingNow() ?? (await this.bookingPort.whenFilled);
     this.guarded('handleRoute', route, () => {
       switch (route) {
         case RouteNames.home:
-          return this.managers.mainScreen.logBookingMainScreenLoaded();
-        case RouteNames.login:
-          return this.managers.login.logLoginMainScreenLoaded();
-        case RouteNames.register:
-          return this.managers.registration.logRegistrationMainScreenLoaded();
-        case RouteNames.profile:
-          return this.logEvent(new ProfileMainScreenLoadedAnalyticsEvent());
+          return managers.mainScreen.logBookingMainScreenLoaded();
         case RouteNames.bookingSeats:
-          return this.managers.seatmap.logBookingSeatmapScreenLoaded();
+          return managers.seatmap.logBookingSeatmapScreenLoaded();
         case RouteNames.bookingBaggage:
-          return this.logBookingBaggageScreenLoaded();
+          return this.logEvent(events.baggageLoaded(this.states));
         case RouteNames.bookingMeal:
-          return this.logBookingMealScreenLoaded();
+          return this.logEvent(events.mealLoaded(this.states));
         case RouteNames.bookingServices:
-          return this.logBookingServicesScreenLoaded();
-        case RouteNames.bookingSummary:
-          return this.logBookingSummaryScreenLoaded();
+          return this.logEvent(events.servicesLoaded(this.states));
         default:
-          return undefined;
+          return this.logEvent(events.summaryLoaded(this.states));
       }
     });
   }
 
   async handlePush(event: PopNavigationEventFields): Promise<void> {
     await wait(ROUTE_HANDLING_DELAY_MS);
+    switch (event.to) {
+      case RouteNames.bookingPassengers:
+      case RouteNames.bookingOutboundFlights:
+      case RouteNames.bookingReturnFlights:
+        break;
+      default:
+        return;
+    }
+    const { events } = this.bookingNow() ?? (await this.bookingPort.whenFilled);
     this.guarded('handlePush', event.to, () => {
-      switch (event.to) {
-        case RouteNames.bookingPassengers:
-          return this.logEvent(new BookingPassengersScreenLoadedAnalyticsEvent(this.cartId));
-        case RouteNames.bookingOutboundFlights:
-          return this.flightsScreenLoaded(false);
-        case RouteNames.bookingReturnFlights:
-          return this.flightsScreenLoaded(true);
-        default:
-          return undefined;
+      if (event.to === RouteNames.bookingPassengers) {
+        return this.logEvent(events.passengersLoaded(this.states));
       }
+      return this.flightsScreenLoaded(events, event.to === RouteNames.bookingReturnFlights);
     });
   }
 
   /** Each manager and each step on its own: one that fails keeps none of the others back. */
   async handlePop(event: PopNavigationEventFields): Promise<void> {
     await wait(ROUTE_HANDLING_DELAY_MS);
-    const { flightResults, seatmap, baggage, meal, services, summary } = this.managers;
+    const { managers, events } = this.bookingNow() ?? (await this.bookingPort.whenFilled);
+    const { flightResults, seatmap, baggage, meal, services, summary } = managers;
     for (const manager of [flightResults, seatmap, baggage, meal, services, summary]) {
       this.guarded('handlePop', event.to, () => manager.handlePop(event));
     }
@@ -192,9 +187,7 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
         (event.to === RouteNames.bookingOutboundOffers ||
           event.to === RouteNames.bookingReturnOffers)
       ) {
-        this.logEvent(
-          new BookingPassengersScreenBackToFlightsScreenClickedAnalyticsEvent(this.cartId),
-        );
+        this.logEvent(events.passengersBackToFlights(this.states));
         return;
       }
       if (
@@ -202,7 +195,7 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
         event.from !== undefined &&
         event.from !== RouteNames.bookingEditPassenger
       ) {
-        this.logEvent(new BookingPassengersScreenLoadedAnalyticsEvent(this.cartId));
+        this.logEvent(events.passengersLoaded(this.states));
       }
     });
   }
@@ -223,77 +216,22 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
       }
       return;
     }
+    const booking = this.bookingNow();
+    // The booking's holders call this, so its part is there.
+    if (booking === undefined) return;
     this.guarded('logBookingFlightsScreenLoaded', this.streams.currentRouteName, () =>
-      this.flightsScreenLoaded(isBack),
+      this.flightsScreenLoaded(booking.events, isBack),
     );
   }
 
-  logBookingBaggageScreenLoaded(): void {
-    this.logEvent(
-      BookingBaggageScreenLoadedAnalyticsEvent.fromServices(
-        this.cartId,
-        this.states.services().baggageList,
-        this.states.directions().returnDate !== undefined,
-      ),
-    );
+  /** The booking side, once the booking group has handed it in; the others wait for it. */
+  private bookingNow(): BookingRouting | undefined {
+    return this.booking ?? this.bookingPort.current;
   }
 
-  logBookingMealScreenLoaded(): void {
-    this.logEvent(
-      BookingMealScreenLoadedAnalyticsEvent.fromServices(
-        this.cartId,
-        this.states.services().mealList,
-        this.states.directions().returnDate !== undefined,
-      ),
-    );
-  }
-
-  /** Throws for a chosen seat without a price at its passenger's position: nothing is sent. */
-  logBookingServicesScreenLoaded(): void {
-    this.logEvent(
-      BookingServicesScreenLoadedAnalyticsEvent.fromStates(
-        this.cartId,
-        this.states.cart(),
-        this.states.services(),
-        this.states.seats(),
-      ),
-    );
-  }
-
-  /** Throws for a chosen seat without a price at its passenger's position: nothing is sent. */
-  logBookingSummaryScreenLoaded(): void {
-    const amounts = bookingCartAmounts(
-      this.states.cart(),
-      this.states.services(),
-      this.states.seats(),
-    );
-    this.logEvent(
-      new BookingSummaryScreenLoadedAnalyticsEvent(
-        this.cartId,
-        amounts.flightsAmount,
-        amounts.servicesAmount,
-        amounts.amount,
-      ),
-    );
-  }
-
-  private flightsScreenLoaded(isBack: boolean): void {
-    const directions = this.states.directions();
-    if (directions.loading) return;
-    const date = isBack ? directions.returnDate : directions.outboundDate;
-    if (date === undefined) {
-      throw new Error(`The flights page of the ${isBack ? 'return' : 'outbound'} date has none`);
-    }
-    const results = this.states.flightResults();
-    const flights = isBack ? results.flightsBack : results.flightsTo;
-    this.logEvent(
-      new BookingFlightsScreenLoadedAnalyticsEvent(
-        this.cartId,
-        date,
-        flights.map((flight) => flight.getFullAkInfoText()),
-        isBack,
-      ),
-    );
+  private flightsScreenLoaded(events: BookingRouting['events'], isBack: boolean): void {
+    const event = events.flightsLoaded(this.states, isBack);
+    if (event !== undefined) this.logEvent(event);
   }
 
   /** Runs one reaction; a failure is reported with the page it was about and goes no further. */

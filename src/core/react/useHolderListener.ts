@@ -12,10 +12,11 @@ export interface HolderListenerOptions<S> {
 
 /**
  * Calls `listener` with each later state of the holder while the component is mounted: for
- * side effects (a message, a page change), never for what the component draws.
+ * side effects (a message, a page change), never for what the component draws. Without a
+ * holder nothing is heard; one given later is heard from then on.
  */
 export function useHolderListener<S>(
-  holder: Cubit<S>,
+  holder: Cubit<S> | undefined,
   listener: (state: S) => void,
   options: HolderListenerOptions<S> = {},
 ): void {
@@ -27,6 +28,7 @@ export function useHolderListener<S>(
   });
 
   useEffect(() => {
+    if (holder === undefined) return undefined;
     const turn = key === undefined ? undefined : LastMounted.shared.mount(key);
     let previous = holder.state;
     const unsubscribe = holder.subscribe((next) => {

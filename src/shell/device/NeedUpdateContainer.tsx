@@ -3,31 +3,34 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 import { systemBackButton } from '@/platform/back/systemBackButton';
 
+import { useLaterPart } from '../later/useLaterPart';
 import { AppUpdateWidget } from './AppUpdateWidget';
-import { DeviceCubit } from './DeviceCubit';
+import type { DeviceCubit } from './DeviceCubit';
 import type { DeviceState } from './DeviceState';
 import { DeviceStatus } from './DeviceStatus';
 
 export interface NeedUpdateContainerProps {
   readonly children: ReactNode;
-  /** The registered holder by default. */
+  /** The registered holder by default, once the later part has registered it. */
   readonly device?: DeviceCubit;
 }
 
 /**
  * Around every page: while the backend requires an update, a page of its own covers the app,
  * and the back action does nothing. It lets the holder register once it can show the verdict.
+ * The pages stay where they are when the holder comes.
  */
 export function NeedUpdateContainer({ children, device }: NeedUpdateContainerProps) {
-  const [cubit] = useState(() => device ?? ServiceLocator.instance.get(DeviceCubit));
+  const part = useLaterPart();
+  const [given] = useState(device);
+  const cubit = given ?? part?.device.holder();
   const state = useHolderState(cubit);
-  useEffect(() => cubit.ready(), [cubit]);
-  const blocked = state.status === DeviceStatus.needUpdate;
+  useEffect(() => cubit?.ready(), [cubit]);
+  const blocked = state?.status === DeviceStatus.needUpdate;
   return (
     <View style={styles.fill}>
       <View

@@ -7,12 +7,12 @@ import { NavigationStackService } from '@/shell/navigation/NavigationStackServic
 import type { RouteStackGuardDeps } from '@/shell/navigation/routeStackGuards';
 import { UserRouteStackGuard } from '@/shell/navigation/UserRouteStackGuard';
 import { pageRoute, type PageRoute } from '@/shell/router/PageRoute';
-import type { GuardFactories, GuardRouter } from '@/shell/router/RouteGuard';
+import type { GuardFactories, GuardRouter, RouteGuard } from '@/shell/router/RouteGuard';
 
-import {
-  BookingDeepLinkingGuard,
-  type BookingDeepLinkingGuardDeps,
-} from './BookingDeepLinkingGuard';
+import type { LaterPart } from '../later/LaterPart';
+import type { LaterPartSlot } from '../later/LaterPartSlot';
+import { afterLaterPart } from './afterLaterPart';
+import type { BookingDeepLinkingGuardDeps } from './BookingDeepLinkingGuard';
 import { HomeScreenGuard } from './HomeScreenGuard';
 import type {
   ActivityIndicatorHolder,
@@ -39,11 +39,15 @@ export interface AppRouteGuardDeps extends RouteStackGuardDeps {
   readonly navigator: BookingDeepLinkingGuardDeps['navigator'];
   readonly texts?: () => AppLocalizations;
   readonly afterFrame?: (task: () => void) => void;
+  /** The app's later part by default. */
+  readonly later?: LaterPartSlot;
 }
 
 /**
  * Every guard kind of the route table for one router. The stack guards share one gate with
  * the link guards: pages that a guard places on purpose pass the stack guards untouched.
+ * Only the login guards and home's decide without the later part: the others read the booking
+ * holders or put saved pages back, which are the later part's.
  */
 export function appRouteGuards(deps: AppRouteGuardDeps): GuardFactories {
   const stackDeps: StackRestoreDeps = {
@@ -64,17 +68,19 @@ export function appRouteGuards(deps: AppRouteGuardDeps): GuardFactories {
   };
   const auth = { auth: deps.auth, indicator: deps.indicator, delay: deps.delay };
   const split = { cart: deps.cart, showError: deps.showError, delay: deps.delay, placeAlone };
+  const later = (make: (part: LaterPart) => RouteGuard) => afterLaterPart(make, deps.later);
   return {
-    InitialRouteStackGuard: () => new InitialRouteStackGuard(stackDeps),
-    UserRouteStackGuard: () => new UserRouteStackGuard(stackDeps),
+    InitialRouteStackGuard: () => later(() => new InitialRouteStackGuard(stackDeps)),
+    UserRouteStackGuard: () => later(() => new UserRouteStackGuard(stackDeps)),
     UserAuthorizedGuard: () => new UserAuthorizedGuard(auth),
     UserUnAuthorizedGuard: () => new UserUnAuthorizedGuard(auth),
     HomeScreenGuard: () => new HomeScreenGuard(),
     MobileAuthGuard: () => new MobileAuthGuard(deps.auth),
     YandexSplitSummaryDeepLinkingGuard: (entry) =>
-      new YandexSplitSummaryDeepLinkingGuard(pageRoute(entry.page), split),
+      later(() => new YandexSplitSummaryDeepLinkingGuard(pageRoute(entry.page), split)),
     YandexSplitWaitingDeepLinkingGuard: (entry) =>
-      new YandexSplitWaitingDeepLinkingGuard(pageRoute(entry.page), split),
-    BookingDeepLinkingGuard: () => new BookingDeepLinkingGuard({ ...deps, restore }),
+      later(() => new YandexSplitWaitingDeepLinkingGuard(pageRoute(entry.page), split)),
+    BookingDeepLinkingGuard: () =>
+      later((part) => part.booking.deepLinkingGuard({ ...deps, restore })),
   };
 }

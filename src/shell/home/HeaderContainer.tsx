@@ -17,7 +17,8 @@ import { UserBalanceContainer } from './UserBalanceContainer';
 
 export interface HeaderContainerProps {
   readonly auth: AuthCubit;
-  readonly device: DeviceCubit;
+  /** Until it is there, no update is offered. */
+  readonly device?: DeviceCubit;
   readonly user?: UserCubit;
   readonly balance?: UserBalanceCubit;
   readonly onMenu: () => void;

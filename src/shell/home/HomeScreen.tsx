@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthCubit } from '@/account/engine/AuthCubit';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
-import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import { UriLauncher } from '@/common/UriLauncher';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
@@ -23,8 +22,9 @@ import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { AppBootHelper } from '../AppBootHelper';
 import { DataManagerFromWebReact } from '../DataManagerFromWebReact';
-import { AppUpdateBottomSheet } from '../device/AppUpdateBottomSheet';
-import { DeviceCubit } from '../device/DeviceCubit';
+import type { DeviceCubit } from '../device/DeviceCubit';
+import { LaterPartSlot } from '../later/LaterPartSlot';
+import { useLaterPart } from '../later/useLaterPart';
 import type { CheckinTicketsSource } from './CheckinTicketsSource';
 import { HeaderContainer } from './HeaderContainer';
 import { MainDrawer } from './MainDrawer';
@@ -38,13 +38,19 @@ import {
   tabRouteOf,
 } from './mainTabs';
 
-/** The holders and services the home page works with; each defaults to the app's own. */
+/**
+ * The holders and services the home page works with; each defaults to the app's own. The
+ * device and stored-passes holders are the later part's: until they are there, home shows no
+ * tickets tab, offers no update and its menu no version.
+ */
 export interface HomeScreenDeps {
   readonly auth: AuthCubit;
   readonly user: UserCubit;
   readonly balance: UserBalanceCubit;
-  readonly device: DeviceCubit;
-  readonly tickets: CheckinTicketsSource;
+  readonly device?: DeviceCubit;
+  readonly tickets?: CheckinTicketsSource;
+  /** The installed version in the side menu. */
+  readonly version?: ReactNode;
   readonly navigator: AppNavigator;
   readonly launch: (address: string, options: { sameTab?: boolean; webView?: boolean }) => void;
   readonly showUpdate: () => void;
@@ -65,24 +71,46 @@ export interface HomeScreenProps {
 
 const fallbackTexts = new AppLocalizationsRu();
 
-function appDeps(given: Partial<HomeScreenDeps>): HomeScreenDeps {
+type FirstDeps = Omit<HomeScreenDeps, 'device' | 'tickets' | 'version' | 'showUpdate'>;
+
+function appDeps(given: Partial<HomeScreenDeps>): FirstDeps {
   const locator = ServiceLocator.instance;
   return {
     auth: given.auth ?? locator.get(AuthCubit),
     user: given.user ?? locator.get(UserCubit),
     balance: given.balance ?? locator.get(UserBalanceCubit),
-    device: given.device ?? locator.get(DeviceCubit),
-    tickets: given.tickets ?? locator.get(CheckinTicketsCubit),
     navigator: given.navigator ?? AppBootHelper.routing.navigator,
     launch: given.launch ?? ((address, options) => void UriLauncher.launch(address, options)),
-    showUpdate: given.showUpdate ?? (() => void AppUpdateBottomSheet.show()),
     wrap: given.wrap ?? ((page) => page),
+  };
+}
+
+/** The update offer of the later part, read when it is shown. */
+function showAppUpdate(): void {
+  const part = LaterPartSlot.shared.now();
+  if (part !== undefined) void part.device.showUpdate(part.device.holder());
+}
+
+/** The later part's holders and views, or those given. */
+function useLaterDeps(given: Partial<HomeScreenDeps>) {
+  const part = useLaterPart();
+  const device = given.device ?? part?.device.holder();
+  const Version = part?.device.Version;
+  return {
+    device,
+    tickets: given.tickets ?? part?.tickets(),
+    version:
+      given.version ??
+      (Version !== undefined && device !== undefined ? <Version device={device} /> : undefined),
+    showUpdate: given.showUpdate ?? showAppUpdate,
   };
 }
 
 /** The root page: header, main tabs and the side menu. */
 export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) {
-  const [deps] = useState(() => appDeps(given));
+  const [first] = useState(() => appDeps(given));
+  const later = useLaterDeps(given);
+  const deps = { ...first, ...later };
   const tr = useAppLocalizations() ?? fallbackTexts;
   const insets = useSafeAreaInsets();
   const tickets = useHolderState(deps.tickets);
@@ -92,7 +120,7 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
     pressed !== undefined && pressed.from === tabPage ? pressed.index : tabIndexOfPage(tabPage);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [stripResets, setStripResets] = useState(0);
-  const hasTickets = tickets.segments.length > 0;
+  const hasTickets = (tickets?.segments.length ?? 0) > 0;
 
   useEffect(() => {
     void DataManagerFromWebReact.checkAndSkipHomeScreen();
@@ -117,7 +145,7 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
           webView: true,
         },
       ),
-    fetchTickets: () => void deps.tickets.fetchTickets(),
+    fetchTickets: () => void deps.tickets?.fetchTickets(),
     animateTo: (index) => {
       const route = tabRouteOf(index);
       if (route === undefined) return;
@@ -165,7 +193,7 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
           <MainDrawer
             onClose={() => setDrawerOpen(false)}
             launch={deps.launch}
-            device={deps.device}
+            version={deps.version}
           />
         </View>
       )}

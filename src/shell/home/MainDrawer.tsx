@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/settings';
@@ -5,9 +6,6 @@ import { AppTreeView, type AppTreeViewNode } from '@/ui/decorations/AppTreeView'
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-
-import { AppVersionContainer } from '../device/AppVersionContainer';
-import type { DeviceCubit } from '../device/DeviceCubit';
 
 const on = (host: string, path: string) => (host === '' ? path : `https://${host}${path}`);
 
@@ -35,11 +33,12 @@ export function mainDrawerEntries(
 export interface MainDrawerProps {
   readonly onClose: () => void;
   readonly launch: (address: string, options: { webView: boolean }) => void;
-  readonly device?: DeviceCubit;
+  /** The installed version, below the links. */
+  readonly version?: ReactNode;
 }
 
 /** The side menu of the home page: links to the airline's pages and the app's version. */
-export function MainDrawer({ onClose, launch, device }: MainDrawerProps) {
+export function MainDrawer({ onClose, launch, version }: MainDrawerProps) {
   const onTap = (node: AppTreeViewNode) => {
     // An outside app leaves the menu where it was for the passenger's return.
     if (node.webView) onClose();
@@ -57,7 +56,7 @@ export function MainDrawer({ onClose, launch, device }: MainDrawerProps) {
           <SvgIcon asset="assets/icons/icon-close.svg" size={24} color={AppColors.white} />
         </Pressable>
         <AppTreeView nodes={mainDrawerEntries()} onTap={onTap} />
-        <AppVersionContainer device={device} />
+        {version}
       </ScrollView>
     </View>
   );

@@ -21,6 +21,8 @@ export interface AppRouterViewProps {
   readonly controller: ReactNavigationStackController;
   /** Screens by name; a screen not given shows a placeholder naming it. */
   readonly screens?: Readonly<Record<string, ScreenComponent>>;
+  /** Where a screen not among `screens` is looked for before the placeholder. */
+  readonly moreScreens?: (name: string) => ScreenComponent | undefined;
   readonly onReady?: () => void;
   /** The window's title on the web, whatever page is shown. */
   readonly title?: string;
@@ -35,20 +37,23 @@ function RoutedScreen({
   router,
   route,
   screens,
+  moreScreens,
   tab,
   tabPage,
 }: {
   router: AppRouter;
   route: PageRoute;
   screens: Readonly<Record<string, ScreenComponent>>;
+  moreScreens?: (name: string) => ScreenComponent | undefined;
   tab?: ReactNode;
   tabPage?: string;
 }) {
   const build = router.build(route);
   // The router refuses such pages before they are placed; nothing is left to show.
   if (isRefusal(build)) return null;
-  const Screen = screens[build.screen];
+  const Screen = screens[build.screen] ?? moreScreens?.(build.screen);
   if (Screen === undefined) return <PlaceholderScreen screen={build.screen} tab={tab} />;
+  // eslint-disable-next-line react-hooks/static-components -- a name's screen is made once, kept
   return <Screen {...build.props} tab={tab} tabPage={tabPage} />;
 }
 
@@ -57,6 +62,7 @@ export function AppRouterView({
   router,
   controller,
   screens = noScreens,
+  moreScreens,
   onReady,
   title,
 }: AppRouterViewProps) {
@@ -71,13 +77,14 @@ export function AppRouterView({
       const child = page.route.child;
       const tab =
         child === undefined ? undefined : (
-          <RoutedScreen router={router} route={child} screens={screens} />
+          <RoutedScreen router={router} route={child} screens={screens} moreScreens={moreScreens} />
         );
       return (
         <RoutedScreen
           router={router}
           route={page.route}
           screens={screens}
+          moreScreens={moreScreens}
           tab={tab}
           tabPage={child?.name}
         />
@@ -86,7 +93,7 @@ export function AppRouterView({
     return appRouteTable.map((entry) => (
       <Stack.Screen key={entry.page} name={entry.page} component={Page} />
     ));
-  }, [router, controller, screens]);
+  }, [router, controller, screens, moreScreens]);
 
   const container = useNavigationContainerRef<Record<string, PageParams | undefined>>();
   useEffect(() => {

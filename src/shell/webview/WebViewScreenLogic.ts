@@ -9,7 +9,7 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import type { WebViewCheckinHolders } from './WebViewCheckinHolders';
-import type { WebViewSite } from './WebViewSite';
+import { APP_KEY_PREFIX, type WebViewSite } from './WebViewSite';
 
 export interface WebViewScreenLogicDeps {
   /** The page to show, already allowed for the web view. */
@@ -298,9 +298,6 @@ function schemeOf(address: string): string | undefined {
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address.trim());
   return match === null ? undefined : `${(match[1] as string).toLowerCase()}:`;
 }
-
-/** Local-storage keys of the site whose first 10 characters are these belong to the app. */
-export const APP_KEY_PREFIX = 'zelvo_app_';
 
 /**
  * Forgets the app's earlier session on the site and, for a user, stores the new one and

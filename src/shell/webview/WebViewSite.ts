@@ -3,6 +3,9 @@ import { pageOrigin } from '@/platform/pageOrigin';
 
 import type { WebViewHosts } from './isAllowedWebViewAddress';
 
+/** Local-storage keys of the site whose first 10 characters are these belong to the app. */
+export const APP_KEY_PREFIX = 'zelvo_app_';
+
 /**
  * The airline's sites as the web view sees them. A host left empty is the app's own origin
  * (the web build served next to the simulator), whose scheme then counts as https.

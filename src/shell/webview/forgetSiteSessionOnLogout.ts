@@ -3,8 +3,7 @@ import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { pageLocalStorage, type PageStorage } from '@/platform/pageLocalStorage';
 import { pageOrigin } from '@/platform/pageOrigin';
 
-import { WebViewSite } from './WebViewSite';
-import { APP_KEY_PREFIX } from './WebViewScreenLogic';
+import { APP_KEY_PREFIX, WebViewSite } from './WebViewSite';
 
 export interface SiteSessionPlace {
   readonly site?: WebViewSite;

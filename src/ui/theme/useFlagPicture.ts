@@ -1,16 +1,20 @@
 import { useEffect, useState } from 'react';
 
-import { flagPictures } from './flagPictures';
-
 /** Pictures loaded so far, by country code: each flag is fetched once per run. */
 const loaded = new Map<string, string>();
 const loading = new Map<string, Promise<void>>();
 
+/**
+ * The table of the flags' own modules comes with the first flag drawn: its 250-odd chunk
+ * addresses are no part of the first page's code.
+ */
+const pictures = () => import('./flagPictures').then((table) => table.flagPictures);
+
 function load(countryCode: string): Promise<void> {
   let pending = loading.get(countryCode);
   if (pending === undefined) {
-    const picture = flagPictures[countryCode];
-    pending = (picture === undefined ? Promise.resolve(undefined) : picture())
+    pending = pictures()
+      .then((table) => (Object.hasOwn(table, countryCode) ? table[countryCode]?.() : undefined))
       .then((module) => {
         if (module !== undefined) loaded.set(countryCode, module.default);
       })
@@ -22,8 +26,7 @@ function load(countryCode: string): Promise<void> {
   return pending;
 }
 
-const hasPicture = (countryCode: string) =>
-  /^[A-Z]{2}$/.test(countryCode) && Object.hasOwn(flagPictures, countryCode);
+const mayHavePicture = (countryCode: string) => /^[A-Z]{2}$/.test(countryCode);
 
 /**
  * The SVG text of a country's flag in the 4:3 form, once it has been loaded; `undefined` while
@@ -33,7 +36,7 @@ export function useFlagPicture(countryCode: string): string | undefined {
   const [, setLoads] = useState(0);
   const picture = loaded.get(countryCode);
   useEffect(() => {
-    if (loaded.has(countryCode) || !hasPicture(countryCode)) return;
+    if (loaded.has(countryCode) || !mayHavePicture(countryCode)) return;
     let mounted = true;
     void load(countryCode).then(() => {
       if (mounted) setLoads((n) => n + 1);

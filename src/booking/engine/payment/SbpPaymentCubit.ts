@@ -12,8 +12,12 @@ export interface SbpPaymentUrlSource {
 }
 
 export interface SbpPaymentCubitDeps {
-  /** The type the summary holder is registered under: `BookingSummaryCubit`. */
-  readonly summaryCubitType: ServiceType<SbpPaymentUrlSource>;
+  /**
+   * The type the summary holder is registered under: `BookingSummaryCubit`. Asked for at each
+   * payment: the summary's group registers after this holder's, and on the web its code comes
+   * later.
+   */
+  readonly summaryCubitType: () => ServiceType<SbpPaymentUrlSource> | undefined;
   /** The opener of `UriLauncher`, read at each launch so that a swapped one counts. */
   readonly urlOpener: () => UrlOpener;
   /** Its own repository by default. */
@@ -107,7 +111,8 @@ export class SbpPaymentCubit extends Cubit<SbpPaymentState> {
   }
 
   private paymentUrl(): string | undefined {
-    const type = this.deps.summaryCubitType;
-    return this.locator.isRegistered(type) ? this.locator.get(type).state.paymentUrl : undefined;
+    const type = this.deps.summaryCubitType();
+    if (type === undefined || !this.locator.isRegistered(type)) return undefined;
+    return this.locator.get(type).state.paymentUrl;
   }
 }

@@ -1,0 +1,127 @@
+import { logError } from '@/backend/errors/errorLogging';
+
+import type { LaterPart } from './LaterPart';
+
+/** Where the later part's code comes from. */
+export interface LaterPartLoader {
+  /** The code without waiting, where the bundle holds it (the device build); none on the web. */
+  atOnce(): LaterPart | undefined;
+  /** Fetches the code; the web build loads it as a chunk of its own. */
+  load(): Promise<LaterPart>;
+}
+
+interface Waiter {
+  readonly resolve: (part: LaterPart) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * The later part of the app: the booking, check-in and device groups with the pages, guards
+ * and views that need them, which the first page does not. Its groups register in their fixed
+ * order after the user group, once their code is there: at once on the device, where the
+ * bundle holds everything; on the web when the chunk has come, fetched after the first page or
+ * by the first page, guard or view that needs it, whichever asks first.
+ */
+export class LaterPartSlot {
+  static readonly shared = new LaterPartSlot();
+
+  private loader: LaterPartLoader | undefined;
+  private code: LaterPart | undefined;
+  private registered: LaterPart | undefined;
+  private failure: { readonly error: unknown } | undefined;
+  private registration: ((part: LaterPart) => void) | undefined;
+  private loading: Promise<void> | undefined;
+  private readonly waiters = new Set<Waiter>();
+  private readonly report: (error: unknown, methodName: string) => void;
+
+  constructor(report?: (error: unknown, methodName: string) => void) {
+    this.report =
+      report ?? ((error, methodName) => logError(error, { fileName: 'later_part', methodName }));
+  }
+
+  install(loader: LaterPartLoader): void {
+    this.loader = loader;
+  }
+
+  /** The part once its groups are registered, and nothing before. */
+  now(): LaterPart | undefined {
+    return this.registered;
+  }
+
+  /**
+   * The part with its groups registered. Starts fetching the code when nobody has; a fetch
+   * that failed is tried again by the next call, a registration that failed is not.
+   */
+  ready(): Promise<LaterPart> {
+    if (this.registered !== undefined) return Promise.resolve(this.registered);
+    if (this.failure !== undefined) return Promise.reject(this.failure.error);
+    const waiting = new Promise<LaterPart>((resolve, reject) => {
+      this.waiters.add({ resolve, reject });
+    });
+    this.fetch();
+    return waiting;
+  }
+
+  /**
+   * Hands over the registration of the later groups, which runs once: at once where the code
+   * is at hand (a failure is thrown to the caller, as for the groups before), else when it
+   * has come (a failure is logged and given to whoever waits).
+   */
+  register(run: (part: LaterPart) => void): void {
+    const code = this.code ?? this.loader?.atOnce();
+    if (code === undefined) {
+      this.registration = run;
+      return;
+    }
+    this.code = code;
+    this.runRegistration(run, code);
+  }
+
+  private fetch(): void {
+    if (this.code !== undefined || this.loading !== undefined) return;
+    const loader = this.loader;
+    if (loader === undefined) return;
+    const atOnce = loader.atOnce();
+    const loading = atOnce === undefined ? loader.load() : Promise.resolve(atOnce);
+    this.loading = loading.then(
+      (code) => {
+        this.loading = undefined;
+        this.code = code;
+        const run = this.registration;
+        this.registration = undefined;
+        if (run !== undefined) this.registerCaught(run, code);
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        this.report(error, 'load');
+        this.settle((waiter) => waiter.reject(error));
+      },
+    );
+  }
+
+  private registerCaught(run: (part: LaterPart) => void, code: LaterPart): void {
+    try {
+      this.runRegistration(run, code);
+    } catch (error) {
+      this.report(error, 'register');
+    }
+  }
+
+  private runRegistration(run: (part: LaterPart) => void, code: LaterPart): void {
+    try {
+      run(code);
+    } catch (error) {
+      this.failure = { error };
+      this.settle((waiter) => waiter.reject(error));
+      throw error;
+    }
+    this.registered = code;
+    this.settle((waiter) => waiter.resolve(code));
+  }
+
+  private settle(answer: (waiter: Waiter) => void): void {
+    const waiters = [...this.waiters];
+    this.waiters.clear();
+    for (const waiter of waiters) answer(waiter);
+  }
+}

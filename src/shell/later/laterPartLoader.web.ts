@@ -1,0 +1,7 @@
+import type { LaterPartLoader } from './LaterPartSlot';
+
+/** The web build fetches the later part as a chunk of its own, when first asked for. */
+export const laterPartLoader: LaterPartLoader = {
+  atOnce: () => undefined,
+  load: async () => (await import('./laterPartRoot')).laterPart,
+};

@@ -1,0 +1,89 @@
+import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
+import { bookingRoutingEvents } from '@/analytics/booking/bookingRoutingEvents';
+import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
+import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
+import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { BookingRoutingPort } from '@/analytics/routing/BookingRoutingPort';
+import { BookingBlocs } from '@/booking/engine/BookingBlocs';
+import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
+import { BookingMetaSearchCubit } from '@/booking/engine/search/BookingMetaSearchCubit';
+import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
+import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import { CheckinBlocs } from '@/checkin/engine/CheckinBlocs';
+import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
+import { UriLauncher } from '@/common/UriLauncher';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
+
+import { AppBootHelper } from '../AppBootHelper';
+import { AppUpdateBottomSheet } from '../device/AppUpdateBottomSheet';
+import { AppVersionContainer } from '../device/AppVersionContainer';
+import { DeviceCubit } from '../device/DeviceCubit';
+import { DeviceBlocs } from '../DeviceBlocs';
+import { ErrorSnackBarRelay } from '../ErrorSnackBarRelay';
+import { bookingGuardHolders } from '../guards/appGuardHolders';
+import { BookingDeepLinkingGuard } from '../guards/BookingDeepLinkingGuard';
+import { laterPages } from '../laterPages';
+import { connectRoutingAnalytics } from '../navigation/connectRoutingAnalytics';
+import { NavigationListener } from '../navigation/NavigationListener';
+import { StoredRouteHolders } from '../navigation/StoredRouteHolders';
+import type { LaterPart } from './LaterPart';
+
+/** The later part itself; the web build makes it a chunk of its own. */
+export const laterPart: LaterPart = {
+  groups: {
+    booking: (repository) => {
+      BookingRoutingPort.instance.fill({
+        managers: {
+          flightResults: BookingFlightResultsAnalyticsManager.instance,
+          seatmap: BookingSeatmapAnalyticsManager.instance,
+          baggage: BookingBaggageAnalyticsManager.instance,
+          meal: BookingMealAnalyticsManager.instance,
+          services: BookingServiceAnalyticsManager.instance,
+          summary: BookingSummaryAnalyticsManager.instance,
+          mainScreen: BookingMainScreenAnalyticsManager.instance,
+        },
+        events: bookingRoutingEvents,
+      });
+      BookingBlocs.init(repository, {
+        navigator: AppBootHelper.routing.navigator,
+        displayErrorSnackBar: (_context, text) => ErrorSnackBarRelay.show(text),
+        routingAnalytics: connectRoutingAnalytics(),
+        dismissKeyboard: () => DismissKeyboard.dismiss(),
+        launch: (url) => UriLauncher.launch(url),
+      });
+      StoredRouteHolders.types = { directions: BookingDirectionsCubit, cart: BookingCartCubit };
+      bookingGuardHolders.types = {
+        cart: BookingCartCubit,
+        points: BookingPointsCubit,
+        metaSearch: BookingMetaSearchCubit,
+        directions: BookingDirectionsCubit,
+        flightResults: BookingFlightResultsCubit,
+      };
+    },
+    checkin: (repository) =>
+      CheckinBlocs.init(repository, {
+        routeNames: NavigationListener.instance.routeNames,
+        lastPage: () => NavigationListener.instance.lastReportedPage,
+        ticketsAnalytics: CheckinAnalyticsManager.instance,
+      }),
+    device: (repository) => DeviceBlocs.init(repository),
+  },
+  pages: laterPages,
+  device: {
+    holder: () => ServiceLocator.instance.get(DeviceCubit),
+    Version: AppVersionContainer,
+    showUpdate: (device) => AppUpdateBottomSheet.show(device),
+  },
+  tickets: () => ServiceLocator.instance.get(CheckinTicketsCubit),
+  booking: {
+    deepLinkingGuard: (deps) => new BookingDeepLinkingGuard(deps),
+    summaryType: BookingSummaryCubit,
+  },
+};

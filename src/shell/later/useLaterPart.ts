@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+
+import type { LaterPart } from './LaterPart';
+import { LaterPartSlot } from './LaterPartSlot';
+
+/** The later part once its holders are registered; asks for it when it is not there yet. */
+export function useLaterPart(slot: LaterPartSlot = LaterPartSlot.shared): LaterPart | undefined {
+  const [part, setPart] = useState(() => slot.now());
+  useEffect(() => {
+    if (part !== undefined) return undefined;
+    let mounted = true;
+    // A failed fetch is logged by the slot; the view stays as it is until shown again.
+    slot.ready().then(
+      (ready) => mounted && setPart(ready),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [slot, part]);
+  return part;
+}

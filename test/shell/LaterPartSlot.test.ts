@@ -1,0 +1,105 @@
+import type { LaterPart } from '@/shell/later/LaterPart';
+import { LaterPartSlot, type LaterPartLoader } from '@/shell/later/LaterPartSlot';
+
+import { fakeLaterPart, heldLoader } from './laterPartWorld';
+
+function slotWith(loader: LaterPartLoader) {
+  const reported: string[] = [];
+  const slot = new LaterPartSlot((error, methodName) =>
+    reported.push(`${methodName}: ${String(error)}`),
+  );
+  slot.install(loader);
+  return { slot, reported };
+}
+
+const settled = <T>(promise: Promise<T>) => {
+  const seen: { value?: T; error?: unknown } = {};
+  promise.then(
+    (value) => (seen.value = value),
+    (error: unknown) => (seen.error = error),
+  );
+  return seen;
+};
+
+describe('LaterPartSlot where the bundle holds the code (the device build)', () => {
+  it('registers at once, within the call, and is ready from then on', () => {
+    const part = fakeLaterPart();
+    const { slot } = slotWith({ atOnce: () => part, load: () => Promise.reject(new Error('no')) });
+    const runs: LaterPart[] = [];
+    slot.register((given) => runs.push(given));
+    expect(runs).toEqual([part]);
+    expect(slot.now()).toBe(part);
+  });
+
+  it('throws a failed registration to its caller and refuses every wait after', async () => {
+    const part = fakeLaterPart();
+    const { slot } = slotWith({ atOnce: () => part, load: async () => part });
+    expect(() =>
+      slot.register(() => {
+        throw new Error('no booking holders');
+      }),
+    ).toThrow('no booking holders');
+    expect(slot.now()).toBeUndefined();
+    await expect(slot.ready()).rejects.toThrow('no booking holders');
+  });
+});
+
+describe('LaterPartSlot where the code is fetched (the web build)', () => {
+  it('fetches once when first asked, and registers when the code has come', async () => {
+    const held = heldLoader();
+    const { slot } = slotWith(held.loader);
+    const runs: string[] = [];
+    slot.register(() => runs.push('registered'));
+    expect(held.asked).toEqual([]);
+    const first = settled(slot.ready());
+    const second = settled(slot.ready());
+    expect(held.asked).toEqual(['load']);
+    held.deliver();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(runs).toEqual(['registered']);
+    expect(first.value).toBe(slot.now());
+    expect(second.value).toBe(slot.now());
+  });
+
+  it('waits for the holders’ step when the code comes before it', async () => {
+    const held = heldLoader();
+    const { slot } = slotWith(held.loader);
+    const waiting = settled(slot.ready());
+    held.deliver();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(waiting).toEqual({});
+    slot.register(() => undefined);
+    await Promise.resolve();
+    expect(waiting.value).toBeDefined();
+  });
+
+  it('logs a fetch that failed, gives it to whoever waits and fetches again when asked again', async () => {
+    const held = heldLoader();
+    const { slot, reported } = slotWith(held.loader);
+    slot.register(() => undefined);
+    const failed = slot.ready();
+    held.refuse(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(reported).toEqual(['load: Error: offline']);
+    const again = slot.ready();
+    expect(held.asked).toEqual(['load', 'load']);
+    held.deliver();
+    expect(await again).toBe(slot.now());
+  });
+
+  it('logs a registration that failed and refuses every wait after without fetching again', async () => {
+    const held = heldLoader();
+    const { slot, reported } = slotWith(held.loader);
+    slot.register(() => {
+      throw new Error('no booking holders');
+    });
+    const waiting = slot.ready();
+    held.deliver();
+    await expect(waiting).rejects.toThrow('no booking holders');
+    expect(reported).toEqual(['register: Error: no booking holders']);
+    await expect(slot.ready()).rejects.toThrow('no booking holders');
+    expect(held.asked).toEqual(['load']);
+  });
+});
