@@ -85,4 +85,10 @@ export function registerSitePages(sim: SimHost): void {
     path: SITE_TICKET_PDF,
     handle: () => pdf('Ticket ZELVO'),
   });
+  // The media site's page on the loyalty programme, which the account page opens.
+  sim.router.add({
+    method: 'GET',
+    path: '/status',
+    handle: () => page('Программа лояльности Deruda', '<p id="site-path">/status</p>'),
+  });
 }
