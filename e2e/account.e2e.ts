@@ -1,16 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 
+import { resetSimulator } from './account/accountShots';
 import { companionsSteps } from './account/companionsSteps';
+import { personalsSteps } from './account/personalsSteps';
+import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
 import { logIn } from './loginStep';
 
-test('a passenger keeps the account: saved documents and companions', async ({ page }) => {
+test('a member looks after the account', async ({ page }) => {
   test.setTimeout(180_000);
-  await test.step('log in', () => logIn(page));
-  await test.step('open the account page', async () => {
-    await page.getByTestId('profile-button').click();
-    await expect(page.getByText('Пассажиры и документы', { exact: true })).toBeVisible({
-      timeout: 15_000,
-    });
-  });
-  await companionsSteps(page);
+  try {
+    await test.step('log in', () => logIn(page));
+    await accountPageSteps(page);
+    await personalsSteps(page);
+    await categoriesAndProfileSteps(page);
+    await companionsSteps(page);
+    await exitSteps(page);
+  } finally {
+    await resetSimulator(page.request);
+  }
 });

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const FIRST_VIEW = { timeout: 15_000 };
+import { sheetShown } from '../booking/searchSteps';
+import { accountShot, barGone, barShown, failNext, FIRST_VIEW } from './accountShots';
+
 const NUMBER_REFUSED = 'Проверьте правильность заполнения данных пассажиров';
 const FAILED = 'Что-то пошло не так';
-
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/account-${name}.png` });
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
@@ -27,24 +26,9 @@ async function save(page: Page, closes = true) {
 async function deleteCompanion(page: Page, title: string) {
   await card(page, title).getByRole('button', { name: 'Удалить' }).click();
   await expect(page.getByText('Вы хотите удалить пассажира?')).toBeVisible();
-  await page.getByText('Да, удалить', { exact: true }).click();
+  await sheetShown(page);
+  await page.getByTestId('exit-sheet-confirm').click();
   await expect(page.getByText('Вы хотите удалить пассажира?')).toBeHidden();
-}
-
-/** The red bar of a failed write, once it has slid in and come to rest. */
-async function failedBar(page: Page) {
-  const bar = page.getByText(FAILED, { exact: true });
-  await expect(bar).toBeVisible(FIRST_VIEW);
-  let last: number | undefined;
-  await expect
-    .poll(async () => {
-      const y = (await bar.boundingBox())?.y;
-      const resting = y !== undefined && y === last;
-      last = y;
-      return resting;
-    }, FIRST_VIEW)
-    .toBe(true);
-  return bar;
 }
 
 /**
@@ -54,12 +38,12 @@ async function failedBar(page: Page) {
  */
 export async function companionsSteps(page: Page) {
   await test.step('"Пассажиры и документы" lists the own documents and the child', async () => {
-    await page.getByText('Пассажиры и документы', { exact: true }).click();
+    await page.getByRole('button', { name: 'Пассажиры и документы', exact: true }).click();
     await expect(card(page, 'Максим Иванов')).toBeVisible(FIRST_VIEW);
     await expect(page.getByText('Паспорт РФ 4510123456', { exact: true })).toBeVisible();
     await expect(page.getByText('Свидетельство о рождении IVМЮ654321')).toBeVisible();
     await expect(page.getByText('Добавить', { exact: true })).toBeVisible();
-    await shoot(page, '10-companions');
+    await accountShot(page, '10-companions');
   });
 
   await test.step('"Добавить": an adult with a passport of nine digits is refused', async () => {
@@ -73,7 +57,7 @@ export async function companionsSteps(page: Page) {
     await page.getByTestId('number').fill('451012345');
     await save(page, false);
     await expect(page.getByText(NUMBER_REFUSED)).toBeVisible();
-    await shoot(page, '11-add-refused');
+    await accountShot(page, '11-add-refused');
   });
 
   await test.step('ten digits save the new companion', async () => {
@@ -82,7 +66,7 @@ export async function companionsSteps(page: Page) {
     await save(page);
     await expect(card(page, 'Пётр Петров')).toBeVisible(FIRST_VIEW);
     await expect(page.getByText('Паспорт РФ 4510123459', { exact: true })).toBeVisible();
-    await shoot(page, '12-added');
+    await accountShot(page, '12-added');
   });
 
   await test.step('the child gets a new number; two failed deletes keep him', async () => {
@@ -93,26 +77,26 @@ export async function companionsSteps(page: Page) {
     await expect(page.getByText('Свидетельство о рождении IVМЮ777777')).toBeVisible(FIRST_VIEW);
 
     const plan = { method: 'DELETE', path: '/api/v1/profile/companions/c-1/', status: 500 };
-    const planned = await page.request.post('/__simulator/fail-next', {
-      data: { ...plan, code: 1, times: 2 },
-    });
-    expect(planned.ok()).toBe(true);
+    await failNext(page.request, { ...plan, code: 1 });
+    await failNext(page.request, { ...plan, code: 1 });
     await deleteCompanion(page, 'Максим Иванов');
+    await barShown(page, FAILED);
     // A tap takes the bar away, so that the second one is seen to come anew.
-    await (await failedBar(page)).click();
-    await expect(page.getByText(FAILED, { exact: true })).toBeHidden();
+    await page.getByText(FAILED, { exact: true }).click();
+    await barGone(page, FAILED);
     await deleteCompanion(page, 'Максим Иванов');
-    await failedBar(page);
+    await barShown(page, FAILED);
     await expect(card(page, 'Максим Иванов')).toBeVisible();
-    await shoot(page, '13-delete-failed');
+    await accountShot(page, '13-delete-failed');
   });
 
   await test.step('the new companion is deleted', async () => {
-    await (await failedBar(page)).click();
+    await page.getByText(FAILED, { exact: true }).click();
+    await barGone(page, FAILED);
     await deleteCompanion(page, 'Пётр Петров');
     await expect(card(page, 'Пётр Петров')).toBeHidden(FIRST_VIEW);
     await expect(card(page, 'Максим Иванов')).toBeVisible();
-    await shoot(page, '14-deleted');
+    await accountShot(page, '14-deleted');
     await page.getByTestId('main-app-bar-back').last().click();
     await expect(page.getByRole('button', { name: 'Пассажиры и документы' })).toBeVisible();
     await expect(card(page, 'Максим Иванов')).toBeHidden();
