@@ -11,6 +11,8 @@ import { checkinTabHolders } from '@/checkin/screens/tabs/CheckinTabHolders';
 import { CheckinTabScreen } from '@/checkin/screens/tabs/CheckinTabScreen';
 import { ticketsTabHolders } from '@/checkin/screens/tabs/TicketsTabHolders';
 import { TicketsTabScreen } from '@/checkin/screens/tabs/TicketsTabScreen';
+import { TicketsContainer } from '@/checkin/screens/tickets/TicketsContainer';
+import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -57,7 +59,16 @@ function CheckinTabPage(props: Record<string, unknown>) {
 
 function TicketsTabPage(props: Record<string, unknown>) {
   const [holders] = useState(() => ticketsTabHolders(AppBootHelper.routing.navigator));
-  return <TicketsTabScreen {...lookupOf(props)} holders={holders} />;
+  const [passes] = useState(() =>
+    ticketsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return (
+    <TicketsTabScreen
+      {...lookupOf(props)}
+      holders={holders}
+      passes={<TicketsContainer holders={passes} />}
+    />
+  );
 }
 
 /** The names of the pages in ./bookingPages, known before it is loaded. */
@@ -84,16 +95,21 @@ const BOOKING_PAGES = [
   'SbpBanksFilterScreen',
 ] as const;
 
+/** The names of the pages in ./checkinPages, known before it is loaded. */
+const CHECKIN_PAGES = ['CheckinCancelScreen', 'CheckinCancelFailureScreen'] as const;
+
+type PageTable = Readonly<Record<string, ScreenComponent>>;
+
 /**
- * A booking page that the web build loads when it is first shown: the booking flow is most of
- * the app's code and the first page needs none of it.
+ * A page that the web build loads, with the rest of its table, when it is first shown: the
+ * booking and check-in flows are most of the app's code and the first page needs none of it.
  */
-function bookingPage(name: (typeof BOOKING_PAGES)[number]): ScreenComponent {
+function lazyPage(load: () => Promise<PageTable>, name: string): ScreenComponent {
   const Page = lazy(async () => {
-    const { bookingPages } = await import('./bookingPages');
-    return { default: bookingPages[name] as ComponentType<Record<string, unknown>> };
+    const pages = await load();
+    return { default: pages[name] as ComponentType<Record<string, unknown>> };
   });
-  return function BookingPage(props) {
+  return function LazyPage(props) {
     return (
       <Suspense fallback={null}>
         <Page {...props} />
@@ -102,11 +118,15 @@ function bookingPage(name: (typeof BOOKING_PAGES)[number]): ScreenComponent {
   };
 }
 
+const loadBookingPages = async () => (await import('./bookingPages')).bookingPages;
+const loadCheckinPages = async () => (await import('./checkinPages')).checkinPages;
+
 /** The built screens by the names the page builders give; the rest show a placeholder. */
 export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...accountScreens,
   WebViewScreen: WebViewPage,
-  ...Object.fromEntries(BOOKING_PAGES.map((name) => [name, bookingPage(name)])),
+  ...Object.fromEntries(BOOKING_PAGES.map((name) => [name, lazyPage(loadBookingPages, name)])),
+  ...Object.fromEntries(CHECKIN_PAGES.map((name) => [name, lazyPage(loadCheckinPages, name)])),
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
   CheckinTabScreen: CheckinTabPage,
