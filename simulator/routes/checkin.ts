@@ -13,16 +13,20 @@ import {
   type CheckinSegmentSeed,
 } from '../checkinScenario';
 import { DAY, isoDay } from '../flightSchedule';
-import { json, noContent, pdf, type SimResponse } from '../http';
+import { json, noContent, pdf, requestOrigin, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 import { withToken, withUser } from './auth';
+import { SITE_PASS_UPGRADE_PAGE } from './sitePages';
 
 const BASE = '/checkin/api/v1';
 
 /** The control path: under no API's base path, so no app request can reach it. */
 export const CHECKIN_CART_OUTCOME_PATH = '/__simulator/checkin-cart-outcome';
+
+/** The control that lists the boarding passes sent by e-mail, oldest first. */
+export const SENT_BOARDING_PASSES_PATH = '/__simulator/sent-boarding-passes';
 
 /** How the backend's processing of a submitted cart ends. */
 export const CHECKIN_CART_OUTCOMES = [
@@ -1142,14 +1146,16 @@ export function registerCheckin(sim: SimHost): void {
     method: 'POST',
     path: `${BASE}/tickets/upgrade`,
     body: ticketsUpgrade,
-    handle: withToken(sim, ({ body }) => {
+    handle: withToken(sim, ({ body, request }) => {
       const cart = byOrderUuid(state(), body.order_uuid);
       const s = cart === undefined ? undefined : segmentOf(cart, body.segment_id);
       if (cart === undefined || s === undefined) return fail(12008, 'Order not found', 404);
       if (s.isBusiness) return fail(16002, 'Already business');
+      // With a query already: the app joins its own "&back_url=…".
+      const query = `order=${encodeURIComponent(cart.order.orderUuid)}&segment=${s.id}`;
       return ok(
         s.upgradeAvailable
-          ? { redirect_url: `https://pay.zelvo.test/upgrade/${cart.order.orderUuid}/${s.id}` }
+          ? { redirect_url: `${requestOrigin(request)}${SITE_PASS_UPGRADE_PAGE}?${query}` }
           : {},
       );
     }),
@@ -1185,6 +1191,12 @@ export function registerCheckin(sim: SimHost): void {
       }
       return ok({});
     }),
+  });
+
+  router.add({
+    method: 'GET',
+    path: SENT_BOARDING_PASSES_PATH,
+    handle: () => json(200, state().sentPasses),
   });
 
   router.add({

@@ -1,8 +1,8 @@
 import type { SimRequest } from '../http';
 import { Simulator } from '../Simulator';
 
-const get = (sim: Simulator, path: string) =>
-  sim.handle({ method: 'GET', path, query: {}, headers: {}, body: undefined } as SimRequest);
+const get = (sim: Simulator, path: string, query: Record<string, string> = {}) =>
+  sim.handle({ method: 'GET', path, query, headers: {}, body: undefined } as SimRequest);
 
 describe('the site pages', () => {
   it('serve the mobile root, the order-management page with its print button, and the PDF', async () => {
@@ -18,5 +18,21 @@ describe('the site pages', () => {
     const file = await get(sim, '/files/ticket.pdf');
     expect(file.headers?.['content-type']).toBe('application/pdf');
     expect((file.body as Buffer).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  });
+});
+
+describe('the business-upgrade page of a boarding pass', () => {
+  const order = '7d0f3c9e-5a41-4b8e-9f0a-000000000001';
+  it.each([
+    ['from the app', { order, segment: '101', back_url: 'FROM_APP' }, 200, true],
+    ['from elsewhere', { order, segment: '101' }, 200, false],
+    ['with markup in the order', { order: '<b>x</b>', segment: '101' }, 400, false],
+    ['with another way back', { order, segment: '101', back_url: 'https://x.test' }, 400, false],
+  ])('answers a visit %s', async (_, query, status, backToApp) => {
+    const answer = await get(new Simulator(), '/upgrade/boarding-pass', query);
+    expect(answer.status).toBe(status);
+    if (status !== 200) return;
+    expect(String(answer.body)).toContain(`Заказ ${order}, сегмент 101`);
+    expect(String(answer.body).includes('Вернуться в приложение')).toBe(backToApp);
   });
 });
