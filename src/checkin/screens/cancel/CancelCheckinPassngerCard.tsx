@@ -39,7 +39,7 @@ export function CancelCheckinPassngerCard({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onTap}
       style={styles.card}
     >

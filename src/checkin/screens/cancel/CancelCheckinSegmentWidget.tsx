@@ -19,7 +19,7 @@ export function CancelCheckinSegmentWidget({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: whollyChosen }}
+      aria-checked={whollyChosen}
       onPress={onTap}
       style={styles.row}
     >

@@ -18,7 +18,7 @@ export function TicketServiceButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: onPress === undefined }}
+      aria-disabled={onPress === undefined}
       disabled={onPress === undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -30,7 +30,7 @@ export function TicketsSegmentsCarouselItem({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.chip, active && styles.active]}
     >
