@@ -147,7 +147,7 @@ function ShareSheet({
     { listenWhen: (previous, next) => previous.downloadTicketStatus !== next.downloadTicketStatus },
   );
   const share = async () => {
-    const origin = await SharePositionOriginExtension.sharePositionOrigin(anchor.current);
+    const origin = await SharePositionOriginExtension.sharePositionOriginSoon(anchor.current);
     await tickets.downloadBoardingPass({ ...choice, origin });
   };
   return (
