@@ -84,9 +84,7 @@ export async function ticketsSteps(page: Page) {
       .getByRole('button', { name: 'Пересесть в Zorarodeve' })
       .click();
     const site = await opened;
-    expect(site.url()).toMatch(
-      /\/upgrade\/boarding-pass\?order=[\w-]+&segment=101&back_url=FROM_APP$/,
-    );
+    expect(site.url()).toMatch(/\/upgrade\/checkin\?cart=[\w-]+&segment=101&back_url=FROM_APP$/);
     await site.close();
     await expect(page.getByTestId('checkin-tab')).toBeVisible();
   });

@@ -21,18 +21,22 @@ describe('the site pages', () => {
   });
 });
 
-describe('the business-upgrade page of a boarding pass', () => {
-  const order = '7d0f3c9e-5a41-4b8e-9f0a-000000000001';
+describe('the business-upgrade page of check-in', () => {
   it.each([
-    ['from the app', { order, segment: '101', back_url: 'FROM_APP' }, 200, true],
-    ['from elsewhere', { order, segment: '101' }, 200, false],
-    ['with markup in the order', { order: '<b>x</b>', segment: '101' }, 400, false],
-    ['with another way back', { order, segment: '101', back_url: 'https://x.test' }, 400, false],
+    ['from the app', { cart: 'c1a7e0b2-0001', segment: '101', back_url: 'FROM_APP' }, 200, true],
+    ['from elsewhere', { cart: 'c1a7e0b2-0001', segment: '101' }, 200, false],
+    ['with markup in the cart', { cart: '<b>x</b>', segment: '101' }, 400, false],
+    [
+      'with another way back',
+      { cart: 'c1', segment: '101', back_url: 'https://x.test' },
+      400,
+      false,
+    ],
   ])('answers a visit %s', async (_, query, status, backToApp) => {
-    const answer = await get(new Simulator(), '/upgrade/boarding-pass', query);
+    const answer = await get(new Simulator(), '/upgrade/checkin', query);
     expect(answer.status).toBe(status);
     if (status !== 200) return;
-    expect(String(answer.body)).toContain(`Заказ ${order}, сегмент 101`);
+    expect(String(answer.body)).toContain('Заказ c1a7e0b2-0001, сегмент 101');
     expect(String(answer.body).includes('Вернуться в приложение')).toBe(backToApp);
   });
 });

@@ -96,13 +96,18 @@ const BOOKING_PAGES = [
 ] as const;
 
 /** The names of the pages in ./checkinPages, known before it is loaded. */
-const CHECKIN_PAGES = ['CheckinCancelScreen', 'CheckinCancelFailureScreen'] as const;
+const CHECKIN_PAGES = [
+  'CheckinOrdersScreen',
+  'CheckinSeatmapScreen',
+  'CheckinCancelScreen',
+  'CheckinCancelFailureScreen',
+] as const;
 
 type PageTable = Readonly<Record<string, ScreenComponent>>;
 
 /**
- * A page that the web build loads, with the rest of its table, when it is first shown: the
- * booking and check-in flows are most of the app's code and the first page needs none of it.
+ * A page that the web build loads when it is first shown, with the other pages of its chunk:
+ * the booking and check-in flows are most of the app's code and the first page needs none of it.
  */
 function lazyPage(load: () => Promise<PageTable>, name: string): ScreenComponent {
   const Page = lazy(async () => {
@@ -118,15 +123,17 @@ function lazyPage(load: () => Promise<PageTable>, name: string): ScreenComponent
   };
 }
 
-const loadBookingPages = async () => (await import('./bookingPages')).bookingPages;
-const loadCheckinPages = async () => (await import('./checkinPages')).checkinPages;
+const bookingPage = (name: string) =>
+  lazyPage(async () => (await import('./bookingPages')).bookingPages, name);
+const checkinPage = (name: string) =>
+  lazyPage(async () => (await import('./checkinPages')).checkinPages, name);
 
 /** The built screens by the names the page builders give; the rest show a placeholder. */
 export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...accountScreens,
   WebViewScreen: WebViewPage,
-  ...Object.fromEntries(BOOKING_PAGES.map((name) => [name, lazyPage(loadBookingPages, name)])),
-  ...Object.fromEntries(CHECKIN_PAGES.map((name) => [name, lazyPage(loadCheckinPages, name)])),
+  ...Object.fromEntries(BOOKING_PAGES.map((name) => [name, bookingPage(name)])),
+  ...Object.fromEntries(CHECKIN_PAGES.map((name) => [name, checkinPage(name)])),
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
   CheckinTabScreen: CheckinTabPage,

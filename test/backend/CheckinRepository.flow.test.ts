@@ -62,7 +62,7 @@ describe('a whole check-in against the simulator', () => {
     expect(maps.legendGroups[0]).toEqual(
       new Map([
         [1, [7]],
-        [2, [8, 10]],
+        [2, [1, 8, 10]],
       ]),
     );
     const freeSeat = (label: string): SchemaCell => {
@@ -213,7 +213,7 @@ describe('a whole check-in against the simulator', () => {
     expect(new TextDecoder().decode(world.shared[0]!.bytes)).toContain('ZVK7Q2 101 3');
     // The site's page on the backend's own origin, with a query the app's own joins.
     expect(data(await repository.fetchTicketsUpgradeUrl(order.orderUuid, 101))).toMatch(
-      new RegExp(`^https?://[^/]+/upgrade/boarding-pass\\?order=${order.orderUuid}&segment=101$`),
+      new RegExp(`^https?://[^/]+/upgrade/checkin\\?cart=${order.cart}&segment=101$`),
     );
 
     const cancelled = await repository.ticketsCancel(order.orderUuid, [

@@ -4,21 +4,17 @@ const API = '/checkin/api/v1';
 /** The app's client id at the token endpoint (the build's default). */
 const CLIENT_ID = 'ujqzhov_azzhyu';
 
+interface FoundOrder {
+  readonly cart: string;
+}
+
 interface CartPassenger {
   readonly passenger_id: number;
   readonly segments: readonly (readonly { segment_id: number; is_checkin_open: boolean }[])[];
 }
 
-/**
- * Until the check-in pages before the boarding passes are built: checks in every passenger of
- * an order on every open segment through the check-in API, as those pages do (search, choice of
- * passengers, a submit with nothing to pay, the status polled until registered).
- */
-export async function checkInThroughApi(
-  request: APIRequestContext,
-  identifier: string,
-  lastName: string,
-): Promise<void> {
+/** The headers of the app's check-in requests, with a guest token of its own. */
+async function guestHeaders(request: APIRequestContext): Promise<Record<string, string>> {
   const grant = await request.post('/oauth/token', {
     multipart: {
       client_id: CLIENT_ID,
@@ -28,15 +24,27 @@ export async function checkInThroughApi(
   });
   expect(grant.ok()).toBe(true);
   const { access_token: token } = (await grant.json()) as { access_token: string };
-  const headers = {
+  return {
     Authorization: `Bearer ${token}`,
     'Accept-Language': 'ru',
     Platform: 'android',
   };
+}
+
+/**
+ * Until the check-in pages before the seat map are built: finds an order and chooses all its
+ * passengers on every open segment through the check-in API, as those pages do. The cart's id.
+ */
+export async function prepareCheckinCart(
+  request: APIRequestContext,
+  identifier: string,
+  lastName: string,
+): Promise<string> {
+  const headers = await guestHeaders(request);
 
   const found = await request.get(`${API}/order`, { headers, params: { identifier, lastName } });
   expect(found.ok()).toBe(true);
-  const cart = ((await found.json()) as { data: { cart: string }[] }).data[0]!.cart;
+  const cart = ((await found.json()) as { data: FoundOrder[] }).data[0]!.cart;
 
   const loaded = await request.get(`${API}/cart/${cart}/passengers`, { headers });
   expect(loaded.ok()).toBe(true);
@@ -47,16 +55,24 @@ export async function checkInThroughApi(
       .flat()
       .map((s) => ({ segment_id: s.segment_id, is_selected: s.is_checkin_open })),
   }));
-  expect(
-    (await request.patch(`${API}/cart/${cart}/passengers`, { headers, data: chosen })).ok(),
-  ).toBe(true);
+  const put = await request.patch(`${API}/cart/${cart}/passengers`, { headers, data: chosen });
+  expect(put.ok()).toBe(true);
+  return cart;
+}
 
+/**
+ * Until the check-in pages after the seat map are built: pays for the cart with a stand-in card
+ * token and waits, as the summary page does, until its passengers are checked in.
+ */
+export async function submitCheckinCart(request: APIRequestContext, cart: string): Promise<void> {
+  const headers = await guestHeaders(request);
   const submitted = await request.post(`${API}/cart/${cart}/submit`, {
     headers,
     data: {
       success_url: '/checkin/return#success',
       failure_url: '/checkin/return#failure',
       apply_discount: false,
+      cryptogram: 'stand-in-card-token',
     },
   });
   expect(submitted.ok()).toBe(true);
