@@ -109,6 +109,27 @@ describe('TicketsContainer', () => {
     expect(inSheet.modules).not.toEqual((await reference('M1IVANOVA/ANNA 1', 'L', 219)).modules);
   });
 
+  it('is as high as the pass shown, page by page of the screen width less 24', async () => {
+    const w = ticketsWorld();
+    await mount(w);
+    const pages = screen.getAllByTestId('tickets-page');
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 366, height } },
+    });
+    await fireEvent(pages[0]!, 'layout', layout(500));
+    await fireEvent(pages[1]!, 'layout', layout(620));
+    const pager = screen.getByTestId('tickets-pager');
+    expect(pager).toHaveStyle({ height: 500 });
+    await fireEvent.scroll(pager, {
+      nativeEvent: {
+        contentOffset: { x: 366, y: 0 },
+        layoutMeasurement: { width: 390, height: 500 },
+        contentSize: { width: 1122, height: 500 },
+      },
+    });
+    expect(pager).toHaveStyle({ height: 620 });
+  });
+
   it('shows a lone passenger on one page without dots, whose share goes straight to the flight’s sharing', async () => {
     const w = ticketsWorld([petrovs]);
     await mount(w);

@@ -27,7 +27,9 @@ export function TicketsCarousel({
   const pageWidth = Math.max(width - PEEK, 0);
   // Made anew for other screen metrics, so that the dots follow pages of the new width.
   const controller = useMemo(() => new PageController(pageWidth), [pageWidth]);
-  const [page, setPage] = useState(0);
+  // The page shown, for the width it was reached at: other metrics start at the first page.
+  const [position, setPosition] = useState({ pageWidth, page: 0 });
+  const page = position.pageWidth === pageWidth ? position.page : 0;
   const [heights, setHeights] = useState<Readonly<Record<number, number>>>({});
   const { passengers } = segment;
   if (passengers.length === 0) return null;
@@ -50,7 +52,8 @@ export function TicketsCarousel({
         onScroll={(event) => {
           controller.onScroll(event);
           const x = event.nativeEvent.contentOffset.x;
-          if (pageWidth > 0) setPage(Math.max(0, Math.round(x / pageWidth)));
+          if (pageWidth > 0)
+            setPosition({ pageWidth, page: Math.max(0, Math.round(x / pageWidth)) });
         }}
         scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
