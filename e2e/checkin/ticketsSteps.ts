@@ -28,6 +28,13 @@ export async function ticketsSteps(page: Page) {
     await expect(page.getByTestId('qr-code').first()).toBeVisible();
     await expect(page.getByTestId('page-indicator-dot')).toHaveCount(3);
     await shot(page, '23-boarding-passes');
+    const help = page.waitForEvent('popup');
+    await page.getByText('Как найти репринт?').first().click();
+    const printers = await help;
+    expect(new URL(printers.url()).pathname).toBe(
+      '/support/5/printery_dlya_pechati_posadochnyhtalonov',
+    );
+    await printers.close();
   });
 
   await test.step('the code opens enlarged in its sheet', async () => {

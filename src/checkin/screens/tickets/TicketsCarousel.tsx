@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
 import { PageController } from '@/ui/lists/PageController';
 import { PageIndicator } from '@/ui/lists/PageIndicator';
+import { useMouseDragPaging } from '@/ui/lists/useMouseDragPaging';
 import { AppColors } from '@/ui/theme/AppColors';
 
 import { Ticket, type TicketActions } from './Ticket';
@@ -32,6 +33,8 @@ export function TicketsCarousel({
   const page = position.pageWidth === pageWidth ? position.page : 0;
   const [heights, setHeights] = useState<Readonly<Record<number, number>>>({});
   const { passengers } = segment;
+  const list = useRef<FlatList<(typeof passengers)[number]>>(null);
+  const mouse = useMouseDragPaging(list, pageWidth, passengers.length);
   if (passengers.length === 0) return null;
   const single = passengers.length === 1;
   const height = heights[Math.min(page, passengers.length - 1)];
@@ -39,18 +42,21 @@ export function TicketsCarousel({
     <View testID="tickets-carousel">
       <FlatList
         key={pageWidth}
+        ref={list}
+        {...mouse.frameProps}
         testID="tickets-pager"
         data={passengers}
         keyExtractor={(passenger) => String(passenger.passengerId)}
         horizontal
         showsHorizontalScrollIndicator={false}
-        snapToInterval={pageWidth}
+        snapToInterval={mouse.pagingEnabled ? pageWidth : undefined}
         decelerationRate="fast"
         disableIntervalMomentum
         contentContainerStyle={styles.pages}
         style={height === undefined ? undefined : { height }}
         onScroll={(event) => {
           controller.onScroll(event);
+          mouse.onScroll(event);
           const x = event.nativeEvent.contentOffset.x;
           if (pageWidth > 0)
             setPosition({ pageWidth, page: Math.max(0, Math.round(x / pageWidth)) });
