@@ -1,5 +1,6 @@
 import { test } from '@playwright/test';
 
+import { resetSimulator } from './account/accountShots';
 import { prepareCheckinCart, submitCheckinCart } from './checkin/checkinCart';
 import { seatmapSteps } from './checkin/seatmapSteps';
 import { ordersSteps, tabSteps } from './checkin/tabSteps';
@@ -19,4 +20,6 @@ test('a passenger checks in the family of ZVK7Q2 from the check-in tab', async (
     submitCheckinCart(page.request, cartId));
   await test.step('open the boarding passes', () => page.goto('/tickets'));
   await ticketsSteps(page);
+  // The journey checked the user's order in: the next journeys meet it as seeded.
+  await test.step('put the simulator back to its seed', () => resetSimulator(page.request));
 });

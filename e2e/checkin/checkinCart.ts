@@ -83,21 +83,3 @@ export async function submitCheckinCart(request: APIRequestContext, cart: string
     })
     .toBe(true);
 }
-
-/**
- * Cancels the check-in of the given passengers of a segment through the check-in API, so that
- * the journeys after this one find the order as seeded.
- */
-export async function cancelCheckinThroughApi(
-  request: APIRequestContext,
-  orderUuid: string,
-  segmentId: number,
-  passengers: readonly number[],
-): Promise<void> {
-  const headers = await guestHeaders(request);
-  const cancelled = await request.post(`${API}/tickets/cancel`, {
-    headers,
-    data: { order_uuid: orderUuid, segments: [{ segment_id: segmentId, passengers }] },
-  });
-  expect(cancelled.ok()).toBe(true);
-}

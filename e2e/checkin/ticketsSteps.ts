@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cancelCheckinThroughApi } from './checkinCart';
-
 const FIRST_APPEARANCE = { timeout: 15_000 };
 const FAIL_NEXT = '/__simulator/fail-next';
 const SENT_PASSES = '/__simulator/sent-boarding-passes';
@@ -17,7 +15,7 @@ const settled = (page: Page) => page.waitForTimeout(500);
  * On the tickets tab with the passes of the checked-in family of ZVK7Q2 (ANNA with her infant
  * MARIA, and PETR) on flight 101: the passes, the enlarged code, sharing one pass, sending all
  * by e-mail, the upgrade offer, a cancellation of ANNA and MARIA, and a failed one of PETR.
- * Ends on the home page, with no pass left on the order.
+ * Ends on the home page, PETR still checked in.
  */
 export async function ticketsSteps(page: Page) {
   await test.step('the passes show the flight, the passenger, the gate and the code', async () => {
@@ -130,8 +128,4 @@ export async function ticketsSteps(page: Page) {
     await page.getByRole('button', { name: 'Попробовать еще раз' }).click();
     await expect(page.getByText('Покупка', { exact: true })).toBeVisible(FIRST_APPEARANCE);
   });
-
-  // A pass left on the user's account would change the home page of the journeys after this one.
-  await test.step('PETR’s check-in is withdrawn for the next journeys', () =>
-    cancelCheckinThroughApi(page.request, FAMILY_ORDER, 101, [3]));
 }
