@@ -48,6 +48,16 @@ export class Simulator implements SimHost {
     return this.state.get(key) as T;
   }
 
+  /**
+   * Puts every module back to the seed: their states are made anew and their routes, which hold
+   * those states, registered again.
+   */
+  reset(): void {
+    this.state.clear();
+    this.router.clear();
+    for (const register of modules) register(this);
+  }
+
   async handle(request: SimRequest): Promise<SimResponse> {
     let response: SimResponse;
     try {
