@@ -5,6 +5,7 @@ import { LoginScreen } from '@/account/screens/login/LoginScreen';
 import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
 import { RegisterScreen } from '@/account/screens/login/RegisterScreen';
 import { EmailVerifyScreen, PhoneVerifyScreen } from '@/account/screens/login/VerifyScreen';
+import { PersonalsScreen } from '@/account/screens/personals/PersonalsScreen';
 import { CategoriesScreen } from '@/account/screens/user/CategoriesScreen';
 import { ProfileScreen } from '@/account/screens/user/ProfileScreen';
 import { UserScreen } from '@/account/screens/user/UserScreen';
@@ -20,4 +21,5 @@ export const accountScreens: Readonly<Record<string, ScreenComponent>> = Object.
   UserScreen: () => <UserScreen />,
   ProfileScreen: () => <ProfileScreen />,
   CategoriesScreen: () => <CategoriesScreen />,
+  PersonalsScreen: () => <PersonalsScreen />,
 });
