@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BalanceRowContainer } from '@/account/screens/miles/BalanceRowContainer';
+import { UserStatusCardContainer } from '@/account/screens/miles/UserStatusCardContainer';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
@@ -29,8 +31,8 @@ const pendingSheet = new BasePicker<void>();
 
 /** The parts by the containers that draw them; each takes its line when it is built. */
 export const userPageParts: UserPageParts = Object.freeze({
-  StatusCard: () => <PendingPart name="UserStatusCardContainer" />,
-  BalanceRow: () => <PendingPart name="BalanceRowContainer" />,
+  StatusCard: () => <UserStatusCardContainer />,
+  BalanceRow: () => <BalanceRowContainer />,
   RestoreFlightCard: () => <PendingPart name="RestoreFlightCardContainer" />,
   PromoCode: () => <PendingPart name="PromoCodeContainer" />,
   showCombineCards: () =>
