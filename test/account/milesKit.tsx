@@ -1,12 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { UserBalanceState } from '@/account/engine/UserBalanceState';
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { initialUserBalanceState, UserBalanceState } from '@/account/engine/UserBalanceState';
+import type { UserBalanceRepository } from '@/backend/account/UserBalanceRepository';
 import { DateTime } from '@/core/DateTime';
+import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { UserBalanceModel } from '@/domain/account/UserBalanceModel';
 import { DepositModel } from '@/domain/discounts/DepositModel';
 
 import { Holder } from './accountPagesKit';
+import { quietAuth } from './accountWorld';
 
 type BalanceFields = ConstructorParameters<typeof UserBalanceModel>[0];
 
@@ -53,5 +57,18 @@ export class BalanceHolder extends Holder<UserBalanceState> {
 export async function layOut(testID: string, width: number, height = 100) {
   await fireEvent(screen.getByTestId(testID), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}
+
+/**
+ * The real balance holder on a loyalty backend of the test's own, logged in by nobody (no
+ * login hook runs), saving to memory.
+ */
+export function balanceCubitOn(
+  backend: Partial<UserBalanceRepository>,
+  state: UserBalanceState = initialUserBalanceState,
+): UserBalanceCubit {
+  return new UserBalanceCubit(quietAuth(), backend as UserBalanceRepository, state, {
+    store: PersistentStateStore.memory(),
   });
 }
