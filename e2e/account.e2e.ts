@@ -2,6 +2,7 @@ import { test } from '@playwright/test';
 
 import { resetSimulator } from './account/accountShots';
 import { cardsSteps } from './account/cardsSteps';
+import { loyaltySteps } from './account/loyaltySteps';
 import { personalsSteps } from './account/personalsSteps';
 import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
 import { logIn } from './loginStep';
@@ -14,6 +15,7 @@ test('a member looks after the account', async ({ page }) => {
     await personalsSteps(page);
     await categoriesAndProfileSteps(page);
     await cardsSteps(page);
+    await loyaltySteps(page);
     await exitSteps(page);
   } finally {
     await resetSimulator(page.request);

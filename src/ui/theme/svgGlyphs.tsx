@@ -251,7 +251,7 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
       ['r', 3, 7, 18, 3, 1],
       ['p', 'M12 7v13M12 7c-1.5-3-5-3.5-5-1.5S10 7 12 7c2 0 5 .5 5-1.5S13.5 4 12 7'],
     ],
-    blue,
+    AppColors.blue30,
   ),
   'assets/images/ticket.svg': glyph([TICKET, ['p', 'M14 7v10']], AppColors.blue30),
 };

@@ -60,7 +60,8 @@ function DottedSegment({ segment }: { segment: LineSegment }) {
 export function LongStatusLine({ width, sum }: { width: number; sum: number }) {
   const { stripWidth, pageWidth, points, segments, labels, progress } = levelLineLayout(width, sum);
   return (
-    <View testID="level-line" style={{ width: stripWidth, height: STRIP_HEIGHT }}>
+    // The label boxes at either end reach past the strip; the strip scrolls over itself alone.
+    <View testID="level-line" style={[styles.strip, { width: stripWidth }]}>
       <Svg width={stripWidth} height={STRIP_HEIGHT} style={StyleSheet.absoluteFill}>
         {segments.map((segment, i) =>
           segment.dotted ? (
@@ -133,6 +134,7 @@ export function LongStatusLine({ width, sum }: { width: number; sum: number }) {
 }
 
 const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT, overflow: 'hidden' },
   label: { position: 'absolute', top: 0, width: LABEL_WIDTH, height: STRIP_HEIGHT },
   name: { position: 'absolute', top: 8, left: 0, right: 0, textAlign: 'center' },
   threshold: { position: 'absolute', top: LINE_Y + 12, left: 0, right: 0, textAlign: 'center' },

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BalanceRowContainer } from '@/account/screens/miles/BalanceRowContainer';
+import { PromoCodeContainer } from '@/account/screens/miles/PromoCodeContainer';
 import { UserStatusCardContainer } from '@/account/screens/miles/UserStatusCardContainer';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -34,7 +35,7 @@ export const userPageParts: UserPageParts = Object.freeze({
   StatusCard: () => <UserStatusCardContainer />,
   BalanceRow: () => <BalanceRowContainer />,
   RestoreFlightCard: () => <PendingPart name="RestoreFlightCardContainer" />,
-  PromoCode: () => <PendingPart name="PromoCodeContainer" />,
+  PromoCode: () => <PromoCodeContainer />,
   showCombineCards: () =>
     pendingSheet.showPicker(() => <PendingPart name="CombineCardsBottomSheet" />),
 });
