@@ -1,7 +1,9 @@
 import { test } from '@playwright/test';
 
 import { resetSimulator } from './account/accountShots';
+import { cardsSteps } from './account/cardsSteps';
 import { companionsSteps } from './account/companionsSteps';
+import { loyaltySteps } from './account/loyaltySteps';
 import { personalsSteps } from './account/personalsSteps';
 import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
 import { logIn } from './loginStep';
@@ -14,6 +16,8 @@ test('a member looks after the account', async ({ page }) => {
     await personalsSteps(page);
     await categoriesAndProfileSteps(page);
     await companionsSteps(page);
+    await cardsSteps(page);
+    await loyaltySteps(page);
     await exitSteps(page);
   } finally {
     await resetSimulator(page.request);
