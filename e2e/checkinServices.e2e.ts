@@ -10,5 +10,5 @@ test('a passenger adds baggage, meals and insurance to a check-in', async ({ pag
   const cartId = await test.step('the cart up to its services', () =>
     prepareCheckinCart(page.request, { identifier: 'ZVK7Q2', lastName: 'Ivanova', seat: '3A' }));
   await page.goto(`/check-in/${cartId}/baggage`);
-  await servicesSteps(page);
+  await servicesSteps(page, cartId);
 });

@@ -9,7 +9,7 @@ const shot = (page: Page, name: string) =>
  * From the baggage page of ZVK7Q2 (Anna with her infant and Petr, Москва - Душанбе) to the
  * payment page: a bag for Anna, two hot meals, the insurance, then "Перейти к оплате".
  */
-export async function servicesSteps(page: Page) {
+export async function servicesSteps(page: Page, cartId: string) {
   const baggage = page.getByTestId('checkin-baggage-screen');
 
   await test.step('baggage', async () => {
@@ -96,6 +96,19 @@ export async function servicesSteps(page: Page) {
     await expect(insurance).toContainText('Комбо-страховка');
     await expect(services.getByText('Итого к оплате')).toBeVisible();
     await shot(page, '15-services');
+    // A refused change is shown and undone; the next try goes through.
+    const planned = await page.request.post('/__simulator/fail-next', {
+      data: {
+        method: 'PATCH',
+        path: `/checkin/api/v1/cart/${cartId}/services`,
+        status: 500,
+        code: 50000,
+      },
+    });
+    expect(planned.status()).toBe(204);
+    await insurance.getByText('Добавить', { exact: true }).click();
+    await expect(page.getByText('Что-то пошло не так')).toBeVisible(FIRST_SHOW);
+    await expect(insurance.getByText('Добавить', { exact: true })).toBeVisible();
     await insurance.getByText('Добавить', { exact: true }).click();
     await expect(insurance.getByText('Отменить', { exact: true })).toBeVisible(FIRST_SHOW);
     await services.getByText('Перейти к оплате', { exact: true }).click();
