@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { accountScenario } from '../simulator/accountScenario';
 import { checkinOrders } from '../simulator/checkinScenario';
@@ -18,7 +18,7 @@ import {
 } from './canary/journeyCanaries';
 import { describeScan, scanSinks } from './canary/scanSinks';
 import { SinkRecorder } from './canary/SinkRecorder';
-import { logIn } from './loginStep';
+import { logIn, MOBILE_LOGIN_HEADING } from './loginStep';
 
 const SEARCH_LINK = '/m/booking/search/!/LED/AER/7+14/1-0-0';
 const OUTBOUND_TITLE = 'Шаг 1 из 7. Выберите рейс «Туда»';
@@ -52,12 +52,41 @@ const bookingSteps: readonly ((page: Page) => Promise<void>)[] = [
   (page) => paymentSteps(page, CANARY_CARD_NUMBER, CANARY_TRIP),
 ];
 
+/**
+ * The one place tokens go to a page: the site's order page in the web view takes the session,
+ * and after a logout (from the profile cover of the home page) the site's storage holds none.
+ */
+async function webViewSteps(page: Page, request: APIRequestContext): Promise<void> {
+  await test.step('the order page of the site opens in the web view, logged in', async () => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Управление билетом' }).click();
+    const site = page.frameLocator('iframe[title="web-view"]');
+    await expect(site.getByText('Вы вошли', { exact: true })).toBeVisible(FIRST_APPEARANCE);
+    await shoot(page, '05-web-view');
+  });
+
+  await test.step("a logout leaves no session in the site's storage", async () => {
+    const plan = await request.post('/__simulator/fail-next', {
+      data: { method: 'GET', path: '/api/v1/profile/', status: 500, code: 50000 },
+    });
+    expect(plan.ok()).toBe(true);
+    await page.goto('/');
+    await page.getByText('Выйти из профиля').click();
+    await expect(page.getByText(MOBILE_LOGIN_HEADING)).toBeVisible(FIRST_APPEARANCE);
+    const appKeys = await page.evaluate(() =>
+      Object.keys(window.localStorage).filter((key) => key.startsWith('zelvo_app_')),
+    );
+    expect(appKeys).toEqual([]);
+    await shoot(page, '06-logged-out');
+  });
+}
+
 test.use({ baseURL: `http://127.0.0.1:${canaryPort()}` });
 
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/canary-${name}.png` });
 
-test('no secret of the journey reaches the console, analytics, crash reports, addresses or storage', async ({
+test('no secret of the journey reaches the console, analytics, crash reports, addresses, storage, cookies or holder states', async ({
   page,
   request,
 }) => {
@@ -106,6 +135,7 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
   });
 
   for (const step of bookingSteps) await step(page);
+  await webViewSteps(page, request);
 
   await test.step('scan every sink', async () => {
     const { snapshot, input } = await recorder.collect(request, {
@@ -133,7 +163,13 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
       kind: 'bookingCode',
       value: expect.stringMatching(/^QX[A-Z]{4}$/),
     });
-    expect(snapshot.storage.map((e) => e.key)).toContain('SecureStorageKey.authorization');
+    // Logged out by now: the guest token is what the secure store keeps.
+    expect(snapshot.storage.map((e) => e.key)).toContain('SecureStorageKey.guestToken');
+    expect(snapshot.cookies.map((c) => c.name)).toContain('cookies_accepted');
+    expect(snapshot.holderStates.map((h) => h.state.replace(/\(.*/s, ''))).toEqual(
+      expect.arrayContaining(['AuthState', 'BookingCartState', 'UserBalanceState']),
+    );
+    expect(snapshot.requests.some((r) => r.path === '/order-manage')).toBe(true);
     expect(report.findings, describeScan(report)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * The web build of the canary journey: the ordinary one, with its crash reports sent to the
- * canary simulator's intake, as a phone build sends them to the crash-reporting service.
+ * canary simulator's intake, as a phone build sends them to the crash-reporting service, and
+ * every holder state printed, so that the sink scan reads what each state would give away.
  */
 import { spawnSync } from 'node:child_process';
 
@@ -15,6 +16,7 @@ const run = spawnSync(
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_SENTRY_DSN: canaryDsn(canaryPort()),
+      EXPO_PUBLIC_PRINT_HOLDER_STATES: '1',
     },
   },
 );

@@ -3,6 +3,7 @@ import type { APIRequestContext, ConsoleMessage, Page, Request } from '@playwrig
 import type { Canary, CanaryKind } from './canaries';
 import type {
   AnalyticsEventSeen,
+  HolderStateSeen,
   ScanInput,
   SeenRequest,
   SinkSnapshot,
@@ -22,15 +23,24 @@ interface LoggedRequest {
 const textOf = (body: unknown): string =>
   body === undefined || body === null ? '' : typeof body === 'string' ? body : JSON.stringify(body);
 
-/** Holder states reach the log only through the holder observer's lines, which name a holder. */
-const namesHolder = (line: string) => /\b[A-Z]\w*(Cubit|State)\b/.test(line);
+/**
+ * How the canary build prints every holder state ("holder state " in `AppBlocObserver`): the
+ * scan reads these lines under the holder-state rules, and the console without them.
+ */
+const HOLDER_STATE = /^holder state (\w+): ([\s\S]*)$/;
+
+/** A console message, and the holder state it prints when it is one. */
+interface Printed {
+  readonly text: string;
+  readonly state?: HolderStateSeen;
+}
 
 /**
  * Records what a page sends and prints while a journey runs, then gathers what the simulator
  * received and what the page stored, as one snapshot for the scan.
  */
 export class SinkRecorder {
-  private readonly messages: Promise<string>[] = [];
+  private readonly messages: Promise<Printed>[] = [];
   private readonly sent: SeenRequest[] = [];
 
   private constructor(private readonly page: Page) {}
@@ -38,10 +48,12 @@ export class SinkRecorder {
   /** Starts recording before the journey's first page loads. */
   static attach(page: Page): SinkRecorder {
     const recorder = new SinkRecorder(page);
-    page.on('console', (message) => recorder.messages.push(consoleText(message)));
+    page.on('console', (message) => recorder.messages.push(printed(message)));
     page.on('pageerror', (error) =>
       recorder.messages.push(
-        Promise.resolve(`pageerror: ${error.name}: ${error.message}\n${error.stack ?? ''}`),
+        Promise.resolve({
+          text: `pageerror: ${error.name}: ${error.message}\n${error.stack ?? ''}`,
+        }),
       ),
     );
     page.context().on('request', (request) => recorder.sent.push(seenByBrowser(request)));
@@ -97,15 +109,23 @@ export class SinkRecorder {
       })),
       ...this.sent.filter((r) => !r.path.startsWith('/__simulator/')),
     ];
-    const printed = await Promise.all(this.messages);
+    const messages = await Promise.all(this.messages);
+    const holderStates = messages.flatMap((m) => (m.state === undefined ? [] : [m.state]));
+    const cookies = (await this.page.context().cookies()).map(({ name, value, domain, path }) => ({
+      name,
+      value,
+      domain,
+      path,
+    }));
     return {
       snapshot: {
-        console: printed,
+        console: messages.filter((m) => m.state === undefined).map((m) => m.text),
         analyticsEvents,
         crashReports,
         requests,
         storage: await readPageStorage(this.page),
-        holderStates: printed.filter(namesHolder),
+        cookies,
+        holderStates,
       },
       input: {
         canaries: [...ledger.issued, ...seeded.canaries],
@@ -115,6 +135,15 @@ export class SinkRecorder {
       },
     };
   }
+}
+
+/** A holder state line as it is, any other message with each argument's value. */
+async function printed(message: ConsoleMessage): Promise<Printed> {
+  const state = HOLDER_STATE.exec(message.text());
+  if (state !== null) {
+    return { text: message.text(), state: { holder: state[1]!, state: state[2]! } };
+  }
+  return { text: await consoleText(message) };
 }
 
 /** The message as printed, with each argument's value where it has one. */

@@ -1,9 +1,11 @@
 import { ALL_KINDS, holds, holdsName, ORDER_KINDS, type Canary, type CanaryKind } from './canaries';
 import {
   ANALYTICS_PATH,
+  BACKEND_ADDRESS_FORBIDDEN,
   BACKEND_PATHS,
   CARD_PAGE_PATHS,
   CREDENTIAL_HEADERS,
+  STATE_KEEPS,
   ORDER_CODE_EVENTS,
   STORAGE_PLACES,
 } from './sinkRules';
@@ -36,6 +38,25 @@ export interface StoredEntry {
   readonly value: string;
 }
 
+export interface CookieSeen {
+  readonly name: string;
+  readonly value: string;
+  readonly domain: string;
+  readonly path: string;
+}
+
+/** One state a holder took, in the text form the app prints it in. */
+export interface HolderStateSeen {
+  /** As the build names it: a minified build renames classes. */
+  readonly holder: string;
+  readonly state: string;
+}
+
+/** A state is known by its record's name, which its text form begins with and no build renames. */
+function stateName({ holder, state }: HolderStateSeen): string {
+  return /^([A-Z]\w*)\(/.exec(state)?.[1] ?? holder;
+}
+
 /** Everything the app could have put a secret into during the journey. */
 export interface SinkSnapshot {
   readonly console: readonly string[];
@@ -46,8 +67,10 @@ export interface SinkSnapshot {
   }[];
   readonly requests: readonly SeenRequest[];
   readonly storage: readonly StoredEntry[];
-  /** The text form of every holder state the app logged. */
-  readonly holderStates: readonly string[];
+  /** Every cookie the browser kept for the journey's pages. */
+  readonly cookies: readonly CookieSeen[];
+  /** Every holder state the app printed. */
+  readonly holderStates: readonly HolderStateSeen[];
 }
 
 export interface ScanInput {
@@ -144,9 +167,13 @@ export function scanSinks(snapshot: SinkSnapshot, input: ScanInput): ScanReport 
   };
 
   snapshot.console.forEach((line, i) => look('console', `message ${i + 1}`, line, ALL_KINDS, true));
-  snapshot.holderStates.forEach((state, i) =>
-    look('holder states', `state ${i + 1}`, state, ALL_KINDS, true),
-  );
+  // A holder may hold what it is about (the passengers, the order); nothing else, and no
+  // holder a token, a code or a card: a state is printed, logged and quoted in errors.
+  snapshot.holderStates.forEach((seen, i) => {
+    const name = stateName(seen);
+    const forbidden = ALL_KINDS.filter((kind) => !(STATE_KEEPS[kind] ?? []).includes(name));
+    look('holder states', `state ${i + 1}, ${name}`, seen.state, forbidden, true);
+  });
   snapshot.crashReports.forEach((report, i) =>
     look(
       'crash reports',
@@ -190,16 +217,22 @@ export function scanSinks(snapshot: SinkSnapshot, input: ScanInput): ScanReport 
     const forbidden = toBackend
       ? (['cardNumber'] as const)
       : ALL_KINDS.filter((kind) => !(cardPage && kind === 'cardNumber'));
-    // An analytics event may carry what its own rules allow, a booking code under its attribute.
+    // The address is logged on its way wherever it goes: its path, query keys and values. To
+    // the backend it may name an order or a passenger, never a token, a code or a card.
+    const address = [
+      request.path,
+      ...Object.entries(request.query).map(([key, value]) => `${key}=${value}`),
+    ].join('\n');
+    look(
+      'requests',
+      `${where} (address)`,
+      address,
+      toBackend ? BACKEND_ADDRESS_FORBIDDEN : forbidden,
+      true,
+    );
+    // An analytics event's body follows the event rules: a booking code under its attribute.
     const analytics = request.host === input.backendHost && request.path === ANALYTICS_PATH;
-    if (!analytics) {
-      look(
-        'requests',
-        where,
-        `${Object.values(request.query).join('\n')}\n${request.body}`,
-        forbidden,
-      );
-    }
+    if (!(analytics && request.method === 'POST')) look('requests', where, request.body, forbidden);
     look(
       'requests',
       `${where} (headers)`,
@@ -214,6 +247,16 @@ export function scanSinks(snapshot: SinkSnapshot, input: ScanInput): ScanReport 
     look('storage', place, `${entry.key}\n${entry.value}`, forbidden);
   });
 
+  snapshot.cookies.forEach((cookie) =>
+    look(
+      'cookies',
+      `${cookie.name} (${cookie.domain}${cookie.path})`,
+      `${cookie.name}=${cookie.value}`,
+      ALL_KINDS,
+      true,
+    ),
+  );
+
   const leaked = new Set(findings.map((f) => `${f.kind} ${f.value}`));
   return {
     sinks: [
@@ -222,6 +265,7 @@ export function scanSinks(snapshot: SinkSnapshot, input: ScanInput): ScanReport 
       { name: 'crash reports', items: snapshot.crashReports.length },
       { name: 'requests', items: snapshot.requests.length },
       { name: 'storage', items: snapshot.storage.length },
+      { name: 'cookies', items: snapshot.cookies.length },
       { name: 'holder states', items: snapshot.holderStates.length },
     ],
     findings,

@@ -1,4 +1,4 @@
-import type { CanaryKind } from './canaries';
+import { TOKEN_KINDS, type CanaryKind } from './canaries';
 
 /** The backend's base paths; the gateway sends credentials to these on the backend host only. */
 export const BACKEND_PATHS: readonly string[] = [
@@ -12,6 +12,13 @@ export const BACKEND_PATHS: readonly string[] = [
   // The ticket files the backend hands out whole addresses of: the passenger's own, so the
   // gateway fetches them as it fetches the rest of the backend.
   '/files/tickets/',
+];
+
+/** What the address of a backend request may not hold: servers and proxies log addresses. */
+export const BACKEND_ADDRESS_FORBIDDEN: readonly CanaryKind[] = [
+  ...TOKEN_KINDS,
+  'oneTimeCode',
+  'cardNumber',
 ];
 
 /** Where the analytics events go; their bodies are scanned by the analytics rules. */
@@ -70,4 +77,33 @@ export const STORAGE_PLACES: Readonly<Partial<Record<CanaryKind, readonly string
   loyaltyNumber: PASSENGER_STATES,
   bookingCode: ORDER_STATES,
   ticketNumber: ORDER_STATES,
+};
+
+/**
+ * The holder states, by record name, that may hold each kind: the live states of the holders
+ * whose saved states may keep it above. Every other kind, and every kind in any other state,
+ * is a finding.
+ */
+const PASSENGER_STATES_HELD = [
+  'BookingPassengersState',
+  'BookingBuyerState',
+  'BookingCartState',
+  'UserState',
+  'BookingSeatsState',
+  'BookingServicesState',
+  'CheckinState',
+];
+const ORDER_STATES_HELD = [
+  'BookingCartState',
+  'BookingPaymentProcessState',
+  'CheckinState',
+  'CheckinSeatsState',
+  'CheckinTicketsState',
+];
+
+export const STATE_KEEPS: Readonly<Partial<Record<CanaryKind, readonly string[]>>> = {
+  documentNumber: PASSENGER_STATES_HELD,
+  loyaltyNumber: PASSENGER_STATES_HELD,
+  bookingCode: ORDER_STATES_HELD,
+  ticketNumber: ORDER_STATES_HELD,
 };

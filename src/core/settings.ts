@@ -62,6 +62,8 @@ export interface Settings {
   readonly cloudPaymentsCheckoutUrl: string;
   /** The instalment service's information page, opened outside the app. */
   readonly yandexSplitInfoUrl: string;
+  /** Whether every state of every holder is printed ("1"): for the canary build's sink scan. */
+  readonly printHolderStates: boolean;
 }
 
 export const settings: Settings = Object.freeze({
@@ -101,4 +103,5 @@ export const settings: Settings = Object.freeze({
     process.env.EXPO_PUBLIC_YANDEX_SPLIT_INFO_URL,
     'https://split.yandex.ru/',
   ),
+  printHolderStates: setting(process.env.EXPO_PUBLIC_PRINT_HOLDER_STATES, '') === '1',
 });

@@ -1,33 +1,45 @@
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys, storageKeyText } from '@/backend/storage/StorageKeys';
-import type { Cubit, HolderObserver } from '@/core/Cubit';
+import type { Change, Cubit, HolderObserver } from '@/core/Cubit';
 import { SerialWrites } from '@/core/SerialWrites';
+import { settings } from '@/core/settings';
 
 export interface AppBlocObserverDeps {
   readonly localStorage?: Pick<LocalStorage, 'save'>;
   readonly now?: () => number;
   /** The debug console. */
   readonly print?: (line: string) => void;
+  /** Prints every new state too; off unless the build asks for it. */
+  readonly printStates?: boolean;
 }
+
+/** How a printed state begins; the canary journey's sink scan reads these lines. */
+export const HOLDER_STATE_LINE = 'holder state ';
 
 /**
  * The observer of every holder. Each state change stamps `lastUpdatedTime`, which the
  * start-up's one-hour rule measures from; the stamps go out in order, so a slow older one
- * never replaces a newer one. Holder errors are printed for developers.
+ * never replaces a newer one. Holder errors are printed for developers, and in a build that
+ * asks for it every new state as well, so that what a state would give away can be seen.
  */
 export class AppBlocObserver implements HolderObserver {
   private readonly localStorage: Pick<LocalStorage, 'save'>;
   private readonly now: () => number;
   private readonly print: (line: string) => void;
   private readonly writes = new SerialWrites();
+  private readonly printStates: boolean;
 
   constructor(deps: AppBlocObserverDeps = {}) {
     this.localStorage = deps.localStorage ?? LocalStorage.instance;
     this.now = deps.now ?? Date.now;
     this.print = deps.print ?? console.log;
+    this.printStates = deps.printStates ?? settings.printHolderStates;
   }
 
-  onChange(): void {
+  onChange(holder: Cubit<unknown>, change: Change<unknown>): void {
+    if (this.printStates) {
+      this.print(`${HOLDER_STATE_LINE}${String(holder)}: ${String(change.nextState)}`);
+    }
     const time = this.now();
     const key = StorageKeys.lastUpdatedTime;
     this.writes

@@ -122,7 +122,7 @@ export function ZelvoApp({
               screens={screens}
               title={APP_TITLE}
               onReady={() => {
-                if (router.stack.length === 0) void router.replaceAll([initialLocation]);
+                if (router.stack.length === 0) void router.start(initialLocation);
               }}
             />
           </PageWrapper>

@@ -7,8 +7,11 @@ import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnal
 import { connectAnalytics } from '@/analytics/transport/connectAnalytics';
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/transport/PlausibleService';
-import { logFrameworkError } from '@/backend/errors/errorLogging';
+import { AuthService } from '@/backend/auth/AuthService';
+import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
+import { checkSiteHostSetting } from '@/backend/gateway/webSiteAddress';
+import { checkCheckoutScriptSetting } from '@/backend/payment/checkoutPage';
 import type { FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { SplashManager } from '@/common/SplashManager';
@@ -46,6 +49,7 @@ import { NavigationObserver } from './navigation/NavigationObserver';
 import { appNotificationService } from './notifications/appNotificationService';
 import { RootView } from './RootView';
 import { showStartupError } from './showStartupError';
+import { forgetSiteSessionOnLogout } from './webview/forgetSiteSessionOnLogout';
 import { WelcomeWidgetContainer } from './welcome/WelcomeWidgetContainer';
 import { ZelvoApp } from './ZelvoApp';
 
@@ -69,6 +73,8 @@ export function appStartupSteps(): StartupSteps {
       void SentryService.instance;
       void PlausibleService.instance;
       setUpEComReceivers();
+      checkCheckoutScriptSetting();
+      checkSiteHostSetting();
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
       DeviceBlocs.pushTokens = appNotificationService();
     },
@@ -81,7 +87,9 @@ export function appStartupSteps(): StartupSteps {
     },
     initPushPlatform: async () => {
       eComPorts.firebase.fill(
-        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform),
+        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform, (message) =>
+          logError(message, { fileName: 'main', methodName: 'initPushPlatform', isWarning: true }),
+        ),
       );
     },
     initBlocs: () => AppBootHelper.initBlocs(),
@@ -100,6 +108,7 @@ export function appStartupSteps(): StartupSteps {
       // The saved page stack follows every change of the stack, back presses included.
       feedNavigationObserver(stackControllerSource(routing.controller), new NavigationObserver());
       UriLauncher.navigator = routing.navigator;
+      forgetSiteSessionOnLogout(AuthService.instance);
       AccountScreenServices.navigator = routing.navigator;
       LoginScreensAnalytics.login = LoginAnalyticsManager.instance;
       LoginScreensAnalytics.registration = RegistrationAnalyticsManager.instance;
@@ -136,6 +145,6 @@ export function appStartupSteps(): StartupSteps {
         </FrameworkErrorBoundary>,
       );
     },
-    showStartupError: () => showStartupError(),
+    showStartupError: (_error, retry) => showStartupError(retry),
   };
 }

@@ -5,7 +5,7 @@ import { UserErrorCode } from '@/backend/errors/UserErrorCode';
 import { CombineAccountsCubit } from '@/account/engine/CombineAccountsCubit';
 import { initialCombineAccountsState } from '@/account/engine/CombineAccountsState';
 
-import { accountWorld } from './accountWorld';
+import { accountWorld, gate } from './accountWorld';
 import { loyaltyState } from '../../simulator/routes/loyalty';
 
 afterEach(() => setErrorLogging(undefined));
@@ -13,10 +13,11 @@ afterEach(() => setErrorLogging(undefined));
 async function mergeWorld() {
   const world = await accountWorld();
   const me = (await new UserRepository({ api: world.api }).fetchUser()).data!;
-  const cubit = new CombineAccountsCubit(new UserBalanceRepository({ api: world.api }));
+  const repository = new UserBalanceRepository({ api: world.api });
+  const cubit = new CombineAccountsCubit(world.authRepository, repository);
   world.sim.clearLog();
   const forms = () => loyaltyState(world.sim).mergeForms;
-  return { ...world, me, cubit, forms };
+  return { ...world, me, cubit, forms, repository };
 }
 
 describe('CombineAccountsCubit', () => {
@@ -55,8 +56,8 @@ describe('CombineAccountsCubit', () => {
     expect(cubit.state).toMatchObject({ loading: false, error: UserErrorCode.userNotFound });
   });
 
-  it('keeps the found account when the merge is refused, and after a logout', async () => {
-    const { cubit, me, authRepository } = await mergeWorld();
+  it('keeps the found account when the merge is refused', async () => {
+    const { cubit, me } = await mergeWorld();
     await cubit.findUserForCombine('1007654321');
     const found = cubit.state.userForCombine;
     const other = me.copyWith({ loyalty: me.loyalty.copyWith({ account: '1000000000' }) });
@@ -66,7 +67,27 @@ describe('CombineAccountsCubit', () => {
       userForCombine: found,
       error: UserErrorCode.passengerIsNotCardOwner,
     });
+  });
+
+  it('forgets the found member on logout, also one whose answer comes after it', async () => {
+    const { cubit, authRepository, repository, logIn } = await mergeWorld();
+    await cubit.findUserForCombine('1007654321');
+    expect(cubit.state.userForCombine).toBeDefined();
     await authRepository.logout();
-    expect(cubit.state.userForCombine).toBe(found);
+    expect(cubit.state).toEqual(initialCombineAccountsState);
+
+    await logIn();
+    const answer = gate<void>();
+    const lookUp = repository.getAvailableUserForCombine.bind(repository);
+    jest.spyOn(repository, 'getAvailableUserForCombine').mockImplementationOnce(async (login) => {
+      const found = await lookUp(login);
+      await answer.promise;
+      return found;
+    });
+    const search = cubit.findUserForCombine('1007654321');
+    await authRepository.logout();
+    answer.open();
+    await search;
+    expect(cubit.state).toEqual(initialCombineAccountsState);
   });
 });

@@ -71,26 +71,43 @@ describe('UserBalanceCubit balance', () => {
   });
 
   it.each([
-    ['a failure starts over', RepositoryQueryResult.failure<UserBalanceModel>('x')],
-    ['the balance is dropped', undefined],
-  ])('after a logout %s; the history stays only for a success', async (_name, failure) => {
-    const { make, repository, authRepository, store } = await balanceWorld();
-    const cubit = make();
-    const balance = (await settled(cubit)).balance;
-    await cubit.fetchTransactions();
-    const answer = gate<RepositoryQueryResult<UserBalanceModel | undefined>>();
-    jest.spyOn(repository, 'fetchBalance').mockReturnValueOnce(answer.promise);
-    const running = cubit.fetchBalance();
-    await authRepository.logout();
-    answer.open(failure ?? RepositoryQueryResult.success(balance));
-    await running;
-    if (failure !== undefined) {
+    ['a failure', RepositoryQueryResult.failure<UserBalanceModel>('x')],
+    ['a success', undefined],
+  ])(
+    'after a logout, %s of an earlier balance request leaves nothing of the member',
+    async (_name, failure) => {
+      const { make, repository, authRepository, store } = await balanceWorld();
+      const cubit = make();
+      const balance = (await settled(cubit)).balance;
+      await cubit.fetchTransactions();
+      expect(cubit.state.transactions).toHaveLength(30);
+      const answer = gate<RepositoryQueryResult<UserBalanceModel | undefined>>();
+      jest.spyOn(repository, 'fetchBalance').mockReturnValueOnce(answer.promise);
+      const running = cubit.fetchBalance();
+      await authRepository.logout();
+      answer.open(failure ?? RepositoryQueryResult.success(balance));
+      await running;
       expect(cubit.state).toEqual(initialUserBalanceState);
-      return;
-    }
-    expect(cubit.state).toMatchObject({ loading: false, balance: undefined });
-    expect(cubit.state.transactions).toHaveLength(30);
-    expect(store.read('UserBalanceCubit')).not.toHaveProperty('balance');
+      expect(store.read('UserBalanceCubit')).toEqual(initialUserBalanceState.toJson());
+    },
+  );
+
+  it.each([
+    ['the first page', (cubit: UserBalanceCubit) => cubit.fetchTransactions()],
+    ['the next page', (cubit: UserBalanceCubit) => cubit.loadMoreTransactions()],
+  ])('drops %s of the history when it comes after a logout', async (_name, ask) => {
+    const { make, repository, authRepository } = await balanceWorld();
+    const cubit = make();
+    await settled(cubit);
+    await cubit.fetchTransactions();
+    const page = await repository.fetchTransactions({ page: 1 });
+    const answer = gate<typeof page>();
+    jest.spyOn(repository, 'fetchTransactions').mockReturnValueOnce(answer.promise);
+    const running = ask(cubit);
+    await authRepository.logout();
+    answer.open(page);
+    await running;
+    expect(cubit.state).toEqual(initialUserBalanceState);
   });
 
   it('asks for a balance only for a logged-in user', async () => {

@@ -1,3 +1,5 @@
+import axios, { type AxiosAdapter } from 'axios';
+
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
@@ -414,5 +416,64 @@ describe('ApiRequest credentials', () => {
     tokens.guest = 'g';
     await api.get('/gateway/case/ok');
     expect(sim.log.map((r) => r.headers.authorization)).toEqual([undefined]);
+  });
+});
+
+describe('ApiRequest downloads with a length limit', () => {
+  const gatewayOn = (adapter: AxiosAdapter) => {
+    const tokens = new FakeApiTokens();
+    tokens.guest = 'g';
+    return new ApiRequest({
+      host,
+      tokens,
+      analyticsUid: async () => uid,
+      platform: 'android',
+      logFailure: (_, result) => result,
+      adapter,
+    });
+  };
+
+  /** An answer read in chunks of 4 bytes, as the transport reports its progress. */
+  function streamingGateway(length: number, announced?: number) {
+    const read = { bytes: 0 };
+    const api = gatewayOn(async (config) => {
+      while (read.bytes < length && !config.signal?.aborted) {
+        read.bytes = Math.min(length, read.bytes + 4);
+        config.onDownloadProgress?.({
+          loaded: read.bytes,
+          total: announced,
+          bytes: 4,
+          lengthComputable: announced !== undefined,
+        });
+      }
+      if (config.signal?.aborted) throw new axios.CanceledError('aborted', undefined, config);
+      return { data: new ArrayBuffer(length), status: 200, statusText: '', headers: {}, config };
+    });
+    return { api, read };
+  }
+
+  const tooLong = 'Network request error [the answer is longer than 10 bytes]';
+
+  it.each([
+    ['reading stops past the limit', 40, undefined, 12],
+    ['an announced length over the limit stops it at once', 40, 40, 4],
+  ])('fails when %s', async (_case, length, announced, readBytes) => {
+    const { api, read } = streamingGateway(length, announced);
+    const result = await api.get('/x.pdf', { isFile: true, maxBytes: 10 });
+    expect([result.hasError, result.errorMessage, read.bytes]).toEqual([true, tooLong, readBytes]);
+  });
+
+  it('takes an answer of the limit itself, and measures one handed over whole', async () => {
+    const { api } = streamingGateway(10);
+    expect((await api.get('/x.pdf', { isFile: true, maxBytes: 10 })).hasError).toBe(false);
+    const whole = gatewayOn(async (config) => ({
+      data: new ArrayBuffer(11),
+      status: 200,
+      statusText: '',
+      headers: {},
+      config,
+    }));
+    const result = await whole.get('/x.pdf', { isFile: true, maxBytes: 10 });
+    expect(result.errorMessage).toBe(tooLong);
   });
 });

@@ -318,6 +318,13 @@ describe('a whole booking cart life against the simulator', () => {
     const pdf = await w.cart.downloadPdf(ticket.pdfLink);
     expect(new TextDecoder().decode(pdf.data!.slice(0, 5))).toBe('%PDF-');
     expect(w.logged).toEqual([]);
+    // An answer that is no PDF is no ticket: it fails as a failed download does.
+    const notPdf = await w.cart.downloadPdf(`https://${host}/api/v1/gateway/case/ok`);
+    expect([notPdf.hasError, notPdf.message, notPdf.data]).toEqual([
+      true,
+      'Что-то пошло не так',
+      undefined,
+    ]);
   });
 
   it('prepares a round trip of one adult with both directions priced', async () => {

@@ -1,3 +1,4 @@
+import { PDF_MAX_BYTES } from '@/backend/gateway/pdfBytes';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
 import { passengerJson, passSegmentJson } from '@/domain/checkin/checkinWire.fixture';
@@ -140,8 +141,11 @@ describe('CheckinRepository PDFs', () => {
     expect((await repository.downloadPdf('c')).data).toEqual(pdf);
   });
 
-  it('fails an answer without bytes', async () => {
-    const { repository } = fakeRepository({ data: { url: 'x' } });
+  it.each([
+    ['without bytes', { url: 'x' }],
+    ['whose bytes are no PDF', new TextEncoder().encode('<html>%PDF-1.4')],
+  ])('fails an answer %s', async (_case, data) => {
+    const { repository } = fakeRepository({ data });
     expect((await repository.downloadPdf('c')).errorCode).toBe(-1);
   });
 
@@ -158,6 +162,7 @@ describe('CheckinRepository PDFs', () => {
       path: '/tickets/boarding-pass/single',
       options: {
         isFile: true,
+        maxBytes: PDF_MAX_BYTES,
         queryParameters: { order_uuid: 'o-1', segment_id: '101', passenger_id: '3' },
       },
     });

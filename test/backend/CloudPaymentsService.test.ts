@@ -1,5 +1,5 @@
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
-import { checkoutScriptAddress } from '@/backend/payment/checkoutPage';
+import { checkCheckoutScriptSetting, checkoutScriptAddress } from '@/backend/payment/checkoutPage';
 import {
   CloudPaymentsService,
   cloudPaymentsErrorTable,
@@ -28,7 +28,8 @@ const card: CreditCardData = {
   expDateMonthYear: '12/30',
   cvv: '123',
 };
-const checkoutAddress = `http://app.test${checkoutScriptPath}`;
+const ownOrigin = 'http://app.test';
+const checkoutAddress = `${ownOrigin}${checkoutScriptPath}`;
 
 function scripted() {
   const pages = new ScriptedHiddenWebPages();
@@ -36,6 +37,7 @@ function scripted() {
     pages,
     publicId,
     checkoutScriptAddress: checkoutAddress,
+    ownOrigin,
   });
   return { pages, impl, service: new CloudPaymentsService(impl) };
 }
@@ -43,7 +45,12 @@ function scripted() {
 function onStandIn(scripts: ScriptSource = simulatorScripts(new Simulator())) {
   const pages = new VmHiddenWebPages(scripts);
   const service = new CloudPaymentsService(
-    new CloudPaymentsServiceImpl({ pages, publicId, checkoutScriptAddress: checkoutAddress }),
+    new CloudPaymentsServiceImpl({
+      pages,
+      publicId,
+      checkoutScriptAddress: checkoutAddress,
+      ownOrigin,
+    }),
   );
   return { pages, service };
 }
@@ -224,17 +231,56 @@ describe('CloudPaymentsService', () => {
   });
 
   it('fails at once when no page can be opened', async () => {
-    const impl = new CloudPaymentsServiceImpl({ publicId, checkoutScriptAddress: checkoutAddress });
+    const impl = new CloudPaymentsServiceImpl({
+      publicId,
+      checkoutScriptAddress: checkoutAddress,
+      ownOrigin,
+    });
     expect(await outcome(new CloudPaymentsService(impl).getCryptogram(card))).toEqual({
       failure: CheckinCodeError.cryptogramDefaultError,
     });
   });
 });
 
+describe('the checkout script address', () => {
+  it.each([
+    ['https', 'https://widget.cloudpayments.test/checkout.js', undefined, true],
+    ['the stand-in on the own origin', '', ownOrigin, true],
+    ['a path on the own origin', '/cdn/checkout.js', ownOrigin, true],
+    ['plain http', 'http://widget.cloudpayments.test/checkout.js', undefined, false],
+    ['plain http on another origin', 'http://cdn.test/checkout.js', ownOrigin, false],
+    ['a script of the page itself', 'javascript:alert(1)', ownOrigin, false],
+    ['an address with credentials', 'https://user:pw@cdn.test/checkout.js', undefined, false],
+    ['no address on a phone', '', undefined, false],
+    ['a path on a phone', '/checkout.js', undefined, false],
+  ])('takes %s: %s', (_case, configured, origin, taken) => {
+    expect(checkoutScriptAddress(configured, origin) !== undefined).toBe(taken);
+    const logged: unknown[] = [];
+    checkCheckoutScriptSetting((error, options) => logged.push(options), configured, origin);
+    expect(logged).toEqual(
+      taken ? [] : [{ fileName: 'cloud_payments_service', methodName: 'checkoutScriptAddress' }],
+    );
+  });
+
+  it('fails every card payment, opening no page, when the address is refused', async () => {
+    const pages = new ScriptedHiddenWebPages();
+    const impl = new CloudPaymentsServiceImpl({
+      pages,
+      publicId,
+      checkoutScriptAddress: 'http://cdn.test/checkout.js',
+      ownOrigin,
+    });
+    expect(await outcome(new CloudPaymentsService(impl).getCryptogram(card))).toEqual({
+      failure: CheckinCodeError.cryptogramDefaultError,
+    });
+    expect(pages.pages).toEqual([]);
+  });
+});
+
 describe('the tokenising page against the stand-in checkout script', () => {
   it("finds the stand-in on the app's own origin when no address is configured", async () => {
-    expect(checkoutScriptAddress('')).toBe(checkoutScriptPath);
-    expect(checkoutScriptAddress('https://cdn.test/checkout.js')).toBe(
+    expect(checkoutScriptAddress('', ownOrigin)).toBe(checkoutAddress);
+    expect(checkoutScriptAddress('https://cdn.test/checkout.js', ownOrigin)).toBe(
       'https://cdn.test/checkout.js',
     );
     const answer = await new Simulator().handle({

@@ -1,3 +1,4 @@
+import { PDF_MAX_BYTES } from '@/backend/gateway/pdfBytes';
 import { RequestResult } from '@/backend/gateway/RequestResult';
 import { ShareRepository } from '@/backend/share/ShareRepository';
 import { ShareService } from '@/backend/share/ShareService';
@@ -76,14 +77,45 @@ describe('ShareRepository.shareFromUrl', () => {
     expect(world.shared).toEqual([]);
   });
 
-  it('emits exactly prepare and error when the download holds no bytes', async () => {
+  const pdfOf = (length: number) => {
+    const bytes = new Uint8Array(length);
+    bytes.set(new TextEncoder().encode('%PDF-1.4'));
+    return bytes;
+  };
+
+  it.each([
+    ['holds no bytes', { id: 1 }],
+    ['holds no PDF', new TextEncoder().encode('<html>%PDF-1.4</html>')],
+    ['is longer than a PDF may be', pdfOf(PDF_MAX_BYTES + 1)],
+  ])('emits exactly prepare and error when the download %s', async (_name, data) => {
+    const asked: unknown[] = [];
     const repository = new ShareRepository({
-      api: { get: async () => new RequestResult({ data: { data: { id: 1 } }, statusCode: 200 }) },
+      api: {
+        get: async (_url, options) => {
+          asked.push(options?.maxBytes);
+          return new RequestResult({ data: { data }, statusCode: 200 });
+        },
+      },
     });
     expect(await statuses(repository.shareFromUrl('a.pdf', undefined, backendPdf))).toEqual([
       'prepare',
       'error',
     ]);
+    expect(asked).toEqual([PDF_MAX_BYTES]);
+  });
+
+  it('shares a PDF of the longest length allowed', async () => {
+    const shared: number[] = [];
+    const repository = new ShareRepository({
+      api: { get: async () => new RequestResult({ data: { data: pdfOf(PDF_MAX_BYTES) } }) },
+      makeShareService: () => ({
+        stream: async function* (config) {
+          shared.push(config.data.length);
+        },
+      }),
+    });
+    await statuses(repository.shareFromUrl('a.pdf', undefined, backendPdf));
+    expect(shared).toEqual([PDF_MAX_BYTES]);
   });
 
   it('ends with error, without raising, for a name the share service refuses', async () => {

@@ -91,6 +91,7 @@ it.each<[string, Partial<CreditCardData>, ScriptSource | undefined]>([
       pages,
       publicId: 'pk_0',
       checkoutScriptAddress: `http://app.test${checkoutScriptPath}`,
+      ownOrigin: 'http://app.test',
     }),
   );
   const unhandled: unknown[] = [];

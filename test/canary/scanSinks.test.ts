@@ -23,6 +23,7 @@ const empty: SinkSnapshot = {
   crashReports: [],
   requests: [],
   storage: [],
+  cookies: [],
   holderStates: [],
 };
 
@@ -73,6 +74,13 @@ describe('the sink scan', () => {
             path: '/files/tickets/ZV1.pdf',
             headers: { authorization: 'Bearer a.CANARY1abc', 'x-plausible-uid': 'u' },
           }),
+          // The backend's own address may name the order it is about.
+          request({ method: 'GET', path: '/checkin/api/v1/orders/QXABCD' }),
+        ],
+        cookies: [{ name: 'cookies_accepted', value: 'true', domain: '127.0.0.1', path: '/' }],
+        holderStates: [
+          { holder: 'v', state: 'BookingPassengersState(passengers: [4510 777999])' },
+          { holder: 'N', state: 'BookingCartState(order: QXABCD)' },
         ],
         storage: [
           {
@@ -207,9 +215,55 @@ describe('the sink scan', () => {
     ],
     [
       'a card number in a logged state',
-      { holderStates: ['CardState(4111111111111111)'] },
+      { holderStates: [{ holder: 'v', state: 'CardState(4111111111111111)' }] },
       'holder states',
       'cardNumber',
+    ],
+    [
+      'a document number in a state not made of passengers',
+      { holderStates: [{ holder: 'T', state: 'AuthState(loginValue: 4510777999)' }] },
+      'holder states',
+      'documentNumber',
+    ],
+    [
+      'a token in a cookie',
+      { cookies: [{ name: 'session', value: 'a.CANARY1abc', domain: '127.0.0.1', path: '/' }] },
+      'cookies',
+      'accessToken',
+    ],
+    [
+      'a token in the path of a site page',
+      { requests: [request({ method: 'GET', path: '/m/session/a.CANARY1abc' })] },
+      'requests',
+      'accessToken',
+    ],
+    [
+      'a booking code as a query key of a site page',
+      { requests: [request({ method: 'GET', path: '/order-manage', query: { QXABCD: '' } })] },
+      'requests',
+      'bookingCode',
+    ],
+    [
+      'a token in the address of a backend request',
+      {
+        requests: [
+          request({ method: 'GET', path: '/api/v1/profile/', query: { t: 'a.CANARY1abc' } }),
+        ],
+      },
+      'requests',
+      'accessToken',
+    ],
+    [
+      'the code in the address of an analytics request',
+      { requests: [request({ path: '/api/event', query: { code: '0719' } })] },
+      'requests',
+      'oneTimeCode',
+    ],
+    [
+      'a token in the body of a GET to the analytics path',
+      { requests: [request({ method: 'GET', path: '/api/event', body: 'a.CANARY1abc' })] },
+      'requests',
+      'accessToken',
     ],
   ])('finds %s', (_name, sinks, sink, kind) => {
     const report = scanSinks({ ...empty, ...sinks }, input);

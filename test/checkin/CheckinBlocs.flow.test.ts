@@ -71,6 +71,7 @@ function checkinApp() {
             pages,
             publicId: 'pk_0123456789abcdef0123456789abc',
             checkoutScriptAddress: `http://app.test${checkoutScriptPath}`,
+            ownOrigin: 'http://app.test',
           }),
         ),
       returnLinks: links,

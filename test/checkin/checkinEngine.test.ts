@@ -45,6 +45,7 @@ const standInTokeniser = (world: ReturnType<typeof checkinWorld>) =>
       pages: new VmHiddenWebPages(simulatorScripts(world.sim)),
       publicId: 'pk_test',
       checkoutScriptAddress: `http://app.test${checkoutScriptPath}`,
+      ownOrigin: 'http://app.test',
     }),
   );
 

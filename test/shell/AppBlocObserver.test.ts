@@ -51,4 +51,18 @@ describe('AppBlocObserver', () => {
     new NameCubit().addError(new Error('broken'), 'at here');
     expect(lines).toEqual(['NameCubit Error: broken at here']);
   });
+
+  it.each([
+    ['prints every new state when the build asks for it', true, ['holder state NameCubit: a']],
+    ['prints no state otherwise', undefined, []],
+  ])('%s', (_case, printStates, printed) => {
+    const lines: string[] = [];
+    Cubit.observer = new AppBlocObserver({
+      localStorage: { save: async () => true },
+      print: (line) => lines.push(line),
+      printStates,
+    });
+    new NameCubit().set('a');
+    expect(lines).toEqual(printed);
+  });
 });

@@ -1,5 +1,6 @@
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { initialLocationFromLink } from '@/shell/linkIntake';
 import { appPageBuilders } from '@/shell/router/appPageBuilders';
 import { AppRouter } from '@/shell/router/AppRouter';
 import { MemoryStackController } from '@/shell/router/MemoryStackController';
@@ -175,5 +176,39 @@ describe('AppRouter guards', () => {
     await router.pushAll(['/', '/mobile-auth']);
     expect(pages()).toEqual(['HomeRoute']);
     expect(errors).toEqual(['onNavigation: Error: broken']);
+  });
+});
+
+describe('AppRouter start', () => {
+  it.each([
+    ['/booking/passenger/3', '/booking/passenger/3'],
+    ['https://zelvo.ru/m/booking/passenger/1', '/booking/passenger/1'],
+  ])('opens the home page for the launch link %s, and logs its path only', async (link, path) => {
+    const { router, pages, errors } = newRouter();
+    await router.start(await initialLocationFromLink(async () => `${link}?last_name=IVANOV`));
+    expect(pages()).toEqual(['HomeRoute']);
+    expect(errors.at(-1)).toBe(`start: Error: No page opens at ${path}`);
+    expect(errors.join('\n')).not.toContain('IVANOV');
+  });
+
+  it('waits for the page a guard opens instead, and opens nothing more', async () => {
+    const { router, pages, errors } = newRouter({
+      UserAuthorizedGuard: () => ({
+        onNavigation: async (_navigation, r) => {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          void r.push('/profile/login');
+          return false;
+        },
+      }),
+    });
+    await router.start('/user/companions');
+    expect(pages()).toEqual(['LoginRoute']);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the location itself when it places a page', async () => {
+    const { router, pages, errors } = newRouter();
+    await router.start('/booking/summary');
+    expect([pages(), errors]).toEqual([['BookingSummaryRoute'], []]);
   });
 });

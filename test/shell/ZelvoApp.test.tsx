@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
@@ -37,7 +37,7 @@ function pushedNames(
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
-async function mount(storedLocale?: string) {
+async function mount(storedLocale?: string, initialLocation?: string) {
   const routing = createAppRouting();
   const indicator = new GlobalActivityIndicatorCubit();
   const currentRoute = new CurrentRouteProvider();
@@ -69,6 +69,7 @@ async function mount(storedLocale?: string) {
       notifications={noNotifications}
       deepLinks={DeepLinkHelper}
       onFirstPage={firstPage}
+      initialLocation={initialLocation}
       screens={storedLocale === undefined ? undefined : screens}
     />,
   );
@@ -84,6 +85,12 @@ describe('ZelvoApp', () => {
     await act(async () => void routing.navigator.pushNamed(RouteNames.bookingPassengers));
     await settle();
     expect(firstPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts on the home page when the start location places no page', async () => {
+    const { routing } = await mount(undefined, '/booking/passenger/3');
+    expect(routing.controller.stack.map((page) => page.route.name)).toEqual(['HomeRoute']);
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
   });
 
   it('lays the indicator with its title over the page, and takes it away on reset', async () => {
@@ -122,5 +129,14 @@ describe('the start-up error page', () => {
     await act(async () => showStartupError());
     expect(SplashManager.instance.isRemoved).toBe(true);
     expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
+  it('offers the retry that start-up gives it', async () => {
+    await render(<AppRoot />);
+    const retry = jest.fn();
+    await act(async () => showStartupError(retry));
+    await fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { AuthListenerMixin } from '@/backend/auth/AuthListenerMixin';
+import { AuthListenerMixin, type AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import type { UserBalanceRepository } from '@/backend/account/UserBalanceRepository';
 import { UserErrorCode } from '@/backend/errors/UserErrorCode';
 import { Cubit } from '@/core/Cubit';
@@ -8,11 +8,15 @@ import { CombineAccountsState, initialCombineAccountsState } from './CombineAcco
 
 /**
  * Finds a second loyalty account by its login and files the request to merge it into the
- * user's own. It never subscribes to the login state: the found account stays after a logout
- * and after the sheet closes, until `backClicked` or the next search.
+ * user's own. The found account stays after the sheet closes, until `backClicked` or the next
+ * search; a logout forgets it, since it is another member's name, birthday and level.
  */
 export class CombineAccountsCubit extends AuthListenerMixin(Cubit<CombineAccountsState>) {
+  /** Counts logouts, so that an answer asked for before one is not put into the state. */
+  private session = 0;
+
   constructor(
+    auth: AuthStatusSource,
     private readonly repository: Pick<
       UserBalanceRepository,
       'getAvailableUserForCombine' | 'combineCards'
@@ -20,12 +24,20 @@ export class CombineAccountsCubit extends AuthListenerMixin(Cubit<CombineAccount
     initialState: CombineAccountsState = initialCombineAccountsState,
   ) {
     super(initialState);
+    this.subscribeToAuthChange(auth);
+  }
+
+  override onUnauthorized(): void {
+    this.session += 1;
+    this.emit(initialCombineAccountsState);
   }
 
   /** `login` is an e-mail, a phone number or a card number. */
   async findUserForCombine(login: string): Promise<void> {
+    const session = this.session;
     this.emit(this.state.copyWith({ loading: true, error: undefined }));
     const result = await this.repository.getAvailableUserForCombine(login);
+    if (session !== this.session) return;
     this.emit(
       this.state.copyWith({
         loading: false,
@@ -47,8 +59,11 @@ export class CombineAccountsCubit extends AuthListenerMixin(Cubit<CombineAccount
       this.emit(this.state.copyWith({ loading: false, error: UserErrorCode.userNotFound }));
       return false;
     }
+    const session = this.session;
     this.emit(this.state.copyWith({ loading: true, error: undefined }));
     const result = await this.repository.combineCards(cardNumber, currentUser);
+    // The request went out for the user who asked; the next one is not told of it.
+    if (session !== this.session) return !result.hasError;
     this.emit(
       this.state.copyWith({
         loading: false,

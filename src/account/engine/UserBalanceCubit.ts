@@ -34,8 +34,8 @@ interface HistoryPaging {
 }
 
 /**
- * The user's loyalty balance and miles history. It loads the balance on every login and drops
- * it on logout; the history stays until the next history request.
+ * The user's loyalty balance and miles history. It loads the balance on every login; a logout
+ * drops the balance and the history, which are the member's own.
  */
 export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanceState>) {
   private loadingMore = false;
@@ -75,13 +75,9 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
 
   override onUnauthorized(): void {
     this.session += 1;
-    this.emit(
-      this.state.copyWith({
-        balance: undefined,
-        message: undefined,
-        completelyRegistered: true,
-      }),
-    );
+    this.paging = undefined;
+    // A balance fetch still on its way ends its own loading state.
+    this.emit(initialUserBalanceState.copyWith({ loading: this.state.loading }));
   }
 
   async fetchBalance(): Promise<void> {
@@ -117,7 +113,9 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
 
   /** The first page of the history; of that one day when `date` is given. */
   async fetchTransactions(date?: DateTime): Promise<void> {
+    const session = this.session;
     const result = await this.repository.fetchTransactions({ date });
+    if (session !== this.session) return;
     // A page still on its way belongs to the list this one replaces.
     this.paging = { date, pages: result.hasError ? 0 : 1 };
     if (result.hasError) {
@@ -144,11 +142,12 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
     if (!this.state.canLoadMoreTransactions || this.isLoadingMore) return;
     this.loadingMore = true;
     const before = this.paging;
+    const session = this.session;
     const paging = before ?? this.restoredPaging();
     const page = paging.pages + 1;
     try {
       const result = await this.repository.fetchTransactions({ date: paging.date, page });
-      if (this.paging !== before) return;
+      if (this.paging !== before || session !== this.session) return;
       if (result.hasError) {
         this.emit(
           this.state.copyWith({

@@ -58,6 +58,7 @@ export const UserBlocs = Object.freeze({
     );
     locator.register(SettingsCubit, settings);
     const combineAccounts = new CombineAccountsCubit(
+      authRepository,
       new UserBalanceRepository({ api }),
       initialCombineAccountsState,
     );

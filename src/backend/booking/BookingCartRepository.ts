@@ -7,6 +7,7 @@ import {
 import { ApiPaths } from '@/backend/gateway/ApiPaths';
 import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import { PDF_MAX_BYTES, pdfBytes } from '@/backend/gateway/pdfBytes';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import {
   commonFailureMessage,
@@ -508,13 +509,20 @@ export class BookingCartRepository {
     });
   }
 
-  /** The bytes at a whole address; a failed request is a failed download. */
+  /**
+   * The PDF at a whole address; a failed request is a failed download, and so is an answer
+   * that is no PDF or is longer than one may be.
+   */
   async downloadPdf(url: string): Promise<RepositoryQueryResult<Uint8Array>> {
     try {
-      const result = await this.api.get(url, { apiVersion: ApiVersion.none, isFile: true });
+      const result = await this.api.get(url, {
+        apiVersion: ApiVersion.none,
+        isFile: true,
+        maxBytes: PDF_MAX_BYTES,
+      });
       if (result.hasError) return RepositoryQueryResult.commonFailure();
-      const bytes = result.data.data;
-      if (!(bytes instanceof Uint8Array)) throw new TypeError('The answer holds no bytes');
+      const bytes = pdfBytes(result.data.data);
+      if (bytes === undefined) throw new TypeError('The answer holds no PDF');
       return RepositoryQueryResult.success(bytes);
     } catch (error) {
       this.print(String(error));

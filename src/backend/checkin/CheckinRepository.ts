@@ -6,6 +6,7 @@ import {
 import { ApiPathsCheckin } from '@/backend/gateway/ApiPathsCheckin';
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
+import { PDF_MAX_BYTES, pdfBytes } from '@/backend/gateway/pdfBytes';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { RepositoryResult } from '@/backend/gateway/RepositoryResult';
 import { isJsonObject, type JsonMap, type RequestResult } from '@/backend/gateway/RequestResult';
@@ -259,8 +260,12 @@ export class CheckinRepository {
   downloadPdf(cartId: string): Promise<RepositoryQueryResult<Uint8Array>> {
     return this.query(
       'downloadPdf',
-      () => this.api.get(ApiPathsCheckin.buildBoardingPass(cartId), { isFile: true }),
-      (body) => pdfBytes(body),
+      () =>
+        this.api.get(ApiPathsCheckin.buildBoardingPass(cartId), {
+          isFile: true,
+          maxBytes: PDF_MAX_BYTES,
+        }),
+      (body) => pdfOf(body),
     );
   }
 
@@ -321,10 +326,14 @@ export class CheckinRepository {
     if (single) queryParameters.passenger_id = String(passengerId);
     const path = single ? '/tickets/boarding-pass/single' : '/tickets/boarding-pass/full';
     return this.guarded('downloadBoardingPass', async () => {
-      const result = await this.api.get(path, { isFile: true, queryParameters });
+      const result = await this.api.get(path, {
+        isFile: true,
+        maxBytes: PDF_MAX_BYTES,
+        queryParameters,
+      });
       if (result.hasError) return gatewayFailure(result);
       try {
-        await this.share.share(pdfBytes(result.data), fileName, origin);
+        await this.share.share(pdfOf(result.data), fileName, origin);
         return RepositoryQueryResult.success(true);
       } catch (error) {
         // Printed only: the share service logs its own failures.
@@ -685,11 +694,9 @@ function gatewayFailure<T>(result: RequestResult): RepositoryQueryResult<T> {
 }
 
 /** The gateway hands a byte answer over under "data". */
-function pdfBytes(body: JsonMap): Uint8Array {
-  const bytes = body.data;
-  if (!(bytes instanceof Uint8Array) || bytes.length === 0) {
-    throw new FormatError('the answer holds no PDF bytes');
-  }
+function pdfOf(body: JsonMap): Uint8Array {
+  const bytes = pdfBytes(body.data);
+  if (bytes === undefined) throw new FormatError('the answer holds no PDF bytes');
   return bytes;
 }
 

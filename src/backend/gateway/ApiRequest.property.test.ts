@@ -1,8 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 import fc from 'fast-check';
 
 import { ApiRequest } from './ApiRequest';
 import type { ApiTokens } from './ApiTokens';
+import { ApiVersion } from './ApiVersion';
 import { Method } from './Method';
 import { RequestResult } from './RequestResult';
 
@@ -118,4 +119,59 @@ describe('ApiRequest', () => {
       { numRuns: 300 },
     );
   });
+});
+
+describe('ApiRequest credentials', () => {
+  const uid = 'uid-1';
+  /** Where the web build runs: the transport reads an address without a host against it. */
+  const page = 'http://app.zelvo.test:8081';
+  const segment = fc.stringMatching(/^[a-z0-9%-][a-z0-9.%-]{0,7}$/);
+  const address = fc.oneof(
+    fc.array(segment, { maxLength: 4 }).map((parts) => `/${parts.join('/')}`),
+    fc.constantFrom('/relative/x.pdf', 'backend.host/', 'api.zelvo.test/x.pdf', 'x.pdf', ''),
+    fc
+      .tuple(fc.constantFrom('api.zelvo.test', 'app.zelvo.test:8081', 'evil.org'), segment)
+      .map(([host, rest]) => `${host}/${rest}`),
+  );
+
+  it.each([
+    ['a configured host', 'api.zelvo.test', 'https://api.zelvo.test'],
+    ['an empty host', '', page],
+  ])(
+    'under %s, sends the token and the analytics id only where the sent address lies on the backend',
+    async (_case, host, backend) => {
+      await fc.assert(
+        fc.asyncProperty(address, async (path) => {
+          const sent: { url: string; headers: Record<string, unknown> }[] = [];
+          const api = new ApiRequest({
+            host,
+            pageOrigin: page,
+            tokens: {
+              isAuthorized: async () => true,
+              userToken: async () => 'secret',
+              refreshUser: async () => undefined,
+              guestToken: async () => 'guest',
+              refreshGuest: async () => undefined,
+            },
+            analyticsUid: async () => uid,
+            platform: 'android',
+            logFailure: (_, result) => result,
+            adapter: async (config) => {
+              sent.push({ url: axios.getUri(config), headers: config.headers.toJSON() });
+              return { data: {}, status: 200, statusText: '', headers: {}, config };
+            },
+          });
+          await api.get(path, { apiVersion: ApiVersion.none, isFile: true, withAuth: true });
+          for (const request of sent) {
+            // Where the transport takes it: an address without a host goes to the page.
+            const to = new URL(request.url, page).origin;
+            const credentials = [request.headers.Authorization, request.headers['X-Plausible-Uid']];
+            if (to !== backend) expect(credentials).toEqual([undefined, undefined]);
+            else expect(credentials).toEqual(['Bearer secret', uid]);
+          }
+        }),
+        { numRuns: 400 },
+      );
+    },
+  );
 });

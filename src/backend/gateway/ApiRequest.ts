@@ -52,6 +52,8 @@ export interface GoOptions {
   data?: RequestBody;
   isAuth?: boolean;
   isFile?: boolean;
+  /** With `isFile`: a longer answer is a failure, and reading it stops once it is over. */
+  maxBytes?: number;
   queryParameters?: QueryParameters;
   withAuth?: boolean;
   withCaptcha?: boolean;
@@ -126,6 +128,48 @@ function thrownText(error: unknown): string {
   }
 }
 
+/**
+ * The longest answer a download may have. The transport stops reading once the announced or
+ * the received length is over it; what an adapter hands over whole is measured afterwards.
+ */
+class ByteLimit {
+  private passed = false;
+  private readonly abort = new AbortController();
+
+  constructor(private readonly maxBytes: number | undefined) {}
+
+  get options(): Pick<
+    InternalAxiosRequestConfig,
+    'maxContentLength' | 'onDownloadProgress' | 'signal'
+  > {
+    const max = this.maxBytes;
+    if (max === undefined) return {};
+    return {
+      maxContentLength: max,
+      signal: this.abort.signal,
+      onDownloadProgress: ({ loaded, total }) => {
+        if (loaded <= max && (total ?? 0) <= max) return;
+        this.passed = true;
+        this.abort.abort();
+      },
+    };
+  }
+
+  /** Whether the answer, or the reading of it so far, went over the limit. */
+  isPassedBy(data?: unknown): boolean {
+    if (this.maxBytes === undefined) return false;
+    if (isArrayBuffer(data) && data.byteLength > this.maxBytes) this.passed = true;
+    return this.passed;
+  }
+
+  failure(): RequestResult {
+    return RequestResult.fromError(
+      -1,
+      `Network request error [the answer is longer than ${this.maxBytes} bytes]`,
+    );
+  }
+}
+
 /** Where the answer came from after redirects, when the platform tells. */
 function finalAddress(response: AxiosResponse, sent: string): string {
   const request = response.request as { responseURL?: unknown } | undefined;
@@ -183,13 +227,17 @@ export class ApiRequest {
       data,
       isAuth = false,
       isFile = false,
+      maxBytes,
       queryParameters,
       withAuth = false,
       withCaptcha = false,
     } = options;
-    const url = this.address(path, apiVersion);
+    const built = this.address(path, apiVersion);
     // Sent, it would reach the resource above the one that was built; nothing goes out.
-    if (hasDotSegment(url)) return this.logged(url, RequestResult.fromError(-1, ''));
+    if (hasDotSegment(built)) return this.logged(built, RequestResult.fromError(-1, ''));
+    // Judged and sent as one address: a relative one would otherwise be judged against the
+    // backend and sent by the transport against the page, credentials and all.
+    const url = this.resolved(built);
     const isGet = method === Method.get;
     const extras: RequestExtras = {
       withCaptcha,
@@ -200,6 +248,7 @@ export class ApiRequest {
       body: isGet ? undefined : data,
     };
     let logAddress = url;
+    const limit = isFile ? new ByteLimit(maxBytes) : undefined;
     try {
       const response = await this.client.request({
         url,
@@ -208,14 +257,17 @@ export class ApiRequest {
         data: extras.body,
         responseType: isFile ? 'arraybuffer' : 'json',
         extras,
+        ...limit?.options,
       });
       logAddress = finalAddress(response, url);
+      if (limit?.isPassedBy(response.data)) return this.logged(logAddress, limit.failure());
       const body = isArrayBuffer(response.data)
         ? fileAnswerBody(new Uint8Array(response.data), response.status)
         : response.data;
       const result = RequestResult.fromResponse({ status: response.status, data: body });
       return result.hasError ? this.logged(logAddress, result) : result;
     } catch (error) {
+      if (limit?.isPassedBy()) return this.logged(logAddress, limit.failure());
       return this.logged(
         logAddress,
         RequestResult.fromError(-1, `Network request error [${thrownText(error)}]`, {
@@ -229,7 +281,7 @@ export class ApiRequest {
     path: string,
     options: Pick<
       GoOptions,
-      'apiVersion' | 'isFile' | 'queryParameters' | 'withAuth' | 'withCaptcha'
+      'apiVersion' | 'isFile' | 'maxBytes' | 'queryParameters' | 'withAuth' | 'withCaptcha'
     > = {},
   ): Promise<RequestResult> {
     return this.go(Method.get, path, options);
@@ -258,6 +310,19 @@ export class ApiRequest {
   /** A grant to the token endpoint: no token attached, never renewed. */
   auth(form: FormData): Promise<RequestResult> {
     return this.go(Method.post, '', { apiVersion: ApiVersion.token, data: form, isAuth: true });
+  }
+
+  /**
+   * The absolute address a request goes to, read against the backend origin. Without one (an
+   * empty host with no page to stand for it) the address stays as built and carries nothing.
+   */
+  private resolved(address: string): string {
+    if (this.credentialsOrigin === undefined) return address;
+    try {
+      return new URL(address, this.credentialsOrigin).href;
+    } catch {
+      return address;
+    }
   }
 
   private logged(address: string, result: RequestResult): RequestResult {

@@ -6,6 +6,7 @@ import type { RequestResult } from './RequestResult';
 export interface CheckinGoOptions {
   data?: RequestBody;
   isFile?: boolean;
+  maxBytes?: number;
   queryParameters?: QueryParameters;
 }
 
@@ -23,7 +24,7 @@ export class ApiRequestCheckin {
     method: Method,
     path: string,
     withAuth: boolean,
-    { data, isFile = false, queryParameters }: CheckinGoOptions = {},
+    { data, isFile = false, maxBytes, queryParameters }: CheckinGoOptions = {},
   ): Promise<RequestResult> {
     return this.api.go(method, path.replace(/\/+$/, ''), {
       apiVersion: ApiVersion.checkin,
@@ -31,6 +32,7 @@ export class ApiRequestCheckin {
       data,
       withAuth,
       isFile,
+      maxBytes,
       withCaptcha: false,
       isAuth: false,
     });
@@ -40,11 +42,14 @@ export class ApiRequestCheckin {
     path: string,
     {
       isFile = false,
+      maxBytes,
       queryParameters,
       withAuth = false,
-    }: { isFile?: boolean; queryParameters?: QueryParameters; withAuth?: boolean } = {},
+    }: Pick<CheckinGoOptions, 'isFile' | 'maxBytes' | 'queryParameters'> & {
+      withAuth?: boolean;
+    } = {},
   ): Promise<RequestResult> {
-    return this.go(Method.get, path, withAuth, { isFile, queryParameters });
+    return this.go(Method.get, path, withAuth, { isFile, maxBytes, queryParameters });
   }
 
   post(

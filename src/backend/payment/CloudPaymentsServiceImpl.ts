@@ -1,6 +1,7 @@
 import { settings } from '@/core/settings';
 import type { HiddenWebPage, HiddenWebPages } from '@/platform/pages/HiddenWebPage';
 import { hiddenWebPages } from '@/platform/pages/HiddenWebPageRegistry';
+import { pageOrigin } from '@/platform/pageOrigin';
 
 import type { AbstractCloudPaymentsService } from './AbstractCloudPaymentsService';
 import { checkoutPage, checkoutScriptAddress, tokenisingScript } from './checkoutPage';
@@ -12,7 +13,10 @@ export const cryptogramTimeoutMs = 30_000;
 export interface CloudPaymentsServiceImplOptions {
   readonly pages?: HiddenWebPages;
   readonly publicId?: string;
+  /** The build setting by default; see `checkoutScriptAddress`. */
   readonly checkoutScriptAddress?: string;
+  /** The app's own origin, the page's by default. */
+  readonly ownOrigin?: string;
 }
 
 /**
@@ -23,15 +27,23 @@ export interface CloudPaymentsServiceImplOptions {
 export class CloudPaymentsServiceImpl implements AbstractCloudPaymentsService {
   private readonly pages: HiddenWebPages;
   private readonly publicId: string;
-  private readonly scriptAddress: string;
+  /** None when the configured address is refused: every call then fails. */
+  private readonly scriptAddress: string | undefined;
 
   constructor(options: CloudPaymentsServiceImplOptions = {}) {
     this.pages = options.pages ?? hiddenWebPages;
     this.publicId = options.publicId ?? settings.cloudPaymentsPublicId;
-    this.scriptAddress = options.checkoutScriptAddress ?? checkoutScriptAddress();
+    this.scriptAddress = checkoutScriptAddress(
+      options.checkoutScriptAddress,
+      'ownOrigin' in options ? options.ownOrigin : pageOrigin(),
+    );
   }
 
   getCryptogram(card: CreditCardData): Promise<string> {
+    const scriptAddress = this.scriptAddress;
+    if (scriptAddress === undefined) {
+      return Promise.reject(new Error('No checkout script address that card data may go to'));
+    }
     return new Promise<string>((resolve, reject) => {
       let done = false;
       let started = false;
@@ -48,7 +60,7 @@ export class CloudPaymentsServiceImpl implements AbstractCloudPaymentsService {
 
       try {
         page = this.pages.open({
-          html: checkoutPage(this.scriptAddress),
+          html: checkoutPage(scriptAddress),
           channels: ['Success', 'Failure'],
           // One cryptogram per call, even when a page reports its load twice.
           onLoadFinished: () => {

@@ -1,3 +1,4 @@
+import { logError, type LogErrorOptions } from '@/backend/errors/errorLogging';
 import { scriptStringLiteral } from '@/core/scriptStringLiteral';
 import { settings } from '@/core/settings';
 import { pageOrigin } from '@/platform/pageOrigin';
@@ -5,9 +6,37 @@ import { pageOrigin } from '@/platform/pageOrigin';
 /** Where the simulator serves its stand-in for the provider's checkout script. */
 export const standInCheckoutPath = '/cloudpayments/checkout.js';
 
-/** The checkout script's address: the build setting, else the stand-in on the app's origin. */
-export function checkoutScriptAddress(configured = settings.cloudPaymentsCheckoutUrl): string {
-  return configured !== '' ? configured : `${pageOrigin() ?? ''}${standInCheckoutPath}`;
+/**
+ * The checkout script's address: the build setting, else the stand-in on the app's origin.
+ * The script sees the card data, so it is taken only over https, or from the app's own origin
+ * in the web build; any other address gives none.
+ */
+export function checkoutScriptAddress(
+  configured = settings.cloudPaymentsCheckoutUrl,
+  ownOrigin = pageOrigin(),
+): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(configured !== '' ? configured : standInCheckoutPath, ownOrigin);
+  } catch {
+    return undefined;
+  }
+  if (url.username !== '' || url.password !== '') return undefined;
+  const own = ownOrigin !== undefined && url.origin === ownOrigin;
+  return url.protocol === 'https:' || own ? url.href : undefined;
+}
+
+/** Logs a checkout script address that card payments will refuse, once, at start-up. */
+export function checkCheckoutScriptSetting(
+  log: (error: unknown, options: LogErrorOptions) => void = logError,
+  configured = settings.cloudPaymentsCheckoutUrl,
+  ownOrigin = pageOrigin(),
+): void {
+  if (checkoutScriptAddress(configured, ownOrigin) !== undefined) return;
+  log(new Error('The card checkout script address is refused: it must be an https address'), {
+    fileName: 'cloud_payments_service',
+    methodName: 'checkoutScriptAddress',
+  });
 }
 
 function attribute(value: string): string {

@@ -4,6 +4,7 @@ import {
 } from '@/backend/errors/errorLogging';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import { PDF_MAX_BYTES, pdfBytes } from '@/backend/gateway/pdfBytes';
 import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 import type { AbstractShareService } from './AbstractShareService';
@@ -35,7 +36,8 @@ export class ShareRepository {
 
   /**
    * Downloads the whole address, then shares it. The gateway sends the user's token only when
-   * the address lies on the backend host.
+   * the address lies on the backend host. An answer that is no PDF, or is longer than a PDF
+   * may be, fails as a failed download does.
    */
   async *shareFromUrl(
     fileName: string,
@@ -43,18 +45,19 @@ export class ShareRepository {
     url: string,
   ): AsyncGenerator<ShareStatus, void, undefined> {
     yield ShareStatus.prepare;
-    let bytes: unknown;
+    let bytes: Uint8Array | undefined;
     try {
       const result = await this.api.get(url, {
         apiVersion: ApiVersion.none,
         isFile: true,
+        maxBytes: PDF_MAX_BYTES,
         withAuth: true,
       });
-      bytes = result.hasError ? undefined : result.data.data;
+      bytes = result.hasError ? undefined : pdfBytes(result.data.data);
     } catch (error) {
       this.logError(error, { fileName: 'share_repository', methodName: 'shareFromUrl' });
     }
-    if (!(bytes instanceof Uint8Array)) {
+    if (bytes === undefined) {
       yield ShareStatus.error;
       return;
     }

@@ -4,14 +4,27 @@ import { CHANNEL_NAME, type WebBrowserViewProps } from './WebBrowserViewProps';
 
 type FrameWindow = Window & { eval(script: string): unknown } & Record<string, unknown>;
 
+/** What the frame shows: no page yet, a page of the own origin, or one it cannot read. */
+type FramePage =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'own'; readonly address: string; readonly page: FrameWindow }
+  | { readonly kind: 'unreadable' };
+
+function framePage(frame: HTMLIFrameElement | null): FramePage {
+  const page = frame?.contentWindow as FrameWindow | null | undefined;
+  if (page === null || page === undefined) return { kind: 'none' };
+  try {
+    const href = page.location.href;
+    return href === 'about:blank' ? { kind: 'none' } : { kind: 'own', address: href, page };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
 /** The page's address, or none for a page of another origin (the frame cannot read it). */
 function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
-  try {
-    const href = frame?.contentWindow?.location.href;
-    return href === undefined || href === 'about:blank' ? undefined : href;
-  } catch {
-    return undefined;
-  }
+  const shown = framePage(frame);
+  return shown.kind === 'own' ? shown.address : undefined;
 }
 
 /**
@@ -25,14 +38,18 @@ export function WebBrowserView({
   onPageFinished,
   onUrlChange,
   onNavigationRequest,
+  onUnreadablePage,
   onChannelMessage,
 }: WebBrowserViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  /** The last address the frame was sent to: the app's, or a link the passenger followed. */
+  const lastSent = useRef<string | undefined>(undefined);
   const handlers = useRef({
     onPageStarted,
     onPageFinished,
     onUrlChange,
     onNavigationRequest,
+    onUnreadablePage,
     onChannelMessage,
   });
   useEffect(() => {
@@ -41,17 +58,16 @@ export function WebBrowserView({
       onPageFinished,
       onUrlChange,
       onNavigationRequest,
+      onUnreadablePage,
       onChannelMessage,
     };
   });
 
   useEffect(() => {
     onScriptRunner(async (script) => {
-      const page = frame.current?.contentWindow as FrameWindow | null | undefined;
-      if (page === null || page === undefined || frameAddress(frame.current) === undefined) {
-        throw new Error('No page of the own origin is shown');
-      }
-      page.eval(script);
+      const shown = framePage(frame.current);
+      if (shown.kind !== 'own') throw new Error('No page of the own origin is shown');
+      shown.page.eval(script);
     });
     return () => onScriptRunner(undefined);
   }, [onScriptRunner]);
@@ -60,15 +76,16 @@ export function WebBrowserView({
     const element = frame.current;
     if (element === null) return;
     // Set here rather than as a prop, so that the same address with a new nonce loads again.
+    lastSent.current = source.url;
     element.setAttribute('src', source.url);
   }, [source]);
 
   const onLoad = () => {
-    const element = frame.current;
-    const address = frameAddress(element);
-    const page = element?.contentWindow as FrameWindow | null | undefined;
-    if (address === undefined || page === null || page === undefined) return;
+    const shown = framePage(frame.current);
     const current = handlers.current;
+    if (shown.kind === 'unreadable') current.onUnreadablePage?.(lastSent.current);
+    if (shown.kind !== 'own') return;
+    const { address, page } = shown;
     // The frame sees an address only once its page has loaded: each load is one change.
     current.onUrlChange?.(address);
     current.onPageStarted(address);
@@ -83,6 +100,7 @@ export function WebBrowserView({
         const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
         if (link === null || link === undefined) return;
         if (!handlers.current.onNavigationRequest(link.href, true)) event.preventDefault();
+        else lastSent.current = link.href;
       },
       true,
     );

@@ -19,6 +19,11 @@ export interface WebBrowserViewProps {
   /** Whether the browser may go there; the handler deals with every other address. */
   readonly onNavigationRequest: (url: string, isMainFrame: boolean) => boolean;
   readonly onError: (error: WebResourceError) => void;
+  /**
+   * The browser shows a page whose address it cannot read (the web build's frame, on another
+   * origin); `lastAddress` is the last one it was sent to, by the app or by a followed link.
+   */
+  readonly onUnreadablePage?: (lastAddress: string | undefined) => void;
   /** A message posted to "WebViewPrintChannel" by the page at `pageUrl`. */
   readonly onChannelMessage: (message: string, pageUrl: string | undefined) => void;
 }

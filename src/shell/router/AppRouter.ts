@@ -1,4 +1,5 @@
 import { logError } from '@/backend/errors/errorLogging';
+import { loggedAddress } from '@/backend/gateway/loggedAddress';
 
 import { appPageBuilders } from './appPageBuilders';
 import { appRouteTable, parentEntryOf, routeEntryOf, type RouteEntry } from './appRouteTable';
@@ -28,6 +29,8 @@ interface Resolved {
   readonly entry: RouteEntry;
 }
 
+const homeLocation = '/';
+
 const notPlaced: Placement = Object.freeze({ placed: false, result: Promise.resolve(undefined) });
 
 function defaultOnError(error: unknown, methodName: string): void {
@@ -43,6 +46,9 @@ export class AppRouter {
   private readonly builders: Readonly<Record<string, PageBuilder>>;
   private readonly guardsOf = new Map<string, readonly RouteGuard[]>();
   private readonly onError: (error: unknown, methodName: string) => void;
+  /** Navigations whose guards have not spoken yet, and who waits for there to be none. */
+  private admitting = 0;
+  private idle: (() => void)[] = [];
 
   constructor(options: AppRouterOptions) {
     this.controller = options.controller;
@@ -85,6 +91,24 @@ export class AppRouter {
     } catch (error) {
       return { refused: String(error) };
     }
+  }
+
+  /**
+   * Opens the app at a location. One that places no page, not even by its guards' own
+   * navigations, is logged and the home page opens instead: the app never starts blank.
+   */
+  async start(location: string): Promise<void> {
+    await this.replaceAll([location]);
+    await this.settled();
+    if (this.controller.stack.length > 0) return;
+    this.onError(new Error(`No page opens at ${loggedAddress(location)}`), 'start');
+    await this.replaceAll([homeLocation]);
+  }
+
+  /** Resolves once no navigation waits for its guards, those the guards started included. */
+  settled(): Promise<void> {
+    if (this.admitting === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idle.push(resolve));
   }
 
   async push(target: PageRoute | string): Promise<unknown> {
@@ -163,7 +187,22 @@ export class AppRouter {
   }
 
   /** The pages that pass their builders and guards, in order, over the stack given. */
-  private async admit(
+  private admit(
+    targets: readonly (PageRoute | string)[],
+    below: readonly StackPage[],
+    methodName: string,
+  ): Promise<Resolved[]> {
+    this.admitting += 1;
+    const running = this.admitEach(targets, below, methodName);
+    const done = () => {
+      this.admitting -= 1;
+      if (this.admitting === 0) for (const resolve of this.idle.splice(0)) resolve();
+    };
+    running.then(done, done);
+    return running;
+  }
+
+  private async admitEach(
     targets: readonly (PageRoute | string)[],
     below: readonly StackPage[],
     methodName: string,

@@ -153,6 +153,7 @@ export function WebViewScreen({ url, services: given }: WebViewScreenProps) {
               onNavigationRequest={(address, isMainFrame) =>
                 logic.onNavigationRequest(address, isMainFrame)
               }
+              onUnreadablePage={(lastAddress) => logic.onUnreadablePage(lastAddress)}
               onError={(error) => logic.onWebResourceError(error)}
               onChannelMessage={(message, pageUrl) => logic.onChannelMessage(message, pageUrl)}
             />

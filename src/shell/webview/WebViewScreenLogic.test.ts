@@ -2,6 +2,7 @@ import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import type { WebViewBridge } from '@/common/webview/WebViewController';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
+import { FakeSiteBrowser } from './FakeSiteBrowser.fixture';
 import { HANDOVER_TIMEOUT_MS, WebViewScreenLogic } from './WebViewScreenLogic';
 import { WebViewSite } from './WebViewSite';
 
@@ -11,6 +12,10 @@ const ROOT = 'https://zelvo.ru/m';
 interface WorldOptions {
   url?: string;
   session?: string | undefined;
+  /** The identity as the page waits for it; `session` at once by default. */
+  identity?: () => Promise<string | undefined>;
+  /** Runs the page's scripts; a recorder of them by default. */
+  browser?: FakeSiteBrowser;
   site?: WebViewSite;
   bridge?: boolean;
   deepLinks?: (path: string) => boolean;
@@ -47,7 +52,7 @@ function world(options: WorldOptions = {}) {
       },
     },
     launch: async (url) => void calls.push(`launch ${url}`),
-    session: async () => session,
+    session: options.identity ?? (async () => session),
     checkin: {
       searchUserOrders: () => calls.push('searchUserOrders'),
       fetchTickets: () => calls.push('fetchTickets'),
@@ -56,15 +61,16 @@ function world(options: WorldOptions = {}) {
     isBackendAddress: (url) => url.startsWith('https://api.zelvo.ru/'),
     setLoading: (loading) => calls.push(`loading ${loading}`),
     bridge: () => (options.bridge === false ? undefined : bridge),
-    controller: () => ({
-      loadUrl: (url) => void calls.push(`load ${url}`),
-      runJavaScript: async (script) => void scripts.push(script),
-    }),
+    controller: () =>
+      options.browser ?? {
+        loadUrl: (url) => void calls.push(`load ${url}`),
+        runJavaScript: async (script) => void scripts.push(script),
+      },
   });
   /** The mobile root has loaded and the hand-over is done. */
   const handOver = async () => {
-    logic.onPageStarted(ROOT);
-    await logic.onPageFinished(ROOT);
+    logic.onPageStarted(logic.firstUrl);
+    await logic.onPageFinished(logic.firstUrl);
     calls.length = 0;
   };
   return { logic, calls, logged, scripts, handOver };
@@ -96,11 +102,23 @@ const pageStarted: [string, string[]][] = [
 ];
 
 describe('WebViewScreenLogic page started', () => {
-  it.each(pageStarted)('before the hand-over, %s is left alone', async (address) => {
-    const { logic, calls } = world();
-    logic.onPageStarted(address);
-    expect(calls).toEqual([]);
-  });
+  /** Pages on other hosts than the web site's: the session may not reach them. */
+  const foreign = new Set([
+    'https://shop.zelvo.ru/cart',
+    'https://media.zelvo.ru/',
+    'https://media.zelvo.ru/status/',
+    'https://media.zelvo.ru/article/5',
+    'https://evil.com/zelvo.ru/support',
+  ]);
+
+  it.each(pageStarted)(
+    'before the hand-over, %s is no app link; only a foreign page leaves',
+    async (address) => {
+      const { logic, calls } = world();
+      logic.onPageStarted(address);
+      expect(calls).toEqual(foreign.has(address) ? [`launch ${address}`, 'pop'] : []);
+    },
+  );
 
   it.each(pageStarted)('after the hand-over, %s gives %j', async (address, expected) => {
     const { logic, calls, handOver } = world();
@@ -119,55 +137,95 @@ describe('WebViewScreenLogic page started', () => {
 });
 
 describe('WebViewScreenLogic hand-over', () => {
-  it('loads the mobile root first and `url` once it has finished, with the session', async () => {
-    const { logic, calls, scripts } = world({ session: 'A\\"B' });
-    expect(logic.firstUrl).toBe(ROOT);
-    logic.onPageStarted(ROOT);
-    await logic.onPageFinished(ROOT);
-    expect(calls).toEqual(['loading true', 'load https://zelvo.ru/order-manage']);
-    expect(scripts).toHaveLength(1);
-    const storage = new Map<string, string>([
-      ['zelvo_app_old', '1'],
-      ['other', '2'],
-    ]);
-    const localStorage = {
-      get length() {
-        return storage.size;
+  const SITE = 'https://zelvo.ru';
+  const EVIL = 'https://evil.com';
+  const SESSION_KEY = 'zelvo_app_userSession';
+
+  /** The site's mobile root in a browser, the identity held back until `answer` is called. */
+  function visit(identity: string | undefined, options: WorldOptions = {}) {
+    const browser = new FakeSiteBrowser();
+    let answer!: () => void;
+    const waited = new Promise<void>((resolve) => (answer = resolve));
+    const w = world({
+      ...options,
+      browser,
+      identity: async () => {
+        await waited;
+        return identity;
       },
-      key: (i: number) => [...storage.keys()][i] ?? null,
-      removeItem: (k: string) => void storage.delete(k),
-      setItem: (k: string, v: string) => void storage.set(k, v),
+    });
+    browser.show(ROOT);
+    w.logic.onPageStarted(ROOT);
+    const finished = w.logic.onPageFinished(ROOT);
+    const handedOver = async () => {
+      answer();
+      await finished;
     };
-    const document = { cookie: '' };
-    new Function('localStorage', 'document', scripts[0] as string)(localStorage, document);
-    expect([...storage.entries()]).toEqual([
+    return { ...w, browser, handedOver };
+  }
+
+  it('loads the mobile root first and `url` once it has finished, with the session', async () => {
+    const { logic, calls, browser, handedOver } = visit('A\\"B');
+    expect(logic.firstUrl).toBe(ROOT);
+    browser.storageOf(SITE).set('zelvo_app_old', '1').set('other', '2');
+    await handedOver();
+    expect(calls).toEqual(['loading true']);
+    expect(browser.loaded).toEqual(['https://zelvo.ru/order-manage']);
+    expect([...browser.storageOf(SITE)]).toEqual([
       ['other', '2'],
-      ['zelvo_app_userSession', 'A"B'],
+      [SESSION_KEY, 'A"B'],
     ]);
-    expect(document.cookie).toBe('cookies_accepted=true; max-age=43200000');
+    expect(browser.cookiesOf(SITE)).toEqual(['cookies_accepted=true; max-age=43200000']);
     // The first page after the hand-over takes the indicator away.
     await logic.onPageFinished('https://zelvo.ru/order-manage');
     expect(calls.slice(-2)).toEqual(['bridge.runJavaScript', 'loading false']);
   });
 
-  it('gives a guest no session, logs it, and still loads `url`', async () => {
-    const { logic, calls, scripts, logged } = world({ session: undefined });
-    logic.onPageStarted(ROOT);
-    await logic.onPageFinished(ROOT);
-    expect(scripts).toEqual([]);
+  it("removes an earlier user's session for a guest, sets no cookie, logs it and loads `url`", async () => {
+    const { browser, logged, handedOver } = visit(undefined);
+    browser.storageOf(SITE).set(SESSION_KEY, 'previous user').set('zelvo_app_x', '1');
+    browser.storageOf(SITE).set('site_own', 'kept');
+    await handedOver();
+    expect([...browser.storageOf(SITE)]).toEqual([['site_own', 'kept']]);
+    expect(browser.cookiesOf(SITE)).toEqual([]);
     expect(logged.map((l) => l.options)).toEqual([
       { fileName: 'web_view_screen', methodName: 'passAuthToWebView' },
     ]);
-    expect(calls).toContain('load https://zelvo.ru/order-manage');
+    expect(browser.loaded).toEqual(['https://zelvo.ru/order-manage']);
   });
 
-  it('hands the session only to a page of the site', async () => {
-    const { logic, calls, scripts, logged } = world();
-    logic.onPageStarted('https://evil.com/');
-    await logic.onPageFinished('https://evil.com/');
+  it.each([
+    ['reports its start', (w: ReturnType<typeof visit>) => w.logic.onPageStarted(`${EVIL}/`)],
+    [
+      'asks to navigate',
+      (w: ReturnType<typeof visit>) =>
+        expect(w.logic.onNavigationRequest(`${EVIL}/`, true)).toBe(false),
+    ],
+  ])('leaves the app for a foreign page that %s during the wait', async (_case, report) => {
+    const w = visit('SESSION');
+    w.browser.show(`${EVIL}/`);
+    report(w);
+    await w.handedOver();
+    expect(w.calls).toEqual(['loading true', `launch ${EVIL}/`, 'pop']);
+    expect([...w.browser.storageOf(EVIL), ...w.browser.cookiesOf(EVIL)]).toEqual([]);
+    expect(w.browser.loaded).toEqual([]);
+  });
+
+  it('writes nothing on a foreign page that the browser did not report', async () => {
+    const { browser, logged, handedOver } = visit('SESSION');
+    browser.show(`${EVIL}/`);
+    await handedOver();
+    expect([...browser.storageOf(EVIL), ...browser.cookiesOf(EVIL)]).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+
+  it('hands nothing to a first page that is not the site’s', async () => {
+    const { logic, scripts, logged } = world();
+    await logic.onPageFinished('http://zelvo.ru/m');
+    logic.onPageStarted('http://zelvo.ru/m');
+    await logic.onPageFinished('http://zelvo.ru/m');
     expect(scripts).toEqual([]);
     expect(logged).toHaveLength(1);
-    expect(calls).toContain('load https://zelvo.ru/order-manage');
   });
 
   it('waits for a page to have started', async () => {

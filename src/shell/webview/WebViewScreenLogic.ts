@@ -4,6 +4,7 @@ import type {
   WebViewBridge,
   WebViewController,
 } from '@/common/webview/WebViewController';
+import { scriptStringLiteral } from '@/core/scriptStringLiteral';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
@@ -86,7 +87,12 @@ export class WebViewScreenLogic {
   onPageStarted(address: string): void {
     this.pageStarted = true;
     this.pageUrl = address;
-    if (this.handOverPending || !this.shown) return;
+    if (!this.shown) return;
+    if (this.handOverPending) {
+      // The session is on its way to the site's page: a page elsewhere leaves the app.
+      if (this.deps.site.isForeignPage(address)) this.leave(address);
+      return;
+    }
     const { site, navigator, checkin } = this.deps;
     if (this.staysInView(address)) return;
     const url = site.parse(address);
@@ -141,7 +147,20 @@ export class WebViewScreenLogic {
       this.deps.controller()?.loadUrl(address.replace(/^http:\/\//i, 'https://'));
       return false;
     }
+    if (isMainFrame && this.handOverPending && this.deps.site.isForeignPage(address)) {
+      this.leave(address);
+      return false;
+    }
     return scheme === 'http:' || scheme === 'https:' || (!isMainFrame && scheme === 'about:');
+  }
+
+  /**
+   * The web build's frame shows a page it cannot read (another origin, reached by a script, a
+   * redirect or a form): it is foreign. The last address the frame was sent to opens outside.
+   */
+  onUnreadablePage(lastAddress: string | undefined): void {
+    if (!this.shown) return;
+    this.leave(lastAddress ?? this.deps.url);
   }
 
   async onPageFinished(address: string): Promise<void> {
@@ -219,25 +238,35 @@ export class WebViewScreenLogic {
     void bridge.downloadPdf(address);
   }
 
+  /**
+   * Hands the user's session to the site's page, or for a guest removes an earlier user's.
+   * The page is checked again after the wait, and the script itself writes only on the site's
+   * origins, since a browser need not report every move of its page.
+   */
   private async handOver(address: string): Promise<void> {
     const logPlace = { fileName: 'web_view_screen', methodName: 'passAuthToWebView' };
+    const { site } = this.deps;
     try {
-      if (!this.deps.site.isSitePage(address)) {
+      if (!site.isSitePage(address)) {
         throw new Error('The first page is not a page of the web site');
       }
       const session = await this.deps.session();
-      if (session === undefined) throw new Error('No identity to hand over');
       if (!this.shown) return;
+      if (!site.isSitePage(this.pageUrl)) {
+        throw new Error('The page left the web site before the session was handed over');
+      }
       const controller = this.deps.controller();
       if (controller === undefined) throw new Error('No browser to hand the session to');
-      await controller.runJavaScript(handOverScript(session));
+      await controller.runJavaScript(handOverScript(session, site.siteOrigins));
+      if (session === undefined) throw new Error('No identity to hand over');
     } catch (error) {
       this.deps.logError(error, logPlace);
     }
   }
 
-  /** Opens the address in another application and closes the page. */
+  /** Opens the address in another application and closes the page, which then does nothing. */
   private leave(address: string): void {
+    this.shown = false;
     void this.deps.launch(address);
     void this.deps.navigator.pop();
   }
@@ -270,19 +299,28 @@ function schemeOf(address: string): string | undefined {
   return match === null ? undefined : `${(match[1] as string).toLowerCase()}:`;
 }
 
+/** Local-storage keys of the site whose first 10 characters are these belong to the app. */
+export const APP_KEY_PREFIX = 'zelvo_app_';
+
 /**
- * Forgets the app's earlier session on the site, stores the new one and accepts the cookies.
- * The session text comes escaped for a double-quoted script string.
+ * Forgets the app's earlier session on the site and, for a user, stores the new one and
+ * accepts the cookies; a guest gets neither. Nothing is written unless the page is on one of
+ * `origins`. The session text comes escaped for a double-quoted script string.
  */
-export function handOverScript(session: string): string {
+export function handOverScript(session: string | undefined, origins: readonly string[]): string {
+  const store =
+    session === undefined
+      ? ''
+      : `localStorage.setItem("zelvo_app_userSession", "${session}");` +
+        `document.cookie="cookies_accepted=true; max-age=${COOKIE_MAX_AGE}";`;
   return (
     '(function(){' +
+    `if([${origins.map(scriptStringLiteral).join(',')}].indexOf(location.origin)<0)return;` +
     'var keys=[];' +
     'for(var i=0;i<localStorage.length;i++){var k=localStorage.key(i);' +
-    "if(k!==null&&k.substring(0,10)==='zelvo_app_'){keys.push(k);}}" +
+    `if(k!==null&&k.substring(0,10)===${scriptStringLiteral(APP_KEY_PREFIX)}){keys.push(k);}}` +
     'keys.forEach(function(k){localStorage.removeItem(k);});' +
-    `localStorage.setItem("zelvo_app_userSession", "${session}");` +
-    `document.cookie="cookies_accepted=true; max-age=${COOKIE_MAX_AGE}";` +
+    store +
     '})();'
   );
 }

@@ -32,6 +32,14 @@ export class WebViewSite {
     return origin !== undefined && hostOf(origin) === this.siteHost ? origin : undefined;
   }
 
+  /** The origins of the web site's pages: the only ones its session may be written on. */
+  get siteOrigins(): readonly string[] {
+    if (this.siteHost === '') return [];
+    const own = this.ownSiteOrigin;
+    const https = [`https://${this.siteHost}`, `https://www.${this.siteHost}`];
+    return own === undefined || https.includes(own) ? https : [own, ...https];
+  }
+
   /** The web site's mobile root, where every visit starts. */
   get mobileRoot(): string {
     return `${this.ownSiteOrigin ?? `https://${this.siteHost}`}/m`;
@@ -55,6 +63,13 @@ export class WebViewSite {
   isSiteHost(host: string): boolean {
     const lower = host.toLowerCase();
     return this.siteHost !== '' && (lower === this.siteHost || lower === `www.${this.siteHost}`);
+  }
+
+  /** A web page on another host than the web site's, bare or with "www.". */
+  isForeignPage(address: string): boolean {
+    const url = this.parse(address);
+    if (url === undefined || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
+    return !this.isSiteHost(url.host);
   }
 
   /** A page of the web site itself, over https: the only pages the app talks to. */
