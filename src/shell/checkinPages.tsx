@@ -1,28 +1,20 @@
 import { useState, type ReactNode } from 'react';
 
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinBaggageScreen } from '@/checkin/screens/services/CheckinBaggageScreen';
 import { CheckinMealScreen } from '@/checkin/screens/services/CheckinMealScreen';
 import {
   checkinServicesHolders,
   CheckinServicesHoldersProvider,
-  type CheckinServicesAnalytics,
 } from '@/checkin/screens/services/CheckinServicesHolders';
 import { CheckinServicesScreen } from '@/checkin/screens/services/CheckinServicesScreen';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
 
-/** Until the check-in analytics manager is registered, the services pages report nowhere. */
-const checkinAnalytics: CheckinServicesAnalytics = {
-  logCheckinBaggageScreenLoadedAnalyticsEvent: () => undefined,
-  logCheckinMealScreenLoadedAnalyticsEvent: () => undefined,
-  logCheckinServicesScreenLoadedAnalyticsEvent: () => undefined,
-  logCheckinServicesScreenRegisterClickedAnalyticsEvent: () => undefined,
-};
-
 function WithServicesHolders({ children }: { children: ReactNode }) {
   const [holders] = useState(() =>
-    checkinServicesHolders(AppBootHelper.routing.navigator, checkinAnalytics),
+    checkinServicesHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
   return (
     <CheckinServicesHoldersProvider holders={holders}>{children}</CheckinServicesHoldersProvider>

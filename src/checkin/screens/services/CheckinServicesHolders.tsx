@@ -1,27 +1,19 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinPaymentCubit } from '@/checkin/engine/payment/CheckinPaymentCubit';
 import { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import type { ServiceSegmentCheckin } from '@/domain/checkin/ServiceSegmentCheckin';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
-import type { ServiceCheckin } from '@/domain/services/ServiceCheckin';
 
 /** The screen events of the services, baggage and meal pages. */
-export interface CheckinServicesAnalytics {
-  logCheckinBaggageScreenLoadedAnalyticsEvent(
-    cartUuid: string,
-    segments: readonly ServiceSegmentCheckin[],
-    services: readonly ServiceCheckin[],
-  ): void;
-  logCheckinMealScreenLoadedAnalyticsEvent(
-    cartUuid: string,
-    segments: readonly ServiceSegmentCheckin[],
-    services: readonly ServiceCheckin[],
-  ): void;
-  logCheckinServicesScreenLoadedAnalyticsEvent(cartUuid: string): void;
-  logCheckinServicesScreenRegisterClickedAnalyticsEvent(cartUuid: string): void;
-}
+export type CheckinServicesAnalytics = Pick<
+  CheckinAnalyticsManager,
+  | 'logCheckinBaggageScreenLoadedAnalyticsEvent'
+  | 'logCheckinMealScreenLoadedAnalyticsEvent'
+  | 'logCheckinServicesScreenLoadedAnalyticsEvent'
+  | 'logCheckinServicesScreenRegisterClickedAnalyticsEvent'
+>;
 
 /** What the check-in services, baggage and meal pages and their sheets read and call. */
 export interface CheckinServicesHolders {
