@@ -67,7 +67,10 @@ const CHECKIN_PAGES = [
 
 type PageTable = Readonly<Record<string, ScreenComponent>>;
 
-/** A page of a table that the web build loads when one of its pages is first shown. */
+/**
+ * A page that the web build loads, with the rest of its table, when it is first shown: the
+ * booking and check-in flows are most of the app's code and the first page needs none of it.
+ */
 function lazyPage(load: () => Promise<PageTable>, name: string): ScreenComponent {
   const Page = lazy(async () => {
     const pages = await load();
@@ -82,19 +85,15 @@ function lazyPage(load: () => Promise<PageTable>, name: string): ScreenComponent
   };
 }
 
-/** The booking flow is most of the app's code, and the first page needs none of it. */
-const bookingPage = (name: (typeof BOOKING_PAGES)[number]) =>
-  lazyPage(async () => (await import('./bookingPages')).bookingPages, name);
-
-const checkinPage = (name: (typeof CHECKIN_PAGES)[number]) =>
-  lazyPage(async () => (await import('./checkinPages')).checkinPages, name);
+const loadBookingPages = async () => (await import('./bookingPages')).bookingPages;
+const loadCheckinPages = async () => (await import('./checkinPages')).checkinPages;
 
 /** The built screens by the names the page builders give; the rest show a placeholder. */
 export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...accountScreens,
   WebViewScreen: WebViewPage,
-  ...Object.fromEntries(BOOKING_PAGES.map((name) => [name, bookingPage(name)])),
-  ...Object.fromEntries(CHECKIN_PAGES.map((name) => [name, checkinPage(name)])),
+  ...Object.fromEntries(BOOKING_PAGES.map((name) => [name, lazyPage(loadBookingPages, name)])),
+  ...Object.fromEntries(CHECKIN_PAGES.map((name) => [name, lazyPage(loadCheckinPages, name)])),
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });
