@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
+import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
 import { CheckinBaggageScreen } from '@/checkin/screens/services/CheckinBaggageScreen';
 import { CheckinMealScreen } from '@/checkin/screens/services/CheckinMealScreen';
 import {
@@ -12,6 +14,17 @@ import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
 
+const cartOf = (cartId: unknown) => (typeof cartId === 'string' ? cartId : '');
+
+function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    checkinSeatsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return (
+    <CheckinSeatmapScreen cartId={cartOf(cartId)} skipNext={skipNext === true} holders={holders} />
+  );
+}
+
 function WithServicesHolders({ children }: { children: ReactNode }) {
   const [holders] = useState(() =>
     checkinServicesHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
@@ -20,8 +33,6 @@ function WithServicesHolders({ children }: { children: ReactNode }) {
     <CheckinServicesHoldersProvider holders={holders}>{children}</CheckinServicesHoldersProvider>
   );
 }
-
-const cartOf = (cartId: unknown) => (typeof cartId === 'string' ? cartId : '');
 
 function CheckinBaggagePage({ cartId, skipNext }: Record<string, unknown>) {
   return (
@@ -49,6 +60,7 @@ function CheckinServicesPage() {
 
 /** The check-in pages, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
+  CheckinSeatmapScreen: CheckinSeatmapPage,
   CheckinBaggageScreen: CheckinBaggagePage,
   CheckinMealScreen: CheckinMealPage,
   CheckinServicesScreen: CheckinServicesPage,

@@ -1,0 +1,14 @@
+import { test } from '@playwright/test';
+
+import { prepareCheckinCart } from './checkin/checkinCart';
+import { seatmapSteps } from './checkin/seatmapSteps';
+import { logIn } from './loginStep';
+
+test('a passenger checks in the family of ZVK7Q2', async ({ page }) => {
+  test.setTimeout(180_000);
+  await test.step('log in', () => logIn(page));
+  const cartId = await test.step('find the order and choose its passengers', () =>
+    prepareCheckinCart(page.request, 'ZVK7Q2', 'Ivanova'));
+  await test.step('open the seat map of the cart', () => page.goto(`/check-in/${cartId}/seatmap`));
+  await seatmapSteps(page);
+});
