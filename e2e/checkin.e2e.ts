@@ -2,6 +2,7 @@ import { test } from '@playwright/test';
 
 import { prepareCheckinCart } from './checkin/checkinCart';
 import { seatmapSteps } from './checkin/seatmapSteps';
+import { servicesSteps } from './checkin/servicesSteps';
 import { logIn } from './loginStep';
 
 test('a passenger checks in the family of ZVK7Q2', async ({ page }) => {
@@ -11,4 +12,5 @@ test('a passenger checks in the family of ZVK7Q2', async ({ page }) => {
     prepareCheckinCart(page.request, 'ZVK7Q2', 'Ivanova'));
   await test.step('open the seat map of the cart', () => page.goto(`/check-in/${cartId}/seatmap`));
   await seatmapSteps(page);
+  await servicesSteps(page, cartId);
 });
