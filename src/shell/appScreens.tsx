@@ -86,6 +86,7 @@ const BOOKING_PAGES = [
 
 /** The names of the pages in ./checkinPages, known before it is loaded. */
 const CHECKIN_PAGES = [
+  'CheckinOrdersScreen',
   'CheckinSeatmapScreen',
   'CheckinBaggageScreen',
   'CheckinMealScreen',

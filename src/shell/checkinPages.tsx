@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { checkinOrdersHolders } from '@/checkin/screens/orders/CheckinOrdersHolders';
+import { CheckinOrdersScreen } from '@/checkin/screens/orders/CheckinOrdersScreen';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
 import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
 import { CheckinBaggageScreen } from '@/checkin/screens/services/CheckinBaggageScreen';
@@ -15,6 +17,13 @@ import type { ScreenComponent } from '@/common/ScreenComponent';
 import { AppBootHelper } from './AppBootHelper';
 
 const cartOf = (cartId: unknown) => (typeof cartId === 'string' ? cartId : '');
+
+function CheckinOrdersPage() {
+  const [holders] = useState(() =>
+    checkinOrdersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinOrdersScreen holders={holders} />;
+}
 
 function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
   const [holders] = useState(() =>
@@ -58,8 +67,9 @@ function CheckinServicesPage() {
   );
 }
 
-/** The check-in pages, loaded apart from the first page on the web. */
+/** The check-in pages after the tab, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
+  CheckinOrdersScreen: CheckinOrdersPage,
   CheckinSeatmapScreen: CheckinSeatmapPage,
   CheckinBaggageScreen: CheckinBaggagePage,
   CheckinMealScreen: CheckinMealPage,
