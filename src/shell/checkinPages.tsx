@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { CheckinCancelFailureScreen } from '@/checkin/screens/cancel/CheckinCancelFailureScreen';
+import { CheckinCancelScreen } from '@/checkin/screens/cancel/CheckinCancelScreen';
 import { checkinOrdersHolders } from '@/checkin/screens/orders/CheckinOrdersHolders';
 import { CheckinOrdersScreen } from '@/checkin/screens/orders/CheckinOrdersScreen';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
@@ -12,6 +14,7 @@ import {
   CheckinServicesHoldersProvider,
 } from '@/checkin/screens/services/CheckinServicesHolders';
 import { CheckinServicesScreen } from '@/checkin/screens/services/CheckinServicesScreen';
+import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -67,10 +70,19 @@ function CheckinServicesPage() {
   );
 }
 
+function CheckinCancelPage() {
+  const [holders] = useState(() =>
+    ticketsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinCancelScreen holders={holders} />;
+}
+
 /** The check-in pages after the tab, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   CheckinOrdersScreen: CheckinOrdersPage,
   CheckinSeatmapScreen: CheckinSeatmapPage,
+  CheckinCancelScreen: CheckinCancelPage,
+  CheckinCancelFailureScreen,
   CheckinBaggageScreen: CheckinBaggagePage,
   CheckinMealScreen: CheckinMealPage,
   CheckinServicesScreen: CheckinServicesPage,
