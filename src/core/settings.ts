@@ -62,6 +62,8 @@ export interface Settings {
   readonly cloudPaymentsCheckoutUrl: string;
   /** The instalment service's information page, opened outside the app. */
   readonly yandexSplitInfoUrl: string;
+  /** The airline's three-digit code that starts its ticket numbers, shown in the claim form. */
+  readonly airlineTicketCode: string;
   /** Whether every state of every holder is printed ("1"): for the canary build's sink scan. */
   readonly printHolderStates: boolean;
 }
@@ -103,5 +105,6 @@ export const settings: Settings = Object.freeze({
     process.env.EXPO_PUBLIC_YANDEX_SPLIT_INFO_URL,
     'https://split.yandex.ru/',
   ),
+  airlineTicketCode: setting(process.env.EXPO_PUBLIC_AIRLINE_TICKET_CODE, '262'),
   printHolderStates: setting(process.env.EXPO_PUBLIC_PRINT_HOLDER_STATES, '') === '1',
 });
