@@ -43,6 +43,9 @@ export function AppSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled: onChanged === undefined }}
+      // The web build reads the position only from the ARIA prop.
+      aria-checked={value}
+      aria-disabled={onChanged === undefined}
       disabled={onChanged === undefined}
       onPress={() => onChanged?.(!value)}
       style={styles.box}

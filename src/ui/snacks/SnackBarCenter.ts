@@ -126,6 +126,22 @@ export class SnackBarCenter {
     );
   }
 
+  /**
+   * Runs the bar's slide on to where it is going. A bar moved to another window is drawn anew,
+   * and the web's animations stop when the last view of their value goes away.
+   */
+  resume(id: number): void {
+    const entry = this.bars.find((bar) => bar.id === id);
+    if (entry === undefined) return;
+    const leaving = this.leaving.has(id);
+    Animated.timing(entry.shown, {
+      toValue: leaving ? 0 : 1,
+      duration: leaving ? SNACK_BAR_EXIT_MS : SNACK_BAR_ENTRY_MS,
+      easing: leaving ? FAST_OUT_SLOW_IN : Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }
+
   isLeaving(id: number): boolean {
     return this.leaving.has(id);
   }
