@@ -6,6 +6,7 @@ import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
 import { RegisterScreen } from '@/account/screens/login/RegisterScreen';
 import { EmailVerifyScreen, PhoneVerifyScreen } from '@/account/screens/login/VerifyScreen';
 import { PersonalsScreen } from '@/account/screens/personals/PersonalsScreen';
+import { SubscriptionControlScreen } from '@/account/screens/settings/SubscriptionControlScreen';
 import { CategoriesScreen } from '@/account/screens/user/CategoriesScreen';
 import { ProfileScreen } from '@/account/screens/user/ProfileScreen';
 import { UserScreen } from '@/account/screens/user/UserScreen';
@@ -22,4 +23,5 @@ export const accountScreens: Readonly<Record<string, ScreenComponent>> = Object.
   ProfileScreen: () => <ProfileScreen />,
   CategoriesScreen: () => <CategoriesScreen />,
   PersonalsScreen: () => <PersonalsScreen />,
+  SubscriptionControlScreen: () => <SubscriptionControlScreen />,
 });

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasePicker } from '@/ui/sheets/BasePicker';
+import { CombineCardsBottomSheet } from '@/account/screens/settings/CombineCardsBottomSheet';
+import { RestoreFlightCardContainer } from '@/account/screens/settings/RestoreFlightCardContainer';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
@@ -25,16 +26,13 @@ function PendingPart({ name }: { name: string }) {
   );
 }
 
-const pendingSheet = new BasePicker<void>();
-
 /** The parts by the containers that draw them; each takes its line when it is built. */
 export const userPageParts: UserPageParts = Object.freeze({
   StatusCard: () => <PendingPart name="UserStatusCardContainer" />,
   BalanceRow: () => <PendingPart name="BalanceRowContainer" />,
-  RestoreFlightCard: () => <PendingPart name="RestoreFlightCardContainer" />,
+  RestoreFlightCard: () => <RestoreFlightCardContainer />,
   PromoCode: () => <PendingPart name="PromoCodeContainer" />,
-  showCombineCards: () =>
-    pendingSheet.showPicker(() => <PendingPart name="CombineCardsBottomSheet" />),
+  showCombineCards: () => CombineCardsBottomSheet.show(),
 });
 
 const styles = StyleSheet.create({
