@@ -2,6 +2,7 @@ import { test } from '@playwright/test';
 
 import { resetSimulator } from './account/accountShots';
 import { personalsSteps } from './account/personalsSteps';
+import { settingsSteps } from './account/settingsSteps';
 import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
 import { logIn } from './loginStep';
 
@@ -12,6 +13,7 @@ test('a member looks after the account', async ({ page }) => {
     await accountPageSteps(page);
     await personalsSteps(page);
     await categoriesAndProfileSteps(page);
+    await settingsSteps(page);
     await exitSteps(page);
   } finally {
     await resetSimulator(page.request);
