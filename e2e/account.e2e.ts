@@ -1,6 +1,8 @@
 import { test } from '@playwright/test';
 
 import { resetSimulator } from './account/accountShots';
+import { cardsSteps } from './account/cardsSteps';
+import { loyaltySteps } from './account/loyaltySteps';
 import { personalsSteps } from './account/personalsSteps';
 import { settingsSteps } from './account/settingsSteps';
 import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
@@ -13,6 +15,8 @@ test('a member looks after the account', async ({ page }) => {
     await accountPageSteps(page);
     await personalsSteps(page);
     await categoriesAndProfileSteps(page);
+    await cardsSteps(page);
+    await loyaltySteps(page);
     await settingsSteps(page);
     await exitSteps(page);
   } finally {

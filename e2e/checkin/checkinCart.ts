@@ -13,15 +13,8 @@ interface CartPassenger {
   readonly segments: readonly (readonly { segment_id: number; is_checkin_open: boolean }[])[];
 }
 
-/**
- * Until the check-in pages before the seat map are built: finds an order and chooses all its
- * passengers on every open segment through the check-in API, as those pages do. The cart's id.
- */
-export async function prepareCheckinCart(
-  request: APIRequestContext,
-  identifier: string,
-  lastName: string,
-): Promise<string> {
+/** The headers of the app's check-in requests, with a guest token of its own. */
+async function guestHeaders(request: APIRequestContext): Promise<Record<string, string>> {
   const grant = await request.post('/oauth/token', {
     multipart: {
       client_id: CLIENT_ID,
@@ -31,11 +24,23 @@ export async function prepareCheckinCart(
   });
   expect(grant.ok()).toBe(true);
   const { access_token: token } = (await grant.json()) as { access_token: string };
-  const headers = {
+  return {
     Authorization: `Bearer ${token}`,
     'Accept-Language': 'ru',
     Platform: 'android',
   };
+}
+
+/**
+ * Until the check-in pages before the seat map are built: finds an order and chooses all its
+ * passengers on every open segment through the check-in API, as those pages do. The cart's id.
+ */
+export async function prepareCheckinCart(
+  request: APIRequestContext,
+  identifier: string,
+  lastName: string,
+): Promise<string> {
+  const headers = await guestHeaders(request);
 
   const found = await request.get(`${API}/order`, { headers, params: { identifier, lastName } });
   expect(found.ok()).toBe(true);
@@ -53,4 +58,28 @@ export async function prepareCheckinCart(
   const put = await request.patch(`${API}/cart/${cart}/passengers`, { headers, data: chosen });
   expect(put.ok()).toBe(true);
   return cart;
+}
+
+/**
+ * Until the check-in pages after the seat map are built: pays for the cart with a stand-in card
+ * token and waits, as the summary page does, until its passengers are checked in.
+ */
+export async function submitCheckinCart(request: APIRequestContext, cart: string): Promise<void> {
+  const headers = await guestHeaders(request);
+  const submitted = await request.post(`${API}/cart/${cart}/submit`, {
+    headers,
+    data: {
+      success_url: '/checkin/return#success',
+      failure_url: '/checkin/return#failure',
+      apply_discount: false,
+      cryptogram: 'stand-in-card-token',
+    },
+  });
+  expect(submitted.ok()).toBe(true);
+  await expect
+    .poll(async () => {
+      const status = await request.get(`${API}/cart/${cart}/status`, { headers });
+      return ((await status.json()) as { data: { is_registered: boolean } }).data.is_registered;
+    })
+    .toBe(true);
 }

@@ -7,7 +7,14 @@ import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { FAIL_NEXT_PATH } from '../../simulator/routes/failNext';
 import { profileState } from '../../simulator/routes/profile';
-import { anna, balanceHolder, ResultNavigator, shownErrors, userHolder } from './accountPagesKit';
+import {
+  accountPageWithoutLoyalty,
+  anna,
+  balanceHolder,
+  ResultNavigator,
+  shownErrors,
+  userHolder,
+} from './accountPagesKit';
 import { accountWorld, gate, loadedUserCubit } from './accountWorld';
 import { advance, renderPages, settle } from './loginScreensKit';
 
@@ -44,6 +51,7 @@ async function mount({
           balance={balanceHolder()}
           navigator={navigator}
           auth={{ logout: async () => undefined }}
+          parts={accountPageWithoutLoyalty}
         />
       )
     : () => <Text>Аккаунт</Text>;

@@ -7,14 +7,13 @@ import {
 } from '@/account/screens/settings/RestoreFlightBottomSheet';
 import { RestoreFlightCardContainer } from '@/account/screens/settings/RestoreFlightCardContainer';
 import { UserScreen } from '@/account/screens/user/UserScreen';
-import { userPageParts } from '@/account/screens/user/userPageParts';
 import { DateTime } from '@/core/DateTime';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
 import { FAIL_NEXT_PATH } from '../../simulator/routes/failNext';
 import { closeAllSheets, sheetsGone } from '../ui/sheetTestKit';
-import { balanceHolder, shownErrors } from './accountPagesKit';
+import { accountPageWithoutLoyalty, balanceHolder, shownErrors } from './accountPagesKit';
 import { accountWorld, loadedUserCubit } from './accountWorld';
 import { advance, RecordingNavigator, renderPages, settle } from './loginScreensKit';
 
@@ -150,7 +149,7 @@ describe('RestoreFlightCardContainer on the account page', () => {
     const world = await accountWorld();
     const user = await loadedUserCubit(world);
     const parts = {
-      ...userPageParts,
+      ...accountPageWithoutLoyalty,
       RestoreFlightCard: () => (
         <RestoreFlightCardContainer user={user} sheet={{ ticketCode: '262' }} />
       ),
