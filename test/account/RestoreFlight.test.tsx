@@ -131,6 +131,24 @@ describe('RestoreFlightBottomSheet', () => {
     });
   });
 
+  it('lifts the send button with a shadow only while more than 10 points of the form remain below', async () => {
+    await open();
+    const after = async (left: number) => {
+      await fireEvent.scroll(screen.getByTestId('restore-flight-form'), {
+        nativeEvent: {
+          contentOffset: { y: 300 - left },
+          layoutMeasurement: { height: 300 },
+          contentSize: { height: 600 },
+        },
+      });
+      await advance(300);
+    };
+    await after(11);
+    expect(screen.getByTestId('bottom-bar-shadow')).toHaveStyle({ opacity: 1 });
+    await after(10);
+    expect(screen.getByTestId('bottom-bar-shadow')).toHaveStyle({ opacity: 0 });
+  });
+
   it('opens the help sheet, whose "Закрыть" leaves the form as it was', async () => {
     const { result } = await open();
     await fill(daysBack(10), '123', '2622400000001');

@@ -128,6 +128,7 @@ function RestoreFlightForm({
           </Pressable>
         </View>
         <ScrollView
+          testID="restore-flight-form"
           style={styles.scroll}
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
