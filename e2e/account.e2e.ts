@@ -5,6 +5,7 @@ import { cardsSteps } from './account/cardsSteps';
 import { companionsSteps } from './account/companionsSteps';
 import { loyaltySteps } from './account/loyaltySteps';
 import { personalsSteps } from './account/personalsSteps';
+import { settingsSteps } from './account/settingsSteps';
 import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
 import { logIn } from './loginStep';
 
@@ -18,6 +19,7 @@ test('a member looks after the account', async ({ page }) => {
     await companionsSteps(page);
     await cardsSteps(page);
     await loyaltySteps(page);
+    await settingsSteps(page);
     await exitSteps(page);
   } finally {
     await resetSimulator(page.request);

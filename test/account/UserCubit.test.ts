@@ -320,7 +320,8 @@ describe('UserCubit companion writes', () => {
 describe('UserCubit.restoreFlight', () => {
   it('answers the refusal code, and a later claim clears both the error and the message', async () => {
     const { cubit, repository } = await profileWorld();
-    const day = DateTime.local(2026, 11, 2);
+    const flown = DateTime.now().addDays(-10);
+    const day = DateTime.local(flown.year, flown.month, flown.day);
     expect(await cubit.restoreFlight(day, '124', '2622400000001')).toBe(
       UserErrorCode.flightNotFound,
     );
@@ -331,6 +332,27 @@ describe('UserCubit.restoreFlight', () => {
     await cubit.fetchCompanions();
     expect(await cubit.restoreFlight(day, '123', '2622400000001')).toBeUndefined();
     expect(cubit.state).toMatchObject({ loading: false, error: undefined, message: undefined });
+  });
+
+  it('clears the last error as a claim starts, so that the same refusal again is a new error', async () => {
+    const { cubit } = await profileWorld();
+    const flown = DateTime.now().addDays(-10);
+    const day = DateTime.local(flown.year, flown.month, flown.day);
+    await cubit.restoreFlight(day, '123', '2622400000001');
+    const errors: (UserErrorCode | undefined)[] = [];
+    const stop = cubit.subscribe((state) => errors.push(state.error));
+    for (let i = 0; i < 2; i++) {
+      expect(await cubit.restoreFlight(day, '123', '2622400000001')).toBe(
+        UserErrorCode.defaultError,
+      );
+    }
+    stop();
+    expect(errors).toEqual([
+      undefined,
+      UserErrorCode.defaultError,
+      undefined,
+      UserErrorCode.defaultError,
+    ]);
   });
 });
 

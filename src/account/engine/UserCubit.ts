@@ -311,7 +311,8 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
     flight: string,
     ticket: string,
   ): Promise<UserErrorCode | undefined> {
-    this.loading();
+    // Cleared first, so that a refusal repeating the last code is still a new error to show.
+    this.emit(this.state.copyWith({ loading: true, error: undefined }));
     const result = await this.repository.restoreFlight(date, flight, ticket);
     if (result.hasError) return this.writeFailed(result.errorCode);
     this.emit(this.state.copyWith({ loading: false, message: undefined, error: undefined }));

@@ -9,6 +9,7 @@ import { EmailVerifyScreen, PhoneVerifyScreen } from '@/account/screens/login/Ve
 import { MilesControlScreen } from '@/account/screens/miles/MilesControlScreen';
 import { PrivilegesScreen } from '@/account/screens/miles/PrivilegesScreen';
 import { PersonalsScreen } from '@/account/screens/personals/PersonalsScreen';
+import { SubscriptionControlScreen } from '@/account/screens/settings/SubscriptionControlScreen';
 import { CategoriesScreen } from '@/account/screens/user/CategoriesScreen';
 import { ProfileScreen } from '@/account/screens/user/ProfileScreen';
 import { UserScreen } from '@/account/screens/user/UserScreen';
@@ -28,4 +29,5 @@ export const accountScreens: Readonly<Record<string, ScreenComponent>> = Object.
   CompanionsScreen: () => <CompanionsScreen />,
   MilesControlScreen: () => <MilesControlScreen />,
   PrivilegesScreen: () => <PrivilegesScreen />,
+  SubscriptionControlScreen: () => <SubscriptionControlScreen />,
 });

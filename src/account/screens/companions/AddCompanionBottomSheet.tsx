@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FieldsAreLockedWidget } from '@/account/screens/personals/FieldsAreLockedWidget';
 import { FormDropdownField } from '@/booking/screens/passengers/FormDropdownField';
-import { FormTextField } from '@/booking/screens/passengers/FormTextField';
+import { FormTextField } from '@/ui/forms/FormTextField';
 import { CountriesCubit } from '@/common/CountriesCubit';
 import type { CountriesState } from '@/common/CountriesState';
 import type { Cubit } from '@/core/Cubit';

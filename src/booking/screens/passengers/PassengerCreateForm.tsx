@@ -37,7 +37,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
 import { FormDropdownField } from './FormDropdownField';
-import { FormTextField } from './FormTextField';
+import { FormTextField } from '@/ui/forms/FormTextField';
 import {
   initialFormFieldValues,
   passengerFormMap,

@@ -4,8 +4,9 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
 import { TextFieldFilled, type TextCapitalization } from '@/ui/fields/TextFieldFilled';
-import { FocusNode } from '@/ui/forms/FocusNode';
-import { useKitFormField } from '@/ui/forms/KitForm';
+
+import { FocusNode } from './FocusNode';
+import { useKitFormField } from './KitForm';
 
 export interface FormTextFieldProps {
   readonly name: string;
