@@ -58,16 +58,21 @@ const BOOKING_PAGES = [
   'SbpBanksFilterScreen',
 ] as const;
 
+/** The names of the pages in ./checkinPages, known before it is loaded. */
+const CHECKIN_PAGES = ['CheckinPassengersScreen'] as const;
+
+type PageTable = Readonly<Record<string, ScreenComponent>>;
+
 /**
- * A booking page that the web build loads when it is first shown: the booking flow is most of
- * the app's code and the first page needs none of it.
+ * A page that the web build loads when it is first shown, with the other pages of its chunk:
+ * the booking and check-in flows are most of the app's code and the first page needs none of it.
  */
-function bookingPage(name: (typeof BOOKING_PAGES)[number]): ScreenComponent {
+function lazyPage(load: () => Promise<PageTable>, name: string): ScreenComponent {
   const Page = lazy(async () => {
-    const { bookingPages } = await import('./bookingPages');
-    return { default: bookingPages[name] as ComponentType<Record<string, unknown>> };
+    const pages = await load();
+    return { default: pages[name] as ComponentType<Record<string, unknown>> };
   });
-  return function BookingPage(props) {
+  return function LazyPage(props) {
     return (
       <Suspense fallback={null}>
         <Page {...props} />
@@ -76,11 +81,17 @@ function bookingPage(name: (typeof BOOKING_PAGES)[number]): ScreenComponent {
   };
 }
 
+const bookingPage = (name: string) =>
+  lazyPage(async () => (await import('./bookingPages')).bookingPages, name);
+const checkinPage = (name: string) =>
+  lazyPage(async () => (await import('./checkinPages')).checkinPages, name);
+
 /** The built screens by the names the page builders give; the rest show a placeholder. */
 export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...accountScreens,
   WebViewScreen: WebViewPage,
   ...Object.fromEntries(BOOKING_PAGES.map((name) => [name, bookingPage(name)])),
+  ...Object.fromEntries(CHECKIN_PAGES.map((name) => [name, checkinPage(name)])),
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });
