@@ -68,7 +68,7 @@ describe('LinkingUrlOpener', () => {
 
   it('gives the platform answer: true when opened, false when it refuses', async () => {
     const open = jest.spyOn(Linking, 'openURL');
-    open.mockResolvedValueOnce(true);
+    open.mockResolvedValueOnce(undefined);
     open.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     const opener = new LinkingUrlOpener();
     expect(await opener.open('bank100000000111://pay')).toBe(true);

@@ -108,19 +108,61 @@ export class AppBootHelper {
     return initStorage();
   }
 
-  /** The observer first, then the store, then every holder over one repository of each kind. */
+  /**
+   * The observer first, then the store, then every holder over one repository of each kind.
+   * A set of groups runs once: an attempt made again while an earlier one still waits for its
+   * store (a retry after a slow start) ends with whichever store opens first, and the later
+   * store finds the holders there already.
+   */
   static async initBlocs(deps: InitBlocsDeps = {}): Promise<void> {
     Cubit.observer = deps.observer ?? new AppBlocObserver();
-    HydratedCubit.storage = await (deps.initStorage ?? AppBootHelper.initStorage)();
     const groups = deps.groups ?? AppBootHelper.groups;
-    const localStorageRepository =
-      deps.localStorageRepository?.() ?? new LocalStorageRepository(LocalStorage.instance);
-    groups.common(localStorageRepository);
-    const authRepository = deps.authRepository?.() ?? new AuthRepository();
-    groups.auth(authRepository);
-    groups.user?.(authRepository);
-    groups.booking(localStorageRepository);
-    groups.checkin?.(authRepository);
-    groups.device(authRepository);
+    const run = groupRuns.get(groups) ?? new GroupsRun();
+    groupRuns.set(groups, run);
+    if (run.started) return run.done;
+    const opened = (deps.initStorage ?? AppBootHelper.initStorage)().then((store) =>
+      run.start(() => {
+        HydratedCubit.storage = store;
+        const localStorageRepository =
+          deps.localStorageRepository?.() ?? new LocalStorageRepository(LocalStorage.instance);
+        groups.common(localStorageRepository);
+        const authRepository = deps.authRepository?.() ?? new AuthRepository();
+        groups.auth(authRepository);
+        groups.user?.(authRepository);
+        groups.booking(localStorageRepository);
+        groups.checkin?.(authRepository);
+        groups.device(authRepository);
+      }),
+    );
+    return Promise.race([opened, run.done]);
   }
 }
+
+/** The one registration of a set of groups, shared by every attempt at it. */
+class GroupsRun {
+  started = false;
+  readonly done: Promise<void>;
+  private settle!: (registering: Promise<void>) => void;
+
+  constructor() {
+    this.done = new Promise<void>((resolve) => (this.settle = resolve));
+    // An attempt that lost the race to another one never reads this.
+    this.done.catch(() => undefined);
+  }
+
+  /** Registers, unless an earlier attempt did; gives the one registration's outcome. */
+  start(register: () => void): Promise<void> {
+    if (!this.started) {
+      this.started = true;
+      this.settle(
+        new Promise<void>((resolve) => {
+          register();
+          resolve();
+        }),
+      );
+    }
+    return this.done;
+  }
+}
+
+const groupRuns = new WeakMap<RegistrationGroups, GroupsRun>();

@@ -8,8 +8,9 @@ import { connectAnalytics } from '@/analytics/transport/connectAnalytics';
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/transport/PlausibleService';
 import { AuthService } from '@/backend/auth/AuthService';
-import { logFrameworkError } from '@/backend/errors/errorLogging';
+import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
+import { checkSiteHostSetting } from '@/backend/gateway/webSiteAddress';
 import { checkCheckoutScriptSetting } from '@/backend/payment/checkoutPage';
 import type { FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
@@ -73,6 +74,7 @@ export function appStartupSteps(): StartupSteps {
       void PlausibleService.instance;
       setUpEComReceivers();
       checkCheckoutScriptSetting();
+      checkSiteHostSetting();
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
       DeviceBlocs.pushTokens = appNotificationService();
     },
@@ -85,7 +87,9 @@ export function appStartupSteps(): StartupSteps {
     },
     initPushPlatform: async () => {
       eComPorts.firebase.fill(
-        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform),
+        await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform, (message) =>
+          logError(message, { fileName: 'main', methodName: 'initPushPlatform', isWarning: true }),
+        ),
       );
     },
     initBlocs: () => AppBootHelper.initBlocs(),
@@ -141,6 +145,6 @@ export function appStartupSteps(): StartupSteps {
         </FrameworkErrorBoundary>,
       );
     },
-    showStartupError: () => showStartupError(),
+    showStartupError: (_error, retry) => showStartupError(retry),
   };
 }

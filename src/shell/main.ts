@@ -21,18 +21,26 @@ export interface StartupSteps {
   /** Not every build has the check-in analytics yet. */
   createCheckinAnalytics?(): void;
   startRootView(): void | Promise<void>;
-  /** The holders could not be made: the splash goes and a plain error page shows. */
-  showStartupError(error: unknown): void;
+  /**
+   * The holders could not be made in time: the splash goes and a plain error page shows, whose
+   * `retry` tries them again and, once they are there, goes on with the start.
+   */
+  showStartupError(error: unknown, retry: () => void): void;
 }
 
 export interface MainOptions {
   /** How long one step may hold up the start before the next begins. */
   readonly stepTimeLimitMs?: number;
+  /** How long the holders may take before the error page shows. */
+  readonly blocsTimeLimitMs?: number;
   readonly logError?: typeof logError;
 }
 
 /** A step that outlasts this is logged and left running; the start goes on without it. */
 export const STEP_TIME_LIMIT_MS = 3000;
+
+/** The holders' step opens the stored states first, which may take longer than the others. */
+export const BLOCS_TIME_LIMIT_MS = 10_000;
 
 export class StepTimeoutError extends Error {
   constructor(step: string, milliseconds: number) {
@@ -45,35 +53,75 @@ const outlasted = Symbol('outlasted');
 
 /**
  * Starts the app. A failing or slow step is logged once and the start goes on, so that one
- * SDK or a missing analytics id never keeps the app behind its splash; a failing `initBlocs`
- * ends the start on a plain error page instead. Resolves when the start is done.
+ * SDK or a missing analytics id never keeps the app behind its splash; `initBlocs` failing or
+ * outlasting its own limit ends the start on a plain error page instead, from which a retry
+ * goes on. Resolves when the start is done or the error page shows.
  */
 export async function main(steps: StartupSteps, options: MainOptions = {}): Promise<void> {
   const limit = options.stepTimeLimitMs ?? STEP_TIME_LIMIT_MS;
+  const blocsLimit = options.blocsTimeLimitMs ?? BLOCS_TIME_LIMIT_MS;
   const log = options.logError ?? logError;
   const report = (methodName: string, error: unknown, isWarning = false) => {
     log(error, { fileName: 'main', methodName, isWarning });
   };
 
-  async function step(name: string, run: () => void | Promise<void>): Promise<void> {
+  /** Runs one step: what it failed with, or how long it overran, is logged once and given. */
+  async function bounded(
+    name: string,
+    run: () => void | Promise<void>,
+    milliseconds: number,
+  ): Promise<{ readonly ok: true } | { readonly ok: false; readonly failure: unknown }> {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let timedOut = false;
     try {
       const running = Promise.resolve().then(run);
       const bound = new Promise<typeof outlasted>((resolve) => {
-        timer = setTimeout(() => resolve(outlasted), limit);
+        timer = setTimeout(() => resolve(outlasted), milliseconds);
       });
-      const first = await Promise.race([running, bound]);
-      if (first === outlasted) {
-        timedOut = true;
-        report(name, new StepTimeoutError(name, limit), true);
-        // Its late failure was as good as logged: the start did not wait for it.
-        running.catch(() => undefined);
-      }
+      if ((await Promise.race([running, bound])) !== outlasted) return { ok: true };
+      const failure = new StepTimeoutError(name, milliseconds);
+      report(name, failure, true);
+      // Its late failure was as good as logged: the start did not wait for it.
+      running.catch(() => undefined);
+      return { ok: false, failure };
     } catch (error) {
-      if (!timedOut) report(name, error);
+      report(name, error);
+      return { ok: false, failure: error };
     } finally {
       if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+
+  const step = async (name: string, run: () => void | Promise<void>) => {
+    await bounded(name, run, limit);
+  };
+
+  async function afterBlocs(): Promise<void> {
+    await step('activateAppMetrica', () => steps.activateAppMetrica());
+    await step('initMyTracker', () => steps.initMyTracker());
+    await step('initNotifications', () => steps.initNotifications());
+    await step('prepareCaptcha', () => steps.prepareCaptcha());
+    const checkinAnalytics = steps.createCheckinAnalytics;
+    if (checkinAnalytics !== undefined) {
+      await step('createCheckinAnalytics', () => checkinAnalytics.call(steps));
+    }
+    await step('startRootView', () => steps.startRootView());
+  }
+
+  let attempting = false;
+  /** One try at the holders; the error page's retry starts the next. */
+  async function startBlocs(): Promise<void> {
+    if (attempting) return;
+    attempting = true;
+    const outcome = await bounded('initBlocs', () => steps.initBlocs(), blocsLimit);
+    attempting = false;
+    if (outcome.ok) {
+      await afterBlocs();
+      return;
+    }
+    try {
+      steps.showStartupError(outcome.failure, () => void startBlocs());
+    } catch (error) {
+      report('showStartupError', error);
     }
   }
 
@@ -88,24 +136,5 @@ export async function main(steps: StartupSteps, options: MainOptions = {}): Prom
   await step('keepSplash', () => steps.keepSplash());
   await step('installFrameworkErrorHandler', () => steps.installFrameworkErrorHandler());
   await step('initPushPlatform', () => steps.initPushPlatform());
-  try {
-    await steps.initBlocs();
-  } catch (error) {
-    report('initBlocs', error);
-    try {
-      steps.showStartupError(error);
-    } catch (failure) {
-      report('showStartupError', failure);
-    }
-    return;
-  }
-  await step('activateAppMetrica', () => steps.activateAppMetrica());
-  await step('initMyTracker', () => steps.initMyTracker());
-  await step('initNotifications', () => steps.initNotifications());
-  await step('prepareCaptcha', () => steps.prepareCaptcha());
-  const checkinAnalytics = steps.createCheckinAnalytics;
-  if (checkinAnalytics !== undefined) {
-    await step('createCheckinAnalytics', () => checkinAnalytics.call(steps));
-  }
-  await step('startRootView', () => steps.startRootView());
+  await startBlocs();
 }

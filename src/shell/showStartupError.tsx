@@ -4,7 +4,7 @@ import { RootView } from './RootView';
 import { StartupErrorPage } from './StartupErrorPage';
 
 /** In place of an app that cannot start: the splash goes and a plain page stays. */
-export function showStartupError(): void {
+export function showStartupError(retry?: () => void): void {
   SplashManager.instance.remove();
-  RootView.show(<StartupErrorPage />);
+  RootView.show(<StartupErrorPage onRetry={retry} />);
 }

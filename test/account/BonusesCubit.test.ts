@@ -96,7 +96,7 @@ describe('BonusesCubit.verifyPassengerBonus', () => {
   });
 
   it.each([
-    ['hands the text to onError', true, [inactive], []],
+    ['hands the text and the code to onError', true, [[inactive, 40009]], []],
     [
       'shows the text in the red snack bar as a warning',
       false,
@@ -112,7 +112,7 @@ describe('BonusesCubit.verifyPassengerBonus', () => {
       const onSuccess = jest.fn();
       const options = withOnError ? { onError, onSuccess } : { onSuccess };
       expect(await cubit.verifyPassengerBonus(anna, options)).toBe(false);
-      expect(onError.mock.calls.map(([text]) => text)).toEqual(handed);
+      expect(onError.mock.calls).toEqual(handed);
       expect(snackBars).toEqual(shown);
       expect(onSuccess).toHaveBeenCalledWith(BonusLoginType.card, '1009999999', undefined);
       expect(anna.cardNumber).toBeUndefined();
@@ -139,7 +139,7 @@ describe('BonusesCubit.verifyPassengerBonus', () => {
       () => undefined,
     );
     expect(await cubit.verifyPassengerBonus(passenger('1001234567'), { onError })).toBe(false);
-    expect(onError).toHaveBeenCalledWith('Что-то пошло не так');
+    expect(onError).toHaveBeenCalledWith('Что-то пошло не так', -1);
     expect(cubit.state.loading).toBe(false);
   });
 });

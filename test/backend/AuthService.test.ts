@@ -218,6 +218,71 @@ describe('AuthService renewal', () => {
     expect(grant).toHaveBeenCalledTimes(1);
   });
 
+  describe('a renewal still waiting for its grant', () => {
+    const tokens = (access: string) =>
+      new RequestResult({
+        data: { access_token: access, refresh_token: `r-${access}`, expires_in: 60 },
+      });
+
+    /** A service logged in as "a1" whose refresh grants wait until released. */
+    function heldRenewal() {
+      const held: { answer: (result: RequestResult) => void }[] = [];
+      const grant = jest.fn((form: FormData) =>
+        form.get('grant_type') === 'refresh_token'
+          ? new Promise<RequestResult>((resolve) => held.push({ answer: resolve }))
+          : Promise.resolve(tokens(String(form.get('username')))),
+      );
+      const store = new MemorySecureStore();
+      const auth = new AuthService({ grant, storage: new SecureStorage(store) });
+      return { auth, store, held, grant };
+    }
+
+    it.each<[string, (auth: AuthService) => Promise<void>, string | undefined]>([
+      ['a forced logout', (auth) => auth.logout({ force: true }), undefined],
+      [
+        'a forced logout and the next login',
+        async (auth) => {
+          await auth.logout({ force: true });
+          await auth.authorize('b1', 'session');
+        },
+        'b1',
+      ],
+    ])('logs nobody back in after %s', async (_case, overtake, user) => {
+      const { auth, store, held } = heldRenewal();
+      await auth.authorize('a1', 'session');
+      const renewing = auth.refresh('a1');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(held).toHaveLength(1);
+      await overtake(auth);
+      const changes = changesOf(auth);
+
+      held[0]!.answer(tokens('a2'));
+      await renewing;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(changes).toEqual([]);
+      expect((await auth.identity())?.accessToken).toBe(user);
+      expect(await auth.getToken()).toBe(user);
+      const stored = store.entries.get(KEY);
+      expect(stored === undefined ? undefined : JSON.parse(stored).accessToken).toBe(user);
+    });
+
+    it('does not log out the next user when its grant fails', async () => {
+      const { auth, held } = heldRenewal();
+      await auth.authorize('a1', 'session');
+      const renewing = auth.refresh('a1');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await auth.logout({ force: true });
+      await auth.authorize('b1', 'session');
+
+      held[0]!.answer(new RequestResult({ hasError: true, statusCode: 400 }));
+      await renewing;
+
+      expect(auth.status).toBe(AuthorizationStatus.authorized);
+      expect((await auth.identity())?.accessToken).toBe('b1');
+    });
+  });
+
   it('logs out and logs a warning when there is nothing to renew', async () => {
     const world = authWorld();
     await world.auth.refresh();

@@ -34,32 +34,41 @@ describe('BonusesRepositorty.bonusVerify', () => {
   });
 
   it.each([
-    ['another name', 'Ольга', '1001234567', mismatch],
-    ['an unknown card', 'Анна', '1000000001', notFound],
-    ['a card of an incomplete account', 'Анна', '1009999999', inactive],
-  ])('fails for %s', async (_name, firstName, card, message) => {
+    ['another name', 'Ольга', '1001234567', 40016, mismatch],
+    ['an unknown card', 'Анна', '1000000001', 40010, notFound],
+    ['a card of an incomplete account', 'Анна', '1009999999', 40009, inactive],
+  ])('fails for %s with the backend code', async (_name, firstName, card, errorCode, message) => {
     const world = authWorld();
     const repository = new BonusesRepositorty({ api: world.api });
     expect(await repository.bonusVerify(may1, firstName, 'Иванова', card)).toMatchObject({
       hasError: true,
-      errorCode: -1,
+      errorCode,
       message,
     });
   });
 
-  it.each([
-    [40005, mismatch],
-    [40016, mismatch],
-    [40301, mismatch],
-    [40408, mismatch],
-    [40009, inactive],
-    [40010, notFound],
-    [40302, notFound],
-  ])('turns backend code %i into its text', async (code, message) => {
+  it.each<[number, string, string]>([
+    [40005, '', mismatch],
+    [40016, 'Карта не соответствует пассажиру', mismatch],
+    [40301, '', mismatch],
+    [40408, '', mismatch],
+    [40009, 'Карта не активна', inactive],
+    [40010, 'Карта не найдена', notFound],
+    [40302, '', notFound],
+    [40423, 'Карта заблокирована', 'Карта заблокирована'],
+    [40423, '', notFound],
+    [-1, 'Network request failed with no response', 'Что-то пошло не так'],
+  ])('turns backend code %i with the text "%s" into "%s"', async (code, backendText, message) => {
     const repository = new BonusesRepositorty({
-      api: { get: async () => new RequestResult({ hasError: true, errorCode: code }) },
+      api: {
+        get: async () =>
+          new RequestResult({ hasError: true, errorCode: code, errorMessage: backendText }),
+      },
     });
-    expect((await repository.bonusVerify(may1, 'A', 'B', '1')).message).toBe(message);
+    expect(await repository.bonusVerify(may1, 'A', 'B', '1')).toMatchObject({
+      errorCode: code,
+      message,
+    });
   });
 
   it('gives the fixed failure, logged, for an unknown level', async () => {

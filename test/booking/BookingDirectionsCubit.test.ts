@@ -727,6 +727,31 @@ describe('BookingDirectionsCubit form', () => {
   });
 });
 
+describe('BookingDirectionsCubit available days', () => {
+  it('keeps the days of the latest points when the answers for the points before a swap come last', async () => {
+    const world = await setUp();
+    world.gateway.holding.add(HELD_DATES);
+    world.cubit.setArrivalPoint(city('AER'));
+    world.cubit.swapPoints(ru);
+    await settle();
+    expect(world.gateway.heldCount).toBe(4);
+
+    world.gateway.release(2);
+    world.gateway.release(3);
+    await settle();
+    const { outboundAvailableDates, returnAvailableDates } = world.cubit.state;
+    const aerToMow = flightDays(1, start, 'AER', 'MOW').map((ms) => iso(localDay(ms)));
+    expect(outboundAvailableDates.map(iso)).toEqual(expect.arrayContaining(aerToMow.slice(0, 3)));
+    expect(outboundAvailableDates.map(iso)).not.toEqual(returnAvailableDates.map(iso));
+
+    world.gateway.release(0);
+    world.gateway.release(1);
+    await settle();
+    expect(world.cubit.state.outboundAvailableDates).toEqual(outboundAvailableDates);
+    expect(world.cubit.state.returnAvailableDates).toEqual(returnAvailableDates);
+  });
+});
+
 describe('BookingDirectionsCubit booking link', () => {
   it('fills the form, sends the link in the "json" text and searches exactly its day', async () => {
     const world = await setUp();

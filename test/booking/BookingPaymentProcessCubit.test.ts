@@ -38,6 +38,9 @@ interface WorldOptions {
   readonly rloc?: string;
   readonly ticket?: TicketInfo;
   readonly pdf?: () => Promise<RepositoryQueryResult<Uint8Array>>;
+  readonly paymentStatus?: () => Promise<RepositoryQueryResult<CartPaymentStatus>>;
+  /** Fails every ticket reading with this text. */
+  readonly ticketFailure?: string;
   readonly store?: PersistentStateStore;
 }
 
@@ -48,6 +51,8 @@ function world({
   rloc,
   ticket,
   pdf,
+  paymentStatus,
+  ticketFailure,
   store,
 }: WorldOptions = {}) {
   const calls: string[] = [];
@@ -65,9 +70,11 @@ function world({
         calls.push(`status@${Date.now()}`);
         return ok(statuses[Math.min(statusReads++, statuses.length - 1)]!);
       },
-      getCartPaymentStatus: async () => ok(CartPaymentStatus.held),
+      getCartPaymentStatus: paymentStatus ?? (async () => ok(CartPaymentStatus.held)),
       getTicket: async () =>
-        ok(ticket ?? new TicketInfo({ missedServices: [], pdfLink: '', orderId: 'ZV1' })),
+        ticketFailure !== undefined
+          ? RepositoryQueryResult.failure(ticketFailure)
+          : ok(ticket ?? new TicketInfo({ missedServices: [], pdfLink: '', orderId: 'ZV1' })),
       downloadPdf: pdf ?? (async () => ok(new Uint8Array([37, 80, 68, 70]))),
     },
     paymentAnalytics: {
@@ -149,6 +156,58 @@ describe('BookingPaymentProcessCubit: following the cart status', () => {
       ['paid', 'unknown status message'],
     ]);
     expect(w.logged).toEqual([]);
+  });
+});
+
+describe('BookingPaymentProcessCubit: one loading and error per operation', () => {
+  const failed = async () => RepositoryQueryResult.failure<never>('Нет ответа');
+  const progressOf = (state: BookingPaymentProcessState) => ({
+    cartStatus: [state.loading, state.errorMessage],
+    paymentStatus: [state.paymentStatusProgress.loading, state.paymentStatusProgress.errorMessage],
+    ticket: [state.ticketProgress.loading, state.ticketProgress.errorMessage],
+  });
+
+  it('keeps a failed payment-status reading off the cart status, and the other way round', async () => {
+    const w = world({ statuses: ['unknown'], paymentStatus: failed });
+    await w.cubit.fetchCartPaymentStatus();
+    await w.cubit.fetchTicket();
+    expect(progressOf(w.cubit.state)).toEqual({
+      cartStatus: [false, ''],
+      paymentStatus: [false, 'Что-то пошло не так'],
+      ticket: [false, ''],
+    });
+    await w.cubit.fetchCartStatus();
+    expect(progressOf(w.cubit.state)).toEqual({
+      cartStatus: [false, 'unknown status message'],
+      paymentStatus: [false, 'Что-то пошло не так'],
+      ticket: [false, ''],
+    });
+  });
+
+  it('shows each operation loading while it runs alone', async () => {
+    let answer!: (result: RepositoryQueryResult<CartPaymentStatus>) => void;
+    const w = world({ paymentStatus: () => new Promise((resolve) => (answer = resolve)) });
+    const reading = w.cubit.fetchCartPaymentStatus();
+    await w.cubit.fetchCartStatus();
+    expect(progressOf(w.cubit.state)).toMatchObject({
+      cartStatus: [false, ''],
+      paymentStatus: [true, ''],
+    });
+    answer(ok(CartPaymentStatus.confirmed));
+    await reading;
+    expect(w.cubit.state).toMatchObject({ status: 'success', loading: false });
+    expect(w.cubit.state.paymentStatusProgress.loading).toBe(false);
+  });
+
+  it('keeps a failed ticket reading to the ticket', async () => {
+    const w = world({ ticketFailure: 'Нет ответа' });
+    await w.cubit.fetchCartStatus();
+    await w.cubit.fetchTicket();
+    expect(progressOf(w.cubit.state)).toEqual({
+      cartStatus: [false, ''],
+      paymentStatus: [false, ''],
+      ticket: [false, 'Нет ответа'],
+    });
   });
 });
 

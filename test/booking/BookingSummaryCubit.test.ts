@@ -42,9 +42,17 @@ interface WorldOptions {
   readonly puts?: Answers<RepositoryQueryResult<PutServicesRequestResult>>;
   readonly books?: Answers<RepositoryQueryResult<BookRequestResult>>;
   readonly cancels?: Answers<BookCancelRequestStatus>;
+  /** The web site the instalment and fast-payment pages return to; null: a device without. */
+  readonly site?: string | null;
 }
 
-function world({ stage = 'order', puts = [putDone()], books = [], cancels = [] }: WorldOptions) {
+function world({
+  stage = 'order',
+  puts = [putDone()],
+  books = [],
+  cancels = [],
+  site = SITE,
+}: WorldOptions) {
   const { navigator, pages } = recordingNavigator();
   const calls: string[] = [];
   const bookArgs: { successUrl: string; failureUrl: string; paymentMode: string }[] = [];
@@ -99,7 +107,7 @@ function world({ stage = 'order', puts = [putDone()], books = [], cancels = [] }
       launched.push(url);
       return true;
     },
-    siteAddress: SITE,
+    siteAddress: site ?? undefined,
     logError: (error, options) => logged.push([error, options]),
     store: PersistentStateStore.memory(),
   });
@@ -152,6 +160,24 @@ describe('BookingSummaryCubit: booking and the payment page', () => {
       });
     },
   );
+
+  it.each([PaymentMode.yandexSplit, PaymentMode.sbp])(
+    'refuses %s without a web site to return to, before the cart is touched, logged',
+    async (mode) => {
+      const w = world({ stage: 'book', books: [booked(mode)], site: null });
+      expect(await w.cubit.processPayment(mode)).toBe(false);
+      expect(w.calls).not.toContain('cancelBook');
+      expect(w.bookArgs).toEqual([]);
+      expect(w.cubit.state).toMatchObject({ loading: false, errorMessage: 'Что-то пошло не так' });
+      expect(w.logged.map(([, options]) => options.methodName)).toEqual(['_fetchPaymentUrl']);
+    },
+  );
+
+  it('books the card page without a web site', async () => {
+    const w = world({ books: [booked(PaymentMode.cardPaymentPage)], site: null });
+    expect(await w.cubit.processPayment(PaymentMode.cardPaymentPage)).toBe(true);
+    expect(w.bookArgs).toHaveLength(1);
+  });
 
   it('keeps the refused fast payment and opens nothing when the backend answers with the card page', async () => {
     const w = world({ books: [booked(PaymentMode.cardPaymentPage, 'https://pay.test/card')] });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { NOW, passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
 import {
   BookingEditPassengerScreen,
@@ -13,6 +14,7 @@ import { namedTarget } from '@/shell/router/namedRoute';
 import { isRefusal } from '@/shell/router/PageBuild';
 import type { PageRoute } from '@/shell/router/PageRoute';
 
+import { captureLogs } from '../backend/authWorld';
 import { renderPage } from '../ui/renderPage';
 import { closeAllSheets } from '../ui/sheetTestKit';
 import { PassengersWorld } from './passengersWorld';
@@ -100,6 +102,25 @@ describe('the edit-passenger screen', () => {
     ]);
     expect(world.namesOf()).toContain('pop');
     expect(screen.queryByText(PASSENGER_CHANGES_SAVED)).toBeNull();
+  });
+
+  it('without a chosen outbound flight shows the common failure and the way to a new search, logged', async () => {
+    const { errors } = captureLogs();
+    const world = new PassengersWorld();
+    await mount(world, { index: 0 });
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    expect(screen.queryByTestId('passenger-save')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Вернуться к поиску' }));
+    expect(world.namesOf()).toEqual(['clearStackAndGoHome']);
+    expect(errors).toEqual([
+      {
+        text: 'Error: The outbound flight is not chosen',
+        fileName: 'booking_edit_passenger_screen',
+        methodName: 'initState',
+        isWarning: false,
+      },
+    ]);
+    setErrorLogging(undefined);
   });
 
   it('edits a filled slot from the passenger, not the cache, caches nothing and says it saved', async () => {

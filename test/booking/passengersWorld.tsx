@@ -237,7 +237,7 @@ export class PassengersWorld {
         const answer = await this.bonusAnswer;
         if (!answer) {
           passenger.resetBonus();
-          options?.onError?.('Карта не найдена');
+          options?.onError?.('Карта не найдена', 40010);
         } else if (this.bonusFound !== undefined) {
           passenger.bonus = this.bonusFound;
         }
@@ -254,6 +254,7 @@ export class PassengersWorld {
         this.calls.push(['pop']);
         return true;
       },
+      clearStackAndGoHome: async () => void this.calls.push(['clearStackAndGoHome']),
     },
     analytics: new Proxy({} as BookingPassengersHolders['analytics'], {
       get:

@@ -40,6 +40,8 @@ import { simulatedGateway } from '../backend/simulatedGateway';
 
 const NOW = 1_750_000_000_000;
 
+const GROUP_ORDER = ['common', 'auth', 'user', 'booking', 'checkin', 'device'];
+
 /** Groups that record what they were given, in order. */
 function recordingGroups(calls: unknown[][]): Required<RegistrationGroups> {
   const group = (name: string) => (repository: unknown) => void calls.push([name, repository]);
@@ -71,15 +73,7 @@ describe('AppBootHelper.initBlocs', () => {
       },
       groups: recordingGroups(calls),
     });
-    expect(calls.map(([name]) => name)).toEqual([
-      'initStorage',
-      'common',
-      'auth',
-      'user',
-      'booking',
-      'checkin',
-      'device',
-    ]);
+    expect(calls.map(([name]) => name)).toEqual(['initStorage', ...GROUP_ORDER]);
     expect(calls[0]![1]).toBe(true);
     expect(HydratedCubit.storage).toBe(store);
     const [, local] = calls[1]!;
@@ -119,6 +113,44 @@ describe('AppBootHelper.initBlocs', () => {
     });
     expect(seen).toEqual([kept]);
     expect(preferences.entries.get('StorageKeys.navigationStack')).toBe('[]');
+  });
+
+  it('runs the groups once when a retry starts while the first attempt still waits for its store', async () => {
+    const calls: unknown[][] = [];
+    const groups = recordingGroups(calls);
+    let openLate!: (store: PersistentStateStore) => void;
+    const first = AppBootHelper.initBlocs({
+      groups,
+      initStorage: () => new Promise((resolve) => (openLate = resolve)),
+    });
+    const opened = PersistentStateStore.memory();
+    await AppBootHelper.initBlocs({ groups, initStorage: async () => opened });
+    // The first attempt ends with the holders the retry made.
+    await first;
+    openLate(PersistentStateStore.memory());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await AppBootHelper.initBlocs({
+      groups,
+      initStorage: () => Promise.reject(new Error('not asked')),
+    });
+    expect(calls.map(([name]) => name)).toEqual(GROUP_ORDER);
+    expect(HydratedCubit.storage).toBe(opened);
+  });
+
+  it('gives every attempt the failure of a group that threw, and runs it only once', async () => {
+    let runs = 0;
+    const groups: RegistrationGroups = {
+      ...recordingGroups([]),
+      booking: () => {
+        runs += 1;
+        throw new Error('no booking holders');
+      },
+    };
+    const attempt = () =>
+      AppBootHelper.initBlocs({ groups, initStorage: async () => PersistentStateStore.memory() });
+    await expect(attempt()).rejects.toThrow('no booking holders');
+    await expect(attempt()).rejects.toThrow('no booking holders');
+    expect(runs).toBe(1);
   });
 
   it('lets a later group find what an earlier one registered, and only then', async () => {

@@ -1,4 +1,5 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { remoteMessageOfTaskData } from '@/platform/notifications/expoNotificationMessages';
 import type { RemoteMessage } from '@/platform/notifications/PushMessaging';
 import {
   notificationChannel,
@@ -160,6 +161,27 @@ describe('onFirebaseBackgroundPush', () => {
     expect(own.settings).toEqual({ defaultIcon: 'ic_launcher_monochrome' });
     expect(own.hasTapHandler).toBe(false);
   });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'shows a data-only message with a title once when push messaging shows it too, %s ours',
+    async (_order, platformFirst) => {
+      // The message as push messaging hands it to the background task.
+      const message = remoteMessageOfTaskData({
+        messageId: '0:1766000000000%abc',
+        data: { ...summaryData, dataString: summaryData.body },
+        notification: null,
+      })!;
+      const tray = new MemoryLocalNotifications();
+      const platformShows = () => tray.showByPlatform(message.systemNotificationKey!, 'Рейс');
+      if (platformFirst) platformShows();
+      await onFirebaseBackgroundPush(message, { localNotifications: () => tray, now: () => now });
+      if (!platformFirst) platformShows();
+      expect(tray.tray).toHaveLength(1);
+    },
+  );
 
   it.each<[string, RemoteMessage]>([
     ['a notification part', { data: summaryData, notification: { body: 'b' } }],

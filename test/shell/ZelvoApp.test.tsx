@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
@@ -129,5 +129,14 @@ describe('the start-up error page', () => {
     await act(async () => showStartupError());
     expect(SplashManager.instance.isRemoved).toBe(true);
     expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
+  it('offers the retry that start-up gives it', async () => {
+    await render(<AppRoot />);
+    const retry = jest.fn();
+    await act(async () => showStartupError(retry));
+    await fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

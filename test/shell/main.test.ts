@@ -1,4 +1,10 @@
-import { main, STEP_TIME_LIMIT_MS, StepTimeoutError, type StartupSteps } from '@/shell/main';
+import {
+  BLOCS_TIME_LIMIT_MS,
+  main,
+  STEP_TIME_LIMIT_MS,
+  StepTimeoutError,
+  type StartupSteps,
+} from '@/shell/main';
 
 type StepName = Exclude<keyof StartupSteps, 'guardUncaughtErrors'>;
 
@@ -92,17 +98,56 @@ describe('main', () => {
     ]);
   });
 
-  it('waits for the holders however long they take', async () => {
+  it('shows the error page, logged once, when the holders outlast their limit, and goes on from its retry', async () => {
     const { steps, calls } = recordingSteps();
-    let finish: () => void = () => {};
-    steps.initBlocs = () => new Promise<void>((resolve) => (finish = resolve));
-    const done = main(steps, { logError: () => {} });
-    await jest.advanceTimersByTimeAsync(10 * STEP_TIME_LIMIT_MS);
-    expect(calls).not.toContain('activateAppMetrica');
-    finish();
-    await jest.advanceTimersByTimeAsync(0);
+    const attempts: { fail: (error: Error) => void; finish: () => void }[] = [];
+    steps.initBlocs = () => {
+      calls.push('initBlocs');
+      return new Promise<void>((finish, fail) => void attempts.push({ finish, fail }));
+    };
+    const retries: (() => void)[] = [];
+    steps.showStartupError = (error, retry) => {
+      calls.push(`error page: ${(error as Error).name}`);
+      retries.push(retry);
+    };
+    const logged: { error: unknown; methodName?: string; isWarning?: boolean }[] = [];
+    const done = main(steps, {
+      logError: (error, options = {}) => void logged.push({ error, ...options }),
+    });
+
+    await jest.advanceTimersByTimeAsync(BLOCS_TIME_LIMIT_MS - 1);
+    expect(calls.at(-1)).toBe('initBlocs');
+    await jest.advanceTimersByTimeAsync(1);
     await done;
+    expect(calls.at(-1)).toBe('error page: StepTimeoutError');
+    expect(calls).not.toContain('activateAppMetrica');
+    expect(logged).toMatchObject([{ methodName: 'initBlocs', isWarning: true }]);
+    expect(logged[0]!.error).toBeInstanceOf(StepTimeoutError);
+
+    // A late failure of the first try is not logged again; a second tap waits for the first.
+    attempts[0]!.fail(new Error('store gave up'));
+    retries[0]!();
+    retries[0]!();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(attempts).toHaveLength(2);
+    attempts[1]!.finish();
+    await jest.advanceTimersByTimeAsync(ORDER.length * STEP_TIME_LIMIT_MS);
     expect(calls.at(-1)).toBe('startRootView done');
+    expect(calls.filter((call) => call === 'activateAppMetrica')).toHaveLength(1);
+    expect(logged).toHaveLength(1);
+  });
+
+  it('shows the error page again when a retry fails too', async () => {
+    const { steps, calls } = recordingSteps({ initBlocs: 'throws' });
+    const retries: (() => void)[] = [];
+    steps.showStartupError = (_error, retry) => void retries.push(retry);
+    const logged = await run(steps);
+    retries[0]!();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(retries).toHaveLength(2);
+    expect(calls.filter((call) => call === 'initBlocs')).toHaveLength(2);
+    expect(calls).not.toContain('activateAppMetrica');
+    expect(logged.map((entry) => entry.methodName)).toEqual(['initBlocs', 'initBlocs']);
   });
 
   it('does not log a slow step a second time when it fails later', async () => {

@@ -36,6 +36,27 @@ describe('sheets over the page stack', () => {
     expect(closes).toBe(1);
   });
 
+  it('closes the sheets over the page a replace takes away before the new page comes, and keeps those under it', async () => {
+    const { controller, navigator } = await memoryNavigator({ start: ['/', '/booking/summary'] });
+    const order: string[] = [];
+    controller.addObserver({ didReplace: () => void order.push('page replaced') });
+    const center = new SheetCenter();
+    followPagesWithSheets(controller, center);
+    navigator.setSheetHost({
+      closeTopSheet: (result) => center.closeTopSheet(result),
+      closeShownSheets: () => center.closeShown(),
+    });
+    void center.open(() => null, { onClose: () => void order.push('banks closed') });
+    void navigator.pushNamed(RouteNames.bookingPaymentWaiting);
+    await flush();
+    void center.open(() => null, { onClose: () => void order.push('retry closed') });
+
+    await navigator.replaceNamed(RouteNames.bookingPaymentProcess);
+    await flush();
+    expect(order).toEqual(['retry closed', 'page replaced']);
+    expect(center.entries.filter((sheet) => !sheet.closing)).toHaveLength(1);
+  });
+
   it('closes every sheet when the navigator pops down to a named page', async () => {
     const { navigator } = await memoryNavigator({ start: ['/', '/booking/summary'] });
     navigator.setSheetHost({

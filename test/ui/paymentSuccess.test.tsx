@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Text, type ViewInstance } from 'react-native';
 
 import { KitServices } from '@/ui/KitServices';
 import { MISSED_SERVICES_TEXT, MissedServices } from '@/ui/payment/MissedServices';
@@ -59,7 +59,7 @@ describe('MissedServices', () => {
 
 describe('ReceiptPdfPanel', () => {
   it('shows only the link without information text and hands its own view to the action', async () => {
-    const anchors: (View | null)[] = [];
+    const anchors: (ViewInstance | null)[] = [];
     await renderWithKit(
       <ReceiptPdfPanel
         downloadText="Скачать квитанцию"

@@ -15,8 +15,8 @@ import { BonusesState, initialBonusesState } from './BonusesState';
 export type DisplayErrorSnackBar = (text: string, options: { isWarning: boolean }) => void;
 
 export interface VerifyPassengerBonusOptions {
-  /** Takes the failure text instead of the snack bar. */
-  onError?: (text: string) => void;
+  /** Takes the failure text instead of the snack bar, with the backend's code (-1: none). */
+  onError?: (text: string, code: number) => void;
   /** Called after every check with a card, also a failed one (then without a result). */
   onSuccess?: (type: BonusLoginType, cardNumber: string, bonus: BonusModel | undefined) => void;
 }
@@ -70,7 +70,7 @@ export class BonusesCubit extends Cubit<BonusesState> {
     firstName: string,
     lastName: string,
     login: string,
-    onError?: (text: string) => void,
+    onError?: VerifyPassengerBonusOptions['onError'],
   ): Promise<BonusModel | undefined> {
     this.emit(new BonusesState({ loading: true }));
     let result: RepositoryQueryResult<BonusModel>;
@@ -84,7 +84,7 @@ export class BonusesCubit extends Cubit<BonusesState> {
     this.emit(new BonusesState({ loading: false }));
     if (!result.hasError && result.data !== undefined) return result.data;
     const text = result.message === '' ? commonFailureMessage : result.message;
-    if (onError !== undefined) onError(text);
+    if (onError !== undefined) onError(text, result.errorCode);
     else this.displayErrorSnackBar(text, { isWarning: true });
     return undefined;
   }

@@ -5,16 +5,27 @@ import {
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
-import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
+import {
+  commonFailureMessage,
+  RepositoryQueryResult,
+} from '@/backend/gateway/RepositoryQueryResult';
+import type { RequestResult } from '@/backend/gateway/RequestResult';
 import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
 import { BonusModel } from '@/domain/people/BonusModel';
 
 const birthdayFormat = new DateFormat('dd.MM.yyyy');
 
-/** The text a refused card check shows, by the backend's code. */
-export function bonusVerifyErrorMessage(code: number): string {
-  switch (code) {
+const cardNotFound = 'Карта Deruda не найдена. Попробуйте поиск по другому параметру';
+
+/**
+ * The text a refused card check shows: the check's own text for its documented refusals, the
+ * backend's text for any other refusal, and the common text when no answer came.
+ */
+export function bonusVerifyErrorMessage(
+  result: Pick<RequestResult, 'errorCode' | 'errorMessage'>,
+): string {
+  switch (result.errorCode) {
     case 40005:
     case 40016:
     case 40301:
@@ -22,8 +33,14 @@ export function bonusVerifyErrorMessage(code: number): string {
       return 'Карта "Vadavu" не соответствует пассажиру';
     case 40009:
       return 'Данная карта не активна. Заполните все обязательные поля в личном кабинете.';
+    case 40010:
+    case 40302:
+      return cardNotFound;
+    case -1:
+      // Nothing says the card is unknown: the check did not get through.
+      return commonFailureMessage;
     default:
-      return 'Карта Deruda не найдена. Попробуйте поиск по другому параметру';
+      return result.errorMessage === '' ? cardNotFound : result.errorMessage;
   }
 }
 
@@ -62,7 +79,7 @@ export class BonusesRepositorty {
         queryParameters: { json },
       });
       if (result.hasError) {
-        return RepositoryQueryResult.failure(bonusVerifyErrorMessage(result.errorCode));
+        return RepositoryQueryResult.failure(bonusVerifyErrorMessage(result), result.errorCode);
       }
       // The card holder's members stand at the top of the answer, not under "data".
       return RepositoryQueryResult.success(BonusModel.fromApi(result.data));

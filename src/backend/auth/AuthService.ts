@@ -47,6 +47,8 @@ export class AuthService {
   private renewal = Completer.completed<void>(undefined);
   /** Secure writes in the order the identities were set, so an older one never wins. */
   private persisting: Promise<void> = Promise.resolve();
+  /** Counts the identities set: a renewal whose login changed on its way is dropped. */
+  private identities = 0;
   private readonly grant: TokenGrant;
   private readonly storage: SecureStorage;
   private readonly now: () => DateTime;
@@ -119,7 +121,8 @@ export class AuthService {
   /**
    * Renews the user's tokens; `failedToken` is the token a refused request carried. Waits for
    * a running renewal instead of starting another, and sends nothing when the token has been
-   * renewed since that request went out. Any failed renewal logs the user out.
+   * renewed since that request went out. Any failed renewal logs the user out. A renewal
+   * overtaken by a logout or another login drops its answer: it must not log anyone back in.
    */
   async refresh(failedToken?: string): Promise<void> {
     if (!this.renewal.isCompleted) {
@@ -128,6 +131,7 @@ export class AuthService {
     }
     const renewal = new Completer<void>();
     this.renewal = renewal;
+    let renewed: number | undefined;
     try {
       const identity = await this.identityFuture.promise;
       const hasRefreshToken = identity !== undefined && identity.refreshToken !== '';
@@ -142,6 +146,7 @@ export class AuthService {
         return;
       }
       if (failedToken !== undefined && failedToken !== identity.accessToken) return;
+      renewed = this.identities;
       const sentAt = this.now();
       const answer = await this.grant(
         this.form([
@@ -149,10 +154,12 @@ export class AuthService {
           ['refresh_token', identity.refreshToken],
         ]),
       );
+      if (this.identities !== renewed) return;
       await this.setIdentity(Identity.fromApi(sentAt, answer.data));
     } catch (error) {
       logError(error, { fileName: 'auth_service', methodName: 'refresh' });
-      await this.logout();
+      // Whoever logged in since is not logged out by this renewal's failure.
+      if (renewed === undefined || this.identities === renewed) await this.logout();
     } finally {
       renewal.complete();
     }
@@ -212,6 +219,7 @@ export class AuthService {
     identity: Identity | undefined,
     { skipPersist = false }: { skipPersist?: boolean } = {},
   ): Promise<void> {
+    this.identities += 1;
     if (this.identityFuture.isCompleted) this.identityFuture = new Completer();
     this.identityFuture.complete(identity);
     this.setStatus(

@@ -28,8 +28,15 @@ export function LocalStorageCubitMixin<B extends HolderClass<LocalStorageSeriali
         (json) => this.fromJson(json) as StateOf<B> & LocalStorageSerializable,
       );
       if (result.hasError || result.data === undefined) return result.message;
-      if (!this.isClosed) this.emit(result.data);
+      if (!this.isClosed) this.emit(this.restoredState(result.data));
       return undefined;
+    }
+
+    /** The state to emit for the stored one; a holder changed before the load may merge. */
+    protected restoredState(
+      stored: StateOf<B> & LocalStorageSerializable,
+    ): StateOf<B> & LocalStorageSerializable {
+      return stored;
     }
 
     /** Stores the current state; gives the failure's text, if any. */

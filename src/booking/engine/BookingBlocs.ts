@@ -16,6 +16,7 @@ import { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRe
 import { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
 import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { webSiteAddress } from '@/backend/gateway/webSiteAddress';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
@@ -74,7 +75,7 @@ export interface BookingBlocsDeps {
   readonly store?: PersistentStateStore;
   /** Where the booking analytics read the holders' states; the process-wide port by default. */
   readonly statesPort?: BookingStatesPort;
-  /** Scheme and host of the web site that payment pages return to. */
+  /** Scheme and host of the web site that payment pages return to; `webSiteAddress()` by default. */
   readonly siteAddress?: string;
   /** The process-wide managers by default. */
   readonly analytics?: BookingBlocsAnalytics;
@@ -250,7 +251,7 @@ export const BookingBlocs = Object.freeze({
         ecom: () => locator.get(EComCubit),
         navigator,
         launch: deps.launch,
-        siteAddress: deps.siteAddress,
+        siteAddress: deps.siteAddress ?? webSiteAddress(),
         store,
       }),
     );

@@ -44,6 +44,36 @@ describe('activating the analytics SDKs without keys', () => {
   });
 });
 
+describe('Firebase Analytics with only some of its options', () => {
+  const all = {
+    apiKey: 'AIzaSyExample',
+    appId: '1:100:android:abc',
+    projectId: 'zelvo',
+    messagingSenderId: '100',
+    storageBucket: 'zelvo.appspot.com',
+  };
+
+  it.each([
+    ['projectId, storageBucket', { ...all, projectId: '', storageBucket: '' }],
+    ['appId', { ...all, appId: '' }],
+  ])('stays inert without %s, loads no SDK and names them', async (missing, options) => {
+    const warn = jest.fn();
+    await expect(activateFirebaseAnalytics(options, warn)).resolves.toBe(
+      inertFirebaseAnalyticsPort,
+    );
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]![0]).toMatch(new RegExp(`Firebase ${missing}$`));
+    expect(mockLoaded).toEqual([]);
+  });
+
+  it('says nothing for a build without any of them', async () => {
+    const warn = jest.fn();
+    const none = { apiKey: '', appId: '', projectId: '', messagingSenderId: '', storageBucket: '' };
+    await activateFirebaseAnalytics(none, warn);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('MyTracker with a key', () => {
   it('prints the event name and parameter names, never their values', async () => {
     const print = jest.fn();

@@ -7,6 +7,7 @@ import {
 /** The web build has no Firebase SDK: its events go nowhere. */
 export async function activateFirebaseAnalytics(
   _options: FirebaseAnalyticsOptions,
+  _warn?: (message: string) => void,
 ): Promise<FirebaseAnalyticsPort> {
   return inertFirebaseAnalyticsPort;
 }

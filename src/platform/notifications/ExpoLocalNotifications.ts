@@ -32,10 +32,11 @@ export class ExpoLocalNotifications implements LocalNotifications {
   }
 
   async show(request: LocalNotificationRequest): Promise<void> {
-    const { id, title, body, payload, details } = request;
+    const { id, title, body, payload, details, replaces } = request;
     await ensureChannel(details.channel, details.playSound, details.enableVibration);
     await Notifications.scheduleNotificationAsync({
-      identifier: String(id),
+      // One identifier is one place in the tray: posted under the library's own, ours replaces it.
+      identifier: replaces ?? String(id),
       content: {
         title: title ?? null,
         body: body ?? null,

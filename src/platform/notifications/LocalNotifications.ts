@@ -27,6 +27,8 @@ export interface LocalNotificationRequest {
   /** Text handed back on a tap. */
   readonly payload: string;
   readonly details: LocalNotificationDetails;
+  /** The key of the platform's own notification of the same message: this one takes its place. */
+  readonly replaces?: string;
 }
 
 /** The tap on a local notification, or the one that launched the app. */

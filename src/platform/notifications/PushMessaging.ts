@@ -11,6 +11,11 @@ export interface RemoteMessage {
   /** The data map; push messaging sends texts, but nothing here relies on it. */
   readonly data: Readonly<Record<string, unknown>>;
   readonly notification?: RemoteMessageNotification | null;
+  /**
+   * The key under which the platform itself shows this data-only message while the app is in
+   * the background (it does so for one with a title); none when it shows nothing.
+   */
+  readonly systemNotificationKey?: string;
 }
 
 /** The answer to the notification permission request. */

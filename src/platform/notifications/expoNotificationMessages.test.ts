@@ -66,6 +66,26 @@ describe('expo notification shapes', () => {
       { data: { dataString: null }, notification: { title: 't', body: 'b', icon: 'x' } },
       { data: {}, notification: { title: 't', body: 'b' } },
     ],
+    [
+      'a data-only message with a title, which the library shows under its message id',
+      { messageId: 'm1', data: { dataString: 'b', body: 'b', title: 't' }, notification: null },
+      { data: { body: 'b', title: 't' }, notification: null, systemNotificationKey: 'm1' },
+    ],
+    [
+      'a data-only message with a "message", which the library shows under its tag',
+      { messageId: 'm1', data: { message: 'm', tag: 'trip' }, notification: null },
+      { data: { message: 'm', tag: 'trip' }, notification: null, systemNotificationKey: 'trip' },
+    ],
+    [
+      'a data-only message with an empty title, which the library does not show',
+      { messageId: 'm1', data: { body: 'b', title: '' }, notification: null },
+      { data: { body: 'b', title: '' }, notification: null },
+    ],
+    [
+      'a message with a notification part, which the system shows by its own key',
+      { messageId: 'm1', data: { title: 't' }, notification: { title: 't', body: 'b' } },
+      { data: { title: 't' }, notification: { title: 't', body: 'b' } },
+    ],
     ['a tap on a notification action', { actionIdentifier: 'a', notification: {} }, undefined],
     ['anything else', 'text', undefined],
   ])('reads the background task data of %s', (_case, data, message) => {

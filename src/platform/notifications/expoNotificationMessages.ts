@@ -59,12 +59,30 @@ export function remoteMessageOfTaskData(taskData: unknown): RemoteMessage | unde
   if (!isPlainObject(data)) return undefined;
   const { dataString, ...rest } = data;
   const own = (dataString ?? undefined) === (data.body ?? undefined) ? rest : data;
+  const systemNotificationKey = isPlainObject(notification)
+    ? undefined
+    : presentedKeyOf(own, taskData.messageId);
   return {
     data: own,
     notification: isPlainObject(notification)
       ? { title: textOrNull(notification.title), body: textOrNull(notification.body) }
       : null,
+    ...(systemNotificationKey === undefined ? {} : { systemNotificationKey }),
   };
+}
+
+/**
+ * In the background the library itself shows a data-only message that has a "title" or a
+ * "message", under its "tag" or else its message id; none when it shows nothing.
+ */
+function presentedKeyOf(data: Readonly<Record<string, unknown>>, messageId: unknown) {
+  if (!filledText(data.title) && !filledText(data.message)) return undefined;
+  if (typeof data.tag === 'string') return data.tag;
+  return typeof messageId === 'string' ? messageId : undefined;
+}
+
+function filledText(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
 }
 
 export function localResponseOf(response: NotificationResponse): LocalNotificationResponse {

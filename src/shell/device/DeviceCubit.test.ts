@@ -7,7 +7,7 @@ import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import { StoreModel } from '@/domain/account/StoreModel';
 
-import { DeviceCubit, type DeviceRegistration } from './DeviceCubit';
+import { DeviceCubit, MAX_RETRY_DELAY_S, type DeviceRegistration } from './DeviceCubit';
 import { DeviceState } from './DeviceState';
 import { DeviceStatus } from './DeviceStatus';
 
@@ -139,7 +139,17 @@ describe('DeviceCubit', () => {
     expect(w.repository.sent).toEqual([undefined]);
   });
 
-  it('retries after 1, 2 and 3 s, and a failure after a success waits 4 s', async () => {
+  /** Advances to just before and then to `seconds`, checking that one more attempt went out. */
+  async function expectRetryAfter(w: ReturnType<typeof world>, seconds: number) {
+    const before = w.repository.sent.length;
+    await jest.advanceTimersByTimeAsync(seconds * 1000 - 1);
+    expect(w.repository.sent).toHaveLength(before);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(w.repository.sent).toHaveLength(before + 1);
+  }
+
+  it('retries after 1, 2 and 3 s, and a failure after a success waits 1 s again', async () => {
     const w = world([
       failed(),
       failed(),
@@ -152,24 +162,28 @@ describe('DeviceCubit', () => {
     w.auth.set(authorized);
     await settle();
     expect(w.cubit.state.status).toBe(DeviceStatus.error);
-    for (const seconds of [1, 2, 3]) {
-      const before = w.repository.sent.length;
-      await jest.advanceTimersByTimeAsync(seconds * 1000 - 1);
-      expect(w.repository.sent).toHaveLength(before);
-      await jest.advanceTimersByTimeAsync(1);
-      await settle();
-      expect(w.repository.sent).toHaveLength(before + 1);
-    }
+    for (const seconds of [1, 2, 3]) await expectRetryAfter(w, seconds);
     expect(w.cubit.state.status).toBe(DeviceStatus.init);
     w.auth.set(unauthorized);
     await settle();
     expect(w.cubit.state.status).toBe(DeviceStatus.error);
-    await jest.advanceTimersByTimeAsync(3999);
-    expect(w.repository.sent).toHaveLength(5);
-    await jest.advanceTimersByTimeAsync(1);
-    await settle();
-    expect(w.repository.sent).toHaveLength(6);
+    await expectRetryAfter(w, 1);
     expect(w.statuses.slice(-3)).toEqual(['error', 'loading', 'init']);
+  });
+
+  it('never waits longer than five minutes between attempts', async () => {
+    const w = world([failed()]);
+    w.cubit.ready();
+    w.auth.set(authorized);
+    await settle();
+    for (let seconds = 1; seconds < MAX_RETRY_DELAY_S; seconds += 1) {
+      await jest.advanceTimersByTimeAsync(seconds * 1000);
+      await settle();
+    }
+    expect(w.repository.sent).toHaveLength(MAX_RETRY_DELAY_S);
+    await expectRetryAfter(w, MAX_RETRY_DELAY_S);
+    await expectRetryAfter(w, MAX_RETRY_DELAY_S);
+    w.cubit.close();
   });
 
   it('sends a refreshed token straight away: no loading, no gate, no version read', async () => {

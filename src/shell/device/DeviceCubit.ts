@@ -16,6 +16,9 @@ export interface DevicePushTokens extends PushTokenSource {
 
 export type DeviceRegistration = Pick<DeviceRepository, 'registerDevice' | 'getVersion'>;
 
+/** The longest wait between two registration attempts, in seconds. */
+export const MAX_RETRY_DELAY_S = 300;
+
 /**
  * Registers the device with the backend after every settled change of the login state and on
  * every new push token, and holds the backend's verdict on the installed version. Nothing is
@@ -26,7 +29,7 @@ export class DeviceCubit extends AuthListenerMixin(Cubit<DeviceState>) {
   private readonly readyGate = new OnceSignal<void>();
   private readonly tokenSubscription: () => void;
   private readonly retries = new Set<ReturnType<typeof setTimeout>>();
-  /** Seconds before the next retry; it only ever grows. */
+  /** Seconds before the next retry: one more after each failure, up to five minutes. */
   private retryDelay = 1;
 
   constructor(
@@ -83,6 +86,8 @@ export class DeviceCubit extends AuthListenerMixin(Cubit<DeviceState>) {
       this.scheduleRetry();
       return;
     }
+    // A later failure is a new outage: it starts over from a short wait.
+    this.retryDelay = 1;
     const status = answer.needToUpdate
       ? DeviceStatus.needUpdate
       : answer.isLastVersion
@@ -98,7 +103,7 @@ export class DeviceCubit extends AuthListenerMixin(Cubit<DeviceState>) {
       void this.registerDevice(true);
     }, this.retryDelay * 1000);
     this.retries.add(timer);
-    this.retryDelay += 1;
+    this.retryDelay = Math.min(this.retryDelay + 1, MAX_RETRY_DELAY_S);
   }
 
   override close(): void {

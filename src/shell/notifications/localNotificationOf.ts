@@ -40,10 +40,14 @@ export function notificationId(epochMs: number): number {
   return ((ms % idRange) + idRange) % idRange;
 }
 
-/** The local notification of `notification`, posted at `epochMs`. */
+/**
+ * The local notification of `notification`, posted at `epochMs`; in place of the platform's
+ * own notification under `replaces`, when the platform shows the message too.
+ */
 export function localNotificationOf(
   notification: PushNotification,
   epochMs: number,
+  replaces?: string,
 ): LocalNotificationRequest {
   return {
     id: notificationId(epochMs),
@@ -51,5 +55,6 @@ export function localNotificationOf(
     body: notification.body,
     payload: JSON.stringify(notification.payload),
     details: notificationDetails,
+    ...(replaces === undefined ? {} : { replaces }),
   };
 }

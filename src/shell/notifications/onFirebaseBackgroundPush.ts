@@ -16,7 +16,10 @@ export interface BackgroundPushDeps {
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
-/** The background handler: a data-only message with a "body" becomes a local notification. */
+/**
+ * The background handler: a data-only message with a "body" becomes a local notification,
+ * which takes the place of the one the platform shows for it, if any: it is shown once.
+ */
 export async function onFirebaseBackgroundPush(
   message: RemoteMessage,
   deps: BackgroundPushDeps,
@@ -24,7 +27,11 @@ export async function onFirebaseBackgroundPush(
   if (!isShownByApp(message)) return;
   const logError = deps.logError ?? logErrorToAnalytics;
   try {
-    await showNotificationInBackground(PushNotification.fromRemoteMessage(message), deps);
+    await showNotificationInBackground(
+      PushNotification.fromRemoteMessage(message),
+      deps,
+      message.systemNotificationKey,
+    );
   } catch (error) {
     logError(error, { fileName: 'notification_service', methodName: 'onFirebaseBackgroundPush' });
   }
@@ -34,8 +41,9 @@ export async function onFirebaseBackgroundPush(
 export async function showNotificationInBackground(
   notification: PushNotification,
   deps: BackgroundPushDeps,
+  replaces?: string,
 ): Promise<void> {
   const local = deps.localNotifications();
   await local.initialize({ defaultIcon: defaultNotificationIcon });
-  await local.show(localNotificationOf(notification, (deps.now ?? Date.now)()));
+  await local.show(localNotificationOf(notification, (deps.now ?? Date.now)(), replaces));
 }

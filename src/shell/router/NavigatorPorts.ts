@@ -20,6 +20,8 @@ export interface SheetHostPort {
   closeTopSheet(result?: unknown): boolean;
   /** Closes every sheet: a pop down to a named page leaves none above it. */
   closeAllSheets?(): void;
+  /** Closes the sheets over the page shown now: a page that is replaced takes them along. */
+  closeShownSheets?(): void;
 }
 
 /** Until the listener and the analytics land, silencing has nobody to tell. */

@@ -74,6 +74,9 @@ export class RouterAppNavigator implements AppNavigator {
   ): Promise<void> {
     const target = this.target(name, args);
     if (target === undefined) return;
+    // As a pop closes the sheet before any page: the page under a sheet is not swapped
+    // beneath it.
+    this.sheets?.closeShownSheets?.();
     this.analytics.disableHandleRoute();
     if (forcePop) this.listener.setForcePop();
     const placing = this.router.replace(target);

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnclosingScrollView } from '@/ui/forms/EnclosingScrollView';
@@ -41,7 +41,7 @@ export function ModalScreenScaffold({
 }) {
   const insets = useSafeAreaInsets();
   const hasBottomBar = bottomBar !== undefined && bottomBar !== null;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(backgroundColor) }]}>
       <ScrollView

@@ -1,19 +1,19 @@
 import { createContext, useContext, type RefObject } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { ScrollViewInstance, ViewInstance } from 'react-native';
 
 /** The scroll view a view is drawn in, for views that bring themselves into sight. */
-export const EnclosingScrollView = createContext<RefObject<ScrollView | null> | undefined>(
+export const EnclosingScrollView = createContext<RefObject<ScrollViewInstance | null> | undefined>(
   undefined,
 );
 
-export function useEnclosingScrollView(): RefObject<ScrollView | null> | undefined {
+export function useEnclosingScrollView(): RefObject<ScrollViewInstance | null> | undefined {
   return useContext(EnclosingScrollView);
 }
 
 /** Scrolls the enclosing view, animated, until the view's top is at its top; else nothing. */
 export function scrollIntoView(
-  scroll: RefObject<ScrollView | null> | undefined,
-  view: View | null,
+  scroll: RefObject<ScrollViewInstance | null> | undefined,
+  view: ViewInstance | null,
 ): void {
   const scroller = scroll?.current;
   if (scroller === null || scroller === undefined || view === null) return;

@@ -123,6 +123,13 @@ export class SheetCenter {
     });
   }
 
+  /** Closes the sheets over the page shown now, the newest first; those of pages under it stay. */
+  closeShown(): void {
+    for (const sheet of [...this.sheets].reverse()) {
+      if (!sheet.closing && this.isShown(sheet)) sheet.handle.close();
+    }
+  }
+
   /** Closes the top sheet of the page shown now with the result; false when it has none. */
   closeTopSheet(result?: unknown): boolean {
     const top = this.sheets.findLast((sheet) => !sheet.closing && this.isShown(sheet));
@@ -142,5 +149,6 @@ export const sheetCenter = new SheetCenter();
 export const appSheetHost = Object.freeze({
   closeTopSheet: (result?: unknown): boolean => sheetCenter.closeTopSheet(result),
   closeAllSheets: (): void => sheetCenter.closeAll(),
+  closeShownSheets: (): void => sheetCenter.closeShown(),
   setPages: (keys: readonly string[]): void => sheetCenter.setPages(keys),
 });

@@ -57,6 +57,21 @@ const passenger = (fields: Partial<PassengerModelFields> = {}) =>
     ...fields,
   });
 
+/** Preferences whose first read waits until the test lets it finish: a slow start. */
+class SlowReadStore extends MemoryPreferencesStore {
+  private release: (() => void) | undefined;
+  private readonly readable = new Promise<void>((resolve) => (this.release = resolve));
+
+  finishRead(): void {
+    this.release?.();
+  }
+
+  override async getString(key: string): Promise<string | undefined> {
+    await this.readable;
+    return super.getString(key);
+  }
+}
+
 /** The account holder as the passengers holder sees it; it records what it was asked. */
 class FakeUserHolder implements BookingPassengersUserHolder {
   readonly calls: string[] = [];
@@ -170,6 +185,40 @@ describe('BookingPassengersCubit form cache', () => {
     const restarted = setUp({ store }).cubit;
     await flush();
     expect(restarted.getCachedFormValues(1, adult)).toEqual({ name: 'Анна' });
+  });
+
+  it('merges what was typed before the stored forms came in over them, the typed fields winning', async () => {
+    const stored = {
+      cachedFormValues: {
+        '0': { adult: { firstName: 'Анна', lastName: 'Иванова', documentNumber: '4510123456' } },
+        '1': { child: { firstName: 'Маша' } },
+      },
+    };
+    const store = new SlowReadStore([[KEY, JSON.stringify(stored)]]);
+    const { cubit } = setUp({ store });
+    // The form opened empty: only the last name was typed so far.
+    cubit.setCachedFormValues(0, adult, { firstName: '', lastName: 'Петрова', documentNumber: '' });
+    cubit.setCachedFormValues(2, adult, { firstName: 'Олег' });
+    cubit.removeCachedFormValues(1, child);
+    await flush();
+    // Nothing is written over the stored forms before they have been read.
+    expect(JSON.parse(store.entries.get(KEY)!)).toEqual(stored);
+
+    store.finishRead();
+    await flush();
+    const merged = {
+      '0': { adult: { firstName: 'Анна', lastName: 'Петрова', documentNumber: '4510123456' } },
+      '1': {},
+      '2': { adult: { firstName: 'Олег' } },
+    };
+    expect(cubit.getCachedFormValues(0, adult)).toEqual(merged['0'].adult);
+    expect(cubit.getCachedFormValues(1, child)).toBeUndefined();
+    expect(cubit.getCachedFormValues(2, adult)).toEqual(merged['2'].adult);
+    expect(JSON.parse(store.entries.get(KEY)!)).toEqual({ cachedFormValues: merged });
+
+    // From now on a write replaces the form as it is.
+    cubit.setCachedFormValues(0, adult, { firstName: '', lastName: 'Петрова' });
+    expect(cubit.getCachedFormValues(0, adult)).toEqual({ firstName: '', lastName: 'Петрова' });
   });
 
   it.each([

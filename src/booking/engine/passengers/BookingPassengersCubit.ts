@@ -33,6 +33,21 @@ export interface BookingPassengersUserHolder {
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 
+/**
+ * A form typed before the stored one came in, over the stored one: the form was empty then,
+ * so only its filled fields are the passenger's; the others keep the stored values.
+ */
+function mergedForm(
+  stored: PassengerFormValues | undefined,
+  typed: PassengerFormValues,
+): PassengerFormValues {
+  if (stored === undefined) return typed;
+  const typedFields = Object.entries(typed).filter(
+    ([, value]) => value !== '' && value !== null && value !== undefined,
+  );
+  return { ...stored, ...Object.fromEntries(typedFields) };
+}
+
 /** A form may report an empty middle name where the saved passenger has none. */
 const sameText = (a: string | undefined, b: string | undefined) => (a ?? '') === (b ?? '');
 
@@ -44,6 +59,12 @@ const sameText = (a: string | undefined, b: string | undefined) => (a ?? '') ===
  */
 export class BookingPassengersCubit extends LocalStorageCubitMixin(Cubit<BookingPassengersState>) {
   readonly storageKey = StorageKeys.bookingPassengersCubit;
+  /**
+   * What the forms wrote, or removed (null), before the stored forms had loaded; none once
+   * they have. Those writes are newer than anything stored.
+   */
+  private earlyForms: Map<number, Map<PassengerCategory, PassengerFormValues | null>> | undefined =
+    new Map();
 
   constructor(
     initialState: BookingPassengersState,
@@ -59,11 +80,37 @@ export class BookingPassengersCubit extends LocalStorageCubitMixin(Cubit<Booking
     return BookingPassengersState.fromJson(json);
   }
 
+  override async load(): Promise<string | undefined> {
+    const early = this.earlyForms;
+    const message = await super.load();
+    this.earlyForms = undefined;
+    // Writes made meanwhile waited for this: saved earlier, they would have overwritten the
+    // stored forms of the other slots.
+    if (early !== undefined && early.size > 0) void this.save();
+    return message;
+  }
+
+  /** Forms typed before the load keep their filled fields over the stored ones. */
+  protected override restoredState(stored: BookingPassengersState): BookingPassengersState {
+    const early = this.earlyForms;
+    if (early === undefined || early.size === 0) return stored;
+    const slots = new Map(stored.cachedFormValues);
+    for (const [slot, forms] of early) {
+      const merged = new Map(slots.get(slot) ?? []);
+      for (const [category, values] of forms) {
+        if (values === null) merged.delete(category);
+        else merged.set(category, mergedForm(merged.get(category), values));
+      }
+      slots.set(slot, merged);
+    }
+    return new BookingPassengersState({ cachedFormValues: slots });
+  }
+
   getCachedFormValues(slot: number, category: PassengerCategory): PassengerFormValues | undefined {
     return this.state.cachedFormValues.get(slot)?.get(category);
   }
 
-  /** Called on every change of a form; each call saves the whole cache. */
+  /** Called on every change of a form; each call saves the whole cache once it has loaded. */
   setCachedFormValues(
     slot: number,
     category: PassengerCategory,
@@ -72,7 +119,7 @@ export class BookingPassengersCubit extends LocalStorageCubitMixin(Cubit<Booking
     const forms = new Map(this.state.cachedFormValues.get(slot) ?? []);
     forms.set(category, values);
     this.publish(slot, forms);
-    void this.save();
+    this.saveOrNoteEarly(slot, category, values);
   }
 
   /**
@@ -81,11 +128,14 @@ export class BookingPassengersCubit extends LocalStorageCubitMixin(Cubit<Booking
    */
   removeCachedFormValues(slot: number, category: PassengerCategory): void {
     const current = this.state.cachedFormValues.get(slot);
-    if (current === undefined || !current.has(category)) return;
-    const forms = new Map(current);
-    forms.delete(category);
-    this.publish(slot, forms);
-    void this.save();
+    if (current !== undefined && current.has(category)) {
+      const forms = new Map(current);
+      forms.delete(category);
+      this.publish(slot, forms);
+    } else if (this.earlyForms === undefined) {
+      return;
+    }
+    this.saveOrNoteEarly(slot, category, null);
   }
 
   /**
@@ -192,6 +242,22 @@ export class BookingPassengersCubit extends LocalStorageCubitMixin(Cubit<Booking
       await this.userCubit.fetchUser();
       await this.userCubit.fetchCompanions();
     }
+  }
+
+  /** Saves the cache, or, before the stored one has loaded, keeps the change for the merge. */
+  private saveOrNoteEarly(
+    slot: number,
+    category: PassengerCategory,
+    values: PassengerFormValues | null,
+  ): void {
+    const early = this.earlyForms;
+    if (early === undefined) {
+      void this.save();
+      return;
+    }
+    const forms = early.get(slot) ?? new Map<PassengerCategory, PassengerFormValues | null>();
+    forms.set(category, values);
+    early.set(slot, forms);
   }
 
   private publish(slot: number, forms: CategoryFormValues): void {

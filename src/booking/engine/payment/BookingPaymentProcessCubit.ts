@@ -120,38 +120,52 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
     this.nextPoll = undefined;
   }
 
+  /** One reading of the payment status, with its own loading and error. */
   async fetchCartPaymentStatus(): Promise<void> {
-    this.emit(this.state.copyWithLoading());
+    const progress = () => this.state.paymentStatusProgress;
+    this.emit(this.state.copyWith({ paymentStatusProgress: progress().copyWithLoading() }));
     try {
       await this.cartCubit.fetchCartAndSaveResponse();
       this.emit(this.state.copyWith({ cartPaymentStatus: CartPaymentStatus.created }));
       const status = dataOf(
         await this.cartRepository.getCartPaymentStatus(this.cartCubit.state.cartId),
       );
-      this.emit(this.state.copyWith({ cartPaymentStatus: status }).copyWithReset());
+      this.emit(
+        this.state.copyWith({
+          cartPaymentStatus: status,
+          paymentStatusProgress: progress().copyWithReset(),
+        }),
+      );
     } catch (error) {
       // Every failure is ours to log here: the waiting page shows only the generic text.
       this.logError(error, this.place('fetchCartPaymentStatus'));
-      this.emit(this.state.copyWithError(SOMETHING_WENT_WRONG));
+      this.emit(
+        this.state.copyWith({
+          paymentStatusProgress: progress().copyWithError(SOMETHING_WENT_WRONG),
+        }),
+      );
     }
   }
 
-  /** The paid order's tickets; the purchase is reported once the booking code is known. */
+  /**
+   * The paid order's tickets, with their own loading and error; the purchase is reported once
+   * the booking code is known.
+   */
   async fetchTicket(): Promise<void> {
-    this.emit(this.state.copyWithLoading());
+    const progress = () => this.state.ticketProgress;
+    this.emit(this.state.copyWith({ ticketProgress: progress().copyWithLoading() }));
     try {
       await this.cartCubit.fetchCartAndSaveResponse();
       const ticket = dataOf(await this.cartRepository.getTicket(this.cartCubit.state.cartId));
       const { rloc, buyerLastName } = this.cartCubit.state;
       this.emit(
-        this.state
-          .copyWith({
-            missedServices: ticket.missedServices,
-            pdfLink: ticket.pdfLink,
-            orderId: ticket.orderId,
-            servicesLink: ticket.servicesLink ?? this.servicesUrl(rloc, buyerLastName),
-          })
-          .copyWithReset(),
+        this.state.copyWith({
+          missedServices: ticket.missedServices,
+          pdfLink: ticket.pdfLink,
+          orderId: ticket.orderId,
+          servicesLink: ticket.servicesLink ?? this.servicesUrl(rloc, buyerLastName),
+          ticketProgress: progress().copyWithReset(),
+        }),
       );
       if (rloc === undefined) {
         this.logError('No rloc', this.place('fetchTicket'));
@@ -160,7 +174,8 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
       this.paymentAnalytics.logBookingPaymentScreenSuccessfulLoaded();
       await this.ecom().logPurchase(rloc);
     } catch (error) {
-      this.failWith(error, 'fetchTicket');
+      const text = this.failureText(error, 'fetchTicket');
+      this.emit(this.state.copyWith({ ticketProgress: progress().copyWithError(text) }));
     }
   }
 
@@ -199,7 +214,8 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
       }
       if (!KNOWN_STATUSES.has(status)) throw new BookingFailure('unknown status message');
     } catch (error) {
-      if (current()) this.failWith(error, 'fetchCartStatus');
+      if (current())
+        this.emit(this.state.copyWithError(this.failureText(error, 'fetchCartStatus')));
     }
   }
 
@@ -208,9 +224,9 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
   }
 
   /** A text failure is shown as it is; anything else shows the generic text and is logged. */
-  private failWith(error: unknown, methodName: string): void {
+  private failureText(error: unknown, methodName: string): string {
     const text = BookingFailure.textOf(error);
     if (text === undefined) this.logError(error, this.place(methodName));
-    this.emit(this.state.copyWithError(text ?? SOMETHING_WENT_WRONG));
+    return text ?? SOMETHING_WENT_WRONG;
   }
 }

@@ -6,17 +6,39 @@ import { MissedService } from '@/domain/services/MissedService';
 
 import { PDFStatus } from './PDFStatus';
 
+/** How one operation stands: running, or the text of its last failure ("" when none). */
+export class OperationProgress extends StatusState(
+  record(
+    'OperationProgress',
+    {
+      loading: Field.bool.withDefault(false).notStored(),
+      errorMessage: Field.text.withDefault(''),
+    },
+    { copyWith: true },
+  ),
+) {}
+
+const idle = new OperationProgress();
+
 /**
  * What follows a payment: the booked cart's status word, the payment status, the paid
- * order's tickets and the PDF download. Neither `loading` nor `pdfStatus` is saved, so a
- * restored state never shows a running operation or download.
+ * order's tickets and the PDF download. Each operation has its loading and error of its own,
+ * so that one ending never clears or shows another's: `loading` and `errorMessage` are the
+ * cart status's. No loading flag nor `pdfStatus` is saved, so a restored state never shows a
+ * running operation or download.
  */
 export class BookingPaymentProcessState extends StatusState(
   record(
     'BookingPaymentProcessState',
     {
+      /** The reading of the cart status is running. */
       loading: Field.bool.withDefault(false).notStored(),
+      /** The last failure of the cart status reading. */
       errorMessage: Field.text.withDefault(''),
+      /** The reading of the payment status, which the waiting pages show. */
+      paymentStatusProgress: Field.record(OperationProgress).withDefault(idle),
+      /** The reading of the paid order's tickets, which the success page shows. */
+      ticketProgress: Field.record(OperationProgress).withDefault(idle),
       /** The last word of the cart status: "not_ready", "success" or "failure". */
       status: Field.text.withDefault(''),
       /** Chosen services the paid order could not be given. */

@@ -114,6 +114,8 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
 
   private datesCheck: DatesCheck | undefined;
+  /** Counts the available-days requests; only the latest pair's answers are stored. */
+  private lastDatesRequest = 0;
   /** Counts the searches started; a search whose number is no longer the last is stale. */
   private lastSearch = 0;
 
@@ -252,24 +254,31 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
   }
 
   /**
-   * Reloads the days with flights both ways; each list is stored as it arrives. With
-   * `checkDates` the chosen dates are checked once, after both have arrived, unless a later
-   * call or a search cancels the check first.
+   * Reloads the days with flights both ways; each list is stored as it arrives, unless a later
+   * call has asked again meanwhile. With `checkDates` the chosen dates are checked once, after
+   * both have arrived, unless a later call or a search cancels the check first.
    */
   fetchAvailableDates(checkDates = false): void {
     this.cancelDatesCheck();
+    const request = ++this.lastDatesRequest;
     const { departurePoint, arrivalPoint } = this.state;
     if (departurePoint === undefined || arrivalPoint === undefined) {
       this.setOutboundAvailableDates([]);
       this.setReturnAvailableDates([]);
       return;
     }
+    // An answer for the points before a quick swap would show the other way's days.
+    const isLatest = () => request === this.lastDatesRequest;
     const outbound = this.repository
       .fetchAvailableDates(departurePoint, arrivalPoint)
-      .then((result) => this.setOutboundAvailableDates(result.data ?? []));
+      .then((result) => {
+        if (isLatest()) this.setOutboundAvailableDates(result.data ?? []);
+      });
     const back = this.repository
       .fetchAvailableDates(arrivalPoint, departurePoint)
-      .then((result) => this.setReturnAvailableDates(result.data ?? []));
+      .then((result) => {
+        if (isLatest()) this.setReturnAvailableDates(result.data ?? []);
+      });
     const both = Promise.all([outbound, back]);
     if (!checkDates) return;
     const check: DatesCheck = { cancelled: false };

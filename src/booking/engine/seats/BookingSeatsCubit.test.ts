@@ -294,6 +294,15 @@ describe('BookingSeatsCubit moving between seat maps', () => {
     expect(names()).toEqual(['logSeatsChangeClicked', 'logBookingSeatmapScreenLoaded']);
   });
 
+  it('reopens on a first seat map of a later leg with the first passenger unseated there', () => {
+    // Leg 0 has no seat map; the passenger seated on leg 2 is not asked again.
+    const { cubit } = loaded({ schemas: [seatMap('2', [a1, b1, c1])] });
+    cubit.onSeatToggled(a1, false);
+    expect(seatsOf(cubit, 2)).toEqual(['0:1A']);
+    cubit.goToEdit();
+    expect(cubit.state).toMatchObject({ activeSegmentIndex: 2, activePassengerIndex: 1 });
+  });
+
   it('does not reopen without seat maps', () => {
     const { cubit, pages, warnings } = loaded({ schemas: [] });
     cubit.goToEdit();

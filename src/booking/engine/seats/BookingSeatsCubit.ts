@@ -307,10 +307,10 @@ export class BookingSeatsCubit extends ResetableBloc(HydratedCubit<BookingSeatsS
     void this.navigator.pushNamed(RouteNames.bookingSeats, [true]);
     const before = this.state;
     this.report('goToEdit', () => this.serviceAnalytics.logSeatsChangeClicked(before));
-    this.emit(
-      this.state.copyWith({ activeSchemaIndex: 0, activeSegmentIndex: indexOf(first) ?? 0 }),
-    );
-    const next = this.nextPassenger(-1, 0) ?? 0;
+    const segmentIndex = indexOf(first) ?? 0;
+    this.emit(this.state.copyWith({ activeSchemaIndex: 0, activeSegmentIndex: segmentIndex }));
+    // Who has no seat yet on the leg that opens, not on leg 0, which may have no seat map.
+    const next = this.nextPassenger(-1, segmentIndex) ?? 0;
     this.emit(this.state.copyWith({ activePassengerIndex: next }));
     this.report('goToEdit', () => this.seatmapAnalytics.logBookingSeatmapScreenLoaded());
   }

@@ -20,7 +20,6 @@ import type { BookingServicesState } from '@/booking/engine/services/BookingServ
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ResetableBloc } from '@/core/ResetableBloc';
-import { settings } from '@/core/settings';
 import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
@@ -68,17 +67,17 @@ export interface BookingSummaryCubitDeps {
   readonly navigator: AppNavigator;
   /** Opens an address outside the app. */
   readonly launch: (url: string) => Promise<boolean>;
-  /** Scheme and host of the web site the instalment and fast-payment pages return to. */
-  readonly siteAddress?: string;
+  /**
+   * Scheme and host of the web site the instalment and fast-payment pages return to; none
+   * where the build has no web site, and then those payments fail.
+   */
+  readonly siteAddress: string | undefined;
   /** The card page's return addresses; `defaultCardReturnAddresses()` by default. */
   readonly cardReturnAddresses?: CardReturnAddresses;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
 }
-
-/** The web site's address from the build setting; the app's own host when none is set. */
-const defaultSiteAddress = () => `https://${settings.siteHost || 'localhost'}`;
 
 function dataOf<T>(result: RepositoryQueryResult<T>): T {
   if (result.hasError) throw new BookingFailure(result.message || SOMETHING_WENT_WRONG);
@@ -109,7 +108,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
   private readonly paymentAnalytics: BookingSummaryCubitDeps['paymentAnalytics'];
   private readonly ecom: () => SummaryEcom;
   private readonly launch: (url: string) => Promise<boolean>;
-  private readonly siteAddress: string;
+  private readonly siteAddress: string | undefined;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
   /** The addresses the card page is booked with, which the card payment page recognises. */
   readonly cardReturnAddresses: CardReturnAddresses;
@@ -130,7 +129,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
     this.paymentAnalytics = deps.paymentAnalytics;
     this.ecom = deps.ecom;
     this.launch = deps.launch;
-    this.siteAddress = deps.siteAddress ?? defaultSiteAddress();
+    this.siteAddress = deps.siteAddress;
     this.logError = deps.logError ?? logErrorToAnalytics;
     this.cardReturnAddresses = deps.cardReturnAddresses ?? defaultCardReturnAddresses();
   }
@@ -241,13 +240,14 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
     this.emit(this.state.copyWith({ unavailablePaymentMode: undefined }).copyWithLoading());
     const cartId = this.cartCubit.state.cartId;
     try {
+      const requested = this.state.paymentMode;
+      // Before the cart is touched: a payment that cannot return is refused first.
+      const { successUrl, failureUrl } = this.returnAddresses(requested, cartId);
       if (isBooked(this.cartCubit.state.stage)) {
         const status = dataOf(await this.cartRepository.cancelBook(cartId));
         if (status !== BookCancelRequestStatus.ok) return this.leaveToBlockedCart(status);
       }
       await this.cartCubit.fetchCartAndSaveResponse();
-      const requested = this.state.paymentMode;
-      const { successUrl, failureUrl } = this.returnAddresses(requested, cartId);
       const discount = this.discountsCubit.state.discount;
       const booked = dataOf(
         await this.cartRepository.postBook({
@@ -315,6 +315,9 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
   private returnAddresses(mode: PaymentMode, cartId: string) {
     const site = this.siteAddress;
     const id = encodeURIComponent(cartId);
+    if (site === undefined && (mode === PaymentMode.yandexSplit || mode === PaymentMode.sbp)) {
+      throw new Error(`No web-site address for the return from ${mode.name}`);
+    }
     switch (mode) {
       case PaymentMode.yandexSplit:
         return {

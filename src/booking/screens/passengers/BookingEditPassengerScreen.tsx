@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { logError } from '@/backend/errors/errorLogging';
 import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { JsonObject } from '@/core/record/Field';
+import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { AppButton } from '@/ui/buttons/AppButton';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { coverTextStyle } from '@/ui/loaders/coverTextStyle';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 import { displayErrorSnackBar, displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -43,9 +47,10 @@ export function BookingEditPassengerScreen({
 }: BookingEditPassengerScreenProps) {
   const { bonuses, passengers, cart, countries, navigator, analytics } = holders;
   const countriesState = useHolderState(countries);
+  // None on a page restored or linked without a flight: the form cannot check its dates.
   const [validator] = useState(() => {
     const { selectedPassengers, selectedToFlight, selectedBackFlight } = cart.state;
-    if (selectedToFlight === undefined) throw new Error('The outbound flight is not chosen');
+    if (selectedToFlight === undefined) return undefined;
     const others = [...selectedPassengers].filter(([slot]) => slot !== index).map(([, p]) => p);
     return PassengerValidator.fromFlight(category, selectedToFlight, selectedBackFlight, others);
   });
@@ -59,11 +64,20 @@ export function BookingEditPassengerScreen({
 
   useEffect(() => {
     mounted.current = true;
-    void countries.fetchCountries();
+    if (validator !== undefined) void countries.fetchCountries();
     return () => {
       mounted.current = false;
     };
-  }, [countries]);
+  }, [countries, validator]);
+
+  useEffect(() => {
+    if (validator !== undefined) return;
+    logError(new Error('The outbound flight is not chosen'), {
+      fileName: 'booking_edit_passenger_screen',
+      methodName: 'initState',
+      extra: { cartId: cart.state.cartId },
+    });
+  }, [validator, cart]);
 
   const submit = () => {
     setTimeout(() => analytics.logBookingPassengersScreenSaveClicked(index));
@@ -100,6 +114,10 @@ export function BookingEditPassengerScreen({
     void navigator.pop();
     if (passenger !== undefined) displaySuccessSnackBar(PASSENGER_CHANGES_SAVED);
   };
+
+  if (validator === undefined) {
+    return <BookingEditPassengerFailure onBack={() => void navigator.clearStackAndGoHome()} />;
+  }
 
   return (
     <BookingEditPassengerView
@@ -163,8 +181,23 @@ export function BookingEditPassengerView({
   );
 }
 
+/** In place of a form that cannot be checked: the common failure and the way to a new search. */
+function BookingEditPassengerFailure({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <View style={styles.page}>
+      <MainAppBar title={<AppBarTitle title="Добавление пассажира" />} />
+      <View style={styles.failure}>
+        <Text style={[coverTextStyle(), styles.failureText]}>{SOMETHING_WENT_WRONG}</Text>
+        <AppButton title="Вернуться к поиску" width={Infinity} onPress={onBack} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center', padding: 16 },
+  failureText: { padding: 8, textAlign: 'center' },
   page: { flex: 1, backgroundColor: argbToCss(AppColors.white) },
   bar: {
     backgroundColor: argbToCss(AppColors.white),

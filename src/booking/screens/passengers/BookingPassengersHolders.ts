@@ -49,7 +49,7 @@ export interface BookingPassengersHolders {
   readonly bonuses: Pick<BonusesCubit, 'verifyPassengerBonus'>;
   /** The search's passenger counts. */
   readonly directions: Cubit<BookingDirectionsState>;
-  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pop'>;
+  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pop' | 'clearStackAndGoHome'>;
   readonly analytics: Pick<
     BookingPassengersAnalyticsManager,
     | 'logBookingPassengersScreenAddPassengerClicked'

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
 import { ShareContainer } from '@/common/share/ShareContainer';
@@ -25,7 +25,7 @@ export const DOWNLOAD_RECEIPT_TEXT = 'Скачать маршрут-квитан
 /** How long the share sheet's anchor may take to be measured before the sheet goes without. */
 const ANCHOR_WAIT_MS = 300;
 
-function shareOrigin(anchor: View | null): Promise<ShareOrigin | undefined> {
+function shareOrigin(anchor: ViewInstance | null): Promise<ShareOrigin | undefined> {
   return Promise.race([
     SharePositionOriginExtension.sharePositionOrigin(anchor),
     new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ANCHOR_WAIT_MS)),
@@ -69,7 +69,7 @@ export function BookingPaymentSuccessScreen({
     { listenWhen: (previous, next) => previous.pdfStatus !== next.pdfStatus },
   );
 
-  const downloadPdf = async (anchor: View | null) => {
+  const downloadPdf = async (anchor: ViewInstance | null) => {
     let fileName: string;
     try {
       fileName = cart.state.pdfFileName;
@@ -91,8 +91,8 @@ export function BookingPaymentSuccessScreen({
       makeCubit={makeShareCubit}
     >
       <PaymentSuccessScaffold
-        loading={state.loading}
-        errorText={state.errorMessage}
+        loading={state.ticketProgress.loading}
+        errorText={state.ticketProgress.errorMessage}
         onRetry={() => void process.fetchTicket()}
         onClose={() => void navigator.clearStackAndGoHome()}
       >

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { AppExpansionTile } from '@/ui/animation/AppExpansionTile';
@@ -26,7 +26,7 @@ export interface OrderDetailsProps {
 
 /** The paid order's flights under a title that opens them; opening shows the booking code. */
 export function OrderDetails({ toFlight, backFlight, rloc }: OrderDetailsProps) {
-  const card = useRef<View>(null);
+  const card = useRef<ViewInstance>(null);
   const scroll = useEnclosingScrollView();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -1,4 +1,5 @@
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { webSiteAddress } from '@/backend/gateway/webSiteAddress';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
 import { SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
@@ -6,9 +7,7 @@ import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscounts
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { UriLauncher } from '@/common/UriLauncher';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
-import { pageOrigin } from '@/platform/pageOrigin';
 
 /** What the payment pages and sheets read and call. */
 export interface PaymentScreensHolders {
@@ -25,12 +24,6 @@ export interface PaymentScreensHolders {
   readonly siteAddress: string;
 }
 
-/** The web site from the build setting; the app's own origin when none is set. */
-export function siteAddress(host = settings.siteHost, origin = pageOrigin()): string {
-  if (host !== '') return `https://${host}`;
-  return origin ?? 'https://localhost';
-}
-
 /** The registered holders over the given navigator (the router's, in the app). */
 export function paymentScreensHolders(navigator: AppNavigator): PaymentScreensHolders {
   const locator = ServiceLocator.instance;
@@ -43,6 +36,7 @@ export function paymentScreensHolders(navigator: AppNavigator): PaymentScreensHo
     balance: locator.get(UserBalanceCubit),
     navigator,
     launch: (url) => UriLauncher.launch(url),
-    siteAddress: siteAddress(),
+    // A device build without a web site was refused at start-up; its links go nowhere.
+    siteAddress: webSiteAddress() ?? '',
   };
 }

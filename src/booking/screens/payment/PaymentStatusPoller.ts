@@ -93,9 +93,9 @@ export class PaymentStatusPoller {
     if (!this.polls() || this.ended) return;
     await this.deps.process.fetchCartPaymentStatus();
     if (!this.mounted || this.ended) return;
-    const { errorMessage, cartPaymentStatus: status } = this.deps.process.state;
+    const { paymentStatusProgress, cartPaymentStatus: status } = this.deps.process.state;
     // An error ends the polls; the owner's retry starts them again.
-    if (errorMessage !== '') return;
+    if (paymentStatusProgress.errorMessage !== '') return;
     const sbp = this.deps.summary.state.paymentMode === PaymentMode.sbp;
     if (PAID.has(status)) {
       this.end();

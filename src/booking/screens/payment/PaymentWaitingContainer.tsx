@@ -32,7 +32,7 @@ export function PaymentWaitingContainer({
         active,
       ),
   );
-  const { errorMessage } = useHolderState(holders.process);
+  const { errorMessage } = useHolderState(holders.process).paymentStatusProgress;
 
   // Before the first poll below: effects run in order.
   useEffect(() => poller.setActive(active), [poller, active]);

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import type { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 
@@ -7,7 +7,7 @@ import { CheckinPassengerCard } from './CheckinPassengerCard';
 
 export interface CheckinPassengersProps {
   readonly passengers: readonly PassengerCheckin[];
-  readonly scrollController?: RefObject<ScrollView | null>;
+  readonly scrollController?: RefObject<ScrollViewInstance | null>;
   /** None: the list is read only. */
   readonly onToggle?: (passenger: PassengerCheckin, groupIndex: number) => void;
   readonly onAddStatusCard?: (passengerId: number) => void;

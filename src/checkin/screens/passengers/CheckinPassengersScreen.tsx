@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import {
@@ -42,7 +42,7 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
   const [chosenTab, setChosenTab] = useState(false);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(false);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const eventExtra = useMemo(() => ({ cart_uuid: cartId }), [cartId]);
   const errorContext = { navigator, localizations: kit.localizations };
 

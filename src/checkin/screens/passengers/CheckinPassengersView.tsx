@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import type { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
@@ -23,7 +23,7 @@ export interface CheckinPassengersViewProps {
   /** The "Зарегистрированы" tab is shown. */
   readonly showCheckedIn: boolean;
   readonly passengers: readonly PassengerCheckin[];
-  readonly scrollController: RefObject<ScrollView | null>;
+  readonly scrollController: RefObject<ScrollViewInstance | null>;
   readonly onTabTap: (index: number) => void;
   /** None on the read-only tab. */
   readonly onToggle?: (passenger: PassengerCheckin, groupIndex: number) => void;

@@ -1,0 +1,29 @@
+import { logError, type LogErrorOptions } from '@/backend/errors/errorLogging';
+import { settings } from '@/core/settings';
+import { pageOrigin } from '@/platform/pageOrigin';
+
+/**
+ * Scheme and host of the airline's web site: the build setting's host, or, while it is empty,
+ * the app's own origin in the web build. None on a device built without it.
+ */
+export function webSiteAddress(
+  host: string = settings.siteHost,
+  origin: string | undefined = pageOrigin(),
+): string | undefined {
+  return host === '' ? origin : `https://${host}`;
+}
+
+/**
+ * Start-up's check of the web-site host: a device build without one cannot give the
+ * instalment and fast-payment pages an address to return to, so it is refused, logged.
+ */
+export function checkSiteHostSetting(
+  log: (error: unknown, options: LogErrorOptions) => void = logError,
+  address: string | undefined = webSiteAddress(),
+): void {
+  if (address !== undefined) return;
+  log(new Error('EXPO_PUBLIC_SITE_HOST is empty: the web site has no address'), {
+    fileName: 'main',
+    methodName: 'createServices',
+  });
+}
