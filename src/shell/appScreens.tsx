@@ -1,13 +1,19 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { SearchTabBanner } from '@/booking/screens/search/SearchTabBanner';
 import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
 import { searchTabSheets } from '@/booking/screens/search/searchTabSheets';
+import { checkinTabHolders } from '@/checkin/screens/tabs/CheckinTabHolders';
+import { CheckinTabScreen } from '@/checkin/screens/tabs/CheckinTabScreen';
+import { ticketsTabHolders } from '@/checkin/screens/tabs/TicketsTabHolders';
+import { TicketsTabScreen } from '@/checkin/screens/tabs/TicketsTabScreen';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
+import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
 import { WebViewScreen } from './webview/WebViewScreen';
 
@@ -32,6 +38,26 @@ function SearchTabPage() {
       banner={<SearchTabBanner width={Math.max(width - 32, 0)} />}
     />
   );
+}
+
+/** A link's order lookup as the tabs take it: texts only. */
+function lookupOf({ identifier, lastName }: Record<string, unknown>) {
+  return {
+    identifier: typeof identifier === 'string' ? identifier : undefined,
+    lastName: typeof lastName === 'string' ? lastName : undefined,
+  };
+}
+
+function CheckinTabPage(props: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    checkinTabHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinTabScreen {...lookupOf(props)} holders={holders} />;
+}
+
+function TicketsTabPage(props: Record<string, unknown>) {
+  const [holders] = useState(() => ticketsTabHolders(AppBootHelper.routing.navigator));
+  return <TicketsTabScreen {...lookupOf(props)} holders={holders} />;
 }
 
 /** The names of the pages in ./bookingPages, known before it is loaded. */
@@ -94,4 +120,6 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   ...Object.fromEntries(CHECKIN_PAGES.map((name) => [name, checkinPage(name)])),
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
+  CheckinTabScreen: CheckinTabPage,
+  TicketsTabScreen: TicketsTabPage,
 });

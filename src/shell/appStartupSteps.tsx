@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { LoginScreensAnalytics } from '@/account/screens/LoginScreensAnalytics';
 import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
 import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
@@ -44,6 +45,7 @@ import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { followLaterLinks, initialLocationFromLink } from './linkIntake';
 import { LocaleCubit } from './LocaleCubit';
 import type { StartupSteps } from './main';
+import { connectCheckinAnalytics } from './navigation/connectCheckinAnalytics';
 import { feedNavigationObserver, stackControllerSource } from './navigation/feedNavigationObserver';
 import { NavigationObserver } from './navigation/NavigationObserver';
 import { appNotificationService } from './notifications/appNotificationService';
@@ -70,6 +72,7 @@ export function appStartupSteps(): StartupSteps {
     bindToolkit: () => undefined,
     createServices: () => {
       connectAnalytics();
+      connectCheckinAnalytics();
       void SentryService.instance;
       void PlausibleService.instance;
       setUpEComReceivers();
@@ -101,6 +104,7 @@ export function appStartupSteps(): StartupSteps {
     },
     initNotifications: () => appNotificationService().init(),
     prepareCaptcha: () => CaptchaProvider.instance.init(),
+    createCheckinAnalytics: () => void CheckinAnalyticsManager.instance,
     startRootView: async () => {
       const initialLocation = await initialLocationFromLink();
       const routing = AppBootHelper.routing;

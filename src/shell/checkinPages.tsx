@@ -1,9 +1,7 @@
 import { useState } from 'react';
 
-import {
-  checkinPassengersHolders,
-  inertCheckinPassengersAnalytics,
-} from '@/checkin/screens/passengers/CheckinPassengersHolders';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { checkinPassengersHolders } from '@/checkin/screens/passengers/CheckinPassengersHolders';
 import { CheckinPassengersScreen } from '@/checkin/screens/passengers/CheckinPassengersScreen';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
@@ -11,7 +9,7 @@ import { AppBootHelper } from './AppBootHelper';
 
 function CheckinPassengersPage({ cartId }: Record<string, unknown>) {
   const [holders] = useState(() =>
-    checkinPassengersHolders(AppBootHelper.routing.navigator, inertCheckinPassengersAnalytics),
+    checkinPassengersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
   return (
     <CheckinPassengersScreen cartId={typeof cartId === 'string' ? cartId : ''} holders={holders} />

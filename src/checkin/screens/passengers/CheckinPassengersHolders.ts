@@ -1,3 +1,4 @@
+import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinLoyaltyCubit } from '@/checkin/engine/loyalty/CheckinLoyaltyCubit';
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import type { CheckinState } from '@/checkin/engine/search/CheckinState';
@@ -12,17 +13,6 @@ import type { StatusCardSheetHolders } from './StatusCardBottomSheet';
 
 type Holder<S, C, K extends keyof C> = Cubit<S> & Pick<C, K>;
 
-/** What the page reports to the check-in analytics. */
-export interface CheckinPassengersAnalytics {
-  /** The page is on screen for the cart: opened, or come back to. */
-  logCheckinPassengersScreenLoadedAnalyticsEvent(cartUuid: string): void;
-}
-
-/** Reports nothing, until the check-in analytics are wired in. */
-export const inertCheckinPassengersAnalytics: CheckinPassengersAnalytics = Object.freeze({
-  logCheckinPassengersScreenLoadedAnalyticsEvent() {},
-});
-
 /** What the check-in passengers page reads and calls. */
 export interface CheckinPassengersHolders extends StatusCardSheetHolders {
   readonly checkin: Holder<
@@ -32,7 +22,11 @@ export interface CheckinPassengersHolders extends StatusCardSheetHolders {
   >;
   readonly services: Holder<CheckinServicesState, CheckinServicesCubit, 'fetchServices'>;
   readonly tickets: Pick<CheckinTicketsCubit, 'fetchTickets'>;
-  readonly analytics: CheckinPassengersAnalytics;
+  /** Told each time the page is on screen for its cart: opened, or come back to. */
+  readonly analytics: Pick<
+    CheckinAnalyticsManager,
+    'logCheckinPassengersScreenLoadedAnalyticsEvent'
+  >;
   /** `pop` closes an open sheet before any page. */
   readonly navigator: Pick<
     AppNavigator,
@@ -43,7 +37,7 @@ export interface CheckinPassengersHolders extends StatusCardSheetHolders {
 /** The registered holders; the navigator is the router's, the analytics the process-wide ones. */
 export function checkinPassengersHolders(
   navigator: CheckinPassengersHolders['navigator'],
-  analytics: CheckinPassengersAnalytics,
+  analytics: CheckinPassengersHolders['analytics'],
 ): CheckinPassengersHolders {
   const locator = ServiceLocator.instance;
   return {
