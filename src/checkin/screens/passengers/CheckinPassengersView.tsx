@@ -12,7 +12,7 @@ import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullS
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { CheckinCarousel } from '../orders/CheckinCarousel';
+import { CheckinCarousel } from '../CheckinCarousel';
 import { CheckinPassengers } from './CheckinPassengers';
 
 export const TAB_TITLES = ['Не зарегистрированы', 'Зарегистрированы'] as const;
