@@ -160,6 +160,17 @@ describe('StatusCardBottomSheet', () => {
     expect(screen.queryByText(ADD_CARD)).toBeNull();
   });
 
+  it('closes no page when the success comes while the dismissed sheet slides out', async () => {
+    const answer = new Completer<unknown>();
+    const world = await openPetrSheet(answer.promise);
+    await submit();
+    await act(async () => void sheetCenter.closeTopSheet());
+    await act(async () => answer.complete({ data: { status: 'SILVER' } }));
+    await settle();
+    expect(world.moves).toEqual([]);
+    expect(screen.getByText('Silver')).toBeOnTheScreen();
+  });
+
   it('keeps the sheet and the value on an error that does not block', async () => {
     const world = await openPetrSheet(backendError(40016));
     await submit();
