@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test';
 
 import { checkinOrders } from '../simulator/checkinScenario';
 import { passengersSteps } from './checkin/passengersSteps';
+import { seatmapSteps } from './checkin/seatmapSteps';
 import { logIn } from './loginStep';
 
 const FAMILY = checkinOrders.find((order) => order.rloc === 'ZVK7Q2')!;
 
-test('a passenger checks in from the check-in tab', async ({ page }) => {
-  test.setTimeout(120_000);
+test('a passenger checks in the family of ZVK7Q2', async ({ page }) => {
+  test.setTimeout(180_000);
   await test.step('log in', () => logIn(page));
   await test.step("the tab's link finds the order, whose passengers open", async () => {
     await page.goto('/check-in?identifier=ZVK7Q2&last_name=Ivanova');
@@ -19,4 +20,5 @@ test('a passenger checks in from the check-in tab', async ({ page }) => {
     await page.goto(`/check-in/${FAMILY.cart}/passengers`);
   });
   await passengersSteps(page);
+  await seatmapSteps(page);
 });

@@ -16,6 +16,12 @@ export interface SimRequest {
   host?: string;
 }
 
+/** The scheme and host the app reached the backend on, for addresses handed out whole. */
+export function requestOrigin(request: SimRequest): string {
+  const host = request.host ?? 'localhost';
+  return `${/^(localhost|127\.|\[::1\])/.test(host) ? 'http' : 'https'}://${host}`;
+}
+
 export interface SimResponse {
   status: number;
   headers?: Record<string, string>;

@@ -12,7 +12,7 @@ const card = (page: Page, name: string) =>
 /**
  * The passengers of the simulator's order ZVK7Q2: Anna at Gold with her infant Maria, Petr
  * without a level. Petr's card number "1002345678" brings him Silver; both flights are chosen
- * and sent, and the seat map follows.
+ * and sent, and the seat map of the flight follows.
  */
 export async function passengersSteps(page: Page) {
   await test.step('the passengers to check in, each with the flight', async () => {

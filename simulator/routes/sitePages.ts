@@ -1,8 +1,22 @@
+import { z } from 'zod';
+
 import { pdf, type SimResponse } from '../http';
 import type { SimHost } from '../SimHost';
 
 /** The stand-in for the site's PDF writer. */
 export const SITE_TICKET_PDF = '/files/ticket.pdf';
+
+/** The site's page that sells a check-in cart's move to the business cabin. */
+export const SITE_UPGRADE_PAGE = '/upgrade/checkin';
+
+const upgradeQuery = z
+  .object({
+    cart: z.string().regex(/^[\w-]+$/),
+    segment: z.string().regex(/^\d+$/),
+    /** Where the page leads back to; the app asks for itself. */
+    back_url: z.literal('FROM_APP').optional(),
+  })
+  .strict();
 
 function page(title: string, content: string): SimResponse {
   return {
@@ -17,8 +31,8 @@ function page(title: string, content: string): SimResponse {
 
 /**
  * Stand-ins for the airline's web site as the in-app web view shows it: the mobile root that
- * takes the session, a page that links a PDF, and the order-management page whose button
- * hands its ticket to the app through `webViewPrint`.
+ * takes the session, a page that links a PDF, the order-management page whose button hands
+ * its ticket to the app through `webViewPrint`, and the business-upgrade page of check-in.
  */
 export function registerSitePages(sim: SimHost): void {
   sim.router.add({
@@ -52,6 +66,18 @@ export function registerSitePages(sim: SimHost): void {
           'Скачать билет</button>' +
           '<script>document.getElementById("session").textContent =' +
           ' localStorage.getItem("zelvo_app_userSession") ? "Вы вошли" : "Вы не вошли";</script>',
+      ),
+  });
+  sim.router.add({
+    method: 'GET',
+    path: SITE_UPGRADE_PAGE,
+    query: upgradeQuery,
+    // The checked query holds only word characters and digits: safe to write into the page.
+    handle: ({ query }) =>
+      page(
+        'Повышение класса обслуживания',
+        `<p id="upgrade-order">Заказ ${query.cart}, сегмент ${query.segment}</p>` +
+          `<p id="upgrade-back">${query.back_url === 'FROM_APP' ? 'Вернуться в приложение' : ''}</p>`,
       ),
   });
   sim.router.add({

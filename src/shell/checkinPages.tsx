@@ -3,20 +3,32 @@ import { useState } from 'react';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { checkinPassengersHolders } from '@/checkin/screens/passengers/CheckinPassengersHolders';
 import { CheckinPassengersScreen } from '@/checkin/screens/passengers/CheckinPassengersScreen';
+import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
+import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function CheckinPassengersPage({ cartId }: Record<string, unknown>) {
   const [holders] = useState(() =>
     checkinPassengersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
+  return <CheckinPassengersScreen cartId={textOf(cartId)} holders={holders} />;
+}
+
+function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    checkinSeatsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
   return (
-    <CheckinPassengersScreen cartId={typeof cartId === 'string' ? cartId : ''} holders={holders} />
+    <CheckinSeatmapScreen cartId={textOf(cartId)} skipNext={skipNext === true} holders={holders} />
   );
 }
 
 /** The check-in pages, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   CheckinPassengersScreen: CheckinPassengersPage,
+  CheckinSeatmapScreen: CheckinSeatmapPage,
 });

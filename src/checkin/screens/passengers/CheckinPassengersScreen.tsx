@@ -106,13 +106,8 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
       logScreenLoaded();
       return;
     }
-    let continued = false;
-    await CheckinSeatsUnavailableBottomSheet.show(true, () => {
-      // One way on, however often the button is tapped while the sheet slides out.
-      if (continued) return;
-      continued = true;
-      goToServices();
-    });
+    // The sheet answers once, however often its button is tapped while it slides out.
+    await CheckinSeatsUnavailableBottomSheet.show(true, goToServices);
   };
 
   useHolderListener(
