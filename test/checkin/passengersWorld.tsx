@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import type { AuthStatusChange } from '@/backend/auth/AuthStatusChange';
-import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { CheckinLoyaltyCubit } from '@/checkin/engine/loyalty/CheckinLoyaltyCubit';
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import { initialCheckinState } from '@/checkin/engine/search/CheckinState';
@@ -18,7 +17,8 @@ import { sheetCenter } from '@/ui/sheets/SheetCenter';
 import { fakeRepository } from '../backend/FakeCheckinApi';
 import { KitServicesRecorder } from '../ui/KitServicesRecorder';
 import { renderPage } from '../ui/renderPage';
-import { sheetsGone } from '../ui/sheetTestKit';
+import { settle } from './checkinPageKit';
+import { recordDisplayErrors } from './checkinScreensWorld';
 
 export const CART = 'c1a7e0b2-0001';
 
@@ -69,7 +69,7 @@ export class PassengersWorld {
   readonly moves: string[] = [];
   readonly screenEvents: string[] = [];
   readonly tickets: { identifier?: string; lastName?: string }[] = [];
-  readonly reported: { text: string; extra: unknown }[] = [];
+  readonly reported = recordDisplayErrors();
   readonly kit = new KitServicesRecorder();
   readonly fake;
   readonly checkin: CheckinCubit;
@@ -120,18 +120,6 @@ export class PassengersWorld {
         },
       },
     };
-    const ignore = () => undefined;
-    setErrorLogging({
-      analytics: {
-        logInternalError: ignore,
-        logNetworkErrors: ignore,
-        logDisplayError: (text, extra) => void this.reported.push({ text, extra }),
-        logFrameworkError: ignore,
-        logFrameworkAsyncError: ignore,
-      },
-      crashReporting: { captureException: async () => undefined } as never,
-      print: ignore,
-    });
   }
 
   /** The page pushed last comes back to the passengers page. */
@@ -154,20 +142,9 @@ export async function mountPassengers(world: PassengersWorld) {
   return rendered;
 }
 
-/** Lets scripted answers arrive, looks change and closed sheets leave. */
-export async function settle(): Promise<void> {
-  await act(async () => {});
-  await act(async () => {});
-  await sheetsGone();
-}
-
-export const press = async (text: string) => {
-  const found = screen.getAllByText(text);
-  await fireEvent.press(found[found.length - 1]!);
-  await settle();
-};
-
 export const tapGroup = async (index: number) => {
   await fireEvent.press(screen.getAllByTestId('checkin-passenger-group')[index]!);
   await settle();
 };
+
+export { press, settle } from './checkinPageKit';

@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { initialCheckinState } from '@/checkin/engine/search/CheckinState';
 import { CheckinSeatsCubit } from '@/checkin/engine/seats/CheckinSeatsCubit';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
@@ -10,13 +7,13 @@ import type { CheckinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHo
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
-import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { sheetCenter } from '@/ui/sheets/SheetCenter';
-import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
 import { fakeRepository } from '../backend/FakeCheckinApi';
-import { KitServicesRecorder, renderWithKit } from '../ui/KitServicesRecorder';
-import { sheetsGone } from '../ui/sheetTestKit';
+import { KitServicesRecorder } from '../ui/KitServicesRecorder';
+import { renderPage } from '../ui/renderPage';
+import { settle } from './checkinPageKit';
+import { recordDisplayErrors } from './checkinScreensWorld';
 import { seatMapAnswer, segmentJson, segmentsAnswer } from './checkinSeatMaps';
 
 export const CART = 'c';
@@ -33,7 +30,7 @@ export class SeatmapWorld {
   readonly moves: string[] = [];
   /** The segments of the screen events, as "DEP_ARR segment-id". */
   readonly events: string[] = [];
-  readonly reported: { text: string; extra: unknown }[] = [];
+  readonly reported = recordDisplayErrors();
   readonly kit = new KitServicesRecorder();
   readonly fake;
   readonly seats: CheckinSeatsCubit;
@@ -79,18 +76,6 @@ export class SeatmapWorld {
           ),
       },
     };
-    const ignore = () => undefined;
-    setErrorLogging({
-      analytics: {
-        logInternalError: ignore,
-        logNetworkErrors: ignore,
-        logDisplayError: (text, extra) => void this.reported.push({ text, extra }),
-        logFrameworkError: ignore,
-        logFrameworkAsyncError: ignore,
-      },
-      crashReporting: { captureException: async () => undefined } as never,
-      print: ignore,
-    });
   }
 
   /** The page the seat map pushed last comes back to it. */
@@ -125,11 +110,9 @@ export class SeatmapWorld {
   }
 }
 
-const Stack = createNativeStackNavigator();
-
 /**
- * Renders the seat map page (`copies` of it, the last mounted last) on a page of a navigator,
- * over the sheet and snack bar hosts, and lets its load finish.
+ * Renders the seat map page (`copies` of it, the last mounted last) as the app shows it, and
+ * lets its load finish.
  */
 export async function mountSeatmap(
   world: SeatmapWorld,
@@ -146,35 +129,9 @@ export async function mountSeatmap(
       ))}
     </>
   );
-  const rendered = await renderWithKit(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Page" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppSheetHost />
-      <AppSnackBarHost />
-    </>,
-    { kit: world.kit },
-  );
+  const rendered = await renderPage(Page, { kit: world.kit });
   await settle();
   return rendered;
 }
 
-/** Lets scripted answers arrive and closed sheets leave. */
-export async function settle(): Promise<void> {
-  await act(async () => {});
-  await act(async () => {});
-  await sheetsGone();
-}
-
-export const tap = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-
-export const press = async (text: string) => {
-  await fireEvent.press(screen.getAllByText(text).at(-1)!);
-  await settle();
-};
+export { press, settle, tap } from './checkinPageKit';
