@@ -85,7 +85,11 @@ const BOOKING_PAGES = [
 ] as const;
 
 /** The names of the pages in ./checkinPages, known before it is loaded. */
-const CHECKIN_PAGES = ['CheckinPassengersScreen', 'CheckinSeatmapScreen'] as const;
+const CHECKIN_PAGES = [
+  'CheckinOrdersScreen',
+  'CheckinPassengersScreen',
+  'CheckinSeatmapScreen',
+] as const;
 
 type PageTable = Readonly<Record<string, ScreenComponent>>;
 

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { checkinOrdersHolders } from '@/checkin/screens/orders/CheckinOrdersHolders';
+import { CheckinOrdersScreen } from '@/checkin/screens/orders/CheckinOrdersScreen';
 import { checkinPassengersHolders } from '@/checkin/screens/passengers/CheckinPassengersHolders';
 import { CheckinPassengersScreen } from '@/checkin/screens/passengers/CheckinPassengersScreen';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
@@ -10,6 +12,13 @@ import type { ScreenComponent } from '@/common/ScreenComponent';
 import { AppBootHelper } from './AppBootHelper';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function CheckinOrdersPage() {
+  const [holders] = useState(() =>
+    checkinOrdersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinOrdersScreen holders={holders} />;
+}
 
 function CheckinPassengersPage({ cartId }: Record<string, unknown>) {
   const [holders] = useState(() =>
@@ -27,8 +36,9 @@ function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
   );
 }
 
-/** The check-in pages, loaded apart from the first page on the web. */
+/** The check-in pages after the tab, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
+  CheckinOrdersScreen: CheckinOrdersPage,
   CheckinPassengersScreen: CheckinPassengersPage,
   CheckinSeatmapScreen: CheckinSeatmapPage,
 });

@@ -52,17 +52,20 @@ describe('CheckinTabScreen', () => {
     expect(w.calls).toEqual([]);
   });
 
-  it('shows a failed search once, stays on the tab and keeps the form filled', async () => {
+  it.each([
+    ['no open check-in', CheckinCodeError.noSuitableOrdersFound],
+    ['a blocking failure', CheckinCodeError.sessionExpired],
+  ])('shows %s once, stays on the tab and keeps the form filled', async (_, error) => {
     const w = checkinScreensWorld();
-    w.willFail(CheckinCodeError.noSuitableOrdersFound);
+    w.willFail(error);
     const bars = snackBarCenter.entries.length;
     await renderWithKit(tab(w, 'ZVX000', 'Ivanova'));
     await frame();
     expect(snackBarCenter.entries.length - bars).toBe(1);
     expect(w.reports).toEqual([
       {
-        text: CheckinCodeError.noSuitableOrdersFound.localizedString({ localeName: 'ru' }),
-        extra: { code: String(CheckinCodeError.noSuitableOrdersFound.code) },
+        text: error.localizedString({ localeName: 'ru' }),
+        extra: { code: String(error.code) },
       },
     ]);
     expect(w.moves).toEqual([`navigate ${RouteNames.checkin}`]);

@@ -11,15 +11,14 @@ export interface CheckinCarouselProps {
   readonly onTap?: (index: number) => void;
 }
 
-/** A strip of text chips used as tabs; the chip at `selectedIndex` is tinted. */
+/** A strip of text chips used as tabs: the chosen one tinted, the others plain. */
 export function CheckinCarousel({ height, titles, selectedIndex, onTap }: CheckinCarouselProps) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={[styles.strip, { height }]}
-      contentContainerStyle={styles.content}
-      testID="checkin-carousel"
+      style={[styles.strip, { height, minHeight: height, maxHeight: height }]}
+      contentContainerStyle={styles.chips}
     >
       {titles.map((title, index) => {
         const selected = index === selectedIndex;
@@ -28,18 +27,10 @@ export function CheckinCarousel({ height, titles, selectedIndex, onTap }: Checki
             key={index}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            disabled={onTap === undefined}
             onPress={onTap === undefined ? undefined : () => onTap(index)}
             style={[styles.chip, selected && styles.selected]}
           >
-            <Text
-              style={[
-                appTextStyle('body14', selected ? AppColors.text : AppColors.grey),
-                styles.title,
-              ]}
-            >
-              {title}
-            </Text>
+            <Text style={[styles.title, selected && styles.selectedTitle]}>{title}</Text>
           </Pressable>
         );
       })}
@@ -49,13 +40,9 @@ export function CheckinCarousel({ height, titles, selectedIndex, onTap }: Checki
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, backgroundColor: argbToCss(AppColors.white) },
-  content: { paddingHorizontal: 12, paddingVertical: 4, alignItems: 'stretch' },
-  chip: {
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginHorizontal: 4,
-    borderRadius: 4,
-  },
-  selected: { backgroundColor: argbToCss(AppColors.blue10) },
-  title: { textAlign: 'center' },
+  chips: { alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 4 },
+  selected: { backgroundColor: argbToCss(AppColors.blue7) },
+  title: { ...appTextStyle('body14', AppColors.grey), textAlign: 'center' },
+  selectedTitle: { color: argbToCss(AppColors.text) },
 });

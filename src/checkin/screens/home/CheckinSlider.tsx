@@ -38,19 +38,22 @@ const PICTURE = 96;
 /** What online check-in offers, three slides paged sideways under their dots. */
 export function CheckinSlider() {
   const insets = useSafeAreaInsets();
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <View
       testID="checkin-slider"
       style={styles.slider}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize({ width, height });
+      }}
     >
       <PagedSlides
         slides={checkinSlides}
         keyOf={(slide) => slide.image}
-        width={width}
+        width={size.width}
         renderSlide={(slide) => (
-          <SlideView slide={slide} width={width} bottom={Math.max(insets.bottom, 32)} />
+          <SlideView slide={slide} size={size} bottom={Math.max(insets.bottom, 32)} />
         )}
         dotsOffset={Math.max(insets.bottom, MIN_DOTS_OFFSET)}
         activeColor={AppColors.white}
@@ -61,9 +64,17 @@ export function CheckinSlider() {
 }
 
 /** One slide, its words and picture at the bottom of the page. */
-function SlideView({ slide, width, bottom }: { slide: Slide; width: number; bottom: number }) {
+function SlideView({
+  slide,
+  size,
+  bottom,
+}: {
+  slide: Slide;
+  size: { width: number; height: number };
+  bottom: number;
+}) {
   return (
-    <View style={[styles.slide, { width, paddingBottom: bottom }]}>
+    <View style={[styles.slide, size, { paddingBottom: bottom }]}>
       <View style={styles.row}>
         <View style={styles.words}>
           <Text style={styles.title}>{slide.title}</Text>
@@ -77,7 +88,7 @@ function SlideView({ slide, width, bottom }: { slide: Slide; width: number; bott
 
 const styles = StyleSheet.create({
   slider: { flex: 1 },
-  slide: { flex: 1, justifyContent: 'flex-end', paddingTop: 16, paddingHorizontal: 16 },
+  slide: { justifyContent: 'flex-end', paddingTop: 16, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   words: { flex: 1, gap: 8 },
   title: appTextStyle('subheading', AppColors.white),

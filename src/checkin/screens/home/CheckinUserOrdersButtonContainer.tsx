@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AuthState } from '@/account/engine/AuthState';
 import type { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
+import type { CheckinState } from '@/checkin/engine/search/CheckinState';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
@@ -41,8 +42,11 @@ export function CheckinUserOrdersButtonContainer({
 
 function UserOrders({ holders }: { holders: CheckinUserOrdersHolders }) {
   const { checkin } = holders;
-  const loading = useHolderSelector(checkin, (state) => state.userLoading);
-  const hasOrders = useHolderSelector(checkin, (state) => state.userOrders.length > 0);
+  const loading = useHolderSelector<CheckinState, boolean>(checkin, (state) => state.userLoading);
+  const hasOrders = useHolderSelector<CheckinState, boolean>(
+    checkin,
+    (state) => state.userOrders.length > 0,
+  );
   if (loading) {
     return (
       <View style={styles.place}>

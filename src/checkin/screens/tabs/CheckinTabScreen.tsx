@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { CheckingSearchStatus } from '@/checkin/engine/checkinStatuses';
 import { CheckinUserOrdersButtonContainer } from '@/checkin/screens/home/CheckinUserOrdersButtonContainer';
+import type { CheckinState } from '@/checkin/engine/search/CheckinState';
 import { handleCheckinCodeError } from '@/checkin/screens/handleCheckinCodeError';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
@@ -28,7 +29,7 @@ const fallbackTexts = new AppLocalizationsRu();
  */
 export function CheckinTabScreen({ identifier, lastName, holders }: CheckinTabScreenProps) {
   const { checkin, analytics, navigator } = holders;
-  const state = useHolderState(checkin);
+  const state = useHolderState<CheckinState>(checkin);
   const tr = useAppLocalizations() ?? fallbackTexts;
 
   useEffect(() => {
@@ -45,7 +46,7 @@ export function CheckinTabScreen({ identifier, lastName, holders }: CheckinTabSc
     return () => cancelAnimationFrame(frame);
   }, [checkin, navigator, identifier, lastName]);
 
-  useHolderListener(
+  useHolderListener<CheckinState>(
     checkin,
     (next) => {
       if (next.checkingSearchStatus === CheckingSearchStatus.ok) {
