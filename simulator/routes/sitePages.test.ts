@@ -19,6 +19,21 @@ describe('the site pages', () => {
     expect(file.headers?.['content-type']).toBe('application/pdf');
     expect((file.body as Buffer).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
+
+  it.each([
+    ['/information/contacts/', 'Контакты'],
+    ['/ticket/timetable/index.php', 'Расписание'],
+    ['/status', 'Программа лояльности Deruda'],
+  ])('stand in for %s with a page naming it', async (path, title) => {
+    const answer = await get(new Simulator(), path);
+    expect(answer.status).toBe(200);
+    expect(String(answer.body)).toContain(`<h1>${title}</h1><p id="site-path">${path}</p>`);
+  });
+
+  it('serves the insurance documents as PDF files', async () => {
+    const file = await get(new Simulator(), '/information/insurance/public-offer.pdf');
+    expect(file.headers?.['content-type']).toBe('application/pdf');
+  });
 });
 
 describe('the business-upgrade page of check-in', () => {

@@ -18,15 +18,55 @@ const upgradeQuery = z
   })
   .strict();
 
-function page(title: string, content: string): SimResponse {
+function page(title: string, content: string, status = 200): SimResponse {
   return {
-    status: 200,
+    status,
     headers: { 'content-type': 'text/html; charset=utf-8' },
     body:
       '<!doctype html><html lang="ru"><head><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
       `<title>${title}</title></head><body><h1>${title}</h1>${content}</body></html>`,
   };
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The other pages of the web site, the media site and the shop that the app opens, in its web
+ * view or outside it, while their hosts are empty (the app's own origin): each a plain page
+ * naming its path. The documents are PDF files.
+ */
+export const SITE_PAGES: Readonly<Record<string, string>> = Object.freeze({
+  '/information/onlinepanel': 'Табло',
+  '/ticket/timetable/index.php': 'Расписание',
+  '/information/contacts': 'Контакты',
+  '/information/contacts/': 'Контакты',
+  '/status': 'Программа лояльности Deruda',
+  '/support': 'Помощь пассажирам',
+  '/support/1/pokupka_bileta/chto_delat_esli_dengi_s_karty_spisany_bilet_ne_oformilsya':
+    'Что делать, если деньги с карты списаны, а билет не оформился',
+  '/personal-data/': 'Обработка персональных данных',
+  '/information/personal-data-consent': 'Согласие на обработку персональных данных',
+  '/information/personal-data-policy': 'Политика конфиденциальности',
+  '/loyalty/rules': 'Условия программы Deruda',
+  '/service/services2019': 'Правила к перевозке на Местах+',
+  '/information/insurance': 'Страхование',
+});
+
+export const SITE_DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({
+  '/information/insurance/public-offer.pdf': 'Public offer',
+  '/information/insurance/accident-rules.pdf': 'Accident rules',
+  '/information/insurance/key-information.pdf': 'Key information',
+});
+
+/** A stand-in page of the site, naming the path it stands for. */
+export function sitePage(title: string, path: string): SimResponse {
+  return page(escapeHtml(title), `<p id="site-path">${escapeHtml(path)}</p>`);
+}
+
+/** What the site answers for an address it does not have. */
+export function siteNotFound(path: string): SimResponse {
+  return page('Страница не найдена', `<p id="site-path">${escapeHtml(path)}</p>`, 404);
 }
 
 /**
@@ -85,4 +125,10 @@ export function registerSitePages(sim: SimHost): void {
     path: SITE_TICKET_PDF,
     handle: () => pdf('Ticket ZELVO'),
   });
+  for (const [path, title] of Object.entries(SITE_PAGES)) {
+    sim.router.add({ method: 'GET', path, handle: () => sitePage(title, path) });
+  }
+  for (const [path, title] of Object.entries(SITE_DOCUMENTS)) {
+    sim.router.add({ method: 'GET', path, handle: () => pdf(title) });
+  }
 }

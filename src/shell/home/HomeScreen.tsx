@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthCubit } from '@/account/engine/AuthCubit';
@@ -19,6 +19,7 @@ import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
+import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { AppBootHelper } from '../AppBootHelper';
 import { DataManagerFromWebReact } from '../DataManagerFromWebReact';
@@ -127,7 +128,7 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
   };
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = systemBackButton.addEventListener(() => {
       if (drawerOpen) {
         setDrawerOpen(false);
         return true;

@@ -14,6 +14,7 @@ export function ModalScreenHeader({ onClose }: { onClose: () => void }) {
       <Pressable
         testID="modal-screen-close"
         accessibilityRole="button"
+        accessibilityLabel="Закрыть"
         onPress={onClose}
         hitSlop={12}
       >

@@ -1,10 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Argb } from '@/ui/theme/argb';
 
 import { PageController } from './PageController';
 import { PageIndicator } from './PageIndicator';
+import { useMouseDragPaging } from './useMouseDragPaging';
 
 export interface PagedSlidesProps<T> {
   readonly slides: readonly T[];
@@ -19,8 +20,8 @@ export interface PagedSlidesProps<T> {
 }
 
 /**
- * Slides one page wide, paged sideways, with the dots that follow them laid over their bottom
- * edge, centred. The parent gives them their place.
+ * Slides one page wide, paged sideways by a finger, a trackpad, keys or a mouse drag, with the
+ * dots that follow them laid over their bottom edge, centred. The parent gives them their place.
  */
 export function PagedSlides<T>({
   slides,
@@ -32,16 +33,23 @@ export function PagedSlides<T>({
   dotColor,
 }: PagedSlidesProps<T>) {
   const [controller] = useState(() => new PageController());
+  const list = useRef<FlatList<T>>(null);
+  const mouse = useMouseDragPaging(list, width, slides.length);
   return (
     <>
       <FlatList
+        ref={list}
+        {...mouse.frameProps}
         data={slides}
         keyExtractor={keyOf}
         horizontal
-        pagingEnabled
+        pagingEnabled={mouse.pagingEnabled}
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        onScroll={controller.onScroll}
+        onScroll={(event) => {
+          controller.onScroll(event);
+          mouse.onScroll(event);
+        }}
         scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => renderSlide(item, index)}
