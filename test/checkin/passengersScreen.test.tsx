@@ -111,7 +111,7 @@ describe('CheckinPassengersScreen tabs', () => {
     const world = new PassengersWorld(passengersAnswer(anna([flight(101)])));
     await mountPassengers(world);
     await fireEvent.press(screen.getByTestId('main-app-bar-back'));
-    expect(world.moves).toEqual([`popOrReplace ${RouteNames.checkinOrders}`]);
+    expect(world.moves).toEqual([`popOrReplace ${RouteNames.checkinOrders} `]);
     expect(world.kit.callsOf('pop')).toEqual([]);
   });
 });

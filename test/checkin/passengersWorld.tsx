@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import type { AuthStatusChange } from '@/backend/auth/AuthStatusChange';
@@ -12,12 +12,11 @@ import { BroadcastStream } from '@/core/BroadcastStream';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { passengerJson, passSegmentJson } from '@/domain/checkin/checkinWire.fixture';
 import type { RouteNames } from '@/domain/routes/RouteNames';
-import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import { fakeRepository } from '../backend/FakeCheckinApi';
 import { KitServicesRecorder } from '../ui/KitServicesRecorder';
 import { renderPage } from '../ui/renderPage';
-import { settle } from './checkinPageKit';
+import { RecordingNavigator, settle } from './checkinPageKit';
 import { recordDisplayErrors } from './checkinScreensWorld';
 
 export const CART = 'c1a7e0b2-0001';
@@ -66,7 +65,8 @@ export const servicesAnswer = (availability: Record<string, boolean>) => ({
  * answer the requests in order, the passengers' load first.
  */
 export class PassengersWorld {
-  readonly moves: string[] = [];
+  readonly navigator = new RecordingNavigator();
+  readonly moves = this.navigator.moves;
   readonly screenEvents: string[] = [];
   readonly tickets: { identifier?: string; lastName?: string }[] = [];
   readonly reported = recordDisplayErrors();
@@ -76,8 +76,6 @@ export class PassengersWorld {
   readonly loyalty: CheckinLoyaltyCubit;
   readonly services: CheckinServicesCubit;
   readonly holders: CheckinPassengersHolders;
-  /** The pages pushed and not yet popped back, the newest last. */
-  private readonly pushed: (() => void)[] = [];
 
   constructor(...answers: unknown[]) {
     this.fake = fakeRepository(...answers);
@@ -104,27 +102,13 @@ export class PassengersWorld {
         logCheckinPassengersScreenLoadedAnalyticsEvent: (cartId) =>
           void this.screenEvents.push(cartId),
       },
-      navigator: {
-        pop: async () => {
-          this.moves.push(sheetCenter.closeTopSheet() ? 'close sheet' : 'pop');
-          return true;
-        },
-        pushNamed: (name: RouteNames, args?: readonly unknown[]) => {
-          this.moves.push(`push ${name} ${args?.join() ?? ''}`);
-          return new Promise((resolve) => this.pushed.push(() => resolve(undefined)));
-        },
-        navigateNamed: async (name: RouteNames) => void this.moves.push(`navigate ${name}`),
-        popOrReplaceNamed: async (name: RouteNames) => {
-          this.moves.push(`popOrReplace ${name}`);
-          return true;
-        },
-      },
+      navigator: this.navigator,
     };
   }
 
   /** The page pushed last comes back to the passengers page. */
   async popBack(): Promise<void> {
-    await act(async () => this.pushed.pop()?.());
+    await this.navigator.popBack();
     await settle();
   }
 

@@ -1,18 +1,14 @@
-import { act } from '@testing-library/react-native';
-
 import { initialCheckinState } from '@/checkin/engine/search/CheckinState';
 import { CheckinSeatsCubit } from '@/checkin/engine/seats/CheckinSeatsCubit';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
 import type { CheckinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
-import type { RouteNames } from '@/domain/routes/RouteNames';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
-import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import { fakeRepository } from '../backend/FakeCheckinApi';
 import { KitServicesRecorder } from '../ui/KitServicesRecorder';
 import { renderPage } from '../ui/renderPage';
-import { settle } from './checkinPageKit';
+import { RecordingNavigator, settle } from './checkinPageKit';
 import { recordDisplayErrors } from './checkinScreensWorld';
 import { seatMapAnswer, segmentJson, segmentsAnswer } from './checkinSeatMaps';
 
@@ -27,7 +23,6 @@ export const oneMap = () => [segmentsAnswer(segmentJson(2)), seatMapAnswer(2)];
  * `answers` answer the requests in order, the load's first.
  */
 export class SeatmapWorld {
-  readonly moves: string[] = [];
   /** The segments of the screen events, as "DEP_ARR segment-id". */
   readonly events: string[] = [];
   readonly reported = recordDisplayErrors();
@@ -38,26 +33,8 @@ export class SeatmapWorld {
     state: initialCheckinState.copyWith({ cartId: CART }),
     fetchPassengers: jest.fn(async (_cartId: string) => undefined),
   };
-  /** The pages pushed and not yet popped back to the seat map, the newest last. */
-  private readonly pushed: (() => void)[] = [];
-  readonly navigator: CheckinSeatsHolders['navigator'] = {
-    pop: async () => {
-      this.moves.push(sheetCenter.closeTopSheet() ? 'close sheet' : 'pop');
-      return true;
-    },
-    pushNamed: (name: RouteNames, args?: readonly unknown[]) => {
-      this.moves.push(`push ${name} ${args?.join() ?? ''}`);
-      return new Promise((resolve) => this.pushed.push(() => resolve(undefined)));
-    },
-    popOrReplaceNamed: async (name: RouteNames, args?: readonly unknown[]) => {
-      this.moves.push(`popOrReplace ${name} ${args?.join() ?? ''}`);
-      return true;
-    },
-    replaceNamed: async (name: RouteNames) => void this.moves.push(`replace ${name}`),
-    popUntil: async (name: RouteNames) => void this.moves.push(`popUntil ${name}`),
-    popUntilRoot: async () => void this.moves.push('popUntilRoot'),
-    navigateNamed: async (name: RouteNames) => void this.moves.push(`navigate ${name}`),
-  };
+  readonly navigator = new RecordingNavigator();
+  readonly moves = this.navigator.moves;
   readonly holders: CheckinSeatsHolders;
 
   constructor(...answers: unknown[]) {
@@ -79,8 +56,8 @@ export class SeatmapWorld {
   }
 
   /** The page the seat map pushed last comes back to it. */
-  async popBack(): Promise<void> {
-    await act(async () => this.pushed.pop()?.());
+  popBack(): Promise<void> {
+    return this.navigator.popBack();
   }
 
   /** The requests of one path, by the gateway's relative path. */
