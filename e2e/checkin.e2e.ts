@@ -5,6 +5,7 @@ import { resetSimulator } from './account/accountShots';
 import { submitCheckinCart } from './checkin/checkinCart';
 import { passengersSteps } from './checkin/passengersSteps';
 import { seatmapSteps } from './checkin/seatmapSteps';
+import { servicesSteps } from './checkin/servicesSteps';
 import { ordersSteps, tabSteps } from './checkin/tabSteps';
 import { ticketsSteps } from './checkin/ticketsSteps';
 import { logIn } from './loginStep';
@@ -18,6 +19,7 @@ test('a passenger checks in the family of ZVK7Q2 from the check-in tab', async (
   await ordersSteps(page);
   await passengersSteps(page);
   await seatmapSteps(page);
+  await servicesSteps(page, FAMILY.cart);
   await test.step('pay for the seats and check the family in', () =>
     submitCheckinCart(page.request, FAMILY.cart));
   await test.step('open the boarding passes', () => page.goto('/tickets'));

@@ -102,6 +102,9 @@ const CHECKIN_PAGES = [
   'CheckinSeatmapScreen',
   'CheckinCancelScreen',
   'CheckinCancelFailureScreen',
+  'CheckinBaggageScreen',
+  'CheckinMealScreen',
+  'CheckinServicesScreen',
 ] as const;
 
 type PageTable = Readonly<Record<string, ScreenComponent>>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinCancelFailureScreen } from '@/checkin/screens/cancel/CheckinCancelFailureScreen';
@@ -9,12 +9,19 @@ import { checkinPassengersHolders } from '@/checkin/screens/passengers/CheckinPa
 import { CheckinPassengersScreen } from '@/checkin/screens/passengers/CheckinPassengersScreen';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
 import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
+import { CheckinBaggageScreen } from '@/checkin/screens/services/CheckinBaggageScreen';
+import { CheckinMealScreen } from '@/checkin/screens/services/CheckinMealScreen';
+import {
+  checkinServicesHolders,
+  CheckinServicesHoldersProvider,
+} from '@/checkin/screens/services/CheckinServicesHolders';
+import { CheckinServicesScreen } from '@/checkin/screens/services/CheckinServicesScreen';
 import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const cartOf = (cartId: unknown) => (typeof cartId === 'string' ? cartId : '');
 
 function CheckinOrdersPage() {
   const [holders] = useState(() =>
@@ -27,7 +34,7 @@ function CheckinPassengersPage({ cartId }: Record<string, unknown>) {
   const [holders] = useState(() =>
     checkinPassengersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
-  return <CheckinPassengersScreen cartId={textOf(cartId)} holders={holders} />;
+  return <CheckinPassengersScreen cartId={cartOf(cartId)} holders={holders} />;
 }
 
 function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
@@ -35,7 +42,40 @@ function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
     checkinSeatsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
   return (
-    <CheckinSeatmapScreen cartId={textOf(cartId)} skipNext={skipNext === true} holders={holders} />
+    <CheckinSeatmapScreen cartId={cartOf(cartId)} skipNext={skipNext === true} holders={holders} />
+  );
+}
+
+function WithServicesHolders({ children }: { children: ReactNode }) {
+  const [holders] = useState(() =>
+    checkinServicesHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return (
+    <CheckinServicesHoldersProvider holders={holders}>{children}</CheckinServicesHoldersProvider>
+  );
+}
+
+function CheckinBaggagePage({ cartId, skipNext }: Record<string, unknown>) {
+  return (
+    <WithServicesHolders>
+      <CheckinBaggageScreen cartId={cartOf(cartId)} skipNext={skipNext === true} />
+    </WithServicesHolders>
+  );
+}
+
+function CheckinMealPage({ cartId, skipNext }: Record<string, unknown>) {
+  return (
+    <WithServicesHolders>
+      <CheckinMealScreen cartId={cartOf(cartId)} skipNext={skipNext === true} />
+    </WithServicesHolders>
+  );
+}
+
+function CheckinServicesPage() {
+  return (
+    <WithServicesHolders>
+      <CheckinServicesScreen />
+    </WithServicesHolders>
   );
 }
 
@@ -53,4 +93,7 @@ export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.fr
   CheckinSeatmapScreen: CheckinSeatmapPage,
   CheckinCancelScreen: CheckinCancelPage,
   CheckinCancelFailureScreen,
+  CheckinBaggageScreen: CheckinBaggagePage,
+  CheckinMealScreen: CheckinMealPage,
+  CheckinServicesScreen: CheckinServicesPage,
 });
