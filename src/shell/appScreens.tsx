@@ -98,6 +98,7 @@ const BOOKING_PAGES = [
 /** The names of the pages in ./checkinPages, known before it is loaded. */
 const CHECKIN_PAGES = [
   'CheckinOrdersScreen',
+  'CheckinPassengersScreen',
   'CheckinSeatmapScreen',
   'CheckinCancelScreen',
   'CheckinCancelFailureScreen',

@@ -5,6 +5,8 @@ import { CheckinCancelFailureScreen } from '@/checkin/screens/cancel/CheckinCanc
 import { CheckinCancelScreen } from '@/checkin/screens/cancel/CheckinCancelScreen';
 import { checkinOrdersHolders } from '@/checkin/screens/orders/CheckinOrdersHolders';
 import { CheckinOrdersScreen } from '@/checkin/screens/orders/CheckinOrdersScreen';
+import { checkinPassengersHolders } from '@/checkin/screens/passengers/CheckinPassengersHolders';
+import { CheckinPassengersScreen } from '@/checkin/screens/passengers/CheckinPassengersScreen';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
 import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
 import { CheckinBaggageScreen } from '@/checkin/screens/services/CheckinBaggageScreen';
@@ -26,6 +28,13 @@ function CheckinOrdersPage() {
     checkinOrdersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
   return <CheckinOrdersScreen holders={holders} />;
+}
+
+function CheckinPassengersPage({ cartId }: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    checkinPassengersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinPassengersScreen cartId={cartOf(cartId)} holders={holders} />;
 }
 
 function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
@@ -80,6 +89,7 @@ function CheckinCancelPage() {
 /** The check-in pages after the tab, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   CheckinOrdersScreen: CheckinOrdersPage,
+  CheckinPassengersScreen: CheckinPassengersPage,
   CheckinSeatmapScreen: CheckinSeatmapPage,
   CheckinCancelScreen: CheckinCancelPage,
   CheckinCancelFailureScreen,
