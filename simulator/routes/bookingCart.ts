@@ -20,7 +20,7 @@ import { noteCanary } from '../canaries';
 import { randomFor, type ScheduledFlight, type ScheduledOffer } from '../flightSchedule';
 import { productsOf } from '../flightSearchWire';
 import { cardFormError, cardFormHtml, type CardFormFields } from '../cardForm';
-import { failure, json, pdf, type SimRequest, type SimResponse } from '../http';
+import { failure, htmlPage, json, pdf, requestOrigin, type SimResponse } from '../http';
 import { jsonText, malformed, type RouteContext } from '../Router';
 import type { SimHost } from '../SimHost';
 import { hasBearer, noSessionToken } from './auth';
@@ -201,12 +201,6 @@ const bookBody = z
 const ticketQuery = z
   .object({ json: jsonText(z.object({ order_id: z.null() }).strict()) })
   .strict();
-
-/** The scheme and host the app reached the backend on, for addresses handed out whole. */
-function origin(request: SimRequest): string {
-  const host = request.host ?? 'localhost';
-  return `${/^(localhost|127\.|\[::1\])/.test(host) ? 'http' : 'https'}://${host}`;
-}
 
 function touched(cart: SimCart): void {
   cart.version++;
@@ -606,7 +600,7 @@ export function registerBookingCart(sim: SimHost): void {
       cart.stage = 'book';
       if (due === 0) pay(cart);
       touched(cart);
-      const page = `${origin(request)}/payment/${mode === 'yandex_split' ? 'split' : 'card'}/${cart.cartId}`;
+      const page = `${requestOrigin(request)}/payment/${mode === 'yandex_split' ? 'split' : 'card'}/${cart.cartId}`;
       const redirects: Record<string, string> = {
         card_payment_page: page,
         yandex_split: page,
@@ -688,9 +682,9 @@ export function registerBookingCart(sim: SimHost): void {
             }))
         : [];
       return json(200, {
-        pdf_link: `${origin(request)}/files/tickets/${orderId}.pdf`,
+        pdf_link: `${requestOrigin(request)}/files/tickets/${orderId}.pdf`,
         order_id: orderId,
-        services_link: `${origin(request)}/m/booking/services?order_id=${orderId}`,
+        services_link: `${requestOrigin(request)}/m/booking/services?order_id=${orderId}`,
         missed_services: missed,
       });
     }),
@@ -801,12 +795,4 @@ export function decline(cart: SimCart): void {
   cart.booking.payment = 'rejected';
   cart.booking.failed = true;
   cart.version++;
-}
-
-function htmlPage(title: string, content: string): SimResponse {
-  return {
-    status: 200,
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-    body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${content}</body></html>`,
-  };
 }
