@@ -58,16 +58,18 @@ const BOOKING_PAGES = [
   'SbpBanksFilterScreen',
 ] as const;
 
-/**
- * A booking page that the web build loads when it is first shown: the booking flow is most of
- * the app's code and the first page needs none of it.
- */
-function bookingPage(name: (typeof BOOKING_PAGES)[number]): ScreenComponent {
+/** The names of the pages in ./checkinPages, known before it is loaded. */
+const CHECKIN_PAGES = ['CheckinPaymentScreen', 'CheckinWebViewPaymentScreen'] as const;
+
+type PageTable = Readonly<Record<string, ScreenComponent>>;
+
+/** A page of a table that the web build loads when one of its pages is first shown. */
+function lazyPage(load: () => Promise<PageTable>, name: string): ScreenComponent {
   const Page = lazy(async () => {
-    const { bookingPages } = await import('./bookingPages');
-    return { default: bookingPages[name] as ComponentType<Record<string, unknown>> };
+    const pages = await load();
+    return { default: pages[name] as ComponentType<Record<string, unknown>> };
   });
-  return function BookingPage(props) {
+  return function LazyPage(props) {
     return (
       <Suspense fallback={null}>
         <Page {...props} />
@@ -76,11 +78,19 @@ function bookingPage(name: (typeof BOOKING_PAGES)[number]): ScreenComponent {
   };
 }
 
+/** The booking flow is most of the app's code, and the first page needs none of it. */
+const bookingPage = (name: (typeof BOOKING_PAGES)[number]) =>
+  lazyPage(async () => (await import('./bookingPages')).bookingPages, name);
+
+const checkinPage = (name: (typeof CHECKIN_PAGES)[number]) =>
+  lazyPage(async () => (await import('./checkinPages')).checkinPages, name);
+
 /** The built screens by the names the page builders give; the rest show a placeholder. */
 export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...accountScreens,
   WebViewScreen: WebViewPage,
   ...Object.fromEntries(BOOKING_PAGES.map((name) => [name, bookingPage(name)])),
+  ...Object.fromEntries(CHECKIN_PAGES.map((name) => [name, checkinPage(name)])),
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
 });

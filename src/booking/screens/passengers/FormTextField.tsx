@@ -14,6 +14,9 @@ export interface FormTextFieldProps {
   readonly hint?: string;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly autofillHints?: readonly string[];
+  /** With it the field shows its help icon. */
+  readonly onHelp?: () => void;
   /** Gets the text trimmed. */
   readonly validate?: (text: string) => string | undefined;
   /** The form's own node when it follows the field's focus; one of the field's otherwise. */
@@ -29,6 +32,8 @@ export function FormTextField({
   hint,
   keyboardType,
   inputFormatters,
+  autofillHints,
+  onHelp,
   validate,
   focusNode: given,
   testID,
@@ -54,6 +59,8 @@ export function FormTextField({
       focusNode={focusNode}
       keyboardType={keyboardType}
       inputFormatters={inputFormatters}
+      autofillHints={autofillHints}
+      onHelp={onHelp}
       autofocus={false}
       readOnly={false}
       clearButton={false}
