@@ -985,7 +985,8 @@ export function registerCheckin(sim: SimHost): void {
       } else {
         const percent = checkinPromoCodes[body.value.trim().toUpperCase()];
         if (percent === undefined) return fail(40001, 'Unknown promo code');
-        kopecks = Math.floor((price * percent) / 100);
+        // Whole roubles off, as the app shows them.
+        kopecks = Math.floor((price * percent) / 100 / 100) * 100;
       }
       cart.discount = { type: body.type, kopecks };
       return ok({ price: price - kopecks, discount: kopecks });

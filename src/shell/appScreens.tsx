@@ -59,7 +59,12 @@ const BOOKING_PAGES = [
 ] as const;
 
 /** The names of the pages in ./checkinPages, known before it is loaded. */
-const CHECKIN_PAGES = ['CheckinPaymentScreen', 'CheckinWebViewPaymentScreen'] as const;
+const CHECKIN_PAGES = [
+  'CheckinPaymentScreen',
+  'CheckinWebViewPaymentScreen',
+  'CheckinSummaryScreen',
+  'CheckinFailureScreen',
+] as const;
 
 type PageTable = Readonly<Record<string, ScreenComponent>>;
 
