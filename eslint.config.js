@@ -38,6 +38,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The compiler already checks every member of a namespace import. The rule reads a module's
+    // exports from its JavaScript build and takes a file none of whose lines begins with
+    // `export` for a script without exports (expo-notifications' build puts a doc comment before
+    // each exported enumeration), and then reports members that exist.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // Factories of jest.mock run before imports are bound; they must use require().
     files: ['test/jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,3 +1,11 @@
+/**
+ * Tests of the web build's own DOM code, by file name: they run in jsdom under the web preset.
+ * React Native's test set-up of the Android preset cannot run in jsdom, which keeps `window`
+ * fixed where that set-up defines it anew.
+ */
+const DOM_TESTS = ['IframeHiddenWebPages.test.ts'];
+const DOM_TEST_PATHS = DOM_TESTS.map((name) => `/${name.replace(/\./g, '\\.')}$`);
+
 /** @type {import('jest').Config} */
 const base = {
   preset: 'jest-expo/android',
@@ -6,9 +14,9 @@ const base = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...DOM_TEST_PATHS],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg))',
   ],
 };
 
@@ -58,5 +66,12 @@ module.exports = {
       testEnvironment: '<rootDir>/test/zonedEnvironment.js',
       testEnvironmentOptions: { timeZone },
     })),
+    {
+      ...base,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      testPathIgnorePatterns: ['/node_modules/'],
+      testMatch: DOM_TESTS.map((name) => `**/${name}`),
+    },
   ],
 };

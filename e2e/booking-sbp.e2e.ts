@@ -2,34 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ONE_WAY_TRIP, stepText, tripShot } from './booking/BookingTrip';
 import { faresSteps } from './booking/faresSteps';
+import { oneWaySearchLink } from './booking/oneWaySearchLink';
 import { passengersSteps } from './booking/passengersSteps';
 import { sbpSteps } from './booking/paymentSteps';
 import { seatsSteps } from './booking/seatsSteps';
 import { servicesSteps } from './booking/servicesSteps';
-import { firstDay, flightsOn } from '../simulator/flightSchedule';
-import { seedScenario } from '../simulator/scenario';
 import { logIn } from './loginStep';
 
 const FIRST_VIEW = { timeout: 15_000 };
-const DAY = 86_400_000;
-
-/**
- * The one-way search link a week ahead, Saint Petersburg to Moscow. Moscow's code finds its
- * first airport, Sheremetyevo, and the simulator sells that route with the fast payment. The
- * schedule has days off, and a link on one finds nothing: the link then names the first later
- * day with a direct flight.
- */
-function oneWaySearchLink(now = new Date()): string {
-  const start = firstDay(now);
-  const { seed } = seedScenario();
-  for (let days = 7; days < 30; days++) {
-    const flights = flightsOn(seed, start, { from: 'LED', to: 'SVO', day: start + days * DAY });
-    if (flights.some((flight) => flight.segments.length === 1)) {
-      return `/m/booking/search/!/LED/MOW/${days}/1-0-0`;
-    }
-  }
-  throw new Error('no direct flight from Saint Petersburg to Moscow in the schedule');
-}
 
 async function outboundFlightSteps(page: Page) {
   await test.step('the search link opens the one-way flights', async () => {

@@ -135,6 +135,24 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
   });
 
   for (const step of bookingSteps) await step(page);
+
+  await test.step('the tickets tab, opened by a link with the booking code and last name', async () => {
+    const ledger = await (await request.get('/__simulator/canaries')).json();
+    // The journey's own order: the canary simulator's booking codes start with "QX".
+    const code = (ledger as { issued: { kind: string; value: string }[] }).issued.find(
+      (canary) => canary.kind === 'bookingCode' && canary.value.startsWith('QX'),
+    );
+    expect(code).toBeDefined();
+    const query = new URLSearchParams({
+      identifier: code?.value ?? '',
+      last_name: CANARY_PASSENGER.lastName,
+    });
+    await recorder.openLink(`/tickets?${query}`);
+    // A booking is no check-in: no passes, and no message for it.
+    await expect(page.getByText('NoTickets', { exact: true })).toBeVisible(FIRST_APPEARANCE);
+    await shoot(page, '05-tickets');
+  });
+
   await webViewSteps(page, request);
 
   await test.step('scan every sink', async () => {

@@ -3,13 +3,16 @@ import { expect, type Page } from '@playwright/test';
 export const FIRST_SLIDE_TITLE = 'Пользуйтесь новым приложением Zelvo';
 export const LAST_SLIDE_TITLE = 'Копите мили';
 
-/** Swipes the welcome slides one page on, as a finger would (a horizontal wheel here). */
+/** Drags the welcome slides one page on with the mouse, as a finger swipes them. */
 export async function swipeToNextSlide(page: Page): Promise<void> {
   const slider = page.getByTestId('welcome-slider');
   const box = await slider.boundingBox();
   if (box === null) throw new Error('the welcome slides are not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await page.mouse.wheel(box.width, 0);
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
+  await page.mouse.up();
 }
 
 /**

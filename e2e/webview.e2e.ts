@@ -39,3 +39,16 @@ test('a site page that a script takes to another origin leaves the app and close
   await expect(page.getByText('Покупка', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/webview-02-foreign-page-closed.png' });
 });
+
+test('a site page of the side menu opens in the web view as the site, not as the app inside itself', async ({
+  page,
+}) => {
+  await logIn(page);
+  await page.getByTestId('open-menu').click();
+  await page.getByText('Табло', { exact: true }).click();
+  const site = page.frameLocator('iframe[title="web-view"]');
+  await expect(site.getByRole('heading', { name: 'Табло' })).toBeVisible({ timeout: 15_000 });
+  await expect(site.getByText('/information/onlinepanel', { exact: true })).toBeVisible();
+  await expect(site.getByRole('tab', { name: 'Покупка' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/webview-03-site-page.png' });
+});

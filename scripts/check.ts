@@ -6,6 +6,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, openSync, readFileSync, rmSync } from 'node:fs';
 
+import { requiredRange, satisfies } from './nodeVersionCheck.cjs';
+
 const JEST_RESULTS = '.jest-results.json';
 const E2E_RESULTS = '.e2e-results.json';
 
@@ -50,6 +52,13 @@ function startCanaryExport(): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  // An older Node fails later in ways that do not name it (the bundler, the test runner).
+  if (!satisfies(process.version, requiredRange())) {
+    console.log(`The check needs Node.js ${requiredRange()}; this is Node.js ${process.version}.`);
+    console.log('The README says how to get it.');
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  }
   const failedSteps: string[] = [];
   let canaryExport: Promise<number> | undefined;
   for (const [script, args] of steps) {

@@ -371,15 +371,25 @@ export function seatMapAttributes(sim: SimHost, cart: SimCart): Record<string, u
   return { segments, categories: seatCategories };
 }
 
+/** The "Плюс" rows are the emergency-exit rows. */
+const isExitRow = (row: number) => seatCategory(row) === 1;
+
+/** Exit rows are closed to children, infants and an adult who carries one. */
+function mayTakeExitSeat(cart: SimCart, passenger: CartPassenger): boolean {
+  if (passenger.type !== 'ADULT') return false;
+  return !cart.passengers.some((p) => p.parentId === passenger.id);
+}
+
 function seatCell(cart: SimCart, seat: CartSeat, row: number): Record<string, unknown> {
+  const exit = isExitRow(row);
   return {
     type: 'seat',
     availability: cart.passengers.map((p) => ({
-      is_available: !seat.occupied && !(row === 1 && p.type !== 'ADULT'),
+      is_available: !seat.occupied && (!exit || mayTakeExitSeat(cart, p)),
       passenger_id: p.id,
     })),
     configurations: row === 1 ? ['comfort_seat'] : [],
-    restrictions: row === 1 ? ['not_for_child', 'not_for_infant'] : [],
+    restrictions: exit ? ['not_for_child', 'not_for_infant'] : [],
     prices: cart.passengers.map((p) => ({
       old_price: null,
       passenger_id: p.id,

@@ -11,10 +11,14 @@ import { serve } from './serve';
 import { Simulator } from './Simulator';
 
 /** GET of a raw path, sent as written (no client normalises it). */
-function get(server: Server, path: string): Promise<{ status: number; body: string }> {
+function get(
+  server: Server,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
   const { port } = server.address() as AddressInfo;
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port, path }, (res) => {
+    const req = httpRequest({ host: '127.0.0.1', port, path, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
@@ -42,14 +46,21 @@ describe('serve', () => {
     rmSync(join(root, '..', secret));
   });
 
+  // The web view's frame asks for a site page, never for the app inside itself.
+  const frame = { 'sec-fetch-dest': 'iframe' };
   it.each([
-    ['a file of the build', '/app.js', 200, 'run()'],
-    ['an app path', '/booking/passengers', 200, '<html>app</html>'],
-    ['the API', '/health', 200, '"status":"ok"'],
-    ["a route's own 404", '/api/v1/gateway/case/none', 404, 'No such case'],
-    ['a missing file', '/missing.js', 404, 'No route'],
-  ])('answers %s', async (_case, path, status, text) => {
-    const answer = await get(server, path);
+    ['a file of the build', '/app.js', {}, 200, 'run()'],
+    ['an app path', '/booking/passengers', {}, 200, '<html>app</html>'],
+    ['the API', '/health', {}, 200, '"status":"ok"'],
+    ["a route's own 404", '/api/v1/gateway/case/none', {}, 404, 'No such case'],
+    ['a missing file', '/missing.js', {}, 404, 'No route'],
+    ['the web view a site page the app opens', '/information/onlinepanel', frame, 200, 'Табло'],
+    ["the web view the site's root on the app's origin", '/', frame, 200, 'id="site-path">/<'],
+    ['the web view an app path', '/booking/passengers', frame, 404, 'Страница не найдена'],
+    ['the web view any other path', '/no/such/page', frame, 404, '>/no/such/page</p>'],
+    ['the web view a file of the build', '/app.js', frame, 200, 'run()'],
+  ])('answers %s', async (_case, path, headers, status, text) => {
+    const answer = await get(server, path, headers);
     expect(answer.status).toBe(status);
     expect(answer.body).toContain(text);
   });

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { failure, formFields, type FieldList, type HttpMethod, type SimResponse } from './http';
+import { sitePage, siteNotFound } from './routes/sitePages';
 import { Simulator } from './Simulator';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -101,6 +102,13 @@ export function serve({
       };
       // Only a path no route takes is the web build's: a route's own 404 reaches the app.
       const isStatic = request.method === 'GET' && webRoot && !simulator.router.has(request.path);
+      // The app's web view is a frame: a site page there is never the app itself. The site's
+      // root, while its host is the app's own origin, gets a page naming it; any other path
+      // the site does not have, its 404 page.
+      if (isStatic && headers['sec-fetch-dest'] === 'iframe' && extname(url.pathname) === '') {
+        send(res, url.pathname === '/' ? sitePage('Zelvo', '/') : siteNotFound(url.pathname));
+        return;
+      }
       if (isStatic && serveStatic(webRoot, url.pathname, res)) return;
       send(res, await simulator.handle(request));
     } catch (error) {

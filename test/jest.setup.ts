@@ -35,3 +35,14 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
+
+// On a phone React Native gives `navigator` nothing but its product name. Node has a navigator of
+// its own, whose user agent "Node.js/…" libraries (the crash reporter's request data) would send
+// as the phone's.
+if (globalThis.navigator?.userAgent?.startsWith('Node.js')) {
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    writable: true,
+    value: { product: 'ReactNative' },
+  });
+}

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 
 import { ROUND_TRIP, tripShot, type BookingTrip } from './BookingTrip';
+import { sheetShown } from './searchSteps';
 
 const FIRST_SIGHT = { timeout: 15_000 };
 /** A few 3-second polls of the payment status, then the issue of the order. */
@@ -41,6 +42,7 @@ async function successSteps(page: Page, screenshot: string) {
     await expect(
       page.getByText(/Ваша маршрут-квитанция отправлена\s+на почту: \S+@\S+/),
     ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Закрыть', exact: true })).toBeVisible();
     await page.screenshot({ path: screenshot });
   });
 }
@@ -85,31 +87,66 @@ export async function paymentSteps(
 }
 
 /**
- * From the summary of a one-way booking on a route with the fast payment: the bank sheet, a
- * bank, the waiting page; the stand-in of the bank pays, and a few polls later the success page.
+ * From the summary of a one-way booking on a route with the fast payment: the bank sheet, a bank
+ * found through "Другой банк", the waiting page, and a payment that times out, which asks once
+ * to try again; then the sheet again, a bank, the waiting page, the stand-in of the bank pays,
+ * and a few polls later the success page.
  */
 export async function sbpSteps(page: Page): Promise<void> {
   let cartId = '';
+  // The bank app cannot open in a browser: the app waits for the payment all the same.
+  page.context().on('page', (opened) => void opened.close().catch(() => undefined));
+  const waiting = page.getByText('Ожидание оплаты', { exact: true });
 
-  await test.step('the bank sheet opens', async () => {
+  const openBankSheet = async () => {
     const booked = nextBookedCartId(page);
     await page.getByTestId('sbp-button').click(FIRST_SIGHT);
     cartId = await booked;
     await expect(page.getByText('Выберите банк для оплаты')).toBeVisible(FIRST_SIGHT);
     // In view once the sheet has slid all the way up.
     await expect(page.getByText('Другой банк', { exact: true })).toBeInViewport({ ratio: 1 });
+  };
+
+  await test.step('the bank sheet opens', async () => {
+    await openBankSheet();
     await page.screenshot({ path: 'e2e/artifacts/booking-sbp-1-banks.png' });
   });
 
-  await test.step('a bank is chosen and the payment is awaited', async () => {
-    // The bank app cannot open in a browser: the app waits for the payment all the same.
-    page.context().on('page', (opened) => void opened.close().catch(() => undefined));
-    await page.getByText('Сбербанк', { exact: true }).click();
-    await expect(page.getByText('Ожидание оплаты', { exact: true })).toBeVisible(FIRST_SIGHT);
+  await test.step('a bank found through "Другой банк" is chosen and the payment awaited', async () => {
+    await page.getByText('Другой банк', { exact: true }).click();
+    const search = page.getByPlaceholder('Название банка');
+    await expect(search).toBeVisible(FIRST_SIGHT);
+    await search.click();
+    await search.pressSequentially('сбер');
+    await page.getByText('Сбербанк', { exact: true }).filter({ visible: true }).click();
+    await expect(waiting).toBeVisible(FIRST_SIGHT);
     await expect(
       page.getByText('Вы выбрали оплату через СБП. Обработка платежа займет несколько секунд'),
     ).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/booking-sbp-2-waiting.png' });
+  });
+
+  await test.step('a payment that timed out asks once to try again', async () => {
+    const timedOut = await page.request.post('/__simulator/cart-payment-status', {
+      data: { cart_id: cartId, status: 'expired' },
+    });
+    expect(timedOut.status()).toBe(204);
+    const retry = page.getByText('Возникла проблема с оплатой', { exact: true });
+    await expect(retry).toBeVisible(AFTER_POLLS);
+    await sheetShown(page);
+    await page.screenshot({ path: 'e2e/artifacts/booking-sbp-3-retry.png' });
+    await page.getByText('Попробовать еще раз', { exact: true }).click();
+    await expect(page.getByTestId('sbp-button')).toBeVisible(FIRST_SIGHT);
+    // The bank sheet closing under it polled once more and opened the sheet a second time.
+    await page.waitForTimeout(4_000);
+    await expect(retry).toHaveCount(0);
+    await expect(page.getByTestId('sheet-panel')).toHaveCount(0);
+  });
+
+  await test.step('a bank is chosen again and the payment is awaited', async () => {
+    await openBankSheet();
+    await page.getByText('Сбербанк', { exact: true }).filter({ visible: true }).click();
+    await expect(waiting).toBeVisible(FIRST_SIGHT);
   });
 
   await test.step('the bank pays', async () => {
@@ -120,5 +157,5 @@ export async function sbpSteps(page: Page): Promise<void> {
     expect(paid.status()).toBe(302);
   });
 
-  await successSteps(page, 'e2e/artifacts/booking-sbp-3-success.png');
+  await successSteps(page, 'e2e/artifacts/booking-sbp-4-success.png');
 }

@@ -42,6 +42,8 @@ interface Printed {
 export class SinkRecorder {
   private readonly messages: Promise<Printed>[] = [];
   private readonly sent: SeenRequest[] = [];
+  /** The addresses of links the journey opened as a passenger given them would. */
+  private readonly givenLinks = new Set<string>();
 
   private constructor(private readonly page: Page) {}
 
@@ -56,8 +58,18 @@ export class SinkRecorder {
         }),
       ),
     );
-    page.context().on('request', (request) => recorder.sent.push(seenByBrowser(request)));
+    page.context().on('request', (request) => {
+      // Loading a given link sends what its author put in it; the app has sent nothing yet.
+      if (request.isNavigationRequest() && recorder.givenLinks.has(request.url())) return;
+      recorder.sent.push(seenByBrowser(request));
+    });
     return recorder;
+  }
+
+  /** Opens a link that reached the passenger from outside, an e-mail's say. */
+  async openLink(path: string): Promise<void> {
+    this.givenLinks.add(new URL(path, this.page.url()).href);
+    await this.page.goto(path);
   }
 
   /** The snapshot of every sink, and what to scan it for. */

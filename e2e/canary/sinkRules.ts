@@ -66,6 +66,8 @@ const ORDER_STATES = [
   'localStorage:PersistentStateStore.CheckinCubit',
   // The check-in seat step keeps the booking code of its cart.
   'localStorage:PersistentStateStore.CheckinSeatsCubit',
+  // The last search of boarding passes, booking code and last name, to fetch them again.
+  'localStorage:PersistentStateStore.CheckinTicketsCubit',
   'localStorage:StorageKeys.tickets',
 ];
 

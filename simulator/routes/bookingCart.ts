@@ -14,6 +14,7 @@ import {
   seatMapAttributes,
   stageAtLeast,
   updatedAt,
+  type CartPassenger,
   type SimCart,
 } from '../bookingCartWorld';
 import { noteCanary } from '../canaries';
@@ -413,18 +414,24 @@ export function registerBookingCart(sim: SimHost): void {
     if (body.passengers.length !== cart.passengers.length) {
       return malformed('Malformed body: one entry per cart passenger');
     }
+    // Each entry names its cart passenger by id, in whatever order the app lists them.
+    const named: CartPassenger[] = [];
     for (const [i, sent] of body.passengers.entries()) {
-      const own = cart.passengers[i]!;
-      if (sent.id !== own.id || sent.type !== own.type) {
+      const own = cart.passengers.find((p) => p.id === sent.id);
+      if (own === undefined || named.includes(own)) {
+        return malformed(`Malformed body: passenger ${i} names no cart passenger of its own`);
+      }
+      if (sent.type !== own.type) {
         return malformed(`Malformed body: passenger ${i} is not the cart's ${own.type} ${own.id}`);
       }
       if (COUNTRY_DOC_TYPES.has(sent.doctype) !== (sent.doccountry !== undefined)) {
         return malformed(`Malformed body: passenger ${i}: "doccountry" goes exactly with its type`);
       }
+      named.push(own);
     }
     body.passengers.forEach((sent, i) => {
       const { first_name, last_name, second_name } = sent;
-      cart.passengers[i]!.details = { first_name, last_name, second_name };
+      named[i]!.details = { first_name, last_name, second_name };
     });
     cart.buyer = body.buyer;
     cart.stage = body.buyer === undefined ? 'offers' : 'order';

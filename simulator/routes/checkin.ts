@@ -19,6 +19,7 @@ import { malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
 import { withToken, withUser } from './auth';
+import { SITE_UPGRADE_PAGE } from './sitePages';
 
 const BASE = '/checkin/api/v1';
 
@@ -142,14 +143,18 @@ export const checkinState = (sim: SimHost): CheckinSimState =>
     };
   });
 
-// Seat maps: two business rows, then economy; the front row and the back rows priced apart.
+// Seat maps: two business rows, then economy; the front row, the exit row and the back rows
+// priced apart.
 const businessRows = [1, 2];
 const businessLetters = ['A', 'C', 'D', 'F'];
 const economyRows = [3, 4, 5, 6, 7, 8, 9, 10];
 const economyLetters = ['A', 'B', 'C', 'D', 'E', 'F'];
+/** The emergency-exit row: "Плюс" seats, for adults only. */
+const exitRow = 6;
 const seatPrices: Readonly<Record<string, number>> = {
-  'seat-biz': 0,
+  'seat-biz': 500000,
   'seat-front': 150000,
+  'seat-plus': 90000,
   'seat-std': 50000,
   'seat-free': 0,
 };
@@ -157,20 +162,30 @@ const seatPrices: Readonly<Record<string, number>> = {
 function seatGuid(row: number): string {
   if (businessRows.includes(row)) return 'seat-biz';
   if (row === 3) return 'seat-front';
+  if (row === exitRow) return 'seat-plus';
   return row >= 9 ? 'seat-free' : 'seat-std';
 }
 
-const seatCategory = (guid: string) => (guid === 'seat-biz' ? 7 : guid === 'seat-front' ? 8 : 10);
+const seatCategories: Readonly<Record<string, number>> = {
+  'seat-biz': 7,
+  'seat-front': 8,
+  'seat-plus': 1,
+  'seat-std': 10,
+  'seat-free': 9,
+};
 
+/** The free back rows are in no group: the bar under the map shows what a seat costs. */
 const legend = {
   labels: [
+    { id: 1, name: 'Плюс', description: 'Места у аварийного выхода' },
     { id: 7, name: 'Бизнес', description: 'Места бизнес-класса' },
     { id: 8, name: 'Передний ряд', description: 'Больше места для ног' },
+    { id: 9, name: 'Эконом', description: 'Места в хвосте салона' },
     { id: 10, name: 'Стандарт', description: 'Обычное место' },
   ],
   groups: [
     { id: 1, categories: [7] },
-    { id: 2, categories: [8, 10] },
+    { id: 2, categories: [1, 8, 10] },
   ],
 };
 
@@ -364,9 +379,9 @@ function seatCell(
     guid,
     unavailable_for: cart.order.passengers.filter(isInfant).map((p) => p.id),
     seat_properties: guid === 'seat-front' ? ['comfort'] : [],
-    restrictions: row === 3 ? ['not_for_child', 'not_for_infant'] : [],
+    restrictions: row === 3 || row === exitRow ? ['not_for_child', 'not_for_infant'] : [],
     occupied: taken.has(seat),
-    seat_category_id: seatCategory(guid),
+    seat_category_id: seatCategories[guid],
     seat_class: businessRows.includes(row) ? 'business' : 'economy',
     seat_number: seat,
     seat_letter: letter,
@@ -895,12 +910,14 @@ export function registerCheckin(sim: SimHost): void {
     method: 'POST',
     path: `${BASE}/cart/:cart/upgrade`,
     body: segmentBody,
-    handle: cartRoute((cart, { body }) => {
+    handle: cartRoute((cart, { body, request }) => {
       const s = segmentOf(cart, body.segment_id);
       if (s === undefined) return fail(12001, 'Segment not found', 404);
       if (s.isBusiness) return fail(13002, 'Already business class');
       if (!s.upgradeAvailable) return fail(13000, 'Upgrade is not available');
-      return ok({ redirect_url: `https://pay.zelvo.test/upgrade/${cart.order.cart}/${s.id}` });
+      // With a query already: the app joins its own "&back_url=…".
+      const query = `cart=${encodeURIComponent(cart.order.cart)}&segment=${s.id}`;
+      return ok({ redirect_url: `${requestOrigin(request)}${SITE_UPGRADE_PAGE}?${query}` });
     }),
   });
 

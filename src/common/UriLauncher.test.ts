@@ -27,10 +27,41 @@ function setUp(installed: readonly string[] = ['https:', 'bank100000000111:']) {
 
 describe('UriLauncher.launch', () => {
   const opener = UriLauncher.opener;
+  const siteOrigin = UriLauncher.siteOrigin;
   afterEach(() => {
     UriLauncher.navigator = undefined;
     UriLauncher.showError = undefined;
     UriLauncher.opener = opener;
+    UriLauncher.siteOrigin = siteOrigin;
+  });
+
+  it.each([
+    [
+      'the web site',
+      'https://zelvo.ru',
+      '/information/contacts/',
+      'https://zelvo.ru/information/contacts/',
+    ],
+    ["the app's own origin", 'http://127.0.0.1:8765', '/support', 'http://127.0.0.1:8765/support'],
+    ['a whole address', 'https://zelvo.ru', 'https://shop.zelvo.ru/', 'https://shop.zelvo.ru/'],
+  ])('opens a site-relative address on %s', async (_, origin, link, expected) => {
+    const { opened, pushed } = setUp(['https:', 'http:']);
+    UriLauncher.siteOrigin = () => origin;
+    expect(await UriLauncher.launch(link)).toBe(true);
+    await UriLauncher.launch(link, { webView: true });
+    expect(opened).toEqual([expected]);
+    expect(pushed).toEqual([[RouteNames.webView, [expected]]]);
+  });
+
+  it.each([
+    ['without an origin to put it on', undefined, '/support'],
+    ['that names another host', 'https://zelvo.ru', '//evil.example/x'],
+  ])('leaves an address %s as it is, which opens nowhere', async (_, origin, link) => {
+    const { opened, shown } = setUp(['https:', 'http:']);
+    UriLauncher.siteOrigin = () => origin;
+    expect(await UriLauncher.launch(link)).toBe(false);
+    expect(opened).toEqual([]);
+    expect(shown).toEqual([[`Невозможно открыть ${link}`, { skipLog: true }]]);
   });
 
   it('pushes the web-view page with the address and asks no platform', async () => {
@@ -68,7 +99,7 @@ describe('LinkingUrlOpener', () => {
 
   it('gives the platform answer: true when opened, false when it refuses', async () => {
     const open = jest.spyOn(Linking, 'openURL');
-    open.mockResolvedValueOnce(true);
+    open.mockResolvedValueOnce(undefined);
     open.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     const opener = new LinkingUrlOpener();
     expect(await opener.open('bank100000000111://pay')).toBe(true);

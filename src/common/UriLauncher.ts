@@ -1,5 +1,7 @@
+import { settings } from '@/core/settings';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { LinkingUrlOpener } from '@/platform/LinkingUrlOpener';
+import { pageOrigin } from '@/platform/pageOrigin';
 import type { UrlOpener } from '@/platform/UrlOpener';
 
 /** What the launcher needs of the app's navigator. */
@@ -33,14 +35,25 @@ export class UriLauncher {
   /** The snack bar host's error message; set when the root view is built. */
   static showError: ErrorSnackBar | undefined;
   static opener: UrlOpener = new LinkingUrlOpener();
+  /** Where a site-relative address ("/…") is a page: the web site, else the app's own origin. */
+  static siteOrigin: () => string | undefined = () =>
+    settings.siteHost === '' ? pageOrigin() : `https://${settings.siteHost}`;
 
   private constructor() {}
+
+  /** A site-relative address on the web site's origin; any other address as it is. */
+  static resolve(link: string): string {
+    if (!link.startsWith('/') || link.startsWith('//')) return link;
+    const origin = UriLauncher.siteOrigin();
+    return origin === undefined ? link : origin + link;
+  }
 
   /**
    * Whether the address was opened. One that does not parse, that no application takes, or
    * that would run code, gives "Невозможно открыть " and the address, unlogged.
    */
-  static async launch(link: string, options: LaunchOptions = {}): Promise<boolean> {
+  static async launch(given: string, options: LaunchOptions = {}): Promise<boolean> {
+    const link = UriLauncher.resolve(given);
     if (options.webView) {
       const navigator = UriLauncher.navigator;
       if (navigator === undefined) throw new Error('UriLauncher: no navigator is set');

@@ -13,7 +13,7 @@ export function mediaSiteAddress(value: string | undefined, mediaHost: string): 
 }
 
 /** A path of the web site; on the app's own origin while the site host is empty. */
-function siteAddress(siteHost: string, path: string): string {
+export function siteAddress(siteHost: string, path: string): string {
   return siteHost === '' ? path : `https://${siteHost}${path}`;
 }
 

@@ -1,4 +1,5 @@
 import { AuthBlocs } from '@/account/engine/AuthBlocs';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { UserBlocs } from '@/account/engine/UserBlocs';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
@@ -75,6 +76,7 @@ export class AppBootHelper {
       CheckinBlocs.init(repository, {
         routeNames: NavigationListener.instance.routeNames,
         lastPage: () => NavigationListener.instance.lastReportedPage,
+        ticketsAnalytics: CheckinAnalyticsManager.instance,
       }),
     device: (repository) => DeviceBlocs.init(repository),
   };

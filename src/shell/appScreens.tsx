@@ -1,13 +1,19 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { accountScreens } from '@/account/screens/accountScreens';
 import { HomeLoginGate } from '@/account/screens/HomeLoginGate';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { SearchTabBanner } from '@/booking/screens/search/SearchTabBanner';
 import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
 import { searchTabSheets } from '@/booking/screens/search/searchTabSheets';
+import { checkinTabHolders } from '@/checkin/screens/tabs/CheckinTabHolders';
+import { CheckinTabScreen } from '@/checkin/screens/tabs/CheckinTabScreen';
+import { ticketsTabHolders } from '@/checkin/screens/tabs/TicketsTabHolders';
+import { TicketsTabScreen } from '@/checkin/screens/tabs/TicketsTabScreen';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
+import { AppBootHelper } from './AppBootHelper';
 import { HomeScreen } from './home/HomeScreen';
 import { WebViewScreen } from './webview/WebViewScreen';
 
@@ -32,6 +38,26 @@ function SearchTabPage() {
       banner={<SearchTabBanner width={Math.max(width - 32, 0)} />}
     />
   );
+}
+
+/** A link's order lookup as the tabs take it: texts only. */
+function lookupOf({ identifier, lastName }: Record<string, unknown>) {
+  return {
+    identifier: typeof identifier === 'string' ? identifier : undefined,
+    lastName: typeof lastName === 'string' ? lastName : undefined,
+  };
+}
+
+function CheckinTabPage(props: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    checkinTabHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinTabScreen {...lookupOf(props)} holders={holders} />;
+}
+
+function TicketsTabPage(props: Record<string, unknown>) {
+  const [holders] = useState(() => ticketsTabHolders(AppBootHelper.routing.navigator));
+  return <TicketsTabScreen {...lookupOf(props)} holders={holders} />;
 }
 
 /** The names of the pages in ./bookingPages, known before it is loaded. */
@@ -60,6 +86,8 @@ const BOOKING_PAGES = [
 
 /** The names of the pages in ./checkinPages, known before it is loaded. */
 const CHECKIN_PAGES = [
+  'CheckinOrdersScreen',
+  'CheckinSeatmapScreen',
   'CheckinPaymentScreen',
   'CheckinWebViewPaymentScreen',
   'CheckinSummaryScreen',
@@ -68,7 +96,10 @@ const CHECKIN_PAGES = [
 
 type PageTable = Readonly<Record<string, ScreenComponent>>;
 
-/** A page of a table that the web build loads when one of its pages is first shown. */
+/**
+ * A page that the web build loads when it is first shown, with the other pages of its chunk:
+ * the booking and check-in flows are most of the app's code and the first page needs none of it.
+ */
 function lazyPage(load: () => Promise<PageTable>, name: string): ScreenComponent {
   const Page = lazy(async () => {
     const pages = await load();
@@ -83,11 +114,9 @@ function lazyPage(load: () => Promise<PageTable>, name: string): ScreenComponent
   };
 }
 
-/** The booking flow is most of the app's code, and the first page needs none of it. */
-const bookingPage = (name: (typeof BOOKING_PAGES)[number]) =>
+const bookingPage = (name: string) =>
   lazyPage(async () => (await import('./bookingPages')).bookingPages, name);
-
-const checkinPage = (name: (typeof CHECKIN_PAGES)[number]) =>
+const checkinPage = (name: string) =>
   lazyPage(async () => (await import('./checkinPages')).checkinPages, name);
 
 /** The built screens by the names the page builders give; the rest show a placeholder. */
@@ -98,4 +127,6 @@ export const appScreens: Readonly<Record<string, ScreenComponent>> = Object.free
   ...Object.fromEntries(CHECKIN_PAGES.map((name) => [name, checkinPage(name)])),
   HomeScreen: HomePage,
   SearchTabScreen: SearchTabPage,
+  CheckinTabScreen: CheckinTabPage,
+  TicketsTabScreen: TicketsTabPage,
 });

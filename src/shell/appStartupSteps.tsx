@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { LoginScreensAnalytics } from '@/account/screens/LoginScreensAnalytics';
 import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
 import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
@@ -21,11 +22,14 @@ import { settings } from '@/core/settings';
 import { activateAppMetrica } from '@/platform/analytics/activateAppMetrica';
 import { activateFirebaseAnalytics } from '@/platform/analytics/activateFirebaseAnalytics';
 import { activateMyTracker } from '@/platform/analytics/activateMyTracker';
+import { browserNavigation } from '@/platform/back/browserNavigation';
+import { systemBackButton } from '@/platform/back/systemBackButton';
 import { SentryCrashReporter } from '@/platform/crash/SentryCrashReporter';
 import { installUncaughtErrorHandler } from '@/platform/crash/UncaughtErrors';
 import { HiddenWebPageHost } from '@/platform/pages/HiddenWebPageHost';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
+import { appSheetHost } from '@/ui/sheets/SheetCenter';
 import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
@@ -44,8 +48,11 @@ import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { followLaterLinks, initialLocationFromLink } from './linkIntake';
 import { LocaleCubit } from './LocaleCubit';
 import type { StartupSteps } from './main';
+import { connectCheckinAnalytics } from './navigation/connectCheckinAnalytics';
 import { feedNavigationObserver, stackControllerSource } from './navigation/feedNavigationObserver';
+import { followBrowserHistory } from './navigation/followBrowserHistory';
 import { NavigationObserver } from './navigation/NavigationObserver';
+import { NavigationStackService } from './navigation/NavigationStackService';
 import { appNotificationService } from './notifications/appNotificationService';
 import { RootView } from './RootView';
 import { showStartupError } from './showStartupError';
@@ -70,6 +77,7 @@ export function appStartupSteps(): StartupSteps {
     bindToolkit: () => undefined,
     createServices: () => {
       connectAnalytics();
+      connectCheckinAnalytics();
       void SentryService.instance;
       void PlausibleService.instance;
       setUpEComReceivers();
@@ -101,12 +109,21 @@ export function appStartupSteps(): StartupSteps {
     },
     initNotifications: () => appNotificationService().init(),
     prepareCaptcha: () => CaptchaProvider.instance.init(),
+    createCheckinAnalytics: () => void CheckinAnalyticsManager.instance,
     startRootView: async () => {
       const initialLocation = await initialLocationFromLink();
       const routing = AppBootHelper.routing;
       followLaterLinks(routing.router);
       // The saved page stack follows every change of the stack, back presses included.
       feedNavigationObserver(stackControllerSource(routing.controller), new NavigationObserver());
+      // In the web build, the browser's address and back button stand in for the phone's.
+      followBrowserHistory({
+        savedStacks: NavigationStackService.instance.savedStacks,
+        history: browserNavigation,
+        sheets: appSheetHost,
+        back: systemBackButton,
+        goBack: () => routing.controller.goBack(),
+      });
       UriLauncher.navigator = routing.navigator;
       forgetSiteSessionOnLogout(AuthService.instance);
       AccountScreenServices.navigator = routing.navigator;

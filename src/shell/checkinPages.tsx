@@ -1,33 +1,43 @@
 import { useState } from 'react';
 
-import {
-  checkinPaymentHolders,
-  type CheckinPaymentAnalytics,
-} from '@/checkin/screens/payment/CheckinPaymentHolders';
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { checkinOrdersHolders } from '@/checkin/screens/orders/CheckinOrdersHolders';
+import { CheckinOrdersScreen } from '@/checkin/screens/orders/CheckinOrdersScreen';
+import { checkinPaymentHolders } from '@/checkin/screens/payment/CheckinPaymentHolders';
 import { CheckinPaymentScreen } from '@/checkin/screens/payment/CheckinPaymentScreen';
 import { CheckinWebViewPaymentScreen } from '@/checkin/screens/payment/CheckinWebViewPaymentScreen';
+import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
+import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
 import { CheckinFailureScreen } from '@/checkin/screens/summary/CheckinFailureScreen';
-import {
-  checkinSummaryHolders,
-  type CheckinSummaryAnalytics,
-} from '@/checkin/screens/summary/CheckinSummaryHolders';
+import { checkinSummaryHolders } from '@/checkin/screens/summary/CheckinSummaryHolders';
 import { CheckinSummaryScreen } from '@/checkin/screens/summary/CheckinSummaryScreen';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
 
-/** Until the check-in analytics manager is registered, these pages report nowhere. */
-const checkinAnalytics: CheckinPaymentAnalytics & CheckinSummaryAnalytics = {
-  logCheckinPaymentScreenLoadedAnalyticsEvent: () => undefined,
-  logCheckinPaymentScreenPayClickedAnalyticsEvent: () => undefined,
-  logCheckinCompletionScreenProcessingLoadedAnalyticsEvent: () => undefined,
-  logCheckinCompletionScreenSuccessfulLoadedAnalyticsEvent: () => undefined,
-  logCheckinCompletionScreenErrorAnalyticsEvent: () => undefined,
-};
+function CheckinOrdersPage() {
+  const [holders] = useState(() =>
+    checkinOrdersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinOrdersScreen holders={holders} />;
+}
+
+function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    checkinSeatsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return (
+    <CheckinSeatmapScreen
+      cartId={typeof cartId === 'string' ? cartId : ''}
+      skipNext={skipNext === true}
+      holders={holders}
+    />
+  );
+}
 
 function usePaymentHolders() {
   const [holders] = useState(() =>
-    checkinPaymentHolders(AppBootHelper.routing.navigator, checkinAnalytics),
+    checkinPaymentHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
   return holders;
 }
@@ -42,7 +52,7 @@ function CheckinWebViewPaymentPage() {
 
 function CheckinSummaryPage() {
   const [holders] = useState(() =>
-    checkinSummaryHolders(AppBootHelper.routing.navigator, checkinAnalytics),
+    checkinSummaryHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
   return <CheckinSummaryScreen holders={holders} />;
 }
@@ -51,8 +61,10 @@ function CheckinFailurePage() {
   return <CheckinFailureScreen navigator={AppBootHelper.routing.navigator} />;
 }
 
-/** The check-in pages, loaded apart from the first page on the web. */
+/** The check-in pages after the tab, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
+  CheckinOrdersScreen: CheckinOrdersPage,
+  CheckinSeatmapScreen: CheckinSeatmapPage,
   CheckinPaymentScreen: CheckinPaymentPage,
   CheckinWebViewPaymentScreen: CheckinWebViewPaymentPage,
   CheckinSummaryScreen: CheckinSummaryPage,

@@ -18,8 +18,8 @@ export interface StartupSteps {
   initMyTracker(): Promise<void>;
   initNotifications(): Promise<void>;
   prepareCaptcha(): Promise<void>;
-  /** Not every build has the check-in analytics yet. */
-  createCheckinAnalytics?(): void;
+  /** Check-in analytics listens from before the first page on. */
+  createCheckinAnalytics(): void;
   startRootView(): void | Promise<void>;
   /**
    * The holders could not be made in time: the splash goes and a plain error page shows, whose
@@ -100,10 +100,7 @@ export async function main(steps: StartupSteps, options: MainOptions = {}): Prom
     await step('initMyTracker', () => steps.initMyTracker());
     await step('initNotifications', () => steps.initNotifications());
     await step('prepareCaptcha', () => steps.prepareCaptcha());
-    const checkinAnalytics = steps.createCheckinAnalytics;
-    if (checkinAnalytics !== undefined) {
-      await step('createCheckinAnalytics', () => checkinAnalytics.call(steps));
-    }
+    await step('createCheckinAnalytics', () => steps.createCheckinAnalytics());
     await step('startRootView', () => steps.startRootView());
   }
 

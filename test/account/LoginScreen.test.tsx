@@ -83,7 +83,7 @@ describe('LoginScreen', () => {
     expect(disabled('Войти в личный кабинет')).toBe(true);
     await fireEvent.changeText(field(), '12');
     await fireEvent.press(screen.getByText('Войти в личный кабинет'));
-    expect(screen.getByText('Не верно введен номер карты Vadavu')).toBeTruthy();
+    expect(screen.getByText('Не верно введен номер карты Deruda')).toBeTruthy();
     expect(disabled('Войти в личный кабинет')).toBe(true);
   });
 });

@@ -65,7 +65,7 @@ describe('MobileAuthScreen form', () => {
     expect(seen).toEqual([LoginType.card, LoginType.email, LoginType.email, LoginType.card]);
     // Detected without the blank, checked and sent as typed: the card check refuses it.
     await send();
-    expect(screen.getByText('Не верно введен номер карты Vadavu')).toBeTruthy();
+    expect(screen.getByText('Не верно введен номер карты Deruda')).toBeTruthy();
     expect(auth.state.requestStatus).toBe(AuthRequestStatus.init);
   });
 

@@ -7,7 +7,7 @@ import { BonusModel } from '@/domain/people/BonusModel';
 import { authWorld } from './authWorld';
 
 const may1 = DateTime.local(1990, 5, 1);
-const mismatch = 'Карта "Vadavu" не соответствует пассажиру';
+const mismatch = 'Карта "Deruda" не соответствует пассажиру';
 const inactive = 'Данная карта не активна. Заполните все обязательные поля в личном кабинете.';
 const notFound = 'Карта Deruda не найдена. Попробуйте поиск по другому параметру';
 

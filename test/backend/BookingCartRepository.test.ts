@@ -128,13 +128,13 @@ const person = (firstName: string, category: PassengerCategory, birthday: DateTi
     category,
   });
 
-/** The slots in the cart's order: adults, then the infant, then the child. */
+/** The slots as the passengers page orders them: adults, then the child, then the infant. */
 const slots = () =>
   new Map([
     [0, person('Анна', PassengerCategory.adult, DateTime.local(1990, 4, 12))],
     [1, person('Пётр', PassengerCategory.adult, DateTime.local(1988, 1, 1))],
-    [2, person('Ева', PassengerCategory.infant, DateTime.local(2024, 1, 20))],
-    [3, person('Миша', PassengerCategory.child, DateTime.local(2016, 9, 1))],
+    [2, person('Миша', PassengerCategory.child, DateTime.local(2016, 9, 1))],
+    [3, person('Ева', PassengerCategory.infant, DateTime.local(2024, 1, 20))],
   ]);
 
 const buyer = new BuyerInfo({ email: 'anna@example.ru', phone: '+79001234567', isWantsNews: true });
@@ -212,7 +212,14 @@ describe('a whole booking cart life against the simulator', () => {
 
     const { result: put, passengers } = await putPassengers(w, trip.cartId);
     expect(put).toMatchObject({ hasError: false, data: { isCartBlocked: false } });
-    expect([...passengers.values()].map((p) => p.apiId)).toEqual(cartPassengers.map((p) => p.id));
+    // The cart lists the infant before the child; each slot still gets its own type's id.
+    const [adultA, adultB, infantId, childId] = cartPassengers.map((p) => p.id);
+    expect([...passengers.values()].map((p) => p.apiId)).toEqual([
+      adultA,
+      adultB,
+      childId,
+      infantId,
+    ]);
     const order = (await w.cart.getCart(trip.cartId)).data!;
     expect(order).toMatchObject({
       stage: 'order',
@@ -235,6 +242,17 @@ describe('a whole booking cart life against the simulator', () => {
     const schemas = (await w.seats.getSchemas(trip.cartId)).data!;
     expect(schemas.length).toBeGreaterThan(0);
     const adult = passengers.get(0)!;
+    // The "Плюс" rows by the emergency exits: not for the child, nor for the adult with the
+    // infant; the other adult may take the free ones.
+    const exitSeats = schemas[0]!.rows
+      .filter((row) => row.number === 2 || row.number === 3)
+      .flatMap((row) => row.cells)
+      .filter((cell) => cell.isAvailable);
+    expect(exitSeats.length).toBeGreaterThan(0);
+    const mayTake = (slot: number) =>
+      exitSeats.some((cell) => cell.isAvailableForPassenger(passengers.get(slot)!.apiId!));
+    expect([0, 1, 2].map(mayTake)).toEqual([false, true, false]);
+    expect(exitSeats.every((cell) => cell.notForChild && cell.notForInfant)).toBe(true);
     const seat = schemas[0]!.rows
       .flatMap((row) => row.cells)
       .find((cell) => cell.isAvailable && cell.isAvailableForPassenger(adult.apiId!))!;

@@ -62,7 +62,7 @@ describe('a whole check-in against the simulator', () => {
     expect(maps.legendGroups[0]).toEqual(
       new Map([
         [1, [7]],
-        [2, [8, 10]],
+        [2, [1, 8, 10]],
       ]),
     );
     const freeSeat = (label: string): SchemaCell => {

@@ -392,6 +392,7 @@ describe('BookingDirectionsCubit failures', () => {
       returnDate: undefined,
     });
     expect(world.cubit.state.loading).toBe(false);
+    expect(world.cubit.state.errorMessage).toBe('Что-то пошло не так');
     const cart = world.cart.state;
     expect(cart.cartId).toBe('');
     expect(cart.paymentModes.toJson()).toEqual({ sbpEnabled: false, splitEnabled: false });
@@ -408,6 +409,23 @@ describe('BookingDirectionsCubit failures', () => {
     expect(world.logged).toEqual([]);
   });
 
+  it('repeats a failed search as it was asked for, and clears the failure once answered', async () => {
+    const world = await setUp({ noNearest: true });
+    fill(world, city('MOW'), city('AER'), day(2));
+    flightSearchControls(world.sim).failSearch = true;
+    await world.cubit.fetchFlights({ skipNearestFlightDates: true });
+    expect(world.cubit.state.errorMessage).toBe('Что-то пошло не так');
+
+    flightSearchControls(world.sim).failSearch = false;
+    const retry = world.cubit.retryFetchFlights();
+    // The cover gives way to the loader at once.
+    expect([world.cubit.state.loading, world.cubit.state.errorMessage]).toEqual([true, '']);
+    await retry;
+    expect(world.sim.requestsTo(SEARCH)).toHaveLength(2);
+    expect(world.cubit.state.errorMessage).toBe('');
+    expect(world.flightResults.state.flightsTo.length).toBeGreaterThan(0);
+  });
+
   it('ends the loading and logs a failure that escapes the search', async () => {
     const world = await setUp({
       onReset: () => {
@@ -418,6 +436,7 @@ describe('BookingDirectionsCubit failures', () => {
 
     await world.cubit.fetchFlights();
     expect(world.cubit.state.loading).toBe(false);
+    expect(world.cubit.state.errorMessage).toBe('Что-то пошло не так');
     expect(world.logged).toEqual([
       [
         new Error('reset failed'),
@@ -479,6 +498,8 @@ describe('BookingDirectionsCubit nearest days', () => {
     expect(iso(world.cubit.state.outboundDate)).toBe(iso(day(empty.i)));
     expect(world.cubit.state.replacedOutboundDate).toBeUndefined();
     expect(world.flightResults.state.flightsTo).toEqual([]);
+    // Only this, an answer without flights, tells the passenger there are none.
+    expect(world.cubit.state.errorMessage).toBe('');
     expect(world.cart.state.cartId).not.toBe('');
     expect(world.cart.resets).toBe(1);
     expect(ecomTypes(world)).toEqual(['search']);

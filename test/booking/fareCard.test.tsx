@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fareServiceIcon } from '@/booking/screens/fares/fareServiceIcon';
 import { Offer, type OfferProps } from '@/booking/screens/fares/Offer';
 import { yandexSplitAmount } from '@/booking/screens/fares/OfferYandexSplitBadge';
 import { settings } from '@/core/settings';
@@ -7,6 +8,7 @@ import { OfferModel } from '@/domain/flights/OfferModel';
 import { SegmentDataModel } from '@/domain/flights/SegmentDataModel';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { AppColors } from '@/ui/theme/AppColors';
+import { glyphOf } from '@/ui/theme/svgGlyphs';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { closeAllSheets } from '../ui/sheetTestKit';
@@ -132,6 +134,13 @@ describe('the split badge', () => {
 });
 
 describe('the fare card', () => {
+  it('draws hand luggage and checked baggage with glyphs of their own', () => {
+    const [hand, checked] = ['PROP_CABIN_BAG_SMALL', 'PROP_BAGGAGE'].map((code) =>
+      glyphOf(fareServiceIcon(code)),
+    );
+    expect(hand!.shapes).not.toEqual(checked!.shapes);
+  });
+
   it('shows the discount of an "/AA" adult fare code', async () => {
     const base = fare('OPTIMUM_NEW');
     const offer = new OfferModel({

@@ -14,7 +14,9 @@ import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
 
+import { FAIL_NEXT_PATH } from '../../simulator/routes/failNext';
 import { authWorld } from '../backend/authWorld';
 import { untilState } from '../core/untilState';
 
@@ -121,6 +123,61 @@ describe('check-in seats and services on the simulator', () => {
     ]);
   });
 
+  it('sells ZVK7Q2 an exit row of "Плюс" seats for adults and priced business seats', async () => {
+    const { checkin, seats } = engine();
+    await passengersPut(checkin, FAMILY);
+    await seats.fetchSegments();
+    const exitRow = seatsOfRow(seats, 6, '1');
+    expect(exitRow.length).toBeGreaterThan(0);
+    for (const cell of exitRow) {
+      expect([cell.category.type, cell.category.name, cell.prices[0]?.price]).toEqual([
+        SchemaCellCategoryType.plus,
+        'Плюс',
+        900,
+      ]);
+      expect([cell.notForChild, cell.isAvailableForPassenger('2')]).toEqual([true, false]);
+    }
+    // Anna sits in economy and upgrades are sold: business seats are open to her, with a price.
+    const business = seatsOfRow(seats, 1, '1')[0]!;
+    expect([business.isBusiness, business.prices[0]?.price]).toEqual([true, 5000]);
+
+    const legend = seats.generateLegendData()!;
+    expect(legend.groups).toEqual([[7], [1, 8, 10]]);
+    expect(legend.cells.map((cell) => cell.category.name)).toEqual([
+      'Плюс',
+      'Передний ряд',
+      'Стандарт',
+      'Эконом',
+      'Бизнес',
+    ]);
+  });
+
+  it('takes the seat errors a browser test plans for the seat maps and the seats', async () => {
+    const { checkin, seats, sim } = engine();
+    await passengersPut(checkin, FAMILY);
+    const plan = (path: string, code: number) =>
+      sim.handle({
+        method: 'POST',
+        path: FAIL_NEXT_PATH,
+        query: {},
+        headers: {},
+        body: { method: 'POST', path: `${API}/cart/${FAMILY}${path}`, status: 400, code },
+      });
+    await plan('/segments/seat-map', 7010);
+    await seats.fetchSegments();
+    expect(seats.state.checkingFetchSegmentError).toBe(
+      CheckinCodeError.unableToPrepareSeatArrangements,
+    );
+    await seats.fetchSegments();
+    seats.onSeatToggled(seatsOfRow(seats, 4, '1')[0]!, false, jest.fn());
+    await plan('/passengers/seat', 7001);
+    await seats.postSeats();
+    expect([seats.state.checkingPostSeatsStatus, seats.state.checkingPostSeatsError]).toEqual([
+      CheckingPostSeatsStatus.error,
+      CheckinCodeError.unableToReserveSeatInAstra,
+    ]);
+  });
+
   it('keeps to the second leg of a trip whose first leg has no seat map', async () => {
     const { checkin, seats, sim } = engine();
     await passengersPut(checkin, CONNECTING);
@@ -132,7 +189,10 @@ describe('check-in seats and services on the simulator', () => {
     expect(seats.getActiveSegment()?.segmentId).toBe(402);
 
     await seats.fetchUpgradeUrl();
-    expect(seats.state.upgradeUrl).toBe(`https://pay.zelvo.test/upgrade/${CONNECTING}/402`);
+    // The site's page, with a query the app joins its way back to.
+    expect(seats.state.upgradeUrl).toBe(
+      `https://api.zelvo.test/upgrade/checkin?cart=${CONNECTING}&segment=402`,
+    );
 
     // A business seat for an economy passenger: refused, naming him and the seat.
     const business = seatsOfRow(seats, 1, '11')[0]!;

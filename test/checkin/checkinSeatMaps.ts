@@ -78,7 +78,8 @@ const legend = {
   ],
 };
 
-const passenger = (id: number, firstName: string, extra: Record<string, unknown> = {}) => ({
+/** A passenger of a seat-map answer, at the fixture's prices unless `extra` says otherwise. */
+export const passenger = (id: number, firstName: string, extra: Record<string, unknown> = {}) => ({
   passenger_id: id,
   first_name: firstName,
   last_name: 'IVANOVA',

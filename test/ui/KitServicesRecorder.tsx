@@ -64,7 +64,10 @@ export interface Insets {
   readonly right?: number;
 }
 
-/** Renders a view of the kit under a recorder and safe-area insets of the test's choice. */
+/**
+ * Renders a view of the kit under a recorder and safe-area insets of the test's choice; its
+ * `rerender` keeps them.
+ */
 export async function renderWithKit(
   ui: ReactElement,
   {
@@ -76,10 +79,12 @@ export async function renderWithKit(
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 0, bottom: 0, left: 0, right: 0, ...insets },
   };
-  const rendered = await render(
+  const within = (view: ReactElement) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <KitServices value={kit}>{ui}</KitServices>
-    </SafeAreaProvider>,
+      <KitServices value={kit}>{view}</KitServices>
+    </SafeAreaProvider>
   );
-  return { ...rendered, kit };
+  const rendered = await render(within(ui));
+  // Under the same providers, so that the view is built again rather than made anew.
+  return { ...rendered, kit, rerender: (view: ReactElement) => rendered.rerender(within(view)) };
 }

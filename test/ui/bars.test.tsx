@@ -74,7 +74,7 @@ describe('ModalScreenScaffold', () => {
       paddingLeft: 8,
     });
     if (withBar) expect(screen.getByTestId('bottom-nav-bar')).toHaveStyle({ paddingBottom: 34 });
-    await fireEvent.press(screen.getByTestId('modal-screen-close'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,24 +11,7 @@ import { ActivityIndicatorBlock } from '@/ui/loaders/ActivityIndicatorBlock';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
-import { KitServices } from '@/ui/KitServices';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { KitServicesRecorder, renderWithKit } from './KitServicesRecorder';
-
-/** The same providers as renderWithKit's, for a rerender. */
-function wrapped(kit: KitServicesRecorder, ui: ReactElement) {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-  };
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <KitServices value={kit}>{ui}</KitServices>
-    </SafeAreaProvider>
-  );
-}
 
 function Child() {
   return (
@@ -58,7 +41,7 @@ describe('ScreenActionRepeater', () => {
     const [first, ...rest] = texts;
     const { rerender } = await renderWithKit(repeater(first ?? '', skipLog), { kit });
     for (const text of rest) {
-      await rerender(wrapped(kit, repeater(text, skipLog)));
+      await rerender(repeater(text, skipLog));
     }
     expect(kit.callsOf('logDisplayError')).toEqual(
       reported.map((text) => ({
@@ -71,9 +54,9 @@ describe('ScreenActionRepeater', () => {
   });
 
   it('shows only the child without an error, and covers it with one', async () => {
-    const { rerender, kit } = await renderWithKit(repeater(''));
+    const { rerender } = await renderWithKit(repeater(''));
     expect(screen.queryByTestId('error-cover')).toBeNull();
-    await rerender(wrapped(kit, repeater('Что-то пошло не так')));
+    await rerender(repeater('Что-то пошло не так'));
     expect(screen.getByTestId('error-cover')).toBeTruthy();
     expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
     expect(screen.getByText('Рейсы')).toBeTruthy();
@@ -195,10 +178,10 @@ describe('ActivityIndicatorFullScreen', () => {
         <Text>Рейсы</Text>
       </ActivityIndicatorFullScreen>
     );
-    const { rerender, kit } = await renderWithKit(view(true));
+    const { rerender } = await renderWithKit(view(true));
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.getByText('Подбираем\nрейсы...')).toBeTruthy();
-    await rerender(wrapped(kit, view(false)));
+    await rerender(view(false));
     expect(screen.queryByTestId('full-screen-cover')).toBeNull();
     expect(screen.getByText('Рейсы')).toBeTruthy();
   });

@@ -5,17 +5,15 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Text, type ViewInstance } from 'react-native';
 
-import { KitServices } from '@/ui/KitServices';
 import { MISSED_SERVICES_TEXT, MissedServices } from '@/ui/payment/MissedServices';
 import { PaymentSuccessScaffold } from '@/ui/payment/PaymentSuccessScaffold';
 import { PaymentSuccessTitle } from '@/ui/payment/PaymentSuccessTitle';
 import { ReceiptPdfPanel } from '@/ui/payment/ReceiptPdfPanel';
 import { UpgradeModalBody } from '@/ui/services/UpgradeModalBody';
 
-import { renderWithKit, type KitServicesRecorder } from './KitServicesRecorder';
+import { renderWithKit } from './KitServicesRecorder';
 
 const none = { insurance: false, meals: 0, seats: 0, baggage: 0, informing: false };
 
@@ -59,7 +57,7 @@ describe('MissedServices', () => {
 
 describe('ReceiptPdfPanel', () => {
   it('shows only the link without information text and hands its own view to the action', async () => {
-    const anchors: (View | null)[] = [];
+    const anchors: (ViewInstance | null)[] = [];
     await renderWithKit(
       <ReceiptPdfPanel
         downloadText="Скачать квитанцию"
@@ -105,7 +103,7 @@ describe('PaymentSuccessScaffold', () => {
     expect(screen.getByText('Спасибо! Ваш заказ оформлен и оплачен')).toBeTruthy();
     expect(screen.queryByTestId('error-cover')).toBeNull();
 
-    const again = (errorText: string) => rerender(wrap(kit, page(errorText, onRetry)));
+    const again = (errorText: string) => rerender(page(errorText, onRetry));
     await again('Что-то пошло не так');
     await again('Что-то пошло не так');
     expect(screen.getByTestId('error-cover')).toBeTruthy();
@@ -182,7 +180,3 @@ describe('UpgradeModalBody', () => {
     expect(screen.getByTestId('upgrade-buttons')).toHaveStyle({ paddingBottom: padding });
   });
 });
-
-function wrap(kit: KitServicesRecorder, ui: ReactElement) {
-  return <KitServices value={kit}>{ui}</KitServices>;
-}

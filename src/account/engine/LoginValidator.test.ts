@@ -1,6 +1,6 @@
 import { LoginValidator } from './LoginValidator';
 
-const wrong = 'Не верно введен номер карты Vadavu';
+const wrong = 'Не верно введен номер карты Deruda';
 
 describe('LoginValidator.card', () => {
   it.each([
@@ -14,8 +14,8 @@ describe('LoginValidator.card', () => {
     ['ten digits with a space', '12345 67890', wrong],
     ['a trailing line break', '1001234567\n', wrong],
     ['other digits than ASCII', '١٠٠١٢٣٤٥٦٧', wrong],
-    ['nothing typed', '', 'Введите номер карты Vadavu'],
-    ['no value', undefined, 'Введите номер карты Vadavu'],
+    ['nothing typed', '', 'Введите номер карты Deruda'],
+    ['no value', undefined, 'Введите номер карты Deruda'],
   ])('%s', (_name, value, error) => {
     expect(LoginValidator.card(value)).toBe(error);
   });

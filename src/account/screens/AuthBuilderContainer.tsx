@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthCubit } from '@/account/engine/AuthCubit';
@@ -16,6 +16,7 @@ import { displayLimitExceededSnackBar } from '@/ui/snacks/displayLimitExceededSn
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
+import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { ConfirmPadWidget } from './ConfirmPadWidget';
 import { useBlockedBack } from './useBlockedBack';
@@ -94,7 +95,7 @@ export function AuthBuilderContainer({
   // The pad's back action goes back to the form and keeps the page.
   useEffect(() => {
     if (!attempt) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = systemBackButton.addEventListener(() => {
       auth.cancelAttempt();
       return true;
     });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { LoginType } from '@/domain/account/LoginType';
 import { AppButton } from '@/ui/buttons/AppButton';
@@ -88,7 +88,7 @@ export function LoginForm({ login, loginType: initialType, onSubmit }: LoginForm
   const [loginType, setLoginType] = useState(initialType);
   const { controller, text } = useLoginText(login);
   const [error, setError] = useState<string | undefined>(undefined);
-  const radios = useRef<ScrollView>(null);
+  const radios = useRef<ScrollViewInstance>(null);
 
   const choose = (index: number) => {
     const type = TYPES[index];

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthCubit } from '@/account/engine/AuthCubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
@@ -8,6 +8,7 @@ import { LoginType } from '@/domain/account/LoginType';
 import { TransparentButton } from '@/ui/buttons/TransparentButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
+import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { AuthBuilderContainer } from './AuthBuilderContainer';
 import { LoginScreensAnalytics, type LoginStepAnalytics } from './LoginScreensAnalytics';
@@ -28,8 +29,8 @@ export function MobileAuthScreen({ auth: given, analytics, exitApp }: MobileAuth
 
   // Registered after the frame's own handler, so it is asked first: back closes the app.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      (exitApp ?? (() => BackHandler.exitApp()))();
+    const subscription = systemBackButton.addEventListener(() => {
+      (exitApp ?? (() => systemBackButton.exitApp()))();
       return true;
     });
     return () => subscription.remove();

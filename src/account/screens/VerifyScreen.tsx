@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { UserCubit } from '@/account/engine/UserCubit';
 import { DateTime } from '@/core/DateTime';
@@ -49,7 +57,7 @@ export function VerifyScreen({ verify, user: given }: VerifyScreenProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [resendAt, setResendAt] = useState(() => DateTime.now().add(VERIFY_RESEND_WAIT_MS));
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const shake = useAnimatedValue(0);
   const shown = useRef(true);
   useEffect(

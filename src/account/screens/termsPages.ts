@@ -1,8 +1,8 @@
-import { settings } from '@/core/settings';
+import { settings, siteAddress } from '@/core/settings';
 
 /** The web site's pages that the consent texts link to. */
 export const termsPages = Object.freeze({
-  consent: `${settings.siteHost}/information/personal-data-consent`,
-  policy: `${settings.siteHost}/information/personal-data-policy`,
-  loyaltyRules: `${settings.siteHost}/loyalty/rules`,
+  consent: siteAddress(settings.siteHost, '/information/personal-data-consent'),
+  policy: siteAddress(settings.siteHost, '/information/personal-data-policy'),
+  loyaltyRules: siteAddress(settings.siteHost, '/loyalty/rules'),
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { systemBackButton } from '@/platform/back/systemBackButton';
 
 /**
  * Refuses the system back action while `blocked`. Unlike preventing the page's removal, it
@@ -9,7 +10,7 @@ import { BackHandler } from 'react-native';
 export function useBlockedBack(blocked: boolean): void {
   useEffect(() => {
     if (!blocked) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = systemBackButton.addEventListener(() => true);
     return () => subscription.remove();
   }, [blocked]);
 }

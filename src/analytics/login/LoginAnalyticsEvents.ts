@@ -1,43 +1,32 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { NamedAnalyticsEvent } from '@/analytics/transport/NamedAnalyticsEvent';
 
 /* The steps of login, registration and the profile page: names only, no attributes. */
 
-abstract class NamedScreenEvent extends AnalyticsEvent {
-  protected constructor(name: string) {
-    super(name);
-    Object.freeze(this);
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {};
-  }
-}
-
-export class LoginMainScreenLoadedAnalyticsEvent extends NamedScreenEvent {
+export class LoginMainScreenLoadedAnalyticsEvent extends NamedAnalyticsEvent {
   constructor() {
     super('login_main_screen_loaded');
   }
 }
 
-export class LoginConfirmationScreenLoadedAnalyticsEvent extends NamedScreenEvent {
+export class LoginConfirmationScreenLoadedAnalyticsEvent extends NamedAnalyticsEvent {
   constructor() {
     super('login_confirmation_screen_loaded');
   }
 }
 
-export class RegistrationMainScreenLoadedAnalyticsEvent extends NamedScreenEvent {
+export class RegistrationMainScreenLoadedAnalyticsEvent extends NamedAnalyticsEvent {
   constructor() {
     super('registration_main_screen_loaded');
   }
 }
 
-export class RegistrationConfirmationScreenLoadedAnalyticsEvent extends NamedScreenEvent {
+export class RegistrationConfirmationScreenLoadedAnalyticsEvent extends NamedAnalyticsEvent {
   constructor() {
     super('registration_confirmation_screen_loaded');
   }
 }
 
-export class ProfileMainScreenLoadedAnalyticsEvent extends NamedScreenEvent {
+export class ProfileMainScreenLoadedAnalyticsEvent extends NamedAnalyticsEvent {
   constructor() {
     super('profile_main_screen_loaded');
   }

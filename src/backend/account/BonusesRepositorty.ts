@@ -30,7 +30,7 @@ export function bonusVerifyErrorMessage(
     case 40016:
     case 40301:
     case 40408:
-      return 'Карта "Vadavu" не соответствует пассажиру';
+      return 'Карта "Deruda" не соответствует пассажиру';
     case 40009:
       return 'Данная карта не активна. Заполните все обязательные поля в личном кабинете.';
     case 40010:

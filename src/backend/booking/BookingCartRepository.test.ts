@@ -223,7 +223,11 @@ describe('BookingCartRepository.putPassengers', () => {
   });
   const cart = {
     updated_at: 'u-7',
-    passengers: [{ id: 'P1' }, { id: 'P2' }, { id: 'P3' }],
+    passengers: [
+      { id: 'P1', type: 'CHILD' },
+      { id: 'P2', type: 'ADULT' },
+      { id: 'P3', type: 'ADULT' },
+    ],
   };
 
   it('sends the buyer from the first adult and each slot with its cart passenger id', async () => {
@@ -302,6 +306,42 @@ describe('BookingCartRepository.putPassengers', () => {
     });
     expect(last).toMatchObject({ doctype: '', id: 'P3', type: 'ADULT' });
     expect([child.apiId, adult.apiId, second.apiId]).toEqual(['P1', 'P2', 'P3']);
+  });
+
+  it('pairs each slot with the cart passenger of its own type, in order within the type', async () => {
+    // The slots run adults, children, infants; the prepared cart lists adults, infants, children.
+    const family = [
+      passenger({ firstName: 'Анна' }),
+      passenger({ firstName: 'Олег' }),
+      passenger({ firstName: 'Миша', category: PassengerCategory.child }),
+      passenger({ firstName: 'Соня', category: PassengerCategory.child }),
+      passenger({ firstName: 'Ева', category: PassengerCategory.infant }),
+    ];
+    const { api, repository } = setUp();
+    await repository.putPassengers({
+      buyer,
+      cartId: 'c-1',
+      lastCartResponse: {
+        updated_at: 'u-7',
+        passengers: [
+          { id: 'A1', type: 'ADULT' },
+          { id: 'A2', type: 'ADULT' },
+          { id: 'I1', type: 'INFANT', parent_id: 'A1' },
+          { id: 'C1', type: 'CHILD' },
+          { id: 'C2', type: 'CHILD' },
+        ],
+      },
+      passengers: new Map(family.map((p, i) => [i, p])),
+    });
+    const sent = (api.calls[0]!.data as { passengers: Record<string, unknown>[] }).passengers;
+    expect(sent.map((p) => [p.first_name, p.type, p.id])).toEqual([
+      ['Анна', 'ADULT', 'A1'],
+      ['Олег', 'ADULT', 'A2'],
+      ['Миша', 'CHILD', 'C1'],
+      ['Соня', 'CHILD', 'C2'],
+      ['Ева', 'INFANT', 'I1'],
+    ]);
+    expect(family.map((p) => p.apiId)).toEqual(['A1', 'A2', 'C1', 'C2', 'I1']);
   });
 
   it('sends the wall-clock time of a birthday as the same time in UTC', async () => {

@@ -13,7 +13,7 @@ import {
   commonFailureMessage,
   RepositoryQueryResult,
 } from '@/backend/gateway/RepositoryQueryResult';
-import { isJsonObject, type JsonMap, type RequestResult } from '@/backend/gateway/RequestResult';
+import type { JsonMap, RequestResult } from '@/backend/gateway/RequestResult';
 import { RequestTypes } from '@/backend/gateway/RequestTypes';
 import type { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
@@ -31,6 +31,7 @@ import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { OfferModel } from '@/domain/flights/OfferModel';
 import { allDocTypes } from '@/domain/people/allDocTypes';
 import type { BuyerInfo } from '@/domain/people/BuyerInfo';
+import { cartPassengerIdOfSlot } from '@/domain/people/cartPassengerIdOfSlot';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { MissedService } from '@/domain/services/MissedService';
@@ -186,14 +187,6 @@ function prepareBody(args: PrepareCartArgs): Record<string, unknown> {
   };
 }
 
-/** The id of the cart's passenger at `index`, when the answer names one. */
-function cartPassengerId(lastCartResponse: JsonObject, index: number): string | undefined {
-  const list = lastCartResponse.passengers;
-  const entry: unknown = Array.isArray(list) ? list[index] : undefined;
-  const id = isJsonObject(entry) ? entry.id : undefined;
-  return typeof id === 'string' ? id : undefined;
-}
-
 function slot(passengers: SlotPassengers, index: number): PassengerModel {
   return required(passengers.get(index), `The passenger of slot ${index}`);
 }
@@ -342,7 +335,8 @@ export class BookingCartRepository {
 
   /**
    * Puts the buyer and the passengers into the cart. Each slot's passenger gets the id of the
-   * cart passenger at the same position as its `apiId`, before the request goes out.
+   * cart passenger of its own type and place among that type as its `apiId`, before the
+   * request goes out.
    */
   putPassengers(args: PutPassengersArgs): Promise<RepositoryQueryResult<PutServicesRequestResult>> {
     return this.cartCall('putPassengers', args.cartId, async () => {
@@ -367,10 +361,11 @@ export class BookingCartRepository {
           extra: { cartId: args.cartId },
         });
       }
+      const slots = Array.from({ length: passengers.size }, (_, i) => slot(passengers, i));
+      const categories = slots.map((passenger) => passenger.category);
       const lines: Record<string, unknown>[] = [];
-      for (let i = 0; i < passengers.size; i++) {
-        const passenger = slot(passengers, i);
-        const id = cartPassengerId(lastCartResponse, i);
+      for (const [i, passenger] of slots.entries()) {
+        const id = cartPassengerIdOfSlot(lastCartResponse.passengers, categories, i);
         passenger.apiId = id;
         lines.push(passengerBody(passenger, id));
       }

@@ -31,7 +31,7 @@ describe('CheckinCodeError', () => {
 
   it('keeps the quotes and the double blank of the texts that have them', () => {
     expect(CheckinCodeError.failedToAddLoyaltyCard.localizedString(tr)).toBe(
-      'Карта "Vadavu" с таким номером не существует или не соответствует пассажиру',
+      'Карта "Deruda" с таким номером не существует или не соответствует пассажиру',
     );
     expect(CheckinCodeError.checkinIsClosed1.localizedString(tr)).toContain(
       'сдать места,  пройдите в раздел "Управлять билетом"',

@@ -616,7 +616,7 @@ export class CheckinCodeError {
     'failedToAddLoyaltyCard',
     10003,
     plain,
-    'Карта "Vadavu" с таким номером не существует или не соответствует пассажиру',
+    'Карта "Deruda" с таким номером не существует или не соответствует пассажиру',
   );
   static readonly unableToGetBoardingPass = new CheckinCodeError(
     'unableToGetBoardingPass',
@@ -796,7 +796,7 @@ export class CheckinCodeError {
     'statusCardError',
     40016,
     warning,
-    'Карта "Vadavu" не соответствует пассажиру',
+    'Карта "Deruda" не соответствует пассажиру',
   );
   static readonly searchError = new CheckinCodeError(
     'searchError',

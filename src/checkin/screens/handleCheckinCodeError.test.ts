@@ -34,11 +34,19 @@ function world() {
   const show = (error: CheckinCodeError, options?: CheckinErrorOptions) =>
     handleCheckinCodeError({ navigator, localizations: { localeName: 'ru' } }, error, options);
   const bars = () => snackBarCenter.entries.slice(before).map((bar) => bar.color);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const settle = () => jest.advanceTimersByTimeAsync(20);
   return { reports, moves, show, bars, settle };
 }
 
-afterEach(() => setErrorLogging(undefined));
+// On fake time: a bar stays five seconds on its own timer, which on the clock would fire after
+// the file's environment is gone, in the middle of another file's run.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  setErrorLogging(undefined);
+  jest.useRealTimers();
+});
 
 describe('handleCheckinCodeError', () => {
   it('shows a finalized cart in green, reports it once with its code, then goes to the check-in start', async () => {

@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
@@ -6,7 +6,7 @@ import type { ShareOrigin } from '@/platform/files/ShareSheet';
 export const SharePositionOriginExtension = Object.freeze({
   /** None while the view is not laid out or has no size yet. */
   sharePositionOrigin(
-    view: Pick<View, 'measureInWindow'> | null,
+    view: Pick<ViewInstance, 'measureInWindow'> | null,
   ): Promise<ShareOrigin | undefined> {
     if (view === null) return Promise.resolve(undefined);
     return new Promise((resolve) => {

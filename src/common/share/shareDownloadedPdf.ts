@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
@@ -8,7 +8,7 @@ import { SharePositionOriginExtension } from './SharePositionOriginExtension';
 /** How long the share sheet's anchor may take to be measured before the sheet goes without. */
 const ANCHOR_WAIT_MS = 300;
 
-function shareOrigin(anchor: View | null): Promise<ShareOrigin | undefined> {
+function shareOrigin(anchor: ViewInstance | null): Promise<ShareOrigin | undefined> {
   return Promise.race([
     SharePositionOriginExtension.sharePositionOrigin(anchor),
     new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ANCHOR_WAIT_MS)),
@@ -28,7 +28,7 @@ export interface DownloadedPdf {
  */
 export async function shareDownloadedPdf(
   shareKey: ShareContainerState,
-  anchor: View | null,
+  anchor: ViewInstance | null,
   download: Promise<DownloadedPdf | undefined>,
   stillShown: () => boolean,
 ): Promise<void> {

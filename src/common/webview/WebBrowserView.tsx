@@ -1,8 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView as LibraryWebView } from 'react-native-webview';
 
 import { CHANNEL_NAME, type WebBrowserViewProps } from './WebBrowserViewProps';
+
+// react-native-webview 14 declares `WebView<P = undefined>`, and `WebViewProps & undefined` is
+// `never`, so that no prop would pass the type check: the class with the neutral parameter.
+const WebView = LibraryWebView<object>;
+type WebView = LibraryWebView<object>;
 
 const CHANNEL_SCRIPT =
   `window.${CHANNEL_NAME} = { postMessage: function (message) {` +

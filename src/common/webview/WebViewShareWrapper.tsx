@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import {
   logError as logErrorToAnalytics,
@@ -62,7 +62,7 @@ export function WebViewShareWrapper({
   children,
 }: WebViewShareWrapperProps) {
   const [shareKey] = useState(() => new ShareContainerState());
-  const area = useRef<View>(null);
+  const area = useRef<ViewInstance>(null);
   const latest = useRef({ controller, launch, pop, logError, originOf });
   useEffect(() => {
     latest.current = { controller, launch, pop, logError, originOf };

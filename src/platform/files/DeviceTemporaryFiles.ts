@@ -21,7 +21,7 @@ export class DeviceTemporaryFiles implements TemporaryFiles {
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    new File(path).write(bytes);
+    await new File(path).write(bytes);
   }
 
   async deleteFile(path: string): Promise<void> {

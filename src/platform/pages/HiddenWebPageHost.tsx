@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView as LibraryWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { HiddenWebPage, HiddenWebPageRequest, HiddenWebPages } from './HiddenWebPage';
 import {
@@ -11,6 +11,11 @@ import {
 } from './hiddenPageBootstrap';
 import { HiddenWebPageError } from './HiddenWebPage';
 import { hiddenWebPages, type HiddenWebPageRegistry } from './HiddenWebPageRegistry';
+
+// react-native-webview 14 declares `WebView<P = undefined>`, and `WebViewProps & undefined` is
+// `never`, so that no prop would pass the type check: the class with the neutral parameter.
+const WebView = LibraryWebView<object>;
+type WebView = LibraryWebView<object>;
 
 class MountedPage {
   closed = false;

@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
+import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { AppUpdateWidget } from './AppUpdateWidget';
 import { DeviceCubit } from './DeviceCubit';
@@ -45,7 +46,7 @@ function NeedUpdatePage({ stores }: { stores: DeviceCubitStores }) {
   const insets = useSafeAreaInsets();
   // Newer back handlers are asked first: this one takes every back press while it is shown.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = systemBackButton.addEventListener(() => true);
     return () => subscription.remove();
   }, []);
   return (

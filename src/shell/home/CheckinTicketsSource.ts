@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/Cubit';
+import type { Cubit } from '@/core/Cubit';
 
 /** What the home tabs read of the stored boarding passes. */
 export interface CheckinTicketsStateLike {
@@ -9,12 +9,3 @@ export type CheckinTicketsSource = Cubit<CheckinTicketsStateLike> & {
   /** Fetches the stored passes again; without an identifier and last name. */
   fetchTickets(): Promise<void> | void;
 };
-
-class NoCheckinTickets extends Cubit<CheckinTicketsStateLike> {
-  fetchTickets(): void {}
-}
-
-/** Until the stored passes have a holder: never any, so the strip starts with booking. */
-export function noCheckinTickets(): CheckinTicketsSource {
-  return new NoCheckinTickets({ segments: [] });
-}

@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthCubit } from '@/account/engine/AuthCubit';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
+import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import { UriLauncher } from '@/common/UriLauncher';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
@@ -18,12 +19,13 @@ import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
+import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { AppBootHelper } from '../AppBootHelper';
 import { DataManagerFromWebReact } from '../DataManagerFromWebReact';
 import { AppUpdateBottomSheet } from '../device/AppUpdateBottomSheet';
 import { DeviceCubit } from '../device/DeviceCubit';
-import { type CheckinTicketsSource, noCheckinTickets } from './CheckinTicketsSource';
+import type { CheckinTicketsSource } from './CheckinTicketsSource';
 import { HeaderContainer } from './HeaderContainer';
 import { MainDrawer } from './MainDrawer';
 import { MainTabs } from './MainTabs';
@@ -70,7 +72,7 @@ function appDeps(given: Partial<HomeScreenDeps>): HomeScreenDeps {
     user: given.user ?? locator.get(UserCubit),
     balance: given.balance ?? locator.get(UserBalanceCubit),
     device: given.device ?? locator.get(DeviceCubit),
-    tickets: given.tickets ?? noCheckinTickets(),
+    tickets: given.tickets ?? locator.get(CheckinTicketsCubit),
     navigator: given.navigator ?? AppBootHelper.routing.navigator,
     launch: given.launch ?? ((address, options) => void UriLauncher.launch(address, options)),
     showUpdate: given.showUpdate ?? (() => void AppUpdateBottomSheet.show()),
@@ -126,7 +128,7 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
   };
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = systemBackButton.addEventListener(() => {
       if (drawerOpen) {
         setDrawerOpen(false);
         return true;

@@ -1,5 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
@@ -18,7 +25,7 @@ export interface MainTabsProps {
 
 /** The strip of tab labels over the selected tab's page. */
 export function MainTabs({ labels, selected, onPressed, tab, stripResets = 0 }: MainTabsProps) {
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const frames = useRef(new Map<number, { x: number; width: number }>());
   const stripWidth = useRef(0);
 

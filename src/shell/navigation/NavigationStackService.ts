@@ -25,6 +25,7 @@ export class NavigationStackService {
 
   private readonly routeNameStream = new BroadcastStream<RouteNames | undefined>();
   private readonly eventStream = new BroadcastStream<NavigationEvent>();
+  private readonly savedStream = new BroadcastStream<readonly AppRoute[]>();
   // Saves are not awaited by the router: a slow older write must not land over a newer one.
   private readonly writes = new SerialWrites();
   private readonly storage: Pick<LocalStorage, 'read' | 'save' | 'remove'>;
@@ -45,10 +46,16 @@ export class NavigationStackService {
     return this.eventStream;
   }
 
+  /** Each stack as it is saved, bottom first: what a cold start would put back. */
+  get savedStacks(): EventStream<readonly AppRoute[]> {
+    return this.savedStream;
+  }
+
   /** Completes when this list, or a newer one, is written. */
   save(pages: readonly AppRoute[]): Promise<void> {
     this.currentRouteName = pages[pages.length - 1]?.name;
     this.routeNameStream.add(this.currentRouteName);
+    this.savedStream.add([...pages]);
     const json = pages.map((page) => page.toJson());
     return this.track(
       this.writes

@@ -47,6 +47,17 @@ export class ReactNavigationStackController extends MemoryStackController {
     container.dispatch(CommonActions.reset(this.navigationState()));
   }
 
+  /**
+   * The phone's back action on the stack, which a page may refuse; false when there is no
+   * page to go back to. The page dropped is followed back into our stack.
+   */
+  goBack(): boolean {
+    const container = this.container;
+    if (container === undefined || !container.isReady() || !container.canGoBack()) return false;
+    container.goBack();
+    return true;
+  }
+
   /** After React Navigation changed its stack itself: pages it dropped leave ours too. */
   followNavigation(state: NavigationState | undefined): void {
     if (state === undefined) return;

@@ -1,10 +1,8 @@
-import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/ui/buttons/AppButton';
-import { PageController } from '@/ui/lists/PageController';
-import { PageIndicator } from '@/ui/lists/PageIndicator';
+import { PagedSlides } from '@/ui/lists/PagedSlides';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { AppTheme } from '@/ui/theme/AppTheme';
@@ -44,24 +42,17 @@ const DOTS_HEIGHT = 4;
 export function WelcomeSlider({ onDone }: { onDone: () => void }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new PageController());
   const dotsOffset = Math.max(MIN_DOTS_OFFSET, insets.bottom);
   const background = AppTheme.mainTheme.scaffoldBackgroundColor;
   return (
     <View testID="welcome-slider" style={[styles.page, { backgroundColor: background }]}>
-      <FlatList
-        data={welcomeSlides}
-        keyExtractor={(slide) => slide.picture}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={controller.onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item, index }) => (
+      <PagedSlides
+        slides={welcomeSlides}
+        keyOf={(slide) => slide.picture}
+        width={width}
+        renderSlide={(slide, index) => (
           <WelcomeSlideWidget
-            slide={item}
+            slide={slide}
             index={index}
             width={width}
             height={height}
@@ -71,15 +62,10 @@ export function WelcomeSlider({ onDone }: { onDone: () => void }) {
             onDone={onDone}
           />
         )}
+        dotsOffset={dotsOffset}
+        activeColor={AppColors.brandBlue}
+        dotColor={AppColors.blue10}
       />
-      <View style={[styles.dots, { bottom: dotsOffset }]} pointerEvents="none">
-        <PageIndicator
-          controller={controller}
-          count={welcomeSlides.length}
-          activeColor={AppColors.brandBlue}
-          dotColor={AppColors.blue10}
-        />
-      </View>
     </View>
   );
 }
@@ -145,5 +131,4 @@ const styles = StyleSheet.create({
   },
   text: { ...appTextStyle('body16', AppColors.grey), textAlign: 'center', marginTop: 12 },
   button: { paddingHorizontal: 16, paddingTop: 16 },
-  dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useScrollIntoViewLater } from '@/ui/forms/EnclosingScrollView';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -18,7 +18,7 @@ export interface ExpandableCardProps {
 
 /** A white card closed on its title; opened, it scrolls itself into view. */
 export function ExpandableCard({ title, body, duration, testID }: ExpandableCardProps) {
-  const card = useRef<View>(null);
+  const card = useRef<ViewInstance>(null);
   const ensureVisible = useScrollIntoViewLater(card, duration);
   return (
     <View ref={card} collapsable={false} style={styles.card} testID={testID}>

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnclosingScrollView } from '@/ui/forms/EnclosingScrollView';
@@ -14,6 +14,7 @@ export function ModalScreenHeader({ onClose }: { onClose: () => void }) {
       <Pressable
         testID="modal-screen-close"
         accessibilityRole="button"
+        accessibilityLabel="Закрыть"
         onPress={onClose}
         hitSlop={12}
       >
@@ -41,7 +42,7 @@ export function ModalScreenScaffold({
 }) {
   const insets = useSafeAreaInsets();
   const hasBottomBar = bottomBar !== undefined && bottomBar !== null;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(backgroundColor) }]}>
       <ScrollView

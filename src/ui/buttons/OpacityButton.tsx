@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type FlexAlignType } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -9,7 +9,7 @@ import { paddingStyle, type EdgeInsets } from '@/ui/theme/EdgeInsets';
 export interface OpacityButtonProps {
   readonly children: ReactNode;
   readonly width?: number;
-  readonly alignment?: FlexAlignType;
+  readonly alignment?: ViewStyle['alignItems'];
   readonly padding?: EdgeInsets;
   readonly onPress?: () => void;
   readonly testID?: string;

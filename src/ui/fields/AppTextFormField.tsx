@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import type { FocusNode } from '@/ui/forms/FocusNode';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -8,6 +8,7 @@ import { argbToCss } from '@/ui/theme/argb';
 import { AppStylesField } from './AppStylesField';
 import { FieldCaptionWrapper } from './FieldCaptionWrapper';
 import { FieldDecorator } from './FieldDecorator';
+import { FieldInput } from './FieldInput';
 import type { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './TextEditingValue';
 import { useControllerValue, useEditableText } from './useEditableText';
@@ -52,7 +53,7 @@ export function AppTextFormField({
       focused={focused}
       filled={filled}
     >
-      <TextInput
+      <FieldInput
         {...inputProps}
         testID={testID}
         accessibilityLabel={label === '' ? undefined : label}

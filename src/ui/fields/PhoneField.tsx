@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FocusNode } from '@/ui/forms/FocusNode';
 import { CountryFlag } from '@/ui/theme/CountryFlag';
@@ -10,6 +10,7 @@ import { AppStylesField } from './AppStylesField';
 import { appTextFormFieldStyles } from './AppTextFormField';
 import { FieldCaptionWrapper } from './FieldCaptionWrapper';
 import { FieldDecorator } from './FieldDecorator';
+import { FieldInput } from './FieldInput';
 import { phoneInputFormatter, type PhoneCountryData } from './PhoneInputFormatter';
 import type { TextEditingController } from './TextEditingController';
 import { collapsed } from './TextEditingValue';
@@ -98,7 +99,7 @@ export function PhoneField({
       filled={filled}
       enabled={enabled}
     >
-      <TextInput
+      <FieldInput
         {...inputProps}
         testID={testID}
         accessibilityLabel={label === '' ? undefined : label}

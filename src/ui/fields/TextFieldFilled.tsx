@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
@@ -14,6 +13,7 @@ import { argbToCss, type Argb } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { FieldCaption } from './FieldCaption';
+import { FieldInput } from './FieldInput';
 import type { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './TextEditingValue';
 import { textFieldFilledColors } from './TextFieldFilledColors';
@@ -136,7 +136,7 @@ export function TextFieldFilled(props: TextFieldFilledProps) {
       >
         {prefix}
         <View style={styles.editor}>
-          <TextInput
+          <FieldInput
             {...inputProps}
             testID={testID}
             accessibilityLabel={title}

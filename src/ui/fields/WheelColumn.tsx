@@ -6,6 +6,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
@@ -39,7 +40,7 @@ export function WheelColumn({
   itemHeight: number;
   testID?: string;
 }) {
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const [center, setCenter] = useState(index);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pad = (height - itemHeight) / 2;

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type {
-  NativeSyntheticEvent,
-  TextInput,
+  TextInputInstance,
   TextInputProps,
-  TextInputSelectionChangeEventData,
+  TextInputSelectionChangeEvent,
 } from 'react-native';
 
 import { FocusNode } from '@/ui/forms/FocusNode';
@@ -27,7 +26,7 @@ export interface EditableText {
   readonly inputProps: Pick<
     TextInputProps,
     'value' | 'selection' | 'onChangeText' | 'onSelectionChange' | 'onFocus' | 'onBlur' | 'editable'
-  > & { ref: (input: TextInput | null) => void };
+  > & { ref: (input: TextInputInstance | null) => void };
 }
 
 /** The given controller or focus node, or one of its own made at first use and disposed at the end. */
@@ -88,7 +87,7 @@ export function useEditableText({
   );
 
   const onSelectionChange = useCallback(
-    (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    (event: TextInputSelectionChangeEvent) => {
       controller.setSelection(event.nativeEvent.selection);
     },
     [controller],
@@ -96,7 +95,7 @@ export function useEditableText({
 
   // A read-only editor takes no native focus; the node still moves the way a tap asks.
   const ref = useCallback(
-    (input: TextInput | null) => {
+    (input: TextInputInstance | null) => {
       focusNode.attach(
         readOnly ? { focus: () => focusNode.didFocus(), blur: () => focusNode.didBlur() } : input,
       );

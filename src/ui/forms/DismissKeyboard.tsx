@@ -1,7 +1,24 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, TextInput, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  TextInput,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FocusNode } from './FocusNode';
+
+/**
+ * Whether a tap landed on a text field. On the phone a field takes its own taps; in the web
+ * build the tap still reaches here, as a click on the field's element.
+ */
+function landsOnTextField(event: GestureResponderEvent): boolean {
+  const target: unknown = (event.nativeEvent as { target?: unknown }).target;
+  const tag = (target as { tagName?: unknown } | null | undefined)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
 
 /** Closes the keyboard on a tap anywhere in its child that no control inside takes. */
 export function DismissKeyboard({
@@ -15,8 +32,8 @@ export function DismissKeyboard({
     <Pressable
       accessible={false}
       android_disableSound
-      onPress={() => {
-        DismissKeyboard.dismiss();
+      onPress={(event) => {
+        if (!landsOnTextField(event)) DismissKeyboard.dismiss();
       }}
       style={style}
     >

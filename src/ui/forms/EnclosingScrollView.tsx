@@ -1,19 +1,19 @@
 import { createContext, useContext, useEffect, useRef, type RefObject } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { ScrollViewInstance, ViewInstance } from 'react-native';
 
 /** The scroll view a view is drawn in, for views that bring themselves into sight. */
-export const EnclosingScrollView = createContext<RefObject<ScrollView | null> | undefined>(
+export const EnclosingScrollView = createContext<RefObject<ScrollViewInstance | null> | undefined>(
   undefined,
 );
 
-export function useEnclosingScrollView(): RefObject<ScrollView | null> | undefined {
+export function useEnclosingScrollView(): RefObject<ScrollViewInstance | null> | undefined {
   return useContext(EnclosingScrollView);
 }
 
 /** Scrolls the enclosing view, animated, until the view's top is at its top; else nothing. */
 export function scrollIntoView(
-  scroll: RefObject<ScrollView | null> | undefined,
-  view: View | null,
+  scroll: RefObject<ScrollViewInstance | null> | undefined,
+  view: ViewInstance | null,
 ): void {
   const scroller = scroll?.current;
   if (scroller === null || scroller === undefined || view === null) return;
@@ -34,7 +34,10 @@ export function scrollIntoView(
  * Brings a view into the enclosing scroll view a moment after it is asked (an opening card is
  * open by then); a later ask replaces an earlier one, and leaving the screen drops it.
  */
-export function useScrollIntoViewLater(view: RefObject<View | null>, delayMs: number): () => void {
+export function useScrollIntoViewLater(
+  view: RefObject<ViewInstance | null>,
+  delayMs: number,
+): () => void {
   const scroll = useEnclosingScrollView();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -1,6 +1,13 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -31,7 +38,7 @@ export function ActivityIndicatorBlock({
   const failed = !loading && errorText !== undefined && errorText !== '';
   const covered = loading || failed;
   // Android blurs only what lies in a blur target.
-  const target = useRef<View>(null);
+  const target = useRef<ViewInstance>(null);
   return (
     <View style={style}>
       <BlurTargetView ref={target} style={style} pointerEvents={covered ? 'none' : 'auto'}>

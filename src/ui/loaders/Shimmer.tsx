@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, View, type ViewInstance } from 'react-native';
 
 import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -45,7 +45,7 @@ export interface ShimmerState {
   readonly size: ShimmerSize | undefined;
   /** Where a view inside the shimmer has its top-left corner within the shimmer's box. */
   getDescendantOffset(
-    descendant: View,
+    descendant: ViewInstance,
     onOffset: (offset: { readonly x: number; readonly y: number }) => void,
   ): void;
 }
@@ -80,7 +80,7 @@ export function Shimmer({ gradient = shimmerGradient, children, testID }: Shimme
     return () => loop.stop();
   }, [slide]);
 
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const [size, setSize] = useState<ShimmerSize>();
   const getDescendantOffset = useCallback<ShimmerState['getDescendantOffset']>(
     (descendant, onOffset) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewInstance } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argbToCss } from '@/ui/theme/argb';
@@ -24,7 +24,7 @@ export function ShimmerLoading({ isLoading, children }: ShimmerLoadingProps) {
 }
 
 function ShimmerBand({ shimmer, children }: { shimmer: ShimmerState; children: ReactNode }) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const [offset, setOffset] = useState<{ x: number; y: number }>();
   const { getDescendantOffset, size } = shimmer;
   const measure = useCallback(() => {

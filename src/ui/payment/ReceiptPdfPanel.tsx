@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { OpacityButton } from '@/ui/buttons/OpacityButton';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -17,9 +17,9 @@ export function ReceiptPdfPanel({
 }: {
   info?: string;
   downloadText: string;
-  onDownload: (anchor: View | null) => void;
+  onDownload: (anchor: ViewInstance | null) => void;
 }) {
-  const link = useRef<View>(null);
+  const link = useRef<ViewInstance>(null);
   return (
     <View style={styles.card}>
       {info !== undefined && <Text style={styles.info}>{info}</Text>}

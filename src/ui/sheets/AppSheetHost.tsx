@@ -65,7 +65,9 @@ export function AppSheetHost({ center = sheetCenter }: { center?: SheetCenter })
         animationType="none"
         statusBarTranslucent
         navigationBarTranslucent
-        onRequestClose={() => center.closeTopSheet()}
+        onRequestClose={() => {
+          center.closeTopSheet();
+        }}
       >
         <View testID="sheet-window" style={StyleSheet.absoluteFill}>
           {shown.map((entry) => (

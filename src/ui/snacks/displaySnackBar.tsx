@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { KitServicesValue } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -64,9 +64,9 @@ function displayTextSnackBar(message: string, color: Argb): void {
   );
 }
 
-export const snackBarTextStyle = StyleSheet.flatten([
-  appTextStyle('body16', AppColors.white),
-  { textAlign: 'center' as const },
-]);
+export const snackBarTextStyle: TextStyle = {
+  ...appTextStyle('body16', AppColors.white),
+  textAlign: 'center',
+};
 
 const styles = StyleSheet.create({ text: snackBarTextStyle });

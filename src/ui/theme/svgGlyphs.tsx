@@ -26,9 +26,17 @@ const PLANE: Shape = [
   'M21 12.5c0-.8-.7-1.5-1.5-1.5H15L10 3H8l2.5 8H6L4.5 9H3l1 3.5L3 16h1.5L6 14h4.5L8 22h2l5-8h4.5c.8 0 1.5-.7 1.5-1.5z',
 ];
 const SEAT: Shape = ['p', 'M7 4v9a2 2 0 002 2h7l1 5M7 19h7M10 15l-1 5'];
-const BAG: readonly Shape[] = [
-  ['r', 5, 7, 14, 13, 2],
-  ['p', 'M9 7V4h6v3M9 11v5M15 11v5'],
+/** Hand luggage: a small bag with a carrying handle. */
+const HAND_BAG: readonly Shape[] = [
+  ['r', 5, 9, 14, 11, 3],
+  ['p', 'M9 9V7a3 3 0 016 0v2M5 14h14'],
+];
+/** Checked baggage: a tall suitcase on wheels with its pull-up handle. */
+const SUITCASE: readonly Shape[] = [
+  ['r', 6, 6, 12, 13, 2],
+  ['p', 'M10 6V3h4v3M10 10v5M14 10v5'],
+  ['c', 9, 21, 1],
+  ['c', 15, 21, 1],
 ];
 const FOOD: readonly Shape[] = [['p', 'M7 3v8a2 2 0 002 2v8M5 3v6M9 3v6M17 21V3c-2 1-3 4-3 8h3']];
 const SHIELD: readonly Shape[] = [['p', 'M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6z']];
@@ -169,8 +177,8 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
     CIRCLE,
     ['p', 'M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18'],
   ]),
-  'assets/icons/icon-bag.svg': glyph(BAG),
-  'assets/icons/icon-baggage.svg': glyph(BAG),
+  'assets/icons/icon-bag.svg': glyph(HAND_BAG),
+  'assets/icons/icon-baggage.svg': glyph(SUITCASE),
   'assets/icons/icon-carry-on-included.svg': glyph([
     ['r', 7, 8, 10, 12, 2],
     ['p', 'M10 8V5h4v3'],

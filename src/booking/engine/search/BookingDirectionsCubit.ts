@@ -10,6 +10,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { commonFailureMessage } from '@/backend/gateway/RepositoryQueryResult';
 import type { BookingCartSearchTarget } from '@/booking/engine/cart/BookingCartSearchTarget';
 import { BaseBookingValidator } from '@/booking/engine/passengers/BaseBookingValidator';
 import type { DateTime } from '@/core/DateTime';
@@ -118,6 +119,8 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
   private lastDatesRequest = 0;
   /** Counts the searches started; a search whose number is no longer the last is stale. */
   private lastSearch = 0;
+  /** What the last search was asked for, so that a failed one can be repeated as it was. */
+  private lastSearchOptions: FetchFlightsOptions = {};
 
   constructor(
     deps: BookingDirectionsCubitDeps,
@@ -334,6 +337,7 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
     this.cancelDatesCheck();
     if (!this.canSearch()) return;
     const search = ++this.lastSearch;
+    this.lastSearchOptions = options;
     try {
       await this.search(options, search, false);
     } catch (error) {
@@ -342,8 +346,15 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
         methodName: 'fetchFlights',
         extra: { cartId: this.cartCubit.state.cartId },
       });
-      if (search === this.lastSearch) this.emit(this.state.copyWith({ loading: false }));
+      if (search === this.lastSearch) {
+        this.emit(this.state.copyWith({ loading: false, errorMessage: commonFailureMessage }));
+      }
     }
+  }
+
+  /** "Повторить" of a failed search: the same search once more. */
+  retryFetchFlights(): Promise<void> {
+    return this.fetchFlights(this.lastSearchOptions);
   }
 
   /** A booking link: fills the form from it and searches exactly its days. */
@@ -396,7 +407,14 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
     } = options;
 
     this.cancelDatesCheck();
-    this.emit(this.state.copyWith({ loading: true, replacedOutboundDate, replacedReturnDate }));
+    this.emit(
+      this.state.copyWith({
+        loading: true,
+        errorMessage: '',
+        replacedOutboundDate,
+        replacedReturnDate,
+      }),
+    );
     this.resetAction();
 
     const form = this.state;
@@ -436,7 +454,10 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
       standBy: form.standBy,
     });
     if (stale()) return;
-    this.emit(this.state.copyWith({ loading: false }));
+    // A failure is no empty answer: the flight screens show it with a retry. The gateway's own
+    // text (English for a lost connection) is not for the passenger.
+    const errorMessage = result.hasError ? commonFailureMessage : '';
+    this.emit(this.state.copyWith({ loading: false, errorMessage }));
 
     const answer: GetFlightsResult | undefined = result.hasError ? undefined : result.data;
     if (answer === undefined) {

@@ -7,7 +7,7 @@ import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingD
 /**
  * The flight-search form: points, days with flights both ways, chosen and replaced days,
  * passenger counts and search options. Saved under the field names; `loading` is never
- * saved, so a restored form never shows a running search.
+ * saved, so a restored form never shows a running search, nor `errorMessage` a failed one.
  */
 export class BookingDirectionsState
   extends record(
@@ -34,6 +34,8 @@ export class BookingDirectionsState
       /** Sent as "standby". */
       standBy: Field.bool,
       loading: Field.bool.withDefault(false).notStored(),
+      /** Why the last search failed; empty after one that got an answer. Never saved. */
+      errorMessage: Field.text.withDefault('').notStored(),
       /** The flight and fare strings of the link that started the current search. */
       bookingDeepLinkingData: Field.record(BookingDeepLinkingDataModel).optional(),
     },

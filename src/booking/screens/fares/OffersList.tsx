@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { OfferModel } from '@/domain/flights/OfferModel';
@@ -44,7 +44,7 @@ export function OffersList({
     }),
     [flight],
   );
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const viewport = useRef(0);
   const tops = useRef(new Map<string, number>());
   const ensureVisible = (key: string) => () => {

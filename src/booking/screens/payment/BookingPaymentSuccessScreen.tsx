@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
 import { ShareContainer } from '@/common/share/ShareContainer';
@@ -58,7 +58,7 @@ export function BookingPaymentSuccessScreen({
     { listenWhen: (previous, next) => previous.pdfStatus !== next.pdfStatus },
   );
 
-  const downloadPdf = async (anchor: View | null) => {
+  const downloadPdf = async (anchor: ViewInstance | null) => {
     let fileName: string;
     try {
       fileName = cart.state.pdfFileName;

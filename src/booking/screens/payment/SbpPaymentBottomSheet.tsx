@@ -42,13 +42,16 @@ export const SbpPaymentBottomSheet = Object.freeze({
 
 function SbpPaymentBody({ holders, isOpen }: { holders: BankSheetHolders; isOpen: () => boolean }) {
   useHolderState(holders.sbp);
-  // Drawn again while it slides out: the flag stays down once the sheet has closed.
-  if (isOpen()) markBankSheet(holders.sbp, true);
+  // Drawn again while it slides out, and drawn anew when the pages above it go: once the
+  // sheet has closed the flag stays down and its poller never polls (it would open the retry
+  // sheet a second time over the page below).
+  const open = isOpen();
+  if (open) markBankSheet(holders.sbp, true);
   const { bottom } = useSafeAreaInsets();
   return (
     <PaymentWaitingContainer
       holders={holders}
-      active
+      active={open}
       builder={() => (
         <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 16 + bottom }]}>
           <Text style={styles.title}>{BANK_SHEET_TITLE}</Text>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FieldInput } from '@/ui/fields/FieldInput';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
@@ -28,7 +29,7 @@ export function SearchAppBar({
       </Pressable>
       <View style={styles.box}>
         <SvgIcon asset="assets/icons/icon-search.svg" size={20} color={AppColors.grey80} />
-        <TextInput
+        <FieldInput
           style={styles.field}
           placeholder="Название банка"
           placeholderTextColor={argbToCss(AppColors.grey80)}

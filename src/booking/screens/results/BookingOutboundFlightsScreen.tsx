@@ -25,6 +25,8 @@ export function BookingOutboundFlightsScreen({ holders }: { holders: BookingFlig
   return (
     <BookingFlightsPage
       loading={form.loading}
+      errorText={form.errorMessage}
+      onRetry={() => void directions.retryFetchFlights()}
       title={<AppBarTitleContainer isReturn={false} directions={directions} />}
       step={1}
       totalSteps={owrt === 'RT' ? 7 : 5}
@@ -36,7 +38,14 @@ export function BookingOutboundFlightsScreen({ holders }: { holders: BookingFlig
         replacedDate={form.loading ? undefined : form.replacedOutboundDate}
         date={form.outboundDate}
         onShown={() => directions.clearReplacedOutboundDate()}
-        child={flights.length > 0 ? <FlightList flights={flights} onTap={onTap} /> : <NoResults />}
+        child={
+          flights.length > 0 ? (
+            <FlightList flights={flights} onTap={onTap} />
+          ) : (
+            // Under a failed search's cover nothing tells of days without flights.
+            form.errorMessage === '' && <NoResults />
+          )
+        }
       />
     </BookingFlightsPage>
   );

@@ -58,7 +58,8 @@ export function BookingReturnFlightsScreen({ holders }: { holders: BookingFlight
   useHolderListener<BookingFlightResultsState>(
     results,
     () => {
-      if (isLeaving.current) return;
+      // A failed search shows its cover with a retry; only an answer can tell the flight is gone.
+      if (isLeaving.current || directions.state.errorMessage !== '') return;
       const { selectedToFlight, selectedToOffer } = cart.state;
       if (selectedToFlight === undefined) {
         displayErrorSnackBar(FLIGHT_GONE);
@@ -86,6 +87,8 @@ export function BookingReturnFlightsScreen({ holders }: { holders: BookingFlight
   return (
     <BookingFlightsPage
       loading={form.loading}
+      errorText={form.errorMessage}
+      onRetry={() => void directions.retryFetchFlights()}
       title={<AppBarTitleContainer isReturn directions={directions} />}
       step={3}
       totalSteps={owrt === 'RT' ? 7 : 5}
@@ -98,7 +101,11 @@ export function BookingReturnFlightsScreen({ holders }: { holders: BookingFlight
         date={form.returnDate}
         onShown={() => directions.clearReplacedReturnDate()}
         child={
-          flights.length > 0 ? <FlightList flights={flights} onTap={onFlightTap} /> : <NoResults />
+          flights.length > 0 ? (
+            <FlightList flights={flights} onTap={onFlightTap} />
+          ) : (
+            form.errorMessage === '' && <NoResults />
+          )
         }
       />
     </BookingFlightsPage>

@@ -1,5 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { DateTime } from '@/core/DateTime';
 import { useHolderState } from '@/core/react/useHolderState';
@@ -78,7 +85,7 @@ function StripItem({
 
 /** The days around the searched one with their lowest prices; a tap searches that day. */
 export function MinPriceCalendar({ selectedDate, items, onItemTap }: MinPriceCalendarProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const sizes = useRef({ content: 0, view: 0, done: false });
   const scrollToMiddle = () => {
     const size = sizes.current;

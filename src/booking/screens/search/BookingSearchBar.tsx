@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Debouncer } from '@/core/Debouncer';
+import { FieldInput } from '@/ui/fields/FieldInput';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
@@ -26,7 +27,7 @@ export function BookingSearchBar({
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   return (
     <View style={styles.box}>
-      <TextInput
+      <FieldInput
         testID={testID}
         style={styles.input}
         placeholder={hint}

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
 
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
@@ -8,6 +7,7 @@ import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
 import { EmergencyExitAreaBottomSheet } from './EmergencyExitAreaBottomSheet';
 import { SchemaRenderer } from './SchemaRenderer';
+import { SchemaSlide } from './SchemaSlide';
 
 export interface SchemaRendererContainerProps {
   readonly holders: BookingSeatsHolders;
@@ -16,8 +16,20 @@ export interface SchemaRendererContainerProps {
   readonly print?: (line: string) => void;
 }
 
-const SWITCH_MS = 300;
 const EMPTY_SEATS: ReadonlyMap<number, SchemaCell> = new Map();
+
+/** The map's occupancy: each chosen seat's label to the passenger who holds it. */
+export function seatsToPassengerOf(
+  selected: ReadonlyMap<number, SchemaCell>,
+  passengerAt: (position: number) => PassengerModel | undefined,
+): ReadonlyMap<string, PassengerModel> {
+  const holdersBySeat = new Map<string, PassengerModel>();
+  for (const [position, cell] of selected) {
+    const passenger = passengerAt(position);
+    if (passenger !== undefined) holdersBySeat.set(cell.label, passenger);
+  }
+  return holdersBySeat;
+}
 
 /** The active seat map; an "plus" seat asks for its segment's rules once before it is taken. */
 export function SchemaRendererContainer({
@@ -43,14 +55,10 @@ export function SchemaRendererContainer({
       a.activePassengerIndex === b.activePassengerIndex,
   );
   const passengers = useHolderSelector(cart, (state) => state.selectedPassengers);
-  const seatsToPassenger = useMemo(() => {
-    const holdersBySeat = new Map<string, PassengerModel>();
-    for (const [position, cell] of view.selected) {
-      const passenger = passengers.get(position);
-      if (passenger !== undefined) holdersBySeat.set(cell.label, passenger);
-    }
-    return holdersBySeat;
-  }, [view.selected, passengers]);
+  const seatsToPassenger = useMemo(
+    () => seatsToPassengerOf(view.selected, (position) => passengers.get(position)),
+    [view.selected, passengers],
+  );
   const activePassenger = passengers.get(view.activePassengerIndex);
 
   const onSeatToggled = useCallback(
@@ -85,42 +93,19 @@ export function SchemaRendererContainer({
     [seats, cart, analytics, emergencySheet],
   );
 
-  const { width } = useWindowDimensions();
-  const slide = useRef(new Animated.Value(0)).current;
-  const shown = useRef(view.activeSchemaIndex);
-  useEffect(() => {
-    if (shown.current === view.activeSchemaIndex) return;
-    shown.current = view.activeSchemaIndex;
-    slide.setValue(width * 1.2);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: SWITCH_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [view.activeSchemaIndex, slide, width]);
-
   if (view.schema === undefined) {
     print(`no schema found for [${view.activeSegmentIndex}]`);
     return null;
   }
-  // Clipped: a map sliding in from the right must not widen the page (the web build would zoom out).
   return (
-    <View style={styles.clip}>
-      <Animated.View style={[styles.fill, { transform: [{ translateX: slide }] }]}>
-        <SchemaRenderer
-          key={`schema-${view.activeSchemaIndex}`}
-          schema={view.schema}
-          onSeatToggled={onSeatToggled}
-          seatsToPassenger={seatsToPassenger}
-          activePassenger={activePassenger}
-        />
-      </Animated.View>
-    </View>
+    <SchemaSlide index={view.activeSchemaIndex}>
+      <SchemaRenderer
+        key={`schema-${view.activeSchemaIndex}`}
+        schema={view.schema}
+        onSeatToggled={onSeatToggled}
+        seatsToPassenger={seatsToPassenger}
+        activePassenger={activePassenger}
+      />
+    </SchemaSlide>
   );
 }
-
-const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
-});

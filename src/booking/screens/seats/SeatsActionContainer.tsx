@@ -11,6 +11,25 @@ export const NO_SEAT_TEXT =
 export const NOT_ALL_SEATS_TEXT =
   'Не всем пассажирам выбрано место. Для них места будут назначены автоматически и отдельно друг от друга.';
 
+/**
+ * Asks before going on without seats. One answer per sheet: a second tap while it slides out
+ * must not skip another map.
+ */
+export function askOnce(
+  confirmSheet: Pick<typeof ConfirmBottomSheet, 'show'>,
+  onChoose: () => unknown,
+  onSkip: () => unknown,
+  message: string,
+): void {
+  let answered = false;
+  const once = (action: () => unknown) => () => {
+    if (answered) return;
+    answered = true;
+    void action();
+  };
+  void confirmSheet.show(once(onChoose), once(onSkip), message);
+}
+
 export interface SeatsActionContainerProps {
   readonly holders: BookingSeatsHolders;
   /** The maps were reopened from the services: the last one goes back there. */
@@ -41,20 +60,7 @@ export function SeatsActionContainer({
     }
     goNext();
   };
-  const ask = (message: string) => {
-    // One answer per sheet: a second tap while it slides out must not skip another map.
-    let answered = false;
-    const once = (action: () => unknown) => () => {
-      if (answered) return;
-      answered = true;
-      void action();
-    };
-    void confirmSheet.show(
-      once(() => navigator.pop()),
-      once(onReject),
-      message,
-    );
-  };
+  const ask = (message: string) => askOnce(confirmSheet, () => navigator.pop(), onReject, message);
   const onNextPress = () => {
     const chosen = seats.countSeats();
     const { selectedPassengers, infantCount } = cart.state;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState } from '@/core/react/useHolderState';
@@ -51,18 +52,36 @@ function SeatsCart({
     );
   }
   return (
+    <SeatsCartBody lines={lines} onClose={() => sheet.close()}>
+      <Text
+        testID="seats-cart-total"
+        style={appTextStyle('heading', AppColors.text, { weight: 'medium' })}
+      >
+        {`${toPrice(String(seats.countSeatsPrice()), null)} ₽`}
+      </Text>
+    </SeatsCartBody>
+  );
+}
+
+/** A seats cart: a line per passenger, "Итого за места:" with the total, and "Закрыть". */
+export function SeatsCartBody({
+  lines,
+  children: total,
+  onClose,
+}: {
+  lines: readonly ReactNode[];
+  /** The total, as the flow writes it. */
+  children: ReactNode;
+  onClose: () => void;
+}) {
+  return (
     <ScrollView contentContainerStyle={styles.column}>
       {lines}
       <View style={styles.total}>
         <Text style={appTextStyle('body16')}>Итого за места:</Text>
-        <Text
-          testID="seats-cart-total"
-          style={appTextStyle('heading', AppColors.text, { weight: 'medium' })}
-        >
-          {`${toPrice(String(seats.countSeatsPrice()), null)} ₽`}
-        </Text>
+        {total}
       </View>
-      <BottomButton title="Закрыть" light onPress={() => sheet.close()} />
+      <BottomButton title="Закрыть" light onPress={onClose} />
     </ScrollView>
   );
 }

@@ -52,7 +52,19 @@ SeatStack.fromSeats = function fromSeats(
   const own = cells.filter(
     (cell) => (cell.category.type === SchemaCellCategoryType.plus) === isPlus,
   );
-  const seats = own.map((cell, k) => {
+  return SeatStack.fromCells(passengerIndex, own, isGold);
+};
+
+/**
+ * The cells' glyphs in their order, the lowest of their prices for the passenger at the
+ * position; a "plus" glyph carries its mark, gold for a gold member.
+ */
+SeatStack.fromCells = function fromCells(
+  passengerIndex: number,
+  cells: readonly SchemaCell[],
+  isGold: boolean,
+) {
+  const seats = cells.map((cell, k) => {
     const plus = cell.category.type === SchemaCellCategoryType.plus;
     return (
       <View key={k} style={[styles.glyph, { left: FAN_STEP * k }]}>
@@ -66,9 +78,9 @@ SeatStack.fromSeats = function fromSeats(
       </View>
     );
   });
-  const prices = own.map((cell) => cell.prices[passengerIndex]?.price ?? 0);
+  const prices = cells.map((cell) => cell.prices[passengerIndex]?.price ?? 0);
   const price = prices.length === 0 ? 0 : Math.min(...prices);
-  const tall = own.some(
+  const tall = cells.some(
     (cell) => cell.isBusiness || cell.category.type === SchemaCellCategoryType.plus,
   );
   return <SeatStack price={price} seats={seats} height={tall ? 40 : 26} />;
@@ -104,22 +116,35 @@ export const SeatsPriceInformer = memo(function SeatsPriceInformer({
     <View testID="seats-price-informer" style={styles.strip}>
       {plus}
       {other}
-      <View style={styles.end}>
-        {loyaltyLevel === undefined ? null : <LoyaltyLevelText level={loyaltyLevel} />}
-        <Pressable
-          testID="seats-legend-button"
-          accessibilityRole="button"
-          accessibilityLabel="Обозначения"
-          onPress={openLegend}
-          hitSlop={8}
-          style={styles.info}
-        >
-          <SvgIcon asset="assets/icons/icon-info.svg" size={24} />
-        </Pressable>
-      </View>
+      <SeatsLegendEnd loyaltyLevel={loyaltyLevel} onOpenLegend={openLegend} />
     </View>
   );
 });
+
+/** The end of a seat price strip: the passenger's loyalty level, and the legend's button. */
+export function SeatsLegendEnd({
+  loyaltyLevel,
+  onOpenLegend,
+}: {
+  loyaltyLevel: LoyaltyLevel | undefined;
+  onOpenLegend: () => void;
+}) {
+  return (
+    <View style={styles.end}>
+      {loyaltyLevel === undefined ? null : <LoyaltyLevelText level={loyaltyLevel} />}
+      <Pressable
+        testID="seats-legend-button"
+        accessibilityRole="button"
+        accessibilityLabel="Обозначения"
+        onPress={onOpenLegend}
+        hitSlop={8}
+        style={styles.info}
+      >
+        <SvgIcon asset="assets/icons/icon-info.svg" size={24} />
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   strip: {

@@ -1,7 +1,6 @@
-import { settings } from '@/core/settings';
+import { settings, siteAddress } from '@/core/settings';
 
-const site = (path: string) =>
-  settings.siteHost === '' ? path : `https://${settings.siteHost}${path}`;
+const site = (path: string) => siteAddress(settings.siteHost, path);
 
 /** The airline's travel insurance pages on its web site. */
 export const insurancePages = Object.freeze({

@@ -5,14 +5,16 @@ import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
-/** The basket with the number of chosen items over its corner. */
+/** The basket with the number of chosen items over its corner; an empty basket has no badge. */
 export function Cart({ count }: { count: number }) {
   return (
     <View testID="cart" style={styles.cart}>
       <SvgIcon asset="assets/icons/icon-basket.svg" color={AppColors.text} />
-      <View style={styles.badgeBox}>
-        <CartBadge count={count} />
-      </View>
+      {count === 0 ? null : (
+        <View style={styles.badgeBox}>
+          <CartBadge count={count} />
+        </View>
+      )}
     </View>
   );
 }

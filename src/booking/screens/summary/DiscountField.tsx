@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useController } from 'react-hook-form';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { AvailableDiscountType } from '@/domain/discounts/AvailableDiscountType';
+import { FieldInput } from '@/ui/fields/FieldInput';
 import { TextEditingController } from '@/ui/fields/TextEditingController';
 import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
 import { useEditableText } from '@/ui/fields/useEditableText';
@@ -83,7 +77,7 @@ export function DiscountField({
   return (
     <View testID={`discount-field-${name}`} style={styles.box}>
       <Text style={appTextStyle('caption', color)}>{label}</Text>
-      <TextInput
+      <FieldInput
         {...inputProps}
         testID={`discount-input-${name}`}
         accessibilityLabel={label}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useBlockedBack } from '@/account/screens/useBlockedBack';
 import { PDFStatus } from '@/checkin/engine/summary/PDFStatus';
@@ -161,7 +161,7 @@ export function CheckinSummaryScreen({ holders, makeShareCubit }: CheckinSummary
   const done = isDone(state);
   useBlockedBack(done);
 
-  const downloadPdf = async (anchor: View | null) => {
+  const downloadPdf = async (anchor: ViewInstance | null) => {
     await shareDownloadedPdf(shareKey, anchor, summary.downloadPdf(cartId), isMounted);
   };
 

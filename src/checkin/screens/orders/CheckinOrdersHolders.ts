@@ -1,0 +1,19 @@
+import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+
+/** What the orders page reads and calls. */
+export interface CheckinOrdersHolders {
+  readonly checkin: CheckinCubit;
+  readonly analytics: Pick<CheckinAnalyticsManager, 'logCheckinMainScreenGoToPassengersClicked'>;
+  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'popOrReplaceNamed'>;
+}
+
+/** The registered holder; the navigator is the router's, the analytics the process-wide one. */
+export function checkinOrdersHolders(
+  navigator: CheckinOrdersHolders['navigator'],
+  analytics: CheckinOrdersHolders['analytics'],
+): CheckinOrdersHolders {
+  return { checkin: ServiceLocator.instance.get(CheckinCubit), analytics, navigator };
+}

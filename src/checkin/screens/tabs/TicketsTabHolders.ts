@@ -1,0 +1,17 @@
+import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
+import type { CheckinTicketsState } from '@/checkin/engine/tickets/CheckinTicketsState';
+import type { Cubit } from '@/core/Cubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+
+/** What the tickets tab reads and calls. */
+export interface TicketsTabHolders {
+  readonly tickets: Cubit<CheckinTicketsState> &
+    Pick<CheckinTicketsCubit, 'fetchTicketsFromDeepLink'>;
+  readonly navigator: Pick<AppNavigator, 'navigateNamed' | 'pop'>;
+}
+
+/** The registered holder; the navigator is the router's. */
+export function ticketsTabHolders(navigator: TicketsTabHolders['navigator']): TicketsTabHolders {
+  return { tickets: ServiceLocator.instance.get(CheckinTicketsCubit), navigator };
+}
