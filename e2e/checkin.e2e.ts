@@ -1,12 +1,14 @@
 import { test } from '@playwright/test';
 
-import { prepareCheckinCart } from './checkin/checkinCart';
+import { bookCheckinServices, prepareCheckinCart } from './checkin/checkinCart';
+import { paymentSteps } from './checkin/paymentSteps';
 import { seatmapSteps } from './checkin/seatmapSteps';
+import { summarySteps } from './checkin/summarySteps';
 import { ordersSteps, tabSteps } from './checkin/tabSteps';
 import { logIn } from './loginStep';
 
 test('a passenger checks in the family of ZVK7Q2 from the check-in tab', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   await test.step('log in', () => logIn(page));
   await tabSteps(page);
   await ordersSteps(page);
@@ -14,4 +16,21 @@ test('a passenger checks in the family of ZVK7Q2 from the check-in tab', async (
     prepareCheckinCart(page.request, 'ZVK7Q2', 'Ivanova'));
   await test.step('open the seat map of the cart', () => page.goto(`/check-in/${cartId}/seatmap`));
   await seatmapSteps(page);
+  await test.step('a bag for Anna, two meals for her and one for Petr', async () => {
+    const line = (passenger: string, guid: string, quantity = 1) => ({
+      passenger_id_asm: passenger,
+      segment_id_asm: guid === 'svc-bag-23' ? 'TO' : 'SEG-101',
+      guid,
+      quantity,
+    });
+    await bookCheckinServices(page.request, cartId, [
+      line('PAX-1', 'svc-bag-23'),
+      line('PAX-1', 'svc-meal-hot', 2),
+      line('PAX-3', 'svc-meal-hot'),
+    ]);
+  });
+  await test.step('open the payment page of the cart', () =>
+    page.goto(`/check-in/${cartId}/payment`));
+  await paymentSteps(page);
+  await summarySteps(page, cartId);
 });

@@ -13,15 +13,8 @@ interface CartPassenger {
   readonly segments: readonly (readonly { segment_id: number; is_checkin_open: boolean }[])[];
 }
 
-/**
- * Until the check-in pages before the seat map are built: finds an order and chooses all its
- * passengers on every open segment through the check-in API, as those pages do. The cart's id.
- */
-export async function prepareCheckinCart(
-  request: APIRequestContext,
-  identifier: string,
-  lastName: string,
-): Promise<string> {
+/** The headers of a guest's check-in request, as the app sends them. */
+async function guestHeaders(request: APIRequestContext): Promise<Record<string, string>> {
   const grant = await request.post('/oauth/token', {
     multipart: {
       client_id: CLIENT_ID,
@@ -31,12 +24,23 @@ export async function prepareCheckinCart(
   });
   expect(grant.ok()).toBe(true);
   const { access_token: token } = (await grant.json()) as { access_token: string };
-  const headers = {
+  return {
     Authorization: `Bearer ${token}`,
     'Accept-Language': 'ru',
     Platform: 'android',
   };
+}
 
+/**
+ * Until the check-in pages before the seat map are built: finds an order and chooses all its
+ * passengers on every open segment through the check-in API, as those pages do. The cart's id.
+ */
+export async function prepareCheckinCart(
+  request: APIRequestContext,
+  identifier: string,
+  lastName: string,
+): Promise<string> {
+  const headers = await guestHeaders(request);
   const found = await request.get(`${API}/order`, { headers, params: { identifier, lastName } });
   expect(found.ok()).toBe(true);
   const cart = ((await found.json()) as { data: FoundOrder[] }).data[0]!.cart;
@@ -53,4 +57,26 @@ export async function prepareCheckinCart(
   const put = await request.patch(`${API}/cart/${cart}/passengers`, { headers, data: chosen });
   expect(put.ok()).toBe(true);
   return cart;
+}
+
+/** A paid service line of a cart, as the services page sends it. */
+export interface CheckinServiceLine {
+  readonly passenger_id_asm: string;
+  readonly segment_id_asm: string;
+  readonly guid: string;
+  readonly quantity: number;
+}
+
+/**
+ * Until the check-in services pages are built: books paid services for the cart through the
+ * check-in API, as those pages do.
+ */
+export async function bookCheckinServices(
+  request: APIRequestContext,
+  cart: string,
+  lines: readonly CheckinServiceLine[],
+): Promise<void> {
+  const headers = await guestHeaders(request);
+  const patched = await request.patch(`${API}/cart/${cart}/services`, { headers, data: lines });
+  expect(patched.ok(), await patched.text()).toBe(true);
 }
