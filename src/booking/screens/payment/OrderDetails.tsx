@@ -2,7 +2,6 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { ExpandableCard } from '@/ui/animation/ExpandableCard';
-import { TurningDropdownArrow, useExpansionTurn } from '@/ui/animation/TurningDropdownArrow';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
@@ -26,7 +25,16 @@ export function OrderDetails({ toFlight, backFlight, rloc }: OrderDetailsProps) 
     <ExpandableCard
       testID="order-details"
       duration={EXPAND_MS}
-      title={(collapsed) => <OrderDetailsTitle collapsed={collapsed} rloc={rloc} />}
+      heading={(collapsed, turn) => (
+        <>
+          <Text style={styles.heading}>Детали заказа</Text>
+          {!collapsed && (
+            <Animated.Text style={[styles.code, { opacity: turn }]}>
+              {`Код бронирования: ${rloc}`}
+            </Animated.Text>
+          )}
+        </>
+      )}
       body={
         <View style={styles.body}>
           <OrderDetailsFlightPanel flight={toFlight} />
@@ -43,26 +51,7 @@ export function OrderDetails({ toFlight, backFlight, rloc }: OrderDetailsProps) 
   );
 }
 
-function OrderDetailsTitle({ collapsed, rloc }: { collapsed: boolean; rloc: string }) {
-  const turn = useExpansionTurn(collapsed, EXPAND_MS);
-  return (
-    <View style={styles.title}>
-      <View style={styles.titleText}>
-        <Text style={styles.heading}>Детали заказа</Text>
-        {!collapsed && (
-          <Animated.Text style={[styles.code, { opacity: turn }]}>
-            {`Код бронирования: ${rloc}`}
-          </Animated.Text>
-        )}
-      </View>
-      <TurningDropdownArrow turn={turn} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  titleText: { flex: 1 },
   heading: appTextStyle('body16', AppColors.text, { weight: 'medium' }),
   code: { ...appTextStyle('body14', AppColors.grey80), marginTop: 4 },
   body: { paddingHorizontal: 16, paddingBottom: 16 },

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DateFormat } from '@/core/DateFormat';
 import type { CheckinSummarySegment } from '@/domain/checkin/CheckinSummarySegment';
 import { ExpandableCard } from '@/ui/animation/ExpandableCard';
-import { TurningDropdownArrow, useExpansionTurn } from '@/ui/animation/TurningDropdownArrow';
 import { DashedLine } from '@/ui/decorations/DashedLine';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
@@ -21,7 +20,7 @@ export function CheckinSummarySegmentWidget({ segment }: { segment: CheckinSumma
     <ExpandableCard
       testID="checkin-summary-segment"
       duration={EXPAND_MS}
-      title={(collapsed) => <SegmentTitle segment={segment} collapsed={collapsed} />}
+      heading={() => <SegmentHeading segment={segment} />}
       body={
         <View style={styles.body}>
           <DashedLine dashLength={4} gapLength={4} strokeCap="butt" height={1} />
@@ -34,37 +33,25 @@ export function CheckinSummarySegmentWidget({ segment }: { segment: CheckinSumma
   );
 }
 
-function SegmentTitle({
-  segment,
-  collapsed,
-}: {
-  segment: CheckinSummarySegment;
-  collapsed: boolean;
-}) {
-  const turn = useExpansionTurn(collapsed, EXPAND_MS);
+function SegmentHeading({ segment }: { segment: CheckinSummarySegment }) {
   const times = `${TIME.format(segment.departureDate)} - ${TIME.format(segment.arrivalDate)}`;
   return (
-    <View style={styles.title}>
-      <View style={styles.titleText}>
-        <Text style={appTextStyle('body16', AppColors.text, { weight: 'medium' })}>
-          {`${segment.departureCityName} - ${segment.arrivalCityName}`}
+    <>
+      <Text style={appTextStyle('body16', AppColors.text, { weight: 'medium' })}>
+        {`${segment.departureCityName} - ${segment.arrivalCityName}`}
+      </Text>
+      <View style={styles.when}>
+        <Text style={appTextStyle('body14', AppColors.grey)}>
+          {DAY.format(segment.departureDate)}
         </Text>
-        <View style={styles.when}>
-          <Text style={appTextStyle('body14', AppColors.grey)}>
-            {DAY.format(segment.departureDate)}
-          </Text>
-          <View style={styles.dot} />
-          <Text style={appTextStyle('body14', AppColors.grey)}>{times}</Text>
-        </View>
+        <View style={styles.dot} />
+        <Text style={appTextStyle('body14', AppColors.grey)}>{times}</Text>
       </View>
-      <TurningDropdownArrow turn={turn} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  titleText: { flex: 1 },
   when: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dot: {
     width: 4,
