@@ -40,10 +40,16 @@ describe('CheckinUserOrdersButtonContainer', () => {
     const w = checkinScreensWorld({ authorized: true, ownOrders: own });
     await renderWithKit(<CheckinUserOrdersButtonContainer holders={w} />);
     await settle();
-    await fireEvent.press(screen.getByText(ENTRY));
-    expect(w.checkin.state.orders).toEqual(own);
-    expect(w.moves).toEqual([]);
-    await settle();
-    expect(w.moves).toEqual([`push ${RouteNames.checkinOrders}`]);
+    // Held on fake time, so that a slow machine cannot let the next turn in before the check.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByText(ENTRY));
+      expect(w.checkin.state.orders).toEqual(own);
+      expect(w.moves).toEqual([]);
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(w.moves).toEqual([`push ${RouteNames.checkinOrders}`]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
