@@ -35,6 +35,10 @@ export async function logIn(
   await field.click();
   // Typed all at once: key by key, the web build's phone field puts the cursor back.
   await field.fill(phone);
+  // The number comes out formatted, behind the flag of its country, whose picture loads apart.
+  await expect(field).toHaveValue(/^\+\d+ \d/);
+  await expect(page.locator('[data-testid^="flag-"] svg')).toBeVisible();
+  await shot?.('phone-typed');
   await page.getByText('Отправить код', { exact: true }).click();
   await expect(page.getByText(CALL_PAD_TITLE)).toBeVisible();
   await shot?.('code-pad');

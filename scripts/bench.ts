@@ -1,87 +1,43 @@
 /**
- * How much reading a large flight search answer costs beyond decoding its JSON: builds a
- * 500-flight round trip from the simulator's schedule and prints the median times of
- * `JSON.parse` alone and of `JSON.parse` with `GetFlightsResult.fromApi`, on the same bytes.
- * Then the start-up of the web build (`startupBench`). Not a test: numbers vary from machine
- * to machine.
+ * `npm run bench`: every figure of speed and size, measured in one run, each beside its aim
+ * in one table at the end. Search-answer mapping here; then a fresh web export, its start-up
+ * (`startupBench`); the browser journeys of `playwright.bench.config.ts` (requests in series
+ * at a slow backend, the heap over search cycles); the screen benches of
+ * `jest.bench.config.js` (flight list, seat taps). Not a test: numbers vary from machine to
+ * machine, and a figure that misses its aim fails nothing.
  */
-import { performance } from 'node:perf_hooks';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { GetFlightsResult } from '@/backend/booking/GetFlightsResult';
-
+import { figureTable, readFigures } from './benchFigures';
+import { mappingBench } from './mappingBench';
 import { startupBench } from './startupBench';
 
-import { DAY, firstDay, wireDate } from '../simulator/flightSchedule';
-import { availabilityAnswer } from '../simulator/routes/flightSearch';
-
-const FLIGHTS_PER_DIRECTION = 250;
-const WARM_UP = 30;
-const RUNS = 101;
-
-const start = firstDay(new Date());
-const answer = availabilityAnswer(
-  1,
-  start,
-  {
-    adult_count: 2,
-    child_count: 1,
-    infant_count: 1,
-    departure_point: 'LED',
-    arrival_point: 'OVB',
-    outbound_date: wireDate(start + 7 * DAY),
-    return_date: wireDate(start + 14 * DAY),
-    owrt: 'RT',
-    date_range: 3,
-    direct_only: false,
-    standby: false,
-    flow: 'async',
-  },
-  { cartId: 'bench', flightsPerDirection: FLIGHTS_PER_DIRECTION },
-);
-const text = JSON.stringify(answer);
-
-const median = (times: number[]): number => {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
-
-function time(step: () => unknown): number {
-  const begin = performance.now();
-  step();
-  return performance.now() - begin;
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
+  const done = spawnSync(command, args, { stdio: 'inherit', env });
+  if (done.status !== 0) console.error(`${command} ${args.join(' ')} ended with ${done.status}`);
 }
 
-const parseOnly = () => JSON.parse(text) as unknown;
-const parseAndRead = () => GetFlightsResult.fromApi(JSON.parse(text), undefined, true);
-
-const check = parseAndRead();
-const flights = check.directions.reduce((sum, d) => sum + (d.flights?.length ?? 0), 0);
-const offers = check.directions.reduce(
-  (sum, d) => sum + (d.flights ?? []).reduce((n, f) => n + f.offers.length, 0),
-  0,
-);
-
-for (let i = 0; i < WARM_UP; i++) {
-  parseOnly();
-  parseAndRead();
+async function main(): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-'));
+  const file = join(folder, 'figures.jsonl');
+  const env = { ...process.env, BENCH_FIGURES: file };
+  process.env.BENCH_FIGURES = file;
+  try {
+    mappingBench();
+    run('npm', ['run', '--silent', 'export:web'], env);
+    await startupBench();
+    run('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], env);
+    run('npx', ['jest', '-c', 'jest.bench.config.js'], { ...env, TZ: 'UTC' });
+    console.log(`\n${figureTable(readFigures(file))}`);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
-const parseTimes: number[] = [];
-const readTimes: number[] = [];
-// Interleaved, so that a slow moment of the machine weighs on both alike.
-for (let i = 0; i < RUNS; i++) {
-  parseTimes.push(time(parseOnly));
-  readTimes.push(time(parseAndRead));
-}
-const parse = median(parseTimes);
-const read = median(readTimes);
-console.log(
-  `answer: ${(text.length / 1024).toFixed(0)} KiB, ${flights} flights, ${offers} offers kept`,
-);
-console.log(`JSON.parse:                          ${parse.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`JSON.parse + GetFlightsResult.fromApi: ${read.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`ratio: ${(read / parse).toFixed(2)}`);
 
-void startupBench().catch((error: unknown) => {
-  console.error(`start-up benchmark failed: ${String(error)}`);
+main().catch((error: unknown) => {
+  console.error(`benchmark failed: ${String(error)}`);
   process.exitCode = 1;
 });

@@ -12,6 +12,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { recordFigure } from './benchFigures';
+import { benchPorts } from './benchPorts';
+
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { serve } from '../simulator/serve';
 import { Simulator } from '../simulator/Simulator';
@@ -19,11 +22,16 @@ import { Simulator } from '../simulator/Simulator';
 const FIRST_PAGE_MARK = 'zelvo:first-page';
 const LOADS = 9;
 const SLOW_MS = 3000;
+const RATIO_AIM = 1.1;
+const KIB_AIM = 350;
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
 };
+
+const range = (values: number[], digits = 0): string =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
 interface Load {
   readonly firstPageMs: number;
@@ -53,10 +61,10 @@ async function load(browser: Browser, url: string): Promise<Load> {
   };
 }
 
-async function serveWith(delayMs: number): Promise<{ server: Server; url: string }> {
-  const server = await serve({ port: 0, webRoot: 'dist', simulator: new Simulator({ delayMs }) });
-  const { port } = server.address() as AddressInfo;
-  return { server, url: `http://127.0.0.1:${port}/` };
+async function serveWith(port: number, delayMs: number): Promise<{ server: Server; url: string }> {
+  const server = await serve({ port, webRoot: 'dist', simulator: new Simulator({ delayMs }) });
+  const { port: bound } = server.address() as AddressInfo;
+  return { server, url: `http://127.0.0.1:${bound}/` };
 }
 
 async function stop(server: Server): Promise<void> {
@@ -68,6 +76,7 @@ export async function startupBench(): Promise<void> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
     console.log('start-up: skipped (no chromium on PATH or at CHROMIUM_PATH)');
+    recordFigure({ name: 'start-up, slow/fast', value: 'no chromium', aim: `≤ ${RATIO_AIM}` });
     return;
   }
   if (!existsSync('dist/index.html')) {
@@ -76,8 +85,9 @@ export async function startupBench(): Promise<void> {
   }
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    const fastServer = await serveWith(0);
-    const slowServer = await serveWith(SLOW_MS);
+    const ports = benchPorts();
+    const fastServer = await serveWith(ports.fast, 0);
+    const slowServer = await serveWith(ports.slow, SLOW_MS);
     const fast: Load[] = [];
     const slow: Load[] = [];
     try {
@@ -92,17 +102,31 @@ export async function startupBench(): Promise<void> {
       await stop(fastServer.server);
       await stop(slowServer.server);
     }
-    const fastMs = median(fast.map((l) => l.firstPageMs));
-    const slowMs = median(slow.map((l) => l.firstPageMs));
-    const kib = median(fast.map((l) => l.scriptGzipBytes)) / 1024;
+    const fastTimes = fast.map((l) => l.firstPageMs);
+    const slowTimes = slow.map((l) => l.firstPageMs);
+    const fastMs = median(fastTimes);
+    const slowMs = median(slowTimes);
+    const kibs = fast.map((l) => l.scriptGzipBytes / 1024);
+    const kib = median(kibs);
     console.log(
-      `start-up, first routed page, answers at once: ${fastMs.toFixed(0)} ms (median of ${LOADS})`,
+      `start-up, first routed page, answers at once: ${fastMs.toFixed(0)} ms (median of ${LOADS}, ${range(fastTimes)})`,
     );
     console.log(
-      `start-up, first routed page, answers after ${SLOW_MS} ms: ${slowMs.toFixed(0)} ms (median of ${LOADS})`,
+      `start-up, first routed page, answers after ${SLOW_MS} ms: ${slowMs.toFixed(0)} ms (median of ${LOADS}, ${range(slowTimes)})`,
     );
-    console.log(`start-up ratio slow/fast: ${(slowMs / fastMs).toFixed(2)} (aim ≤ 1.1)`);
-    console.log(`JavaScript before the first page: ${kib.toFixed(0)} KiB gzipped (aim ≤ 350 KiB)`);
+    const ratio = slowMs / fastMs;
+    recordFigure({
+      name: 'start-up, first routed page, slow/fast',
+      value: `${ratio.toFixed(2)} (at once ${fastMs.toFixed(0)} ms, slow ${slowMs.toFixed(0)} ms)`,
+      aim: `≤ ${RATIO_AIM}`,
+      meets: ratio <= RATIO_AIM,
+    });
+    recordFigure({
+      name: 'JavaScript before the first page, gzipped',
+      value: `${kib.toFixed(0)} KiB (${range(kibs)})`,
+      aim: `≤ ${KIB_AIM} KiB`,
+      meets: kib <= KIB_AIM,
+    });
   } finally {
     await browser.close();
   }

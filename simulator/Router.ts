@@ -90,6 +90,11 @@ export class Router {
     return this;
   }
 
+  /** Forgets every route, so that the modules can register theirs anew. */
+  clear(): void {
+    this.routes.length = 0;
+  }
+
   /** Whether the request's route keeps its body out of the log. */
   hasSecretBody(request: Pick<SimRequest, 'method' | 'path'>): boolean {
     return this.routes.some(

@@ -12,6 +12,8 @@ export interface SimHost {
   /** Every request received so far, with its answer's status. */
   readonly log: readonly (SimRequest & { at: number; status: number })[];
   moduleState<T>(key: string, create: () => T): T;
+  /** Puts every module back to the seeded scenario; the request log stays. */
+  reset(): void;
 }
 
 export type SimModule = (sim: SimHost) => void;

@@ -8,6 +8,8 @@ import type { SimHost } from './SimHost';
 export interface LoggedRequest extends SimRequest {
   at: number;
   status: number;
+  /** When the answer went out, after the delay; absent while it waits. */
+  answeredAt?: number;
 }
 
 export interface SimulatorOptions {
@@ -31,21 +33,40 @@ export class Simulator implements SimHost {
   readonly log: LoggedRequest[] = [];
   /** Per-module mutable state, created by each module when it registers. */
   readonly state = new Map<string, unknown>();
-  readonly delayMs: number;
+  private delay: number;
   readonly canaries: boolean;
 
   constructor(options: SimulatorOptions = {}) {
     this.scenario = options.scenario ?? seedScenario();
     this.canaries = options.canaries ?? false;
     this.now = options.now ?? (() => new Date());
-    this.delayMs = readDelay(options.delayMs);
+    this.delay = readDelay(options.delayMs);
     for (const register of modules) register(this);
+  }
+
+  get delayMs(): number {
+    return this.delay;
+  }
+
+  /** A benchmark slows the backend down for one step of a journey and then speeds it up. */
+  set delayMs(delayMs: number) {
+    this.delay = readDelay(delayMs);
   }
 
   /** The module's state, made once by `create`. */
   moduleState<T>(key: string, create: () => T): T {
     if (!this.state.has(key)) this.state.set(key, create());
     return this.state.get(key) as T;
+  }
+
+  /**
+   * Puts every module back to the seed: their states are made anew and their routes, which hold
+   * those states, registered again.
+   */
+  reset(): void {
+    this.state.clear();
+    this.router.clear();
+    for (const register of modules) register(this);
   }
 
   async handle(request: SimRequest): Promise<SimResponse> {
@@ -59,8 +80,10 @@ export class Simulator implements SimHost {
       response = failure(500, 50000, String(error));
     }
     const logged = this.router.hasSecretBody(request) ? { ...request, body: undefined } : request;
-    this.log.push({ ...logged, at: this.now().getTime(), status: response.status });
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    const entry: LoggedRequest = { ...logged, at: this.now().getTime(), status: response.status };
+    this.log.push(entry);
+    if (this.delay > 0) await new Promise((resolve) => setTimeout(resolve, this.delay));
+    entry.answeredAt = this.now().getTime();
     return response;
   }
 

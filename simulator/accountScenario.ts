@@ -60,7 +60,8 @@ export const accountScenario = Object.freeze({
   profiles: {
     'u-1': {
       email: 'ivanova@example.ru',
-      phone: '79161234567',
+      // Phones are kept as the app saves them: "+" and the digits.
+      phone: '+79161234567',
       initials: {
         original: { name: 'Анна', secondName: 'Сергеевна', surname: 'Иванова' },
         international: { name: 'ANNA', surname: 'IVANOVA' },
@@ -72,10 +73,10 @@ export const accountScenario = Object.freeze({
         ps: [{ number: '4510123456', country: 'RU' }],
         sr: [{ number: 'IVМЮ123456', country: 'RU' }],
       },
-      categories: [],
+      categories: [{ description: 'Многодетная семья', expire: seconds('2027-03-01T00:00:00Z') }],
     },
     'u-2': {
-      phone: '79031112233',
+      phone: '+79031112233',
       initials: { original: { name: 'Олег', surname: 'Смирнов' } },
       status: { cardNo: '1001112233', level: 'basic' },
       documents: {},

@@ -46,3 +46,7 @@ if (globalThis.navigator?.userAgent?.startsWith('Node.js')) {
     value: { product: 'ReactNative' },
   });
 }
+
+// The web build loads the phone masks apart; tests have them from the start, as a phone does
+// once they have come (the lazy path has its own test).
+void require('../src/ui/fields/phoneLibrary').loadPhoneLibrary();

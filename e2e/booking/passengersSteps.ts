@@ -7,14 +7,19 @@ const FIRST_APPEARANCE = { timeout: 15_000 };
 
 /** The simulator's logged-in passenger, with her Russian passport saved. */
 const USER_EMAIL = 'ivanova@example.ru';
-const USER_NAME = 'Иванова Анна';
-const USER_PASSPORT = 'Паспорт РФ 4510123456';
+export const USER_NAME = 'Иванова Анна';
+export const USER_PASSPORT = 'Паспорт РФ 4510123456';
 
 /**
  * From the passengers page for one adult: the saved passport fills the slot, the slot's form is
- * saved, and "Продолжить" leaves for the outbound seat map.
+ * saved, and "Продолжить" leaves for the outbound seat map. `around` runs that last step, so
+ * that a benchmark can slow the backend down for it.
  */
-export async function passengersSteps(page: Page, trip: BookingTrip = ROUND_TRIP): Promise<void> {
+export async function passengersSteps(
+  page: Page,
+  trip: BookingTrip = ROUND_TRIP,
+  around: (step: () => Promise<void>) => Promise<void> = (step) => step(),
+): Promise<void> {
   const title = stepText(trip, trip.passengersStep, 'Добавьте данные пассажиров');
   await test.step('the passengers page shows one adult slot and the user as buyer', async () => {
     await expect(page.getByText(title)).toBeVisible(FIRST_APPEARANCE);
@@ -64,9 +69,11 @@ export async function passengersSteps(page: Page, trip: BookingTrip = ROUND_TRIP
   await test.step('"Продолжить" sends the passengers and opens the seats', async () => {
     const next = page.getByTestId('passengers-continue');
     await expect(next).toBeEnabled(FIRST_APPEARANCE);
-    await next.click();
-    await expect(page.getByText(title)).toBeHidden({
-      timeout: 30_000,
+    await around(async () => {
+      await next.click();
+      await expect(page.getByText(title)).toBeHidden({
+        timeout: 30_000,
+      });
     });
   });
 }

@@ -18,6 +18,7 @@ import { registerPaymentControls } from './paymentControls';
 import { registerProfile } from './profile';
 import { registerSbpDirectory } from './sbpDirectory';
 import { registerPictures } from './pictures';
+import { registerSimulatorReset } from './simulatorReset';
 import { registerSitePages } from './sitePages';
 
 /** Every backend area the simulator speaks, registered in this order. */
@@ -42,4 +43,5 @@ export const modules: SimModule[] = [
   registerFailNext,
   registerCrashReports,
   registerCanaryControl,
+  registerSimulatorReset,
 ];

@@ -60,3 +60,56 @@ describe('account routes refuse what the app must not send', () => {
     expect([result.hasError, result.statusCode]).toEqual([true, 400]);
   });
 });
+
+describe('the profile', () => {
+  const edit = {
+    phone: '+79160000000',
+    initials: { original: { name: 'Анюта', surname: 'Иванова' } },
+    gender: 'f',
+  };
+
+  it('keeps the Latin names of an edit without them, and puts the new phone aside for its code', async () => {
+    const world = authWorld();
+    await signIn(world);
+    const saved = await world.api.put(edit, '/profile/', { withAuth: true });
+    expect(saved.data).toEqual({ data: { confirmation_required: ['phone'] } });
+    const profile = (await world.api.get('/profile/', { withAuth: true })).data;
+    expect(profile).toMatchObject({
+      phone: '+79161234567',
+      initials: {
+        original: { name: 'Анюта', surname: 'Иванова' },
+        international: { name: 'ANNA', surname: 'IVANOVA' },
+      },
+      categories: [{ description: 'Многодетная семья', expire: 1803859200 }],
+    });
+  });
+
+  it('goes back to the seed on a reset, planned failures and sessions with it', async () => {
+    const world = authWorld();
+    await signIn(world);
+    await world.api.put(edit, '/profile/', { withAuth: true });
+    await world.sim.handle({
+      method: 'POST',
+      path: '/__simulator/fail-next',
+      query: {},
+      headers: {},
+      body: { path: '/api/v1/profile/', status: 500, code: 1 },
+    });
+    const reset = await world.sim.handle({
+      method: 'POST',
+      path: '/__simulator/reset',
+      query: {},
+      headers: {},
+      body: undefined,
+    });
+    expect(reset.status).toBe(204);
+    // The old session is gone with the rest of the state.
+    expect((await world.api.get('/profile/', { withAuth: true })).hasError).toBe(true);
+    await signIn(world);
+    const profile = await world.api.get('/profile/', { withAuth: true });
+    expect(profile.hasError).toBe(false);
+    expect(profile.data).toMatchObject({
+      initials: { original: { name: 'Анна', secondName: 'Сергеевна', surname: 'Иванова' } },
+    });
+  });
+});

@@ -176,7 +176,12 @@ export function registerProfile(sim: SimHost): void {
         if (body.phone !== undefined && body.phone !== profile.phone) pending.phone = body.phone;
         state.pending.set(user, pending);
         if (body.birthday !== undefined) profile.birthday = body.birthday;
-        profile.initials = clone(body.initials);
+        // The Latin names come from the documents: an edit that leaves them out keeps them.
+        const international = body.initials.international ?? profile.initials.international;
+        profile.initials = clone({
+          original: body.initials.original,
+          ...(international === undefined ? {} : { international }),
+        });
         if (body.gender === null) delete profile.gender;
         else profile.gender = body.gender;
         if (body.documents !== undefined) profile.documents = clone(body.documents);

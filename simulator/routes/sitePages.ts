@@ -43,6 +43,8 @@ export const SITE_PAGES: Readonly<Record<string, string>> = Object.freeze({
   '/information/contacts/': 'Контакты',
   '/status': 'Программа лояльности Deruda',
   '/support': 'Помощь пассажирам',
+  '/support/2/kak_izmenit_personalnye_dannye_v_lichnom_kabinete':
+    'Как изменить персональные данные в личном кабинете',
   '/support/1/pokupka_bileta/chto_delat_esli_dengi_s_karty_spisany_bilet_ne_oformilsya':
     'Что делать, если деньги с карты списаны, а билет не оформился',
   '/personal-data/': 'Обработка персональных данных',

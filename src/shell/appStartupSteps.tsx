@@ -2,7 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
-import { LoginScreensAnalytics } from '@/account/screens/LoginScreensAnalytics';
+import { LoginScreensAnalytics } from '@/account/screens/login/LoginScreensAnalytics';
 import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
 import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
 import { connectAnalytics } from '@/analytics/transport/connectAnalytics';

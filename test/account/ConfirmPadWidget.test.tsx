@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CodeResendWidget } from '@/account/screens/CodeResendWidget';
-import { ConfirmPadWidget } from '@/account/screens/ConfirmPadWidget';
+import { CodeResendWidget } from '@/account/screens/login/CodeResendWidget';
+import { ConfirmPadWidget } from '@/account/screens/login/ConfirmPadWidget';
 import { DateTime } from '@/core/DateTime';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserBalanceState } from '@/account/engine/UserBalanceState';
-import { LoginScreen } from '@/account/screens/LoginScreen';
-import { RegisterScreen } from '@/account/screens/RegisterScreen';
+import { LoginScreen } from '@/account/screens/login/LoginScreen';
+import { RegisterScreen } from '@/account/screens/login/RegisterScreen';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import { RouteNames } from '@/domain/routes/RouteNames';

@@ -6,7 +6,7 @@ import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { initialUserBalanceState, UserBalanceState } from '@/account/engine/UserBalanceState';
 import { UserCubit } from '@/account/engine/UserCubit';
 import { initialUserState, UserState } from '@/account/engine/UserState';
-import { LogoutScreenActionRepeaterContainer } from '@/account/screens/LogoutScreenActionRepeaterContainer';
+import { LogoutScreenActionRepeaterContainer } from '@/account/screens/login/LogoutScreenActionRepeaterContainer';
 import { UserBalanceRepository } from '@/backend/account/UserBalanceRepository';
 import { UserRepository } from '@/backend/account/UserRepository';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MobileAuthContainer } from '@/account/screens/MobileAuthContainer';
+import { MobileAuthContainer } from '@/account/screens/login/MobileAuthContainer';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';

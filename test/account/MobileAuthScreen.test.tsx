@@ -10,9 +10,9 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
 import { initialUserBalanceState } from '@/account/engine/UserBalanceState';
-import { LoginScreen } from '@/account/screens/LoginScreen';
-import { MobileAuthScreen } from '@/account/screens/MobileAuthScreen';
-import { RegisterScreen } from '@/account/screens/RegisterScreen';
+import { LoginScreen } from '@/account/screens/login/LoginScreen';
+import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
+import { RegisterScreen } from '@/account/screens/login/RegisterScreen';
 import { DateTime } from '@/core/DateTime';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';

@@ -32,7 +32,7 @@ describe('UserBlocs.init', () => {
     await stateWhere(holders.user, (s) => !s.loading);
     await stateWhere(holders.balance, (s) => !s.loading);
     expect(sent()).toEqual(['GET /api/v1/profile/', 'GET /api/v1/bonus/balance/']);
-    expect(holders.user.state.user.phone).toBe('79161234567');
+    expect(holders.user.state.user.phone).toBe('+79161234567');
     expect(holders.balance.state.balance).toBeDefined();
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UserState } from '@/account/engine/UserState';
-import { Verify, VerifyScreen, type VerifyHolder } from '@/account/screens/VerifyScreen';
+import { Verify, VerifyScreen, type VerifyHolder } from '@/account/screens/login/VerifyScreen';
 import { Cubit } from '@/core/Cubit';
 
 import { gate } from './accountWorld';

@@ -1,4 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -13,9 +18,10 @@ import { LoginResponse } from '@/domain/account/LoginResponse';
 import { LoginType } from '@/domain/account/LoginType';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { RouteNames } from '@/domain/routes/RouteNames';
+import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
-import { renderWithKit } from '../ui/KitServicesRecorder';
+import { renderWithKit, type KitServicesRecorder } from '../ui/KitServicesRecorder';
 
 type Answer<T> = RepositoryQueryResult<T> | Promise<RepositoryQueryResult<T>>;
 
@@ -119,13 +125,23 @@ export class RecordingNavigator implements AppNavigator {
 
 const Stack = createNativeStackNavigator();
 
-/** Renders pages as a stack, the last on top, with the snack-bar host above them. */
-export async function renderPage(...pages: (() => ReactElement)[]) {
+/**
+ * Renders pages as a stack, with the sheet and snack-bar hosts of the root view above them. The
+ * last page is pushed once the others are shown, as the app opens a page: its listeners of the
+ * system back come after the navigator's.
+ */
+export async function renderPages(
+  pages: readonly (() => ReactElement)[],
+  options: { kit?: KitServicesRecorder } = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const names = pages.map((_, i) => `Page${i}`);
+  const first = names.slice(0, Math.max(1, names.length - 1));
   const rendered = await renderWithKit(
     <>
       <NavigationContainer
-        initialState={{ index: pages.length - 1, routes: names.map((name) => ({ name })) }}
+        ref={navigation}
+        initialState={{ index: first.length - 1, routes: first.map((name) => ({ name })) }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {pages.map((page, i) => (
@@ -133,10 +149,19 @@ export async function renderPage(...pages: (() => ReactElement)[]) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <AppSheetHost />
       <AppSnackBarHost />
     </>,
+    options,
   );
-  return rendered;
+  const top = names[first.length];
+  if (top !== undefined) await act(async () => navigation.dispatch(StackActions.push(top)));
+  return { ...rendered, navigation };
+}
+
+/** Renders pages as a stack, the last on top, with the root view's hosts above them. */
+export async function renderPage(...pages: (() => ReactElement)[]) {
+  return renderPages(pages);
 }
 
 export async function advance(ms: number) {

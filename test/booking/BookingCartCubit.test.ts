@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
@@ -358,6 +359,37 @@ describe('BookingCartCubit: sending the passengers against the simulator', () =>
     expect(w.cubit.state.servicesParamsMapping.mapSeatIdByGuid.size).toBeGreaterThan(0);
     expect(w.reports.synced).toBe(1);
     expect(w.cubit.state.selectedPassengers.get(0)?.apiId).toBeDefined();
+  });
+
+  it('asks for the cart, its catalogue and its seat maps together once the passengers are in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const w = world({
+      cartRepository: (real) =>
+        Object.assign(Object.create(real) as BookingCartRepository, {
+          getServices: async (...args: Parameters<BookingCartRepository['getServices']>) => {
+            await held;
+            return real.getServices(...args);
+          },
+        }),
+    });
+    await search(w);
+    await w.cubit.fetchPrepareCart();
+    w.sim.clearLog();
+    const sent = submit(w);
+    const cartPath = `/api/v1/booking/cart/${w.cubit.state.cartId}/`;
+    await waitFor(() => expect(w.sim.requestsTo(/\/seatmap\/$/)).toHaveLength(1));
+    // The seat maps and the cart went out with the catalogue's answer still to come.
+    expect(w.sim.log.map((r) => `${r.method} ${r.path.replace(cartPath, '')}`)).toEqual([
+      'GET ',
+      'PUT ',
+      'GET ',
+      'GET seatmap/',
+    ]);
+    release();
+    await sent;
+    expect(w.pages).toEqual([RouteNames.bookingSeats]);
+    expect(w.sim.requestsTo(cartPath, 'GET')).toHaveLength(2);
   });
 
   it('sends nothing to a cart never prepared and ends with the generic text', async () => {

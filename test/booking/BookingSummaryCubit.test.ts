@@ -9,6 +9,7 @@ import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsSta
 import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
 import { initialBookingDiscountsState } from '@/booking/engine/summary/BookingDiscountsState';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
+import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
 import {
   BookingSummaryState,
   initialBookingSummaryState,
@@ -42,6 +43,8 @@ interface WorldOptions {
   readonly puts?: Answers<RepositoryQueryResult<PutServicesRequestResult>>;
   readonly books?: Answers<RepositoryQueryResult<BookRequestResult>>;
   readonly cancels?: Answers<BookCancelRequestStatus>;
+  /** The cart holder's reload; none by default. */
+  readonly reload?: () => Promise<void>;
   /** The web site the instalment and fast-payment pages return to; null: a device without. */
   readonly site?: string | null;
 }
@@ -51,6 +54,7 @@ function world({
   puts = [putDone()],
   books = [],
   cancels = [],
+  reload = async () => undefined,
   site = SITE,
 }: WorldOptions) {
   const { navigator, pages } = recordingNavigator();
@@ -73,7 +77,10 @@ function world({
     },
   });
   const cubit = new BookingSummaryCubit(initialBookingSummaryState, {
-    cartCubit: { state: cartState, fetchCartAndSaveResponse: async () => undefined },
+    cartCubit: {
+      state: cartState,
+      fetchCartAndSaveResponse: () => reload(),
+    },
     seatsCubit: { state: initialBookingSeatsState, getPriceForFlight: () => 0 },
     discountsCubit: {
       state: initialBookingDiscountsState,
@@ -160,6 +167,39 @@ describe('BookingSummaryCubit: booking and the payment page', () => {
       });
     },
   );
+
+  it('books without waiting for the cart reload, and reads the cart again once booked', async () => {
+    let answer = () => {};
+    const first = new Promise<void>((resolve) => (answer = resolve));
+    let reloads = 0;
+    const w = world({
+      books: [booked(PaymentMode.cardPaymentPage)],
+      reload: () => {
+        w.calls.push('reload');
+        return reloads++ === 0 ? first : Promise.resolve();
+      },
+    });
+    const paying = w.cubit.processPayment(PaymentMode.cardPaymentPage);
+    await Promise.resolve();
+    expect(w.calls).toEqual(['reload', 'postBook']);
+    answer();
+    expect(await paying).toBe(true);
+    expect(w.calls).toEqual(['reload', 'postBook', 'reload', 'paymentLoaded']);
+    expect(w.pages).toEqual([RouteNames.bookingPayment]);
+  });
+
+  it('shows a failed reload and opens nothing, whatever the booking answered', async () => {
+    const w = world({
+      books: [booked(PaymentMode.cardPaymentPage)],
+      reload: async () => {
+        throw new BookingFailure('Что-то пошло не так');
+      },
+    });
+    expect(await w.cubit.processPayment(PaymentMode.cardPaymentPage)).toBe(false);
+    expect(w.cubit.state).toMatchObject({ loading: false, errorMessage: 'Что-то пошло не так' });
+    expect(w.pages).toEqual([]);
+    expect(w.logged).toEqual([]);
+  });
 
   it.each([PaymentMode.yandexSplit, PaymentMode.sbp])(
     'refuses %s without a web site to return to, before the cart is touched, logged',

@@ -11,6 +11,7 @@ import { GetFlightsResult } from '@/backend/booking/GetFlightsResult';
 import { FlightList } from '@/booking/screens/results/FlightList';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 
+import { recordFigure } from '../../scripts/benchFigures';
 import { DAY, firstDay, wireDate } from '../../simulator/flightSchedule';
 import { availabilityAnswer } from '../../simulator/routes/flightSearch';
 import { renderWithKit } from '../ui/KitServicesRecorder';
@@ -38,6 +39,9 @@ function outboundFlights(count: number): readonly FlightModel[] {
   const result = GetFlightsResult.fromApi(JSON.parse(JSON.stringify(answer)), undefined, false);
   return result.directions[0]?.flights ?? [];
 }
+
+/** A list that virtualises draws 500 flights about as fast as 50. */
+const FIRST_RENDER_AIM = 1.5;
 
 async function measure(count: number) {
   const flights = outboundFlights(count);
@@ -72,7 +76,23 @@ it('prints how the outbound list grows with the answer', async () => {
         `${run.mountedAfter} after layout; first render ${run.firstRender.toFixed(1)} ms`,
     );
   }
-  console.log(
-    `first render, 500 against 50: ${(large.firstRender / small.firstRender).toFixed(2)}`,
-  );
+  recordFigure({
+    name: 'flight list, rows mounted after the first render, 50 / 500 flights',
+    value: `${small.mountedFirst} / ${large.mountedFirst}`,
+    aim: 'the same count',
+    meets: small.mountedFirst === large.mountedFirst,
+  });
+  recordFigure({
+    name: 'flight list, rows mounted after layout, 50 / 500 flights',
+    value: `${small.mountedAfter} / ${large.mountedAfter}`,
+    aim: 'a window of 500, not all',
+    meets: large.mountedAfter < large.flights,
+  });
+  const ratio = large.firstRender / small.firstRender;
+  recordFigure({
+    name: 'flight list, first render, 500 against 50 flights',
+    value: ratio.toFixed(2),
+    aim: `≤ ${FIRST_RENDER_AIM}`,
+    meets: ratio <= FIRST_RENDER_AIM,
+  });
 });

@@ -12,6 +12,7 @@ import { SchemaRow } from '@/domain/seats/SchemaRow';
 import { RenderProfilerContext } from '@/ui/Profiled';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
+import { recordFigure } from '../../scripts/benchFigures';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { adult, aisle, cell, schema, SeatsWorld } from './seatsWorld';
 
@@ -43,18 +44,29 @@ it('re-renders only the tapped row and the containers that show the choice', asy
     </RenderProfilerContext.Provider>,
   );
   const lines: string[] = [];
+  let containers = 0;
+  let rows: string[] = [];
   for (const label of ['take', 'free']) {
     rendered = new Set();
     await fireEvent.press(screen.getByTestId('seat-15C'));
     await act(async () => {});
-    const rows = [...rendered].filter((id) => id.startsWith('row-'));
-    const containers = [...rendered].filter((id) => !id.startsWith('row-'));
+    const tapRows = [...rendered].filter((id) => id.startsWith('row-'));
+    const tapContainers = [...rendered].filter((id) => !id.startsWith('row-'));
     lines.push(
-      `${label} 15C: ${containers.length} containers (${containers.join(', ')}), ` +
-        `${rows.length} rows (${rows.join(', ')})`,
+      `${label} 15C: ${tapContainers.length} containers (${tapContainers.join(', ')}), ` +
+        `${tapRows.length} rows (${tapRows.join(', ')})`,
     );
+    containers = Math.max(containers, tapContainers.length);
+    rows = [...new Set([...rows, ...tapRows])];
   }
   console.log(['Seat map, one adult, 30 rows: re-renders per tap', ...lines].join('\n'));
+  recordFigure({
+    name: 'seat tap on a 30-row map, containers and rows rendered again',
+    value: `${containers} containers, rows ${rows.join(', ')}`,
+    aim: '≤ 3 containers, the tapped row only',
+    // Row 15 is the fifteenth, counted from 0.
+    meets: containers <= 3 && rows.length === 1 && rows[0] === 'row-14',
+  });
   expect(world.chosen()).toEqual([]);
   jest.useRealTimers();
 });

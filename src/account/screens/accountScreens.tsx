@@ -1,10 +1,14 @@
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
-import { HomeLoginGate } from './HomeLoginGate';
-import { LoginScreen } from './LoginScreen';
-import { MobileAuthScreen } from './MobileAuthScreen';
-import { RegisterScreen } from './RegisterScreen';
-import { EmailVerifyScreen, PhoneVerifyScreen } from './VerifyScreen';
+import { HomeLoginGate } from '@/account/screens/login/HomeLoginGate';
+import { LoginScreen } from '@/account/screens/login/LoginScreen';
+import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
+import { RegisterScreen } from '@/account/screens/login/RegisterScreen';
+import { EmailVerifyScreen, PhoneVerifyScreen } from '@/account/screens/login/VerifyScreen';
+import { PersonalsScreen } from '@/account/screens/personals/PersonalsScreen';
+import { CategoriesScreen } from '@/account/screens/user/CategoriesScreen';
+import { ProfileScreen } from '@/account/screens/user/ProfileScreen';
+import { UserScreen } from '@/account/screens/user/UserScreen';
 
 /** The account's pages by the router's screen names; the router hands them no values. */
 export const accountScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
@@ -14,4 +18,8 @@ export const accountScreens: Readonly<Record<string, ScreenComponent>> = Object.
   RegisterScreen: () => <RegisterScreen />,
   EmailVerifyScreen,
   PhoneVerifyScreen,
+  UserScreen: () => <UserScreen />,
+  ProfileScreen: () => <ProfileScreen />,
+  CategoriesScreen: () => <CategoriesScreen />,
+  PersonalsScreen: () => <PersonalsScreen />,
 });

@@ -6,8 +6,10 @@ import type { JsonObject } from './Field';
 import { FrozenMap } from './FrozenMap';
 import { isPlainObject } from './isPlainObject';
 import { JsonCheck } from './JsonCheck';
+import { adoptJson } from './ownedJson';
 
 type Check<T> = (value: unknown) => T;
+type Read<T> = (element: unknown) => T;
 
 function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
@@ -146,13 +148,16 @@ export class ApiObject {
     return json === undefined ? undefined : new ApiObject(json, this, key);
   }
 
-  /** A nested object held as it came (free JSON). */
+  /**
+   * A nested object held as it came (free JSON). An answer is its reader's alone, so the
+   * record takes the object over, frozen where it lies, rather than a copy of it.
+   */
   json(key: string): JsonObject {
-    return this.required(key, JsonCheck.object);
+    return adoptJson(this.required(key, JsonCheck.object));
   }
 
   optJson(key: string): JsonObject | undefined {
-    return this.optional(key, JsonCheck.object);
+    return adoptJson(this.optional(key, JsonCheck.object));
   }
 
   /** A nested record, read by its own factory: `api.record('plane', Airplane.fromApi)`. */
@@ -175,6 +180,23 @@ export class ApiObject {
     const value = this.raw[key];
     const list = Array.isArray(value) ? value : this.optional(key, JsonCheck.list);
     return list === undefined ? undefined : this.elements(key, list, read);
+  }
+
+  /**
+   * A list that arrives wrapped in an object under a type word:
+   * `{ "offers": { "GetAvailabilityFare": [...] } }`, read as `object(key).list(typeWord, read)`
+   * without a reader for the wrapper.
+   */
+  wrappedList<T>(key: string, typeWord: string, read: Read<T>): readonly T[] {
+    const value = this.raw[key];
+    const list = isPlainObject(value) ? value[typeWord] : undefined;
+    if (!Array.isArray(list)) return this.object(key).list(typeWord, read);
+    return this.elements(key, list, read, typeWord);
+  }
+
+  /** As `wrappedList`; absent when the wrapper is missing or null. */
+  optWrappedList<T>(key: string, typeWord: string, read: Read<T>): readonly T[] | undefined {
+    return isAbsent(this.raw[key]) ? undefined : this.wrappedList(key, typeWord, read);
   }
 
   /** An object read as a map from its keys to values read by `read`; frozen. */
@@ -226,13 +248,16 @@ export class ApiObject {
     key: string,
     list: readonly unknown[],
     read: (element: unknown) => T,
+    /** The list lies in the object under `key` under this word. */
+    typeWord?: string,
   ): readonly T[] {
     const out = new Array<T>(list.length);
     let i = 0;
     try {
       for (; i < list.length; i++) out[i] = read(list[i]);
     } catch (error) {
-      throw JsonCheck.within(error, `${this.where}.${key}[${i}]`);
+      const place = typeWord === undefined ? key : `${key}.${typeWord}`;
+      throw JsonCheck.within(error, `${this.where}.${place}[${i}]`);
     }
     return Object.freeze(out);
   }

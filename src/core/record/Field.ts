@@ -2,8 +2,8 @@ import { DateTime, FormatError } from '@/core/DateTime';
 
 import type { EnumerationType } from './enumeration';
 import { FrozenMap } from './FrozenMap';
-import { isPlainObject } from './isPlainObject';
 import { JsonCheck } from './JsonCheck';
+import { ownJson } from './ownedJson';
 import { listText, mapText, valueText } from './valueText';
 
 export type FieldMode = 'required' | 'optional' | 'default';
@@ -200,25 +200,6 @@ export class Field<T, M extends FieldMode = 'required'> {
   static intMap<V>(value: Field<V>): Field<ReadonlyMap<number, V>> {
     return mapField(value, JsonCheck.intKey);
   }
-}
-
-/** JSON values the kit has copied and frozen itself: whole, so they are kept as they are. */
-const ownedJson = new WeakSet<object>();
-
-function ownJson<T>(value: T): T {
-  if (typeof value !== 'object' || value === null || ownedJson.has(value)) return value;
-  let copy: object;
-  if (Array.isArray(value)) {
-    copy = value.map(ownJson);
-  } else if (isPlainObject(value)) {
-    // fromEntries defines keys such as "__proto__" as keys, where assignment would not.
-    copy = Object.fromEntries(Object.entries(value).map(([key, v]) => [key, ownJson(v)]));
-  } else {
-    return value;
-  }
-  Object.freeze(copy);
-  ownedJson.add(copy);
-  return copy as T;
 }
 
 function freezeList<E>(list: readonly E[]): readonly E[] {

@@ -436,6 +436,22 @@ describe('ApiObject', () => {
     expect(api.has('nothing')).toBe(false);
     expect(api.map('names', ApiObject.text).get('en')).toBe('Moscow');
     expect(api.optList('missing', ApiObject.text)).toBeUndefined();
+    expect(api.wrappedList('flights', 'GetAvailabilityFlight', (e) => e)).toEqual(
+      answer.flights.GetAvailabilityFlight,
+    );
+    expect(api.optWrappedList('nothing', 'X', ApiObject.text)).toBeUndefined();
+  });
+
+  it('takes free JSON over, frozen where it lies, and keeps it without a copy', () => {
+    const Fare = record('Fare', { code: Field.json });
+    const raw = JSON.parse('{"code":{"ADT":{"fare":["Y"]}}}') as {
+      code: { ADT: { fare: string[] } };
+    };
+    const fare = Fare.of({ code: ApiObject.of(raw, 'Fare').json('code') });
+    expect(fare.code).toBe(raw.code);
+    expect(Object.isFrozen(fare)).toBe(true);
+    expect(() => raw.code.ADT.fare.push('Z')).toThrow(TypeError);
+    expect(fare.toJson()).toEqual({ code: { ADT: { fare: ['Y'] } } });
   });
 
   it.each<[string, () => unknown, string]>([
@@ -464,6 +480,21 @@ describe('ApiObject', () => {
       'Sample.names: expected list, got object',
     ],
     ['no object at all', () => ApiObject.of('x', 'Sample'), 'Sample: expected object, got string'],
+    [
+      'a bad element read without the wrapper',
+      () => api.wrappedList('flights', 'GetAvailabilityFlight', Airplane.fromApi),
+      'Sample.flights.GetAvailabilityFlight[1]: Airplane.name: missing',
+    ],
+    [
+      'a wrapper without its list',
+      () => api.wrappedList('names', 'GetAvailabilityFlight', Airplane.fromApi),
+      'Sample.names.GetAvailabilityFlight: missing',
+    ],
+    [
+      'a wrapper that is a list',
+      () => ApiObject.of({ w: [] }, 'X').optWrappedList('w', 'Y', ApiObject.text),
+      'X.w: expected object, got list',
+    ],
   ])('fails on %s, naming the place', (_, read, message) => {
     expect(read).toThrow(FormatError);
     expect(read).toThrow(message);

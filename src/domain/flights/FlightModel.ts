@@ -22,6 +22,8 @@ function parseUtc(text: string): DateTime {
   return format.parse(text, true);
 }
 
+const NONE: readonly never[] = Object.freeze([]);
+
 function at<T>(list: readonly T[], index: number): T {
   const element = list[index];
   if (element === undefined) throw new RangeError(`No element ${index}`);
@@ -46,22 +48,19 @@ export class FlightModel
    */
   static fromApi(json: unknown, hasInfants: boolean): FlightModel {
     const api = ApiObject.of(json, 'FlightModel');
-    const segments =
-      api.optObject('segments')?.list('AirSegment', SegmentModel.fromApi) ?? Object.freeze([]);
-    let offers: readonly OfferModel[] = Object.freeze([]);
-    const offersObject = api.optObject('offers');
-    if (offersObject !== undefined) {
+    const segments = api.optWrappedList('segments', 'AirSegment', SegmentModel.fromApi) ?? NONE;
+    let offers: readonly OfferModel[] = NONE;
+    if (api.has('offers')) {
       const table = getFareServices(
         hasInfants,
         segments.length >= 2,
         SegmentModelListExtension.isCodeShareYC(segments),
         SegmentModelListExtension.isFromDYU(segments),
       );
-      offers = Object.freeze(
-        offersObject
-          .list('GetAvailabilityFare', OfferModel.fromApi)
-          .filter((offer) => table.has(offer.marketingFareCode2)),
-      );
+      const all = api.wrappedList('offers', 'GetAvailabilityFare', OfferModel.fromApi);
+      offers = all.every((offer) => table.has(offer.marketingFareCode2))
+        ? all
+        : Object.freeze(all.filter((offer) => table.has(offer.marketingFareCode2)));
     }
     return FlightModel.of({
       segments,

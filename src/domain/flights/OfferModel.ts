@@ -2,6 +2,7 @@ import { FormatError } from '@/core/DateTime';
 import type { Equals } from '@/core/Equals';
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
+import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
 import { tryParseIntPrice } from '@/domain/format/parseIntPrice';
 import { offerDiscountRegExp } from '@/domain/format/regExps';
@@ -12,8 +13,8 @@ import { ProductModel } from './ProductModel';
 import { SegmentDataModel } from './SegmentDataModel';
 
 /** A price text in integer or decimal notation, truncated to whole roubles; no number throws. */
-function parsePrice(text: string): number {
-  const value = tryParseIntPrice(text);
+function parsePrice(json: unknown): number {
+  const value = tryParseIntPrice(JsonCheck.text(json));
   if (value === undefined || !Number.isSafeInteger(value))
     throw new FormatError('expected a price');
   return value;
@@ -44,15 +45,15 @@ export class OfferModel
   static fromApi(json: unknown): OfferModel {
     const api = ApiObject.of(json, 'OfferModel');
     return OfferModel.of({
-      fareServices: api.optObject('fare_services')?.list('FareService', FareServiceModel.fromApi),
-      products: api.object('products').list('Product', ProductModel.fromApi),
-      segmentData: api.object('segment_data').list('FareSegmentData', SegmentDataModel.fromApi),
+      fareServices: api.optWrappedList('fare_services', 'FareService', FareServiceModel.fromApi),
+      products: api.wrappedList('products', 'Product', ProductModel.fromApi),
+      segmentData: api.wrappedList('segment_data', 'FareSegmentData', SegmentDataModel.fromApi),
       marketingFareCode: api.text('marketing_fare_code'),
       marketingFareCode2: api.text('marketing_fare_code2'),
       marketingFareId: api.text('marketing_fare_id'),
       miles: api.int('miles'),
       offerId: api.text('offer_id'),
-      price: api.record('price', (value) => parsePrice(ApiObject.text(value))),
+      price: api.record('price', parsePrice),
       seatCount: api.text('seat_count'),
     });
   }

@@ -6,6 +6,8 @@ import { parseDecimalInt } from '@/domain/format/parseDecimalInt';
 
 import { StopModel } from './StopModel';
 
+const NO_STOPS: readonly StopModel[] = Object.freeze([]);
+
 /** "departure_time" arrives as a list whose first element is the time. */
 function firstText(value: unknown): string {
   const list = JsonCheck.list(value);
@@ -68,7 +70,7 @@ export class SegmentModel extends record('SegmentModel', {
   static fromApi(json: unknown): SegmentModel {
     const api = ApiObject.of(json, 'SegmentModel');
     return SegmentModel.of({
-      stops: api.optObject('stops')?.optList('AirStop', StopModel.fromApi) ?? [],
+      stops: api.optObject('stops')?.optList('AirStop', StopModel.fromApi) ?? NO_STOPS,
       ak: api.text('ak'),
       akFullName: api.optText('ak_full_name') ?? '',
       arrivalAirportCode: api.text('arrival_airport_code'),

@@ -16,9 +16,9 @@ export class DirectionModel extends record('DirectionModel', {
   static fromApi(json: unknown, hasInfants: boolean): DirectionModel {
     const api = ApiObject.of(json, 'DirectionModel');
     return new DirectionModel({
-      flights: api
-        .optObject('flights')
-        ?.list('GetAvailabilityFlight', (flight) => FlightModel.fromApi(flight, hasInfants)),
+      flights: api.optWrappedList('flights', 'GetAvailabilityFlight', (flight) =>
+        FlightModel.fromApi(flight, hasInfants),
+      ),
       date: api.text('date'),
       direction: api.text('direction'),
       minDirectionPrice: api.text('min_direction_price'),

@@ -1,11 +1,12 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { LoginType } from '@/domain/account/LoginType';
 import type { FocusNode } from '@/ui/forms/FocusNode';
 
 import { PhoneFieldBuilder } from './PhoneFieldBuilder';
-import type { TextInputFormatter } from './TextEditingValue';
+import { usePhoneLibrary } from './phoneLibrary';
+import { editingValue, type TextInputFormatter } from './TextEditingValue';
 import { TextFieldFilled } from './TextFieldFilled';
 
 export interface LoginFieldProps {
@@ -44,6 +45,7 @@ export function LoginField({ loginType, keyboardType, ...field }: LoginFieldProp
 function PhonePrefixedField({
   formatter,
   flag,
+  onChanged,
   ...field
 }: Omit<LoginFieldProps, 'loginType' | 'keyboardType'> & {
   autofocus: boolean;
@@ -53,9 +55,25 @@ function PhonePrefixedField({
   flag: ReactNode;
 }) {
   const formatters = useMemo(() => [formatter], [formatter]);
+  const library = usePhoneLibrary(false);
+  const edited = useRef(false);
+  const { value } = field;
+  // A number typed before the masks came is formatted once they are there; a value given in
+  // advance stays as it is until the first edit.
+  useEffect(() => {
+    if (library === undefined || !edited.current || value === undefined) return;
+    const formatted = formatter(editingValue(''), editingValue(value)).text;
+    if (formatted !== value) onChanged?.(formatted);
+    // Once, when the masks come.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [library]);
   return (
     <TextFieldFilled
       {...field}
+      onChanged={(text) => {
+        edited.current = true;
+        onChanged?.(text);
+      }}
       keyboardType="phone-pad"
       inputFormatters={formatters}
       prefix={flag}

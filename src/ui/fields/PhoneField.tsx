@@ -12,6 +12,7 @@ import { FieldCaptionWrapper } from './FieldCaptionWrapper';
 import { FieldDecorator } from './FieldDecorator';
 import { FieldInput } from './FieldInput';
 import { phoneInputFormatter, type PhoneCountryData } from './PhoneInputFormatter';
+import { usePhoneLibrary } from './phoneLibrary';
 import type { TextEditingController } from './TextEditingController';
 import { collapsed } from './TextEditingValue';
 import { useControllerValue, useEditableText } from './useEditableText';
@@ -52,15 +53,17 @@ export function PhoneField({
     ],
     [],
   );
-  // A number given in advance is shown formatted at once, with its country.
+  const library = usePhoneLibrary(true);
+  // A number given in advance is shown formatted as soon as the masks are there, with its
+  // country; so is one typed before they came.
   useLayoutEffect(() => {
     const [format] = formatters;
-    if (format !== undefined) {
+    if (format !== undefined && library !== undefined) {
       controller.setValue(format({ text: '', selection: collapsed(0) }, controller.value));
     }
-    // Once, at start: later texts come through the editor.
+    // Once the masks are there: later texts come through the editor.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [library]);
   const { focused, inputProps } = useEditableText({
     controller,
     focusNode,

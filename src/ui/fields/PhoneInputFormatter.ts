@@ -1,8 +1,9 @@
-import { AsYouType, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 import { replaceAllMatches } from '@/core/replaceAllMatches';
 import { nonDigits } from '@/domain/format/regExps';
 
+import { loadPhoneLibrary, phoneLibrary, type PhoneLibrary } from './phoneLibrary';
 import {
   collapsed,
   digitsBefore,
@@ -22,8 +23,8 @@ interface Formatted {
   readonly complete: boolean;
 }
 
-function formatDigits(digits: string): Formatted {
-  const typing = new AsYouType();
+function formatDigits(library: PhoneLibrary, digits: string): Formatted {
+  const typing = new library.AsYouType();
   const text = typing.input(`+${digits}`);
   // "+7 999 123 45 67": a country's template splits the national digits; past its longest
   // number the digits run on unsplit.
@@ -45,6 +46,12 @@ export function phoneInputFormatter(
   onCountrySelected: (country: PhoneCountryData | undefined) => void,
 ): TextInputFormatter {
   return (_old: TextEditingValue, next: TextEditingValue): TextEditingValue => {
+    const library = phoneLibrary();
+    if (library === undefined) {
+      // Until the masks have come the text stays as typed; the field formats it then.
+      void loadPhoneLibrary().catch(() => undefined);
+      return next;
+    }
     const raw = replaceAllMatches(next.text, nonDigits, '');
     if (raw === '') {
       onCountrySelected(undefined);
@@ -52,11 +59,11 @@ export function phoneInputFormatter(
     }
     let digits = withCountryCode(raw);
     const shift = digits.length - raw.length;
-    let formatted = formatDigits(digits);
+    let formatted = formatDigits(library, digits);
     if (!formatted.complete) {
       // Digits beyond the country's longest number are dropped.
       for (let length = digits.length - 1; length > 0; length -= 1) {
-        const shorter = formatDigits(digits.slice(0, length));
+        const shorter = formatDigits(library, digits.slice(0, length));
         if (shorter.complete && shorter.country !== undefined) {
           digits = digits.slice(0, length);
           formatted = shorter;

@@ -16,6 +16,21 @@ function formatOnce(text: string, before = '') {
 }
 
 describe('phoneInputFormatter', () => {
+  it('keeps the text as typed until the masks have come, then formats it', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const formatter = await import('./PhoneInputFormatter');
+      const library = await import('./phoneLibrary');
+      expect(library.phoneLibrary()).toBeUndefined();
+      const reports: unknown[] = [];
+      const format = formatter.phoneInputFormatter((country) => reports.push(country));
+      expect(format(editingValue(''), editingValue('89991234567')).text).toBe('89991234567');
+      expect(reports).toEqual([]);
+      await library.loadPhoneLibrary();
+      expect(format(editingValue(''), editingValue('89991234567')).text).toBe('+7 999 123 45 67');
+      expect(reports).toEqual([{ countryCode: 'RU' }]);
+    });
+  });
+
   it.each([
     ['89991234567', '+7 999 123 45 67', 'RU'],
     ['+7 (999) 123-45-67', '+7 999 123 45 67', 'RU'],

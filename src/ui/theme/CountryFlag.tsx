@@ -1,16 +1,15 @@
-import * as flags from 'country-flag-icons/string/3x2';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-const pictures = flags as unknown as Readonly<Record<string, string | undefined>>;
+import { useFlagPicture } from './useFlagPicture';
 
 /**
- * A country's flag in the 4:3 form, fitted into the box; an empty box for a country without a
- * picture.
+ * A country's flag in the 4:3 form, fitted into the box; an empty box while the picture loads
+ * and for a country without one.
  */
 export function CountryFlag({ countryCode, width }: { countryCode: string; width: number }) {
   const height = (width * 3) / 4;
-  const xml = /^[A-Z]{2}$/.test(countryCode) ? pictures[countryCode] : undefined;
+  const xml = useFlagPicture(countryCode);
   return (
     <View testID={`flag-${countryCode}`} accessibilityLabel={countryCode} style={{ width, height }}>
       {xml !== undefined && (

@@ -282,10 +282,18 @@ export class BookingCartCubit
         // Released yet still booked: sending again now would meet the same refusal.
         if (sent.isCartBlocked) throw new BookingFailure(BLOCKED_CART_TEXT);
       }
-      await this.fetchCartAndSaveResponse();
-      const hasServices = await this.fetchServices();
-      await this.fetchCartAndSaveResponse();
-      await this.fetchSeats(hasServices);
+      // The cart, its catalogue and its seat maps need nothing of one another: they go out
+      // together and are taken in the order the steps use them. The one cart read serves both
+      // reloads around the catalogue, which changes nothing in the cart.
+      const cartId = this.state.cartId;
+      const cart = this.cartRepository.getCart(cartId);
+      const catalogue = this.cartRepository.getServices(cartId, (mapping) =>
+        this.setServicesParamsMapping(mapping),
+      );
+      const seatMaps = this.seatsRepository.getSchemas(cartId);
+      this.setLastCartResponse(dataOf(await cart));
+      const hasServices = this.takeServices(dataOf(await catalogue));
+      await this.fetchSeats(hasServices, seatMaps);
       const order = this.state.lastCartResponse.order;
       const services = isPlainObject(order) ? order.services : undefined;
       if (Array.isArray(services)) {
@@ -378,12 +386,8 @@ export class BookingCartCubit
     });
   }
 
-  /** Loads the catalogue into the services holder; whether the cart sells anything. */
-  private async fetchServices(): Promise<boolean> {
-    const result = await this.cartRepository.getServices(this.state.cartId, (mapping) =>
-      this.setServicesParamsMapping(mapping),
-    );
-    const catalogue = dataOf(result);
+  /** Puts the catalogue into the services holder; whether the cart sells anything. */
+  private takeServices(catalogue: ServicesDTO): boolean {
     this.extractServices(catalogue);
     return !catalogue.isEmpty;
   }
@@ -398,11 +402,17 @@ export class BookingCartCubit
     this.servicesCubit.buildPassengers(state.selectedPassengers);
   }
 
-  /** Links the infants, loads the seat maps and opens the first step that has something to sell. */
-  private async fetchSeats(hasServices: boolean): Promise<void> {
+  /**
+   * Links the infants, takes the seat maps (asked for with the catalogue, used only when the
+   * cart sells services) and opens the first step that has something to sell.
+   */
+  private async fetchSeats(
+    hasServices: boolean,
+    seatMaps: Promise<RepositoryQueryResult<readonly Schema[]>>,
+  ): Promise<void> {
     this.calculatePassengerInfantLink();
     if (hasServices) {
-      const result = await this.seatsRepository.getSchemas(this.state.cartId);
+      const result = await seatMaps;
       // A failed seat-map request only skips the seats.
       if (!result.hasError && result.data !== undefined && result.data.length > 0) {
         await this.extractSeats(result.data);

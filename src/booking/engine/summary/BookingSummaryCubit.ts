@@ -247,17 +247,21 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
         const status = dataOf(await this.cartRepository.cancelBook(cartId));
         if (status !== BookCancelRequestStatus.ok) return this.leaveToBlockedCart(status);
       }
-      await this.cartCubit.fetchCartAndSaveResponse();
+      // The booking needs nothing of the reloaded cart, so both go out together; the reload is
+      // taken first, as the steps read it, and the cart is read again once booked.
+      const reload = this.cartCubit.fetchCartAndSaveResponse();
       const discount = this.discountsCubit.state.discount;
-      const booked = dataOf(
-        await this.cartRepository.postBook({
-          cartId,
-          discount,
-          failureUrl,
-          paymentMode: requested,
-          successUrl,
-        }),
-      );
+      const booking = this.cartRepository.postBook({
+        cartId,
+        discount,
+        failureUrl,
+        paymentMode: requested,
+        successUrl,
+      });
+      // A failed reload ends the step before the booking's answer is looked at.
+      booking.catch(() => undefined);
+      await reload;
+      const booked = dataOf(await booking);
       await this.cartCubit.fetchCartAndSaveResponse();
       if (booked.isCartBlocked) {
         const status = dataOf(await this.cartRepository.cancelBook(cartId));

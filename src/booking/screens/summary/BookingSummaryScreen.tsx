@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogoutScreenActionRepeaterContainer } from '@/account/screens/LogoutScreenActionRepeaterContainer';
+import { LogoutScreenActionRepeaterContainer } from '@/account/screens/login/LogoutScreenActionRepeaterContainer';
 import type { BookingSummaryState } from '@/booking/engine/summary/BookingSummaryState';
 import { PaymentFallbackBottomSheet } from '@/booking/screens/payment/PaymentFallbackBottomSheet';
 import { useHolderListener } from '@/core/react/useHolderListener';

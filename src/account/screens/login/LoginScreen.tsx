@@ -13,7 +13,7 @@ import { useAppLocalizations } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { accountNavigator } from './AccountScreenServices';
+import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import { AuthBuilderContainer } from './AuthBuilderContainer';
 import { LoginForm } from './LoginForm';
 import { isLoginReturnPage } from './loginReturnPages';

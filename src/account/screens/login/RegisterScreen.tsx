@@ -12,7 +12,7 @@ import { useAppLocalizations } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { accountNavigator } from './AccountScreenServices';
+import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import { AuthBuilderContainer } from './AuthBuilderContainer';
 import { isLoginReturnPage } from './loginReturnPages';
 import { LoginScreensAnalytics, type RegistrationStepAnalytics } from './LoginScreensAnalytics';

@@ -9,7 +9,7 @@ import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { accountNavigator } from './AccountScreenServices';
+import { accountNavigator } from '@/account/screens/AccountScreenServices';
 
 /** How long the splash stays over the freshly pushed login page. */
 export const SPLASH_DELAY_MS = 300;

@@ -19,7 +19,7 @@ import { argbToCss } from '@/ui/theme/argb';
 import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { ConfirmPadWidget } from './ConfirmPadWidget';
-import { useBlockedBack } from './useBlockedBack';
+import { useBlockedBack } from '@/account/screens/useBlockedBack';
 
 /** The backend's codes for a used-up limit of code requests. */
 const LIMIT_CODES: readonly number[] = [40320, 40301];

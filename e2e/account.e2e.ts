@@ -1,0 +1,19 @@
+import { test } from '@playwright/test';
+
+import { resetSimulator } from './account/accountShots';
+import { personalsSteps } from './account/personalsSteps';
+import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
+import { logIn } from './loginStep';
+
+test('a member looks after the account', async ({ page }) => {
+  test.setTimeout(180_000);
+  try {
+    await test.step('log in', () => logIn(page));
+    await accountPageSteps(page);
+    await personalsSteps(page);
+    await categoriesAndProfileSteps(page);
+    await exitSteps(page);
+  } finally {
+    await resetSimulator(page.request);
+  }
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthCubit } from '@/account/engine/AuthCubit';
+import { UserCubit } from '@/account/engine/UserCubit';
+import type { UserState } from '@/account/engine/UserState';
+import { accountNavigator } from '@/account/screens/AccountScreenServices';
+import type { Cubit } from '@/core/Cubit';
+import { useHolderState } from '@/core/react/useHolderState';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { UserInitials } from '@/domain/people/UserInitials';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { AppBarTitle } from '@/ui/bars/AppBarTitle';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { useKitServices } from '@/ui/KitServices';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { AppColors } from '@/ui/theme/AppColors';
+import { AppNetworkImage } from '@/ui/theme/AppNetworkImage';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+
+export interface ProfileScreenProps {
+  readonly user?: Cubit<UserState> & Pick<UserCubit, 'fetchUser'>;
+  readonly auth?: Pick<AuthCubit, 'logout'>;
+  readonly navigator?: AppNavigator;
+}
+
+/** Surname, first name and patronymic, each after a blank once something stands before it. */
+export function profileNames(names: UserInitials): string {
+  let text = names.surname ?? '';
+  if (names.name) text += ` ${names.name}`;
+  if (names.secondName && text !== '') text += ` ${names.secondName}`;
+  return text;
+}
+
+/** A plain page of the profile's names, contacts and picture, with a reload and a logout. */
+export function ProfileScreen({ user: givenUser, auth: givenAuth, navigator }: ProfileScreenProps) {
+  const [user] = useState(() => givenUser ?? ServiceLocator.instance.get(UserCubit));
+  const [auth] = useState(() => givenAuth ?? ServiceLocator.instance.get(AuthCubit));
+  const moves = accountNavigator(navigator);
+  const state = useHolderState(user);
+  const { localizations } = useKitServices();
+  const profile = state.user;
+  const names =
+    profile.originalInitials === undefined ? '' : profileNames(profile.originalInitials);
+
+  const logout = async () => {
+    await auth.logout();
+    await moves.pushNamed(RouteNames.login);
+  };
+
+  return (
+    <ActivityIndicatorFullScreen loading={state.loading} noBack>
+      <View style={styles.page}>
+        <MainAppBar
+          title={<AppBarTitle title={localizations.profile_title} />}
+          // Back leads home, whatever was opened on the way here.
+          onBackButtonPress={() => {
+            void moves.popUntil(RouteNames.home);
+            return false;
+          }}
+        />
+        <View style={styles.body}>
+          {names !== '' && <Text style={appTextStyle('heading')}>{names}</Text>}
+          <Text style={appTextStyle('body16')}>{`Email: ${profile.email ?? ''}`}</Text>
+          <Text style={appTextStyle('body16')}>{`Phone: ${profile.phone ?? ''}`}</Text>
+          {profile.avatar !== undefined && (
+            <View style={styles.avatar} testID="profile-avatar">
+              <AppNetworkImage url={profile.avatar} fit="cover" />
+            </View>
+          )}
+          <AppButton title="Reload" width={Infinity} onPress={() => void user.fetchUser()} />
+          <TransparentButton
+            title="Logout"
+            color={AppColors.error}
+            minWidth={Infinity}
+            onPress={() => void logout()}
+          />
+        </View>
+      </View>
+    </ActivityIndicatorFullScreen>
+  );
+}
+
+const AVATAR = 96;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argbToCss(AppColors.white) },
+  body: { padding: 16, gap: 12 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
+});

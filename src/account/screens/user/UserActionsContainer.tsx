@@ -1,0 +1,55 @@
+import { useState } from 'react';
+
+import { AuthCubit } from '@/account/engine/AuthCubit';
+import { UserCubit } from '@/account/engine/UserCubit';
+import type { UserState } from '@/account/engine/UserState';
+import { accountNavigator } from '@/account/screens/AccountScreenServices';
+import { accountPages } from '@/account/screens/accountPages';
+import type { Cubit } from '@/core/Cubit';
+import { useHolderSelector } from '@/core/react/useHolderSelector';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { useKitServices } from '@/ui/KitServices';
+
+import { UserActions } from './UserActions';
+import type { UserPageParts } from './userPageParts';
+
+export interface UserActionsContainerProps {
+  readonly completelyRegistered: boolean;
+  readonly showCombineCards: UserPageParts['showCombineCards'];
+  readonly user?: Cubit<UserState>;
+  readonly auth?: Pick<AuthCubit, 'logout'>;
+  readonly navigator?: AppNavigator;
+}
+
+/** The account's actions, wired to the pages, the sheets and the logout. */
+export function UserActionsContainer({
+  completelyRegistered,
+  showCombineCards,
+  user: givenUser,
+  auth: givenAuth,
+  navigator: givenNavigator,
+}: UserActionsContainerProps) {
+  const [user] = useState(() => givenUser ?? ServiceLocator.instance.get(UserCubit));
+  const [auth] = useState(() => givenAuth ?? ServiceLocator.instance.get(AuthCubit));
+  const navigator = accountNavigator(givenNavigator);
+  const { launch } = useKitServices();
+  const hasCategories = useHolderSelector(user, (state) => state.user.categories.length > 0);
+  const open = (route: RouteNames) => () => void navigator.pushNamed(route);
+  return (
+    <UserActions
+      completelyRegistered={completelyRegistered}
+      onPersonals={open(RouteNames.personals)}
+      onCompanions={open(RouteNames.companions)}
+      onMyCategories={hasCategories ? open(RouteNames.categories) : undefined}
+      onCombine={() => void showCombineCards()}
+      onSubscription={open(RouteNames.subscriptionControl)}
+      onAboutStatus={() => void launch(accountPages.loyaltyProgramme, { webView: true })}
+      onLeave={() => {
+        void auth.logout();
+        void navigator.clearStackAndGoHome();
+      }}
+    />
+  );
+}

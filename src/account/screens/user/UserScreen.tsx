@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AuthCubit } from '@/account/engine/AuthCubit';
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import type { UserBalanceState } from '@/account/engine/UserBalanceState';
+import { UserCubit } from '@/account/engine/UserCubit';
+import type { UserState } from '@/account/engine/UserState';
+import { useBlockedBack } from '@/account/screens/useBlockedBack';
+import { useUserErrorSnackBar } from '@/account/screens/useUserErrorSnackBar';
+import type { Cubit } from '@/core/Cubit';
+import { DateFormat } from '@/core/DateFormat';
+import { useHolderState } from '@/core/react/useHolderState';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { UserModel } from '@/domain/people/UserModel';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { useKitServices } from '@/ui/KitServices';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+
+import { UserActionsContainer } from './UserActionsContainer';
+import { userPageParts, type UserPageParts } from './userPageParts';
+
+export interface UserScreenProps {
+  readonly user?: Cubit<UserState>;
+  readonly balance?: Cubit<UserBalanceState>;
+  readonly auth?: Pick<AuthCubit, 'logout'>;
+  readonly navigator?: AppNavigator;
+  readonly parts?: UserPageParts;
+}
+
+const dayFormat = new DateFormat('dd.MM.yyyy');
+
+/** The first name and surname, or none when either is missing. */
+export function userTitle(user: UserModel | undefined): string | undefined {
+  const names = user?.originalInitials;
+  if (!names?.name || !names.surname) return undefined;
+  return `${names.name} ${names.surname}`;
+}
+
+/**
+ * The logged-in user's account page. Until the loyalty registration is complete the user stays
+ * here: no back arrow, and the system back does nothing.
+ */
+export function UserScreen({
+  user: givenUser,
+  balance: givenBalance,
+  auth,
+  navigator,
+  parts = userPageParts,
+}: UserScreenProps) {
+  const [user] = useState(() => givenUser ?? ServiceLocator.instance.get(UserCubit));
+  const [balance] = useState(() => givenBalance ?? ServiceLocator.instance.get(UserBalanceCubit));
+  const userState = useHolderState(user);
+  const balanceState = useHolderState(balance);
+  const { localizations } = useKitServices();
+  const { bottom } = useSafeAreaInsets();
+  const registered = balanceState.completelyRegistered;
+  useBlockedBack(!registered);
+  useUserErrorSnackBar(user);
+
+  const { lastUpdate } = balanceState;
+  const { StatusCard, BalanceRow, RestoreFlightCard, PromoCode } = parts;
+  return (
+    <View style={styles.page}>
+      <MainAppBar
+        hideBackButton={!registered}
+        title={
+          <View style={styles.title}>
+            <Text numberOfLines={1} style={appTextStyle('body16')}>
+              {userTitle(userState.authorizedUser) ?? localizations.profile_title}
+            </Text>
+            {lastUpdate !== undefined && (
+              <Text numberOfLines={1} style={appTextStyle('caption', AppColors.grey)}>
+                {`Актуально на ${dayFormat.format(lastUpdate)}`}
+              </Text>
+            )}
+          </View>
+        }
+      />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.content, { paddingBottom: Math.max(16, bottom) }]}
+        alwaysBounceVertical
+      >
+        <StatusCard />
+        <BalanceRow />
+        {registered && <RestoreFlightCard />}
+        <PromoCode />
+        <UserActionsContainer
+          completelyRegistered={registered}
+          showCombineCards={parts.showCombineCards}
+          user={user}
+          auth={auth}
+          navigator={navigator}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argbToCss(AppColors.profileBackground) },
+  title: { alignItems: 'center' },
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+});
