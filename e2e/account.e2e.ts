@@ -1,9 +1,9 @@
 import { test } from '@playwright/test';
 
-import { resetSimulator } from './account/accountShots';
 import { personalsSteps } from './account/personalsSteps';
 import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
 import { logIn } from './loginStep';
+import { resetSimulator } from './simulatorReset';
 
 test('a member looks after the account', async ({ page }) => {
   test.setTimeout(180_000);

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { bookCheckinServices, prepareCheckinCart } from './checkin/checkinCart';
 import { paymentSteps } from './checkin/paymentSteps';
@@ -6,9 +6,19 @@ import { seatmapSteps } from './checkin/seatmapSteps';
 import { summarySteps } from './checkin/summarySteps';
 import { ordersSteps, tabSteps } from './checkin/tabSteps';
 import { logIn } from './loginStep';
+import { resetSimulator } from './simulatorReset';
 
 test('a passenger checks in the family of ZVK7Q2 from the check-in tab', async ({ page }) => {
   test.setTimeout(240_000);
+  // The family ends checked in: the journeys after this one meet the seeded orders.
+  try {
+    await checkIn(page);
+  } finally {
+    await resetSimulator(page.request);
+  }
+});
+
+async function checkIn(page: Page) {
   await test.step('log in', () => logIn(page));
   await tabSteps(page);
   await ordersSteps(page);
@@ -33,4 +43,4 @@ test('a passenger checks in the family of ZVK7Q2 from the check-in tab', async (
     page.goto(`/check-in/${cartId}/payment`));
   await paymentSteps(page);
   await summarySteps(page, cartId);
-});
+}
