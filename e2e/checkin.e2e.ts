@@ -5,6 +5,7 @@ import { paymentSteps } from './checkin/paymentSteps';
 import { seatmapSteps } from './checkin/seatmapSteps';
 import { summarySteps } from './checkin/summarySteps';
 import { ordersSteps, tabSteps } from './checkin/tabSteps';
+import { ticketsSteps } from './checkin/ticketsSteps';
 import { logIn } from './loginStep';
 import { resetSimulator } from './simulatorReset';
 
@@ -43,4 +44,5 @@ async function checkIn(page: Page) {
     page.goto(`/check-in/${cartId}/payment`));
   await paymentSteps(page);
   await summarySteps(page, cartId);
+  await ticketsSteps(page);
 }

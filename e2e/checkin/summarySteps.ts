@@ -86,7 +86,7 @@ export async function summarySteps(page: Page, cartId: string): Promise<void> {
 
   await test.step('"Перейти к посадочным талонам" opens the boarding passes', async () => {
     await page.getByText('Перейти к посадочным талонам', { exact: true }).click();
-    await expect(page.getByText('TicketsContainer', { exact: true })).toBeVisible(FIRST_VIEW);
+    await expect(page.getByText('ANNA IVANOVA')).toBeVisible(FIRST_VIEW);
     await expect(page.getByRole('tab', { name: 'Посадочные' })).toHaveAttribute(
       'aria-selected',
       'true',

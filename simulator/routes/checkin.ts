@@ -26,6 +26,9 @@ const BASE = '/checkin/api/v1';
 /** The control path: under no API's base path, so no app request can reach it. */
 export const CHECKIN_CART_OUTCOME_PATH = '/__simulator/checkin-cart-outcome';
 
+/** The control that lists the boarding passes sent by e-mail, oldest first. */
+export const SENT_BOARDING_PASSES_PATH = '/__simulator/sent-boarding-passes';
+
 /** How the backend's processing of a submitted cart ends. */
 export const CHECKIN_CART_OUTCOMES = [
   /** The passengers are checked in. */
@@ -1219,14 +1222,16 @@ export function registerCheckin(sim: SimHost): void {
     method: 'POST',
     path: `${BASE}/tickets/upgrade`,
     body: ticketsUpgrade,
-    handle: withToken(sim, ({ body }) => {
+    handle: withToken(sim, ({ body, request }) => {
       const cart = byOrderUuid(state(), body.order_uuid);
       const s = cart === undefined ? undefined : segmentOf(cart, body.segment_id);
       if (cart === undefined || s === undefined) return fail(12008, 'Order not found', 404);
       if (s.isBusiness) return fail(16002, 'Already business');
+      // The seat map's page of the same cart, with a query the app joins its own to.
+      const query = `cart=${encodeURIComponent(cart.order.cart)}&segment=${s.id}`;
       return ok(
         s.upgradeAvailable
-          ? { redirect_url: `https://pay.zelvo.test/upgrade/${cart.order.orderUuid}/${s.id}` }
+          ? { redirect_url: `${requestOrigin(request)}${SITE_UPGRADE_PAGE}?${query}` }
           : {},
       );
     }),
@@ -1262,6 +1267,12 @@ export function registerCheckin(sim: SimHost): void {
       }
       return ok({});
     }),
+  });
+
+  router.add({
+    method: 'GET',
+    path: SENT_BOARDING_PASSES_PATH,
+    handle: () => json(200, state().sentPasses),
   });
 
   router.add({

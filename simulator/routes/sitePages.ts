@@ -53,6 +53,8 @@ export const SITE_PAGES: Readonly<Record<string, string>> = Object.freeze({
   '/loyalty/rules': 'Условия программы Deruda',
   '/service/services2019': 'Правила к перевозке на Местах+',
   '/information/insurance': 'Страхование',
+  '/support/5/printery_dlya_pechati_posadochnyhtalonov': 'Принтеры для печати посадочных талонов',
+  '/support/4/obshie_pravila_perevozki_bagazha': 'Общие правила перевозки багажа',
 });
 
 export const SITE_DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({

@@ -30,6 +30,10 @@ export interface Settings {
   readonly mediaSiteUrl: string;
   /** The web site's page on the processing of personal data, opened in the browser. */
   readonly personalDataConsentUrl: string;
+  /** The web site's help page on the airport printers of boarding passes, opened outside. */
+  readonly boardingPassPrintersUrl: string;
+  /** The web site's help page on the baggage rules, opened outside. */
+  readonly baggageRulesUrl: string;
   /** Host of the airline's merchandise shop; empty: the app's own origin. */
   readonly shopHost: string;
   /** Address of the crash-reporting project; empty: nothing is reported. */
@@ -78,6 +82,20 @@ export const settings: Settings = Object.freeze({
   personalDataConsentUrl: setting(
     process.env.EXPO_PUBLIC_PERSONAL_DATA_CONSENT_URL,
     siteAddress(setting(process.env.EXPO_PUBLIC_SITE_HOST, ''), '/personal-data/'),
+  ),
+  boardingPassPrintersUrl: setting(
+    process.env.EXPO_PUBLIC_BOARDING_PASS_PRINTERS_URL,
+    siteAddress(
+      setting(process.env.EXPO_PUBLIC_SITE_HOST, ''),
+      '/support/5/printery_dlya_pechati_posadochnyhtalonov',
+    ),
+  ),
+  baggageRulesUrl: setting(
+    process.env.EXPO_PUBLIC_BAGGAGE_RULES_URL,
+    siteAddress(
+      setting(process.env.EXPO_PUBLIC_SITE_HOST, ''),
+      '/support/4/obshie_pravila_perevozki_bagazha',
+    ),
   ),
   shopHost: setting(process.env.EXPO_PUBLIC_SHOP_HOST, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),

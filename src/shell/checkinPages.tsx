@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { CheckinCancelFailureScreen } from '@/checkin/screens/cancel/CheckinCancelFailureScreen';
+import { CheckinCancelScreen } from '@/checkin/screens/cancel/CheckinCancelScreen';
 import { checkinOrdersHolders } from '@/checkin/screens/orders/CheckinOrdersHolders';
 import { CheckinOrdersScreen } from '@/checkin/screens/orders/CheckinOrdersScreen';
 import { checkinPaymentHolders } from '@/checkin/screens/payment/CheckinPaymentHolders';
@@ -11,6 +13,7 @@ import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders
 import { CheckinFailureScreen } from '@/checkin/screens/summary/CheckinFailureScreen';
 import { checkinSummaryHolders } from '@/checkin/screens/summary/CheckinSummaryHolders';
 import { CheckinSummaryScreen } from '@/checkin/screens/summary/CheckinSummaryScreen';
+import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -61,6 +64,13 @@ function CheckinFailurePage() {
   return <CheckinFailureScreen navigator={AppBootHelper.routing.navigator} />;
 }
 
+function CheckinCancelPage() {
+  const [holders] = useState(() =>
+    ticketsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinCancelScreen holders={holders} />;
+}
+
 /** The check-in pages after the tab, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   CheckinOrdersScreen: CheckinOrdersPage,
@@ -69,4 +79,6 @@ export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.fr
   CheckinWebViewPaymentScreen: CheckinWebViewPaymentPage,
   CheckinSummaryScreen: CheckinSummaryPage,
   CheckinFailureScreen: CheckinFailurePage,
+  CheckinCancelScreen: CheckinCancelPage,
+  CheckinCancelFailureScreen,
 });

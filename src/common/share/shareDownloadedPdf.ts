@@ -1,19 +1,7 @@
 import type { ViewInstance } from 'react-native';
 
-import type { ShareOrigin } from '@/platform/files/ShareSheet';
-
 import type { ShareContainerState } from './ShareContainerState';
 import { SharePositionOriginExtension } from './SharePositionOriginExtension';
-
-/** How long the share sheet's anchor may take to be measured before the sheet goes without. */
-const ANCHOR_WAIT_MS = 300;
-
-function shareOrigin(anchor: ViewInstance | null): Promise<ShareOrigin | undefined> {
-  return Promise.race([
-    SharePositionOriginExtension.sharePositionOrigin(anchor),
-    new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ANCHOR_WAIT_MS)),
-  ]);
-}
 
 /** A document fetched for sharing, with the name it is shared under. */
 export interface DownloadedPdf {
@@ -32,7 +20,7 @@ export async function shareDownloadedPdf(
   download: Promise<DownloadedPdf | undefined>,
   stillShown: () => boolean,
 ): Promise<void> {
-  const origin = await shareOrigin(anchor);
+  const origin = await SharePositionOriginExtension.sharePositionOriginSoon(anchor);
   const pdf = await download;
   if (pdf === undefined || !stillShown()) return;
   await shareKey.share(pdf.bytes, pdf.fileName, origin).catch(() => undefined);
