@@ -1,5 +1,7 @@
 import { test } from '@playwright/test';
 
+import { cardsSteps } from './account/cardsSteps';
+import { loyaltySteps } from './account/loyaltySteps';
 import { personalsSteps } from './account/personalsSteps';
 import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
 import { logIn } from './loginStep';
@@ -12,6 +14,8 @@ test('a member looks after the account', async ({ page }) => {
     await accountPageSteps(page);
     await personalsSteps(page);
     await categoriesAndProfileSteps(page);
+    await cardsSteps(page);
+    await loyaltySteps(page);
     await exitSteps(page);
   } finally {
     await resetSimulator(page.request);

@@ -66,6 +66,12 @@ export interface Settings {
   readonly cloudPaymentsCheckoutUrl: string;
   /** The instalment service's information page, opened outside the app. */
   readonly yandexSplitInfoUrl: string;
+  /** The loyalty programme's page on its status levels, shown in the in-app web view. */
+  readonly statusLevelsUrl: string;
+  /** The gift-card service's page of miles certificates, opened outside the app. */
+  readonly milesGiftUrl: string;
+  /** The partner bank's page on raising the level for its bonus points, opened outside. */
+  readonly partnerBankLevelUrl: string;
   /** Whether every state of every holder is printed ("1"): for the canary build's sink scan. */
   readonly printHolderStates: boolean;
 }
@@ -120,6 +126,18 @@ export const settings: Settings = Object.freeze({
   yandexSplitInfoUrl: setting(
     process.env.EXPO_PUBLIC_YANDEX_SPLIT_INFO_URL,
     'https://split.yandex.ru/',
+  ),
+  statusLevelsUrl: setting(
+    process.env.EXPO_PUBLIC_STATUS_LEVELS_URL,
+    siteAddress(setting(process.env.EXPO_PUBLIC_MEDIA_HOST, ''), '/status'),
+  ),
+  milesGiftUrl: setting(
+    process.env.EXPO_PUBLIC_MILES_GIFT_URL,
+    siteAddress(setting(process.env.EXPO_PUBLIC_SITE_HOST, ''), '/loyalty/gift-certificates'),
+  ),
+  partnerBankLevelUrl: setting(
+    process.env.EXPO_PUBLIC_PARTNER_BANK_LEVEL_URL,
+    siteAddress(setting(process.env.EXPO_PUBLIC_SITE_HOST, ''), '/loyalty/sberspasibo'),
   ),
   printHolderStates: setting(process.env.EXPO_PUBLIC_PRINT_HOLDER_STATES, '') === '1',
 });

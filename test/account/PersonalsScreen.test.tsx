@@ -5,6 +5,7 @@ import { UserCubit } from '@/account/engine/UserCubit';
 import { initialUserState } from '@/account/engine/UserState';
 import { PersonalsScreen } from '@/account/screens/personals/PersonalsScreen';
 import { UserScreen } from '@/account/screens/user/UserScreen';
+import { userPageParts } from '@/account/screens/user/userPageParts';
 import { UserRepository } from '@/backend/account/UserRepository';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
@@ -13,6 +14,14 @@ import { profileState } from '../../simulator/routes/profile';
 import { anna, balanceHolder, ResultNavigator, shownErrors, userHolder } from './accountPagesKit';
 import { accountWorld, gate, stateWhere } from './accountWorld';
 import { advance, renderPages, settle } from './loginScreensKit';
+
+/** The account page beneath, without the loyalty parts and the holders they would look up. */
+const accountPageWithoutLoyalty = {
+  ...userPageParts,
+  StatusCard: () => null,
+  BalanceRow: () => null,
+  PromoCode: () => null,
+};
 
 const ARTICLE = '/support/2/kak_izmenit_personalnye_dannye_v_lichnom_kabinete';
 const SCRIPTS =
@@ -53,6 +62,7 @@ async function mount({
           balance={balanceHolder()}
           navigator={navigator}
           auth={{ logout: async () => undefined }}
+          parts={accountPageWithoutLoyalty}
         />
       )
     : () => <Text>Аккаунт</Text>;

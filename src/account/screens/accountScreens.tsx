@@ -5,6 +5,8 @@ import { LoginScreen } from '@/account/screens/login/LoginScreen';
 import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
 import { RegisterScreen } from '@/account/screens/login/RegisterScreen';
 import { EmailVerifyScreen, PhoneVerifyScreen } from '@/account/screens/login/VerifyScreen';
+import { MilesControlScreen } from '@/account/screens/miles/MilesControlScreen';
+import { PrivilegesScreen } from '@/account/screens/miles/PrivilegesScreen';
 import { PersonalsScreen } from '@/account/screens/personals/PersonalsScreen';
 import { CategoriesScreen } from '@/account/screens/user/CategoriesScreen';
 import { ProfileScreen } from '@/account/screens/user/ProfileScreen';
@@ -22,4 +24,6 @@ export const accountScreens: Readonly<Record<string, ScreenComponent>> = Object.
   ProfileScreen: () => <ProfileScreen />,
   CategoriesScreen: () => <CategoriesScreen />,
   PersonalsScreen: () => <PersonalsScreen />,
+  MilesControlScreen: () => <MilesControlScreen />,
+  PrivilegesScreen: () => <PrivilegesScreen />,
 });

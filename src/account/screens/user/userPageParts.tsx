@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BalanceRowContainer } from '@/account/screens/miles/BalanceRowContainer';
+import { PromoCodeContainer } from '@/account/screens/miles/PromoCodeContainer';
+import { UserStatusCardContainer } from '@/account/screens/miles/UserStatusCardContainer';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
@@ -29,10 +32,10 @@ const pendingSheet = new BasePicker<void>();
 
 /** The parts by the containers that draw them; each takes its line when it is built. */
 export const userPageParts: UserPageParts = Object.freeze({
-  StatusCard: () => <PendingPart name="UserStatusCardContainer" />,
-  BalanceRow: () => <PendingPart name="BalanceRowContainer" />,
+  StatusCard: () => <UserStatusCardContainer />,
+  BalanceRow: () => <BalanceRowContainer />,
   RestoreFlightCard: () => <PendingPart name="RestoreFlightCardContainer" />,
-  PromoCode: () => <PendingPart name="PromoCodeContainer" />,
+  PromoCode: () => <PromoCodeContainer />,
   showCombineCards: () =>
     pendingSheet.showPicker(() => <PendingPart name="CombineCardsBottomSheet" />),
 });
