@@ -1,8 +1,9 @@
 import { test, type Page } from '@playwright/test';
 
-import { bookCheckinServices, prepareCheckinCart } from './checkin/checkinCart';
+import { prepareCheckinCart } from './checkin/checkinCart';
 import { paymentSteps } from './checkin/paymentSteps';
 import { seatmapSteps } from './checkin/seatmapSteps';
+import { servicesSteps } from './checkin/servicesSteps';
 import { summarySteps } from './checkin/summarySteps';
 import { ordersSteps, tabSteps } from './checkin/tabSteps';
 import { ticketsSteps } from './checkin/ticketsSteps';
@@ -27,21 +28,7 @@ async function checkIn(page: Page) {
     prepareCheckinCart(page.request, 'ZVK7Q2', 'Ivanova'));
   await test.step('open the seat map of the cart', () => page.goto(`/check-in/${cartId}/seatmap`));
   await seatmapSteps(page);
-  await test.step('a bag for Anna, two meals for her and one for Petr', async () => {
-    const line = (passenger: string, guid: string, quantity = 1) => ({
-      passenger_id_asm: passenger,
-      segment_id_asm: guid === 'svc-bag-23' ? 'TO' : 'SEG-101',
-      guid,
-      quantity,
-    });
-    await bookCheckinServices(page.request, cartId, [
-      line('PAX-1', 'svc-bag-23'),
-      line('PAX-1', 'svc-meal-hot', 2),
-      line('PAX-3', 'svc-meal-hot'),
-    ]);
-  });
-  await test.step('open the payment page of the cart', () =>
-    page.goto(`/check-in/${cartId}/payment`));
+  await servicesSteps(page, cartId);
   await paymentSteps(page);
   await summarySteps(page, cartId);
   await ticketsSteps(page);

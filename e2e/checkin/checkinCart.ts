@@ -58,25 +58,3 @@ export async function prepareCheckinCart(
   expect(put.ok()).toBe(true);
   return cart;
 }
-
-/** A paid service line of a cart, as the services page sends it. */
-export interface CheckinServiceLine {
-  readonly passenger_id_asm: string;
-  readonly segment_id_asm: string;
-  readonly guid: string;
-  readonly quantity: number;
-}
-
-/**
- * Until the check-in services pages are built: books paid services for the cart through the
- * check-in API, as those pages do.
- */
-export async function bookCheckinServices(
-  request: APIRequestContext,
-  cart: string,
-  lines: readonly CheckinServiceLine[],
-): Promise<void> {
-  const headers = await guestHeaders(request);
-  const patched = await request.patch(`${API}/cart/${cart}/services`, { headers, data: lines });
-  expect(patched.ok(), await patched.text()).toBe(true);
-}

@@ -503,10 +503,43 @@ function servicesAnswer(cart: Cart) {
         .filter((p) => isOpenFor(cart, p, s))
         .map((p) => ({ ...passengerNames(p), passenger_id_asm: p.asm, type: p.type })),
     })),
-    services,
+    services: [...services, ...seatServices(cart)],
     service_availability: availability(cart),
     ...linesAnswer(cart),
   };
+}
+
+/**
+ * The paid seats as the services answer offers them: one service per priced seat kind, to
+ * every passenger with a seat of his own on every open segment with a seat map. Seats are
+ * taken on the seat map, never through the services patch.
+ */
+function seatServices(cart: Cart) {
+  if (cart.order.noPaidServices) return [];
+  const seated = cart.order.segments.filter((s) => s.hasSeatMap);
+  return Object.entries(seatPrices)
+    .filter(([, price]) => price > 0)
+    .map(([guid, price], order) => ({
+      guid,
+      name: 'Выбор места',
+      service_type: 'seat',
+      order: 100 + order,
+      category: 'ST',
+      description: '',
+      dimensions: '',
+      applicability: seated.flatMap((s) =>
+        cart.order.passengers
+          .filter((p) => !isInfant(p) && isOpenFor(cart, p, s))
+          .map((p) => ({
+            company_code: 'ZV',
+            currency: 'RUB',
+            dynamic_key: `dk-${guid}-${p.id}-${s.asm}`,
+            passenger_id_asm: p.asm,
+            price,
+            segment_id_asm: s.asm,
+          })),
+      ),
+    }));
 }
 
 function availability(cart: Cart) {

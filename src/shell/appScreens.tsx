@@ -105,6 +105,9 @@ const CHECKIN_PAGES = [
   'CheckinFailureScreen',
   'CheckinCancelScreen',
   'CheckinCancelFailureScreen',
+  'CheckinBaggageScreen',
+  'CheckinMealScreen',
+  'CheckinServicesScreen',
 ] as const;
 
 type PageTable = Readonly<Record<string, ScreenComponent>>;

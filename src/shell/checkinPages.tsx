@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinCancelFailureScreen } from '@/checkin/screens/cancel/CheckinCancelFailureScreen';
@@ -10,6 +10,13 @@ import { CheckinPaymentScreen } from '@/checkin/screens/payment/CheckinPaymentSc
 import { CheckinWebViewPaymentScreen } from '@/checkin/screens/payment/CheckinWebViewPaymentScreen';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
 import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
+import { CheckinBaggageScreen } from '@/checkin/screens/services/CheckinBaggageScreen';
+import { CheckinMealScreen } from '@/checkin/screens/services/CheckinMealScreen';
+import {
+  checkinServicesHolders,
+  CheckinServicesHoldersProvider,
+} from '@/checkin/screens/services/CheckinServicesHolders';
+import { CheckinServicesScreen } from '@/checkin/screens/services/CheckinServicesScreen';
 import { CheckinFailureScreen } from '@/checkin/screens/summary/CheckinFailureScreen';
 import { checkinSummaryHolders } from '@/checkin/screens/summary/CheckinSummaryHolders';
 import { CheckinSummaryScreen } from '@/checkin/screens/summary/CheckinSummaryScreen';
@@ -17,6 +24,8 @@ import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
+
+const cartOf = (cartId: unknown) => (typeof cartId === 'string' ? cartId : '');
 
 function CheckinOrdersPage() {
   const [holders] = useState(() =>
@@ -30,11 +39,40 @@ function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
     checkinSeatsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
   return (
-    <CheckinSeatmapScreen
-      cartId={typeof cartId === 'string' ? cartId : ''}
-      skipNext={skipNext === true}
-      holders={holders}
-    />
+    <CheckinSeatmapScreen cartId={cartOf(cartId)} skipNext={skipNext === true} holders={holders} />
+  );
+}
+
+function WithServicesHolders({ children }: { children: ReactNode }) {
+  const [holders] = useState(() =>
+    checkinServicesHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return (
+    <CheckinServicesHoldersProvider holders={holders}>{children}</CheckinServicesHoldersProvider>
+  );
+}
+
+function CheckinBaggagePage({ cartId, skipNext }: Record<string, unknown>) {
+  return (
+    <WithServicesHolders>
+      <CheckinBaggageScreen cartId={cartOf(cartId)} skipNext={skipNext === true} />
+    </WithServicesHolders>
+  );
+}
+
+function CheckinMealPage({ cartId, skipNext }: Record<string, unknown>) {
+  return (
+    <WithServicesHolders>
+      <CheckinMealScreen cartId={cartOf(cartId)} skipNext={skipNext === true} />
+    </WithServicesHolders>
+  );
+}
+
+function CheckinServicesPage() {
+  return (
+    <WithServicesHolders>
+      <CheckinServicesScreen />
+    </WithServicesHolders>
   );
 }
 
@@ -81,4 +119,7 @@ export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.fr
   CheckinFailureScreen: CheckinFailurePage,
   CheckinCancelScreen: CheckinCancelPage,
   CheckinCancelFailureScreen,
+  CheckinBaggageScreen: CheckinBaggagePage,
+  CheckinMealScreen: CheckinMealPage,
+  CheckinServicesScreen: CheckinServicesPage,
 });
