@@ -31,14 +31,18 @@ export const bankPage = (page: Page) => page.frameLocator('iframe[title="web-vie
  * a declined card, then the card whose bank asks for a confirmation on its own page.
  */
 export async function paymentSteps(page: Page): Promise<void> {
-  const sum = page.getByTestId('summary-action-sum');
+  // The pages under this one stay in the document: everything is looked for on this one.
+  const payment = page.getByTestId('checkin-payment-screen');
+  const sum = payment.getByTestId('summary-action-sum');
 
   await test.step('the payment page: the card, the promo code and the miles', async () => {
     await expect(page.getByText('Банковская карта', { exact: true })).toBeVisible(FIRST_VIEW);
+    // A snack bar of the page before would cover the top of this one's pictures.
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0, SNACK_GONE);
     await expect(page.getByText('Промокод', { exact: true })).toBeVisible();
     await expect(page.getByText('Можно списать до 3 000 миль')).toBeVisible();
     await expect(page.getByText('Оплатить', { exact: true })).toBeVisible();
-    await expect(sum).toContainText('6 398 ₽');
+    await expect(sum).toContainText('6 299 ₽');
     await expect(sum).toContainText('Итого к оплате');
     await shot(page, '16-payment');
   });
@@ -60,8 +64,8 @@ export async function paymentSteps(page: Page): Promise<void> {
       'aria-disabled',
       'true',
     );
-    await expect(sum).toContainText('5 759 ₽');
-    await expect(sum.getByText('6 398 ₽')).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(sum).toContainText('5 670 ₽');
+    await expect(sum.getByText('6 299 ₽')).toHaveCSS('text-decoration-line', 'line-through');
     await shot(page, '17-promo');
   });
 
@@ -93,7 +97,7 @@ export async function paymentSteps(page: Page): Promise<void> {
     await expect(bankPage(page).getByRole('heading', { name: BANK_PAGE_TITLE })).toBeVisible(
       FIRST_VIEW,
     );
-    await expect(bankPage(page).getByText('К оплате: 6398 ₽')).toBeVisible();
+    await expect(bankPage(page).getByText('К оплате: 6299 ₽')).toBeVisible();
     await shot(page, '18-bank-page');
   });
 }
