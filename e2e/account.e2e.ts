@@ -1,6 +1,7 @@
 import { test } from '@playwright/test';
 
 import { cardsSteps } from './account/cardsSteps';
+import { companionsSteps } from './account/companionsSteps';
 import { loyaltySteps } from './account/loyaltySteps';
 import { personalsSteps } from './account/personalsSteps';
 import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
@@ -14,6 +15,7 @@ test('a member looks after the account', async ({ page }) => {
     await accountPageSteps(page);
     await personalsSteps(page);
     await categoriesAndProfileSteps(page);
+    await companionsSteps(page);
     await cardsSteps(page);
     await loyaltySteps(page);
     await exitSteps(page);

@@ -6,6 +6,12 @@
 
 const seconds = (iso: string): number => Math.floor(Date.parse(iso) / 1000);
 
+/** Midnight UTC of today's date so many years back: an age that the seed keeps. */
+function yearsAgo(years: number): number {
+  const today = new Date();
+  return Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate()) / 1000;
+}
+
 export interface WireProfile {
   email?: string;
   phone?: string;
@@ -90,8 +96,9 @@ export const accountScenario = Object.freeze({
   } satisfies Record<string, WireProfile>,
   companions: {
     'u-1': {
+      // Ten years old whenever the simulator starts: a child with a birth certificate.
       'c-1': {
-        birthday: seconds('2015-09-10T00:00:00Z'),
+        birthday: yearsAgo(10),
         gender: 'm',
         initials: {
           original: { name: 'Максим', surname: 'Иванов' },

@@ -284,6 +284,39 @@ describe('UserCubit companion deletes with undo', () => {
   });
 });
 
+describe('UserCubit companion writes', () => {
+  const someone = (id?: string) =>
+    CompanionModel.of({
+      id,
+      initials: Initials.of({ original: UserInitials.of({ name: 'Ольга', surname: 'Иванова' }) }),
+      documents: [DocumentModel.of({ number: '4511000000', type: allDocTypes[0] })],
+    });
+
+  it.each<[string, (cubit: UserCubit, repository: UserRepository) => Promise<unknown>]>([
+    ['deleteCompanion', (cubit) => cubit.deleteCompanion('c-9')],
+    ['editCompanion', (cubit) => cubit.editCompanion(true, someone('c-9'))],
+    [
+      'addCompanion',
+      (cubit, repository) => {
+        jest
+          .spyOn(repository, 'addCompanion')
+          .mockResolvedValueOnce(RepositoryQueryResult.failure('Что-то пошло не так', 40401));
+        return cubit.addCompanion(someone());
+      },
+    ],
+  ])('%s failing twice with one code sets the error anew each time', async (_name, write) => {
+    const { cubit, repository } = await profileWorld();
+    const errors: (UserErrorCode | undefined)[] = [];
+    cubit.subscribe((state) => {
+      if (state.error !== errors.at(-1)) errors.push(state.error);
+    });
+    await write(cubit, repository);
+    await write(cubit, repository);
+    expect(errors).toEqual([UserErrorCode.userNotFound, undefined, UserErrorCode.userNotFound]);
+    expect(cubit.state.loading).toBe(false);
+  });
+});
+
 describe('UserCubit.restoreFlight', () => {
   it('answers the refusal code, and a later claim clears both the error and the message', async () => {
     const { cubit, repository } = await profileWorld();

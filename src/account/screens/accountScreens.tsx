@@ -1,5 +1,6 @@
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
+import { CompanionsScreen } from '@/account/screens/companions/CompanionsScreen';
 import { HomeLoginGate } from '@/account/screens/login/HomeLoginGate';
 import { LoginScreen } from '@/account/screens/login/LoginScreen';
 import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
@@ -24,6 +25,7 @@ export const accountScreens: Readonly<Record<string, ScreenComponent>> = Object.
   ProfileScreen: () => <ProfileScreen />,
   CategoriesScreen: () => <CategoriesScreen />,
   PersonalsScreen: () => <PersonalsScreen />,
+  CompanionsScreen: () => <CompanionsScreen />,
   MilesControlScreen: () => <MilesControlScreen />,
   PrivilegesScreen: () => <PrivilegesScreen />,
 });

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useController } from 'react-hook-form';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
-import { TextFieldFilled } from '@/ui/fields/TextFieldFilled';
+import { TextFieldFilled, type TextCapitalization } from '@/ui/fields/TextFieldFilled';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { useKitFormField } from '@/ui/forms/KitForm';
 
@@ -14,6 +14,11 @@ export interface FormTextFieldProps {
   readonly hint?: string;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly textCapitalization?: TextCapitalization;
+  readonly readOnly?: boolean;
+  readonly suffix?: ReactNode;
+  /** Shown while the field's own check finds nothing. */
+  readonly errorText?: string;
   readonly autofillHints?: readonly string[];
   /** With it the field shows its help icon. */
   readonly onHelp?: () => void;
@@ -32,6 +37,10 @@ export function FormTextField({
   hint,
   keyboardType,
   inputFormatters,
+  textCapitalization,
+  readOnly = false,
+  suffix,
+  errorText,
   autofillHints,
   onHelp,
   validate,
@@ -55,14 +64,16 @@ export function FormTextField({
       hint={hint}
       value={typeof field.value === 'string' ? field.value : ''}
       onChanged={field.onChange}
-      errorText={fieldState.error?.message}
+      errorText={fieldState.error?.message ?? errorText}
       focusNode={focusNode}
       keyboardType={keyboardType}
       inputFormatters={inputFormatters}
+      textCapitalization={textCapitalization}
+      suffix={suffix}
       autofillHints={autofillHints}
       onHelp={onHelp}
       autofocus={false}
-      readOnly={false}
+      readOnly={readOnly}
       clearButton={false}
       testID={testID ?? name}
     />
