@@ -1,6 +1,5 @@
 import { test } from '@playwright/test';
 
-import { resetSimulator } from './account/accountShots';
 import { cardsSteps } from './account/cardsSteps';
 import { companionsSteps } from './account/companionsSteps';
 import { loyaltySteps } from './account/loyaltySteps';
@@ -8,6 +7,7 @@ import { personalsSteps } from './account/personalsSteps';
 import { settingsSteps } from './account/settingsSteps';
 import { accountPageSteps, categoriesAndProfileSteps, exitSteps } from './account/userSteps';
 import { logIn } from './loginStep';
+import { resetSimulator } from './simulatorReset';
 
 test('a member looks after the account', async ({ page }) => {
   test.setTimeout(180_000);

@@ -20,6 +20,9 @@ export interface FormTextFieldProps {
   readonly suffix?: ReactNode;
   /** Shown while the field's own check finds nothing. */
   readonly errorText?: string;
+  readonly autofillHints?: readonly string[];
+  /** With it the field shows its help icon. */
+  readonly onHelp?: () => void;
   /** Gets the text trimmed. */
   readonly validate?: (text: string) => string | undefined;
   /** The form's own node when it follows the field's focus; one of the field's otherwise. */
@@ -39,6 +42,8 @@ export function FormTextField({
   readOnly = false,
   suffix,
   errorText,
+  autofillHints,
+  onHelp,
   validate,
   focusNode: given,
   testID,
@@ -66,6 +71,8 @@ export function FormTextField({
       inputFormatters={inputFormatters}
       textCapitalization={textCapitalization}
       suffix={suffix}
+      autofillHints={autofillHints}
+      onHelp={onHelp}
       autofocus={false}
       readOnly={readOnly}
       clearButton={false}
