@@ -149,7 +149,7 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
     });
     await recorder.openLink(`/tickets?${query}`);
     // A booking is no check-in: no passes, and no message for it.
-    await expect(page.getByText('NoTickets', { exact: true })).toBeVisible(FIRST_APPEARANCE);
+    await expect(page.getByTestId('no-tickets')).toBeVisible(FIRST_APPEARANCE);
     await shoot(page, '05-tickets');
   });
 

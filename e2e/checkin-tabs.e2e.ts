@@ -41,7 +41,8 @@ test('check-in and tickets links open their tabs with the order they name', asyn
     const strip = page.getByRole('tab');
     await expect(strip.first()).toHaveText('Посадочные', FIRST_VIEW);
     await expect(strip.first()).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('TicketsContainer')).toBeVisible(FIRST_VIEW);
+    await expect(page.getByText('ILYA PETROV')).toBeVisible(FIRST_VIEW);
+    await expect(page.getByText('Санкт-Петербург - Душанбе')).toBeVisible();
     await shoot(page, '03-tickets');
   });
 });

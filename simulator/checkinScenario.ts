@@ -343,7 +343,7 @@ export const checkinServicesCatalogue: readonly CheckinPaidService[] = Object.fr
     name: 'Багаж до 23 кг',
     serviceType: 'baggage',
     order: 1,
-    category: 'Багаж',
+    category: 'BG',
     imageUrl: '/images/baggage-23.png',
     description: 'Одно место багажа до 23 кг',
     dimensions: '158 см',
@@ -352,11 +352,22 @@ export const checkinServicesCatalogue: readonly CheckinPaidService[] = Object.fr
     infantPrice: 125050,
   },
   {
+    guid: 'svc-pet',
+    name: 'Перевозка животного',
+    serviceType: 'pet',
+    order: 2,
+    category: 'PT',
+    description: 'Кошка или собака в переноске до 8 кг в салоне',
+    dimensions: '115 см',
+    perDirection: true,
+    price: 300000,
+  },
+  {
     guid: 'svc-meal-hot',
     name: 'Горячее питание',
     serviceType: 'meal',
-    order: 2,
-    category: 'Питание',
+    order: 3,
+    category: 'DL',
     description: 'Горячее блюдо и напиток',
     dimensions: '',
     perDirection: false,
@@ -366,7 +377,7 @@ export const checkinServicesCatalogue: readonly CheckinPaidService[] = Object.fr
     guid: 'svc-insurance',
     name: 'Страховка',
     serviceType: 'insurance',
-    order: 3,
+    order: 4,
     category: 'Страхование',
     description: 'Страхование от задержки рейса',
     dimensions: '',
@@ -385,6 +396,9 @@ export const checkinMaximumMiles = 3000;
 
 /** A cryptogram the payment provider declines. */
 export const declinedCryptogram = 'declined';
+
+/** A cryptogram whose payment the bank asks the passenger to confirm on its own page. */
+export const threeDsCryptogram = 'SIM3DS0001';
 
 /** Status polls after a submit that still see the cart being processed. */
 export const checkinProcessingPolls = 2;

@@ -81,7 +81,6 @@ export async function seatmapSteps(page: Page): Promise<void> {
     await page.getByText('Далее', { exact: true }).click();
     expect((await saved).ok()).toBe(true);
     await expect(page.getByText('Москва — Душанбе', { exact: true })).toBeHidden(FIRST_APPEARANCE);
-    // The baggage page is a placeholder until its step is built.
-    await expect(page.getByText('CheckinBaggageScreen', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('checkin-baggage-screen')).toBeVisible();
   });
 }

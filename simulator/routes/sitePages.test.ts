@@ -24,6 +24,7 @@ describe('the site pages', () => {
     ['/information/contacts/', 'Контакты'],
     ['/ticket/timetable/index.php', 'Расписание'],
     ['/status', 'Программа лояльности Deruda'],
+    ['/support/4/obshie_pravila_perevozki_bagazha', 'Общие правила перевозки багажа'],
   ])('stand in for %s with a page naming it', async (path, title) => {
     const answer = await get(new Simulator(), path);
     expect(answer.status).toBe(200);

@@ -51,8 +51,13 @@ export const SITE_PAGES: Readonly<Record<string, string>> = Object.freeze({
   '/information/personal-data-consent': 'Согласие на обработку персональных данных',
   '/information/personal-data-policy': 'Политика конфиденциальности',
   '/loyalty/rules': 'Условия программы Deruda',
+  // Outside pages of the miles and level pages, which a device build names by its settings.
+  '/loyalty/gift-certificates': 'Сертификаты на мили',
+  '/loyalty/sberspasibo': 'Уровень Deruda за бонусы «СберСпасибо»',
   '/service/services2019': 'Правила к перевозке на Местах+',
   '/information/insurance': 'Страхование',
+  '/support/5/printery_dlya_pechati_posadochnyhtalonov': 'Принтеры для печати посадочных талонов',
+  '/support/4/obshie_pravila_perevozki_bagazha': 'Общие правила перевозки багажа',
 });
 
 export const SITE_DOCUMENTS: Readonly<Record<string, string>> = Object.freeze({

@@ -30,6 +30,10 @@ export interface Settings {
   readonly mediaSiteUrl: string;
   /** The web site's page on the processing of personal data, opened in the browser. */
   readonly personalDataConsentUrl: string;
+  /** The web site's help page on the airport printers of boarding passes, opened outside. */
+  readonly boardingPassPrintersUrl: string;
+  /** The web site's help page on the baggage rules, opened outside. */
+  readonly baggageRulesUrl: string;
   /** Host of the airline's merchandise shop; empty: the app's own origin. */
   readonly shopHost: string;
   /** Address of the crash-reporting project; empty: nothing is reported. */
@@ -62,6 +66,14 @@ export interface Settings {
   readonly cloudPaymentsCheckoutUrl: string;
   /** The instalment service's information page, opened outside the app. */
   readonly yandexSplitInfoUrl: string;
+  /** The airline's three-digit code that starts its ticket numbers, shown in the claim form. */
+  readonly airlineTicketCode: string;
+  /** The loyalty programme's page on its status levels, shown in the in-app web view. */
+  readonly statusLevelsUrl: string;
+  /** The gift-card service's page of miles certificates, opened outside the app. */
+  readonly milesGiftUrl: string;
+  /** The partner bank's page on raising the level for its bonus points, opened outside. */
+  readonly partnerBankLevelUrl: string;
   /** Whether every state of every holder is printed ("1"): for the canary build's sink scan. */
   readonly printHolderStates: boolean;
 }
@@ -78,6 +90,20 @@ export const settings: Settings = Object.freeze({
   personalDataConsentUrl: setting(
     process.env.EXPO_PUBLIC_PERSONAL_DATA_CONSENT_URL,
     siteAddress(setting(process.env.EXPO_PUBLIC_SITE_HOST, ''), '/personal-data/'),
+  ),
+  boardingPassPrintersUrl: setting(
+    process.env.EXPO_PUBLIC_BOARDING_PASS_PRINTERS_URL,
+    siteAddress(
+      setting(process.env.EXPO_PUBLIC_SITE_HOST, ''),
+      '/support/5/printery_dlya_pechati_posadochnyhtalonov',
+    ),
+  ),
+  baggageRulesUrl: setting(
+    process.env.EXPO_PUBLIC_BAGGAGE_RULES_URL,
+    siteAddress(
+      setting(process.env.EXPO_PUBLIC_SITE_HOST, ''),
+      '/support/4/obshie_pravila_perevozki_bagazha',
+    ),
   ),
   shopHost: setting(process.env.EXPO_PUBLIC_SHOP_HOST, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
@@ -102,6 +128,19 @@ export const settings: Settings = Object.freeze({
   yandexSplitInfoUrl: setting(
     process.env.EXPO_PUBLIC_YANDEX_SPLIT_INFO_URL,
     'https://split.yandex.ru/',
+  ),
+  airlineTicketCode: setting(process.env.EXPO_PUBLIC_AIRLINE_TICKET_CODE, '262'),
+  statusLevelsUrl: setting(
+    process.env.EXPO_PUBLIC_STATUS_LEVELS_URL,
+    siteAddress(setting(process.env.EXPO_PUBLIC_MEDIA_HOST, ''), '/status'),
+  ),
+  milesGiftUrl: setting(
+    process.env.EXPO_PUBLIC_MILES_GIFT_URL,
+    siteAddress(setting(process.env.EXPO_PUBLIC_SITE_HOST, ''), '/loyalty/gift-certificates'),
+  ),
+  partnerBankLevelUrl: setting(
+    process.env.EXPO_PUBLIC_PARTNER_BANK_LEVEL_URL,
+    siteAddress(setting(process.env.EXPO_PUBLIC_SITE_HOST, ''), '/loyalty/sberspasibo'),
   ),
   printHolderStates: setting(process.env.EXPO_PUBLIC_PRINT_HOLDER_STATES, '') === '1',
 });

@@ -10,6 +10,8 @@ import { checkinTabHolders } from '@/checkin/screens/tabs/CheckinTabHolders';
 import { CheckinTabScreen } from '@/checkin/screens/tabs/CheckinTabScreen';
 import { ticketsTabHolders } from '@/checkin/screens/tabs/TicketsTabHolders';
 import { TicketsTabScreen } from '@/checkin/screens/tabs/TicketsTabScreen';
+import { TicketsContainer } from '@/checkin/screens/tickets/TicketsContainer';
+import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
 import { AppBootHelper } from './AppBootHelper';
@@ -48,7 +50,16 @@ function CheckinTabPage(props: Record<string, unknown>) {
 
 function TicketsTabPage(props: Record<string, unknown>) {
   const [holders] = useState(() => ticketsTabHolders(AppBootHelper.routing.navigator));
-  return <TicketsTabScreen {...lookupOf(props)} holders={holders} />;
+  const [passes] = useState(() =>
+    ticketsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return (
+    <TicketsTabScreen
+      {...lookupOf(props)}
+      holders={holders}
+      passes={<TicketsContainer holders={passes} />}
+    />
+  );
 }
 
 /**

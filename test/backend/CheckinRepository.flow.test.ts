@@ -211,8 +211,9 @@ describe('a whole check-in against the simulator', () => {
       ['boarding-pass.pdf', origin],
     ]);
     expect(new TextDecoder().decode(world.shared[0]!.bytes)).toContain('ZVK7Q2 101 3');
+    // The site's page on the backend's own origin, with a query the app's own joins.
     expect(data(await repository.fetchTicketsUpgradeUrl(order.orderUuid, 101))).toMatch(
-      /^https:\/\/pay\.zelvo\.test\/upgrade\//,
+      new RegExp(`^https?://[^/]+/upgrade/checkin\\?cart=${order.cart}&segment=101$`),
     );
 
     const cancelled = await repository.ticketsCancel(order.orderUuid, [

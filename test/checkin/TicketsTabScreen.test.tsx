@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
@@ -60,6 +61,7 @@ function world() {
       identifier={identifier}
       lastName={lastName}
       holders={{ tickets, navigator }}
+      passes={<Text>TicketsContainer</Text>}
     />
   );
   return { tickets, reports, moves, bars, element };
@@ -86,7 +88,7 @@ describe('TicketsTabScreen', () => {
     await renderWithKit(w.element());
     await act(async () => w.tickets.put({ fetchTicketsStatus: FetchTicketsStatus.loading }));
     expect(screen.getByTestId('block-blur')).toBeTruthy();
-    expect(screen.queryByText('NoTickets')).toBeNull();
+    expect(screen.queryByTestId('no-tickets')).toBeNull();
     await act(async () =>
       w.tickets.put({ segments: [pass], fetchTicketsStatus: FetchTicketsStatus.loading }),
     );
@@ -95,7 +97,7 @@ describe('TicketsTabScreen', () => {
     await act(async () =>
       w.tickets.put({ segments: [], fetchTicketsStatus: FetchTicketsStatus.init }),
     );
-    expect(screen.getByText('NoTickets')).toBeTruthy();
+    expect(screen.getByTestId('no-tickets')).toBeTruthy();
   });
 
   it.each([
@@ -123,6 +125,6 @@ describe('TicketsTabScreen', () => {
       { text: error.localizedString({ localeName: 'ru' }), extra: { code } },
     ]);
     expect(w.moves).toEqual([]);
-    expect(screen.getByText('NoTickets')).toBeTruthy();
+    expect(screen.getByTestId('no-tickets')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { useForm, type UseFormReturn } from 'react-hook-form';
 
 import { DateTime } from '@/core/DateTime';
 import { DateField, readTypedDate, type DateFieldState } from '@/ui/fields/DateField';
-import { DateFormField } from '@/ui/fields/DateFormField';
+import { DateFormField, type AutovalidateMode } from '@/ui/fields/DateFormField';
 import { DatePicker } from '@/ui/fields/DatePicker';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { KitForm } from '@/ui/forms/KitForm';
@@ -193,7 +193,10 @@ describe('DateField', () => {
 });
 
 describe('DateFormField', () => {
-  async function mountForm(validator?: (date: DateTime | undefined) => string | undefined) {
+  async function mountForm(
+    validator?: (date: DateTime | undefined) => string | undefined,
+    autovalidateMode?: AutovalidateMode,
+  ) {
     const harness = {} as { form: UseFormReturn<{ birthday?: DateTime }> };
     const changes: [boolean, string | undefined][] = [];
     function Form() {
@@ -209,6 +212,7 @@ describe('DateFormField', () => {
               name="birthday"
               title="Дата рождения"
               validator={validator}
+              autovalidateMode={autovalidateMode}
               onChanged={(focused, date) =>
                 changes.push([focused, date?.toIso8601String().slice(0, 10)])
               }
@@ -244,6 +248,20 @@ describe('DateFormField', () => {
       '2024-02-29T00:00:00.000',
     );
     expect(form.changes).toEqual([[false, '2024-02-29']]);
+  });
+
+  it('checks each typed text while it validates on interaction, also one that is no date yet', async () => {
+    const form = await mountForm(undefined, 'onUserInteraction');
+    await fireEvent.changeText(form.input(), '31.02.2024');
+    expect(screen.getByText('Неправильный формат даты')).toBeTruthy();
+    await fireEvent.changeText(form.input(), '15.03.2024');
+    expect(screen.queryByText('Неправильный формат даты')).toBeNull();
+    await fireEvent.changeText(form.input(), '15.03');
+    expect(screen.getByText('Неправильный формат даты')).toBeTruthy();
+    expect(form.changes).toEqual([
+      [false, '2024-03-15'],
+      [false, undefined],
+    ]);
   });
 
   it('passes an empty field to the validator alone', async () => {

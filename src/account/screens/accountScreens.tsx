@@ -1,9 +1,13 @@
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
+import { CompanionsScreen } from '@/account/screens/companions/CompanionsScreen';
 import { LoginScreen } from '@/account/screens/login/LoginScreen';
 import { RegisterScreen } from '@/account/screens/login/RegisterScreen';
 import { EmailVerifyScreen, PhoneVerifyScreen } from '@/account/screens/login/VerifyScreen';
+import { MilesControlScreen } from '@/account/screens/miles/MilesControlScreen';
+import { PrivilegesScreen } from '@/account/screens/miles/PrivilegesScreen';
 import { PersonalsScreen } from '@/account/screens/personals/PersonalsScreen';
+import { SubscriptionControlScreen } from '@/account/screens/settings/SubscriptionControlScreen';
 import { CategoriesScreen } from '@/account/screens/user/CategoriesScreen';
 import { ProfileScreen } from '@/account/screens/user/ProfileScreen';
 import { UserScreen } from '@/account/screens/user/UserScreen';
@@ -21,4 +25,8 @@ export const accountScreens: Readonly<Record<string, ScreenComponent>> = Object.
   ProfileScreen: () => <ProfileScreen />,
   CategoriesScreen: () => <CategoriesScreen />,
   PersonalsScreen: () => <PersonalsScreen />,
+  CompanionsScreen: () => <CompanionsScreen />,
+  MilesControlScreen: () => <MilesControlScreen />,
+  PrivilegesScreen: () => <PrivilegesScreen />,
+  SubscriptionControlScreen: () => <SubscriptionControlScreen />,
 });

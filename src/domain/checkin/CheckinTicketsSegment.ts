@@ -25,6 +25,12 @@ export class CheckinTicketsSegment extends record(
     gate: Field.text,
     serviceAvailability: Field.record(ServiceAvailabilityTickets),
     passengers: Field.list(Field.record(CheckinTicketsPassenger)),
+    /**
+     * Came through the logged-in user's account rather than a booking code or ticket number
+     * typed on this device; such passes go with the user at logout. Absent in older stored
+     * lists, which read as typed.
+     */
+    fromAccount: Field.bool.withDefault(false),
   },
   { copyWith: true },
 ) {

@@ -9,20 +9,23 @@ import { argbToCss } from '@/ui/theme/argb';
 export function BottomNavigationBarShadow({
   children,
   shadow,
+  duration = 250,
 }: {
   children: ReactNode;
   shadow: boolean;
+  /** Of the fade, in milliseconds. */
+  duration?: number;
 }) {
   const visibility = useAnimatedValue(shadow ? 1 : 0);
   useEffect(() => {
     const fade = Animated.timing(visibility, {
       toValue: shadow ? 1 : 0,
-      duration: 250,
+      duration,
       useNativeDriver: false,
     });
     fade.start();
     return () => fade.stop();
-  }, [shadow, visibility]);
+  }, [shadow, visibility, duration]);
   return (
     <View style={styles.box}>
       <Animated.View

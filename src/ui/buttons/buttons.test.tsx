@@ -146,6 +146,12 @@ describe('SelectCancelButton', () => {
       />,
     );
     expect(screen.getByText('1')).toBeTruthy();
+    // Nothing around the counter marks its buttons disabled: a browser reads that for them.
+    const disabledAround: unknown[] = [];
+    for (let node = screen.getByTestId(`number-picker-${step}`).parent; node; node = node.parent) {
+      if (node.props.accessibilityState?.disabled === true) disabledAround.push(node.type);
+    }
+    expect(disabledAround).toEqual([]);
     await fireEvent.press(screen.getByTestId(`number-picker-${step}`));
     expect(called === 'add' ? onAdd : onRemove).toHaveBeenCalledTimes(1);
     expect(called === 'add' ? onRemove : onAdd).not.toHaveBeenCalled();

@@ -26,6 +26,8 @@ export interface DateFieldProps {
   readonly minimumDate?: DateTime;
   readonly maximumDate?: DateTime;
   readonly onChanged: (date: DateTime | undefined) => void;
+  /** Every typed change, also one that leaves the date as it was (none for an incomplete text). */
+  readonly onTextChanged?: (text: string) => void;
   readonly filled: boolean;
   readonly locked: boolean;
   readonly ref?: Ref<DateFieldState>;
@@ -66,6 +68,7 @@ export function DateField({
   minimumDate,
   maximumDate,
   onChanged,
+  onTextChanged: onTyped,
   filled,
   locked,
   ref,
@@ -118,7 +121,10 @@ export function DateField({
     setValue(value);
   }, [value, setValue]);
 
-  const onTextChanged = (text: string) => setValue(readTypedDate(text), true);
+  const onTextChanged = (text: string) => {
+    setValue(readTypedDate(text), true);
+    onTyped?.(text);
+  };
 
   const onPressed = async () => {
     // The sheet takes the focus, so a chosen date replaces whatever was typed.

@@ -105,6 +105,10 @@ export function DateFormField({
         onChanged?.(focusNode.hasFocus, date);
         if (autovalidateMode !== 'disabled') void trigger(name);
       }}
+      // An incomplete or impossible date changes no value, yet its text is checked as typed.
+      onTextChanged={() => {
+        if (autovalidateMode !== 'disabled') void trigger(name);
+      }}
       testID={testID}
     />
   );

@@ -8,8 +8,12 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'rea
 export class PageController {
   readonly page = new Animated.Value(0);
 
+  /** `pageWidth`: for pages narrower than the pager; the pager's own width by default. */
+  constructor(private readonly pageWidth?: number) {}
+
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    if (layoutMeasurement.width > 0) this.page.setValue(contentOffset.x / layoutMeasurement.width);
+    const width = this.pageWidth ?? layoutMeasurement.width;
+    if (width > 0) this.page.setValue(contentOffset.x / width);
   };
 }

@@ -54,32 +54,34 @@ export function SelectCancelButton({
   });
 
   const counting = mode === SelectButtonMode.quantity && selected;
-  const onPress = counting ? undefined : selected ? onRemove : onAdd;
-  const text = mode === SelectButtonMode.toggle && selected ? cancelText : label;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={counting ? undefined : 'button'}
-      onPress={onPress}
-      disabled={onPress === undefined}
-    >
+  if (counting) {
+    // The counter's own buttons take the taps: a disabled press area around them would mark
+    // them disabled too (on the web, for the browser as well).
+    return (
       <Animated.View
         testID={testID === undefined ? undefined : `${testID}-box`}
         style={[styles.box, { backgroundColor }]}
       >
-        {counting ? (
-          <NumberPicker
-            value={units}
-            width={70}
-            height={20}
-            onChanged={(value) => {
-              if (value > units) onAdd();
-              else if (value < units) onRemove();
-            }}
-          />
-        ) : (
-          <Text style={[styles.text, selected && styles.selectedText]}>{text}</Text>
-        )}
+        <NumberPicker
+          value={units}
+          width={70}
+          height={20}
+          onChanged={(value) => {
+            if (value > units) onAdd();
+            else if (value < units) onRemove();
+          }}
+        />
+      </Animated.View>
+    );
+  }
+  const text = mode === SelectButtonMode.toggle && selected ? cancelText : label;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={selected ? onRemove : onAdd}>
+      <Animated.View
+        testID={testID === undefined ? undefined : `${testID}-box`}
+        style={[styles.box, { backgroundColor }]}
+      >
+        <Text style={[styles.text, selected && styles.selectedText]}>{text}</Text>
       </Animated.View>
     </Pressable>
   );

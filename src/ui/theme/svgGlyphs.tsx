@@ -45,6 +45,15 @@ const TICKET: Shape = ['p', 'M3 7h18v3a2 2 0 000 4v3H3v-3a2 2 0 000-4z'];
 const CIRCLE: Shape = ['c', 12, 12, 9];
 const STAR: Shape = ['P', 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z'];
 const BOX: readonly Shape[] = [['r', 3, 3, 18, 18, 4]];
+/** A coin of miles: a light disc with an "M" in its ring. */
+const MILE_COIN = (x: number, y: number, r: number): Shape[] => [
+  ['C', x, y, r, argbToCss(AppColors.blue10)],
+  ['c', x, y, r * 0.75],
+  [
+    'p',
+    `M${x - r * 0.35} ${y + r * 0.3}v${-r * 0.6}l${r * 0.35} ${r * 0.35} ${r * 0.35} ${-r * 0.35}v${r * 0.6}`,
+  ],
+];
 const TICKED_BOX = (color: Argb): Glyph => ({
   color,
   shapes: [
@@ -226,6 +235,25 @@ const GLYPHS: Readonly<Record<string, Glyph>> = {
   'assets/icons/checkbox/error.svg': glyph(BOX, AppColors.error),
   'assets/icons/radio.svg': glyph([CIRCLE], AppColors.grey50),
   'assets/icons/radio-checked.svg': glyph([CIRCLE, ['C', 12, 12, 4.5]], blue),
+  // Pictures that tell something: miles as coins, a gift, a ticket.
+  'assets/images/mile.svg': glyph(MILE_COIN(12, 12, 9), AppColors.blue30),
+  'assets/images/full-mile.svg': glyph(
+    [...MILE_COIN(9, 14, 7), ...MILE_COIN(15, 10, 7)],
+    AppColors.blue30,
+  ),
+  'assets/images/family-card.svg': glyph(
+    [...MILE_COIN(8, 13, 6), ...MILE_COIN(16, 13, 6), ['c', 12, 5, 2.5]],
+    AppColors.blue30,
+  ),
+  'assets/images/gift.svg': glyph(
+    [
+      ['r', 4, 10, 16, 10, 1],
+      ['r', 3, 7, 18, 3, 1],
+      ['p', 'M12 7v13M12 7c-1.5-3-5-3.5-5-1.5S10 7 12 7c2 0 5 .5 5-1.5S13.5 4 12 7'],
+    ],
+    AppColors.blue30,
+  ),
+  'assets/images/ticket.svg': glyph([TICKET, ['p', 'M14 7v10']], AppColors.blue30),
 };
 
 // Pictures (slides, logos, illustrations) and unknown paths: a plain rounded box.

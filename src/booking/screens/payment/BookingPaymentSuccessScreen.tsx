@@ -5,10 +5,9 @@ import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
 import { ShareContainer } from '@/common/share/ShareContainer';
 import { ShareContainerState } from '@/common/share/ShareContainerState';
 import type { ShareCubit } from '@/common/share/ShareCubit';
-import { SharePositionOriginExtension } from '@/common/share/SharePositionOriginExtension';
+import { shareDownloadedPdf } from '@/common/share/shareDownloadedPdf';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import type { ShareOrigin } from '@/platform/files/ShareSheet';
 import { PaymentSuccessScaffold } from '@/ui/payment/PaymentSuccessScaffold';
 import { PaymentSuccessTitle } from '@/ui/payment/PaymentSuccessTitle';
 import { ReceiptPdfPanel } from '@/ui/payment/ReceiptPdfPanel';
@@ -21,16 +20,6 @@ import type { PaymentScreensHolders } from './PaymentScreensHolders';
 export const SUCCESS_TITLE = 'Спасибо! Ваш заказ оформлен и оплачен';
 export const RECEIPT_ERROR_TEXT = 'Произошла ошибка загрузки маршрут-квитанции';
 export const DOWNLOAD_RECEIPT_TEXT = 'Скачать маршрут-квитанцию';
-
-/** How long the share sheet's anchor may take to be measured before the sheet goes without. */
-const ANCHOR_WAIT_MS = 300;
-
-function shareOrigin(anchor: ViewInstance | null): Promise<ShareOrigin | undefined> {
-  return Promise.race([
-    SharePositionOriginExtension.sharePositionOrigin(anchor),
-    new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ANCHOR_WAIT_MS)),
-  ]);
-}
 
 export interface BookingPaymentSuccessScreenProps {
   readonly holders: Pick<
@@ -76,12 +65,10 @@ export function BookingPaymentSuccessScreen({
     } catch {
       fileName = 'ticket.pdf';
     }
-    const download = process.downloadPdf();
-    const origin = await shareOrigin(anchor);
-    const bytes = await download;
-    if (bytes === undefined || !mounted.current) return;
-    // A failed share is the container's to show.
-    await shareKey.share(bytes, fileName, origin).catch(() => undefined);
+    const download = process
+      .downloadPdf()
+      .then((bytes) => (bytes === undefined ? undefined : { bytes, fileName }));
+    await shareDownloadedPdf(shareKey, anchor, download, () => mounted.current);
   };
 
   return (

@@ -130,13 +130,7 @@ function ListContainer({ kind, header }: { kind: ServiceStepKind; header?: React
       isBaggage: kind.isBaggage,
     });
   const onItemTapped = (tile: ServiceGridListItem<ServiceModel>) =>
-    void ServicesDetailBottomSheet.show(
-      tile.description,
-      tile.displayPrice,
-      tile.imageUrl,
-      tile.name,
-      () => onCartItemTapped(tile),
-    );
+    void ServicesDetailBottomSheet.showTile(tile, () => onCartItemTapped(tile));
   return (
     <ServicesGridListContainer<ServiceModel>
       selected={counts}

@@ -1,5 +1,6 @@
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
@@ -32,6 +33,22 @@ export const ServicesDetailBottomSheet = Object.freeze({
       />
     ));
     if (added === true) onAdd();
+  },
+
+  /** The sheet of a catalogue tile, with the price the tile shows. */
+  showTile(
+    tile: ServiceGridListItem<unknown>,
+    onAdd: () => void,
+    options: { isBaggage?: boolean } = {},
+  ): Promise<void> {
+    return ServicesDetailBottomSheet.show(
+      tile.description,
+      tile.displayPrice,
+      tile.imageUrl,
+      tile.name,
+      onAdd,
+      options,
+    );
   },
 });
 

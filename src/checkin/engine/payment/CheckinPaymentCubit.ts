@@ -26,7 +26,8 @@ export interface CheckinPaymentCubitDeps {
 export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
   private readonly repository: CheckinPaymentCubitDeps['repository'];
   private readonly cryptogramService: () => AbstractCloudPaymentsService;
-  private readonly returnLinks: CheckinReturnLinks;
+  /** The pages a submit's answer may send the passenger to; screens compare with them. */
+  readonly returnLinks: CheckinReturnLinks;
   /** The latest operation accepted; the state is its to change. */
   private latestRun = 0;
 

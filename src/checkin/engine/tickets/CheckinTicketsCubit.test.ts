@@ -471,3 +471,52 @@ describe('CheckinTicketsCubit login reactions', () => {
     expect(ids(cubit.state.segments)).toEqual(shownAfter);
   });
 });
+
+describe('CheckinTicketsCubit at logout, with the user’s own passes', () => {
+  it.each([
+    ['off the tickets tab', RouteNames.checkin],
+    ['on the tickets tab', RouteNames.tickets],
+  ])('forgets the passes of the account %s, keeping the typed ones', async (_n, page) => {
+    const { cubit, setStatus, storedList } = world({
+      page,
+      loggedIn: true,
+      // A list stored before passes were marked: it reads as typed.
+      stored: [segment('OLD', 1, 3).toJson()],
+      tickets: {
+        OLD: ok([segment('OLD', 1, 3)]),
+        TYP: ok([segment('TYP', 2, 4)]),
+        USR: ok([segment('USR', 5, 9), segment('USR', 6, 12)]),
+      },
+      userTickets: ok([segment('USR', 5, 9)]),
+      initial: CheckinTicketsState.initial.copyWith({ isFirstAuthSkipped: true }),
+    });
+    await cubit.fetchTickets({ identifier: 'TYP', lastName: 'Ivanova' });
+    await cubit.fetchTickets();
+    // A stored order of the account refreshed by its code stays the account's.
+    await cubit.fetchTickets({});
+    expect(ids(cubit.state.segments)).toEqual(['OLD 1', 'TYP 2', 'USR 5']);
+
+    setStatus(AuthorizationStatus.unauthorized);
+    await flush();
+    await flush();
+    expect(ids(cubit.state.segments)).toEqual(['OLD 1', 'TYP 2']);
+    expect(storedList()?.map((json) => (json as { rloc: string }).rloc)).toEqual(['OLD', 'TYP']);
+  });
+
+  it('drops the account’s answer that arrives after the logout', async () => {
+    const answer = new Completer<RepositoryQueryResult<Segments>>();
+    const { cubit, setStatus, storedList } = world({
+      page: RouteNames.tickets,
+      loggedIn: true,
+      userTickets: answer.promise,
+    });
+    const fetching = cubit.fetchTickets();
+    await flush();
+    setStatus(AuthorizationStatus.unauthorized);
+    await flush();
+    answer.complete(ok([segment('USR', 5, 9)]));
+    await fetching;
+    expect(cubit.state.segments).toEqual([]);
+    expect(storedList() ?? []).toEqual([]);
+  });
+});

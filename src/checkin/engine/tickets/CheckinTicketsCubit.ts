@@ -85,6 +85,8 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   private readonly routeNames: EventStream<RouteNames>;
   private readonly lastPage: () => RouteNames | undefined;
   private readonly analytics: CheckinTicketsAnalyticsPort;
+  /** Counts the logouts, so that an account's answer arriving after one is not shown. */
+  private logouts = 0;
 
   constructor(
     private readonly authRepository: CheckinTicketsAuth,
@@ -259,6 +261,12 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   }
 
   override async onUnauthorized(): Promise<void> {
+    this.logouts++;
+    // On every page: the tickets tab stays under the login page, for whoever logs in next.
+    const typed = await this.forgetAccountTickets(this.state.segments);
+    if (typed.length !== this.state.segments.length) {
+      this.emit(this.state.copyWith({ segments: typed }));
+    }
     if (await this.isTicketsRoute()) return;
     const segments = await this.mergeStoredTickets(this.state.segments, []);
     this.emit(this.state.copyWith({ segments }));
@@ -281,7 +289,10 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
           this.emit(this.state.copyWith({ fetchTicketsStatus: FetchTicketsStatus.init, segments }));
           return;
         }
-        fetched = checkinDataOf(await this.repository.userTickets());
+        const logouts = this.logouts;
+        const own = checkinDataOf(await this.repository.userTickets());
+        // Logged out meanwhile: these were the previous user's.
+        fetched = logouts === this.logouts ? own.map((s) => s.copyWith({ fromAccount: true })) : [];
       } else {
         fetched = checkinDataOf(await this.repository.tickets(identifier, lastName));
       }

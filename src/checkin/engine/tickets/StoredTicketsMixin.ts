@@ -32,6 +32,8 @@ export interface StoredTicketsDeps {
 /** The segments of one stored order and the last name its refresh goes with. */
 interface StoredOrder {
   lastName: string | undefined;
+  /** Some of its segments came through the user's account: so do the refreshed ones. */
+  fromAccount: boolean;
   readonly segments: CheckinTicketsSegment[];
 }
 
@@ -71,6 +73,28 @@ export function StoredTicketsMixin<B extends HolderClass>(Base: B) {
       return merged;
     }
 
+    /**
+     * `current` without the passes that came through the user's account, which also leave
+     * the stored list: the next person on the device must not see them.
+     */
+    async forgetAccountTickets(
+      current: readonly CheckinTicketsSegment[],
+    ): Promise<readonly CheckinTicketsSegment[]> {
+      const methodName = 'forgetAccountTickets';
+      const typed = (segments: readonly CheckinTicketsSegment[]) =>
+        segments.filter((segment) => !segment.fromAccount);
+      try {
+        const stored = await this.readStoredSegments(methodName);
+        const kept = typed(stored);
+        if (kept.length !== stored.length) await this.saveStoredSegments(kept);
+      } catch (error) {
+        // An unreadable list holds nothing to show anyone: it goes whole.
+        this.storedTicketsDeps.logError(error, { fileName: FILE_NAME, methodName });
+        await this.saveStoredSegments([]);
+      }
+      return typed(current);
+    }
+
     /** Drops the cancelled segments from the stored list, whoever of them is left on screen. */
     async removeCancelledTicketsFromStorage(
       cancelled: readonly CheckinTicketsSegment[],
@@ -104,10 +128,11 @@ export function StoredTicketsMixin<B extends HolderClass>(Base: B) {
           seen.add(key);
           let order = orders.get(candidate.rloc);
           if (order === undefined) {
-            order = { lastName: undefined, segments: [] };
+            order = { lastName: undefined, fromAccount: false, segments: [] };
             orders.set(candidate.rloc, order);
           }
           order.segments.push(candidate);
+          order.fromAccount ||= candidate.fromAccount;
           order.lastName ??= candidate.passengers[0]?.lastName;
         }
         const refreshed = await Promise.all(
@@ -147,7 +172,12 @@ export function StoredTicketsMixin<B extends HolderClass>(Base: B) {
       // Without a passenger there is no last name to ask with.
       if (order.lastName === undefined) return order.segments;
       const result = await this.storedTicketsDeps.repository.tickets(rloc, order.lastName);
-      if (!result.hasError) return result.data ?? [];
+      if (!result.hasError) {
+        const segments = result.data ?? [];
+        return order.fromAccount
+          ? segments.map((segment) => segment.copyWith({ fromAccount: true }))
+          : segments;
+      }
       const code = result.errorCode;
       const known = CheckinCodeErrorIterableExtension.tryByErrorCode(CheckinCodeError.values, code);
       if (code === CheckinCodeError.defaultError.code || known === undefined) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { FetchTicketsStatus } from '@/checkin/engine/checkinStatuses';
 import { handleCheckinCodeError } from '@/checkin/screens/handleCheckinCodeError';
@@ -17,6 +17,8 @@ export interface TicketsTabScreenProps {
   readonly identifier?: string;
   readonly lastName?: string;
   readonly holders: TicketsTabHolders;
+  /** The passes, shown while the holder has some. */
+  readonly passes: ReactNode;
 }
 
 const fallbackTexts = new AppLocalizationsRu();
@@ -26,7 +28,7 @@ const fallbackTexts = new AppLocalizationsRu();
  * link's order when it names one). No passes found leaves the empty state without a message;
  * any other failure is shown. Reports carry the error's code, never the order searched for.
  */
-export function TicketsTabScreen({ identifier, lastName, holders }: TicketsTabScreenProps) {
+export function TicketsTabScreen({ identifier, lastName, holders, passes }: TicketsTabScreenProps) {
   const { tickets, navigator } = holders;
   const state = useHolderState(tickets);
   const tr = useAppLocalizations() ?? fallbackTexts;
@@ -59,6 +61,7 @@ export function TicketsTabScreen({ identifier, lastName, holders }: TicketsTabSc
   return (
     <TicketsTabView
       hasPasses={state.segments.length > 0}
+      passes={passes}
       loading={state.fetchTicketsStatus === FetchTicketsStatus.loading}
     />
   );

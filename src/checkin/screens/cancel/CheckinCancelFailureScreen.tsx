@@ -1,0 +1,21 @@
+import { PaymentError } from '@/booking/screens/payment/PaymentError';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { useKitServices } from '@/ui/KitServices';
+
+/** A cancellation that did not go through: the way out is the home page. */
+export function CheckinCancelFailureScreen() {
+  const { clearStackAndGoHome } = useKitServices();
+  const home = () => void clearStackAndGoHome();
+  return (
+    <PaymentError
+      iconPath="assets/icons/payment-error.svg"
+      title="Ошибка!"
+      text={'Не удалось отменить регистрацию.\nПожалуйста, попробуйте еще раз'}
+      actions={[
+        null,
+        <AppButton key="retry" title="Попробовать еще раз" width={Infinity} onPress={home} />,
+      ]}
+      onClose={home}
+    />
+  );
+}
