@@ -1,5 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthCubit } from '@/account/engine/AuthCubit';
 import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { LoginScreensAnalytics } from '@/account/screens/login/LoginScreensAnalytics';
@@ -46,6 +47,7 @@ import { eComPorts, setUpEComReceivers } from './eComReceivers';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { followLaterLinks, initialLocationFromLink } from './linkIntake';
+import { fetchLaterPart } from './later/fetchLaterPart';
 import { laterPartLoader } from './later/laterPartLoader';
 import { LaterPartSlot } from './later/LaterPartSlot';
 import { LocaleCubit } from './LocaleCubit';
@@ -153,8 +155,7 @@ export function appStartupSteps(): StartupSteps {
                 moreScreens={moreScreens}
                 onFirstPage={() => {
                   markFirstPage();
-                  // The rest of the app comes once the first page is up, unless asked for sooner.
-                  LaterPartSlot.shared.ready().catch(() => undefined);
+                  fetchLaterPart(locator.get(AuthCubit));
                 }}
                 Indicator={PageIndicatorCover}
                 UpdatePrompt={NeedUpdateContainer}

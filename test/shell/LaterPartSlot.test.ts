@@ -1,3 +1,5 @@
+import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import { BEHIND_LOGIN_DELAY_MS, fetchLaterPart } from '@/shell/later/fetchLaterPart';
 import type { LaterPart } from '@/shell/later/LaterPart';
 import { LaterPartSlot, type LaterPartLoader } from '@/shell/later/LaterPartSlot';
 
@@ -101,5 +103,82 @@ describe('LaterPartSlot where the code is fetched (the web build)', () => {
     expect(reported).toEqual(['register: Error: no booking holders']);
     await expect(slot.ready()).rejects.toThrow('no booking holders');
     expect(held.asked).toEqual(['load']);
+  });
+
+  it('keeps views waiting until the first page is up, then fetches after the delay or when asked', async () => {
+    jest.useFakeTimers();
+    try {
+      const held = heldLoader();
+      const { slot } = slotWith(held.loader);
+      slot.register(() => undefined);
+      const view = settled(slot.wanted());
+      expect(held.asked).toEqual([]);
+      slot.firstPageShown(1000);
+      jest.advanceTimersByTime(999);
+      expect(held.asked).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(held.asked).toEqual(['load']);
+      held.deliver();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(view.value).toBe(slot.now());
+
+      const later = heldLoader();
+      const shown = slotWith(later.loader).slot;
+      shown.firstPageShown(1000);
+      void shown.wanted().catch(() => undefined);
+      // A view shown after the first page does not wait for the delay.
+      expect(later.asked).toEqual(['load']);
+      jest.advanceTimersByTime(1000);
+      expect(later.asked).toEqual(['load']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('fetchLaterPart', () => {
+  function world(status: AuthorizationStatus) {
+    const held = heldLoader();
+    const { slot } = slotWith(held.loader);
+    const listeners = new Set<(state: { status: AuthorizationStatus }) => void>();
+    const auth = {
+      state: { status },
+      subscribe: (listener: (state: { status: AuthorizationStatus }) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as Parameters<typeof fetchLaterPart>[0];
+    const emit = (next: AuthorizationStatus) => {
+      for (const listener of [...listeners]) listener({ status: next });
+    };
+    return { held, slot, auth, emit, listeners };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches at once for a passenger logged in, whose home tabs need the part', () => {
+    const { held, slot, auth } = world(AuthorizationStatus.authorized);
+    fetchLaterPart(auth, slot);
+    expect(held.asked).toEqual(['load']);
+  });
+
+  it('fetches behind the login page after a while, or at the login when it comes first', () => {
+    const late = world(AuthorizationStatus.unauthorized);
+    fetchLaterPart(late.auth, late.slot);
+    expect(late.held.asked).toEqual([]);
+    jest.advanceTimersByTime(BEHIND_LOGIN_DELAY_MS);
+    expect(late.held.asked).toEqual(['load']);
+
+    const quick = world(AuthorizationStatus.unauthorized);
+    fetchLaterPart(quick.auth, quick.slot);
+    quick.emit(AuthorizationStatus.unknown);
+    expect(quick.held.asked).toEqual([]);
+    quick.emit(AuthorizationStatus.authorized);
+    expect(quick.held.asked).toEqual(['load']);
+    expect(quick.listeners.size).toBe(0);
+    jest.advanceTimersByTime(BEHIND_LOGIN_DELAY_MS);
+    expect(quick.held.asked).toEqual(['load']);
   });
 });

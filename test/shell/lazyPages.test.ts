@@ -28,6 +28,9 @@ it('shows a later page once its part has come, and a placeholder for a page it l
   const screenOf = laterScreens(slot);
   await render(createElement(screenOf('SeatsScreen')));
   expect(screen.queryByText('seats')).toBeNull();
+  // Shown before the first page is up, it waits for the fetch that comes after it.
+  expect(held.asked).toEqual([]);
+  slot.firstPageShown(0);
   expect(held.asked).toEqual(['load']);
   await act(async () => held.deliver());
   expect(screen.getByText('seats')).toBeTruthy();

@@ -20,7 +20,7 @@ interface Waiter {
  * and views that need them, which the first page does not. Its groups register in their fixed
  * order after the user group, once their code is there: at once on the device, where the
  * bundle holds everything; on the web when the chunk has come, fetched after the first page or
- * by the first page, guard or view that needs it, whichever asks first.
+ * by the guard that needs it before, whichever asks first.
  */
 export class LaterPartSlot {
   static readonly shared = new LaterPartSlot();
@@ -32,6 +32,8 @@ export class LaterPartSlot {
   private registration: ((part: LaterPart) => void) | undefined;
   private loading: Promise<void> | undefined;
   private readonly waiters = new Set<Waiter>();
+  private firstPageUp = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly report: (error: unknown, methodName: string) => void;
 
   constructor(report?: (error: unknown, methodName: string) => void) {
@@ -53,13 +55,28 @@ export class LaterPartSlot {
    * that failed is tried again by the next call, a registration that failed is not.
    */
   ready(): Promise<LaterPart> {
-    if (this.registered !== undefined) return Promise.resolve(this.registered);
-    if (this.failure !== undefined) return Promise.reject(this.failure.error);
-    const waiting = new Promise<LaterPart>((resolve, reject) => {
-      this.waiters.add({ resolve, reject });
-    });
+    const waiting = this.waiting();
     this.fetch();
     return waiting;
+  }
+
+  /**
+   * The part for a view that shows it. Before the first page is up it only waits, so that the
+   * first page loads nothing it does not draw; from then on it asks as `ready` does.
+   */
+  wanted(): Promise<LaterPart> {
+    return this.firstPageUp ? this.ready() : this.waiting();
+  }
+
+  /**
+   * The first page is up: the code is fetched after `delayMs`, or sooner when a guard or a
+   * view asks for it.
+   */
+  firstPageShown(delayMs: number): void {
+    if (this.firstPageUp) return;
+    this.firstPageUp = true;
+    if (delayMs <= 0) this.fetch();
+    else this.timer = setTimeout(() => this.fetch(), delayMs);
   }
 
   /**
@@ -77,7 +94,17 @@ export class LaterPartSlot {
     this.runRegistration(run, code);
   }
 
+  private waiting(): Promise<LaterPart> {
+    if (this.registered !== undefined) return Promise.resolve(this.registered);
+    if (this.failure !== undefined) return Promise.reject(this.failure.error);
+    return new Promise<LaterPart>((resolve, reject) => {
+      this.waiters.add({ resolve, reject });
+    });
+  }
+
   private fetch(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
     if (this.code !== undefined || this.loading !== undefined) return;
     const loader = this.loader;
     if (loader === undefined) return;
