@@ -33,12 +33,14 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
   readonly returnLinks: CheckinReturnLinks | undefined;
   /** The latest operation accepted; the state is its to change. */
   private latestRun = 0;
+  private readonly initialState: CheckinPaymentState;
 
   constructor(
     deps: CheckinPaymentCubitDeps,
     initialState: CheckinPaymentState = CheckinPaymentState.initial,
   ) {
     super(initialState);
+    this.initialState = initialState;
     this.repository = deps.repository;
     this.cryptogramService = deps.cryptogramService;
     this.returnLinks = deps.returnLinks;
@@ -136,6 +138,14 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     this.emit(
       this.state.copyWith({ price: price + discount, discount: 0, discountType: undefined }),
     );
+  }
+
+  /** A cart gone with the user who logged out: what it costs and its link go too. */
+  forgetCart(cartId: string): void {
+    if (cartId !== this.state.cartId) return;
+    // An operation still running for it emits nothing more.
+    this.latestRun++;
+    this.emit(this.initialState);
   }
 
   /** The request part of a pre-submit; true when a card payment is due. */
