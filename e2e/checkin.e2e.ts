@@ -1,27 +1,36 @@
-import { test } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
-import { resetSimulator } from './account/accountShots';
-import { prepareCheckinCart, submitCheckinCart } from './checkin/checkinCart';
+import { checkinOrders } from '../simulator/checkinScenario';
+import { passengersSteps } from './checkin/passengersSteps';
+import { paymentSteps } from './checkin/paymentSteps';
 import { seatmapSteps } from './checkin/seatmapSteps';
 import { servicesSteps } from './checkin/servicesSteps';
+import { summarySteps } from './checkin/summarySteps';
 import { ordersSteps, tabSteps } from './checkin/tabSteps';
 import { ticketsSteps } from './checkin/ticketsSteps';
 import { logIn } from './loginStep';
+import { resetSimulator } from './simulatorReset';
+
+const FAMILY = checkinOrders.find((order) => order.rloc === 'ZVK7Q2')!;
 
 test('a passenger checks in the family of ZVK7Q2 from the check-in tab', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
+  // The family ends checked in: the journeys after this one meet the seeded orders.
+  try {
+    await checkIn(page);
+  } finally {
+    await resetSimulator(page.request);
+  }
+});
+
+async function checkIn(page: Page) {
   await test.step('log in', () => logIn(page));
   await tabSteps(page);
   await ordersSteps(page);
-  const cartId = await test.step('choose the order’s passengers', () =>
-    prepareCheckinCart(page.request, 'ZVK7Q2', 'Ivanova'));
-  await test.step('open the seat map of the cart', () => page.goto(`/check-in/${cartId}/seatmap`));
+  await passengersSteps(page);
   await seatmapSteps(page);
-  await servicesSteps(page, cartId);
-  await test.step('pay for the seats and check the family in', () =>
-    submitCheckinCart(page.request, cartId));
-  await test.step('open the boarding passes', () => page.goto('/tickets'));
+  await servicesSteps(page, FAMILY.cart);
+  await paymentSteps(page);
+  await summarySteps(page, FAMILY.cart);
   await ticketsSteps(page);
-  // The journey checked the user's order in: the next journeys meet it as seeded.
-  await test.step('put the simulator back to its seed', () => resetSimulator(page.request));
-});
+}

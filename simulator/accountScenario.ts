@@ -6,6 +6,12 @@
 
 const seconds = (iso: string): number => Math.floor(Date.parse(iso) / 1000);
 
+/** Midnight UTC of today's date so many years back: an age that the seed keeps. */
+function yearsAgo(years: number): number {
+  const today = new Date();
+  return Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate()) / 1000;
+}
+
 export interface WireProfile {
   email?: string;
   phone?: string;
@@ -44,6 +50,20 @@ export interface FlownTicket {
   /** The departure day, 00:00 UTC, in seconds. */
   departure: number;
   owner: string;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The tickets flown, dated back from the simulator's clock: a claim is taken only between 3 days
+ * and a year after the flight, so fixed days would run out of that window.
+ */
+export function flownTickets(now: Date): FlownTicket[] {
+  const daysBack = (days: number) => ((Math.floor(now.getTime() / DAY_MS) - days) * DAY_MS) / 1000;
+  return [
+    { ticket: '2622400000001', flight: '123', departure: daysBack(10), owner: 'u-1' },
+    { ticket: '2622400000002', flight: '321', departure: daysBack(30), owner: 'u-2' },
+  ];
 }
 
 /** An account found by the merge search: the profile it answers with and what verify adds. */
@@ -90,8 +110,9 @@ export const accountScenario = Object.freeze({
   } satisfies Record<string, WireProfile>,
   companions: {
     'u-1': {
+      // Ten years old whenever the simulator starts: a child with a birth certificate.
       'c-1': {
-        birthday: seconds('2015-09-10T00:00:00Z'),
+        birthday: yearsAgo(10),
         gender: 'm',
         initials: {
           original: { name: 'Максим', surname: 'Иванов' },
@@ -116,20 +137,6 @@ export const accountScenario = Object.freeze({
   } satisfies Record<string, WireBalance>,
   /** Codes that add miles once: code to miles. */
   promoCodes: { MILES500: 500, WELCOME1000: 1_000 } as Record<string, number>,
-  flownTickets: [
-    {
-      ticket: '2622400000001',
-      flight: '123',
-      departure: seconds('2026-11-02T00:00:00Z'),
-      owner: 'u-1',
-    },
-    {
-      ticket: '2622400000002',
-      flight: '321',
-      departure: seconds('2026-11-20T00:00:00Z'),
-      owner: 'u-2',
-    },
-  ] satisfies FlownTicket[],
   mergeAccounts: [
     {
       logins: ['1007654321', '79267654321', 'petrov@example.ru'],

@@ -397,6 +397,9 @@ export const checkinMaximumMiles = 3000;
 /** A cryptogram the payment provider declines. */
 export const declinedCryptogram = 'declined';
 
+/** A cryptogram whose payment the bank asks the passenger to confirm on its own page. */
+export const threeDsCryptogram = 'SIM3DS0001';
+
 /** Status polls after a submit that still see the cart being processed. */
 export const checkinProcessingPolls = 2;
 

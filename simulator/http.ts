@@ -90,3 +90,12 @@ export function pdf(text: string): SimResponse {
 export function noContent(status = 204): SimResponse {
   return { status };
 }
+
+/** A plain page of the simulator's stand-ins: a title and the given markup under it. */
+export function htmlPage(title: string, content: string): SimResponse {
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${content}</body></html>`,
+  };
+}

@@ -17,12 +17,6 @@ export async function failNext(
   expect(planned.status()).toBe(204);
 }
 
-/** Puts the simulator back to its seed: the journey changes the seeded user. */
-export async function resetSimulator(request: APIRequestContext): Promise<void> {
-  const reset = await request.post('/__simulator/reset');
-  expect(reset.status()).toBe(204);
-}
-
 /** Waits until the snack bar with the text has slid all the way in and stands still. */
 export async function barShown(page: Page, text: string): Promise<void> {
   const bar = page.getByText(text, { exact: true });

@@ -51,11 +51,7 @@ export async function ordersSteps(page: Page) {
     await shoot(page, '02-orders');
   });
 
-  await test.step('"Перейти к пассажирам" opens the order’s passengers', async () => {
-    await page.getByText('Перейти к пассажирам', { exact: true }).click();
-    // The passengers screen's name stands on its page until the screen is built.
-    await expect(page.getByText('CheckinPassengersScreen', { exact: true })).toBeVisible(
-      FIRST_VIEW,
-    );
-  });
+  // The passengers' own steps look at the page it opens.
+  await test.step('"Перейти к пассажирам" opens the order’s passengers', () =>
+    page.getByText('Перейти к пассажирам', { exact: true }).click());
 }

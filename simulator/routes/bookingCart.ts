@@ -21,7 +21,7 @@ import { noteCanary } from '../canaries';
 import { randomFor, type ScheduledFlight, type ScheduledOffer } from '../flightSchedule';
 import { productsOf } from '../flightSearchWire';
 import { cardFormError, cardFormHtml, type CardFormFields } from '../cardForm';
-import { failure, json, pdf, requestOrigin, type SimResponse } from '../http';
+import { failure, htmlPage, json, pdf, requestOrigin, type SimResponse } from '../http';
 import { jsonText, malformed, type RouteContext } from '../Router';
 import type { SimHost } from '../SimHost';
 import { hasBearer, noSessionToken } from './auth';
@@ -802,12 +802,4 @@ export function decline(cart: SimCart): void {
   cart.booking.payment = 'rejected';
   cart.booking.failed = true;
   cart.version++;
-}
-
-function htmlPage(title: string, content: string): SimResponse {
-  return {
-    status: 200,
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-    body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${content}</body></html>`,
-  };
 }

@@ -8,12 +8,13 @@ import {
   checkinPromoCodes,
   checkinServicesCatalogue,
   declinedCryptogram,
+  threeDsCryptogram,
   type CheckinOrderSeed,
   type CheckinPassengerSeed,
   type CheckinSegmentSeed,
 } from '../checkinScenario';
 import { DAY, isoDay } from '../flightSchedule';
-import { json, noContent, pdf, requestOrigin, type SimResponse } from '../http';
+import { htmlPage, json, noContent, pdf, requestOrigin, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
 import { seededRandom } from '../scenario';
 import type { SimHost } from '../SimHost';
@@ -71,6 +72,8 @@ interface Cart {
   seatLines: Line[];
   serviceLines: Line[];
   discount?: { type: string; kopecks: number };
+  /** A card payment waiting for the passenger on the bank's page, and where it returns. */
+  bank?: { successUrl: string; failureUrl: string; kopecks: number };
   submitted: boolean;
   polls: number;
   /** Checked in and final: nothing about the cart changes any more. */
@@ -552,6 +555,19 @@ function availability(cart: Cart) {
 const cartPrice = (cart: Cart) =>
   [...cart.seatLines, ...cart.serviceLines].reduce((sum, l) => sum + l.price * l.quantity, 0);
 
+/** The bank's confirmation page of a cart's card payment, on the simulator's own origin. */
+const BANK_PAGE = '/checkin/bank';
+const BANK_TITLE = 'Подтверждение оплаты';
+const bankPage = (cart: Cart) => `${BANK_PAGE}/${encodeURIComponent(cart.order.cart)}`;
+
+/** The cart is paid for: its processing starts, and the status polls follow it. */
+function startProcessing(cart: Cart): void {
+  cart.bank = undefined;
+  cart.submitted = true;
+  cart.unregistered = false;
+  cart.polls = 0;
+}
+
 /**
  * Checks in every chosen passenger segment; passengers without a seat get the suggested one.
  * An `unregistered` outcome checks nobody in and leaves the cart to be paid again.
@@ -1022,7 +1038,8 @@ export function registerCheckin(sim: SimHost): void {
       } else {
         const percent = checkinPromoCodes[body.value.trim().toUpperCase()];
         if (percent === undefined) return fail(40001, 'Unknown promo code');
-        kopecks = Math.floor((price * percent) / 100);
+        // Whole roubles off, as the app shows them.
+        kopecks = Math.floor((price * percent) / 100 / 100) * 100;
       }
       cart.discount = { type: body.type, kopecks };
       return ok({ price: price - kopecks, discount: kopecks });
@@ -1033,7 +1050,7 @@ export function registerCheckin(sim: SimHost): void {
     method: 'POST',
     path: `${BASE}/cart/:cart/submit`,
     body: submitBody,
-    handle: openCartRoute((cart, { body }) => {
+    handle: openCartRoute((cart, { body, request }) => {
       if (cart.submitted) return fail(96, 'Cart is being processed', 409);
       if (chosen(cart).length === 0) return fail(5104, 'No passenger is selected');
       if (body.apply_discount && cart.discount === undefined) {
@@ -1044,19 +1061,62 @@ export function registerCheckin(sim: SimHost): void {
       if (total > 0 && body.cryptogram === declinedCryptogram) {
         return fail(995005, 'Do not honor', 402);
       }
-      cart.submitted = true;
-      cart.unregistered = false;
-      cart.polls = 0;
+      const confirmed = total === 0 || body.cryptogram !== threeDsCryptogram;
+      if (confirmed) startProcessing(cart);
+      else
+        cart.bank = { successUrl: body.success_url, failureUrl: body.failure_url, kopecks: total };
       return ok({
         is_free: total === 0,
-        redirect_url: body.success_url,
+        redirect_url: confirmed ? body.success_url : `${requestOrigin(request)}${bankPage(cart)}`,
         cart_uuid: cart.order.cart,
         total_price: total,
-        is_redirect_required: false,
-        is_auth_3ds_required: false,
+        is_redirect_required: !confirmed,
+        is_auth_3ds_required: !confirmed,
       });
     }),
   });
+
+  /**
+   * The bank's confirmation page of a card payment: "Подтвердить" pays and starts the cart's
+   * processing, "Отклонить" leaves the cart to be paid again; each goes to its return address.
+   */
+  router.add({
+    method: 'GET',
+    path: `${BANK_PAGE}/:cart`,
+    handle: ({ params }) => {
+      const cart = state().carts.get(params.cart ?? '');
+      if (cart?.bank === undefined) {
+        return htmlPage(BANK_TITLE, '<p>Платёж не ожидает подтверждения.</p>');
+      }
+      const base = bankPage(cart);
+      return htmlPage(
+        BANK_TITLE,
+        `<p>К оплате: ${Math.floor(cart.bank.kopecks / 100)} ₽</p>` +
+          '<p>Подтвердите оплату в приложении банка или на этой странице.</p>' +
+          `<p><a href="${base}/confirm">Подтвердить</a></p>` +
+          `<p><a href="${base}/decline">Отклонить</a></p>`,
+      );
+    },
+  });
+  for (const answer of ['confirm', 'decline'] as const) {
+    router.add({
+      method: 'GET',
+      path: `${BANK_PAGE}/:cart/${answer}`,
+      handle: ({ params }) => {
+        const cart = state().carts.get(params.cart ?? '');
+        const bank = cart?.bank;
+        if (cart === undefined || bank === undefined) {
+          return htmlPage(BANK_TITLE, '<p>Платёж не ожидает подтверждения.</p>');
+        }
+        cart.bank = undefined;
+        if (answer === 'confirm') startProcessing(cart);
+        return {
+          status: 302,
+          headers: { location: answer === 'confirm' ? bank.successUrl : bank.failureUrl },
+        };
+      },
+    });
+  }
 
   router.add({
     method: 'GET',

@@ -1,3 +1,4 @@
+import { declinedCryptogram, threeDsCryptogram } from '../checkinScenario';
 import type { SimHost } from '../SimHost';
 
 /** Where the stand-in for the card-payment provider's checkout script is served. */
@@ -13,7 +14,20 @@ export const standInCards = Object.freeze({
   emptyCryptogram: '4000 0000 0000 0077',
   /** Never answers. */
   silent: '4000 0000 0000 0119',
+  /** Its cryptogram is one the check-in payment declines. */
+  declined: '4000 0000 0000 0002',
+  /** Its cryptogram takes the check-in payment through the bank's confirmation page. */
+  threeDs: '4000 0000 0000 3220',
 });
+
+const digitsOnly = (card: string) => card.replace(/ /g, '');
+
+/** The cryptogram of each stand-in card whose payment goes its own way. */
+const cardCryptograms = {
+  [digitsOnly(standInCards.emptyCryptogram)]: '',
+  [digitsOnly(standInCards.declined)]: declinedCryptogram,
+  [digitsOnly(standInCards.threeDs)]: threeDsCryptogram,
+};
 
 const literal = JSON.stringify;
 
@@ -35,6 +49,7 @@ export const checkoutScript = `(function () {
     return sum % 10 === 0;
   };
   var isText = function (value) { return typeof value === 'string'; };
+  var special = ${literal(cardCryptograms)};
   function Checkout(options) {
     this.publicId = options ? options.publicId : undefined;
   }
@@ -47,7 +62,7 @@ export const checkoutScript = `(function () {
         return;
       }
       var number = digitsOf(fields.cardNumber);
-      if (number === ${literal(standInCards.silent.replace(/ /g, ''))}) return;
+      if (number === ${literal(digitsOnly(standInCards.silent))}) return;
       var errors = {};
       if (number === '') errors.CardNumber = 'CardNumber_Empty';
       else if (!/^[0-9]{13,19}$/.test(number) || !luhn(number)) errors.CardNumber = 'CardNumber_Invalid';
@@ -61,7 +76,7 @@ export const checkoutScript = `(function () {
       if (cvv === '') errors.Cvv = 'Cvv_Empty';
       else if (!/^[0-9]{3,4}$/.test(cvv)) errors.Cvv = 'Cvv_Invalid';
       if (Object.keys(errors).length > 0) reject(errors);
-      else resolve(number === ${literal(standInCards.emptyCryptogram.replace(/ /g, ''))} ? '' : ${literal(standInCryptogram)});
+      else resolve(Object.prototype.hasOwnProperty.call(special, number) ? special[number] : ${literal(standInCryptogram)});
     });
   };
   window.cp = { Checkout: Checkout };

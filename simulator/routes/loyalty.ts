@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import {
   accountScenario,
+  flownTickets,
   secondUserTransactions,
   seededTransactions,
   type MergeAccount,
@@ -97,6 +98,18 @@ const claimBody = z.strictObject({
   ticket: z.string().min(1),
 });
 
+const DAY_SECONDS = 86_400;
+const MOSCOW_OFFSET_SECONDS = 3 * 3_600;
+
+/**
+ * Whether a claimed departure falls on the flown day: as the day's midnight in UTC, or as a
+ * phone in Moscow sends its local midnight (21:00 UTC the day before).
+ */
+const sameDeparture = (claimed: number, day: number): boolean =>
+  [claimed, claimed + MOSCOW_OFFSET_SECONDS].some(
+    (seconds) => Math.floor(seconds / DAY_SECONDS) * DAY_SECONDS === day,
+  );
+
 const same = (a: string | undefined, b: string | undefined) =>
   a !== undefined && b !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase();
 
@@ -155,11 +168,11 @@ export function registerLoyalty(sim: SimHost): void {
       path: '/api/mcs-loyalty/v1/claim/',
       body: claimBody,
       handle: ({ body }, user) => {
-        const flown = accountScenario.flownTickets.find((t) => t.ticket === body.ticket);
+        const flown = flownTickets(sim.now()).find((t) => t.ticket === body.ticket);
         if (flown === undefined) {
           return failure(404, 40016, 'Рейс с таким номером билета не найден');
         }
-        if (flown.flight !== body.flight || flown.departure !== body.departure) {
+        if (flown.flight !== body.flight || !sameDeparture(body.departure, flown.departure)) {
           return failure(404, 40027, 'Перелет не найден');
         }
         if (flown.owner !== user) return failure(400, 40026, 'Пассажир не является владельцем');

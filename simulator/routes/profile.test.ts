@@ -1,6 +1,7 @@
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
 
 import { authWorld, signIn } from '../../test/backend/authWorld';
+import { ageTypeOn } from './profile';
 
 describe('account routes refuse what the app must not send', () => {
   it.each([
@@ -111,5 +112,36 @@ describe('the profile', () => {
     expect(profile.data).toMatchObject({
       initials: { original: { name: 'Анна', secondName: 'Сергеевна', surname: 'Иванова' } },
     });
+  });
+});
+
+describe('the saved documents', () => {
+  it('name each companion by age and the user as an adult', async () => {
+    const world = authWorld();
+    await signIn(world);
+    const answer = await world.api.get('/profile/documents/', { withAuth: true });
+    const owners = (answer.data.data as { owner: { id: string; ageType?: string } }[]).map(
+      ({ owner }) => [owner.id, owner.ageType],
+    );
+    expect(owners).toEqual([
+      ['u-1', 'adult'],
+      ['u-1', 'adult'],
+      ['c-1', 'child'],
+    ]);
+  });
+
+  const day = (iso: string) => Date.parse(`${iso}T00:00:00Z`) / 1000;
+
+  it.each([
+    ['2024-12-21', 'infant'],
+    ['2024-12-20', 'child'],
+    ['2014-12-21', 'child'],
+    ['2014-12-20', 'adult'],
+  ])('born %s is %s on 20 December 2026', (born, ageType) => {
+    expect(ageTypeOn(new Date('2026-12-20T10:00:00Z'), day(born))).toBe(ageType);
+  });
+
+  it('leaves a companion without a birthday unnamed', () => {
+    expect(ageTypeOn(new Date(), undefined)).toBeUndefined();
   });
 });

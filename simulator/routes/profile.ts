@@ -128,6 +128,18 @@ function documentEntries(
   }));
 }
 
+/** The passenger category of a birthday on the simulator's day: under 2, under 12, or older. */
+export function ageTypeOn(now: Date, birthday: number | undefined): string | undefined {
+  if (birthday === undefined) return undefined;
+  const born = new Date(birthday * 1000);
+  let years = now.getUTCFullYear() - born.getUTCFullYear();
+  const beforeBirthday =
+    now.getUTCMonth() < born.getUTCMonth() ||
+    (now.getUTCMonth() === born.getUTCMonth() && now.getUTCDate() < born.getUTCDate());
+  if (beforeBirthday) years -= 1;
+  return years < 2 ? 'infant' : years < 12 ? 'child' : 'adult';
+}
+
 function confirm(
   sim: SimHost,
   state: ProfileState,
@@ -216,6 +228,7 @@ export function registerProfile(sim: SimHost): void {
               status: companion.status ?? {},
               gender: companion.gender,
               initials: companion.initials,
+              ageType: ageTypeOn(sim.now(), companion.birthday),
             },
             false,
             companion.documents,

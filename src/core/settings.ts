@@ -66,6 +66,8 @@ export interface Settings {
   readonly cloudPaymentsCheckoutUrl: string;
   /** The instalment service's information page, opened outside the app. */
   readonly yandexSplitInfoUrl: string;
+  /** The airline's three-digit code that starts its ticket numbers, shown in the claim form. */
+  readonly airlineTicketCode: string;
   /** The loyalty programme's page on its status levels, shown in the in-app web view. */
   readonly statusLevelsUrl: string;
   /** The gift-card service's page of miles certificates, opened outside the app. */
@@ -127,6 +129,7 @@ export const settings: Settings = Object.freeze({
     process.env.EXPO_PUBLIC_YANDEX_SPLIT_INFO_URL,
     'https://split.yandex.ru/',
   ),
+  airlineTicketCode: setting(process.env.EXPO_PUBLIC_AIRLINE_TICKET_CODE, '262'),
   statusLevelsUrl: setting(
     process.env.EXPO_PUBLIC_STATUS_LEVELS_URL,
     siteAddress(setting(process.env.EXPO_PUBLIC_MEDIA_HOST, ''), '/status'),

@@ -98,7 +98,12 @@ const BOOKING_PAGES = [
 /** The names of the pages in ./checkinPages, known before it is loaded. */
 const CHECKIN_PAGES = [
   'CheckinOrdersScreen',
+  'CheckinPassengersScreen',
   'CheckinSeatmapScreen',
+  'CheckinPaymentScreen',
+  'CheckinWebViewPaymentScreen',
+  'CheckinSummaryScreen',
+  'CheckinFailureScreen',
   'CheckinCancelScreen',
   'CheckinCancelFailureScreen',
   'CheckinBaggageScreen',

@@ -5,6 +5,11 @@ import { CheckinCancelFailureScreen } from '@/checkin/screens/cancel/CheckinCanc
 import { CheckinCancelScreen } from '@/checkin/screens/cancel/CheckinCancelScreen';
 import { checkinOrdersHolders } from '@/checkin/screens/orders/CheckinOrdersHolders';
 import { CheckinOrdersScreen } from '@/checkin/screens/orders/CheckinOrdersScreen';
+import { checkinPassengersHolders } from '@/checkin/screens/passengers/CheckinPassengersHolders';
+import { CheckinPassengersScreen } from '@/checkin/screens/passengers/CheckinPassengersScreen';
+import { checkinPaymentHolders } from '@/checkin/screens/payment/CheckinPaymentHolders';
+import { CheckinPaymentScreen } from '@/checkin/screens/payment/CheckinPaymentScreen';
+import { CheckinWebViewPaymentScreen } from '@/checkin/screens/payment/CheckinWebViewPaymentScreen';
 import { CheckinSeatmapScreen } from '@/checkin/screens/seats/CheckinSeatmapScreen';
 import { checkinSeatsHolders } from '@/checkin/screens/seats/CheckinSeatsHolders';
 import { CheckinBaggageScreen } from '@/checkin/screens/services/CheckinBaggageScreen';
@@ -14,6 +19,9 @@ import {
   CheckinServicesHoldersProvider,
 } from '@/checkin/screens/services/CheckinServicesHolders';
 import { CheckinServicesScreen } from '@/checkin/screens/services/CheckinServicesScreen';
+import { CheckinFailureScreen } from '@/checkin/screens/summary/CheckinFailureScreen';
+import { checkinSummaryHolders } from '@/checkin/screens/summary/CheckinSummaryHolders';
+import { CheckinSummaryScreen } from '@/checkin/screens/summary/CheckinSummaryScreen';
 import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
@@ -26,6 +34,13 @@ function CheckinOrdersPage() {
     checkinOrdersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
   );
   return <CheckinOrdersScreen holders={holders} />;
+}
+
+function CheckinPassengersPage({ cartId }: Record<string, unknown>) {
+  const [holders] = useState(() =>
+    checkinPassengersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinPassengersScreen cartId={cartOf(cartId)} holders={holders} />;
 }
 
 function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
@@ -70,6 +85,32 @@ function CheckinServicesPage() {
   );
 }
 
+function usePaymentHolders() {
+  const [holders] = useState(() =>
+    checkinPaymentHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return holders;
+}
+
+function CheckinPaymentPage() {
+  return <CheckinPaymentScreen holders={usePaymentHolders()} />;
+}
+
+function CheckinWebViewPaymentPage() {
+  return <CheckinWebViewPaymentScreen holders={usePaymentHolders()} />;
+}
+
+function CheckinSummaryPage() {
+  const [holders] = useState(() =>
+    checkinSummaryHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+  );
+  return <CheckinSummaryScreen holders={holders} />;
+}
+
+function CheckinFailurePage() {
+  return <CheckinFailureScreen navigator={AppBootHelper.routing.navigator} />;
+}
+
 function CheckinCancelPage() {
   const [holders] = useState(() =>
     ticketsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
@@ -80,7 +121,12 @@ function CheckinCancelPage() {
 /** The check-in pages after the tab, loaded apart from the first page on the web. */
 export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   CheckinOrdersScreen: CheckinOrdersPage,
+  CheckinPassengersScreen: CheckinPassengersPage,
   CheckinSeatmapScreen: CheckinSeatmapPage,
+  CheckinPaymentScreen: CheckinPaymentPage,
+  CheckinWebViewPaymentScreen: CheckinWebViewPaymentPage,
+  CheckinSummaryScreen: CheckinSummaryPage,
+  CheckinFailureScreen: CheckinFailurePage,
   CheckinCancelScreen: CheckinCancelPage,
   CheckinCancelFailureScreen,
   CheckinBaggageScreen: CheckinBaggagePage,

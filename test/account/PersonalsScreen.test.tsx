@@ -1,27 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { UserCubit } from '@/account/engine/UserCubit';
-import { initialUserState } from '@/account/engine/UserState';
 import { PersonalsScreen } from '@/account/screens/personals/PersonalsScreen';
 import { UserScreen } from '@/account/screens/user/UserScreen';
-import { userPageParts } from '@/account/screens/user/userPageParts';
-import { UserRepository } from '@/backend/account/UserRepository';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { FAIL_NEXT_PATH } from '../../simulator/routes/failNext';
 import { profileState } from '../../simulator/routes/profile';
-import { anna, balanceHolder, ResultNavigator, shownErrors, userHolder } from './accountPagesKit';
-import { accountWorld, gate, stateWhere } from './accountWorld';
+import {
+  accountPageWithoutLoyalty,
+  anna,
+  balanceHolder,
+  ResultNavigator,
+  shownErrors,
+  userHolder,
+} from './accountPagesKit';
+import { accountWorld, gate, loadedUserCubit } from './accountWorld';
 import { advance, renderPages, settle } from './loginScreensKit';
-
-/** The account page beneath, without the loyalty parts and the holders they would look up. */
-const accountPageWithoutLoyalty = {
-  ...userPageParts,
-  StatusCard: () => null,
-  BalanceRow: () => null,
-  PromoCode: () => null,
-};
 
 const ARTICLE = '/support/2/kak_izmenit_personalnye_dannye_v_lichnom_kabinete';
 const SCRIPTS =
@@ -44,13 +39,7 @@ async function mount({
   const world = await accountWorld({ phone });
   const id = phone === '79161234567' ? 'u-1' : 'u-2';
   profile?.(profileState(world.sim).profiles.get(id) as unknown as Record<string, unknown>);
-  const user = new UserCubit(
-    world.authRepository,
-    new UserRepository({ api: world.api }),
-    initialUserState,
-    { store: world.store },
-  );
-  await stateWhere(user, (s) => s.authorizedUser !== undefined && !s.loading);
+  const user = await loadedUserCubit(world);
   world.sim.clearLog();
   const balance = { fetches: 0, fetchBalance: async () => void (balance.fetches += 1) };
   const navigator = new ResultNavigator();

@@ -284,10 +284,44 @@ describe('UserCubit companion deletes with undo', () => {
   });
 });
 
+describe('UserCubit companion writes', () => {
+  const someone = (id?: string) =>
+    CompanionModel.of({
+      id,
+      initials: Initials.of({ original: UserInitials.of({ name: 'Ольга', surname: 'Иванова' }) }),
+      documents: [DocumentModel.of({ number: '4511000000', type: allDocTypes[0] })],
+    });
+
+  it.each<[string, (cubit: UserCubit, repository: UserRepository) => Promise<unknown>]>([
+    ['deleteCompanion', (cubit) => cubit.deleteCompanion('c-9')],
+    ['editCompanion', (cubit) => cubit.editCompanion(true, someone('c-9'))],
+    [
+      'addCompanion',
+      (cubit, repository) => {
+        jest
+          .spyOn(repository, 'addCompanion')
+          .mockResolvedValueOnce(RepositoryQueryResult.failure('Что-то пошло не так', 40401));
+        return cubit.addCompanion(someone());
+      },
+    ],
+  ])('%s failing twice with one code sets the error anew each time', async (_name, write) => {
+    const { cubit, repository } = await profileWorld();
+    const errors: (UserErrorCode | undefined)[] = [];
+    cubit.subscribe((state) => {
+      if (state.error !== errors.at(-1)) errors.push(state.error);
+    });
+    await write(cubit, repository);
+    await write(cubit, repository);
+    expect(errors).toEqual([UserErrorCode.userNotFound, undefined, UserErrorCode.userNotFound]);
+    expect(cubit.state.loading).toBe(false);
+  });
+});
+
 describe('UserCubit.restoreFlight', () => {
   it('answers the refusal code, and a later claim clears both the error and the message', async () => {
     const { cubit, repository } = await profileWorld();
-    const day = DateTime.local(2026, 11, 2);
+    const flown = DateTime.now().addDays(-10);
+    const day = DateTime.local(flown.year, flown.month, flown.day);
     expect(await cubit.restoreFlight(day, '124', '2622400000001')).toBe(
       UserErrorCode.flightNotFound,
     );
@@ -298,6 +332,27 @@ describe('UserCubit.restoreFlight', () => {
     await cubit.fetchCompanions();
     expect(await cubit.restoreFlight(day, '123', '2622400000001')).toBeUndefined();
     expect(cubit.state).toMatchObject({ loading: false, error: undefined, message: undefined });
+  });
+
+  it('clears the last error as a claim starts, so that the same refusal again is a new error', async () => {
+    const { cubit } = await profileWorld();
+    const flown = DateTime.now().addDays(-10);
+    const day = DateTime.local(flown.year, flown.month, flown.day);
+    await cubit.restoreFlight(day, '123', '2622400000001');
+    const errors: (UserErrorCode | undefined)[] = [];
+    const stop = cubit.subscribe((state) => errors.push(state.error));
+    for (let i = 0; i < 2; i++) {
+      expect(await cubit.restoreFlight(day, '123', '2622400000001')).toBe(
+        UserErrorCode.defaultError,
+      );
+    }
+    stop();
+    expect(errors).toEqual([
+      undefined,
+      UserErrorCode.defaultError,
+      undefined,
+      UserErrorCode.defaultError,
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { UserBalanceState } from '@/account/engine/UserBalanceState';
 import { UserState } from '@/account/engine/UserState';
+import { userPageParts } from '@/account/screens/user/userPageParts';
 import { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import type { RouteNames } from '@/domain/routes/RouteNames';
@@ -59,3 +60,11 @@ export const shownErrors = (kit: KitServicesRecorder) =>
 
 /** A row of the account's actions, by its title. */
 export const actionRow = (title: string) => screen.getByRole('button', { name: title });
+
+/** The account page's parts without the loyalty ones, which would look up holders of their own. */
+export const accountPageWithoutLoyalty = {
+  ...userPageParts,
+  StatusCard: () => null,
+  BalanceRow: () => null,
+  PromoCode: () => null,
+};

@@ -1,3 +1,6 @@
+import { UserCubit } from '@/account/engine/UserCubit';
+import { initialUserState } from '@/account/engine/UserState';
+import { UserRepository } from '@/backend/account/UserRepository';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
 import type { AuthStatusChange } from '@/backend/auth/AuthStatusChange';
@@ -47,6 +50,18 @@ export async function accountWorld({
       .map((r) => `${r.method} ${r.path}`);
   const logIn = () => signInByCall(world, phone ?? '79161234567');
   return { ...world, authRepository, store, sent, logIn };
+}
+
+/** The profile holder of a world's logged-in user, once the profile has loaded. */
+export async function loadedUserCubit(world: Awaited<ReturnType<typeof accountWorld>>) {
+  const user = new UserCubit(
+    world.authRepository,
+    new UserRepository({ api: world.api }),
+    initialUserState,
+    { store: world.store },
+  );
+  await stateWhere(user, (s) => s.authorizedUser !== undefined && !s.loading);
+  return user;
 }
 
 /** A login state that never changes by itself: a holder built on it runs no login hook. */

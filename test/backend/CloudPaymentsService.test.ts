@@ -9,6 +9,7 @@ import { CloudPaymentsServiceImpl } from '@/backend/payment/CloudPaymentsService
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
 import { HiddenWebPageError } from '@/platform/pages/HiddenWebPage';
 
+import { declinedCryptogram, threeDsCryptogram } from '../../simulator/checkinScenario';
 import {
   checkoutScriptPath,
   standInCards,
@@ -317,6 +318,16 @@ describe('the tokenising page against the stand-in checkout script', () => {
       'the card with an empty cryptogram',
       { cardNumber: standInCards.emptyCryptogram },
       { failure: CheckinCodeError.cryptogramDefaultError },
+    ],
+    [
+      'the card the payment declines',
+      { cardNumber: standInCards.declined },
+      { value: declinedCryptogram },
+    ],
+    [
+      'the card the bank confirms on its page',
+      { cardNumber: standInCards.threeDs },
+      { value: threeDsCryptogram },
     ],
   ])('%s', async (_, change, expected) => {
     const { service } = onStandIn();

@@ -191,17 +191,19 @@ describe('UserRepository companions', () => {
 describe('UserRepository.restoreFlight', () => {
   it('claims a flown ticket with the carrier code and the day in seconds', async () => {
     const { repository, sim } = await signedIn();
-    const result = await repository.restoreFlight(
-      DateTime.local(2026, 11, 2),
-      '123',
-      '2622400000001',
-    );
+    // The first user's ticket was flown ten days before the simulator's today.
+    const flown = DateTime.now().addDays(-10);
+    const day = DateTime.local(flown.year, flown.month, flown.day);
+    const result = await repository.restoreFlight(day, '123', '2622400000001');
     expect(result.hasError).toBe(false);
+    const seconds = Date.UTC(flown.year, flown.month - 1, flown.day) / 1000;
     expect(JSON.stringify(sim.requestsTo('/api/mcs-loyalty/v1/claim/')[0]?.body)).toBe(
-      '{"airline":"ZV","departure":1793577600,"flight":"123","ticket":"2622400000001"}',
+      `{"airline":"ZV","departure":${seconds},"flight":"123","ticket":"2622400000001"}`,
     );
-    expect(
-      await repository.restoreFlight(DateTime.local(2026, 11, 2), '123', '2622409999999'),
-    ).toMatchObject({ hasError: true, message: 'Что-то пошло не так', errorCode: 40016 });
+    expect(await repository.restoreFlight(day, '123', '2622409999999')).toMatchObject({
+      hasError: true,
+      message: 'Что-то пошло не так',
+      errorCode: 40016,
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import type { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 
+import { declinedCryptogram, threeDsCryptogram } from '../../simulator/checkinScenario';
 import { CHECKIN_CART_OUTCOME_PATH } from '../../simulator/routes/checkin';
 import { checkinWorld } from './checkinWorld';
 
@@ -107,6 +108,61 @@ describe('the simulated check-in API', () => {
       body: undefined,
     });
     expect(answer.status).toBe(401);
+  });
+
+  describe("the bank's confirmation of a card payment", () => {
+    const links = {
+      successUrl: 'http://127.0.0.1:8824/checkin/return#success',
+      failureUrl: 'http://127.0.0.1:8824/checkin/return#failure',
+    };
+
+    /** Every passenger chosen, a meal booked, and the cart paid with `cryptogram`. */
+    async function paid(world: ReturnType<typeof checkinWorld>, cryptogram: string) {
+      const { repository } = world;
+      const { passengers } = (await repository.fetchPassengers(FAMILY)).data!;
+      await repository.putPassengers(FAMILY, selectAll(passengers));
+      const line = { passenger_id_asm: 'PAX-1', segment_id_asm: 'SEG-101', guid: 'svc-meal-hot' };
+      await raw(world).patch([{ ...line, quantity: 1 }], `/cart/${FAMILY}/services`);
+      return repository.submit({ applyDiscount: false, cartId: FAMILY, cryptogram, ...links });
+    }
+
+    const get = (world: ReturnType<typeof checkinWorld>, path: string) =>
+      world.sim.handle({
+        method: 'GET',
+        path,
+        query: {},
+        headers: {},
+        body: undefined,
+        host: '127.0.0.1:8824',
+      });
+
+    it('declines the declined cryptogram with nothing submitted', async () => {
+      const world = checkinWorld();
+      expect((await paid(world, declinedCryptogram)).errorCode).toBe(995005);
+      expect((await world.repository.status(FAMILY)).data?.isAbleToSubmit).toBe(true);
+    });
+
+    it.each([
+      ['"Подтвердить"', 'confirm', links.successUrl, false],
+      ['"Отклонить"', 'decline', links.failureUrl, true],
+    ])('answers %s with its return address', async (_name, answer, location, payable) => {
+      const world = checkinWorld();
+      const submit = await paid(world, threeDsCryptogram);
+      const bank = submit.data!.redirectUrl;
+      expect(new URL(bank).pathname).toBe(`/checkin/bank/${FAMILY}`);
+      // The same page for the same cart, paid again before the bank has answered.
+      expect((await paid(world, threeDsCryptogram)).data!.redirectUrl).toBe(bank);
+      const page = String((await get(world, new URL(bank).pathname)).body);
+      expect(page).toContain('Подтвердить');
+      expect(page).toContain('К оплате: 999 ₽');
+
+      const left = await get(world, `${new URL(bank).pathname}/${answer}`);
+      expect([left.status, left.headers?.location]).toEqual([302, location]);
+      const status = (await world.repository.status(FAMILY)).data!;
+      expect(status).toMatchObject({ isAbleToSubmit: payable, isProcessed: false });
+      // The page answers once.
+      expect((await get(world, `${new URL(bank).pathname}/confirm`)).status).toBe(200);
+    });
   });
 
   describe('the control of how a submitted cart ends', () => {

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { NOW, passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
@@ -15,11 +13,9 @@ import { appPageBuilders } from '@/shell/router/appPageBuilders';
 import { namedTarget } from '@/shell/router/namedRoute';
 import { isRefusal } from '@/shell/router/PageBuild';
 import type { PageRoute } from '@/shell/router/PageRoute';
-import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
 import { captureLogs } from '../backend/authWorld';
-import { renderWithKit } from '../ui/KitServicesRecorder';
+import { renderPage } from '../ui/renderPage';
 import { closeAllSheets } from '../ui/sheetTestKit';
 import { PassengersWorld } from './passengersWorld';
 
@@ -28,8 +24,6 @@ async function advance(ms: number) {
     jest.advanceTimersByTime(ms);
   });
 }
-
-const Stack = createNativeStackNavigator();
 
 async function mount(
   world: PassengersWorld,
@@ -42,17 +36,7 @@ async function mount(
       {...props}
     />
   );
-  const view = await renderWithKit(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Page" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppSheetHost />
-      <AppSnackBarHost />
-    </>,
-  );
+  const view = await renderPage(Page);
   await advance(50);
   return view;
 }

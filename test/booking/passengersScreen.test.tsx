@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
 import {
@@ -11,10 +9,8 @@ import { DateTime } from '@/core/DateTime';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
-import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
-import { renderWithKit } from '../ui/KitServicesRecorder';
+import { renderPage } from '../ui/renderPage';
 import { closeAllSheets } from '../ui/sheetTestKit';
 import { deferred, PassengersWorld, savedDocument } from './passengersWorld';
 
@@ -24,21 +20,9 @@ async function advance(ms: number) {
   });
 }
 
-const Stack = createNativeStackNavigator();
-
 async function mount(world: PassengersWorld) {
   const Page = () => <BookingPassengersScreen holders={world.holders} />;
-  await renderWithKit(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Page" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppSheetHost />
-      <AppSnackBarHost />
-    </>,
-  );
+  await renderPage(Page);
   await advance(50);
 }
 

@@ -42,6 +42,7 @@ describe('page builders', () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/check-in/C7/meal', 'CheckinMealScreen', { cartId: 'C7', skipNext: false }],
     ['/check-in/C7/seatmap', 'CheckinSeatmapScreen', { cartId: 'C7', skipNext: false }],
+    ['/check-in/C7/passengers', 'CheckinPassengersScreen', { cartId: 'C7' }],
     [
       '/booking/details/flight/back',
       'BookingFlightDetailsScreen',
@@ -88,6 +89,7 @@ describe('page builders', () => {
   it.each<[string, PageRoute]>([
     ['a bare path to the passenger form', newRouter().router.match('/booking/passenger/3')],
     ['a check-in step without its cart id', pageRoute('CheckinSeatmapRoute')],
+    ['the check-in passengers without their cart id', pageRoute('CheckinPassengersRoute')],
     [
       'a record of another page',
       pageRoute('CheckinMealRoute', { args: new BookingSeatsRouteArgs() }),

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { SHEET_EXIT_MS, sheetCenter } from '@/ui/sheets/SheetCenter';
 import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
+import { snackBarCenter } from '@/ui/snacks/SnackBarCenter';
 
 import { renderWithKit, type Insets, type KitServicesRecorder } from './KitServicesRecorder';
 import { panGesture } from './panGesture';
@@ -41,6 +42,15 @@ export async function closeAllSheets() {
     }
   });
   await sheetsGone();
+}
+
+/** Closes the sheets and snack bars a test left (on fake timers), so the next one has none. */
+export async function clearOverlays() {
+  await closeAllSheets();
+  await act(async () => {
+    for (const bar of snackBarCenter.entries) snackBarCenter.dismiss(bar.id);
+    jest.advanceTimersByTime(500);
+  });
 }
 
 /** One finger drags the top sheet's panel down by `dy` over `ms` and lets go. */

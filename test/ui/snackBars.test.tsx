@@ -12,6 +12,7 @@ import {
   displaySuccessSnackBar,
   type ErrorSnackBarOptions,
 } from '@/ui/snacks/displaySnackBar';
+import { snackBarCenter } from '@/ui/snacks/SnackBarCenter';
 import { Text } from 'react-native';
 
 import { renderWithKit } from './KitServicesRecorder';
@@ -89,6 +90,21 @@ describe('displaySnackBar', () => {
     await panGesture(barOf('Смахни'), dx, dy, 200);
     await advance(250);
     expect(screen.queryByText('Смахни') === null).toBe(gone);
+  });
+
+  it('slides all the way in after a move to the sheets window stopped it halfway', async () => {
+    await mountHost();
+    await act(async () => displaySuccessSnackBar('Посередине'));
+    await advance(100);
+    let release = () => {};
+    await act(async () => {
+      release = snackBarCenter.claimLayer();
+      // What the web build does when the last view of a moving value unmounts.
+      snackBarCenter.entries[0]?.shown.stopAnimation();
+    });
+    await act(async () => release());
+    await advance(400);
+    expect(barOf('Посередине')).toHaveStyle({ transform: [{ translateX: 0 }, { translateY: 0 }] });
   });
 
   it('keeps the message clear of the status bar, with the least padding of 32 by 12', async () => {

@@ -6,24 +6,7 @@ import { SubscriptionBlocked } from '@/domain/account/SubscriptionBlocked';
 import { SubscriptionModel } from '@/domain/account/SubscriptionModel';
 import { SubscriptionName } from '@/domain/account/SubscriptionName';
 
-import { initialSettingsState, SettingsState } from './SettingsState';
-
-type ChannelFlag =
-  | 'smsEnabled'
-  | 'ringEnabled'
-  | 'emailEnabled'
-  | 'notificationEnabled'
-  | 'viberEnabled'
-  | 'vkEnabled';
-
-const flagOf = new Map<SubscriptionName, ChannelFlag>([
-  [SubscriptionName.sms, 'smsEnabled'],
-  [SubscriptionName.call, 'ringEnabled'],
-  [SubscriptionName.email, 'emailEnabled'],
-  [SubscriptionName.push, 'notificationEnabled'],
-  [SubscriptionName.viber, 'viberEnabled'],
-  [SubscriptionName.vk, 'vkEnabled'],
-]);
+import { channelFlags, initialSettingsState, SettingsState } from './SettingsState';
 
 export interface SettingsCubitOptions {
   /** The opened state store by default. */
@@ -91,7 +74,7 @@ export class SettingsCubit extends HydratedCubit<SettingsState> {
   }
 
   private setValue(name: SubscriptionName, value: boolean): void {
-    const flag = flagOf.get(name);
+    const flag = channelFlags.get(name);
     if (flag === undefined) return;
     this.emit(this.state.copyWith({ [flag]: value }));
   }

@@ -1,5 +1,6 @@
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
+import { SubscriptionName } from '@/domain/account/SubscriptionName';
 
 import { userErrorCodeField } from './userErrorCodeField';
 
@@ -20,6 +21,33 @@ export class SettingsState extends record(
     error: userErrorCodeField.optional().notStored(),
   },
   { copyWith: true },
-) {}
+) {
+  /** Whether the user accepts advertising on the channel. */
+  accepts(name: SubscriptionName): boolean {
+    const flag = channelFlags.get(name);
+    return flag !== undefined && this[flag];
+  }
+}
+
+export type ChannelFlag =
+  | 'smsEnabled'
+  | 'ringEnabled'
+  | 'emailEnabled'
+  | 'notificationEnabled'
+  | 'viberEnabled'
+  | 'vkEnabled';
+
+/** The state's flag of each channel. */
+export const channelFlags: ReadonlyMap<SubscriptionName, ChannelFlag> = new Map<
+  SubscriptionName,
+  ChannelFlag
+>([
+  [SubscriptionName.sms, 'smsEnabled'],
+  [SubscriptionName.call, 'ringEnabled'],
+  [SubscriptionName.email, 'emailEnabled'],
+  [SubscriptionName.push, 'notificationEnabled'],
+  [SubscriptionName.viber, 'viberEnabled'],
+  [SubscriptionName.vk, 'vkEnabled'],
+]);
 
 export const initialSettingsState = new SettingsState();

@@ -230,7 +230,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
 
   /** The new companion's id, or none when it was not saved or the backend named none. */
   async addCompanion(companion: CompanionModel): Promise<string | undefined> {
-    this.loading();
+    this.startWrite();
     const result = await this.repository.addCompanion(companion);
     if (result.hasError) {
       this.writeFailed(result.errorCode);
@@ -245,7 +245,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
    * sheet) goes into the profile instead, with the names, gender and birthday given.
    */
   async editCompanion(documentIsEdited: boolean, companion: CompanionModel): Promise<void> {
-    this.loading();
+    this.startWrite();
     let result;
     if (companion.id === undefined && !documentIsEdited) {
       const profile = new UserModel({
@@ -268,7 +268,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
   }
 
   async deleteCompanion(id: string): Promise<void> {
-    this.loading();
+    this.startWrite();
     const result = await this.repository.deleteCompanion(id);
     if (result.hasError) {
       this.writeFailed(result.errorCode);
@@ -311,7 +311,8 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
     flight: string,
     ticket: string,
   ): Promise<UserErrorCode | undefined> {
-    this.loading();
+    // Cleared first, so that a refusal repeating the last code is still a new error to show.
+    this.emit(this.state.copyWith({ loading: true, error: undefined }));
     const result = await this.repository.restoreFlight(date, flight, ticket);
     if (result.hasError) return this.writeFailed(result.errorCode);
     this.emit(this.state.copyWith({ loading: false, message: undefined, error: undefined }));
@@ -364,6 +365,11 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
 
   private loading(): void {
     this.emit(this.state.copyWith({ loading: true }));
+  }
+
+  /** A write starts without the last one's error, so that the same failure again is a new one. */
+  private startWrite(): void {
+    this.emit(this.state.copyWith({ loading: true, error: undefined }));
   }
 
   private writeFailed(code: number): UserErrorCode {

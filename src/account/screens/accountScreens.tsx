@@ -1,5 +1,6 @@
 import type { ScreenComponent } from '@/common/ScreenComponent';
 
+import { CompanionsScreen } from '@/account/screens/companions/CompanionsScreen';
 import { HomeLoginGate } from '@/account/screens/login/HomeLoginGate';
 import { LoginScreen } from '@/account/screens/login/LoginScreen';
 import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
@@ -8,6 +9,7 @@ import { EmailVerifyScreen, PhoneVerifyScreen } from '@/account/screens/login/Ve
 import { MilesControlScreen } from '@/account/screens/miles/MilesControlScreen';
 import { PrivilegesScreen } from '@/account/screens/miles/PrivilegesScreen';
 import { PersonalsScreen } from '@/account/screens/personals/PersonalsScreen';
+import { SubscriptionControlScreen } from '@/account/screens/settings/SubscriptionControlScreen';
 import { CategoriesScreen } from '@/account/screens/user/CategoriesScreen';
 import { ProfileScreen } from '@/account/screens/user/ProfileScreen';
 import { UserScreen } from '@/account/screens/user/UserScreen';
@@ -24,6 +26,8 @@ export const accountScreens: Readonly<Record<string, ScreenComponent>> = Object.
   ProfileScreen: () => <ProfileScreen />,
   CategoriesScreen: () => <CategoriesScreen />,
   PersonalsScreen: () => <PersonalsScreen />,
+  CompanionsScreen: () => <CompanionsScreen />,
   MilesControlScreen: () => <MilesControlScreen />,
   PrivilegesScreen: () => <PrivilegesScreen />,
+  SubscriptionControlScreen: () => <SubscriptionControlScreen />,
 });

@@ -1,3 +1,5 @@
+import { allDocTypes } from '@/domain/people/allDocTypes';
+
 import { CountriesModel } from './CountriesModel';
 import { CountryModel } from './CountryModel';
 
@@ -93,4 +95,18 @@ describe('CountriesModel', () => {
     expect(json.withRu[1]).toEqual({ code: 'C-ZZ', code2: 'ZZ', nameInternational: 'Zanzibar' });
     expect(CountriesModel.fromJson(json).isEqualTo(model)).toBe(true);
   });
+
+  it.each([
+    ['ZA', ['AM']],
+    ['VV', ['AM']],
+    ['SR', ['RU', 'AM']],
+    [undefined, ['RU', 'AM']],
+  ])(
+    'offers the countries of a %s document, Russia left out where the type forbids it',
+    (code, expected) => {
+      const model = CountriesModel.fromApi([country('AM', 'Armenia'), country('RU', 'Russia')]);
+      const type = allDocTypes.find((t) => t.doctypeCodeLat === code);
+      expect(codes(CountriesModel.getCountriesByDocType(model, type))).toEqual(expected);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
+import type { DocType } from '@/domain/people/DocType';
 
 import { CountryModel } from './CountryModel';
 
@@ -44,6 +45,14 @@ export class CountriesModel extends record('CountriesModel', {
     const x = sortName(a);
     const y = sortName(b);
     return x < y ? -1 : x > y ? 1 : 0;
+  }
+
+  /** The countries a document of the type may come from: no Russia where the type forbids it. */
+  static getCountriesByDocType(
+    countries: CountriesModel,
+    type: DocType | undefined,
+  ): readonly CountryModel[] {
+    return type?.notRu === true ? countries.withoutRu : countries.withRu;
   }
 
   /** The holder loads until this holds, so a list of Russia alone counts as not loaded. */

@@ -76,6 +76,16 @@ function checkinStep(
     );
 }
 
+/** A check-in page that takes its cart from the path alone. */
+function checkinCartPage(screenName: string): PageBuilder {
+  return (route) => {
+    const cartId = route.pathParams.cartId;
+    return cartId === undefined
+      ? { refused: `${route.name} needs the path value "cartId"` }
+      : screen(screenName, { cartId });
+  };
+}
+
 function bookingStep(
   type: typeof BookingSeatsRouteArgs | typeof BookingMealRouteArgs | typeof BookingBaggageRouteArgs,
   screenName: string,
@@ -102,6 +112,7 @@ const withValues: Readonly<Record<string, PageBuilder>> = {
   CheckinSeatmapRoute: checkinStep(CheckinSeatmapRouteArgs, 'CheckinSeatmapScreen'),
   CheckinMealRoute: checkinStep(CheckinMealRouteArgs, 'CheckinMealScreen'),
   CheckinBaggageRoute: checkinStep(CheckinBaggageRouteArgs, 'CheckinBaggageScreen'),
+  CheckinPassengersRoute: checkinCartPage('CheckinPassengersScreen'),
   BookingFlightDetailsRoute: (route) =>
     withArgs(
       BookingFlightDetailsRouteArgs,

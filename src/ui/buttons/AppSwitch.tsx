@@ -19,10 +19,13 @@ const INACTIVE_TRACK = argbToCss(AppColors.lightGrey);
 export function AppSwitch({
   value,
   onChanged,
+  accessibilityLabel,
   testID,
 }: {
   value: boolean;
   onChanged?: (value: boolean) => void;
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const position = useAnimatedValue(value ? 1 : 0);
@@ -38,7 +41,11 @@ export function AppSwitch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled: onChanged === undefined }}
+      // The web build reads the position only from the ARIA prop.
+      aria-checked={value}
+      aria-disabled={onChanged === undefined}
       disabled={onChanged === undefined}
       onPress={() => onChanged?.(!value)}
       style={styles.box}

@@ -1,5 +1,5 @@
 import { CreditCardDateFormatter } from './CreditCardDateFormatter';
-import { maskTextInputFormatter } from './maskTextInputFormatter';
+import { maskFormatter, maskTextInputFormatter } from './maskTextInputFormatter';
 import { collapsed, editingValue, type TextInputFormatter } from './TextEditingValue';
 import { UpperCaseTextFormatter } from './UpperCaseTextFormatter';
 
@@ -65,6 +65,27 @@ describe('maskTextInputFormatter', () => {
   it('keeps the cursor after the digit typed in the middle', () => {
     expect(format(editingValue('12.03'), { text: '192.03', selection: collapsed(2) })).toEqual({
       text: '19.20.3',
+      selection: collapsed(2),
+    });
+  });
+});
+
+describe('maskFormatter', () => {
+  const format = maskFormatter([/\d/, /\d/, /\d/, '-', /\S/]);
+
+  it.each([
+    ['12a', '12'],
+    ['123A', '123-A'],
+    ['1234', '123-4'],
+    ['123AB', '123-A'],
+    ['123 A', '123-A'],
+  ])('types %s as %s', (chars, text) => {
+    expect(typeInto(format, chars)).toEqual({ text, selection: collapsed(text.length) });
+  });
+
+  it('keeps the cursor after the character typed in the middle', () => {
+    expect(format(editingValue('12'), { text: '192', selection: collapsed(2) })).toEqual({
+      text: '192',
       selection: collapsed(2),
     });
   });

@@ -37,3 +37,17 @@ export function maskTextInputFormatter(pattern: string): TextInputFormatter {
   const mask = digitMask(pattern);
   return (_old, next) => applyDigitMask(mask, next);
 }
+
+/**
+ * A mask of any elements: a character that does not fit its place is dropped, the mask's own
+ * signs come in before the character that follows them, and the cursor stays after what was
+ * typed before it.
+ */
+export function maskFormatter(mask: readonly MaskElement[]): TextInputFormatter {
+  const apply = (text: string) => formatWithMask({ text, mask: [...mask] }).masked;
+  return (_old, next) => {
+    const text = apply(next.text);
+    const before = apply(next.text.slice(0, next.selection.end)).length;
+    return { text, selection: collapsed(Math.min(before, text.length)) };
+  };
+}

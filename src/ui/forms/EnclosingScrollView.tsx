@@ -1,4 +1,4 @@
-import { createContext, useContext, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef, type RefObject } from 'react';
 import type { ScrollViewInstance, ViewInstance } from 'react-native';
 
 /** The scroll view a view is drawn in, for views that bring themselves into sight. */
@@ -28,4 +28,21 @@ export function scrollIntoView(
   } catch {
     // A view that left the screen meanwhile has nothing to show.
   }
+}
+
+/**
+ * Brings a view into the enclosing scroll view a moment after it is asked (an opening card is
+ * open by then); a later ask replaces an earlier one, and leaving the screen drops it.
+ */
+export function useScrollIntoViewLater(
+  view: RefObject<ViewInstance | null>,
+  delayMs: number,
+): () => void {
+  const scroll = useEnclosingScrollView();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => scrollIntoView(scroll, view.current), delayMs);
+  };
 }

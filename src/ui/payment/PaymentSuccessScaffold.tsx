@@ -11,6 +11,7 @@ export function PaymentSuccessScaffold({
   loadingText,
   errorText,
   bottomBar,
+  skipLog = false,
   onRetry,
   onClose,
   children,
@@ -20,12 +21,14 @@ export function PaymentSuccessScaffold({
   /** "" when there is no error. */
   errorText: string;
   bottomBar?: ReactNode;
+  /** The page reports its errors itself. */
+  skipLog?: boolean;
   onRetry: () => void;
   onClose: () => void;
   children: ReactNode;
 }) {
   return (
-    <ScreenActionRepeater errorText={errorText} onRetry={onRetry}>
+    <ScreenActionRepeater errorText={errorText} onRetry={onRetry} skipLog={skipLog}>
       <ActivityIndicatorFullScreen loading={loading} text={loadingText} noBack>
         <ModalScreenScaffold
           backgroundColor={serviceColors.field}

@@ -89,12 +89,7 @@ export class SnackBarCenter {
     };
     this.bars = [...this.bars, entry];
     this.notify();
-    Animated.timing(entry.shown, {
-      toValue: 1,
-      duration: SNACK_BAR_ENTRY_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
+    this.slide(entry, false);
     this.timers.set(
       entry.id,
       setTimeout(() => this.dismiss(entry.id), SNACK_BAR_DISPLAY_MS),
@@ -108,12 +103,7 @@ export class SnackBarCenter {
     if (entry === undefined || this.leaving.has(id)) return;
     clearTimeout(this.timers.get(id));
     this.leaving.add(id);
-    Animated.timing(entry.shown, {
-      toValue: 0,
-      duration: SNACK_BAR_EXIT_MS,
-      easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: false,
-    }).start();
+    this.slide(entry, true);
     // Removed by its own timer, not by the animation's end, which an interrupted animation skips.
     this.timers.set(
       id,
@@ -124,6 +114,24 @@ export class SnackBarCenter {
         this.notify();
       }, SNACK_BAR_EXIT_MS),
     );
+  }
+
+  /**
+   * Slides a bar on from where it stands: a layer that draws it anew (the bars move between the
+   * sheet window and the root view) may have stopped its slide halfway.
+   */
+  resume(id: number): void {
+    const entry = this.bars.find((bar) => bar.id === id);
+    if (entry !== undefined) this.slide(entry, this.leaving.has(id));
+  }
+
+  private slide(entry: SnackBarEntry, out: boolean): void {
+    Animated.timing(entry.shown, {
+      toValue: out ? 0 : 1,
+      duration: out ? SNACK_BAR_EXIT_MS : SNACK_BAR_ENTRY_MS,
+      easing: out ? FAST_OUT_SLOW_IN : Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }
 
   isLeaving(id: number): boolean {

@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '@/ui/theme/argb';
@@ -52,6 +52,8 @@ function SnackBarView({ entry, center }: { entry: SnackBarEntry; center: SnackBa
       }),
     [center, drag, entry.id],
   );
+  // Mounted when the bar shows and again whenever the bars move to another window.
+  useEffect(() => center.resume(entry.id), [center, entry.id]);
   const slide = entry.shown.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
   return (
     <Animated.View

@@ -7,8 +7,6 @@ import { allDocTypes } from '@/domain/people/allDocTypes';
 import type { CompanionModel } from '@/domain/people/CompanionModel';
 import { DataSerializer } from '@/domain/people/DataSerializer';
 import { DocumentModel } from '@/domain/people/DocumentModel';
-import { DocumentOwner } from '@/domain/people/DocumentOwner';
-import { Initials } from '@/domain/people/Initials';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerDocument } from '@/domain/people/PassengerDocument';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
@@ -171,20 +169,7 @@ export class BookingPassengersCubit extends LocalStorageCubitMixin(Cubit<Booking
       user.dob !== undefined &&
       !passengers.some((p) => p.isOwnedByCurrentUser);
     if (!offerProfile) return unused;
-    const profile = new PassengerDocument({
-      isOwnedByCurrentUser: true,
-      owner: new DocumentOwner({
-        id: '',
-        birthday: user.dob,
-        status: user.loyalty,
-        gender: user.gender,
-        initials: new Initials({
-          original: user.originalInitials,
-          international: user.internationalInitials,
-        }),
-      }),
-    });
-    return [profile, ...unused];
+    return [PassengerDocument.fromProfile(user), ...unused];
   }
 
   /**

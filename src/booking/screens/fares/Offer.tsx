@@ -5,7 +5,7 @@ import { getFareServices, type FareServiceLine } from '@/domain/flights/getFareS
 import type { OfferModel } from '@/domain/flights/OfferModel';
 import { AnimatedColorBuilder } from '@/ui/animation/AnimatedColorBuilder';
 import { fastOutSlowIn } from '@/ui/animation/fastOutSlowIn';
-import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
+import { useAnimatedFlag } from '@/ui/animation/useAnimatedFlag';
 import { RecessButton } from '@/ui/buttons/RecessButton';
 import {
   RecessButtonDisableEvents,
@@ -258,17 +258,7 @@ function SubsidizedComboButton({ code, onPress }: { code: string; onPress: () =>
 }
 
 function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolean }) {
-  const progress = useAnimatedValue(selected ? 1 : 0);
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [selected, progress]);
+  const progress = useAnimatedFlag(selected, DURATION);
   const on = { opacity: progress, transform: [{ scale: progress }] };
   const off = {
     opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),

@@ -23,7 +23,7 @@ import { KitForm, useKitFormField } from '@/ui/forms/KitForm';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { FormTextField } from './FormTextField';
+import { FormTextField } from '@/ui/forms/FormTextField';
 
 interface BuyerFormValues {
   phone: string;

@@ -8,6 +8,9 @@ import { useKitFormField } from '@/ui/forms/KitForm';
 export interface FormDropdownFieldProps<T> {
   readonly name: string;
   readonly label: string;
+  readonly hint?: string;
+  /** Shown while the field's own check finds nothing. */
+  readonly errorText?: string;
   readonly items: readonly DropdownItem<T>[];
   /** A key of the value: a value the form sets itself redraws the field. */
   readonly keyOf: (value: T | undefined) => string;
@@ -20,6 +23,8 @@ export interface FormDropdownFieldProps<T> {
 export function FormDropdownField<T>({
   name,
   label,
+  hint,
+  errorText,
   items,
   keyOf,
   validate,
@@ -39,9 +44,10 @@ export function FormDropdownField<T>({
       key={keyOf(value)}
       filled
       label={label}
+      hint={hint}
       items={items}
       value={value}
-      errorText={fieldState.error?.message}
+      errorText={fieldState.error?.message ?? errorText}
       onChanged={(chosen) => {
         field.onChange(chosen);
         onChosen?.(chosen);

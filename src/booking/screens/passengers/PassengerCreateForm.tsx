@@ -20,7 +20,7 @@ import type { DocType } from '@/domain/people/DocType';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerGender } from '@/domain/people/PassengerGender';
 import { PassengerModel } from '@/domain/people/PassengerModel';
-import type { CountriesModel } from '@/domain/places/CountriesModel';
+import { CountriesModel } from '@/domain/places/CountriesModel';
 import type { CountryModel } from '@/domain/places/CountryModel';
 import { DateFormField, type DateFormFieldState } from '@/ui/fields/DateFormField';
 import { FieldCaption } from '@/ui/fields/FieldCaption';
@@ -37,9 +37,8 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
 import { FormDropdownField } from './FormDropdownField';
-import { FormTextField } from './FormTextField';
+import { FormTextField } from '@/ui/forms/FormTextField';
 import {
-  countriesByDocType,
   initialFormFieldValues,
   passengerFormMap,
   type PassengerFormFieldValues,
@@ -160,7 +159,7 @@ export function PassengerCreateForm({
 
   const updateCountries = useCallback(() => {
     const type = form.getValues('document') ?? initialValue.document;
-    const list = countriesByDocType(countries, type);
+    const list = CountriesModel.getCountriesByDocType(countries, type);
     const current = form.getValues('documentCountry');
     const kept = current !== undefined && list.some((c) => c.code2 === current.code2);
     if (kept) return;
@@ -385,7 +384,7 @@ function DocumentSection({
   );
   const countryItems = useMemo(
     () =>
-      countriesByDocType(countries, document).map((country) => ({
+      CountriesModel.getCountriesByDocType(countries, document).map((country) => ({
         title: country.nameCyrillic ?? country.nameInternational,
         value: country,
       })),

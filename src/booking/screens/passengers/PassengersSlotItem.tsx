@@ -28,7 +28,11 @@ export interface PassengersSlotItemProps {
   readonly loading: boolean;
 }
 
-const categoryWords = new Map<PassengerCategory, string>([
+/** A passenger category as the pages name it. */
+export const passengerCategoryWords: ReadonlyMap<PassengerCategory, string> = new Map<
+  PassengerCategory,
+  string
+>([
   [PassengerCategory.adult, 'Взрослый'],
   [PassengerCategory.child, 'Ребенок'],
   [PassengerCategory.infant, 'Младенец'],
@@ -49,7 +53,7 @@ export function PassengersSlotItem({
       <View style={[styles.card, styles.row]} testID={`passenger-slot-${index}`}>
         <PassengerAvatar category={category} margin={12} highlighted={false} />
         <Text style={[appTextStyle('body16', AppColors.text), styles.word]}>
-          {categoryWords.get(category)}
+          {passengerCategoryWords.get(category)}
         </Text>
         <AppButton
           title="Добавить"

@@ -1,15 +1,10 @@
-import {
-  countries,
-  domestic,
-  passenger,
-  RU,
-} from '@/booking/engine/passengers/bookingPassengers.fixture';
+import { domestic, passenger, RU } from '@/booking/engine/passengers/bookingPassengers.fixture';
 import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { DateTime } from '@/core/DateTime';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerGender } from '@/domain/people/PassengerGender';
 
-import { countriesByDocType, initialFormFieldValues, passengerFormMap } from './passengerFormMap';
+import { initialFormFieldValues, passengerFormMap } from './passengerFormMap';
 
 const childValidator = PassengerValidator.fromFlight(
   PassengerCategory.child,
@@ -98,10 +93,5 @@ describe('the form map', () => {
       category: 'adult',
       isOwnedByCurrentUser: true,
     });
-  });
-
-  it('offers no Russia for a type that forbids it', () => {
-    expect(countriesByDocType(countries, typeOf('ЗА'))).toEqual(countries.withoutRu);
-    expect(countriesByDocType(countries, typeOf('СР'))).toEqual(countries.withRu);
   });
 });

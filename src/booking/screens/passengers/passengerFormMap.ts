@@ -5,7 +5,6 @@ import type { DocType } from '@/domain/people/DocType';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerGender } from '@/domain/people/PassengerGender';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
-import type { CountriesModel } from '@/domain/places/CountriesModel';
 import type { CountryModel } from '@/domain/places/CountryModel';
 
 /** What the fields of the passenger form hold. */
@@ -54,14 +53,6 @@ export function initialFormFieldValues(
     documentExpired: map.documentExpired == null ? undefined : dateAt(map, 'documentExpired'),
     documentCountry: undefined,
   };
-}
-
-/** The countries a document of the type may come from: no Russia where the type forbids it. */
-export function countriesByDocType(
-  countries: CountriesModel,
-  type: DocType | undefined,
-): readonly CountryModel[] {
-  return type?.notRu === true ? countries.withoutRu : countries.withRu;
 }
 
 /**

@@ -5,7 +5,7 @@ import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
 import { ShareContainer } from '@/common/share/ShareContainer';
 import { ShareContainerState } from '@/common/share/ShareContainerState';
 import type { ShareCubit } from '@/common/share/ShareCubit';
-import { SharePositionOriginExtension } from '@/common/share/SharePositionOriginExtension';
+import { shareDownloadedPdf } from '@/common/share/shareDownloadedPdf';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { PaymentSuccessScaffold } from '@/ui/payment/PaymentSuccessScaffold';
@@ -65,12 +65,10 @@ export function BookingPaymentSuccessScreen({
     } catch {
       fileName = 'ticket.pdf';
     }
-    const download = process.downloadPdf();
-    const origin = await SharePositionOriginExtension.sharePositionOriginSoon(anchor);
-    const bytes = await download;
-    if (bytes === undefined || !mounted.current) return;
-    // A failed share is the container's to show.
-    await shareKey.share(bytes, fileName, origin).catch(() => undefined);
+    const download = process
+      .downloadPdf()
+      .then((bytes) => (bytes === undefined ? undefined : { bytes, fileName }));
+    await shareDownloadedPdf(shareKey, anchor, download, () => mounted.current);
   };
 
   return (

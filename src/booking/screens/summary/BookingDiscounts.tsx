@@ -13,7 +13,7 @@ import { AvailableDiscountPromocode } from '@/domain/discounts/AvailableDiscount
 import type { DiscountModel } from '@/domain/discounts/DiscountModel';
 import { DiscountType } from '@/domain/discounts/DiscountType';
 import { getFormattedPrice, toPrice } from '@/domain/format/toPrice';
-import { digitsBefore, type TextInputFormatter } from '@/ui/fields/TextEditingValue';
+import { digitsOnlyFormatter } from '@/ui/fields/digitsOnlyFormatter';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { FormBuilderValuesListener } from '@/ui/forms/FormBuilderValuesListener';
@@ -44,13 +44,7 @@ export interface BookingDiscountsProps {
   readonly completelyRegistered: boolean;
 }
 
-const digitsOnly: TextInputFormatter = (_old, next) => {
-  const text = next.text.replace(/\D/g, '');
-  const start = digitsBefore(next.text, next.selection.start);
-  const end = digitsBefore(next.text, next.selection.end);
-  return { text, selection: { start, end } };
-};
-const MILES_FORMATTERS = [digitsOnly];
+const MILES_FORMATTERS = [digitsOnlyFormatter];
 
 /** The section an applied discount belongs to; the personal discount belongs to none. */
 function sectionOf(discount: DiscountModel | undefined): string | undefined {

@@ -90,7 +90,15 @@ export function DiscountSheetContent({
       </View>
       <View style={styles.button}>
         {onNext !== undefined ? (
-          <AppButton title="Перейти к оплате" width={Infinity} onPress={onNext} />
+          <AppButton
+            title="Перейти к оплате"
+            width={Infinity}
+            onPress={() => {
+              // Off the page first: what paying shows (a form's messages, the next page) is there.
+              sheet.close();
+              onNext();
+            }}
+          />
         ) : (
           <AppButton
             title="Закрыть"

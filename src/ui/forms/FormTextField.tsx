@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useController } from 'react-hook-form';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
-import { TextFieldFilled } from '@/ui/fields/TextFieldFilled';
-import { FocusNode } from '@/ui/forms/FocusNode';
-import { useKitFormField } from '@/ui/forms/KitForm';
+import { TextFieldFilled, type TextCapitalization } from '@/ui/fields/TextFieldFilled';
+
+import { FocusNode } from './FocusNode';
+import { useKitFormField } from './KitForm';
 
 export interface FormTextFieldProps {
   readonly name: string;
@@ -14,6 +15,14 @@ export interface FormTextFieldProps {
   readonly hint?: string;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly textCapitalization?: TextCapitalization;
+  readonly readOnly?: boolean;
+  readonly suffix?: ReactNode;
+  /** Shown while the field's own check finds nothing. */
+  readonly errorText?: string;
+  readonly autofillHints?: readonly string[];
+  /** With it the field shows its help icon. */
+  readonly onHelp?: () => void;
   /** Gets the text trimmed. */
   readonly validate?: (text: string) => string | undefined;
   /** The form's own node when it follows the field's focus; one of the field's otherwise. */
@@ -29,6 +38,12 @@ export function FormTextField({
   hint,
   keyboardType,
   inputFormatters,
+  textCapitalization,
+  readOnly = false,
+  suffix,
+  errorText,
+  autofillHints,
+  onHelp,
   validate,
   focusNode: given,
   testID,
@@ -50,12 +65,16 @@ export function FormTextField({
       hint={hint}
       value={typeof field.value === 'string' ? field.value : ''}
       onChanged={field.onChange}
-      errorText={fieldState.error?.message}
+      errorText={fieldState.error?.message ?? errorText}
       focusNode={focusNode}
       keyboardType={keyboardType}
       inputFormatters={inputFormatters}
+      textCapitalization={textCapitalization}
+      suffix={suffix}
+      autofillHints={autofillHints}
+      onHelp={onHelp}
       autofocus={false}
-      readOnly={false}
+      readOnly={readOnly}
       clearButton={false}
       testID={testID ?? name}
     />

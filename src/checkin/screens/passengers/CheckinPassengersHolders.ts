@@ -1,0 +1,51 @@
+import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { CheckinLoyaltyCubit } from '@/checkin/engine/loyalty/CheckinLoyaltyCubit';
+import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
+import type { CheckinState } from '@/checkin/engine/search/CheckinState';
+import { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
+import type { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
+import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
+import type { Cubit } from '@/core/Cubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+
+import type { StatusCardSheetHolders } from './StatusCardBottomSheet';
+
+type Holder<S, C, K extends keyof C> = Cubit<S> & Pick<C, K>;
+
+/** What the check-in passengers page reads and calls. */
+export interface CheckinPassengersHolders extends StatusCardSheetHolders {
+  readonly checkin: Holder<
+    CheckinState,
+    CheckinCubit,
+    'fetchPassengers' | 'putPassengers' | 'toggleSegment'
+  >;
+  readonly services: Holder<CheckinServicesState, CheckinServicesCubit, 'fetchServices'>;
+  readonly tickets: Pick<CheckinTicketsCubit, 'fetchTickets'>;
+  /** Told each time the page is on screen for its cart: opened, or come back to. */
+  readonly analytics: Pick<
+    CheckinAnalyticsManager,
+    'logCheckinPassengersScreenLoadedAnalyticsEvent'
+  >;
+  /** `pop` closes an open sheet before any page. */
+  readonly navigator: Pick<
+    AppNavigator,
+    'pop' | 'pushNamed' | 'navigateNamed' | 'popOrReplaceNamed'
+  >;
+}
+
+/** The registered holders; the navigator is the router's, the analytics the process-wide ones. */
+export function checkinPassengersHolders(
+  navigator: CheckinPassengersHolders['navigator'],
+  analytics: CheckinPassengersHolders['analytics'],
+): CheckinPassengersHolders {
+  const locator = ServiceLocator.instance;
+  return {
+    checkin: locator.get(CheckinCubit),
+    loyalty: locator.get(CheckinLoyaltyCubit),
+    services: locator.get(CheckinServicesCubit),
+    tickets: locator.get(CheckinTicketsCubit),
+    analytics,
+    navigator,
+  };
+}

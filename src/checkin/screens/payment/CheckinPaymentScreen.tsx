@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CreditCardData } from '@/backend/payment/CreditCardData';
+import type { CheckinPaymentState } from '@/checkin/engine/payment/CheckinPaymentState';
+import { useHolderListener } from '@/core/react/useHolderListener';
+import { useHolderSelector } from '@/core/react/useHolderSelector';
+import { useHolderState } from '@/core/react/useHolderState';
+import { useIsMounted } from '@/core/react/useIsMounted';
+import { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { AppBarTitle } from '@/ui/bars/AppBarTitle';
+import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { useKitServices } from '@/ui/KitServices';
+import { ActivityIndicatorBlock } from '@/ui/loaders/ActivityIndicatorBlock';
+import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appTextStyle } from '@/ui/theme/AppTextStyles';
+import { argbToCss } from '@/ui/theme/argb';
+
+import { handleCheckinCodeError } from '../handleCheckinCodeError';
+import { cardResetErrors } from './cardResetErrors';
+import { CheckinMilesContainer } from './CheckinMilesContainer';
+import { CheckinPaymentActionContainer } from './CheckinPaymentActionContainer';
+import { hasNoPaymentMeans, isCardPaymentDue } from './checkinPaymentDue';
+import type { CheckinPaymentHolders } from './CheckinPaymentHolders';
+import { CheckinPromocodeContainer } from './CheckinPromocodeContainer';
+import { CreditCardForm, type CreditCardFormState } from './CreditCardForm';
+import { CreditCardFormCard } from './CreditCardFormCard';
+import { NotAuthorizedMilesCard } from './NotAuthorizedMilesCard';
+
+const changed =
+  <K extends keyof CheckinPaymentState>(field: K) =>
+  (previous: CheckinPaymentState, next: CheckinPaymentState) =>
+    previous[field] !== next[field];
+
+/**
+ * The check-in's payment: what the extra services cost, a promo code or miles off it, and the
+ * bank card. An order that turns out free is checked in at once, without a tap.
+ */
+export function CheckinPaymentScreen({ holders }: { holders: CheckinPaymentHolders }) {
+  const { payment, auth, balance, analytics, navigator } = holders;
+  // The page's own cart, read while it is the page shown.
+  const [cartId] = useState(() => navigator.pathParams().cartId ?? '');
+  const { localizations } = useKitServices();
+  const isMounted = useIsMounted();
+  const form = useRef<CreditCardFormState>(null);
+  const state = useHolderState(payment);
+  const authorized = useHolderSelector(auth, (s) => s.isAuthorized);
+
+  const logScreenLoaded = () => {
+    if (isMounted()) analytics.logCheckinPaymentScreenLoadedAnalyticsEvent(cartId);
+  };
+  const preSubmit = () => void payment.preSubmit(cartId);
+  const pushAndComeBack = async (route: RouteNames, args?: readonly unknown[]) => {
+    await navigator.pushNamed(route, args);
+    logScreenLoaded();
+  };
+
+  useEffect(() => {
+    void balance.safeFetchBalance();
+    void payment.preSubmit(cartId);
+    analytics.logCheckinPaymentScreenLoadedAnalyticsEvent(cartId);
+  }, [balance, payment, analytics, cartId]);
+
+  // The miles on offer are the logged-in member's.
+  useHolderListener(auth, preSubmit, {
+    listenWhen: (previous, next) => previous.isAuthorized !== next.isAuthorized,
+  });
+
+  // A free order is checked in at once, as soon as the pre-submit that told it has ended: the
+  // holder takes no submit while that one still loads.
+  const freeSubmitDue = useRef(false);
+  useHolderListener(payment, (next) => {
+    if (!freeSubmitDue.current || next.isLoading) return;
+    freeSubmitDue.current = false;
+    if (next.isFree) void payment.submit(cartId);
+  });
+  useHolderListener(
+    payment,
+    (next) => {
+      if (!next.isFree) return;
+      if (next.isLoading) freeSubmitDue.current = true;
+      else void payment.submit(cartId);
+    },
+    { listenWhen: changed('isFree') },
+  );
+
+  // A submit starts by clearing the address, so each one that ends with an address is heard.
+  useHolderListener(
+    payment,
+    ({ redirectUrl }) => {
+      if (redirectUrl === undefined) return;
+      const { successUrl, failureUrl } = payment.returnLinks;
+      const returned = redirectUrl === successUrl || redirectUrl === failureUrl;
+      void pushAndComeBack(
+        returned ? RouteNames.checkinSummary : RouteNames.checkinWebViewPayment,
+        [cartId],
+      );
+    },
+    { listenWhen: changed('redirectUrl') },
+  );
+
+  useHolderListener(
+    payment,
+    ({ error }) => {
+      if (error === undefined) return;
+      handleCheckinCodeError({ navigator, localizations }, error, {
+        eventExtra: { cart_uuid: cartId },
+      });
+      if (isMounted() && cardResetErrors.has(error)) form.current?.reset();
+    },
+    { listenWhen: changed('error') },
+  );
+
+  const onSubmit = (cardData: CreditCardData) => void payment.submit(cartId, { cardData });
+
+  const onTapNext = () => {
+    const current = payment.state;
+    if (isCardPaymentDue(current)) void form.current?.submit();
+    else void payment.submit(cartId);
+    analytics.logCheckinPaymentScreenPayClickedAnalyticsEvent(current.price, cartId);
+  };
+
+  const onTapLogin = () => void pushAndComeBack(RouteNames.profile);
+
+  const noMeans = hasNoPaymentMeans(state);
+  const card = isCardPaymentDue(state);
+  const promocode = state.paymentMethods?.promocode === true;
+  const milesSpacing = promocode ? 8 : card ? 24 : 0;
+
+  return (
+    <ScreenActionRepeater
+      errorText={state.error?.localizedString(localizations) ?? ''}
+      onRetry={preSubmit}
+      skipLog
+    >
+      <ActivityIndicatorFullScreen loading={state.isLoading && noMeans} noBack>
+        <ActivityIndicatorBlock loading={state.isLoading && !noMeans} style={styles.fill}>
+          <View style={styles.page} testID="checkin-payment-screen">
+            <MainAppBar
+              title={<AppBarTitle title="Оплата" />}
+              onBackButtonPress={() => {
+                void navigator.popOrReplaceNamed(RouteNames.checkinServices, [cartId]);
+                return false;
+              }}
+            />
+            {noMeans ? (
+              <View style={styles.empty}>
+                <Text style={appTextStyle('body16')}>Оплата не доступна</Text>
+              </View>
+            ) : (
+              <ScrollView
+                style={styles.fill}
+                contentContainerStyle={styles.content}
+                keyboardShouldPersistTaps="handled"
+              >
+                {card && (
+                  <CreditCardFormCard>
+                    <CreditCardForm ref={form} onSubmit={onSubmit} />
+                  </CreditCardFormCard>
+                )}
+                {promocode && (
+                  <CheckinPromocodeContainer payment={payment} spacing={card ? 24 : 0} />
+                )}
+                {!state.isFree &&
+                  (authorized ? (
+                    <CheckinMilesContainer payment={payment} spacing={milesSpacing} />
+                  ) : (
+                    <NotAuthorizedMilesCard
+                      spacing={milesSpacing}
+                      disabled={state.discountType === CheckinDiscountType.promocode}
+                      onTap={onTapLogin}
+                    />
+                  ))}
+              </ScrollView>
+            )}
+            {state.paymentMethods !== undefined && (
+              <CheckinPaymentActionContainer payment={payment} onTapNext={onTapNext} />
+            )}
+          </View>
+        </ActivityIndicatorBlock>
+      </ActivityIndicatorFullScreen>
+    </ScreenActionRepeater>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: argbToCss(AppColors.greyBlue) },
+  content: { padding: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

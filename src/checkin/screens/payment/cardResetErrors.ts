@@ -1,0 +1,53 @@
+import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
+
+/**
+ * The declines of the card payment, and the boarding-pass refusals that come with a submit:
+ * after one of them the card form is emptied, so that the passenger types a card again.
+ * Tokenisation's own errors about the typed data are not among them: the fields stay.
+ */
+export const cardResetErrors: ReadonlySet<CheckinCodeError> = new Set([
+  CheckinCodeError.unableToSendBoardingPassRestrictedAirport,
+  CheckinCodeError.unableToSendBoardingPassAllPassengersAreOnJumpSeat,
+  CheckinCodeError.unableToGetFullBoardingPassDueToRestrictions,
+  CheckinCodeError.submitReferToCardIssuer,
+  CheckinCodeError.submitInvalidMerchant,
+  CheckinCodeError.submitPickUpCard,
+  CheckinCodeError.submitDoNotHonor,
+  CheckinCodeError.submitError,
+  CheckinCodeError.submitPickUpCardSpecialConditions,
+  CheckinCodeError.submitInvalidTransaction,
+  CheckinCodeError.submitAmountError,
+  CheckinCodeError.submitInvalidCardNumber,
+  CheckinCodeError.submitNoSuchIssuer,
+  CheckinCodeError.submitTransactionError,
+  CheckinCodeError.submitFormatError,
+  CheckinCodeError.submitBankNotSupportedBySwitch,
+  CheckinCodeError.submitExpiredCardPickup,
+  CheckinCodeError.submitSuspectedFraud,
+  CheckinCodeError.submitRestrictedCard,
+  CheckinCodeError.submitLostCard,
+  CheckinCodeError.submitStolenCard,
+  CheckinCodeError.submitInsufficientFunds,
+  CheckinCodeError.submitExpiredCard,
+  CheckinCodeError.transactionNotPermittedToCard,
+  CheckinCodeError.submitTransactionNotPermitted,
+  CheckinCodeError.submitSuspectedFraudDecline,
+  CheckinCodeError.exceedsApprovalAmount,
+  CheckinCodeError.submitRestrictedCard2,
+  CheckinCodeError.submitSecurityViolation,
+  CheckinCodeError.submitExceedWithdrawalFrequency,
+  CheckinCodeError.submitIncorrectCVV,
+  CheckinCodeError.submitTimeout,
+  CheckinCodeError.submitCannotReachNetwork,
+  CheckinCodeError.submitSystemError,
+  CheckinCodeError.submitUnableToProcess,
+  CheckinCodeError.submitAuthenticationFailed,
+  CheckinCodeError.submitAuthenticationUnavailable,
+  CheckinCodeError.submitAntiFraud,
+  CheckinCodeError.submitGatewaysDoNotSupportTheCurrentlySelectedPaymentCard,
+  CheckinCodeError.submitNoPhone,
+  CheckinCodeError.submitInvalidPhone,
+  CheckinCodeError.submitDifferentPhones,
+  CheckinCodeError.submitCustomerCancellation,
+  CheckinCodeError.submitInvalidPIN,
+]);

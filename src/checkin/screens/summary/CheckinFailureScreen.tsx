@@ -1,0 +1,27 @@
+import { PaymentError } from '@/booking/screens/payment/PaymentError';
+import { useBlockedBack } from '@/account/screens/useBlockedBack';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { AppButton } from '@/ui/buttons/AppButton';
+
+/** The check-in could not be completed; the only way on is the check-in start. */
+export function CheckinFailureScreen({
+  navigator,
+}: {
+  navigator: Pick<AppNavigator, 'navigateNamed'>;
+}) {
+  useBlockedBack(true);
+  const toCheckin = () => void navigator.navigateNamed(RouteNames.checkin);
+  return (
+    <PaymentError
+      iconPath="assets/icons/payment-error.svg"
+      title="Ошибка!"
+      text={'Не удалось завершить регистрацию.\nВозникла техническая проблема.'}
+      actions={[
+        null,
+        <AppButton key="retry" title="Попробовать еще раз" width={Infinity} onPress={toCheckin} />,
+      ]}
+      onClose={toCheckin}
+    />
+  );
+}

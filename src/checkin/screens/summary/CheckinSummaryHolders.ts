@@ -1,0 +1,43 @@
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { ExternalUri } from '@/backend/gateway/ExternalUri';
+import { CheckinSummaryCubit } from '@/checkin/engine/summary/CheckinSummaryCubit';
+import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+
+/** The screen events of the check-in's completion. */
+export interface CheckinSummaryAnalytics {
+  logCheckinCompletionScreenProcessingLoadedAnalyticsEvent(cartUuid: string): void;
+  logCheckinCompletionScreenSuccessfulLoadedAnalyticsEvent(cartUuid: string): void;
+  logCheckinCompletionScreenErrorAnalyticsEvent(cartUuid: string): void;
+}
+
+/** What the summary and failure pages read and call. */
+export interface CheckinSummaryHolders {
+  readonly summary: CheckinSummaryCubit;
+  readonly tickets: Pick<CheckinTicketsCubit, 'fetchTickets'>;
+  readonly balance: Pick<UserBalanceCubit, 'safeFetchBalance'>;
+  readonly analytics: CheckinSummaryAnalytics;
+  readonly navigator: Pick<
+    AppNavigator,
+    'navigateNamed' | 'replaceNamed' | 'pop' | 'popUntil' | 'pathParams'
+  >;
+  /** The web site's page where an order's services are bought. */
+  readonly orderServices: (orderUuid: string) => string;
+}
+
+/** The registered holders; the navigator is the router's. */
+export function checkinSummaryHolders(
+  navigator: CheckinSummaryHolders['navigator'],
+  analytics: CheckinSummaryAnalytics,
+): CheckinSummaryHolders {
+  const locator = ServiceLocator.instance;
+  return {
+    summary: locator.get(CheckinSummaryCubit),
+    tickets: locator.get(CheckinTicketsCubit),
+    balance: locator.get(UserBalanceCubit),
+    analytics,
+    navigator,
+    orderServices: (orderUuid) => ExternalUri.getOrderServices(orderUuid),
+  };
+}

@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
+
+import { useBlockedBack } from '@/account/screens/useBlockedBack';
+import { PDFStatus } from '@/checkin/engine/summary/PDFStatus';
+import type { CheckinSummaryState } from '@/checkin/engine/summary/CheckinSummaryState';
+import { ShareContainer } from '@/common/share/ShareContainer';
+import { ShareContainerState } from '@/common/share/ShareContainerState';
+import type { ShareCubit } from '@/common/share/ShareCubit';
+import { shareDownloadedPdf } from '@/common/share/shareDownloadedPdf';
+import { useHolderListener } from '@/core/react/useHolderListener';
+import { useHolderState } from '@/core/react/useHolderState';
+import { useIsMounted } from '@/core/react/useIsMounted';
+import { CheckinContactListExtension } from '@/domain/checkin/CheckinContactListExtension';
+import { RouteNames } from '@/domain/routes/RouteNames';
+import { BottomButton } from '@/ui/buttons/BottomButton';
+import { useKitServices } from '@/ui/KitServices';
+import { PaymentSuccessScaffold } from '@/ui/payment/PaymentSuccessScaffold';
+import { PaymentSuccessTitle } from '@/ui/payment/PaymentSuccessTitle';
+import { ReceiptPdfPanel } from '@/ui/payment/ReceiptPdfPanel';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
+
+import { handleCheckinCodeError } from '../handleCheckinCodeError';
+import type { CheckinSummaryHolders } from './CheckinSummaryHolders';
+import { CheckinSummarySegmentsContainer } from './CheckinSummarySegmentsContainer';
+import { FailedServicesContainer } from './FailedServicesContainer';
+
+export const SUMMARY_TITLE = 'Поздравляем!\nВы зарегистрировались';
+export const WAITING_TEXT = 'Не покидайте страницу,\nобрабатываем ваш заказ';
+export const PAY_AGAIN_TEXT =
+  'Проверьте правильность введенных данных карты или воспользуйтесь другой картой';
+export const PDF_ERROR_TEXT = 'Произошла ошибка загрузки Посадочного талона';
+export const DOWNLOAD_PASS_TEXT = 'Скачать посадочный талон';
+
+/** The time between an answer of the status and the next question. */
+export const STATUS_POLL_MS = 3000;
+
+const became =
+  (test: (state: CheckinSummaryState) => boolean) =>
+  (previous: CheckinSummaryState, next: CheckinSummaryState) =>
+    !test(previous) && test(next);
+
+const isDone = (state: CheckinSummaryState) => state.isProcessed && state.isRegistered;
+
+export interface CheckinSummaryScreenProps {
+  readonly holders: CheckinSummaryHolders;
+  /** The page's share holder; a new one by default. */
+  readonly makeShareCubit?: () => ShareCubit;
+}
+
+/**
+ * The end of a check-in: the cart's status is asked until the backend has processed it, then
+ * the boarding passes, the services that could not be added and the flights are shown. A cart
+ * processed without a check-in leads to the failure page, and one that may be paid again back
+ * to the payment.
+ */
+export function CheckinSummaryScreen({ holders, makeShareCubit }: CheckinSummaryScreenProps) {
+  const { summary, tickets, balance, analytics, navigator, orderServices } = holders;
+  // The page's own cart, read while it is the page shown.
+  const [cartId] = useState(() => navigator.pathParams().cartId ?? '');
+  const { localizations } = useKitServices();
+  const [shareKey] = useState(() => new ShareContainerState());
+  const isMounted = useIsMounted();
+  const state = useHolderState(summary);
+  // Where the page goes; the loader lets go of the page first, or it would hold it.
+  const [leaving, setLeaving] = useState<() => Promise<void>>();
+  const left = useRef(false);
+  const leave = useCallback((to: () => Promise<void>) => {
+    if (left.current) return false;
+    left.current = true;
+    setLeaving(() => to);
+    return true;
+  }, []);
+  // The page stays only while it is shown and has not decided to go.
+  const staying = useCallback(() => isMounted() && !left.current, [isMounted]);
+  const polling = useRef(false);
+  const nextPoll = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pause = useRef<(() => void) | undefined>(undefined);
+
+  /**
+   * The status loop: one question at a time, the next 3 s after an answer, until the cart is
+   * processed, a question fails or the page is gone. A loop already running is not doubled.
+   */
+  const status = useCallback(
+    async (first = true) => {
+      if (polling.current) return;
+      polling.current = true;
+      try {
+        for (let isFirst = first; ; isFirst = false) {
+          await summary.status(cartId, isFirst);
+          if (!staying()) return;
+          const { isProcessed, error } = summary.state;
+          if (isProcessed || error !== undefined) return;
+          await new Promise<void>((resolve) => {
+            pause.current = resolve;
+            nextPoll.current = setTimeout(resolve, STATUS_POLL_MS);
+          });
+          if (!staying()) return;
+        }
+      } finally {
+        polling.current = false;
+      }
+    },
+    [summary, cartId, staying],
+  );
+
+  useEffect(() => {
+    void status();
+    analytics.logCheckinCompletionScreenProcessingLoadedAnalyticsEvent(cartId);
+    return () => {
+      // The loop wakes to find the page gone, and asks nothing more.
+      clearTimeout(nextPoll.current);
+      pause.current?.();
+    };
+  }, [status, analytics, cartId]);
+
+  useEffect(() => {
+    if (leaving !== undefined) void leaving();
+  }, [leaving]);
+
+  useHolderListener(
+    summary,
+    () => {
+      if (leave(() => navigator.popUntil(RouteNames.checkinPayment))) {
+        displayErrorSnackBar(PAY_AGAIN_TEXT);
+      }
+    },
+    { listenWhen: became((s) => s.isAbleToSubmit) },
+  );
+  useHolderListener(
+    summary,
+    () =>
+      void leave(async () => {
+        await navigator.replaceNamed(RouteNames.checkinFailure, [cartId]);
+        analytics.logCheckinCompletionScreenErrorAnalyticsEvent(cartId);
+      }),
+    { listenWhen: became((s) => s.isProcessed && !s.isRegistered) },
+  );
+  useHolderListener(
+    summary,
+    () => {
+      void balance.safeFetchBalance();
+      analytics.logCheckinCompletionScreenSuccessfulLoadedAnalyticsEvent(cartId);
+    },
+    { listenWhen: became(isDone) },
+  );
+  useHolderListener(
+    summary,
+    ({ error }) => {
+      if (error === undefined) return;
+      handleCheckinCodeError({ navigator, localizations }, error, {
+        eventExtra: { cart_uuid: cartId },
+      });
+    },
+    { listenWhen: (previous, next) => previous.error !== next.error },
+  );
+  useHolderListener(summary, () => displayErrorSnackBar(PDF_ERROR_TEXT), {
+    listenWhen: became((s) => s.pdfStatus === PDFStatus.error),
+  });
+
+  const done = isDone(state);
+  useBlockedBack(done);
+
+  const downloadPdf = async (anchor: ViewInstance | null) => {
+    await shareDownloadedPdf(shareKey, anchor, summary.downloadPdf(cartId), isMounted);
+  };
+
+  const toBoardingPasses = () => {
+    const lastName = state.segments[0]?.passengers[0]?.lastName;
+    void tickets.fetchTickets({ identifier: state.rloc, lastName });
+    void navigator.navigateNamed(RouteNames.tickets);
+  };
+
+  const emails = CheckinContactListExtension.getEmails(state.contacts);
+  // A failed question shows its cover; the loader's hold on the way back would trap it.
+  const busy =
+    leaving === undefined &&
+    state.error === undefined &&
+    (state.isProcessed ? state.isLoading : true);
+  return (
+    <ShareContainer
+      shareKey={shareKey}
+      loading={state.pdfStatus === PDFStatus.loading}
+      makeCubit={makeShareCubit}
+    >
+      <PaymentSuccessScaffold
+        loading={busy}
+        loadingText={state.isRegistered ? undefined : WAITING_TEXT}
+        errorText={state.error?.localizedString(localizations) ?? ''}
+        skipLog
+        onRetry={() => void status()}
+        onClose={() => void navigator.navigateNamed(RouteNames.checkin)}
+        bottomBar={
+          <BottomButton
+            testID="checkin-summary-tickets"
+            title="Перейти к посадочным талонам"
+            onPress={toBoardingPasses}
+          />
+        }
+      >
+        {done && (
+          <View testID="checkin-summary">
+            <PaymentSuccessTitle title={SUMMARY_TITLE} />
+            <View style={styles.gap} />
+            <ReceiptPdfPanel
+              info={
+                emails === ''
+                  ? undefined
+                  : `Ваш посадочный талон и подтверждение оплаченных услуг отправлены на почту:\n${emails}`
+              }
+              downloadText={DOWNLOAD_PASS_TEXT}
+              onDownload={(anchor) => void downloadPdf(anchor)}
+            />
+            {state.failedServices.length > 0 && (
+              <View style={styles.gap}>
+                <FailedServicesContainer summary={summary} orderServices={orderServices} />
+              </View>
+            )}
+            {state.segments.length > 0 && <CheckinSummarySegmentsContainer summary={summary} />}
+          </View>
+        )}
+      </PaymentSuccessScaffold>
+    </ShareContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 16 },
+});
