@@ -1,4 +1,4 @@
-import { checkinReturnLinks } from './CheckinReturnLinks';
+import { checkinReturnLinks, isCheckinReturnLink } from './CheckinReturnLinks';
 
 describe('checkinReturnLinks', () => {
   it.each<[string, string | undefined, string | undefined]>([
@@ -14,5 +14,15 @@ describe('checkinReturnLinks', () => {
             failureUrl: `${root}/checkin/return#failure`,
           },
     );
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['https://book.zelvo.ru/checkin/return#success', 'book.zelvo.ru', true],
+    ['https://book.zelvo.ru/checkin/return#failure', 'book.zelvo.ru', true],
+    ['https://bank.example/3ds', 'book.zelvo.ru', false],
+    ['https://localhost/checkin/return#success', undefined, false],
+  ])('tells %s for the host %s a return: %s', (url, host, expected) => {
+    const links = host === undefined ? undefined : checkinReturnLinks(host, undefined);
+    expect(isCheckinReturnLink(links, url)).toBe(expected);
   });
 });

@@ -26,3 +26,8 @@ export function checkinReturnLinks(
     failureUrl: `${root}${RETURN_PATH}#failure`,
   };
 }
+
+/** Whether the payment page has come back to one of the links; never without links. */
+export function isCheckinReturnLink(links: CheckinReturnLinks | undefined, url: string): boolean {
+  return links !== undefined && (url === links.successUrl || url === links.failureUrl);
+}
