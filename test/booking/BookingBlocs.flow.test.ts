@@ -372,7 +372,7 @@ describe('BookingBlocs on the simulator', () => {
     expect(locator.get(BookingCartCubit)).toBe(cart);
   });
 
-  it('a logout forgets the booking in progress and the passengers typed for it', async () => {
+  it('a logout forgets the booking in progress and what was typed for it, the search stays', async () => {
     const auth = loginState(AuthorizationStatus.authorized);
     const app = await bookingApp({ authStatus: auth });
     const { locator } = app;
@@ -412,24 +412,21 @@ describe('BookingBlocs on the simulator', () => {
     ]);
     expect(app.store.read('BookingCartCubit')).toEqual(initialBookingCartState.toJson());
     expect(passengers.state.cachedFormValues.size).toBe(0);
-    expect(app.preferences.entries.get('StorageKeys.bookingPassengersCubit')).toBe(
-      '{"cachedFormValues":{}}',
-    );
-    // Nothing of the person is in the search; the buyer form keeps its contacts for every
-    // booking on this phone.
+    expect(buyer.state.buyerInfo).toBeUndefined();
+    expect(Object.fromEntries(app.preferences.entries)).toMatchObject({
+      'StorageKeys.bookingPassengersCubit': '{"cachedFormValues":{}}',
+      'StorageKeys.buyerCubit': '{}',
+    });
+    // Nothing of the person was in the search: its cities, dates and flights stay.
     expect(directions.state).toBe(search);
     expect(locator.get(BookingFlightResultsCubit).state.flightsTo).toBe(flights);
-    expect(buyer.state.buyerInfo).toEqual(simulatorBuyer());
   });
 
+  // A start without a login has nobody to keep them for: the app is not used logged out.
   it.each([
-    ['a logout while the stored forms still load', AuthorizationStatus.authorized, {}],
-    [
-      'a start without a login',
-      AuthorizationStatus.unknown,
-      { 0: { adult: { firstName: 'Анна' } } },
-    ],
-  ])('%s leaves the passenger forms it should', async (_case, previous, kept) => {
+    ['a logout while they still load', AuthorizationStatus.authorized],
+    ['a start without a login', AuthorizationStatus.unknown],
+  ])('the stored forms and contacts do not come back after %s', async (_case, previous) => {
     const auth = loginState(previous);
     const app = await bookingApp({
       authStatus: auth,
@@ -438,14 +435,16 @@ describe('BookingBlocs on the simulator', () => {
           'StorageKeys.bookingPassengersCubit',
           '{"cachedFormValues":{"0":{"adult":{"firstName":"Анна"}}}}',
         ],
+        ['StorageKeys.buyerCubit', JSON.stringify({ buyerInfo: simulatorBuyer().toJson() })],
       ],
     });
     auth.change(previous, AuthorizationStatus.unauthorized);
     await settle();
-    const passengers = app.locator.get(BookingPassengersCubit);
-    expect(passengers.state.toJson()).toEqual({ cachedFormValues: kept });
-    expect(JSON.parse(app.preferences.entries.get('StorageKeys.bookingPassengersCubit')!)).toEqual({
-      cachedFormValues: kept,
+    expect(app.locator.get(BookingPassengersCubit).state.cachedFormValues.size).toBe(0);
+    expect(app.locator.get(BookingBuyerCubit).state.buyerInfo).toBeUndefined();
+    expect(Object.fromEntries(app.preferences.entries)).toMatchObject({
+      'StorageKeys.bookingPassengersCubit': '{"cachedFormValues":{}}',
+      'StorageKeys.buyerCubit': '{}',
     });
   });
 });

@@ -137,23 +137,17 @@ export const BookingBlocs = Object.freeze({
     };
     // Subscribed before any holder that follows the login state, so that their own logout
     // hooks find the booking forgotten already: the discounts then have nothing to refresh.
-    authStatus.statusStream.subscribe(({ previous, current }) => {
-      // Only a logout: a start without a login keeps what a guest typed before the restart.
-      if (
-        previous !== AuthorizationStatus.authorized ||
-        current !== AuthorizationStatus.unauthorized
-      ) {
-        return;
-      }
+    authStatus.statusStream.subscribe(({ current }) => {
+      if (current !== AuthorizationStatus.unauthorized) return;
       // The next one to log in on this phone must not find the booking in progress: its
-      // passengers and their documents are the person's who logged out. The search form, the
-      // flights found and the meta-search link name nobody and stay; so do the buyer's
-      // contacts, which the buyer form keeps for every booking on this phone.
+      // passengers, their documents and the buyer's contacts are the person's who logged
+      // out. The search form, the flights found and the meta-search link name nobody and stay.
       locator.get(BookingPaymentProcessCubit).stopCartStatusPolling();
       resetForSearch();
       const cart = locator.get(BookingCartCubit);
       cart.replaceState(cart.initialState);
       locator.get(BookingPassengersCubit).forget();
+      locator.get(BookingBuyerCubit).forget();
     });
 
     locator.register(
