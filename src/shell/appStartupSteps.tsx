@@ -12,7 +12,7 @@ import { PlausibleService } from '@/analytics/transport/PlausibleService';
 import { AuthService } from '@/backend/auth/AuthService';
 import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
-import { checkSiteHostSetting } from '@/backend/gateway/webSiteAddress';
+import { checkSiteHostSetting, webSiteAddress } from '@/backend/gateway/webSiteAddress';
 import { checkCheckoutScriptSetting } from '@/backend/payment/checkoutPage';
 import type { FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
@@ -87,6 +87,11 @@ export function appStartupSteps(): StartupSteps {
       setUpEComReceivers();
       checkCheckoutScriptSetting();
       checkSiteHostSetting();
+      checkSiteHostSetting(
+        logError,
+        webSiteAddress(settings.bookingWebHost),
+        'EXPO_PUBLIC_BOOKING_WEB_HOST',
+      );
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
       pushTokenSource.current = appNotificationService();
       LaterPartSlot.shared.install(laterPartLoader);
