@@ -2,7 +2,7 @@ import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBagga
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
 import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
-import { bookingRoutingEvents } from '@/analytics/booking/bookingRoutingEvents';
+import { bookingRoutingEvents } from '@/analytics/routing/bookingRoutingEvents';
 import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
 import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import type { BookingStates } from '@/analytics/booking/BookingStatesPort';

@@ -2,11 +2,12 @@ import type { BookingBaggageAnalyticsManager } from '@/analytics/booking/Booking
 import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import type { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
 import type { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
-import type { BookingRoutingEvents } from '@/analytics/booking/bookingRoutingEvents';
 import type { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
 import type { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import type { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { Completer } from '@/core/Completer';
+
+import type { BookingRoutingEvents } from './bookingRoutingEvents';
 
 /** The booking managers whose events the page changes trigger. */
 export interface BookingRoutingManagers {

@@ -2,7 +2,6 @@ import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBagga
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
 import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
-import { bookingRoutingEvents } from '@/analytics/booking/bookingRoutingEvents';
 import {
   chosen,
   flight,
@@ -30,6 +29,7 @@ import { DateTime } from '@/core/DateTime';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
 
+import { bookingRoutingEvents } from './bookingRoutingEvents';
 import { type BookingRouting, BookingRoutingPort } from './BookingRoutingPort';
 import type { StackNavigationEvent } from './NavigationStreamsPort';
 import { RoutingAnalyticsManager, type RoutingManagers } from './RoutingAnalyticsManager';

@@ -1,18 +1,17 @@
-import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
-
-import { bookingCartAmounts } from './bookingCartAmounts';
-import { BookingFlightsScreenLoadedAnalyticsEvent } from './BookingFlightResultsEvents';
+import { bookingCartAmounts } from '@/analytics/booking/bookingCartAmounts';
+import { BookingFlightsScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingFlightResultsEvents';
 import {
   BookingPassengersScreenBackToFlightsScreenClickedAnalyticsEvent,
   BookingPassengersScreenLoadedAnalyticsEvent,
-} from './BookingPassengersEvents';
+} from '@/analytics/booking/BookingPassengersEvents';
 import {
   BookingBaggageScreenLoadedAnalyticsEvent,
   BookingMealScreenLoadedAnalyticsEvent,
-} from './BookingServiceStepEvents';
-import { BookingServicesScreenLoadedAnalyticsEvent } from './BookingServicesTotalsEvents';
-import type { BookingStates } from './BookingStatesPort';
-import { BookingSummaryScreenLoadedAnalyticsEvent } from './BookingSummaryEvents';
+} from '@/analytics/booking/BookingServiceStepEvents';
+import { BookingServicesScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingServicesTotalsEvents';
+import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
+import { BookingSummaryScreenLoadedAnalyticsEvent } from '@/analytics/booking/BookingSummaryEvents';
+import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
 
 /** The booking cart's id, "" until the cart has one: booking events always carry it. */
 const cartIdOf = (states: BookingStates) => states.cart().cartId;
