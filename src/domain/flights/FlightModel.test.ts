@@ -211,6 +211,14 @@ describe('FlightModel.fromApi edge cases', () => {
     expect(() => read(withSegment(change))).toThrow();
   });
 
+  it.each<[Json, string]>([
+    [{ ak: undefined }, 'SegmentModel.ak: missing'],
+    [{ arrival_utc: 5 }, 'SegmentModel.arrival_utc: expected text, got number'],
+    [{ plane_type_name: null }, 'SegmentModel.plane_type_name: missing'],
+  ])('names the failing segment key: %j', (change, message) => {
+    expect(() => read(withSegment(change))).toThrow(message);
+  });
+
   it.each<[string, Json]>([
     ['segments without their wrapper', { segments: {} }],
     ['offers without their wrapper', { offers: [] }],

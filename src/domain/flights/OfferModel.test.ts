@@ -93,6 +93,34 @@ describe('OfferModel.fromApi', () => {
     expect(() => offer(overrides)).toThrow();
   });
 
+  it.each([
+    [{ marketing_fare_code2: 7 }, 'OfferModel.marketing_fare_code2: expected text, got number'],
+    [{ miles: '500' }, 'OfferModel.miles: expected integer, got string'],
+    [{ seat_count: null }, 'OfferModel.seat_count: missing'],
+    [
+      { products: { Product: [product(), { ...product(), sum_price: 1 }] } },
+      'OfferModel.products.Product[1]: ProductModel.sum_price: expected text, got number',
+    ],
+    [
+      { fare_services: { FareService: [{ code: 'A', name: 'B', status: 'C' }] } },
+      'OfferModel.fare_services.FareService[0]: FareServiceModel.value: missing',
+    ],
+    [
+      { segment_data: { FareSegmentData: [{ ...segmentData('X'), rbd: ['T'] }] } },
+      'OfferModel.segment_data.FareSegmentData[0]: SegmentDataModel.rbd: expected text, got list',
+    ],
+    [
+      { segment_data: { FareSegmentData: [{ ...segmentData('X'), fare_code: 'TSTRU' }] } },
+      'OfferModel.segment_data.FareSegmentData[0]: SegmentDataModel.fare_code: expected object, got string',
+    ],
+    [
+      { products: { Product: ['line'] } },
+      'OfferModel.products.Product[0]: ProductModel: expected object, got string',
+    ],
+  ])('names the place of a wrong value: %j', (overrides, message) => {
+    expect(() => offer(overrides)).toThrow(message);
+  });
+
   it('reads a product amount that is no number as 0', () => {
     expect(ProductModel.fromApi(product('CHD', 'нет')).taxes).toBe(0);
   });
