@@ -18,12 +18,11 @@ const back = (page: Page) => page.getByTestId('main-app-bar-back').last().click(
 const card = (page: Page) => page.getByRole('button', { name: NAME, exact: true });
 
 /**
- * From home, on the account page: a companion added with a canary passport and loyalty card,
+ * From the header of home (no reload: what the app gathered stays in memory), on the account page: a companion added with a canary passport and loyalty card,
  * given a new passport number and deleted; the miles history; the canary promo code.
  */
 export async function canaryAccountSteps(page: Page): Promise<void> {
   await test.step('a companion with a canary passport and loyalty card', async () => {
-    await page.goto('/');
     await openAccountPage(page);
     await page.getByRole('button', { name: 'Пассажиры и документы', exact: true }).click();
     await page.getByText('Добавить', { exact: true }).click();

@@ -21,6 +21,8 @@ const PAID_SEATS = ['4', '5', '7', '8'].flatMap((row) =>
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/canary-${name}.png` });
 
+const QR_HINT = 'Поднесите QR к терминалу печати посадочных талонов в аэропорту';
+
 /** Sheets slide up for a moment after their content is there. */
 const settled = (page: Page) => page.waitForTimeout(500);
 
@@ -28,7 +30,7 @@ const settled = (page: Page) => page.waitForTimeout(500);
  * The canary check-in order from the check-in tab: found by its booking code and last name,
  * both passengers checked in (Maria with her canary passport on a paid seat, paid with the
  * canary card beside the insurance), then her boarding pass: its code, sharing, e-mail, and
- * Ilya's check-in cancelled. A reload then reads the stored pass back.
+ * Ilya's check-in cancelled. A reload then reads the stored pass back, and its code is shown.
  */
 export async function canaryCheckinSteps(page: Page, request: APIRequestContext): Promise<void> {
   const order = CANARY_CHECKIN_ORDER;
@@ -106,7 +108,7 @@ export async function canaryCheckinSteps(page: Page, request: APIRequestContext)
     await expect(page.getByTestId('qr-code').first()).toBeVisible();
     await shoot(page, '15-boarding-pass');
     await page.getByTestId('ticket-qr').first().click();
-    const hint = page.getByText('Поднесите QR к терминалу печати посадочных талонов в аэропорту');
+    const hint = page.getByText(QR_HINT);
     await expect(hint).toBeVisible();
     await settled(page);
     await shoot(page, '16-boarding-pass-code');
@@ -158,5 +160,10 @@ export async function canaryCheckinSteps(page: Page, request: APIRequestContext)
     await expect(page.getByText(MARIA_ON_PASS)).toBeVisible(FIRST_VIEW);
     await expect(page.getByTestId('qr-code').first()).toBeVisible();
     await shoot(page, '18-tickets-reloaded');
+    // At the gate: the stored pass's code, enlarged.
+    await page.getByTestId('ticket-qr').first().click();
+    await expect(page.getByText(QR_HINT)).toBeVisible();
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(page.getByText(QR_HINT)).toBeHidden();
   });
 }

@@ -298,5 +298,17 @@ export function describeScan(report: ScanReport): string {
     lines.push('Secrets found where they must not be:');
     for (const f of report.findings) lines.push(`  ${f.sink} (${f.where}): ${f.kind} ${f.value}`);
   }
+  lines.push(summaryLine(report));
   return lines.join('\n');
+}
+
+/** The scan in one line: each sink with its items, and the secrets found nowhere by kind. */
+function summaryLine(report: ScanReport): string {
+  const sinks = report.sinks.map((sink) => `${sink.name} ${sink.items}`).join(', ');
+  const byKind = new Map<string, string[]>();
+  for (const { canary } of report.foundNowhere) {
+    byKind.set(canary.kind, [...(byKind.get(canary.kind) ?? []), canary.value]);
+  }
+  const secrets = [...byKind].map(([kind, values]) => `${kind} ${values.join(' ')}`).join('; ');
+  return `Scan: ${sinks}; ${report.findings.length} findings; found nowhere: ${secrets || 'none'}`;
 }

@@ -118,6 +118,12 @@ describe('the sink scan', () => {
       expect.arrayContaining(['sessionStorage:SecureStorageKey.authorization']),
     );
     expect(describeScan(report)).toContain('Sinks scanned:');
+    expect(describeScan(report).split('\n').at(-1)).toBe(
+      'Scan: console 1, analytics events 1, crash reports 0, requests 5, storage 4, cookies 1, ' +
+        'holder states 2; 0 findings; found nowhere: accessToken a.CANARY1abc; oneTimeCode 0719; ' +
+        'bookingCode QXABCD; cardNumber 4111 1111 1111 1111; documentNumber 4510 777999; ' +
+        'barcode ZVBP0001',
+    );
   });
 
   it.each<[string, Partial<SinkSnapshot>, string, string]>([
