@@ -11,7 +11,7 @@ import { PlausibleService } from '@/analytics/transport/PlausibleService';
 import { AuthService } from '@/backend/auth/AuthService';
 import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
-import { checkSiteHostSetting } from '@/backend/gateway/webSiteAddress';
+import { checkSiteHostSetting, webSiteAddress } from '@/backend/gateway/webSiteAddress';
 import { checkCheckoutScriptSetting } from '@/backend/payment/checkoutPage';
 import type { FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
@@ -83,6 +83,11 @@ export function appStartupSteps(): StartupSteps {
       setUpEComReceivers();
       checkCheckoutScriptSetting();
       checkSiteHostSetting();
+      checkSiteHostSetting(
+        logError,
+        webSiteAddress(settings.bookingWebHost),
+        'EXPO_PUBLIC_BOOKING_WEB_HOST',
+      );
       LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
       DeviceBlocs.pushTokens = appNotificationService();
     },

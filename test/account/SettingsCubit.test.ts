@@ -7,7 +7,7 @@ import { SettingsCubit } from '@/account/engine/SettingsCubit';
 import { initialSettingsState, SettingsState } from '@/account/engine/SettingsState';
 import { SubscriptionName } from '@/domain/account/SubscriptionName';
 
-import { accountWorld } from './accountWorld';
+import { accountWorld, gate, quietAuth } from './accountWorld';
 import { profileState } from '../../simulator/routes/profile';
 
 afterEach(() => setErrorLogging(undefined));
@@ -17,7 +17,9 @@ const path = '/api/v1/profile/subscriptions/';
 async function settingsWorld() {
   const world = await accountWorld();
   const repository = new UserSubscriptionRepository({ api: world.api });
-  const cubit = new SettingsCubit(repository, initialSettingsState, { store: world.store });
+  const cubit = new SettingsCubit(world.authRepository, repository, initialSettingsState, {
+    store: world.store,
+  });
   const written = () => world.sim.requestsTo(path, 'PUT').map((r) => JSON.stringify(r.body));
   return { ...world, repository, cubit, written };
 }
@@ -86,12 +88,44 @@ describe('SettingsCubit', () => {
   it('comes back after a restart as saved, without the error; missing flags read as off', async () => {
     const store = PersistentStateStore.memory();
     await store.write('SettingsCubit', { smsEnabled: true, emailEnabled: null, loading: false });
-    const cubit = new SettingsCubit(new UserSubscriptionRepository(), undefined, { store });
+    const cubit = new SettingsCubit(quietAuth(), new UserSubscriptionRepository(), undefined, {
+      store,
+    });
     expect(cubit.state).toEqual(SettingsState.of({ smsEnabled: true, loading: false }));
     const saved = cubit.state.copyWith({ error: UserErrorCode.defaultError, vkEnabled: true });
     await store.write('SettingsCubit', saved.toJson());
-    expect(new SettingsCubit(new UserSubscriptionRepository(), undefined, { store }).state).toEqual(
-      saved.copyWith({ error: undefined }),
-    );
+    expect(
+      new SettingsCubit(quietAuth(), new UserSubscriptionRepository(), undefined, { store }).state,
+    ).toEqual(saved.copyWith({ error: undefined }));
+  });
+
+  it('puts the flags back to not loaded at a logout, also under an answer that comes after it', async () => {
+    const { cubit, authRepository, repository, sim, store, logIn } = await settingsWorld();
+    profileState(sim).subscriptions.set('u-1', [{ channel: 'sms', blocked: [] }]);
+    await cubit.fetchSubscriptions();
+    expect(flags(cubit.state)).toBe('100000');
+    await authRepository.logout();
+    expect(cubit.state).toEqual(initialSettingsState);
+    expect(store.read('SettingsCubit')).toEqual(initialSettingsState.toJson());
+
+    await logIn();
+    const answer = gate<void>();
+    const read = repository.getSubscriptions.bind(repository);
+    jest.spyOn(repository, 'getSubscriptions').mockImplementationOnce(async () => {
+      const subscriptions = await read();
+      await answer.promise;
+      return subscriptions;
+    });
+    const fetching = cubit.fetchSubscriptions();
+    await authRepository.logout();
+    answer.open();
+    await fetching;
+    expect(cubit.state).toEqual(initialSettingsState);
+    // Nothing fetched for the one who left is the fallback of the next one's refusal.
+    jest
+      .spyOn(repository, 'updateSubscriptions')
+      .mockResolvedValueOnce(RepositoryQueryResult.failure('x', 50301));
+    await cubit.toggleSubscription(true, SubscriptionName.vk);
+    expect(flags(cubit.state)).toBe('000001');
   });
 });

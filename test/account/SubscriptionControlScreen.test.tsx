@@ -11,7 +11,7 @@ import { SubscriptionName } from '@/domain/account/SubscriptionName';
 import type { UserModel } from '@/domain/people/UserModel';
 
 import { anna, shownErrors, userHolder } from './accountPagesKit';
-import { gate } from './accountWorld';
+import { gate, quietAuth } from './accountWorld';
 import { advance, renderPages, settle } from './loginScreensKit';
 
 const LABELS = ['Sms', 'Звонок', 'Email', 'Push-уведомления', 'Viber', 'ВКонтакте'];
@@ -51,7 +51,9 @@ async function mount({
   saved = allOn,
   backend = new FakeSubscriptions(),
 } = {}) {
-  const settings = new SettingsCubit(backend, saved, { store: PersistentStateStore.memory() });
+  const settings = new SettingsCubit(quietAuth(), backend, saved, {
+    store: PersistentStateStore.memory(),
+  });
   const rendered = await renderPages([
     () => <SubscriptionControlScreen settings={settings} user={userHolder(user)} />,
   ]);

@@ -406,6 +406,34 @@ describe('UserCubit login and restart', () => {
     );
   });
 
+  it('forgets a change waiting for its code at a logout, also one answered after it', async () => {
+    const { cubit, user, repository, authRepository, store, logIn } = await profileWorld();
+    const waiting = { openPhoneVerify: false, phoneToVerify: undefined, emailToVerify: undefined };
+    await cubit.editUser(user.copyWith({ email: 'anna@example.ru', phone: '79160000000' }));
+    await loaded(cubit);
+    await authRepository.logout();
+    expect(cubit.state).toMatchObject({ ...waiting, openEmailVerify: false });
+    expect(store.read('UserCubit')).toEqual({ companions: [], openPhoneVerify: false });
+
+    await logIn();
+    await loaded(cubit);
+    const accepted = gate<void>();
+    const answer = gate<void>();
+    const save = repository.editUser.bind(repository);
+    jest.spyOn(repository, 'editUser').mockImplementationOnce(async (...args) => {
+      const saved = await save(...args);
+      accepted.open();
+      await answer.promise;
+      return saved;
+    });
+    const editing = cubit.editUser(cubit.state.user.copyWith({ phone: '79160000001' }));
+    await accepted.promise;
+    await authRepository.logout();
+    answer.open();
+    await editing;
+    expect(cubit.state).toMatchObject({ ...waiting, loading: false });
+  });
+
   it('keeps a pending phone change across a restart, but not the e-mail code screen', async () => {
     const { cubit, user, store } = await profileWorld();
     await cubit.editUser(user.copyWith({ email: 'anna@example.ru', phone: '79160000000' }));

@@ -12,29 +12,41 @@ import type { EComEvent } from '@/analytics/ecom/EComEvent';
 import { EComState } from '@/analytics/ecom/EComState';
 import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { RecordingAnalyticsService } from '@/analytics/transport/recordingAnalytics.fixture';
+import type { AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
+import { AuthStatusChange } from '@/backend/auth/AuthStatusChange';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { BookingBlocs, type BookingBlocsAnalytics } from '@/booking/engine/BookingBlocs';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { initialBookingCartState } from '@/booking/engine/cart/BookingCartState';
+import { BookingBuyerCubit } from '@/booking/engine/passengers/BookingBuyerCubit';
+import { BookingPassengersCubit } from '@/booking/engine/passengers/BookingPassengersCubit';
+import { initialBookingPaymentProcessState } from '@/booking/engine/payment/BookingPaymentProcessState';
 import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
 import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
 import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
 import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
+import { initialBookingDiscountsState } from '@/booking/engine/summary/BookingDiscountsState';
 import {
   BookingSummaryCubit,
   CARD_SUCCESS_URL,
 } from '@/booking/engine/summary/BookingSummaryCubit';
+import { initialBookingSummaryState } from '@/booking/engine/summary/BookingSummaryState';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { AvailableDiscountMiles } from '@/domain/discounts/AvailableDiscountMiles';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
+import type { FlightModel } from '@/domain/flights/FlightModel';
 import { CityModel } from '@/domain/places/CityModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { SeatType } from '@/domain/seats/SeatType';
@@ -64,6 +76,26 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
+/** Searches Moscow → Sochi and waits for the flights. */
+async function searchSochi(directions: BookingDirectionsCubit): Promise<void> {
+  directions.setDeparturePoint(city('MOW'));
+  directions.setArrivalPoint(city('AER'));
+  directions.setDates(day, undefined);
+  directions.validateAndFetchFlights(ru);
+  await settle();
+}
+
+/** Takes the flight's first fare and sends the journeys' adult and buyer. */
+async function sendPassengers(cart: BookingCartCubit, flight: FlightModel): Promise<void> {
+  cart.setToFlight(flight);
+  cart.goToPassengersOrReturnFlight();
+  await cart.fetchPrepareCart();
+  cart.setPassengerFromSlot(0, simulatorAdult());
+  cart.buyerInfo = simulatorBuyer();
+  await cart.putPassengersCart();
+  await settle();
+}
+
 /** A login state that stays logged out: the passenger books as a guest. */
 const guest = () => ({
   status: AuthorizationStatus.unauthorized,
@@ -71,8 +103,23 @@ const guest = () => ({
   getIsAuthorized: async () => false,
 });
 
+/** A login state whose changes a test broadcasts. */
+function loginState(status: AuthorizationStatus) {
+  const statusStream = new BroadcastStream<AuthStatusChange>();
+  return {
+    status,
+    statusStream,
+    getIsAuthorized: async () => status === AuthorizationStatus.authorized,
+    change: (previous: AuthorizationStatus, current: AuthorizationStatus) =>
+      statusStream.add(new AuthStatusChange({ previous, current })),
+  };
+}
+
 /** Start-up's booking group on the simulator, behind the common and account groups it needs. */
-async function bookingApp() {
+async function bookingApp({
+  authStatus = guest(),
+  stored = [],
+}: { authStatus?: AuthStatusSource; stored?: readonly (readonly [string, string])[] } = {}) {
   const sim = new Simulator({ now: () => now, delayMs: 0 });
   const api = simulatedGateway(sim);
   const store = PersistentStateStore.memory();
@@ -107,7 +154,8 @@ async function bookingApp() {
   };
   const launched: string[] = [];
   const snackBars: string[] = [];
-  const preferences = new LocalStorage(new MemoryPreferencesStore());
+  const preferenceEntries = new MemoryPreferencesStore(stored);
+  const preferences = new LocalStorage(preferenceEntries);
   BookingBlocs.init(
     new LocalStorageRepository(preferences),
     {
@@ -119,7 +167,7 @@ async function bookingApp() {
         launched.push(url);
         return true;
       },
-      authStatus: guest(),
+      authStatus,
       api,
       preferences,
       store,
@@ -127,7 +175,17 @@ async function bookingApp() {
     },
     locator,
   );
-  return { sim, locator, routing, service, launched, snackBars, ecomEvents };
+  return {
+    sim,
+    locator,
+    routing,
+    service,
+    launched,
+    snackBars,
+    ecomEvents,
+    store,
+    preferences: preferenceEntries,
+  };
 }
 
 describe('BookingBlocs on the simulator', () => {
@@ -153,24 +211,14 @@ describe('BookingBlocs on the simulator', () => {
     await settle();
 
     // Search.
-    directions.setDeparturePoint(city('MOW'));
-    directions.setArrivalPoint(city('AER'));
-    directions.setDates(day, undefined);
-    directions.validateAndFetchFlights(ru);
-    await settle();
+    await searchSochi(directions);
     expect(app.snackBars).toEqual([]);
     const flights = locator.get(BookingFlightResultsCubit).state.flightsTo;
     expect(flights.length).toBeGreaterThan(0);
     expect(cart.state.cartId).not.toBe('');
 
     // Fare, then the passengers step with its prepared cart.
-    cart.setToFlight(flights[0]!);
-    cart.goToPassengersOrReturnFlight();
-    await cart.fetchPrepareCart();
-    cart.setPassengerFromSlot(0, simulatorAdult());
-    cart.buyerInfo = simulatorBuyer();
-    await cart.putPassengersCart();
-    await settle();
+    await sendPassengers(cart, flights[0]!);
     expect(cart.state.errorMessage).toBe('');
     expect(pages().slice(-4)).toEqual(
       [
@@ -310,11 +358,7 @@ describe('BookingBlocs on the simulator', () => {
     expect(discounts.state.errorMessage).toBe('Invalid range');
     const cart = locator.get(BookingCartCubit);
     const directions = locator.get(BookingDirectionsCubit);
-    directions.setDeparturePoint(city('MOW'));
-    directions.setArrivalPoint(city('AER'));
-    directions.setDates(day, undefined);
-    directions.validateAndFetchFlights(ru);
-    await settle();
+    await searchSochi(directions);
     expect(resets).toEqual([
       'BookingSeatsCubit',
       'BookingServicesCubit',
@@ -326,5 +370,81 @@ describe('BookingBlocs on the simulator', () => {
     expect(cart.state.cartId).not.toBe('');
     expect(BookingStatesPort.instance.cart().cartId).toBe(cart.state.cartId);
     expect(locator.get(BookingCartCubit)).toBe(cart);
+  });
+
+  it('a logout forgets the booking in progress and what was typed for it, the search stays', async () => {
+    const auth = loginState(AuthorizationStatus.authorized);
+    const app = await bookingApp({ authStatus: auth });
+    const { locator } = app;
+    const directions = locator.get(BookingDirectionsCubit);
+    const cart = locator.get(BookingCartCubit);
+    const passengers = locator.get(BookingPassengersCubit);
+    const buyer = locator.get(BookingBuyerCubit);
+    await settle();
+    await searchSochi(directions);
+    const flights = locator.get(BookingFlightResultsCubit).state.flightsTo;
+    await sendPassengers(cart, flights[0]!);
+    passengers.setCachedFormValues(1, PassengerCategory.child, { firstName: 'Максим' });
+    buyer.setBuyerInfo(simulatorBuyer());
+    expect(locator.get(BookingSeatsCubit).state.passengers.size).toBe(1);
+    expect(cart.state.selectedPassengers.get(0)?.documentNumber).toBe('4510123456');
+    const search = directions.state;
+
+    auth.change(AuthorizationStatus.authorized, AuthorizationStatus.unauthorized);
+    await settle();
+    const held = (type: { name: string }) => locator.get(type as never) as { state: unknown };
+    expect(
+      [
+        BookingCartCubit,
+        BookingSeatsCubit,
+        BookingServicesCubit,
+        BookingSummaryCubit,
+        BookingDiscountsCubit,
+        BookingPaymentProcessCubit,
+      ].map((type) => held(type).state),
+    ).toEqual([
+      initialBookingCartState,
+      initialBookingSeatsState,
+      bookingServicesInitialState,
+      initialBookingSummaryState,
+      initialBookingDiscountsState,
+      initialBookingPaymentProcessState,
+    ]);
+    expect(app.store.read('BookingCartCubit')).toEqual(initialBookingCartState.toJson());
+    expect(passengers.state.cachedFormValues.size).toBe(0);
+    expect(buyer.state.buyerInfo).toBeUndefined();
+    expect(Object.fromEntries(app.preferences.entries)).toMatchObject({
+      'StorageKeys.bookingPassengersCubit': '{"cachedFormValues":{}}',
+      'StorageKeys.buyerCubit': '{}',
+    });
+    // Nothing of the person was in the search: its cities, dates and flights stay.
+    expect(directions.state).toBe(search);
+    expect(locator.get(BookingFlightResultsCubit).state.flightsTo).toBe(flights);
+  });
+
+  // A start without a login has nobody to keep them for: the app is not used logged out.
+  it.each([
+    ['a logout while they still load', AuthorizationStatus.authorized],
+    ['a start without a login', AuthorizationStatus.unknown],
+  ])('the stored forms and contacts do not come back after %s', async (_case, previous) => {
+    const auth = loginState(previous);
+    const app = await bookingApp({
+      authStatus: auth,
+      stored: [
+        [
+          'StorageKeys.bookingPassengersCubit',
+          '{"cachedFormValues":{"0":{"adult":{"firstName":"Анна"}}}}',
+        ],
+        ['StorageKeys.buyerCubit', JSON.stringify({ buyerInfo: simulatorBuyer().toJson() })],
+      ],
+    });
+    auth.change(previous, AuthorizationStatus.unauthorized);
+    await settle();
+    expect(app.locator.get(BookingPassengersCubit).state.cachedFormValues.size).toBe(0);
+    expect(app.locator.get(BookingBuyerCubit).state.buyerInfo).toBeUndefined();
+    expect(Object.fromEntries(app.preferences.entries)).toMatchObject({
+      'StorageKeys.bookingPassengersCubit': '{"cachedFormValues":{}}',
+      'StorageKeys.buyerCubit': '{}',
+    });
   });
 });

@@ -38,7 +38,7 @@ import { simulatorScripts, VmHiddenWebPages } from '../platform/VmHiddenWebPages
 
 const API = '/checkin/api/v1';
 const now = new Date('2026-12-26T09:00:00Z');
-const links = checkinReturnLinks('zelvo.test');
+const links = checkinReturnLinks('zelvo.test')!;
 
 /** A login state that stays logged out: the passenger checks in as a guest. */
 const guest = () => ({

@@ -350,6 +350,23 @@ describe('CheckinSeatsCubit legend', () => {
   });
 });
 
+describe('CheckinSeatsCubit letting a cart go', () => {
+  it('starts over, saved so, and takes no answer asked for before', async () => {
+    const map = new Completer<unknown>();
+    const w = await loaded(segmentsAnswer(segmentJson(2)), map.promise);
+    tap(w.cubit, '14C');
+    const reload = w.cubit.fetchSegments();
+    w.cubit.forgetCart('other');
+    expect(w.cubit.state.selectedSeats).not.toEqual([]);
+    w.cubit.forgetCart('c');
+    expect(w.cubit.state).toBe(initialCheckinSeatsState);
+    map.complete(seatMapAnswer(2));
+    await reload;
+    expect(w.cubit.state).toBe(initialCheckinSeatsState);
+    expect(w.store.read('CheckinSeatsCubit')).toEqual(initialCheckinSeatsState.toJson());
+  });
+});
+
 describe('CheckinSeatsCubit storage', () => {
   it('comes back after a restart with the choice and confirmations, every status at init', async () => {
     const storage = new MemoryStateStorage();

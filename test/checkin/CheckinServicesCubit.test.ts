@@ -5,7 +5,7 @@ import {
   CheckinServicesStatus,
 } from '@/checkin/engine/checkinStatuses';
 import { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
-import type { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
+import { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
 import { Completer } from '@/core/Completer';
 import { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
 
@@ -276,6 +276,21 @@ describe('CheckinServicesCubit sending the difference', () => {
     expect(w.patches().map((r) => r.body)).toEqual([
       [{ passenger_id_asm: 'P1', segment_id_asm: 'TO', guid: 'bag-23', quantity: 1 }],
     ]);
+  });
+});
+
+describe('CheckinServicesCubit letting a cart go', () => {
+  it('starts over, and a patch that was running neither lands nor puts the old lines back', async () => {
+    const running = new Completer<unknown>();
+    const w = await loaded([line('bag-23', 'P1', 'TO')], running.promise);
+    const removal = w.cubit.removeBaggage();
+    w.cubit.forgetCart('other');
+    expect(w.cubit.state.cartId).toBe('c');
+    w.cubit.forgetCart('c');
+    expect(w.cubit.state).toBe(CheckinServicesState.initial);
+    running.complete(backendError(500));
+    await removal;
+    expect(w.cubit.state).toBe(CheckinServicesState.initial);
   });
 });
 

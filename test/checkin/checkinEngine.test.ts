@@ -21,8 +21,16 @@ import {
   CheckinLoyaltyStatus,
 } from '@/checkin/engine/checkinStatuses';
 import { CheckinLoyaltyCubit } from '@/checkin/engine/loyalty/CheckinLoyaltyCubit';
+import { CheckinLoyaltyState } from '@/checkin/engine/loyalty/CheckinLoyaltyState';
 import { CheckinPaymentCubit } from '@/checkin/engine/payment/CheckinPaymentCubit';
+import { CheckinPaymentState } from '@/checkin/engine/payment/CheckinPaymentState';
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
+import { CheckinSeatsCubit } from '@/checkin/engine/seats/CheckinSeatsCubit';
+import { initialCheckinSeatsState } from '@/checkin/engine/seats/CheckinSeatsState';
+import { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
+import { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
+import { CheckinSummaryCubit } from '@/checkin/engine/summary/CheckinSummaryCubit';
+import { CheckinSummaryState } from '@/checkin/engine/summary/CheckinSummaryState';
 import { signIn } from '../backend/authWorld';
 import { checkinWorld, lastBody } from '../backend/checkinWorld';
 import { simulatorScripts, VmHiddenWebPages } from '../platform/VmHiddenWebPages';
@@ -85,7 +93,10 @@ async function engine({
     tokeniser,
     search: locator.get(CheckinCubit),
     loyalty: locator.get(CheckinLoyaltyCubit),
+    seats: locator.get(CheckinSeatsCubit),
+    services: locator.get(CheckinServicesCubit),
     payment: locator.get(CheckinPaymentCubit),
+    summary: locator.get(CheckinSummaryCubit),
   };
 }
 
@@ -98,7 +109,11 @@ async function putOrder(
   e.search.setIdAndLastName(identifier, lastName);
   await e.search.searchOrders();
   expect(e.search.state.checkingSearchStatus).toBe(CheckingSearchStatus.ok);
-  const cart = e.search.state.orders[0]!.cart;
+  return putCart(e, e.search.state.orders[0]!.cart);
+}
+
+/** The cart's passengers all chosen and put. */
+async function putCart(e: Awaited<ReturnType<typeof engine>>, cart: string) {
   await e.search.fetchPassengers(cart);
   for (const passenger of e.search.state.passengers) e.search.toggleSegment(passenger, 0);
   await e.search.putPassengers();
@@ -142,6 +157,53 @@ describe('CheckinBlocs.init', () => {
       checkingFetchPassengersStatus: CheckingFetchPassengersStatus.init,
       userLoading: false,
     });
+  });
+});
+
+describe('a logout on the simulator', () => {
+  it.each([
+    ['the user’s own cart goes from every holder', 'ZVK7Q2', true],
+    ['a cart found by a typed search stays in every holder', 'ZVT3H6', false],
+  ])('%s', async (_name, rloc, forgotten) => {
+    const e = await engine({ signedIn: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let cart: string;
+    if (forgotten) {
+      e.search.forceUserOrders();
+      cart = await putCart(e, e.search.state.orders.find((o) => o.rloc === rloc)!.cart);
+    } else {
+      cart = await putOrder(e, '5552100000042', 'Kuznetsov');
+    }
+    const passengerId = e.search.state.passengers[0]!.passengerId;
+    await e.loyalty.addStatusCard(cart, '1002345678', BonusLoginType.card, passengerId);
+    await e.services.fetchServices(cart, { force: true });
+    await e.seats.fetchSegments();
+    await e.payment.preSubmit(cart);
+    await e.summary.status(cart, true);
+    const followers = [e.loyalty, e.seats, e.services, e.payment, e.summary];
+    const before = followers.map((holder) => holder.state);
+    expect(e.seats.state.schemas).not.toEqual([]);
+    expect(e.services.state.services).not.toEqual([]);
+    expect(e.payment.state.cartId).toBe(cart);
+    expect(e.summary.state.cartId).toBe(cart);
+
+    await new AuthRepository({ api: e.world.api, auth: e.world.auth }).logout();
+    expect(followers.map((holder) => holder.state)).toEqual(
+      forgotten
+        ? [
+            CheckinLoyaltyState.initial,
+            initialCheckinSeatsState,
+            CheckinServicesState.initial,
+            CheckinPaymentState.initial,
+            CheckinSummaryState.initial,
+          ]
+        : before,
+    );
+
+    // The seat step's saved document is what the holder holds now.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const again = await engine({ storage: e.storage, world: e.world });
+    expect(again.seats.state.toJson()).toEqual(e.seats.state.toJson());
   });
 });
 

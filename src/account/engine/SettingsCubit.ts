@@ -1,4 +1,5 @@
 import type { UserSubscriptionRepository } from '@/backend/account/UserSubscriptionRepository';
+import { AuthListenerMixin, type AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import { UserErrorCode } from '@/backend/errors/UserErrorCode';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -15,26 +16,39 @@ export interface SettingsCubitOptions {
 
 /**
  * The advertising subscriptions, one switch per contact channel. A switch moves at once and
- * goes back to the last fetched position when the backend refuses the change. It does not
- * follow the login: the flags stay until the next successful fetch.
+ * goes back to the last fetched position when the backend refuses the change. The flags are
+ * kept across restarts, until the next successful fetch; a logout puts them back to not
+ * loaded, since they are the choices of the user who left.
  */
-export class SettingsCubit extends HydratedCubit<SettingsState> {
+export class SettingsCubit extends AuthListenerMixin(HydratedCubit<SettingsState>) {
   /** The state at the end of the last successful fetch. */
   private confirmed: SettingsState | undefined;
+  /** Counts logouts, so that an answer asked for before one is not put into the state. */
+  private session = 0;
 
   constructor(
+    auth: AuthStatusSource,
     private readonly repository: Pick<
       UserSubscriptionRepository,
       'getSubscriptions' | 'updateSubscriptions'
     >,
-    initialState: SettingsState = initialSettingsState,
+    private readonly initialState: SettingsState = initialSettingsState,
     options: SettingsCubitOptions = {},
   ) {
     super(initialState, { storageKey: 'SettingsCubit', store: options.store });
+    this.subscribeToAuthChange(auth);
+  }
+
+  override onUnauthorized(): void {
+    this.session += 1;
+    this.confirmed = undefined;
+    this.emit(this.initialState);
   }
 
   async fetchSubscriptions(): Promise<void> {
+    const session = this.session;
     const result = await this.repository.getSubscriptions();
+    if (session !== this.session) return;
     if (result.hasError) {
       this.emit(
         (this.confirmed ?? this.state).copyWith({
@@ -61,7 +75,9 @@ export class SettingsCubit extends HydratedCubit<SettingsState> {
       name,
       blocked: value ? [] : [SubscriptionBlocked.advertisement],
     });
+    const session = this.session;
     const result = await this.repository.updateSubscriptions([change]);
+    if (session !== this.session) return;
     if (result.hasError) {
       this.emit(
         (this.confirmed ?? this.state).copyWith({

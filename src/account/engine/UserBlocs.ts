@@ -52,6 +52,7 @@ export const UserBlocs = Object.freeze({
     );
     locator.register(UserBalanceCubit, balance);
     const settings = new SettingsCubit(
+      authRepository,
       new UserSubscriptionRepository({ api }),
       initialSettingsState,
       { store },

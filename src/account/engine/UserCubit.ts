@@ -57,6 +57,14 @@ function displayOrder(documents: readonly PassengerDocument[]): PassengerDocumen
 const isChanged = (edited: string | undefined, current: string | undefined) =>
   edited !== undefined && edited !== '' && edited !== current;
 
+/** No e-mail or phone change waiting for its code. */
+const NO_VERIFICATION = {
+  openEmailVerify: false,
+  emailToVerify: undefined,
+  openPhoneVerify: false,
+  phoneToVerify: undefined,
+} as const;
+
 const failureText = (message: string) => (message === '' ? commonFailureMessage : message);
 
 /**
@@ -104,8 +112,14 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
     for (const timer of this.deleteTimers.values()) clearTimeout(timer);
     this.deleteTimers.clear();
     this.undoCopies.clear();
+    // A change waiting for its code is the new address or number of the user who left.
     this.emit(
-      this.state.copyWith({ authorizedUser: undefined, message: undefined, companions: [] }),
+      this.state.copyWith({
+        authorizedUser: undefined,
+        message: undefined,
+        companions: [],
+        ...NO_VERIFICATION,
+      }),
     );
   }
 
@@ -151,7 +165,13 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
         openPhoneVerify: false,
       }),
     );
+    const session = this.session;
     const result = await this.repository.editUser(user, current);
+    // The next one to log in must not be asked for a code sent to the address given here.
+    if (session !== this.session) {
+      this.emit(this.state.copyWith({ loading: false }));
+      return { success: !result.hasError };
+    }
     if (result.hasError) {
       this.writeFailed(result.errorCode);
       return { success: false };
@@ -198,14 +218,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
 
   /** The code screens have closed. */
   endVerify(): void {
-    this.emit(
-      this.state.copyWith({
-        openEmailVerify: false,
-        emailToVerify: undefined,
-        openPhoneVerify: false,
-        phoneToVerify: undefined,
-      }),
-    );
+    this.emit(this.state.copyWith(NO_VERIFICATION));
   }
 
   /** Loads the saved documents; a failure empties the list. */

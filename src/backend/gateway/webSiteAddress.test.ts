@@ -17,4 +17,10 @@ describe('webSiteAddress', () => {
     expect(logError).toHaveBeenCalledTimes(1);
     expect(logError.mock.calls[0]![1]).toEqual({ fileName: 'main', methodName: 'createServices' });
   });
+
+  it('names the setting it checks', () => {
+    const logError = jest.fn();
+    checkSiteHostSetting(logError, undefined, 'EXPO_PUBLIC_BOOKING_WEB_HOST');
+    expect(String(logError.mock.calls[0]![0])).toContain('EXPO_PUBLIC_BOOKING_WEB_HOST is empty');
+  });
 });

@@ -14,15 +14,18 @@ export function webSiteAddress(
 }
 
 /**
- * Start-up's check of the web-site host: a device build without one cannot give the
- * instalment and fast-payment pages an address to return to, so it is refused, logged.
+ * Start-up's check of a web host setting that payments return to (by default the web site's,
+ * for the instalment and fast-payment pages; also the booking web host, for check-in
+ * submits): a device build without one cannot give those payments an address, so they are
+ * refused, and it is logged here.
  */
 export function checkSiteHostSetting(
   log: (error: unknown, options: LogErrorOptions) => void = logError,
   address: string | undefined = webSiteAddress(),
+  setting = 'EXPO_PUBLIC_SITE_HOST',
 ): void {
   if (address !== undefined) return;
-  log(new Error('EXPO_PUBLIC_SITE_HOST is empty: the web site has no address'), {
+  log(new Error(`${setting} is empty: the web site has no address`), {
     fileName: 'main',
     methodName: 'createServices',
   });

@@ -14,6 +14,8 @@ export function LocalStorageCubitMixin<B extends HolderClass<LocalStorageSeriali
     abstract readonly storageKey: StorageKeys;
     abstract readonly localStorageRepository: LocalStorageRepository;
     private readonly saves = new SerialWrites();
+    /** Counts `replaceStored`, so that a load reading meanwhile gives way. */
+    private replacements = 0;
 
     /** The holder's state from its stored JSON object; throws when it is not one. */
     abstract fromJson(json: Readonly<Record<string, unknown>>): StateOf<B>;
@@ -23,11 +25,14 @@ export function LocalStorageCubitMixin<B extends HolderClass<LocalStorageSeriali
      * text: "No data" when nothing is stored.
      */
     async load(): Promise<string | undefined> {
+      const replacements = this.replacements;
       const result = await this.localStorageRepository.read(
         this.storageKey,
         (json) => this.fromJson(json) as StateOf<B> & LocalStorageSerializable,
       );
       if (result.hasError || result.data === undefined) return result.message;
+      // What was read may be older than the state put in place since.
+      if (replacements !== this.replacements) return undefined;
       if (!this.isClosed) this.emit(this.restoredState(result.data));
       return undefined;
     }
@@ -37,6 +42,18 @@ export function LocalStorageCubitMixin<B extends HolderClass<LocalStorageSeriali
       stored: StateOf<B> & LocalStorageSerializable,
     ): StateOf<B> & LocalStorageSerializable {
       return stored;
+    }
+
+    /**
+     * Puts the state in place over the stored one, also over a load still reading, and
+     * stores it; gives the failure's text, if any.
+     */
+    protected replaceStored(
+      state: StateOf<B> & LocalStorageSerializable,
+    ): Promise<string | undefined> {
+      this.replacements++;
+      this.emit(state);
+      return this.save();
     }
 
     /** Stores the current state; gives the failure's text, if any. */

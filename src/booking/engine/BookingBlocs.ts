@@ -10,6 +10,7 @@ import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
 import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
+import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRepository';
@@ -130,6 +131,24 @@ export const BookingBlocs = Object.freeze({
       api,
       storage: deps.preferences ?? LocalStorage.instance,
     });
+    const authStatus = deps.authStatus ?? new AuthRepository({ api });
+    const resetForSearch = () => {
+      for (const type of RESET_ON_SEARCH) locator.get(type).resetStateToInitial();
+    };
+    // Subscribed before any holder that follows the login state, so that their own logout
+    // hooks find the booking forgotten already: the discounts then have nothing to refresh.
+    authStatus.statusStream.subscribe(({ current }) => {
+      if (current !== AuthorizationStatus.unauthorized) return;
+      // The next one to log in on this phone must not find the booking in progress: its
+      // passengers, their documents and the buyer's contacts are the person's who logged
+      // out. The search form, the flights found and the meta-search link name nobody and stay.
+      locator.get(BookingPaymentProcessCubit).stopCartStatusPolling();
+      resetForSearch();
+      const cart = locator.get(BookingCartCubit);
+      cart.replaceState(cart.initialState);
+      locator.get(BookingPassengersCubit).forget();
+      locator.get(BookingBuyerCubit).forget();
+    });
 
     locator.register(
       BookingPointsCubit,
@@ -180,9 +199,7 @@ export const BookingBlocs = Object.freeze({
           metaSearchCubit: locator.get(BookingMetaSearchCubit),
           cartCubit: locator.get(BookingCartCubit),
           flightResultsCubit: locator.get(BookingFlightResultsCubit),
-          resetAction: () => {
-            for (const type of RESET_ON_SEARCH) locator.get(type).resetStateToInitial();
-          },
+          resetAction: resetForSearch,
           navigator,
           displayErrorSnackBar: deps.displayErrorSnackBar,
           routingAnalytics: deps.routingAnalytics,
@@ -217,7 +234,7 @@ export const BookingBlocs = Object.freeze({
       BookingDiscountsCubit,
       new BookingDiscountsCubit({
         repository: new BookingDiscountsRepository({ api }),
-        authRepository: deps.authStatus ?? new AuthRepository({ api }),
+        authRepository: authStatus,
         analytics: analytics.summary,
         inputs: () => {
           const balance = locator.get(UserBalanceCubit).state;

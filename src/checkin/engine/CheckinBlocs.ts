@@ -27,6 +27,12 @@ import type { CheckinTicketsAnalyticsPort } from './tickets/CheckinTicketsAnalyt
 import { CheckinTicketsCubit, type CheckinTicketsAuth } from './tickets/CheckinTicketsCubit';
 import { CheckinTicketsState } from './tickets/CheckinTicketsState';
 
+/** A holder that follows the cart chosen in `CheckinCubit`. */
+interface CartFollower {
+  /** Goes back to its initial state when it holds that cart. */
+  forgetCart(cartId: string): void;
+}
+
 /** What the check-in holders need from outside the engine, and the seams tests turn. */
 export interface CheckinBlocsDeps {
   /** The check-in API's gateway; the app's by default. */
@@ -64,42 +70,43 @@ export const CheckinBlocs = Object.freeze({
       api: deps.api ?? ApiRequestCheckin.instance,
     });
 
-    locator.register(
-      CheckinCubit,
-      new CheckinCubit(authRepository, repository, initialCheckinState, {
-        routeNames: deps.routeNames,
-        store,
-      }),
+    const checkin = new CheckinCubit(authRepository, repository, initialCheckinState, {
+      routeNames: deps.routeNames,
+      store,
+    });
+    locator.register(CheckinCubit, checkin);
+    const loyalty = new CheckinLoyaltyCubit(
+      locator.get(CheckinCubit),
+      repository,
+      CheckinLoyaltyState.initial,
     );
-    locator.register(
-      CheckinLoyaltyCubit,
-      new CheckinLoyaltyCubit(locator.get(CheckinCubit), repository, CheckinLoyaltyState.initial),
+    locator.register(CheckinLoyaltyCubit, loyalty);
+    const seats = new CheckinSeatsCubit(
+      locator.get(CheckinCubit),
+      repository,
+      initialCheckinSeatsState,
+      { store },
     );
-    locator.register(
-      CheckinSeatsCubit,
-      new CheckinSeatsCubit(locator.get(CheckinCubit), repository, initialCheckinSeatsState, {
-        store,
-      }),
+    locator.register(CheckinSeatsCubit, seats);
+    const services = new CheckinServicesCubit(repository, CheckinServicesState.initial);
+    locator.register(CheckinServicesCubit, services);
+    const payment = new CheckinPaymentCubit(
+      {
+        repository,
+        cryptogramService: deps.cryptogramService ?? (() => new CloudPaymentsService()),
+        returnLinks: deps.returnLinks ?? checkinReturnLinks(),
+      },
+      CheckinPaymentState.initial,
     );
-    locator.register(
-      CheckinServicesCubit,
-      new CheckinServicesCubit(repository, CheckinServicesState.initial),
-    );
-    locator.register(
-      CheckinPaymentCubit,
-      new CheckinPaymentCubit(
-        {
-          repository,
-          cryptogramService: deps.cryptogramService ?? (() => new CloudPaymentsService()),
-          returnLinks: deps.returnLinks ?? checkinReturnLinks(),
-        },
-        CheckinPaymentState.initial,
-      ),
-    );
-    locator.register(
-      CheckinSummaryCubit,
-      new CheckinSummaryCubit(repository, CheckinSummaryState.initial),
-    );
+    locator.register(CheckinPaymentCubit, payment);
+    const summary = new CheckinSummaryCubit(repository, CheckinSummaryState.initial);
+    locator.register(CheckinSummaryCubit, summary);
+    // The user's own cart leaves at a logout from every holder that follows it; one found by
+    // a typed search stays, as it does in the search holder.
+    const followers: readonly CartFollower[] = [loyalty, seats, services, payment, summary];
+    checkin.droppedCarts.subscribe((cartId) => {
+      for (const follower of followers) follower.forgetCart(cartId);
+    });
     locator.register(
       CheckinTicketsCubit,
       new CheckinTicketsCubit(authRepository, repository, CheckinTicketsState.initial, {

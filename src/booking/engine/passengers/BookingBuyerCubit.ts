@@ -15,7 +15,7 @@ export class BookingBuyerCubit extends LocalStorageCubitMixin(Cubit<BookingBuyer
   readonly storageKey = StorageKeys.buyerCubit;
 
   constructor(
-    initialState: BookingBuyerState,
+    private readonly initialState: BookingBuyerState,
     readonly localStorageRepository: LocalStorageRepository,
   ) {
     super(initialState);
@@ -28,5 +28,10 @@ export class BookingBuyerCubit extends LocalStorageCubitMixin(Cubit<BookingBuyer
   setBuyerInfo(buyerInfo: BuyerInfo): void {
     this.emit(new BookingBuyerState({ buyerInfo }));
     void this.save();
+  }
+
+  /** Drops the contacts, the stored ones too: they are the person's who gave them. */
+  forget(): void {
+    void this.replaceStored(this.initialState);
   }
 }

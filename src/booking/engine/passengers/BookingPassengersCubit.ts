@@ -65,7 +65,7 @@ export class BookingPassengersCubit extends LocalStorageCubitMixin(Cubit<Booking
     new Map();
 
   constructor(
-    initialState: BookingPassengersState,
+    private readonly initialState: BookingPassengersState,
     readonly localStorageRepository: LocalStorageRepository,
     private readonly userCubit: BookingPassengersUserHolder,
     private readonly userRepository: Pick<UserRepository, 'editUser'> = new UserRepository(),
@@ -134,6 +134,15 @@ export class BookingPassengersCubit extends LocalStorageCubitMixin(Cubit<Booking
       return;
     }
     this.saveOrNoteEarly(slot, category, null);
+  }
+
+  /**
+   * Drops every form typed, the stored ones too: names, birthdays and documents are the
+   * person's who typed them. Forms typed after this, before the stored ones have loaded, stay.
+   */
+  forget(): void {
+    this.earlyForms?.clear();
+    void this.replaceStored(this.initialState);
   }
 
   /**

@@ -12,10 +12,15 @@ import { CheckinLoyaltyState } from './CheckinLoyaltyState';
  * to that passenger in the search holder. A failure changes nothing there.
  */
 export class CheckinLoyaltyCubit extends Cubit<CheckinLoyaltyState> {
+  /** The cart of the last card added: the state is its outcome. */
+  private cartId: string | undefined;
+  /** Counts the carts let go, so that an answer for one of them changes nothing. */
+  private drops = 0;
+
   constructor(
     private readonly checkinCubit: Pick<CheckinCubit, 'setPassengerLoyalty'>,
     private readonly repository: Pick<CheckinRepository, 'addStatusCard'>,
-    initialState: CheckinLoyaltyState = CheckinLoyaltyState.initial,
+    private readonly initialState: CheckinLoyaltyState = CheckinLoyaltyState.initial,
   ) {
     super(initialState);
   }
@@ -28,15 +33,26 @@ export class CheckinLoyaltyCubit extends Cubit<CheckinLoyaltyState> {
     passengerId: number,
   ): Promise<void> {
     if (this.state.status === CheckinLoyaltyStatus.loading) return;
+    this.cartId = cartId;
+    const drops = this.drops;
     this.emit(this.state.copyWith({ status: CheckinLoyaltyStatus.loading }));
     const outcome = await checkinCall(() =>
       this.repository.addStatusCard(cartId, login, loginType, passengerId),
     );
+    if (drops !== this.drops) return;
     if (!outcome.ok) {
       this.emit(this.state.copyWith({ error: outcome.error, status: CheckinLoyaltyStatus.error }));
       return;
     }
     this.checkinCubit.setPassengerLoyalty(passengerId, outcome.data);
     this.emit(this.state.copyWith({ status: CheckinLoyaltyStatus.success }));
+  }
+
+  /** A cart gone with the user who logged out: its card's outcome goes too. */
+  forgetCart(cartId: string): void {
+    if (cartId !== this.cartId) return;
+    this.cartId = undefined;
+    this.drops++;
+    this.emit(this.initialState);
   }
 }

@@ -57,7 +57,10 @@ function scriptedRepository() {
   };
 }
 
-function world(tokenise: (card: CreditCardData) => Promise<string> = async () => 'CRYPTO-1') {
+function world(
+  tokenise: (card: CreditCardData) => Promise<string> = async () => 'CRYPTO-1',
+  { withoutReturnLinks = false } = {},
+) {
   const repository = scriptedRepository();
   const tokenised: CreditCardData[] = [];
   const cubit = new CheckinPaymentCubit({
@@ -68,7 +71,7 @@ function world(tokenise: (card: CreditCardData) => Promise<string> = async () =>
         return tokenise(data);
       },
     }),
-    returnLinks: links,
+    returnLinks: withoutReturnLinks ? undefined : links,
   });
   const states: CheckinPaymentState[] = [];
   cubit.subscribe((state) => states.push(state));
@@ -326,6 +329,22 @@ describe('CheckinPaymentCubit.submit', () => {
     await w.cubit.submit('c1', { cardData: card });
     expect(w.repository.named('submit')).toHaveLength(0);
     expect(w.cubit.state).toMatchObject({ error, isLoading: false });
+  });
+
+  it.each([
+    ['by card', { cardData: card }],
+    ['with a pre-submit', { usePreSubmit: true }],
+  ])('fails a submit %s without return links before any request', async (_name, options) => {
+    const w = world(undefined, { withoutReturnLinks: true });
+    await w.cubit.submit('c1', options);
+    expect(w.repository.calls).toEqual([]);
+    expect(w.tokenised).toEqual([]);
+    expect(w.cubit.state).toMatchObject({
+      cartId: 'c1',
+      error: CheckinCodeError.defaultError,
+      isLoading: false,
+      redirectUrl: undefined,
+    });
   });
 
   it('keeps the card out of every state, its text form and the log', async () => {

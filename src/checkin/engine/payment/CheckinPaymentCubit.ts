@@ -1,5 +1,5 @@
 import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
-import type { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
+import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import type { AbstractCloudPaymentsService } from '@/backend/payment/AbstractCloudPaymentsService';
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
 import { Cubit } from '@/core/Cubit';
@@ -13,8 +13,11 @@ export interface CheckinPaymentCubitDeps {
   readonly repository: Pick<CheckinRepository, 'preSubmit' | 'submit' | 'discount'>;
   /** A new card tokenisation service for each card submit. */
   readonly cryptogramService: () => AbstractCloudPaymentsService;
-  /** Sent with every submit; the payment screens know the outcome by them. */
-  readonly returnLinks: CheckinReturnLinks;
+  /**
+   * Sent with every submit; the payment screens know the outcome by them. None on a device
+   * built without the booking web host: every submit then fails before it asks anything.
+   */
+  readonly returnLinks: CheckinReturnLinks | undefined;
 }
 
 /**
@@ -27,15 +30,17 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
   private readonly repository: CheckinPaymentCubitDeps['repository'];
   private readonly cryptogramService: () => AbstractCloudPaymentsService;
   /** The pages a submit's answer may send the passenger to; screens compare with them. */
-  readonly returnLinks: CheckinReturnLinks;
+  readonly returnLinks: CheckinReturnLinks | undefined;
   /** The latest operation accepted; the state is its to change. */
   private latestRun = 0;
+  private readonly initialState: CheckinPaymentState;
 
   constructor(
     deps: CheckinPaymentCubitDeps,
     initialState: CheckinPaymentState = CheckinPaymentState.initial,
   ) {
     super(initialState);
+    this.initialState = initialState;
     this.repository = deps.repository;
     this.cryptogramService = deps.cryptogramService;
     this.returnLinks = deps.returnLinks;
@@ -74,6 +79,9 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
       this.state.copyWith({ cartId, isLoading: true, error: undefined, redirectUrl: undefined }),
     );
     const outcome = await runCheckinOperation(async () => {
+      const returnLinks = this.returnLinks;
+      // The backend would send the passenger to a page nobody can come back from.
+      if (returnLinks === undefined) throw CheckinCodeError.defaultError;
       if (usePreSubmit && (await this.preSubmitRequest(run, cartId))) return true;
       const cryptogram =
         cardData === undefined ? undefined : await this.cryptogramService().getCryptogram(cardData);
@@ -82,7 +90,7 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
           applyDiscount: this.state.discountType !== undefined,
           cartId,
           cryptogram,
-          ...this.returnLinks,
+          ...returnLinks,
         }),
       );
       if (run === this.latestRun && response.cartUuid === this.state.cartId) {
@@ -130,6 +138,14 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     this.emit(
       this.state.copyWith({ price: price + discount, discount: 0, discountType: undefined }),
     );
+  }
+
+  /** A cart gone with the user who logged out: what it costs and its link go too. */
+  forgetCart(cartId: string): void {
+    if (cartId !== this.state.cartId) return;
+    // An operation still running for it emits nothing more.
+    this.latestRun++;
+    this.emit(this.initialState);
   }
 
   /** The request part of a pre-submit; true when a card payment is due. */

@@ -1,5 +1,6 @@
 import { AuthListenerMixin, type AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import { BroadcastStream } from '@/core/BroadcastStream';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -58,6 +59,12 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
   private passengersCall = 0;
   /** Counts logouts, so that an answer asked for before one is dropped. */
   private session = 0;
+  private readonly ownCartsDropped = new BroadcastStream<string>();
+  /**
+   * The id of the user's own cart each time a logout drops it, after the state without it:
+   * the holders that follow the chosen cart let it go too.
+   */
+  readonly droppedCarts: EventStream<string> = this.ownCartsDropped;
 
   constructor(
     authRepository: CheckinAuthSource,
@@ -178,6 +185,7 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
       });
     }
     this.emit(next);
+    if (ownCart) this.ownCartsDropped.add(cartId);
   }
 
   /** Loads a cart's passengers. Not guarded: only the latest call's answer is taken. */

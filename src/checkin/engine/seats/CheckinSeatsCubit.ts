@@ -61,6 +61,14 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
   private savedSeats: readonly SeatsByPassenger[] = [];
   /** Per map: the seats a passenger falls back to, booked or assigned by the airline. */
   private assignedSeats: readonly SeatsByPassenger[] = [];
+  /**
+   * The cart the state is of: the one last loaded, or for a restored state the cart the
+   * search holder restored. Kept here, since the saved document has no place for it.
+   */
+  private cartId: string;
+  /** Counts the carts let go, so that an answer for one of them changes nothing. */
+  private drops = 0;
+  private readonly initialState: CheckinSeatsState;
 
   constructor(
     checkinCubit: CheckinCartSource,
@@ -71,6 +79,8 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
     super(initialState, { storageKey: 'CheckinSeatsCubit', store: options.store });
     this.checkinCubit = checkinCubit;
     this.repository = repository;
+    this.initialState = initialState;
+    this.cartId = checkinCubit.state.cartId;
   }
 
   fromJson(json: Readonly<Record<string, unknown>>): CheckinSeatsState {
@@ -93,11 +103,14 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
     this.savedSeats = [];
     this.assignedSeats = [];
     const cartId = this.checkinCubit.state.cartId;
+    this.cartId = cartId;
+    const drops = this.drops;
     const outcome = await runCheckinOperation(async () => {
       const cart = checkinDataOf(await this.repository.fetchSeatmapSegments(cartId));
       const maps = checkinDataOf(await this.repository.fetchSchemas(cartId, cart.segments));
       return { cart, maps };
     });
+    if (drops !== this.drops) return;
     if (!outcome.ok) {
       this.emit(
         this.state.copyWith({
@@ -256,6 +269,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
       }),
     );
     const { segments, selectedSeats, passengersOfActiveSchema } = this.state;
+    const drops = this.drops;
     const result = await this.repository.postSeats(
       this.checkinCubit.state.cartId,
       this.savedSeats,
@@ -263,6 +277,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
       segments,
       selectedSeats,
     );
+    if (drops !== this.drops) return;
     if (result.hasError) {
       this.emit(
         this.state.copyWith({
@@ -287,12 +302,14 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
       }),
     );
     const cartId = this.checkinCubit.state.cartId;
+    const drops = this.drops;
     // By id: a seatless segment before the map would make its position name another flight.
     const segment = this.getActiveSegment();
     const outcome =
       segment === undefined
         ? ({ ok: false, error: CheckinCodeError.defaultError } as const)
         : await checkinCall(() => this.repository.fetchUpgradeUrl(cartId, segment.segmentId));
+    if (drops !== this.drops) return;
     this.emit(
       outcome.ok
         ? this.state.copyWith({
@@ -304,6 +321,15 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
             checkingFetchUpgradeError: outcome.error,
           }),
     );
+  }
+
+  /** A cart gone with the user who logged out: its seat step starts over, saved so too. */
+  forgetCart(cartId: string): void {
+    if (cartId !== this.cartId) return;
+    this.drops++;
+    this.savedSeats = [];
+    this.assignedSeats = [];
+    this.emit(this.initialState);
   }
 
   acceptEmergencyForSegment(segmentId: string): void {

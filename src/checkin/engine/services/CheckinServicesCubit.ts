@@ -40,6 +40,9 @@ function byCategory(services: readonly ServiceCheckin[]): Map<string, ServiceChe
 export class CheckinServicesCubit extends Cubit<CheckinServicesState> {
   private readonly repository: CheckinServicesRepository;
   private readonly seatsSubscription: () => void;
+  private readonly initialState: CheckinServicesState;
+  /** Counts the carts let go, so that a patch of one of them neither lands nor is undone. */
+  private drops = 0;
 
   constructor(
     repository: CheckinServicesRepository,
@@ -47,6 +50,7 @@ export class CheckinServicesCubit extends Cubit<CheckinServicesState> {
   ) {
     super(initialState);
     this.repository = repository;
+    this.initialState = initialState;
     this.seatsSubscription = repository.cartServicesController.subscribe((lines) => {
       if (lines.cartId === this.state.cartId) this.emitLines(lines);
     });
@@ -125,7 +129,9 @@ export class CheckinServicesCubit extends Cubit<CheckinServicesState> {
   async diffAndPatchServices(before: Lines): Promise<void> {
     const changes = BookedServiceCheckinListExtension.diff(before, this.state.checkinServices);
     if (changes.length === 0) return;
-    if (!(await this.patchServices(changes))) this.emitCheckinServices(before);
+    const drops = this.drops;
+    const patched = await this.patchServices(changes);
+    if (!patched && drops === this.drops) this.emitCheckinServices(before);
   }
 
   removeBaggage(): Promise<void> {
@@ -154,6 +160,13 @@ export class CheckinServicesCubit extends Cubit<CheckinServicesState> {
     await this.diffAndPatchServices(before);
   }
 
+  /** A cart gone with the user who logged out: its catalogue and lines go too. */
+  forgetCart(cartId: string): void {
+    if (cartId !== this.state.cartId) return;
+    this.drops++;
+    this.emit(this.initialState);
+  }
+
   override close(): void {
     this.seatsSubscription();
     super.close();
@@ -178,9 +191,11 @@ export class CheckinServicesCubit extends Cubit<CheckinServicesState> {
   private async patchServices(changes: Lines): Promise<boolean> {
     if (this.state.patchServicesStatus === CheckinPatchServicesStatus.loading) return false;
     this.emit(this.state.copyWith({ patchServicesStatus: CheckinPatchServicesStatus.loading }));
+    const drops = this.drops;
     const outcome = await checkinCall(() =>
       this.repository.patchServices(this.state.cartId, changes),
     );
+    if (drops !== this.drops) return false;
     if (!outcome.ok) {
       this.emit(
         this.state.copyWith({

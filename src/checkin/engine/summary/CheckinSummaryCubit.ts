@@ -23,9 +23,12 @@ export interface CheckinSummaryPdf {
  * holder loads what was checked in. It also downloads the cart's boarding passes as one PDF.
  */
 export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
+  /** Counts the carts let go, so that an answer for one of them changes nothing. */
+  private drops = 0;
+
   constructor(
     private readonly repository: CheckinSummaryRepository,
-    initialState: CheckinSummaryState = CheckinSummaryState.initial,
+    private readonly initialState: CheckinSummaryState = CheckinSummaryState.initial,
   ) {
     super(initialState);
   }
@@ -42,12 +45,15 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
         isRegistered: isFirstCall ? true : this.state.isRegistered,
       }),
     );
+    const drops = this.drops;
     try {
       const status = checkinDataOf(await this.repository.status(cartId));
+      if (drops !== this.drops) return;
       // An answer for another cart is not this screen's business.
       if (status.cartUuid === this.state.cartId) {
         if (status.isRegistered) {
           const summary = checkinDataOf(await this.repository.summary(cartId));
+          if (drops !== this.drops) return;
           if (summary.cartUuid === this.state.cartId) {
             this.emit(
               this.state.copyWith({
@@ -74,6 +80,7 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
         }
       }
     } catch (error) {
+      if (drops !== this.drops) return;
       this.emit(this.state.copyWith({ error: asCheckinCodeError(error) }));
     }
     this.emit(this.state.copyWith({ isLoading: false }));
@@ -96,13 +103,22 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
       first.departureAirportCode,
       last.arrivalAirportCode,
     );
+    const drops = this.drops;
     try {
       const bytes = checkinDataOf(await this.repository.downloadPdf(cartId));
+      if (drops !== this.drops) return undefined;
       this.emit(this.state.copyWith({ pdfStatus: PDFStatus.init }));
       return { bytes, fileName };
     } catch {
-      this.emit(this.state.copyWith({ pdfStatus: PDFStatus.error }));
+      if (drops === this.drops) this.emit(this.state.copyWith({ pdfStatus: PDFStatus.error }));
       return undefined;
     }
+  }
+
+  /** A cart gone with the user who logged out: its summary, names and contacts go too. */
+  forgetCart(cartId: string): void {
+    if (cartId !== this.state.cartId) return;
+    this.drops++;
+    this.emit(this.initialState);
   }
 }

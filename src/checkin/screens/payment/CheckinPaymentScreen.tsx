@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
+import { isCheckinReturnLink } from '@/checkin/engine/payment/CheckinReturnLinks';
 import type { CheckinPaymentState } from '@/checkin/engine/payment/CheckinPaymentState';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
@@ -92,8 +93,7 @@ export function CheckinPaymentScreen({ holders }: { holders: CheckinPaymentHolde
     payment,
     ({ redirectUrl }) => {
       if (redirectUrl === undefined) return;
-      const { successUrl, failureUrl } = payment.returnLinks;
-      const returned = redirectUrl === successUrl || redirectUrl === failureUrl;
+      const returned = isCheckinReturnLink(payment.returnLinks, redirectUrl);
       void pushAndComeBack(
         returned ? RouteNames.checkinSummary : RouteNames.checkinWebViewPayment,
         [cartId],

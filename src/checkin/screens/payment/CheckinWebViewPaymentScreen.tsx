@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logError, type LogErrorOptions } from '@/backend/errors/errorLogging';
 import { loggedAddress } from '@/backend/gateway/loggedAddress';
+import { isCheckinReturnLink } from '@/checkin/engine/payment/CheckinReturnLinks';
 import { useIsMounted } from '@/core/react/useIsMounted';
 import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
 import { WebBrowserView } from '@/common/webview/WebBrowserView';
@@ -80,8 +81,7 @@ export function CheckinWebViewPaymentScreen({
 
   const handleUrl = (url: string) => {
     if (returned.current) return;
-    const { successUrl, failureUrl } = payment.returnLinks;
-    if (url !== successUrl && url !== failureUrl) return;
+    if (!isCheckinReturnLink(payment.returnLinks, url)) return;
     returned.current = true;
     void navigator.pushNamed(RouteNames.checkinSummary, [cartId]);
   };

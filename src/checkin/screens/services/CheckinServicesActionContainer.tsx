@@ -70,12 +70,12 @@ export function CheckinServicesActionContainer({ cartId }: { cartId: string }) {
       return;
     }
     const { error, redirectUrl } = payment.state;
-    const { successUrl, failureUrl } = payment.returnLinks;
+    const links = payment.returnLinks;
     if (error !== undefined) {
       handleCheckinCodeError(errorContext, error, { eventExtra: { cart_uuid: cartId } });
-    } else if (redirectUrl === successUrl) {
+    } else if (links !== undefined && redirectUrl === links.successUrl) {
       await openAndComeBack(RouteNames.checkinSummary);
-    } else if (redirectUrl === failureUrl) {
+    } else if (links !== undefined && redirectUrl === links.failureUrl) {
       await openAndComeBack(RouteNames.checkinFailure);
     }
   };
