@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { accountScenario } from '../simulator/accountScenario';
+import { CANARY_CHECKIN_ORDER } from '../simulator/canaries';
 import { checkinOrders } from '../simulator/checkinScenario';
 import { CANARY_TRIP } from './booking/BookingTrip';
 import { faresSteps } from './booking/faresSteps';
@@ -8,11 +9,14 @@ import { paymentSteps } from './booking/paymentSteps';
 import { seatsSteps } from './booking/seatsSteps';
 import { servicesSteps } from './booking/servicesSteps';
 import { summarySteps } from './booking/summarySteps';
+import { canaryAccountSteps } from './canary/canaryAccountSteps';
 import { canaryPort } from './canary/canaryBuild';
+import { canaryCheckinSteps } from './canary/canaryCheckinSteps';
 import { canaryPassengerSteps } from './canary/canaryPassengerSteps';
 import {
   CANARY_CARD_NUMBER,
   CANARY_CODE,
+  CANARY_COMPANION,
   CANARY_PASSENGER,
   SEEDED_CANARIES,
 } from './canary/journeyCanaries';
@@ -81,7 +85,8 @@ async function webViewSteps(page: Page, request: APIRequestContext): Promise<voi
   });
 }
 
-test.use({ baseURL: `http://127.0.0.1:${canaryPort()}` });
+// A step that waits for good fails on its own instead of taking the whole journey's time.
+test.use({ baseURL: `http://127.0.0.1:${canaryPort()}`, actionTimeout: 20_000 });
 
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/canary-${name}.png` });
@@ -90,7 +95,7 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
   page,
   request,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(480_000);
   const recorder = SinkRecorder.attach(page);
 
   await test.step('log in with the one-time code', async () => {
@@ -120,6 +125,31 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
     await shoot(page, '04-reloaded');
   });
 
+  for (const step of bookingSteps) await step(page);
+
+  await test.step('the tickets tab, opened by a link with the booking code and last name', async () => {
+    const ledger = await (await request.get('/__simulator/canaries')).json();
+    // The journey's own order: the canary simulator's booking codes start with "QX".
+    const code = (ledger as { issued: { kind: string; value: string }[] }).issued.find(
+      (canary) =>
+        canary.kind === 'bookingCode' &&
+        canary.value.startsWith('QX') &&
+        canary.value !== CANARY_CHECKIN_ORDER.rloc,
+    );
+    expect(code).toBeDefined();
+    const query = new URLSearchParams({
+      identifier: code?.value ?? '',
+      last_name: CANARY_PASSENGER.lastName,
+    });
+    await recorder.openLink(`/tickets?${query}`);
+    // A booking is no check-in: no passes, and no message for it.
+    await expect(page.getByTestId('no-tickets')).toBeVisible(FIRST_APPEARANCE);
+    await shoot(page, '05-tickets');
+  });
+
+  await canaryCheckinSteps(page, request);
+  await canaryAccountSteps(page);
+  // Late in the journey, so that the report may carry whatever the app gathered on the way.
   await test.step('an uncaught error reaches crash reporting', async () => {
     await page.evaluate(() => {
       setTimeout(() => {
@@ -134,25 +164,6 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
       .toBeGreaterThan(0);
   });
 
-  for (const step of bookingSteps) await step(page);
-
-  await test.step('the tickets tab, opened by a link with the booking code and last name', async () => {
-    const ledger = await (await request.get('/__simulator/canaries')).json();
-    // The journey's own order: the canary simulator's booking codes start with "QX".
-    const code = (ledger as { issued: { kind: string; value: string }[] }).issued.find(
-      (canary) => canary.kind === 'bookingCode' && canary.value.startsWith('QX'),
-    );
-    expect(code).toBeDefined();
-    const query = new URLSearchParams({
-      identifier: code?.value ?? '',
-      last_name: CANARY_PASSENGER.lastName,
-    });
-    await recorder.openLink(`/tickets?${query}`);
-    // A booking is no check-in: no passes, and no message for it.
-    await expect(page.getByTestId('no-tickets')).toBeVisible(FIRST_APPEARANCE);
-    await shoot(page, '05-tickets');
-  });
-
   await webViewSteps(page, request);
 
   await test.step('scan every sink', async () => {
@@ -161,7 +172,10 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
       lastNames: [
         CANARY_PASSENGER.lastName,
         ...Object.values(accountScenario.profiles['u-1'].initials).map((i) => i.surname),
-        ...checkinOrders.map((order) => order.lastName),
+        ...[...checkinOrders, CANARY_CHECKIN_ORDER].flatMap((order) =>
+          order.passengers.map((p) => p.lastName),
+        ),
+        CANARY_COMPANION.surname,
       ],
     });
     const report = scanSinks(snapshot, input);
@@ -174,7 +188,24 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
       expect.arrayContaining(['network']),
     );
     expect(input.canaries.map((c) => c.kind)).toEqual(
-      expect.arrayContaining(['accessToken', 'refreshToken', 'guestToken', 'oneTimeCode']),
+      expect.arrayContaining([
+        'accessToken',
+        'refreshToken',
+        'guestToken',
+        'oneTimeCode',
+        'barcode',
+        'promoCode',
+      ]),
+    );
+    // The check-in events of the journey itself, scanned for the order's credentials.
+    expect(snapshot.analyticsEvents.map((e) => e.name)).toEqual(
+      expect.arrayContaining([
+        'checkin_main_screen_find_clicked',
+        'checkin_main_screen_go_to_passengers_clicked',
+        'checkin_payment_screen_pay_clicked',
+        'checkin_tickets_screen_loaded',
+        'checkin_tickets_screen_cancel_checkin_clicked',
+      ]),
     );
     // The journey's own order: the canary simulator's booking codes start with "QX".
     expect(input.canaries).toContainEqual({
@@ -182,10 +213,19 @@ test('no secret of the journey reaches the console, analytics, crash reports, ad
       value: expect.stringMatching(/^QX[A-Z]{4}$/),
     });
     // Logged out by now: the guest token is what the secure store keeps.
-    expect(snapshot.storage.map((e) => e.key)).toContain('SecureStorageKey.guestToken');
+    expect(snapshot.storage.map((e) => e.key)).toEqual(
+      expect.arrayContaining(['SecureStorageKey.guestToken', 'StorageKeys.tickets']),
+    );
     expect(snapshot.cookies.map((c) => c.name)).toContain('cookies_accepted');
     expect(snapshot.holderStates.map((h) => h.state.replace(/\(.*/s, ''))).toEqual(
-      expect.arrayContaining(['AuthState', 'BookingCartState', 'UserBalanceState']),
+      expect.arrayContaining([
+        'AuthState',
+        'BookingCartState',
+        'UserBalanceState',
+        'CheckinState',
+        'CheckinTicketsState',
+        'UserState',
+      ]),
     );
     expect(snapshot.requests.some((r) => r.path === '/order-manage')).toBe(true);
     expect(report.findings, describeScan(report)).toEqual([]);

@@ -43,6 +43,8 @@ export interface CheckinPassengerSeed {
   readonly disabled?: readonly number[];
   /** Seats held on a segment, and whether each is paid for (booked). */
   readonly seats?: Readonly<Record<number, { readonly seat: string; readonly booked: boolean }>>;
+  /** The text of the boarding pass's code, where it is not the one made of the names. */
+  readonly barcode?: string;
 }
 
 export interface CheckinOrderSeed {

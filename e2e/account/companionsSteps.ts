@@ -9,7 +9,7 @@ const FAILED = 'Что-то пошло не так';
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 /** Picks a choice of a dropdown field, by the field's name in the form. */
-async function choose(page: Page, field: string, title: string) {
+export async function choose(page: Page, field: string, title: string) {
   await page.getByTestId(`${field}-box`).click();
   await page.getByTestId('dropdown-list').getByText(title, { exact: true }).click();
   await expect(page.getByTestId('dropdown-list')).toHaveCount(0, FIRST_VIEW);
@@ -17,13 +17,13 @@ async function choose(page: Page, field: string, title: string) {
 }
 
 /** Saves the sheet; with `closes`, waits until it has slid away. */
-async function save(page: Page, closes = true) {
+export async function save(page: Page, closes = true) {
   await page.getByTestId('companion-save').click();
   if (closes) await expect(page.getByTestId('companion-form')).toHaveCount(0, FIRST_VIEW);
 }
 
 /** Asks to delete the companion of the card and confirms. */
-async function deleteCompanion(page: Page, title: string) {
+export async function deleteCompanion(page: Page, title: string) {
   await card(page, title).getByRole('button', { name: 'Удалить' }).click();
   await expect(page.getByText('Вы хотите удалить пассажира?')).toBeVisible();
   await sheetShown(page);

@@ -9,7 +9,9 @@ export type CanaryKind =
   | 'ticketNumber'
   | 'cardNumber'
   | 'documentNumber'
-  | 'loyaltyNumber';
+  | 'loyaltyNumber'
+  | 'barcode'
+  | 'promoCode';
 
 export interface Canary {
   readonly kind: CanaryKind;
@@ -30,6 +32,10 @@ export const ALL_KINDS: readonly CanaryKind[] = [
   ...ORDER_KINDS,
   'cardNumber',
   ...PERSONAL_KINDS,
+  // A boarding pass's code lets its holder through the gate; a promo code gives its miles to
+  // whoever enters it first.
+  'barcode',
+  'promoCode',
 ];
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -22,6 +22,20 @@ export const CANARY_PASSENGER = Object.freeze({
   loyaltyNumber: CANARY_MEMBER.cardNo,
 });
 
+/**
+ * The companion the account part of the journey adds, edits (a new passport number) and
+ * deletes: her numbers are found in no data of the simulator.
+ */
+export const CANARY_COMPANION = Object.freeze({
+  surname: 'Канарейкина',
+  firstName: 'Дарья',
+  /** As the date field's mask takes it, key by key. */
+  birthday: '19.07.2001',
+  documentNumber: '4518719072',
+  editedDocumentNumber: '4518719073',
+  loyaltyNumber: '1008719072',
+});
+
 /** A card number the card checks take (Luhn), found in no data of the simulator. */
 export const CANARY_CARD_NUMBER = '2200 7190 7190 7199';
 
@@ -30,4 +44,7 @@ export const SEEDED_CANARIES: readonly Canary[] = [
   { kind: 'documentNumber', value: CANARY_PASSENGER.documentNumber },
   { kind: 'loyaltyNumber', value: CANARY_PASSENGER.loyaltyNumber },
   { kind: 'cardNumber', value: CANARY_CARD_NUMBER },
+  { kind: 'documentNumber', value: CANARY_COMPANION.documentNumber },
+  { kind: 'documentNumber', value: CANARY_COMPANION.editedDocumentNumber },
+  { kind: 'loyaltyNumber', value: CANARY_COMPANION.loyaltyNumber },
 ];

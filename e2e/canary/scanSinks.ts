@@ -1,10 +1,11 @@
 import { ALL_KINDS, holds, holdsName, ORDER_KINDS, type Canary, type CanaryKind } from './canaries';
 import {
+  ADDRESS_PLACES,
   ANALYTICS_PATH,
-  BACKEND_ADDRESS_FORBIDDEN,
   BACKEND_PATHS,
   CARD_PAGE_PATHS,
   CREDENTIAL_HEADERS,
+  NAMELESS_EVENTS,
   STATE_KEEPS,
   ORDER_CODE_EVENTS,
   STORAGE_PLACES,
@@ -86,7 +87,7 @@ export interface ScanInput {
 export interface Finding {
   readonly sink: string;
   readonly where: string;
-  readonly kind: CanaryKind | 'marker' | 'credentialHeader';
+  readonly kind: CanaryKind | 'marker' | 'credentialHeader' | 'lastName';
   readonly value: string;
 }
 
@@ -201,6 +202,8 @@ export function scanSinks(snapshot: SinkSnapshot, input: ScanInput): ScanReport 
         kind: code.kind,
         value: code.value,
       });
+    } else if (name !== undefined && NAMELESS_EVENTS.test(event.name)) {
+      findings.push({ sink: 'analytics events', where, kind: 'lastName', value: name });
     }
   });
 
@@ -218,18 +221,15 @@ export function scanSinks(snapshot: SinkSnapshot, input: ScanInput): ScanReport 
       ? (['cardNumber'] as const)
       : ALL_KINDS.filter((kind) => !(cardPage && kind === 'cardNumber'));
     // The address is logged on its way wherever it goes: its path, query keys and values. To
-    // the backend it may name an order or a passenger, never a token, a code or a card.
+    // the backend it holds only what the address is meant to take.
     const address = [
       request.path,
       ...Object.entries(request.query).map(([key, value]) => `${key}=${value}`),
     ].join('\n');
-    look(
-      'requests',
-      `${where} (address)`,
-      address,
-      toBackend ? BACKEND_ADDRESS_FORBIDDEN : forbidden,
-      true,
-    );
+    const addressForbidden = toBackend
+      ? ALL_KINDS.filter((kind) => !(ADDRESS_PLACES[kind] ?? []).includes(request.path))
+      : forbidden;
+    look('requests', `${where} (address)`, address, addressForbidden, true);
     // An analytics event's body follows the event rules: a booking code under its attribute.
     const analytics = request.host === input.backendHost && request.path === ANALYTICS_PATH;
     if (!(analytics && request.method === 'POST')) look('requests', where, request.body, forbidden);
@@ -298,5 +298,17 @@ export function describeScan(report: ScanReport): string {
     lines.push('Secrets found where they must not be:');
     for (const f of report.findings) lines.push(`  ${f.sink} (${f.where}): ${f.kind} ${f.value}`);
   }
+  lines.push(summaryLine(report));
   return lines.join('\n');
+}
+
+/** The scan in one line: each sink with its items, and the secrets found nowhere by kind. */
+function summaryLine(report: ScanReport): string {
+  const sinks = report.sinks.map((sink) => `${sink.name} ${sink.items}`).join(', ');
+  const byKind = new Map<string, string[]>();
+  for (const { canary } of report.foundNowhere) {
+    byKind.set(canary.kind, [...(byKind.get(canary.kind) ?? []), canary.value]);
+  }
+  const secrets = [...byKind].map(([kind, values]) => `${kind} ${values.join(' ')}`).join('; ');
+  return `Scan: ${sinks}; ${report.findings.length} findings; found nowhere: ${secrets || 'none'}`;
 }

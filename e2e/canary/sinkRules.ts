@@ -1,4 +1,4 @@
-import { TOKEN_KINDS, type CanaryKind } from './canaries';
+import type { CanaryKind } from './canaries';
 
 /** The backend's base paths; the gateway sends credentials to these on the backend host only. */
 export const BACKEND_PATHS: readonly string[] = [
@@ -14,12 +14,25 @@ export const BACKEND_PATHS: readonly string[] = [
   '/files/tickets/',
 ];
 
-/** What the address of a backend request may not hold: servers and proxies log addresses. */
-export const BACKEND_ADDRESS_FORBIDDEN: readonly CanaryKind[] = [
-  ...TOKEN_KINDS,
-  'oneTimeCode',
-  'cardNumber',
-];
+/**
+ * The backend's own addresses that take a kind in their query, by path. Servers and proxies log
+ * addresses: every other backend address, and every kind not named here, holds no secret. The
+ * check-in orders and the boarding passes are looked up by an identifier (a booking code, a
+ * ticket or a document number) and the last name, both in the query.
+ */
+const ORDER_LOOKUPS = ['/checkin/api/v1/order', '/checkin/api/v1/tickets'];
+/**
+ * A loyalty card is checked against its passenger, and an account to merge is found by its
+ * login, through the "json" query of these.
+ */
+const CARD_LOOKUPS = ['/api/v2/bonus/verify/', '/api/v1/bonus/verify/', '/api/v1/bonus/findUser/'];
+
+export const ADDRESS_PLACES: Readonly<Partial<Record<CanaryKind, readonly string[]>>> = {
+  bookingCode: ORDER_LOOKUPS,
+  ticketNumber: ORDER_LOOKUPS,
+  documentNumber: ORDER_LOOKUPS,
+  loyaltyNumber: CARD_LOOKUPS,
+};
 
 /** Where the analytics events go; their bodies are scanned by the analytics rules. */
 export const ANALYTICS_PATH = '/api/event';
@@ -36,6 +49,12 @@ export const ORDER_CODE_EVENTS: Readonly<Record<string, readonly string[]>> = {
   checkin_main_screen_go_to_passengers_clicked: ['pnr'],
   checkin_tickets_screen_cancel_checkin_clicked: ['pnr'],
 };
+
+/**
+ * The events that go out without any passenger's name: the check-in events carry the booking
+ * code of the order chosen, and a name in any of them would complete the pair that opens it.
+ */
+export const NAMELESS_EVENTS = /^checkin_/;
 
 /**
  * Where each kind may be kept in the page's storage. Tokens stay in the secure store's own
@@ -59,6 +78,8 @@ const PASSENGER_STATES = [
   // The check-in cart's passengers, with their documents.
   'localStorage:PersistentStateStore.CheckinCubit',
 ];
+/** The boarding passes kept on the device for the gate, each with its passenger's document. */
+const STORED_PASSES = 'localStorage:StorageKeys.tickets';
 const ORDER_STATES = [
   'localStorage:PersistentStateStore.BookingCartCubit',
   'localStorage:PersistentStateStore.BookingPaymentProcessCubit',
@@ -75,10 +96,12 @@ export const STORAGE_PLACES: Readonly<Partial<Record<CanaryKind, readonly string
   accessToken: [...SECURE_STORE, ...SITE_SESSION],
   refreshToken: [...SECURE_STORE, ...SITE_SESSION],
   guestToken: SECURE_STORE,
-  documentNumber: PASSENGER_STATES,
+  documentNumber: [...PASSENGER_STATES, STORED_PASSES],
   loyaltyNumber: PASSENGER_STATES,
   bookingCode: ORDER_STATES,
   ticketNumber: ORDER_STATES,
+  // The passes themselves, shown at the gate without a network.
+  barcode: [STORED_PASSES],
 };
 
 /**
@@ -99,13 +122,16 @@ const ORDER_STATES_HELD = [
   'BookingCartState',
   'BookingPaymentProcessState',
   'CheckinState',
+  // The check-in summary of the cart just paid.
+  'CheckinSummaryState',
   'CheckinSeatsState',
   'CheckinTicketsState',
 ];
 
 export const STATE_KEEPS: Readonly<Partial<Record<CanaryKind, readonly string[]>>> = {
-  documentNumber: PASSENGER_STATES_HELD,
+  documentNumber: [...PASSENGER_STATES_HELD, 'CheckinTicketsState'],
   loyaltyNumber: PASSENGER_STATES_HELD,
   bookingCode: ORDER_STATES_HELD,
   ticketNumber: ORDER_STATES_HELD,
+  barcode: ['CheckinTicketsState'],
 };

@@ -10,7 +10,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/checkin-${name}.png` });
 
 /** The first seat of the list that the passenger choosing may take. */
-async function freeSeat(page: Page, labels: readonly string[]) {
+export async function freeSeat(page: Page, labels: readonly string[]) {
   for (const label of labels) {
     const seat = page.getByTestId(`seat-${label}`);
     if ((await seat.count()) === 0) continue;

@@ -1,4 +1,4 @@
-import { CANARY_CODE } from '../canaries';
+import { CANARY_CHECKIN_ORDER, CANARY_CODE, CANARY_PROMO_CODE } from '../canaries';
 import type { SimRequest } from '../http';
 import { Simulator } from '../Simulator';
 import { authScenario } from './auth';
@@ -86,6 +86,42 @@ describe('the canary switch', () => {
       expect((await call(sim, req('GET', path))).status).toBe(404);
     }
   });
+
+  it.each([true, false])(
+    'has the canary check-in order and promo code only when on (%s), and lists their secrets',
+    async (on) => {
+      const sim = new Simulator({ canaries: on });
+      const { guest, user } = await logIn(sim, on ? CANARY_CODE : authScenario.code);
+      const order = CANARY_CHECKIN_ORDER;
+      const found = await sim.handle({
+        ...req('GET', '/checkin/api/v1/order', undefined, {
+          authorization: `Bearer ${String(guest.body.access_token)}`,
+        }),
+        query: { identifier: order.rloc, lastName: 'Kanareykina' },
+      });
+      expect(found.status).toBe(on ? 200 : 404);
+      const promo = await call(
+        sim,
+        req(
+          'POST',
+          '/api/v1/bonus/promocode/',
+          { code: CANARY_PROMO_CODE },
+          { authorization: `Bearer ${String(user?.body.access_token)}` },
+        ),
+      );
+      expect(promo.status).toBe(on ? 200 : 404);
+      if (!on) return;
+      const { body } = await call(sim, req('GET', CANARIES_PATH));
+      expect(body.issued).toEqual(
+        expect.arrayContaining([
+          { kind: 'bookingCode', value: order.rloc },
+          { kind: 'documentNumber', value: order.passengers[0]!.document.number },
+          { kind: 'barcode', value: order.passengers[0]!.barcode },
+          { kind: 'promoCode', value: CANARY_PROMO_CODE },
+        ]),
+      );
+    },
+  );
 
   it('gives the request log without its own control requests', async () => {
     const sim = new Simulator({ canaries: true });

@@ -1,4 +1,11 @@
-import { CANARY_CODE, CANARY_MARKER, canaryLedger, noteCanary } from '../canaries';
+import {
+  CANARY_CHECKIN_ORDER,
+  CANARY_CODE,
+  CANARY_MARKER,
+  CANARY_PROMO_CODE,
+  canaryLedger,
+  noteCanary,
+} from '../canaries';
 import { checkinOrders } from '../checkinScenario';
 import { failure, json } from '../http';
 import type { SimHost } from '../SimHost';
@@ -23,6 +30,14 @@ export function registerCanaryControl(sim: SimHost): void {
       noteCanary(sim, 'bookingCode', order.rloc);
       for (const ticket of order.ticketNumbers) noteCanary(sim, 'ticketNumber', ticket);
     }
+    const order = CANARY_CHECKIN_ORDER;
+    noteCanary(sim, 'bookingCode', order.rloc);
+    for (const ticket of order.ticketNumbers) noteCanary(sim, 'ticketNumber', ticket);
+    for (const passenger of order.passengers) {
+      noteCanary(sim, 'documentNumber', passenger.document.number);
+      noteCanary(sim, 'barcode', passenger.barcode ?? '');
+    }
+    noteCanary(sim, 'promoCode', CANARY_PROMO_CODE);
   }
   const guarded = (answer: () => unknown) => () =>
     ledger.on ? json(200, answer()) : failure(404, 40400, 'The canary switch is off');

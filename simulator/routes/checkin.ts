@@ -13,6 +13,7 @@ import {
   type CheckinPassengerSeed,
   type CheckinSegmentSeed,
 } from '../checkinScenario';
+import { CANARY_CHECKIN_ORDER } from '../canaries';
 import { DAY, isoDay } from '../flightSchedule';
 import { htmlPage, json, noContent, pdf, requestOrigin, type SimResponse } from '../http';
 import { malformed, type RouteContext } from '../Router';
@@ -140,8 +141,10 @@ function newCart(order: CheckinOrderSeed, random: () => number): Cart {
 export const checkinState = (sim: SimHost): CheckinSimState =>
   sim.moduleState('checkin', () => {
     const random = seededRandom(sim.scenario.seed * 4099 + 5);
+    // The canary order comes last, so that the seeded orders draw the same taken seats.
+    const orders = sim.canaries ? [...checkinOrders, CANARY_CHECKIN_ORDER] : checkinOrders;
     return {
-      carts: new Map(checkinOrders.map((order) => [order.cart, newCart(order, random)])),
+      carts: new Map(orders.map((order) => [order.cart, newCart(order, random)])),
       sentPasses: [],
     };
   });
@@ -643,7 +646,8 @@ function ticketsAnswer(sim: SimHost, carts: Cart[]) {
           passengers: passengers.map((p) => ({
             ...passengerNames(p),
             is_jump_seat: false,
-            barcode: `M1${p.lastName}/${p.firstName} ${cart.order.rloc} ${s.flightNumber}`,
+            barcode:
+              p.barcode ?? `M1${p.lastName}/${p.firstName} ${cart.order.rloc} ${s.flightNumber}`,
             seat: cart.seats.get(key(p.id, s.id))?.seat ?? null,
             document: p.document,
           })),

@@ -8,7 +8,7 @@ import {
   type MergeAccount,
   type WireBalance,
 } from '../accountScenario';
-import { CANARY_MEMBER } from '../canaries';
+import { CANARY_MEMBER, CANARY_PROMO_CODE } from '../canaries';
 import { wireDate } from '../flightSchedule';
 import { failure, json } from '../http';
 import { jsonText } from '../Router';
@@ -192,7 +192,8 @@ export function registerLoyalty(sim: SimHost): void {
       body: z.strictObject({ code: z.string() }),
       handle: ({ body }, user) => {
         const code = body.code.trim().toUpperCase();
-        const miles = accountScenario.promoCodes[code];
+        const miles =
+          sim.canaries && code === CANARY_PROMO_CODE ? 719 : accountScenario.promoCodes[code];
         if (miles === undefined) return failure(404, 40010, 'Промокод не найден');
         const used = state.usedCodes.get(user) ?? new Set<string>();
         if (used.has(code)) return failure(400, 40011, 'Промокод уже использован');

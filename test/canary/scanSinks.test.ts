@@ -14,6 +14,7 @@ const canaries: Canary[] = [
   { kind: 'bookingCode', value: 'QXABCD' },
   { kind: 'cardNumber', value: '4111 1111 1111 1111' },
   { kind: 'documentNumber', value: '4510 777999' },
+  { kind: 'barcode', value: 'ZVBP0001' },
 ];
 const input = { canaries, lastNames: ['Канарейкина'], marker: 'CANARY', backendHost: HOST };
 
@@ -74,8 +75,12 @@ describe('the sink scan', () => {
             path: '/files/tickets/ZV1.pdf',
             headers: { authorization: 'Bearer a.CANARY1abc', 'x-plausible-uid': 'u' },
           }),
-          // The backend's own address may name the order it is about.
-          request({ method: 'GET', path: '/checkin/api/v1/orders/QXABCD' }),
+          // The order lookup takes the booking code and the last name in its query.
+          request({
+            method: 'GET',
+            path: '/checkin/api/v1/order',
+            query: { identifier: 'QXABCD', lastName: 'Канарейкина' },
+          }),
         ],
         cookies: [{ name: 'cookies_accepted', value: 'true', domain: '127.0.0.1', path: '/' }],
         holderStates: [
@@ -98,6 +103,11 @@ describe('the sink scan', () => {
             key: 'PersistentStateStore.BookingSeatsCubit',
             value: '{"passengers":{"0":{"document":"4510777999"}}}',
           },
+          {
+            area: 'localStorage',
+            key: 'StorageKeys.tickets',
+            value: '[{"passengers":[{"barcode":"ZVBP0001","document":{"number":"4510777999"}}]}]',
+          },
         ],
       },
       input,
@@ -108,6 +118,12 @@ describe('the sink scan', () => {
       expect.arrayContaining(['sessionStorage:SecureStorageKey.authorization']),
     );
     expect(describeScan(report)).toContain('Sinks scanned:');
+    expect(describeScan(report).split('\n').at(-1)).toBe(
+      'Scan: console 1, analytics events 1, crash reports 0, requests 5, storage 4, cookies 1, ' +
+        'holder states 2; 0 findings; found nowhere: accessToken a.CANARY1abc; oneTimeCode 0719; ' +
+        'bookingCode QXABCD; cardNumber 4111 1111 1111 1111; documentNumber 4510 777999; ' +
+        'barcode ZVBP0001',
+    );
   });
 
   it.each<[string, Partial<SinkSnapshot>, string, string]>([
@@ -139,6 +155,50 @@ describe('the sink scan', () => {
       },
       'analytics events',
       'bookingCode',
+    ],
+    [
+      'a last name in a check-in event',
+      {
+        analyticsEvents: [
+          event('checkin_main_screen_last_name_filled', { last_name: 'Канарейкина' }),
+        ],
+      },
+      'analytics events',
+      'lastName',
+    ],
+    [
+      'a document number in a log line',
+      { console: ['log: companion saved 4510777999'] },
+      'console',
+      'documentNumber',
+    ],
+    [
+      'a boarding-pass code in a crash breadcrumb',
+      {
+        crashReports: [{ headers: {}, body: '{"breadcrumbs":[{"message":"qr opened ZVBP0001"}]}' }],
+      },
+      'crash reports',
+      'barcode',
+    ],
+    [
+      'a booking code in a backend address that does not look orders up',
+      { requests: [request({ method: 'GET', path: '/checkin/api/v1/orders/QXABCD' })] },
+      'requests',
+      'bookingCode',
+    ],
+    [
+      'a boarding-pass code in a saved holder state',
+      {
+        storage: [
+          {
+            area: 'localStorage',
+            key: 'PersistentStateStore.CheckinTicketsCubit',
+            value: '{"barcode":"ZVBP0001"}',
+          },
+        ],
+      },
+      'storage',
+      'barcode',
     ],
     [
       'the code in a crash report',
