@@ -392,6 +392,34 @@ describe('BookingCartCubit: sending the passengers against the simulator', () =>
     expect(w.sim.requestsTo(cartPath, 'GET')).toHaveLength(2);
   });
 
+  it.each(['putPassengers', 'getServices'] as const)(
+    'drops the answers for a cart replaced while its %s was out, and opens nothing',
+    async (heldCall) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const w = world({
+        cartRepository: (real) =>
+          Object.assign(Object.create(real) as BookingCartRepository, {
+            [heldCall]: async (...args: unknown[]) => {
+              await held;
+              return (real[heldCall] as (...a: unknown[]) => unknown).apply(real, args);
+            },
+          }),
+      });
+      await search(w);
+      await w.cubit.fetchPrepareCart();
+      const sent = submit(w);
+      await waitFor(() => expect(w.cubit.state.loading).toBe(true));
+      // A logout (or a new search) puts a fresh cart in place while the request is out.
+      w.cubit.replaceState(w.cubit.initialState);
+      release();
+      await sent;
+      expect(w.cubit.state).toEqual(w.cubit.initialState);
+      expect(w.pages).toEqual([]);
+      expect(w.logged).toEqual([]);
+    },
+  );
+
   it('sends nothing to a cart never prepared and ends with the generic text', async () => {
     const w = world();
     await search(w);

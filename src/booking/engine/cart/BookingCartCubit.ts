@@ -121,6 +121,11 @@ export class BookingCartCubit
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
   /** Starts completed: a submit with no preparation ever started does not wait. */
   private preparation = OnceSignal.completed<void>(undefined);
+  /**
+   * Moves on with every cart put in place (a new search, a logout): what was asked for the
+   * cart before must not land in the new one, nor open a step for it.
+   */
+  private cartEpoch = 0;
 
   constructor(
     initialState: BookingCartState = initialBookingCartState,
@@ -140,6 +145,7 @@ export class BookingCartCubit
 
   /** The flight search puts the cart of each new search in place, built from `initialState`. */
   replaceState(state: BookingCartState): void {
+    this.cartEpoch++;
     this.emit(state);
   }
 
@@ -213,9 +219,10 @@ export class BookingCartCubit
     if (!this.preparation.isCompleted) this.preparation.fail(SOMETHING_WENT_WRONG);
     const signal = new OnceSignal<void>();
     this.preparation = signal;
+    const epoch = this.cartEpoch;
     try {
-      await this.fetchCartAndSaveResponse();
-      await this.fetchPrepareRequest();
+      await this.saveCart(epoch);
+      await this.fetchPrepareRequest(epoch);
     } catch (error) {
       this.failWith(error, 'fetchPrepareCart');
     } finally {
@@ -224,9 +231,27 @@ export class BookingCartCubit
     }
   }
 
-  /** Reads the cart and keeps its document; fails with the repository's text. */
+  /**
+   * Reads the cart and keeps its document; fails with the repository's text. An answer that
+   * comes after another cart was put in place is dropped.
+   */
   async fetchCartAndSaveResponse(): Promise<void> {
-    this.setLastCartResponse(dataOf(await this.cartRepository.getCart(this.state.cartId)));
+    try {
+      await this.saveCart(this.cartEpoch);
+    } catch (error) {
+      if (!(error instanceof CartReplaced)) throw error;
+    }
+  }
+
+  private async saveCart(epoch: number): Promise<void> {
+    const result = await this.cartRepository.getCart(this.state.cartId);
+    this.setLastCartResponse(dataOf(this.stillOurs(epoch, result)));
+  }
+
+  /** The awaited value, unless another cart was put in place meanwhile. */
+  private stillOurs<T>(epoch: number, value: T): T {
+    if (epoch !== this.cartEpoch) throw new CartReplaced();
+    return value;
   }
 
   setPassengerFromSlot(slot: number, passenger: PassengerModel): void {
@@ -264,21 +289,24 @@ export class BookingCartCubit
   async putPassengersCart(): Promise<void> {
     this.emit(this.state.copyWithLoading());
     const preparation = this.preparation;
+    const epoch = this.cartEpoch;
     try {
-      const prepared = await preparation.wait();
+      const prepared = this.stillOurs(epoch, await preparation.wait());
       if (!prepared.ok) throw new BookingFailure(prepared.message);
-      await this.fetchCartAndSaveResponse();
+      await this.saveCart(epoch);
       // A cart never prepared takes no passengers; the screen's retry prepares it.
       if (this.state.stage === CartStage.init) throw new BookingFailure(SOMETHING_WENT_WRONG);
-      let sent = dataOf(await this.putPassengers());
+      let sent = dataOf(this.stillOurs(epoch, await this.putPassengers()));
       if (sent.isCartBlocked) {
-        const status = dataOf(await this.cartRepository.cancelBook(this.state.cartId));
+        const status = dataOf(
+          this.stillOurs(epoch, await this.cartRepository.cancelBook(this.state.cartId)),
+        );
         if (status !== BookCancelRequestStatus.ok) {
           this.processBlockedCart(status, () => this.putPassengersCart());
           this.emit(this.state.copyWithError(SOMETHING_WENT_WRONG));
           return;
         }
-        sent = dataOf(await this.putPassengers());
+        sent = dataOf(this.stillOurs(epoch, await this.putPassengers()));
         // Released yet still booked: sending again now would meet the same refusal.
         if (sent.isCartBlocked) throw new BookingFailure(BLOCKED_CART_TEXT);
       }
@@ -287,13 +315,13 @@ export class BookingCartCubit
       // reloads around the catalogue, which changes nothing in the cart.
       const cartId = this.state.cartId;
       const cart = this.cartRepository.getCart(cartId);
-      const catalogue = this.cartRepository.getServices(cartId, (mapping) =>
-        this.setServicesParamsMapping(mapping),
-      );
+      const catalogue = this.cartRepository.getServices(cartId, (mapping) => {
+        if (epoch === this.cartEpoch) this.setServicesParamsMapping(mapping);
+      });
       const seatMaps = this.seatsRepository.getSchemas(cartId);
-      this.setLastCartResponse(dataOf(await cart));
-      const hasServices = this.takeServices(dataOf(await catalogue));
-      await this.fetchSeats(hasServices, seatMaps);
+      this.setLastCartResponse(dataOf(this.stillOurs(epoch, await cart)));
+      const hasServices = this.takeServices(dataOf(this.stillOurs(epoch, await catalogue)));
+      await this.fetchSeats(epoch, hasServices, seatMaps);
       const order = this.state.lastCartResponse.order;
       const services = isPlainObject(order) ? order.services : undefined;
       if (Array.isArray(services)) {
@@ -325,7 +353,7 @@ export class BookingCartCubit
     return state.toJson();
   }
 
-  private async fetchPrepareRequest(): Promise<void> {
+  private async fetchPrepareRequest(epoch: number): Promise<void> {
     if (!this.checkIfFlightOrTariffChanged() && this.state.stage !== CartStage.init) return;
     const state = this.state;
     const selectedToFlight = required(state.selectedToFlight, 'The outbound flight');
@@ -343,7 +371,7 @@ export class BookingCartCubit
       selectedToFlight,
       selectedToOffer,
     });
-    this.setLastCartResponse(dataOf(result));
+    this.setLastCartResponse(dataOf(this.stillOurs(epoch, result)));
     this.ecom().logAddToCartFlights(
       state.selectedBackFlight,
       selectedToFlight,
@@ -407,20 +435,23 @@ export class BookingCartCubit
    * cart sells services) and opens the first step that has something to sell.
    */
   private async fetchSeats(
+    epoch: number,
     hasServices: boolean,
     seatMaps: Promise<RepositoryQueryResult<readonly Schema[]>>,
   ): Promise<void> {
     this.calculatePassengerInfantLink();
     if (hasServices) {
-      const result = await seatMaps;
+      const result = this.stillOurs(epoch, await seatMaps);
       // A failed seat-map request only skips the seats.
       if (!result.hasError && result.data !== undefined && result.data.length > 0) {
         await this.extractSeats(result.data);
+        this.stillOurs(epoch, undefined);
         void this.navigator.pushNamed(RouteNames.bookingSeats);
         return;
       }
     }
     await this.extractSeats([]);
+    this.stillOurs(epoch, undefined);
     const { baggageList, mealList } = this.servicesCubit.state;
     let next: RouteNames;
     if (baggageList.length > 0) next = RouteNames.bookingBaggage;
@@ -462,6 +493,7 @@ export class BookingCartCubit
 
   /** A text failure is shown as it is; anything else shows the generic text and is logged. */
   private failWith(error: unknown, methodName: string): void {
+    if (error instanceof CartReplaced) return;
     const text = BookingFailure.textOf(error);
     if (text === undefined) {
       this.logError(error, {
@@ -473,3 +505,6 @@ export class BookingCartCubit
     this.emit(this.state.copyWithError(text ?? SOMETHING_WENT_WRONG));
   }
 }
+
+/** Ends an operation whose cart was replaced while it waited; it is no failure. */
+class CartReplaced extends Error {}
