@@ -76,5 +76,7 @@ export async function loyaltySteps(page: Page): Promise<void> {
     await barShown(page, 'Промокод применен');
     await expect(field).toHaveCount(0);
     await accountShot(page, '35-promo-applied');
+    // The bar outlives the sheet: the next page's pictures must not show it over their header.
+    await expect(page.getByText('Промокод применен', { exact: true })).toBeHidden(FIRST_VIEW);
   });
 }
