@@ -20,6 +20,16 @@ test('a fresh profile sees the welcome slides once, and "Начать" leads to 
   await swipeToNextSlide(page);
   await expect(page.getByText(LAST_SLIDE_TITLE)).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Начать' })).toBeInViewport();
+  // The pager is still easing onto the last slide: the picture waits until it stands.
+  let lastLeft = Number.NaN;
+  await expect
+    .poll(async () => {
+      const left = (await page.getByRole('button', { name: 'Начать' }).boundingBox())?.x;
+      const still = left === lastLeft;
+      lastLeft = left ?? Number.NaN;
+      return still;
+    })
+    .toBe(true);
   await page.screenshot({ path: 'e2e/artifacts/welcome-03.png' });
 
   await page.getByRole('button', { name: 'Начать' }).click();
