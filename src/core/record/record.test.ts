@@ -234,16 +234,22 @@ describe('record construction', () => {
     const compile = jest.spyOn(globalThis, 'Function');
     try {
       const Written = record('Written', fields);
-      expect(compile).toHaveBeenCalledTimes(1);
-      const body = String(compile.mock.calls[0]?.at(-1));
-      // No text of any kind: the names are all that comes from the field list.
-      expect(body).not.toMatch(/["'`]/);
-      expect(body.match(/\b(?:init|self)\.\w+/g)).toEqual([
-        'init.code',
-        'self.code',
-        'init.tags',
-        'self.tags',
-      ]);
+      // The constructor's fill, and the plain constructor function that `of` builds with.
+      expect(compile).toHaveBeenCalledTimes(2);
+      const [fill, maker] = compile.mock.calls.map((call) => String(call.at(-1)));
+      for (const [body, target] of [
+        [fill, 'self'],
+        [maker, 'this'],
+      ] as const) {
+        // No text of any kind: the names are all that comes from the field list.
+        expect(body).not.toMatch(/["'`]/);
+        expect(body?.match(/\b(?:init|self|this)\.\w+/g)).toEqual([
+          'init.code',
+          `${target}.code`,
+          'init.tags',
+          `${target}.tags`,
+        ]);
+      }
       compile.mockClear();
       record('Odd', { 'seat-number': Field.text });
       expect(compile).not.toHaveBeenCalled();

@@ -33,7 +33,8 @@
  * name is written out because minified builds rename classes. Records are frozen when built,
  * so a record class adds getters, methods and statics, but no constructor or instance fields.
  * Equality is `isEqualTo` and the hash `hashCode` (`ValueObject`); `equals` is left to the
- * looser `Equals`. `Field`, `ApiObject` and `enumeration` live beside this file.
+ * looser `Equals`. `Field`, `ApiObject` (and `ApiFields` for the readers of large answers) and
+ * `enumeration` live beside this file.
  */
 import { FormatError } from '@/core/DateTime';
 
@@ -144,21 +145,45 @@ const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 function compiledFill(
   list: readonly Compiled[],
 ): ((self: Bag, init: Bag | undefined) => Bag) | undefined {
-  if (!list.every((field) => IDENTIFIER.test(field.name))) return undefined;
+  return compiled(
+    list,
+    `return function fill(self, init) {\nvar v;\n${fieldStores(list, 'self')}\nreturn Object.freeze(self);\n};`,
+  );
+}
+
+type Maker = (new (init: Bag | undefined) => Bag) & { readonly prototype: object };
+
+/**
+ * As `compiledFill`, a plain constructor function whose prototype is a record class's: the
+ * engine lays its objects out for every field at once, where `Object.create` grows them field
+ * by field, and no class chain runs.
+ */
+function compiledMaker(list: readonly Compiled[]): ((prototype: object) => Maker) | undefined {
+  return compiled(
+    list,
+    `return function (prototype) {\nfunction Record(init) {\nvar v;\n${fieldStores(list, 'this')}\n}\nRecord.prototype = prototype;\nreturn Record;\n};`,
+  );
+}
+
+function fieldStores(list: readonly Compiled[], target: string): string {
   const lines = list.map((field, i) => {
     const read = `v = init === undefined ? undefined : init.${field.name};`;
     const absent =
       field.mode === REQUIRED ? `throw new TypeError(missing[${i}]);` : `v = defaults[${i}];`;
     const present = field.own === undefined ? '' : ` else { v = owns[${i}](v); }`;
-    return `${read}\nif (v === undefined) { ${absent} }${present}\nself.${field.name} = v;`;
+    return `${read}\nif (v === undefined) { ${absent} }${present}\n${target}.${field.name} = v;`;
   });
-  const body = `return function fill(self, init) {\nvar v;\n${lines.join('\n')}\nreturn Object.freeze(self);\n};`;
+  return lines.join('\n');
+}
+
+function compiled<F>(list: readonly Compiled[], body: string): F | undefined {
+  if (!list.every((field) => IDENTIFIER.test(field.name))) return undefined;
   try {
     const make = new Function('missing', 'defaults', 'owns', body) as (
       missing: readonly string[],
       defaults: readonly unknown[],
       owns: readonly (((value: never) => unknown) | undefined)[],
-    ) => (self: Bag, init: Bag | undefined) => Bag;
+    ) => F;
     return make(
       list.map((field) => field.missing),
       list.map((field) => field.defaultValue),
@@ -227,6 +252,21 @@ export function record<S extends FieldList>(
   }
 
   const fill = compiledFill(list) ?? genericFill;
+  const makeMaker = compiledMaker(list);
+  // A kind is mostly built as one class: its maker is kept at hand, any other in the map.
+  let lastMaker: Maker | undefined;
+  const makers = new WeakMap<object, Maker>();
+  function makerFor(prototype: object): Maker | undefined {
+    if (makeMaker === undefined) return undefined;
+    if (lastMaker !== undefined && lastMaker.prototype === prototype) return lastMaker;
+    let maker = makers.get(prototype);
+    if (maker === undefined) {
+      maker = makeMaker(prototype);
+      makers.set(prototype, maker);
+    }
+    lastMaker = maker;
+    return maker;
+  }
 
   class RecordBase {
     static readonly recordName = name;
@@ -237,6 +277,8 @@ export function record<S extends FieldList>(
 
     /** As `new`, without the transpiled class chain, which costs more than the fields do. */
     static of(this: { prototype: object }, init?: Bag): unknown {
+      const maker = makerFor(this.prototype);
+      if (maker !== undefined) return Object.freeze(new maker(init));
       return fill(Object.create(this.prototype) as Bag, init);
     }
 

@@ -1,6 +1,8 @@
-import { ApiObject } from '@/core/record/ApiObject';
+import { ApiFields } from '@/core/record/ApiFields';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
+
+const fields = ApiFields.of('FareServiceModel');
 
 /** A service line that the search answer sends with an offer; it travels with the offer only. */
 export class FareServiceModel extends record('FareServiceModel', {
@@ -10,12 +12,12 @@ export class FareServiceModel extends record('FareServiceModel', {
   value: Field.text,
 }) {
   static fromApi(json: unknown): FareServiceModel {
-    const api = ApiObject.of(json, 'FareServiceModel');
+    const raw = fields.object(json);
     return FareServiceModel.of({
-      code: api.text('code'),
-      name: api.text('name'),
-      status: api.text('status'),
-      value: api.text('value'),
+      code: fields.text(raw.code, 'code'),
+      name: fields.text(raw.name, 'name'),
+      status: fields.text(raw.status, 'status'),
+      value: fields.text(raw.value, 'value'),
     });
   }
 }

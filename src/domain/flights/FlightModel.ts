@@ -1,7 +1,7 @@
 import { DateFormat } from '@/core/DateFormat';
 import type { DateTime } from '@/core/DateTime';
 import type { Equals } from '@/core/Equals';
-import { ApiObject } from '@/core/record/ApiObject';
+import { ApiFields } from '@/core/record/ApiFields';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { formatDuration } from '@/domain/format/formatDuration';
@@ -21,6 +21,8 @@ function parseUtc(text: string): DateTime {
   const format = text.charAt(16) === ':' ? dateTimeWithSecondsFormat : dateTimeFormat;
   return format.parse(text, true);
 }
+
+const fields = ApiFields.of('FlightModel');
 
 const NONE: readonly never[] = Object.freeze([]);
 
@@ -47,17 +49,23 @@ export class FlightModel
    * describe are dropped, "STANDBY" among them.
    */
   static fromApi(json: unknown, hasInfants: boolean): FlightModel {
-    const api = ApiObject.of(json, 'FlightModel');
-    const segments = api.optWrappedList('segments', 'AirSegment', SegmentModel.fromApi) ?? NONE;
+    const raw = fields.object(json);
+    const segments =
+      fields.optWrappedList(raw.segments, 'segments', 'AirSegment', SegmentModel.fromApi) ?? NONE;
     let offers: readonly OfferModel[] = NONE;
-    if (api.has('offers')) {
+    if (raw.offers !== undefined && raw.offers !== null) {
       const table = getFareServices(
         hasInfants,
         segments.length >= 2,
         SegmentModelListExtension.isCodeShareYC(segments),
         SegmentModelListExtension.isFromDYU(segments),
       );
-      const all = api.wrappedList('offers', 'GetAvailabilityFare', OfferModel.fromApi);
+      const all = fields.wrappedList(
+        raw.offers,
+        'offers',
+        'GetAvailabilityFare',
+        OfferModel.fromApi,
+      );
       offers = all.every((offer) => table.has(offer.marketingFareCode2))
         ? all
         : Object.freeze(all.filter((offer) => table.has(offer.marketingFareCode2)));
@@ -65,8 +73,8 @@ export class FlightModel
     return FlightModel.of({
       segments,
       offers,
-      duration: api.record('duration', parseDecimalInt),
-      latinOnly: api.text('latin_only'),
+      duration: fields.record(raw.duration, 'duration', parseDecimalInt),
+      latinOnly: fields.text(raw.latin_only, 'latin_only'),
     });
   }
 

@@ -1,6 +1,6 @@
 import { FormatError } from '@/core/DateTime';
 import type { Equals } from '@/core/Equals';
-import { ApiObject } from '@/core/record/ApiObject';
+import { ApiFields } from '@/core/record/ApiFields';
 import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { record } from '@/core/record/record';
@@ -19,6 +19,8 @@ function parsePrice(json: unknown): number {
     throw new FormatError('expected a price');
   return value;
 }
+
+const fields = ApiFields.of('OfferModel');
 
 const SUBSIDIZED_FAMILIES = new Set(['MINIMUM_PLUS', 'OPTIMUM_PLUS']);
 
@@ -43,18 +45,28 @@ export class OfferModel
 {
   /** Reads one element of a flight's offer list; every list arrives wrapped under a type word. */
   static fromApi(json: unknown): OfferModel {
-    const api = ApiObject.of(json, 'OfferModel');
+    const raw = fields.object(json);
     return OfferModel.of({
-      fareServices: api.optWrappedList('fare_services', 'FareService', FareServiceModel.fromApi),
-      products: api.wrappedList('products', 'Product', ProductModel.fromApi),
-      segmentData: api.wrappedList('segment_data', 'FareSegmentData', SegmentDataModel.fromApi),
-      marketingFareCode: api.text('marketing_fare_code'),
-      marketingFareCode2: api.text('marketing_fare_code2'),
-      marketingFareId: api.text('marketing_fare_id'),
-      miles: api.int('miles'),
-      offerId: api.text('offer_id'),
-      price: api.record('price', parsePrice),
-      seatCount: api.text('seat_count'),
+      fareServices: fields.optWrappedList(
+        raw.fare_services,
+        'fare_services',
+        'FareService',
+        FareServiceModel.fromApi,
+      ),
+      products: fields.wrappedList(raw.products, 'products', 'Product', ProductModel.fromApi),
+      segmentData: fields.wrappedList(
+        raw.segment_data,
+        'segment_data',
+        'FareSegmentData',
+        SegmentDataModel.fromApi,
+      ),
+      marketingFareCode: fields.text(raw.marketing_fare_code, 'marketing_fare_code'),
+      marketingFareCode2: fields.text(raw.marketing_fare_code2, 'marketing_fare_code2'),
+      marketingFareId: fields.text(raw.marketing_fare_id, 'marketing_fare_id'),
+      miles: fields.int(raw.miles, 'miles'),
+      offerId: fields.text(raw.offer_id, 'offer_id'),
+      price: fields.record(raw.price, 'price', parsePrice),
+      seatCount: fields.text(raw.seat_count, 'seat_count'),
     });
   }
 

@@ -1,7 +1,9 @@
-import { ApiObject } from '@/core/record/ApiObject';
+import { ApiFields } from '@/core/record/ApiFields';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { parseIntPrice } from '@/domain/format/parseIntPrice';
+
+const fields = ApiFields.of('ProductModel');
 
 /** An offer's price line for one passenger category; amounts in whole roubles. */
 export class ProductModel extends record('ProductModel', {
@@ -15,14 +17,14 @@ export class ProductModel extends record('ProductModel', {
 }) {
   /** Amounts arrive as texts; one that is no number reads as 0. */
   static fromApi(json: unknown): ProductModel {
-    const api = ApiObject.of(json, 'ProductModel');
+    const raw = fields.object(json);
     return ProductModel.of({
-      count: parseIntPrice(api.text('count')),
-      fare: parseIntPrice(api.text('fare')),
-      passcat: api.text('passcat'),
-      price: parseIntPrice(api.text('price')),
-      sumPrice: parseIntPrice(api.text('sum_price')),
-      taxes: parseIntPrice(api.text('taxes')),
+      count: parseIntPrice(fields.text(raw.count, 'count')),
+      fare: parseIntPrice(fields.text(raw.fare, 'fare')),
+      passcat: fields.text(raw.passcat, 'passcat'),
+      price: parseIntPrice(fields.text(raw.price, 'price')),
+      sumPrice: parseIntPrice(fields.text(raw.sum_price, 'sum_price')),
+      taxes: parseIntPrice(fields.text(raw.taxes, 'taxes')),
     });
   }
 }

@@ -1,6 +1,8 @@
-import { ApiObject } from '@/core/record/ApiObject';
+import { ApiFields } from '@/core/record/ApiFields';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
+
+const fields = ApiFields.of('SegmentDataModel');
 
 /** An offer's fare data on one segment of the flight. */
 export class SegmentDataModel extends record('SegmentDataModel', {
@@ -13,12 +15,12 @@ export class SegmentDataModel extends record('SegmentDataModel', {
   fareCode: Field.json.optional(),
 }) {
   static fromApi(json: unknown): SegmentDataModel {
-    const api = ApiObject.of(json, 'SegmentDataModel');
+    const raw = fields.object(json);
     return SegmentDataModel.of({
-      classValue: api.text('class'),
-      marketingFareCode2: api.text('marketing_fare_code2'),
-      rbd: api.text('rbd'),
-      fareCode: api.optJson('fare_code'),
+      classValue: fields.text(raw.class, 'class'),
+      marketingFareCode2: fields.text(raw.marketing_fare_code2, 'marketing_fare_code2'),
+      rbd: fields.text(raw.rbd, 'rbd'),
+      fareCode: fields.optJson(raw.fare_code, 'fare_code'),
     });
   }
 }

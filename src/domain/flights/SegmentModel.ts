@@ -1,3 +1,4 @@
+import { ApiFields } from '@/core/record/ApiFields';
 import { ApiObject } from '@/core/record/ApiObject';
 import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
@@ -7,6 +8,15 @@ import { parseDecimalInt } from '@/domain/format/parseDecimalInt';
 import { StopModel } from './StopModel';
 
 const NO_STOPS: readonly StopModel[] = Object.freeze([]);
+
+const fields = ApiFields.of('SegmentModel');
+
+function stopsOf(json: unknown): readonly StopModel[] {
+  return (
+    ApiObject.of(json, 'SegmentModel').object('stops').optList('AirStop', StopModel.fromApi) ??
+    NO_STOPS
+  );
+}
 
 /** "departure_time" arrives as a list whose first element is the time. */
 function firstText(value: unknown): string {
@@ -68,37 +78,42 @@ export class SegmentModel extends record('SegmentModel', {
 }) {
   /** Reads one element of a flight's "AirSegment" list. */
   static fromApi(json: unknown): SegmentModel {
-    const api = ApiObject.of(json, 'SegmentModel');
+    const raw = fields.object(json);
     return SegmentModel.of({
-      stops: api.optObject('stops')?.optList('AirStop', StopModel.fromApi) ?? NO_STOPS,
-      ak: api.text('ak'),
-      akFullName: api.optText('ak_full_name') ?? '',
-      arrivalAirportCode: api.text('arrival_airport_code'),
-      arrivalAirportFullName: api.optText('arrival_airport_full_name') ?? '',
-      arrivalCityCode: api.text('arrival_city_code'),
-      arrivalCityFullName: api.text('arrival_city_full_name'),
-      arrivalCountryCode: api.text('arrival_country_code'),
-      arrivalDate: api.text('arrival_date'),
-      arrivalDateLocal: api.real('arrival_date_local'),
-      arrivalTime: api.text('arrival_time'),
-      arrivalUtc: api.text('arrival_utc'),
-      departureAirportCode: api.text('departure_airport_code'),
-      departureAirportFullName: api.text('departure_airport_full_name'),
-      departureCityCode: api.text('departure_city_code'),
-      departureCityFullName: api.text('departure_city_full_name'),
-      departureCountryCode: api.text('departure_country_code'),
-      departureDate: api.text('departure_date'),
-      departureDateLocal: api.real('departure_date_local'),
-      departureTime: api.record('departure_time', firstText),
-      departureUtc: api.text('departure_utc'),
-      doctypeList: api.text('doctype_list'),
-      duration: api.record('duration', parseDecimalInt),
-      flightNumber: api.text('flight_number'),
-      layoverTime: api.record('layover_time', parseDecimalInt),
-      oak: api.text('oak'),
-      planeType: api.text('plane_type'),
-      planeTypeName: api.text('plane_type_name'),
-      standby: api.text('standby'),
+      // Most legs have no stops: the wrapper is read only where there is one.
+      stops: raw.stops === undefined || raw.stops === null ? NO_STOPS : stopsOf(json),
+      ak: fields.text(raw.ak, 'ak'),
+      akFullName: fields.optText(raw.ak_full_name, 'ak_full_name') ?? '',
+      arrivalAirportCode: fields.text(raw.arrival_airport_code, 'arrival_airport_code'),
+      arrivalAirportFullName:
+        fields.optText(raw.arrival_airport_full_name, 'arrival_airport_full_name') ?? '',
+      arrivalCityCode: fields.text(raw.arrival_city_code, 'arrival_city_code'),
+      arrivalCityFullName: fields.text(raw.arrival_city_full_name, 'arrival_city_full_name'),
+      arrivalCountryCode: fields.text(raw.arrival_country_code, 'arrival_country_code'),
+      arrivalDate: fields.text(raw.arrival_date, 'arrival_date'),
+      arrivalDateLocal: fields.real(raw.arrival_date_local, 'arrival_date_local'),
+      arrivalTime: fields.text(raw.arrival_time, 'arrival_time'),
+      arrivalUtc: fields.text(raw.arrival_utc, 'arrival_utc'),
+      departureAirportCode: fields.text(raw.departure_airport_code, 'departure_airport_code'),
+      departureAirportFullName: fields.text(
+        raw.departure_airport_full_name,
+        'departure_airport_full_name',
+      ),
+      departureCityCode: fields.text(raw.departure_city_code, 'departure_city_code'),
+      departureCityFullName: fields.text(raw.departure_city_full_name, 'departure_city_full_name'),
+      departureCountryCode: fields.text(raw.departure_country_code, 'departure_country_code'),
+      departureDate: fields.text(raw.departure_date, 'departure_date'),
+      departureDateLocal: fields.real(raw.departure_date_local, 'departure_date_local'),
+      departureTime: fields.record(raw.departure_time, 'departure_time', firstText),
+      departureUtc: fields.text(raw.departure_utc, 'departure_utc'),
+      doctypeList: fields.text(raw.doctype_list, 'doctype_list'),
+      duration: fields.record(raw.duration, 'duration', parseDecimalInt),
+      flightNumber: fields.text(raw.flight_number, 'flight_number'),
+      layoverTime: fields.record(raw.layover_time, 'layover_time', parseDecimalInt),
+      oak: fields.text(raw.oak, 'oak'),
+      planeType: fields.text(raw.plane_type, 'plane_type'),
+      planeTypeName: fields.text(raw.plane_type_name, 'plane_type_name'),
+      standby: fields.text(raw.standby, 'standby'),
       segmentIndex: -1,
       isBackSegment: false,
     });

@@ -1,7 +1,9 @@
-import { ApiObject } from '@/core/record/ApiObject';
+import { ApiFields } from '@/core/record/ApiFields';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { parseDecimalInt } from '@/domain/format/parseDecimalInt';
+
+const fields = ApiFields.of('StopModel');
 
 /** An intermediate stop of a leg, without a change of plane. */
 export class StopModel extends record('StopModel', {
@@ -13,13 +15,13 @@ export class StopModel extends record('StopModel', {
   duration: Field.int,
 }) {
   static fromApi(json: unknown): StopModel {
-    const api = ApiObject.of(json, 'StopModel');
+    const raw = fields.object(json);
     return StopModel.of({
-      airportCode: api.text('airport_code'),
-      airportFullName: api.optText('airport_full_name'),
-      cityCode: api.text('city_code'),
-      cityFullName: api.text('city_full_name'),
-      duration: api.record('duration', parseDecimalInt),
+      airportCode: fields.text(raw.airport_code, 'airport_code'),
+      airportFullName: fields.optText(raw.airport_full_name, 'airport_full_name'),
+      cityCode: fields.text(raw.city_code, 'city_code'),
+      cityFullName: fields.text(raw.city_full_name, 'city_full_name'),
+      duration: fields.record(raw.duration, 'duration', parseDecimalInt),
     });
   }
 }
