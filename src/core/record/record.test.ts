@@ -213,6 +213,30 @@ describe('record construction', () => {
     expect(Seat.of({ number: '1A', type: SeatType.seat, airplane: plane }).rate).toBe(0);
   });
 
+  it('builds each class of a kind as its own through of, whichever comes first', () => {
+    class Base extends record('Base', { code: Field.text }) {}
+    class Derived extends Base {
+      get label(): string {
+        return `#${this.code}`;
+      }
+    }
+    const derived = Derived.of({ code: '1' });
+    const base = Base.of({ code: '1' });
+    expect([derived instanceof Derived, base instanceof Derived, base instanceof Base]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect([derived.label, Object.isFrozen(derived), Object.isFrozen(base)]).toEqual([
+      '#1',
+      true,
+      true,
+    ]);
+    expect(Derived.of({ code: '2' })).toBeInstanceOf(Derived);
+    expect(base.isEqualTo(new Base({ code: '1' }))).toBe(true);
+    expect(derived.isEqualTo(base)).toBe(false);
+  });
+
   it('refuses a missing required field at run time', () => {
     expect(() => new Airplane({ code: '320' } as never)).toThrow('Airplane.name is required');
     expect(() => Airplane.of({ name: '320' } as never)).toThrow('Airplane.code is required');
@@ -234,12 +258,12 @@ describe('record construction', () => {
     const compile = jest.spyOn(globalThis, 'Function');
     try {
       const Written = record('Written', fields);
-      // The constructor's fill, and the plain constructor function that `of` builds with.
+      // The constructor's fill, and `of` with the plain constructor function it builds with.
       expect(compile).toHaveBeenCalledTimes(2);
-      const [fill, maker] = compile.mock.calls.map((call) => String(call.at(-1)));
-      for (const [body, target] of [
-        [fill, 'self'],
-        [maker, 'this'],
+      const [fill, of] = compile.mock.calls.map((call) => String(call.at(-1)));
+      for (const [body, target, more] of [
+        [fill, 'self', []],
+        [of, 'this', ['this.prototype']],
       ] as const) {
         // No text of any kind: the names are all that comes from the field list.
         expect(body).not.toMatch(/["'`]/);
@@ -248,6 +272,7 @@ describe('record construction', () => {
           `${target}.code`,
           'init.tags',
           `${target}.tags`,
+          ...more,
         ]);
       }
       compile.mockClear();

@@ -151,17 +151,35 @@ function compiledFill(
   );
 }
 
-type Maker = (new (init: Bag | undefined) => Bag) & { readonly prototype: object };
+type Of = (this: { prototype: object }, init: Bag | undefined) => Bag;
 
 /**
- * As `compiledFill`, a plain constructor function whose prototype is a record class's: the
- * engine lays its objects out for every field at once, where `Object.create` grows them field
- * by field, and no class chain runs.
+ * As `compiledFill`, `of` for one record kind: a plain constructor function whose prototype is
+ * the first record class it builds, so that the engine lays its objects out for every field at
+ * once (where `Object.create` grows them field by field) and a reader's call can be inlined,
+ * its field bag with it. Classes built later from the same kind (a subclass) take `fallback`.
  */
-function compiledMaker(list: readonly Compiled[]): ((prototype: object) => Maker) | undefined {
+function compiledOf(
+  list: readonly Compiled[],
+): ((fallback: (prototype: object, init: Bag | undefined) => Bag) => Of) | undefined {
   return compiled(
     list,
-    `return function (prototype) {\nfunction Record(init) {\nvar v;\n${fieldStores(list, 'this')}\n}\nRecord.prototype = prototype;\nreturn Record;\n};`,
+    `return function (fallback) {
+function Record(init) {
+var v;
+${fieldStores(list, 'this')}
+}
+var made = null;
+return function of(init) {
+var prototype = this.prototype;
+if (prototype !== made) {
+if (made !== null) return fallback(prototype, init);
+Record.prototype = prototype;
+made = prototype;
+}
+return Object.freeze(new Record(init));
+};
+};`,
   );
 }
 
@@ -252,21 +270,9 @@ export function record<S extends FieldList>(
   }
 
   const fill = compiledFill(list) ?? genericFill;
-  const makeMaker = compiledMaker(list);
-  // A kind is mostly built as one class: its maker is kept at hand, any other in the map.
-  let lastMaker: Maker | undefined;
-  const makers = new WeakMap<object, Maker>();
-  function makerFor(prototype: object): Maker | undefined {
-    if (makeMaker === undefined) return undefined;
-    if (lastMaker !== undefined && lastMaker.prototype === prototype) return lastMaker;
-    let maker = makers.get(prototype);
-    if (maker === undefined) {
-      maker = makeMaker(prototype);
-      makers.set(prototype, maker);
-    }
-    lastMaker = maker;
-    return maker;
-  }
+  const fillNew = (prototype: object, init: Bag | undefined): Bag =>
+    fill(Object.create(prototype) as Bag, init);
+  const of = compiledOf(list)?.(fillNew);
 
   class RecordBase {
     static readonly recordName = name;
@@ -277,9 +283,7 @@ export function record<S extends FieldList>(
 
     /** As `new`, without the transpiled class chain, which costs more than the fields do. */
     static of(this: { prototype: object }, init?: Bag): unknown {
-      const maker = makerFor(this.prototype);
-      if (maker !== undefined) return Object.freeze(new maker(init));
-      return fill(Object.create(this.prototype) as Bag, init);
+      return fillNew(this.prototype, init);
     }
 
     isEqualTo(other: unknown): boolean {
@@ -352,6 +356,10 @@ export function record<S extends FieldList>(
       }
       return fill(Object.create(this.prototype) as Bag, init);
     }
+  }
+
+  if (of !== undefined) {
+    Object.defineProperty(RecordBase, 'of', { value: of, writable: true, configurable: true });
   }
 
   if (options?.copyWith) {
