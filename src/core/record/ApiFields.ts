@@ -72,18 +72,10 @@ export class ApiFields {
   wrappedList<T>(value: unknown, key: string, typeWord: string, read: Check<T>): readonly T[] {
     const wrapper = isPlainObject(value) ? value : this.required(value, key, JsonCheck.object);
     const list = wrapper[typeWord];
-    // The place is spelt out only for a failure: this runs for thousands of lists an answer.
     const elements = Array.isArray(list)
       ? list
       : this.required(list, `${key}.${typeWord}`, JsonCheck.list);
-    const out = new Array<T>(elements.length);
-    let i = 0;
-    try {
-      for (; i < elements.length; i++) out[i] = read(elements[i]);
-    } catch (error) {
-      throw JsonCheck.within(error, `${this.kind}.${key}.${typeWord}[${i}]`);
-    }
-    return Object.freeze(out);
+    return JsonCheck.elements(elements, read, this.kind, key, typeWord);
   }
 
   /** As `wrappedList`; absent when the wrapper is missing or null. */

@@ -173,13 +173,13 @@ export class ApiObject {
   list<T>(key: string, read: (element: unknown) => T): readonly T[] {
     const value = this.raw[key];
     const list = Array.isArray(value) ? value : this.required(key, JsonCheck.list);
-    return this.elements(key, list, read);
+    return JsonCheck.elements(list, read, this.where, key);
   }
 
   optList<T>(key: string, read: (element: unknown) => T): readonly T[] | undefined {
     const value = this.raw[key];
     const list = Array.isArray(value) ? value : this.optional(key, JsonCheck.list);
-    return list === undefined ? undefined : this.elements(key, list, read);
+    return list === undefined ? undefined : JsonCheck.elements(list, read, this.where, key);
   }
 
   /**
@@ -191,7 +191,7 @@ export class ApiObject {
     const value = this.raw[key];
     const list = isPlainObject(value) ? value[typeWord] : undefined;
     if (!Array.isArray(list)) return this.object(key).list(typeWord, read);
-    return this.elements(key, list, read, typeWord);
+    return JsonCheck.elements(list, read, this.where, key, typeWord);
   }
 
   /** As `wrappedList`; absent when the wrapper is missing or null. */
@@ -242,23 +242,5 @@ export class ApiObject {
       throw new FormatError(`${this.where}.${key}: unknown ${type.typeName} word`);
     }
     return member;
-  }
-
-  private elements<T>(
-    key: string,
-    list: readonly unknown[],
-    read: (element: unknown) => T,
-    /** The list lies in the object under `key` under this word. */
-    typeWord?: string,
-  ): readonly T[] {
-    const out = new Array<T>(list.length);
-    let i = 0;
-    try {
-      for (; i < list.length; i++) out[i] = read(list[i]);
-    } catch (error) {
-      const place = typeWord === undefined ? key : `${key}.${typeWord}`;
-      throw JsonCheck.within(error, `${this.where}.${place}[${i}]`);
-    }
-    return Object.freeze(out);
   }
 }

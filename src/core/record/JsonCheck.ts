@@ -53,6 +53,29 @@ export const JsonCheck = {
     return Array.isArray(value) ? value : fail('list', value);
   },
 
+  /**
+   * Each element read by `read`, in a frozen list. A failure names its place after `where`:
+   * "Flight.offers[2]", or "Flight.offers.GetAvailabilityFare[2]" for a list wrapped under a
+   * type word; the place is spelt out only then, as answers hold thousands of lists.
+   */
+  elements<T>(
+    list: readonly unknown[],
+    read: (element: unknown) => T,
+    where: string,
+    key: string,
+    typeWord?: string,
+  ): readonly T[] {
+    const out = new Array<T>(list.length);
+    let i = 0;
+    try {
+      for (; i < list.length; i++) out[i] = read(list[i]);
+    } catch (error) {
+      const place = typeWord === undefined ? key : `${key}.${typeWord}`;
+      throw JsonCheck.within(error, `${where}.${place}[${i}]`);
+    }
+    return Object.freeze(out);
+  },
+
   /** An integer map key from its decimal digits. */
   intKey(key: string): number {
     const n = tryParseDecimalInt(key);
