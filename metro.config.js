@@ -13,4 +13,14 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
+// Each flag is a module of its own, exported by the package's root manifest; the folder of the
+// flags has a manifest of its own that exports only its index, so the bundler's own lookup warns
+// once per flag before it falls back to the file. The root manifest's answer is the same file.
+const FLAG = /^country-flag-icons\/string\/3x2\/[A-Z-]+$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  FLAG.test(moduleName)
+    ? { type: 'sourceFile', filePath: require.resolve(moduleName) }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;

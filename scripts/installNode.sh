@@ -67,12 +67,13 @@ tar -xzf "$node_tgz" -C "$tree" --strip-components=1
 # The registry package's own manifest and notes are not part of Node's layout.
 rm -f "$tree/package.json" "$tree/README.md" "$tree/CHANGELOG.md"
 tar -xzf "$npm_tgz" -C "$tree/lib/node_modules/npm" --strip-components=1
-# The machine's npm settings (its certificate authorities, say) go on applying to the new npm,
-# which reads its global settings from its own prefix.
+# The machine's npm settings (its registry and certificate authorities, say) go on applying to
+# the new npm, which reads its global settings from its own prefix. `nodedir` stays behind: it
+# names the old Node's headers, and npm 11 warns of it on every command.
 machine_npmrc=$(npm config get globalconfig 2>/dev/null || true)
 if [[ -n $machine_npmrc && -f $machine_npmrc ]]; then
   mkdir -p "$tree/etc"
-  cp "$machine_npmrc" "$tree/etc/npmrc"
+  grep -Ev '^[[:space:]]*nodedir[[:space:]]*=' "$machine_npmrc" >"$tree/etc/npmrc" || [[ $? -eq 1 ]]
 fi
 ln -s ../lib/node_modules/npm/bin/npm-cli.js "$tree/bin/npm"
 ln -s ../lib/node_modules/npm/bin/npx-cli.js "$tree/bin/npx"

@@ -43,6 +43,26 @@ export interface WireBalance {
   levelExpire?: string;
 }
 
+/** The qualifying roubles from which each level counts as reached. */
+export const levelThresholds: Readonly<Record<string, number>> = Object.freeze({
+  bronze: 15_000,
+  silver: 45_000,
+  gold: 300_000,
+  platinum: 300_000,
+});
+
+/**
+ * A balance with the roubles still needed for the next level worked out from the thresholds,
+ * so that the status card and the level line tell the same.
+ */
+export function balance(fields: Omit<WireBalance, 'rubleNeeded'>): WireBalance {
+  const { nextLevel, qualifyingRuble = 0 } = fields;
+  const threshold = nextLevel === undefined ? undefined : levelThresholds[nextLevel];
+  return threshold === undefined
+    ? fields
+    : { ...fields, rubleNeeded: Math.max(0, threshold - qualifyingRuble) };
+}
+
 /** A flown ticket whose miles can be claimed once, by its passenger. */
 export interface FlownTicket {
   ticket: string;
@@ -123,17 +143,16 @@ export const accountScenario = Object.freeze({
     },
   } satisfies Record<string, Record<string, WireCompanion>>,
   balances: {
-    'u-1': {
+    'u-1': balance({
       level: 'silver',
       nextLevel: 'gold',
-      rubleNeeded: 45_000,
       qualifyingRuble: 105_000,
       redemption: 12_840,
       household: 3_200,
       deposits: [{ deposit_id: 'D-7731', balance: 1_500 }],
       levelExpire: '2027-03-31T00:00:00+03:00',
-    },
-    'u-2': { level: 'basic', nextLevel: 'bronze', rubleNeeded: 30_000, redemption: 250 },
+    }),
+    'u-2': balance({ level: 'basic', nextLevel: 'bronze', redemption: 250 }),
   } satisfies Record<string, WireBalance>,
   /** Codes that add miles once: code to miles. */
   promoCodes: { MILES500: 500, WELCOME1000: 1_000 } as Record<string, number>,

@@ -23,10 +23,13 @@ const luhn = (digits: string): boolean => {
   return sum % 10 === 0;
 };
 
+/** The card number's digits as typed, without spaces. */
+export const cardDigits = (fields: CardFormFields): string =>
+  typeof fields.card_number === 'string' ? fields.card_number.replace(/\s+/g, '') : '';
+
 /** What is wrong with the card, or none: a number by Luhn, an expiry "MM/YY" not past, a CVV. */
 export function cardFormError(fields: CardFormFields, now: Date): string | undefined {
-  const number =
-    typeof fields.card_number === 'string' ? fields.card_number.replace(/\s+/g, '') : '';
+  const number = cardDigits(fields);
   if (!/^\d{13,19}$/.test(number) || !luhn(number)) return 'Проверьте номер карты';
   const expiry =
     typeof fields.expiry === 'string' ? /^(\d{2})\/(\d{2})$/.exec(fields.expiry.trim()) : null;

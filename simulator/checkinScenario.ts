@@ -115,7 +115,7 @@ const family: CheckinOrderSeed = {
       type: 'ADULT',
       birthday: '1990-04-12',
       document: { number: '4510123456', type: 'PS' },
-      statusLevel: 'GOLD',
+      statusLevel: 'SILVER',
     },
     {
       id: 2,
@@ -316,8 +316,8 @@ const connecting: CheckinOrderSeed = {
 
 /** Loyalty cards a passenger may add, by login; their level as the backend writes it. */
 export const checkinLoyaltyCards: Readonly<Record<string, string>> = Object.freeze({
-  '1001234567': 'GOLD',
-  '79161234567': 'GOLD',
+  '1001234567': 'SILVER',
+  '79161234567': 'SILVER',
   '1002345678': 'Silver',
   /** A level the app does not know. */
   '1009999999': 'DIAMOND',

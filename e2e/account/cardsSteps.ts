@@ -14,7 +14,7 @@ export async function cardsSteps(page: Page): Promise<void> {
     await expect(card.getByText('SILVER', { exact: true })).toBeVisible();
     await expect(card.getByText('10 0123 4567', { exact: true })).toBeVisible();
     await expect(card.getByText('до 03.2027', { exact: true })).toBeVisible();
-    await expect(card.getByText('до GOLD: 45 000 ₽', { exact: true })).toBeVisible();
+    await expect(card.getByText('до GOLD: 195 000 ₽', { exact: true })).toBeVisible();
     const row = page.getByTestId('balance-row');
     await expect(row.getByText('Мои мили', { exact: true })).toBeVisible();
     await expect(row.getByText('12 840', { exact: true })).toBeVisible();

@@ -10,7 +10,7 @@ const card = (page: Page, name: string) =>
   page.getByTestId(/^checkin-passenger-card/).filter({ hasText: name });
 
 /**
- * The passengers of the simulator's order ZVK7Q2: Anna at Gold with her infant Maria, Petr
+ * The passengers of the simulator's order ZVK7Q2: Anna at Silver with her infant Maria, Petr
  * without a level. Petr's card number "1002345678" brings him Silver; both flights are chosen
  * and sent, and the seat map of the flight follows.
  */
@@ -18,7 +18,7 @@ export async function passengersSteps(page: Page) {
   await test.step('the passengers to check in, each with the flight', async () => {
     await expect(page.getByText('Пассажиры', { exact: true })).toBeVisible(FIRST_VIEW);
     await expect(page.getByText('IVANOVA ANNA', { exact: true })).toBeVisible(FIRST_VIEW);
-    await expect(card(page, 'IVANOVA ANNA').getByText('Gold', { exact: true })).toBeVisible();
+    await expect(card(page, 'IVANOVA ANNA').getByText('Silver', { exact: true })).toBeVisible();
     await expect(page.getByText('+ младенец', { exact: true })).toBeVisible();
     await expect(page.getByText('IVANOVA MARIA', { exact: true })).toBeVisible();
     await expect(card(page, 'IVANOV PETR').getByText(ADD_CARD, { exact: true })).toBeVisible();

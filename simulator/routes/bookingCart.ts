@@ -20,11 +20,12 @@ import {
 import { noteCanary } from '../canaries';
 import { randomFor, type ScheduledFlight, type ScheduledOffer } from '../flightSchedule';
 import { productsOf } from '../flightSearchWire';
-import { cardFormError, cardFormHtml, type CardFormFields } from '../cardForm';
+import { cardDigits, cardFormError, cardFormHtml, type CardFormFields } from '../cardForm';
 import { failure, htmlPage, json, pdf, requestOrigin, type SimResponse } from '../http';
 import { jsonText, malformed, type RouteContext } from '../Router';
 import type { SimHost } from '../SimHost';
 import { hasBearer, noSessionToken } from './auth';
+import { standInCards } from './cloudPaymentsCheckout';
 import { flightSearchState, scheduledOffer } from './flightSearch';
 
 const API = '/api/v1/booking';
@@ -760,8 +761,15 @@ export function registerBookingCart(sim: SimHost): void {
                 `<p><a href="${base}/decline">Отказаться</a></p>`,
             );
           }
-          pay(cart);
-          return { status: 302, headers: { location: booking.successUrl } };
+          // The test card that every stand-in declines.
+          const declined =
+            cardDigits(fields) === cardDigits({ card_number: standInCards.declined });
+          if (declined) decline(cart);
+          else pay(cart);
+          return {
+            status: 302,
+            headers: { location: declined ? booking.failureUrl : booking.successUrl },
+          };
         },
       });
     }

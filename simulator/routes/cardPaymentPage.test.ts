@@ -60,6 +60,20 @@ describe('the card payment page', () => {
     expect(cart.stage).toBe('payment');
   });
 
+  it('declines the test card 4000 0000 0000 0002 and goes back to the failure address', async () => {
+    const sim = new Simulator();
+    const cart = bookedCart(sim);
+    const answer = await sim.handle(
+      pay({ card_number: '4000 0000 0000 0002', expiry: '12/30', cvv: '123' }),
+    );
+    expect(answer).toMatchObject({ status: 302, headers: { location: 'https://localhost/fail' } });
+    expect([cart.stage, cart.booking?.payment, cart.booking?.failed]).toEqual([
+      'book',
+      'rejected',
+      true,
+    ]);
+  });
+
   it.each([['2200 7190 7190 7190'], ['4242'], ['']])(
     'asks again for %j and takes no payment',
     async (number) => {

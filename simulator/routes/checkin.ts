@@ -359,12 +359,13 @@ function chosen(cart: Cart): [CheckinPassengerSeed, CheckinSegmentSeed][] {
   return out;
 }
 
+/** A seat the backend gives for nothing: one of the free back rows, never a priced one. */
 function autoSeat(cart: Cart, segmentId: number, passengerId: number): string {
   const taken = takenSeats(cart, segmentId);
   // Keep a passenger's earlier suggestion stable while others choose.
   const index = cart.order.passengers.findIndex((p) => p.id === passengerId);
   const free = economyRows
-    .filter((row) => seatGuid(row) === 'seat-std')
+    .filter((row) => seatPrices[seatGuid(row)] === 0)
     .flatMap((row) => economyLetters.map((letter) => `${row}${letter}`))
     .filter((seat) => !taken.has(seat));
   return free[Math.max(0, index)] ?? free[0] ?? '';

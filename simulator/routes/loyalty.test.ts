@@ -1,6 +1,10 @@
+import { levelThreshold } from '@/account/screens/miles/levelLine';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
+import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 
 import { authWorld, signIn } from '../../test/backend/authWorld';
+import { Simulator } from '../Simulator';
+import { loyaltyState } from './loyalty';
 
 const DAY = 86_400;
 
@@ -37,5 +41,17 @@ describe('missed-flight claims', () => {
       ticket: '2622400000002',
     });
     expect(other.errorCode).toBe(40026);
+  });
+});
+
+describe('the seeded balances', () => {
+  it('need for the next level what the level line says is left to its threshold', () => {
+    const balances = [...loyaltyState(new Simulator({ canaries: true })).balances.values()];
+    expect(balances).toHaveLength(3);
+    for (const { nextLevel, qualifyingRuble = 0, rubleNeeded } of balances) {
+      const next = LoyaltyLevel.tryByValue(nextLevel ?? '');
+      expect(next).toBeDefined();
+      expect(rubleNeeded).toBe(levelThreshold(next!) - qualifyingRuble);
+    }
   });
 });

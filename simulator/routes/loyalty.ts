@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import {
   accountScenario,
+  balance,
   flownTickets,
   secondUserTransactions,
   seededTransactions,
@@ -26,12 +27,7 @@ export interface LoyaltyState {
   readonly mergeForms: Record<string, string>[];
 }
 
-const canaryMemberBalance: WireBalance = {
-  level: 'basic',
-  nextLevel: 'bronze',
-  rubleNeeded: 30_000,
-  redemption: 0,
-};
+const canaryMemberBalance = balance({ level: 'basic', nextLevel: 'bronze', redemption: 0 });
 
 export const loyaltyState = (sim: SimHost): LoyaltyState =>
   sim.moduleState('loyalty', () => ({

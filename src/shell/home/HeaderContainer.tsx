@@ -7,7 +7,7 @@ import type { UserCubit } from '@/account/engine/UserCubit';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { AppColors } from '@/ui/theme/AppColors';
-import { SvgAsset } from '@/ui/theme/SvgAsset';
+import { Wordmark } from '@/ui/marks/Wordmark';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import type { DeviceCubit } from '../device/DeviceCubit';
@@ -38,7 +38,7 @@ export function HeaderContainer(props: HeaderContainerProps) {
   const authorized = auth.isAuthorized;
   return (
     <View style={styles.header}>
-      <SvgAsset asset="assets/images/main-logo.svg" width={26} height={24} />
+      <Wordmark height={24} />
       <View style={styles.end}>
         {authorized ? (
           <UserBalanceContainer isAuthorized balance={props.balance} />

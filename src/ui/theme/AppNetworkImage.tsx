@@ -22,10 +22,13 @@ const SVG_ASPECT: Readonly<Record<ImageFit, string>> = Object.freeze({
 export function AppNetworkImage({
   url,
   fit,
+  onError,
   testID,
 }: {
   url: string;
   fit: ImageFit;
+  /** Called when the image cannot be fetched or read. */
+  onError?: () => void;
   testID?: string;
 }) {
   if (url.endsWith('.svg')) {
@@ -35,11 +38,20 @@ export function AppNetworkImage({
         width="100%"
         height="100%"
         preserveAspectRatio={SVG_ASPECT[fit]}
+        onError={onError}
         testID={testID}
       />
     );
   }
-  return <Image source={{ uri: url }} contentFit={fit} style={styles.fill} testID={testID} />;
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit={fit}
+      style={styles.fill}
+      onError={onError}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SbpBank } from '@/domain/cart/SbpBank';
+import { BankLogo } from '@/ui/marks/BankLogo';
 import { AppColors } from '@/ui/theme/AppColors';
-import { AppNetworkImage } from '@/ui/theme/AppNetworkImage';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
@@ -25,9 +25,7 @@ export function SbpBankList({
           style={styles.row}
           onPress={() => onItemPressed(bank)}
         >
-          <View style={styles.logo}>
-            <AppNetworkImage url={bank.logoURL} fit="contain" />
-          </View>
+          <BankLogo name={bank.bankName} url={bank.logoURL} size={40} />
           <Text style={styles.name} numberOfLines={2}>
             {bank.bankName}
           </Text>
@@ -40,6 +38,5 @@ export function SbpBankList({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  logo: { width: 40, height: 40, borderRadius: 8, overflow: 'hidden' },
   name: { ...appTextStyle('body16'), flex: 1, marginHorizontal: 12 },
 });

@@ -3,13 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { BUTTON_CORNER_RADIUS, BUTTON_HEIGHT } from '@/ui/buttons/buttonLooks';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { argbToCss, type Argb } from '@/ui/theme/argb';
-import { SvgAsset } from '@/ui/theme/SvgAsset';
+import { SBP_VIOLET, SbpMark } from '@/ui/marks/SbpMark';
+import { argbToCss } from '@/ui/theme/argb';
 
-/** The fast-payment system's own colour. */
-const SBP_VIOLET = 0xff1d1346 as Argb;
-
-/** "Оплатить" and the fast-payment logo on the full width. */
+/** "Оплатить" and the fast-payment mark on the full width. */
 export function SbpButton({ onPressed }: { onPressed: () => void }) {
   return (
     <Pressable
@@ -21,7 +18,7 @@ export function SbpButton({ onPressed }: { onPressed: () => void }) {
       style={styles.button}
     >
       <Text style={styles.title}>Оплатить</Text>
-      <SvgAsset asset="assets/images/payments/sbp-logo.svg" width={44} height={22} />
+      <SbpMark height={22} />
     </Pressable>
   );
 }
