@@ -268,16 +268,16 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
       this.emit(this.state.copyWith({ segments: typed }));
     }
     if (await this.isTicketsRoute()) return;
-    const segments = await this.mergeSinceNow(this.state.segments, []);
+    const segments = await this.mergeInSession(this.state.segments, []);
     this.emit(this.state.copyWith({ segments }));
   }
 
   /**
-   * The merge of the stored list with a fetch, begun now. A logout before it ends leaves
-   * nothing of the account's orders in what it saves and returns: they came back otherwise
-   * with a refresh that answered late.
+   * The merge of the stored list with a fetch begun before the `logouts`-th logout (the
+   * current session by default). A logout before it ends leaves nothing of the account's
+   * orders in what it saves and returns: a refresh that answered late brought them back.
    */
-  private async mergeSinceNow(
+  private async mergeInSession(
     current: readonly CheckinTicketsSegment[],
     fresh: readonly CheckinTicketsSegment[],
     logouts = this.logouts,
@@ -301,7 +301,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
       let fetched: readonly CheckinTicketsSegment[];
       if (identifier === undefined || lastName === undefined) {
         if (!(await this.authRepository.getIsAuthorized())) {
-          const segments = await this.mergeSinceNow(this.state.segments, [], logouts);
+          const segments = await this.mergeInSession(this.state.segments, [], logouts);
           this.emit(this.state.copyWith({ fetchTicketsStatus: FetchTicketsStatus.init, segments }));
           return;
         }
@@ -310,11 +310,11 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
       } else {
         fetched = checkinDataOf(await this.repository.tickets(identifier, lastName));
       }
-      const segments = await this.mergeSinceNow(this.state.segments, fetched, logouts);
+      const segments = await this.mergeInSession(this.state.segments, fetched, logouts);
       this.emit(this.state.copyWith({ fetchTicketsStatus: FetchTicketsStatus.init, segments }));
     } catch (error) {
       // The passes kept here are still shown, each order refreshed on its own.
-      const segments = await this.mergeSinceNow(this.state.segments, [], logouts);
+      const segments = await this.mergeInSession(this.state.segments, [], logouts);
       this.emit(
         this.state.copyWith({
           fetchTicketsStatus: FetchTicketsStatus.error,
