@@ -3,6 +3,9 @@ const ENGINES =
   '^src/(core|domain|backend|analytics|booking/engine|checkin/engine|account/engine)/';
 const SCREENS = '^src/(booking|checkin|account)/screens/';
 const UI_FREE_OF = '^src/(backend|analytics|common|shell|booking|checkin|account)/';
+/** What the app, the simulator, the journeys and the npm scripts start from. */
+const ENTRY_POINTS =
+  '^(index|simulator/main|e2e/run|scripts/(bench|check|exportCanaryWeb|prebuildAndroid|start))[.]ts$';
 const ANALYTICS_SDK_ADAPTERS =
   '^src/platform/analytics/(FirebaseSdkAnalyticsPort|AppMetricaSdkPort)[.]ts$';
 
@@ -101,6 +104,25 @@ module.exports = {
       severity: 'error',
       from: { pathNot: '^src/platform/analytics/activate(FirebaseAnalytics|AppMetrica)[.]ts$' },
       to: { path: ANALYTICS_SDK_ADAPTERS },
+    },
+    {
+      name: 'no-orphans',
+      comment:
+        'A file nothing imports is dead code: remove it. Tests, fixtures, configs, type ' +
+        'declarations, entry points and the web variants (chosen by the bundler) stand alone.',
+      severity: 'error',
+      from: {},
+      module: {
+        pathNot: [
+          '[.](test|e2e|bench)[.](ts|tsx)$',
+          '[.]fixture[.](ts|tsx|json)$',
+          '[.]d[.](c|m)?ts$',
+          '[.]web[.](ts|tsx)$',
+          '^test/(jest[.]setup[.]ts|zonedEnvironment[.]js)$',
+          ENTRY_POINTS,
+        ],
+        numberOfDependentsLessThan: 1,
+      },
     },
     {
       name: 'not-to-unresolvable',

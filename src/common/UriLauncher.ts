@@ -67,7 +67,8 @@ export class UriLauncher {
   }
 }
 
-function isOpenableAddress(link: string): boolean {
+/** Whether `link` is an address another application may be given: none that would run code. */
+export function isOpenableAddress(link: string): boolean {
   const match = ADDRESS.exec(link);
   return match !== null && !REFUSED_SCHEMES.has((match[1] as string).toLowerCase());
 }

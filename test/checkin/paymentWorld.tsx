@@ -29,7 +29,7 @@ export const links = {
   successUrl: 'http://127.0.0.1:8824/checkin/return#success',
   failureUrl: 'http://127.0.0.1:8824/checkin/return#failure',
 };
-export const BANK_PAGE = 'http://127.0.0.1:8824/checkin/bank/c1';
+export const BANK_PAGE = 'https://bank.example/acs/c1';
 export const allMeans = new PaymentMethods({ creditCard: true, mile: true, promocode: true });
 
 type Result<T> = RepositoryQueryResult<T>;

@@ -19,7 +19,6 @@ const ORDER: readonly StepName[] = [
   'activateAppMetrica',
   'initMyTracker',
   'initNotifications',
-  'prepareCaptcha',
   'createCheckinAnalytics',
   'startRootView',
 ];

@@ -1,5 +1,6 @@
 import { logError, type LogErrorOptions } from '@/backend/errors/errorLogging';
 import { scriptStringLiteral } from '@/core/scriptStringLiteral';
+import { securePageAddress } from '@/core/securePageAddress';
 import { settings } from '@/core/settings';
 import { pageOrigin } from '@/platform/pageOrigin';
 
@@ -15,15 +16,7 @@ export function checkoutScriptAddress(
   configured = settings.cloudPaymentsCheckoutUrl,
   ownOrigin = pageOrigin(),
 ): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(configured !== '' ? configured : standInCheckoutPath, ownOrigin);
-  } catch {
-    return undefined;
-  }
-  if (url.username !== '' || url.password !== '') return undefined;
-  const own = ownOrigin !== undefined && url.origin === ownOrigin;
-  return url.protocol === 'https:' || own ? url.href : undefined;
+  return securePageAddress(configured !== '' ? configured : standInCheckoutPath, ownOrigin);
 }
 
 /** Logs a checkout script address that card payments will refuse, once, at start-up. */

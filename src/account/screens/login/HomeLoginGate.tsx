@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
-
 import { LogoutScreenActionRepeaterContainer } from './LogoutScreenActionRepeaterContainer';
 import { MobileAuthContainer } from './MobileAuthContainer';
 
@@ -9,14 +7,13 @@ const nothing = () => {};
 
 /**
  * The home page's content under the login watch: the login page comes up over it while nobody
- * is logged in, and the profile and balance covers lie over it. Until the home screen of its
- * own exists, the content is the home placeholder with its tab.
+ * is logged in, and the profile and balance covers lie over it.
  */
-export function HomeLoginGate({ tab, children }: { tab?: ReactNode; children?: ReactNode }) {
+export function HomeLoginGate({ children }: { children: ReactNode }) {
   return (
     <MobileAuthContainer>
       <LogoutScreenActionRepeaterContainer errorText="" onRetry={nothing} loading={false}>
-        {children ?? <PlaceholderScreen screen="HomeScreen" tab={tab} />}
+        {children}
       </LogoutScreenActionRepeaterContainer>
     </MobileAuthContainer>
   );

@@ -216,6 +216,28 @@ describe('CheckinCubit user orders', () => {
 });
 
 describe('CheckinCubit passengers', () => {
+  it.each([
+    ['drops the user’s own cart', 'own', { passengers: [], rloc: '', cartId: '' }],
+    ['keeps a searched cart', 'c1', { rloc: 'ZVK7Q2', cartId: 'c1' }],
+  ])('%s that answers after a logout', async (_n, cart, expected) => {
+    const { cubit, repository, setStatus, store } = world({ authorized: true });
+    await repository.answer('searchUserOrders', ok([order('own', 'ZVOWN1')]));
+    cubit.setIdAndLastName('ZVK7Q2', 'Ivanova');
+    void cubit.searchOrders();
+    await repository.answer('searchOrders', ok([order('c1')]));
+    void cubit.fetchPassengers(cart);
+    setStatus(AuthorizationStatus.unauthorized);
+    await repository.answer(
+      'fetchPassengers',
+      ok(new PassengersResponse(cart === 'own' ? 'ZVOWN1' : 'ZVK7Q2', [passenger(1)])),
+    );
+    expect(cubit.state).toMatchObject({
+      ...expected,
+      checkingFetchPassengersStatus: CheckingFetchPassengersStatus.init,
+    });
+    expect(store.read('CheckinCubit')).toMatchObject({ cartId: expected.cartId });
+  });
+
   it('takes a fetched cart with the status back at init; a failure empties the passengers only', async () => {
     const { cubit, repository } = world();
     void cubit.fetchPassengers('c1');

@@ -191,11 +191,20 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
   /** Loads a cart's passengers. Not guarded: only the latest call's answer is taken. */
   async fetchPassengers(cartId: string): Promise<void> {
     const call = ++this.passengersCall;
+    const session = this.session;
+    const own = this.state.userOrders.some((order) => order.cart === cartId);
     this.emit(
       this.state.copyWith({ checkingFetchPassengersStatus: CheckingFetchPassengersStatus.loading }),
     );
     const outcome = await checkinCall(() => this.repository.fetchPassengers(cartId));
     if (call !== this.passengersCall) return;
+    // The user's own passengers, asked for by someone who has logged out since.
+    if (own && session !== this.session) {
+      this.emit(
+        this.state.copyWith({ checkingFetchPassengersStatus: CheckingFetchPassengersStatus.init }),
+      );
+      return;
+    }
     if (outcome.ok) {
       this.emit(
         this.state.copyWith({

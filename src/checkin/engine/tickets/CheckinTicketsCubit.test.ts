@@ -519,4 +519,36 @@ describe('CheckinTicketsCubit at logout, with the user’s own passes', () => {
     expect(cubit.state.segments).toEqual([]);
     expect(storedList() ?? []).toEqual([]);
   });
+
+  it.each([
+    ['the account’s', undefined, ['TYP 2']],
+    ['a typed search’s', 'NEW', ['TYP 2', 'NEW 4']],
+  ])(
+    'keeps no account order of %s merge that a logout interrupts',
+    async (_n, identifier, shownAfter) => {
+      const account = new Completer<RepositoryQueryResult<Segments>>();
+      const typed = new Completer<RepositoryQueryResult<Segments>>();
+      const own = segment('ACC', 3, 6).copyWith({ fromAccount: true });
+      const { cubit, calls, setStatus, storedList } = world({
+        page: RouteNames.tickets,
+        loggedIn: true,
+        stored: [segment('TYP', 2, 5).toJson(), own.toJson()],
+        tickets: { ACC: account.promise, TYP: typed.promise, NEW: ok([segment('NEW', 4, 8)]) },
+        userTickets: ok([segment('USR', 5, 9)]),
+        initial: CheckinTicketsState.initial.copyWith({ isFirstAuthSkipped: true }),
+      });
+      const fetching = cubit.fetchTickets({ identifier, lastName: identifier && 'Ivanova' });
+      await flush();
+      expect(calls).toContain('tickets ACC IVANOVA');
+      setStatus(AuthorizationStatus.unauthorized);
+      await flush();
+      account.complete(ok([segment('ACC', 3, 6)]));
+      typed.complete(ok([segment('TYP', 2, 5)]));
+      await fetching;
+      expect(ids(cubit.state.segments)).toEqual(shownAfter);
+      expect(storedList()?.map((json) => (json as { rloc: string }).rloc)).toEqual(
+        shownAfter.map((id) => id.split(' ')[0]),
+      );
+    },
+  );
 });

@@ -32,7 +32,7 @@ import {
   inertCheckinTicketsAnalytics,
 } from './CheckinTicketsAnalyticsPort';
 import { CheckinTicketsState } from './CheckinTicketsState';
-import { StoredTicketsMixin, type StoredTicketsDeps } from './StoredTicketsMixin';
+import { StoredTicketsMixin, type StoredTicketsDeps, withoutAccount } from './StoredTicketsMixin';
 
 export type CheckinTicketsAuth = Pick<
   AuthRepository,
@@ -268,8 +268,23 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
       this.emit(this.state.copyWith({ segments: typed }));
     }
     if (await this.isTicketsRoute()) return;
-    const segments = await this.mergeStoredTickets(this.state.segments, []);
+    const segments = await this.mergeInSession(this.state.segments, []);
     this.emit(this.state.copyWith({ segments }));
+  }
+
+  /**
+   * The merge of the stored list with a fetch begun before the `logouts`-th logout (the
+   * current session by default). A logout before it ends leaves nothing of the account's
+   * orders in what it saves and returns: a refresh that answered late brought them back.
+   */
+  private async mergeInSession(
+    current: readonly CheckinTicketsSegment[],
+    fresh: readonly CheckinTicketsSegment[],
+    logouts = this.logouts,
+  ): Promise<readonly CheckinTicketsSegment[]> {
+    const loggedOut = () => logouts !== this.logouts;
+    const merged = await this.mergeStoredTickets(current, fresh, loggedOut);
+    return loggedOut() ? withoutAccount(merged) : merged;
   }
 
   private async loadTickets(identifier?: string, lastName?: string): Promise<void> {
@@ -281,26 +296,25 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
         cancelledSegments: [],
       }),
     );
+    const logouts = this.logouts;
     try {
       let fetched: readonly CheckinTicketsSegment[];
       if (identifier === undefined || lastName === undefined) {
         if (!(await this.authRepository.getIsAuthorized())) {
-          const segments = await this.mergeStoredTickets(this.state.segments, []);
+          const segments = await this.mergeInSession(this.state.segments, [], logouts);
           this.emit(this.state.copyWith({ fetchTicketsStatus: FetchTicketsStatus.init, segments }));
           return;
         }
-        const logouts = this.logouts;
         const own = checkinDataOf(await this.repository.userTickets());
-        // Logged out meanwhile: these were the previous user's.
-        fetched = logouts === this.logouts ? own.map((s) => s.copyWith({ fromAccount: true })) : [];
+        fetched = own.map((s) => s.copyWith({ fromAccount: true }));
       } else {
         fetched = checkinDataOf(await this.repository.tickets(identifier, lastName));
       }
-      const segments = await this.mergeStoredTickets(this.state.segments, fetched);
+      const segments = await this.mergeInSession(this.state.segments, fetched, logouts);
       this.emit(this.state.copyWith({ fetchTicketsStatus: FetchTicketsStatus.init, segments }));
     } catch (error) {
       // The passes kept here are still shown, each order refreshed on its own.
-      const segments = await this.mergeStoredTickets(this.state.segments, []);
+      const segments = await this.mergeInSession(this.state.segments, [], logouts);
       this.emit(
         this.state.copyWith({
           fetchTicketsStatus: FetchTicketsStatus.error,

@@ -42,6 +42,11 @@ const keyOf = (segment: CheckinTicketsSegment) => `${segment.rloc} ${segment.seg
 const byDeparture = (segments: readonly CheckinTicketsSegment[]): CheckinTicketsSegment[] =>
   [...segments].sort((a, b) => a.departureTime.compareTo(b.departureTime));
 
+/** The segments without those that came through the user's account. */
+export const withoutAccount = (
+  segments: readonly CheckinTicketsSegment[],
+): readonly CheckinTicketsSegment[] => segments.filter((segment) => !segment.fromAccount);
+
 /** A refresh that did not say whether the order is still there. */
 class UnansweredRefresh {
   constructor(readonly code: number) {}
@@ -62,15 +67,18 @@ export function StoredTicketsMixin<B extends HolderClass>(Base: B) {
 
     /**
      * `fresh` (the segments of a fetch) followed by the other orders known here: those of
-     * `current` and the stored ones, each refreshed. The result is saved as the stored list.
+     * `current` and the stored ones, each refreshed. The result is saved as the stored list;
+     * once `loggedOut` says the user left meanwhile, without the passes of the account.
      */
     async mergeStoredTickets(
       current: readonly CheckinTicketsSegment[],
       fresh: readonly CheckinTicketsSegment[],
+      loggedOut: () => boolean,
     ): Promise<readonly CheckinTicketsSegment[]> {
       const merged = await this.mergeStoredSegments(current, fresh);
-      await this.saveStoredSegments(merged);
-      return merged;
+      const kept = loggedOut() ? withoutAccount(merged) : merged;
+      await this.saveStoredSegments(kept);
+      return kept;
     }
 
     /**
@@ -81,18 +89,16 @@ export function StoredTicketsMixin<B extends HolderClass>(Base: B) {
       current: readonly CheckinTicketsSegment[],
     ): Promise<readonly CheckinTicketsSegment[]> {
       const methodName = 'forgetAccountTickets';
-      const typed = (segments: readonly CheckinTicketsSegment[]) =>
-        segments.filter((segment) => !segment.fromAccount);
       try {
         const stored = await this.readStoredSegments(methodName);
-        const kept = typed(stored);
+        const kept = withoutAccount(stored);
         if (kept.length !== stored.length) await this.saveStoredSegments(kept);
       } catch (error) {
         // An unreadable list holds nothing to show anyone: it goes whole.
         this.storedTicketsDeps.logError(error, { fileName: FILE_NAME, methodName });
         await this.saveStoredSegments([]);
       }
-      return typed(current);
+      return withoutAccount(current);
     }
 
     /** Drops the cancelled segments from the stored list, whoever of them is left on screen. */

@@ -5,12 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logError, type LogErrorOptions } from '@/backend/errors/errorLogging';
 import { loggedAddress } from '@/backend/gateway/loggedAddress';
 import { isCheckinReturnLink } from '@/checkin/engine/payment/CheckinReturnLinks';
-import { useIsMounted } from '@/core/react/useIsMounted';
+import { isOpenableAddress, UriLauncher } from '@/common/UriLauncher';
 import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
 import { WebBrowserView } from '@/common/webview/WebBrowserView';
 import type { BrowserSource, WebBrowserViewProps } from '@/common/webview/WebBrowserViewProps';
 import type { WebResourceError } from '@/common/webview/WebViewController';
+import { useIsMounted } from '@/core/react/useIsMounted';
+import { securePageAddress } from '@/core/securePageAddress';
 import { RouteNames } from '@/domain/routes/RouteNames';
+import { pageOrigin } from '@/platform/pageOrigin';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
@@ -18,17 +21,43 @@ import type { CheckinPaymentHolders } from './CheckinPaymentHolders';
 
 export const WEB_VIEW_PAYMENT_ERROR = 'Что-то пошло не так';
 
-/** The address to open, or none when the text is not one. */
-function parsedAddress(text: string | undefined): string | undefined {
+const FILE_NAME = 'checkin_web_view_payment_screen';
+
+/**
+ * The bank page to open, or none. The page runs in the app's web view (in the web build, in
+ * its own origin, beside the tokens), so only https or the app's own origin is opened; any
+ * other address given is logged, without a query that may carry the payment's session.
+ */
+function parsedAddress(
+  text: string | undefined,
+  log: (error: unknown, options: LogErrorOptions) => void,
+): string | undefined {
   if (text === undefined) return undefined;
-  try {
-    return new URL(text).href;
-  } catch {
-    return undefined;
+  const address = securePageAddress(text, pageOrigin());
+  if (address === undefined) {
+    log(new Error('The bank page address is refused: it must be an https address'), {
+      fileName: FILE_NAME,
+      methodName: 'parsedAddress',
+      extra: { url: loggedAddress(text) },
+    });
   }
+  return address;
 }
 
-const allowEvery = () => true;
+/** Addresses the bank's page loads itself; any other one names an app (the bank's, mostly). */
+const PAGE_ADDRESS = /^(https?|about):/i;
+
+/**
+ * Whether the page may go to `url`. A hand-over to the bank's app leaves through the URL
+ * opener and the page stays, since the payment may still be made there; the summary's status
+ * check tells how it went.
+ */
+function onNavigationRequest(url: string, isMainFrame: boolean): boolean {
+  if (PAGE_ADDRESS.test(url)) return true;
+  if (isMainFrame && isOpenableAddress(url)) void UriLauncher.opener.open(url);
+  return false;
+}
+
 const ignore = () => undefined;
 
 export interface CheckinWebViewPaymentScreenProps {
@@ -51,7 +80,7 @@ export function CheckinWebViewPaymentScreen({
 }: CheckinWebViewPaymentScreenProps) {
   const { payment, navigator } = holders;
   const [cartId] = useState(() => navigator.pathParams().cartId ?? '');
-  const [address] = useState(() => parsedAddress(payment.state.redirectUrl));
+  const [address] = useState(() => parsedAddress(payment.state.redirectUrl, log));
   const [source] = useState<BrowserSource>(() => ({ url: address ?? 'about:blank', nonce: 0 }));
   const [pageLoading, setPageLoading] = useState(true);
   // Set once the page is left: the loader's hold on the way back must not keep it.
@@ -91,7 +120,7 @@ export function CheckinWebViewPaymentScreen({
     // the summary is on top, this page has nothing more to leave.
     if (error.isForMainFrame && !returned.current) pop();
     log(new Error(error.description), {
-      fileName: 'checkin_web_view_payment_screen',
+      fileName: FILE_NAME,
       methodName: 'onWebResourceError',
       extra: {
         description: error.description,
@@ -116,7 +145,7 @@ export function CheckinWebViewPaymentScreen({
               if (isMounted()) setPageLoading(false);
             }}
             onUrlChange={handleUrl}
-            onNavigationRequest={allowEvery}
+            onNavigationRequest={onNavigationRequest}
             onError={onError}
             onChannelMessage={ignore}
           />
