@@ -37,6 +37,7 @@ import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
 import { AppBootHelper } from './AppBootHelper';
 import { appScreens, moreScreens } from './appScreens';
+import { CaptchaProvider } from './CaptchaProvider';
 import { connectCurrentRoute } from './connectCurrentRoute';
 import { DeepLinkHelper } from './DeepLinkHelper';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
@@ -117,6 +118,7 @@ export function appStartupSteps(): StartupSteps {
       eComPorts.myTracker.fill(await activateMyTracker(settings.myTrackerSdkKey));
     },
     initNotifications: () => appNotificationService().init(),
+    prepareCaptcha: () => CaptchaProvider.instance.init(),
     createCheckinAnalytics: () => void CheckinAnalyticsManager.instance,
     startRootView: async () => {
       const initialLocation = await initialLocationFromLink();

@@ -17,6 +17,7 @@ export interface StartupSteps {
   activateAppMetrica(): Promise<void>;
   initMyTracker(): Promise<void>;
   initNotifications(): Promise<void>;
+  prepareCaptcha(): Promise<void>;
   /** Check-in analytics listens from before the first page on. */
   createCheckinAnalytics(): void;
   startRootView(): void | Promise<void>;
@@ -98,6 +99,7 @@ export async function main(steps: StartupSteps, options: MainOptions = {}): Prom
     await step('activateAppMetrica', () => steps.activateAppMetrica());
     await step('initMyTracker', () => steps.initMyTracker());
     await step('initNotifications', () => steps.initNotifications());
+    await step('prepareCaptcha', () => steps.prepareCaptcha());
     await step('createCheckinAnalytics', () => steps.createCheckinAnalytics());
     await step('startRootView', () => steps.startRootView());
   }

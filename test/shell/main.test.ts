@@ -19,6 +19,7 @@ const ORDER: readonly StepName[] = [
   'activateAppMetrica',
   'initMyTracker',
   'initNotifications',
+  'prepareCaptcha',
   'createCheckinAnalytics',
   'startRootView',
 ];

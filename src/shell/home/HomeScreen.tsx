@@ -21,6 +21,7 @@ import { argbToCss } from '@/ui/theme/argb';
 import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { AppBootHelper } from '../AppBootHelper';
+import { DataManagerFromWebReact } from '../DataManagerFromWebReact';
 import type { DeviceCubit } from '../device/DeviceCubit';
 import { LaterPartSlot } from '../later/LaterPartSlot';
 import { useLaterPart } from '../later/useLaterPart';
@@ -120,6 +121,10 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [stripResets, setStripResets] = useState(0);
   const hasTickets = (tickets?.segments.length ?? 0) > 0;
+
+  useEffect(() => {
+    void DataManagerFromWebReact.checkAndSkipHomeScreen();
+  }, []);
 
   // A programme that finds the account incomplete sends the user to finish it.
   useHolderListener(deps.balance, () => void deps.navigator.pushNamed(RouteNames.user), {
