@@ -10,6 +10,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { Wordmark } from '@/ui/marks/Wordmark';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
+import { ClearLocalStorageButton } from '../ClearLocalStorageButton';
 import type { DeviceCubit } from '../device/DeviceCubit';
 import { DeviceStatus } from '../device/DeviceStatus';
 import { ProfileIconContainer } from './ProfileIconContainer';
@@ -38,7 +39,9 @@ export function HeaderContainer(props: HeaderContainerProps) {
   const authorized = auth.isAuthorized;
   return (
     <View style={styles.header}>
-      <Wordmark height={24} />
+      <ClearLocalStorageButton>
+        <Wordmark height={24} />
+      </ClearLocalStorageButton>
       <View style={styles.end}>
         {authorized ? (
           <UserBalanceContainer isAuthorized balance={props.balance} />

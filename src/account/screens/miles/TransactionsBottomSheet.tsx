@@ -22,6 +22,7 @@ import { BottomNavigationBarShadow } from '@/ui/bars/BottomNavigationBarShadow';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DateFormField } from '@/ui/fields/DateFormField';
 import { KitForm } from '@/ui/forms/KitForm';
+import { PlatformProgressIndicator } from '@/ui/loaders/PlatformProgressIndicator';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { sheetMaxHeight } from '@/ui/sheets/sheetMaxHeight';
@@ -148,11 +149,7 @@ function TransactionsSheet({
             contentContainerStyle={styles.rows}
             ListFooterComponent={
               state.canLoadMoreTransactions ? (
-                <ActivityIndicator
-                  style={styles.more}
-                  color={argbToCss(AppColors.brandBlue)}
-                  testID="transactions-more"
-                />
+                <PlatformProgressIndicator style={styles.more} testID="transactions-more" />
               ) : undefined
             }
             scrollEventThrottle={16}
