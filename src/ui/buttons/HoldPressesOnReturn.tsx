@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 /** How long a page back on top takes no press. */
 export const RETURN_HOLD_MS = 400;
@@ -23,7 +23,17 @@ export function HoldPressesOnReturn({ onTop, children }: { onTop: boolean; child
     const timer = setTimeout(() => setHeld(false), RETURN_HOLD_MS);
     return () => clearTimeout(timer);
   }, [held]);
-  // box-only: the page itself takes the touch, so that it reaches neither a button of its own
-  // nor whatever is under it.
-  return <View style={{ flex: 1, pointerEvents: held ? 'box-only' : 'auto' }}>{children}</View>;
+  // box-only keeps the touch from the content's parts; in a browser a part that sets its own
+  // pointer events would still get it, so a cover on top takes it there.
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, held && styles.held]}>{children}</View>
+      {held && <View style={StyleSheet.absoluteFill} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  held: { pointerEvents: 'box-only' },
+});
