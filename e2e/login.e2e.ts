@@ -37,3 +37,18 @@ test('a passenger logs in by the call code, stays logged in, and logs out from t
   await expect(page.getByText(MOBILE_LOGIN_HEADING)).toBeVisible();
   await shot('mobile-login-again');
 });
+
+test('the login page opened by its address and reloaded ends on home after the code', async ({
+  page,
+}) => {
+  let step = 0;
+  const shot = async (name: string) => {
+    step += 1;
+    await page.screenshot({ path: `e2e/artifacts/login-reload-0${step}-${name}.png` });
+  };
+
+  await logIn(page, { start: '/mobile-auth', reload: true, shot });
+  await expect(page.getByText(MOBILE_LOGIN_HEADING)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await shot('home');
+});

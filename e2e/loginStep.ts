@@ -17,6 +17,10 @@ export interface LoginStepOptions {
   readonly welcome?: boolean;
   /** The code the simulator takes: its own under the canary switch. */
   readonly code?: string;
+  /** The address opened first; the login page comes up over home from any. */
+  readonly start?: string;
+  /** Reloads the login page before the number is typed, as the browser's reload button does. */
+  readonly reload?: boolean;
 }
 
 /**
@@ -25,12 +29,24 @@ export interface LoginStepOptions {
  */
 export async function logIn(
   page: Page,
-  { phone = '+79161234567', shot, welcome = true, code = SIMULATOR_CODE }: LoginStepOptions = {},
+  {
+    phone = '+79161234567',
+    shot,
+    welcome = true,
+    code = SIMULATOR_CODE,
+    start = '/',
+    reload = false,
+  }: LoginStepOptions = {},
 ) {
-  await page.goto('/');
+  await page.goto(start);
   if (welcome) await passWelcomeSlides(page);
   await expect(page.getByText(MOBILE_LOGIN_HEADING)).toBeVisible();
   await shot?.('mobile-login');
+  if (reload) {
+    await page.reload();
+    await expect(page.getByText(MOBILE_LOGIN_HEADING)).toBeVisible();
+    await shot?.('mobile-login-reloaded');
+  }
   const field = page.getByRole('textbox').first();
   await field.click();
   // Typed all at once: key by key, the web build's phone field puts the cursor back.

@@ -74,6 +74,28 @@ async function retype(testID: string, text: string) {
   await advance(350);
 }
 
+/**
+ * Presses keys in a field as its keyboard does ("⌫": Backspace): each at the cursor the field
+ * last put on the input, which is where a phone's or a browser's caret then stands.
+ */
+async function press(testID: string, keys: readonly string[]) {
+  const field = screen.getByTestId(testID);
+  await fireEvent(field, 'focus');
+  for (const key of keys) {
+    const input = screen.getByTestId(testID);
+    const text = input.props.value as string;
+    const at = (input.props.selection as { end: number }).end;
+    await fireEvent.changeText(
+      input,
+      key === '⌫'
+        ? text.slice(0, at - 1) + text.slice(at)
+        : text.slice(0, at) + key + text.slice(at),
+    );
+  }
+  await fireEvent(screen.getByTestId(testID), 'blur');
+  await advance(350);
+}
+
 beforeEach(() => jest.useFakeTimers({ now: NOW().millisecondsSinceEpoch }));
 afterEach(async () => {
   await closeAllSheets();
@@ -144,6 +166,16 @@ describe('the passenger form', () => {
     await fireEvent.press(screen.getByText('Загранпаспорт любой страны, кроме РФ'));
     await advance(300);
     expect(maps.at(-1)).toMatchObject({ document: 'ЗА', documentCountry: null });
+  });
+
+  it('keeps a document number edited at its end with Backspace, as typed', async () => {
+    const { form, submitted } = await mount({
+      passenger: passenger({ documentNumber: '4511222433' }),
+    });
+    await press('documentNumber', ['⌫', '⌫', '5', '5']);
+    expect(screen.getByTestId('documentNumber').props.value).toBe('4511222455');
+    await act(async () => form.current?.submit());
+    expect(submitted.map((p) => p.documentNumber)).toEqual(['4511222455']);
   });
 
   it('submits nothing while a field is invalid, and a valid passenger once valid', async () => {

@@ -148,6 +148,15 @@ describe('MobileAuthGuard', () => {
     await world.router.place('/mobile-auth');
     expect(world.pages()).toEqual(expected);
   });
+
+  it.each([AuthorizationStatus.unauthorized, AuthorizationStatus.unknown])(
+    'opens home instead into an empty stack (the page by its address or reloaded) when %s',
+    async (status) => {
+      const world = guardWorld({ status });
+      expect((await world.router.place('/mobile-auth')).placed).toBe(false);
+      expect(world.pages()).toEqual([HOME]);
+    },
+  );
 });
 
 describe('Yandex Split guards', () => {

@@ -1,10 +1,16 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 import type { ScreenComponent } from '@/common/ScreenComponent';
+import { HoldPressesOnReturn } from '@/ui/buttons/HoldPressesOnReturn';
+import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import type { AppRouter } from './AppRouter';
 import { appRouteTable } from './appRouteTable';
@@ -57,6 +63,19 @@ function RoutedScreen({
   return <Screen {...build.props} tab={tab} tabPage={tabPage} />;
 }
 
+const followSheets = (listener: () => void) => sheetCenter.subscribe(listener);
+
+/** Whether the page is the one shown, with no sheet open over it. */
+function useOnTop(key: string): boolean {
+  const focused = useIsFocused();
+  const covered = useSyncExternalStore(followSheets, () => sheetCenter.covers(key));
+  return focused && !covered;
+}
+
+function HeldOnReturn({ pageKey, children }: { pageKey: string; children: ReactNode }) {
+  return <HoldPressesOnReturn onTop={useOnTop(pageKey)}>{children}</HoldPressesOnReturn>;
+}
+
 /** The app's one native stack, named by page names, driven by the router's controller. */
 export function AppRouterView({
   router,
@@ -80,14 +99,16 @@ export function AppRouterView({
           <RoutedScreen router={router} route={child} screens={screens} moreScreens={moreScreens} />
         );
       return (
-        <RoutedScreen
-          router={router}
-          route={page.route}
-          screens={screens}
-          moreScreens={moreScreens}
-          tab={tab}
-          tabPage={child?.name}
-        />
+        <HeldOnReturn pageKey={page.key}>
+          <RoutedScreen
+            router={router}
+            route={page.route}
+            screens={screens}
+            moreScreens={moreScreens}
+            tab={tab}
+            tabPage={child?.name}
+          />
+        </HeldOnReturn>
       );
     }
     return appRouteTable.map((entry) => (

@@ -33,30 +33,20 @@ export function clampSelection(selection: TextSelection, length: number): TextSe
 }
 
 /**
- * Where the cursor most likely is after an edit: right after whatever was typed or pasted. The
- * selection before the edit settles it when the new text is the old one with that selection
- * replaced: "19.07.19" with a "9" typed at its end could as well have had it typed one place
- * earlier, and the cursor must not land there.
+ * Where the cursor most likely is after an edit: right after whatever was typed or pasted, or
+ * where the characters were deleted. The selection before the edit settles it whenever the new
+ * text can be read as an edit at that selection: "19.07.19" with a "9" typed at its end could as
+ * well have had it typed one place earlier, and "4511222433" with a Backspace at its end could as
+ * well have lost the "3" before; the cursor must land at neither.
  */
 export function cursorAfterEdit(
   oldText: string,
   newText: string,
   oldSelection?: TextSelection,
 ): TextSelection {
-  if (oldSelection !== undefined) {
-    const start = Math.min(oldSelection.start, oldSelection.end);
-    const end = Math.max(oldSelection.start, oldSelection.end);
-    const tail = oldText.length - end;
-    if (
-      start >= 0 &&
-      tail >= 0 &&
-      newText.length >= start + tail &&
-      newText.startsWith(oldText.slice(0, start)) &&
-      newText.endsWith(oldText.slice(end)) &&
-      newText !== oldText
-    ) {
-      return collapsed(newText.length - tail);
-    }
+  if (oldSelection !== undefined && newText !== oldText) {
+    const edited = cursorAtSelection(oldText, newText, oldSelection);
+    if (edited !== undefined) return collapsed(edited);
   }
   let suffix = 0;
   const room = Math.min(oldText.length, newText.length);
@@ -69,6 +59,36 @@ export function cursorAfterEdit(
   let prefix = 0;
   while (prefix < room - suffix && oldText[prefix] === newText[prefix]) prefix += 1;
   return collapsed(Math.max(newText.length - suffix, prefix));
+}
+
+/** The cursor after an edit made at the old selection, if the new text is one. */
+function cursorAtSelection(
+  oldText: string,
+  newText: string,
+  selection: TextSelection,
+): number | undefined {
+  const start = Math.min(selection.start, selection.end);
+  const end = Math.max(selection.start, selection.end);
+  const tail = oldText.length - end;
+  if (start < 0 || tail < 0) return undefined;
+  const head = oldText.slice(0, start);
+  // The selection replaced by what was typed or pasted, or deleted as a range.
+  if (
+    newText.length >= start + tail &&
+    newText.startsWith(head) &&
+    newText.endsWith(oldText.slice(end))
+  ) {
+    return newText.length - tail;
+  }
+  const removed = oldText.length - newText.length;
+  if (start !== end || removed <= 0) return undefined;
+  // Backspace first: where both read the same (a character out of a run of equal ones), a
+  // phone's keyboard has no forward delete.
+  if (removed <= start && newText === oldText.slice(0, start - removed) + oldText.slice(start)) {
+    return start - removed;
+  }
+  if (removed <= tail && newText === head + oldText.slice(start + removed)) return start;
+  return undefined;
 }
 
 /** How many digits stand before a position of a text. */

@@ -56,6 +56,13 @@ export class SheetCenter {
     return pages[pages.length - 1] === entry.page;
   }
 
+  /** Whether a sheet still open is over the page; a sheet of no known page is over every page. */
+  covers(page: string): boolean {
+    return this.sheets.some(
+      (sheet) => !sheet.closing && (sheet.page === undefined || sheet.page === page),
+    );
+  }
+
   /** The keys of the page stack, the bottom first, after every change of it. */
   setPages(keys: readonly string[]): void {
     this.pages = [...keys];
