@@ -8,7 +8,6 @@ import {
   NOW,
   passenger,
 } from '@/booking/engine/passengers/bookingPassengers.fixture';
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import {
   PassengerCreateForm,
   type PassengerCreateFormState,
@@ -16,6 +15,7 @@ import {
 import type { JsonObject } from '@/core/record/Field';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';

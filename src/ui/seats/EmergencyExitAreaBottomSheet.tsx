@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UriLauncher } from '@/common/UriLauncher';
+import { seatRulesAddress } from '@/common/seatRulesAddress';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
@@ -11,7 +12,6 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 import { BulletList } from './BulletList';
-import { seatRulesAddress } from './seatRulesAddress';
 
 const picker = new BasePicker<void>();
 

@@ -14,21 +14,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FieldsAreLockedWidget } from '@/account/screens/personals/FieldsAreLockedWidget';
-import { FormDropdownField } from '@/booking/screens/passengers/FormDropdownField';
-import { FormTextField } from '@/ui/forms/FormTextField';
 import { CountriesCubit } from '@/common/CountriesCubit';
 import type { CountriesState } from '@/common/CountriesState';
 import type { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
-import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
+import { useHolderState } from '@/core/react/useHolderState';
 import type { DocType } from '@/domain/people/DocType';
 import type { PassengerDocument } from '@/domain/people/PassengerDocument';
 import { CountriesModel } from '@/domain/places/CountriesModel';
-import { BottomButton } from '@/ui/buttons/BottomButton';
 import { BottomNavigationBarShadow } from '@/ui/bars/BottomNavigationBarShadow';
+import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DateFormField } from '@/ui/fields/DateFormField';
 import { GenderField } from '@/ui/fields/GenderField';
+import { FormDropdownField } from '@/ui/forms/FormDropdownField';
+import { FormTextField } from '@/ui/forms/FormTextField';
 import { KitForm } from '@/ui/forms/KitForm';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
@@ -37,8 +37,8 @@ import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { sheetMaxHeight } from '@/ui/sheets/sheetMaxHeight';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
+import { argbToCss } from '@/ui/theme/argb';
 
 import {
   companionResult,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 
-import { LogoutScreenActionRepeaterContainer } from './LogoutScreenActionRepeaterContainer';
+import { LogoutScreenActionRepeaterContainer } from '@/common/LogoutScreenActionRepeaterContainer';
 import { MobileAuthContainer } from './MobileAuthContainer';
 
 const nothing = () => {};

@@ -6,10 +6,11 @@ import {
 import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
 import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
+import { TextSet } from '@/core/OrderedSet';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
-import { isPlainObject } from '@/core/record/isPlainObject';
 import { ResetableBloc } from '@/core/ResetableBloc';
 import { ServiceLocator } from '@/core/ServiceLocator';
+import { isPlainObject } from '@/core/record/isPlainObject';
 import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
 import type { BookingServicesStateFields } from '@/domain/cart/BookingServicesStateFields';
@@ -22,7 +23,6 @@ import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
 import type { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
 import { BookingSeatsState, initialBookingSeatsState } from './BookingSeatsState';
-import { TextSet } from './TextSet';
 
 const FILE_NAME = 'booking_seats_cubit';
 

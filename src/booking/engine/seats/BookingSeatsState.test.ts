@@ -1,9 +1,9 @@
+import { TextSet } from '@/core/OrderedSet';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
 
 import { BookingSeatsState, initialBookingSeatsState } from './BookingSeatsState';
 import { adult, seat, seatMap, segment } from './seatsAndServices.fixture';
-import { TextSet } from './TextSet';
 
 /** Through the text the store keeps, as a restart reads it. */
 const restored = (state: BookingSeatsState) =>

@@ -1,15 +1,15 @@
-import { passengerField } from '@/booking/engine/passengers/passengerField';
+import { StatusState } from '@/core/StatusState';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
-import { StatusState } from '@/core/StatusState';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
 import type { BookingSeatsStateFields } from '@/domain/cart/BookingSeatsStateFields';
 import { SegmentModel } from '@/domain/flights/SegmentModel';
+import { passengerField } from '@/domain/people/passengerField';
 import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
 
-import { TextSet } from './TextSet';
+import { TextSet } from '@/core/OrderedSet';
 
 /**
  * The seat choice of a booking: the cart's seat maps, its segments and passengers, the seat

@@ -5,7 +5,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
-import { PassengerAvatar } from './PassengerAvatar';
+import { PassengerAvatar } from '@/ui/fields/PassengerAvatar';
 
 export interface PassengersListItemProps {
   readonly passenger: PassengerModel;

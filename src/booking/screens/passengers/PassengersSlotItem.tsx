@@ -9,7 +9,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { PassengerAvatar } from './PassengerAvatar';
+import { PassengerAvatar } from '@/ui/fields/PassengerAvatar';
 import { PassengersListItem } from './PassengersListItem';
 
 export type SlotTapped = (

@@ -3,7 +3,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { TransparentButton } from '@/ui/buttons/TransparentButton';
 import { AppColors } from '@/ui/theme/AppColors';
 
-import { PaymentError } from './PaymentError';
+import { PaymentError } from '@/ui/payment/PaymentError';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 
 /** The card page ended without payment: back to the order it was opened from, or anew. */

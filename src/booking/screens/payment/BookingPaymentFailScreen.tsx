@@ -6,7 +6,7 @@ import { OpacityButton } from '@/ui/buttons/OpacityButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
-import { PaymentError } from './PaymentError';
+import { PaymentError } from '@/ui/payment/PaymentError';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 
 export const SUPPORT_PATH =

@@ -3,11 +3,11 @@ import { useCallback, useMemo } from 'react';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { EmergencyExitAreaBottomSheet } from '@/ui/seats/EmergencyExitAreaBottomSheet';
+import { SchemaRenderer } from '@/ui/seats/SchemaRenderer';
+import { SchemaSlide } from '@/ui/seats/SchemaSlide';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
-import { EmergencyExitAreaBottomSheet } from './EmergencyExitAreaBottomSheet';
-import { SchemaRenderer } from './SchemaRenderer';
-import { SchemaSlide } from './SchemaSlide';
 
 export interface SchemaRendererContainerProps {
   readonly holders: BookingSeatsHolders;

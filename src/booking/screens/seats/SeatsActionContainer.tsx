@@ -1,7 +1,7 @@
-import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ConfirmBottomSheet } from '@/ui/sheets/ConfirmBottomSheet';
+import { BottomCartOrSkipAction } from '@/ui/steps/BottomCartOrSkipAction';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
 import { SeatsCartBottomSheet } from './SeatsCartBottomSheet';

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useHolderState } from '@/core/react/useHolderState';
 import { toPrice } from '@/domain/format/toPrice';
 import { BottomButton } from '@/ui/buttons/BottomButton';
+import { SeatCartItem } from '@/ui/seats/SeatCartItem';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
-import { SeatCartItem } from './SeatCartItem';
 
 const picker = new BasePicker<void>();
 

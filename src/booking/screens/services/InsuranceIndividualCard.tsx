@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
-import { AppButton } from '@/ui/buttons/AppButton';
 import { useKitServices } from '@/ui/KitServices';
+import { AppButton } from '@/ui/buttons/AppButton';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { argbToCss } from '@/ui/theme/argb';
 import { SvgAsset } from '@/ui/theme/SvgAsset';
+import { argbToCss } from '@/ui/theme/argb';
 
-import { insurancePages } from './insurancePages';
+import { insurancePages } from '@/ui/services/insurancePages';
 
 export interface InsuranceIndividualCardProps {
   /** Whole roubles, for all passengers. */

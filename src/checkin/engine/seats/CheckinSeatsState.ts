@@ -1,11 +1,11 @@
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
-import { passengerField } from '@/booking/engine/passengers/passengerField';
-import { TextSet } from '@/booking/engine/seats/TextSet';
+import { TextSet } from '@/core/OrderedSet';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 import { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { passengerField } from '@/domain/people/passengerField';
 import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';

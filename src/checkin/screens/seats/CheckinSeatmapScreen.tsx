@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SegmentsSeatsAppBar } from '@/booking/screens/seats/SegmentsSeatsAppBar';
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import {
   CheckingFetchSegmentStatus,
@@ -14,10 +13,11 @@ import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { valueEquals } from '@/core/record/valueEquals';
 import type { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
 import { RouteNames } from '@/domain/routes/RouteNames';
+import { useKitServices } from '@/ui/KitServices';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
-import { useKitServices } from '@/ui/KitServices';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { SegmentsSeatsAppBar } from '@/ui/seats/SegmentsSeatsAppBar';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
-import { EmergencyExitAreaBottomSheet } from '@/booking/screens/seats/EmergencyExitAreaBottomSheet';
-import { SchemaRenderer } from '@/booking/screens/seats/SchemaRenderer';
 import { seatsToPassengerOf } from '@/booking/screens/seats/SchemaRendererContainer';
-import { SchemaSlide } from '@/booking/screens/seats/SchemaSlide';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { EmergencyExitAreaBottomSheet } from '@/ui/seats/EmergencyExitAreaBottomSheet';
+import { SchemaRenderer } from '@/ui/seats/SchemaRenderer';
+import { SchemaSlide } from '@/ui/seats/SchemaSlide';
 
 import type { CheckinSeatsHolders } from './CheckinSeatsHolders';
 import { CheckinUpgradeSeatBottomSheet } from './CheckinUpgradeSeatBottomSheet';
