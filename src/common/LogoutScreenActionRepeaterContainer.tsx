@@ -4,12 +4,12 @@ import { AuthCubit } from '@/account/engine/AuthCubit';
 import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { useHolderState } from '@/core/react/useHolderState';
+import { ServiceLocator } from '@/core/ServiceLocator';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
-import { useBlockedBack } from '@/common/useBlockedBack';
+import { useBlockedBack } from './useBlockedBack';
 
 const LOGOUT = 'Выйти из профиля';
 

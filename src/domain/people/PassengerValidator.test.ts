@@ -1,7 +1,7 @@
 import { DateTime } from '@/core/DateTime';
+import { allDocTypes } from '@/domain/people/allDocTypes';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
-import { allDocTypes } from '@/domain/people/allDocTypes';
 
 import {
   countries,
@@ -13,7 +13,7 @@ import {
   passenger,
   RU,
   UA,
-} from '@/booking/engine/passengers/bookingPassengers.fixture';
+} from './bookingPassengers.fixture';
 import { PassengerValidator } from './PassengerValidator';
 
 const { adult, child, infant } = PassengerCategory;

@@ -18,8 +18,8 @@ import { CountriesCubit } from '@/common/CountriesCubit';
 import type { CountriesState } from '@/common/CountriesState';
 import type { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { useHolderState } from '@/core/react/useHolderState';
+import { ServiceLocator } from '@/core/ServiceLocator';
 import type { DocType } from '@/domain/people/DocType';
 import type { PassengerDocument } from '@/domain/people/PassengerDocument';
 import { CountriesModel } from '@/domain/places/CountriesModel';
@@ -37,8 +37,8 @@ import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { sheetMaxHeight } from '@/ui/sheets/sheetMaxHeight';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { SvgIcon } from '@/ui/theme/SvgIcon';
 import { argbToCss } from '@/ui/theme/argb';
+import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import {
   companionResult,

@@ -1,5 +1,6 @@
 import { DateTime } from '@/core/DateTime';
 import { srMinBirthday, toDay } from '@/domain/format/DateTimeExtension';
+import { allDocTypes } from '@/domain/people/allDocTypes';
 import { CompanionModel } from '@/domain/people/CompanionModel';
 import type { DocType } from '@/domain/people/DocType';
 import { DocumentModel } from '@/domain/people/DocumentModel';
@@ -9,7 +10,6 @@ import { PassengerGender } from '@/domain/people/PassengerGender';
 import { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { UserInitials } from '@/domain/people/UserInitials';
 import { UserLoyalty } from '@/domain/people/UserLoyalty';
-import { allDocTypes } from '@/domain/people/allDocTypes';
 
 export const NAME_LAYOUT_ERROR = 'Укажите имя, фамилию и отчество, в нужной раскладке';
 export const DOCUMENT_AGE_ERROR = 'Вы не можете выбрать данный тип документа для данного пассажира';

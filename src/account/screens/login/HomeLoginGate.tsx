@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { LogoutScreenActionRepeaterContainer } from '@/common/LogoutScreenActionRepeaterContainer';
 import { PlaceholderScreen } from '@/common/PlaceholderScreen';
 
-import { LogoutScreenActionRepeaterContainer } from '@/common/LogoutScreenActionRepeaterContainer';
 import { MobileAuthContainer } from './MobileAuthContainer';
 
 const nothing = () => {};

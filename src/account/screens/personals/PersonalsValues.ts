@@ -5,8 +5,8 @@ import { PassengerGender } from '@/domain/people/PassengerGender';
 import { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { UserInitials } from '@/domain/people/UserInitials';
 import type { UserModel } from '@/domain/people/UserModel';
-import { editingValue } from '@/ui/fields/TextEditingValue';
 import { applyDigitMask, digitMask } from '@/ui/fields/maskTextInputFormatter';
+import { editingValue } from '@/ui/fields/TextEditingValue';
 
 /** The personal data page's own copy of what the user edits, taken from the profile once. */
 export interface PersonalsValues {

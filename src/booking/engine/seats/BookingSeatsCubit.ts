@@ -8,9 +8,9 @@ import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesC
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { TextSet } from '@/core/OrderedSet';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import { isPlainObject } from '@/core/record/isPlainObject';
 import { ResetableBloc } from '@/core/ResetableBloc';
 import { ServiceLocator } from '@/core/ServiceLocator';
-import { isPlainObject } from '@/core/record/isPlainObject';
 import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
 import type { BookingServicesStateFields } from '@/domain/cart/BookingServicesStateFields';

@@ -1,6 +1,6 @@
-import { StatusState } from '@/core/StatusState';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
+import { StatusState } from '@/core/StatusState';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
 import type { BookingSeatsStateFields } from '@/domain/cart/BookingSeatsStateFields';
 import { SegmentModel } from '@/domain/flights/SegmentModel';

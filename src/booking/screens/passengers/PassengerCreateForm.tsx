@@ -32,12 +32,12 @@ import {
   FormBuilderValuesListener,
   type FormBuilderValuesListenerState,
 } from '@/ui/forms/FormBuilderValuesListener';
+import { FormDropdownField } from '@/ui/forms/FormDropdownField';
+import { FormTextField } from '@/ui/forms/FormTextField';
 import { KitForm, useKitFormField } from '@/ui/forms/KitForm';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { FormDropdownField } from '@/ui/forms/FormDropdownField';
-import { FormTextField } from '@/ui/forms/FormTextField';
 import {
   initialFormFieldValues,
   passengerFormMap,

@@ -1,5 +1,5 @@
-import { domestic, passenger, RU } from '@/booking/engine/passengers/bookingPassengers.fixture';
 import { DateTime } from '@/core/DateTime';
+import { domestic, passenger, RU } from '@/domain/people/bookingPassengers.fixture';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerGender } from '@/domain/people/PassengerGender';
 import { PassengerValidator } from '@/domain/people/PassengerValidator';

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFormattedPrice } from '@/domain/format/toPrice';
-import { useKitServices } from '@/ui/KitServices';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { useKitServices } from '@/ui/KitServices';
+import { insurancePages } from '@/ui/services/insurancePages';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
-import { SvgAsset } from '@/ui/theme/SvgAsset';
 import { argbToCss } from '@/ui/theme/argb';
-
-import { insurancePages } from '@/ui/services/insurancePages';
+import { SvgAsset } from '@/ui/theme/SvgAsset';
 
 export interface InsuranceIndividualCardProps {
   /** Whole roubles, for all passengers. */

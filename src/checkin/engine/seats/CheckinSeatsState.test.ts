@@ -1,9 +1,9 @@
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { DateTime } from '@/core/DateTime';
 import { TextSet } from '@/core/OrderedSet';
+import { seatmapSegmentJson } from '@/domain/checkin/checkinWire.fixture';
 import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 import { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
-import { seatmapSegmentJson } from '@/domain/checkin/checkinWire.fixture';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerModel } from '@/domain/people/PassengerModel';
 import { Schema } from '@/domain/seats/Schema';

@@ -1,5 +1,5 @@
-import { useKitServices } from '@/ui/KitServices';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { useKitServices } from '@/ui/KitServices';
 import { PaymentError } from '@/ui/payment/PaymentError';
 
 /** A cancellation that did not go through: the way out is the home page. */

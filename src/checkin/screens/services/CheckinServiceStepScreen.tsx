@@ -15,9 +15,9 @@ import { CheckinSelectedServicesExtension } from '@/domain/services/CheckinSelec
 import { MealCategory } from '@/domain/services/MealCategory';
 import type { ServiceCheckin } from '@/domain/services/ServiceCheckin';
 import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
-import { useKitServices } from '@/ui/KitServices';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
+import { useKitServices } from '@/ui/KitServices';
 import { ScrollingCategoryListContainer } from '@/ui/lists/ScrollingCategoryListContainer';
 import { ServicesDetailBottomSheet } from '@/ui/services/ServicesDetailBottomSheet';
 import { ServicesGridListContainer } from '@/ui/services/ServicesGridListContainer';
