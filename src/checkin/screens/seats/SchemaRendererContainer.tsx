@@ -1,9 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
-import { seatsToPassengerOf } from '@/booking/screens/seats/SchemaRendererContainer';
+import { openSeatRules } from '@/common/seatRulesAddress';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { seatsToPassengerOf } from '@/domain/seats/seatsToPassengerOf';
 import { EmergencyExitAreaBottomSheet } from '@/ui/seats/EmergencyExitAreaBottomSheet';
 import { SchemaRenderer } from '@/ui/seats/SchemaRenderer';
 import { SchemaSlide } from '@/ui/seats/SchemaSlide';
@@ -59,7 +60,7 @@ export function SchemaRendererContainer({
         void EmergencyExitAreaBottomSheet.show(() => {
           seats.acceptEmergencyForSegment(segmentId);
           toggle(cell, taken);
-        });
+        }, openSeatRules);
         return;
       }
       seats.onSeatToggled(cell, taken, onUpgradeToBusiness);
