@@ -2,56 +2,62 @@ import { Field } from '@/core/record/Field';
 import { JsonCheck } from '@/core/record/JsonCheck';
 import { stringHash } from '@/core/record/valueHash';
 
+type Member = string | number;
+
+const memberHash = (member: Member): number =>
+  typeof member === 'string' ? stringHash(member) : Math.imul(member | 0, 0x9e3779b1);
+
 /**
- * An immutable set of texts that keeps the order its members came in: saved in that order,
- * compared by content alone. A plain `Set` would compare by identity inside a state record.
+ * An immutable set of texts or integers that keeps the order its members came in: saved in
+ * that order, compared by content alone. A plain `Set` would compare by identity inside a state
+ * record.
  */
-export class TextSet implements Iterable<string> {
-  static readonly empty = new TextSet([]);
+export class OrderedSet<T extends Member> implements Iterable<T> {
+  static readonly empty: OrderedSet<never> = new OrderedSet<never>([]);
 
-  private readonly members: readonly string[];
+  private readonly members: readonly T[];
 
-  private constructor(members: readonly string[]) {
+  private constructor(members: readonly T[]) {
     this.members = Object.freeze(members);
     Object.freeze(this);
   }
 
   /** Repeated members are kept once, at their first place. */
-  static of(members: Iterable<string>): TextSet {
+  static of<T extends Member>(members: Iterable<T>): OrderedSet<T> {
     const unique = [...new Set(members)];
-    return unique.length === 0 ? TextSet.empty : new TextSet(unique);
+    return unique.length === 0 ? OrderedSet.empty : new OrderedSet(unique);
   }
 
   get size(): number {
     return this.members.length;
   }
 
-  has(member: string): boolean {
+  has(member: T): boolean {
     return this.members.includes(member);
   }
 
-  with(member: string): TextSet {
-    return this.has(member) ? this : new TextSet([...this.members, member]);
+  with(member: T): OrderedSet<T> {
+    return this.has(member) ? this : new OrderedSet([...this.members, member]);
   }
 
-  [Symbol.iterator](): Iterator<string> {
+  [Symbol.iterator](): Iterator<T> {
     return this.members[Symbol.iterator]();
   }
 
-  toList(): readonly string[] {
+  toList(): readonly T[] {
     return this.members;
   }
 
   isEqualTo(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof TextSet) || other.size !== this.size) return false;
-    return this.members.every((member) => other.has(member));
+    if (!(other instanceof OrderedSet) || other.size !== this.size) return false;
+    return this.members.every((member) => (other as OrderedSet<T>).has(member));
   }
 
   hashCode(): number {
     // A sum, so that the order of the members does not count.
     let hash = 0;
-    for (const member of this.members) hash = (hash + stringHash(member)) | 0;
+    for (const member of this.members) hash = (hash + memberHash(member)) | 0;
     return hash;
   }
 
@@ -60,22 +66,33 @@ export class TextSet implements Iterable<string> {
   }
 
   /** Stored as a JSON array of texts in the order the members came. */
-  static readonly field: Field<TextSet> = Field.of<TextSet>({
-    read: (json) => {
-      const list = JsonCheck.list(json);
-      const members: string[] = [];
-      list.forEach((member, i) => {
-        try {
-          members.push(JsonCheck.text(member));
-        } catch (error) {
-          throw JsonCheck.within(error, `[${i}]`);
-        }
-      });
-      return TextSet.of(members);
-    },
-    write: (set) => [...set.members],
-    own: undefined,
-    text: (set) => set.toString(),
-    writesItself: false,
-  });
+  static readonly texts: Field<OrderedSet<string>> = OrderedSet.fieldOf((json) =>
+    JsonCheck.text(json),
+  );
+
+  /** Stored as a JSON array of integers in the order the members came. */
+  static readonly ints: Field<OrderedSet<number>> = OrderedSet.fieldOf((json) =>
+    JsonCheck.int(json),
+  );
+
+  private static fieldOf<T extends Member>(readMember: (json: unknown) => T): Field<OrderedSet<T>> {
+    return Field.of<OrderedSet<T>>({
+      read: (json) => {
+        const list = JsonCheck.list(json);
+        const members: T[] = [];
+        list.forEach((member, i) => {
+          try {
+            members.push(readMember(member));
+          } catch (error) {
+            throw JsonCheck.within(error, `[${i}]`);
+          }
+        });
+        return OrderedSet.of(members);
+      },
+      write: (set) => [...set.members],
+      own: undefined,
+      text: (set) => set.toString(),
+      writesItself: false,
+    });
+  }
 }

@@ -1,3 +1,4 @@
+import { OrderedSet } from '@/core/OrderedSet';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { StatusState } from '@/core/StatusState';
@@ -8,8 +9,6 @@ import { passengerField } from '@/domain/people/passengerField';
 import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
-
-import { TextSet } from '@/core/OrderedSet';
 
 /**
  * The seat choice of a booking: the cart's seat maps, its segments and passengers, the seat
@@ -40,7 +39,7 @@ export class BookingSeatsState
         /** The cart's passengers by slot index, infants included. */
         passengers: Field.intMap(passengerField).withDefault(new Map()),
         /** `Schema.segmentId`s whose emergency-exit terms the passenger accepted. */
-        emergencyAcceptedForSegmentId: TextSet.field.withDefault(TextSet.empty),
+        emergencyAcceptedForSegmentId: OrderedSet.texts.withDefault(OrderedSet.empty),
       },
       { copyWith: true },
     ),
