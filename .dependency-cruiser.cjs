@@ -1,4 +1,10 @@
-/** The one-way arrows of the source tree; no exceptions. */
+/**
+ * The one-way arrows of the source tree; no exceptions. From the ground up: core and
+ * platform; the domain; the backend, then analytics; the account engine; the booking and
+ * check-in engines side by side; the kit (src/ui) beside them, free of every engine; common;
+ * the screens of the three features, each in its own room; the shell on top, which alone
+ * composes them.
+ */
 const ENGINES =
   '^src/(core|domain|backend|analytics|booking/engine|checkin/engine|account/engine)/';
 const SCREENS = '^src/(booking|checkin|account)/screens/';
@@ -53,6 +59,33 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/common/' },
       to: { path: [SCREENS, '^src/shell/'] },
+    },
+    {
+      name: 'flows-side-by-side',
+      comment:
+        'Booking and check-in stand side by side on one floor: neither imports the other, so a ' +
+        'change to one flow cannot break the other unseen. What both draw lives in the kit ' +
+        '(src/ui/seats, steps, payment, services), their rules in src/domain, their shared ' +
+        'pieces of screen in src/common; only the shell composes the features.',
+      severity: 'error',
+      from: { path: '^src/(booking|checkin)/' },
+      to: { path: '^src/(booking|checkin)/', pathNot: '^src/$1/' },
+    },
+    {
+      name: 'account-screens-for-the-shell',
+      comment:
+        'The account engine (login state, profile, balance, bonuses) is shared ground below ' +
+        'both flows; the account screens are a feature of their own, mounted by the shell.',
+      severity: 'error',
+      from: { path: '^src/(booking|checkin)/' },
+      to: { path: '^src/account/screens/' },
+    },
+    {
+      name: 'account-below-the-flows',
+      comment: 'The account knows no flow: it stands below booking and check-in.',
+      severity: 'error',
+      from: { path: '^src/account/' },
+      to: { path: '^src/(booking|checkin)/' },
     },
     {
       name: 'ui-not-to-engines',

@@ -41,7 +41,7 @@ const ZONED_TESTS = [
   '<rootDir>/src/backend/booking/BookingCartRepository.test.ts',
   '<rootDir>/src/domain/checkin/OrderCheckin.test.ts',
   '<rootDir>/src/domain/checkin/CheckinTicketsSegment.test.ts',
-  '<rootDir>/src/booking/engine/passengers/PassengerValidator.test.ts',
+  '<rootDir>/src/domain/people/PassengerValidator.test.ts',
   '<rootDir>/src/booking/engine/passengers/PassengersValidator.test.ts',
   '<rootDir>/src/booking/engine/passengers/BaseBookingValidator.test.ts',
   '<rootDir>/src/booking/engine/search/BookingDirectionsState.test.ts',

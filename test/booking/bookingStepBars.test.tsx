@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
-import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
-import { SummaryActionBar } from '@/booking/screens/steps/SummaryActionBar';
-import { SummaryActionSum } from '@/booking/screens/steps/SummaryActionSum';
+import { BottomCartOrSkipAction } from '@/ui/steps/BottomCartOrSkipAction';
+import { SummaryActionBar } from '@/ui/steps/SummaryActionBar';
+import { SummaryActionSum } from '@/ui/steps/SummaryActionSum';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setErrorLogging } from '@/backend/errors/errorLogging';
-import { NOW, passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
 import {
   BookingEditPassengerScreen,
   PASSENGER_CHANGES_SAVED,
 } from '@/booking/screens/passengers/BookingEditPassengerScreen';
+import { NOW, passenger } from '@/domain/people/bookingPassengers.fixture';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';

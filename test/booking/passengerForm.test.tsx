@@ -3,19 +3,14 @@ import { createRef } from 'react';
 
 import type { PassengerFields } from '@/analytics/booking/PassengerFields';
 import {
-  countries,
-  domestic,
-  NOW,
-  passenger,
-} from '@/booking/engine/passengers/bookingPassengers.fixture';
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
-import {
   PassengerCreateForm,
   type PassengerCreateFormState,
 } from '@/booking/screens/passengers/PassengerCreateForm';
 import type { JsonObject } from '@/core/record/Field';
+import { countries, domestic, NOW, passenger } from '@/domain/people/bookingPassengers.fixture';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { domestic, NOW } from '@/booking/engine/passengers/bookingPassengers.fixture';
 import { BookingPassengersPicker } from '@/booking/screens/passengers/BookingPassengersPicker';
 import { DateTime } from '@/core/DateTime';
 import { allDocTypes } from '@/domain/people/allDocTypes';
+import { domestic, NOW } from '@/domain/people/bookingPassengers.fixture';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { RouteNames } from '@/domain/routes/RouteNames';
 

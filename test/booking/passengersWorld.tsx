@@ -8,10 +8,6 @@ import {
   initialBookingBuyerState,
 } from '@/booking/engine/passengers/BookingBuyerState';
 import {
-  countries as countryList,
-  domestic,
-} from '@/booking/engine/passengers/bookingPassengers.fixture';
-import {
   initialBookingPassengersState,
   type BookingPassengersState,
 } from '@/booking/engine/passengers/BookingPassengersState';
@@ -25,6 +21,7 @@ import { Cubit } from '@/core/Cubit';
 import type { DateTime } from '@/core/DateTime';
 import type { JsonObject } from '@/core/record/Field';
 import type { BonusModel } from '@/domain/people/BonusModel';
+import { countries as countryList, domestic } from '@/domain/people/bookingPassengers.fixture';
 import type { BuyerInfo } from '@/domain/people/BuyerInfo';
 import type { DocType } from '@/domain/people/DocType';
 import { DocumentOwner } from '@/domain/people/DocumentOwner';

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CellSize } from '@/booking/screens/seats/CellSize';
-import { SchemaRenderer } from '@/booking/screens/seats/SchemaRenderer';
-import { Seat } from '@/booking/screens/seats/Seat';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { Airplane } from '@/domain/seats/Airplane';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
 import { SchemaRow } from '@/domain/seats/SchemaRow';
+import { CellSize } from '@/ui/seats/CellSize';
+import { SchemaRenderer } from '@/ui/seats/SchemaRenderer';
+import { Seat } from '@/ui/seats/Seat';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BannerFlow } from '@/booking/screens/seats/BannerFlow';
 import { SeatsCartBottomSheet } from '@/booking/screens/seats/SeatsCartBottomSheet';
-import { SeatsInformationBanner } from '@/booking/screens/seats/SeatsInformationBanner';
 import { SchemaRow } from '@/domain/seats/SchemaRow';
+import { BannerFlow } from '@/ui/seats/BannerFlow';
+import { SeatsInformationBanner } from '@/ui/seats/SeatsInformationBanner';
 
 import { closeAllSheets, mountSheetHost } from '../ui/sheetTestKit';
 import { adult, cell, child, gold, infant, schema, SeatsWorld } from './seatsWorld';

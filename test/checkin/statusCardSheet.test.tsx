@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LoginValidator } from '@/account/engine/LoginValidator';
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { StatusCardForm } from '@/checkin/screens/passengers/StatusCardForm';
 import { Completer } from '@/core/Completer';
 import { BonusLoginType } from '@/domain/people/BonusLoginType';
+import { LoginValidator } from '@/domain/people/LoginValidator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { sheetCenter } from '@/ui/sheets/SheetCenter';
 

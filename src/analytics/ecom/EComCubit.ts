@@ -1,4 +1,5 @@
 import { HydratedCubit } from '@/core/HydratedCubit';
+import { OrderedSet } from '@/core/OrderedSet';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 import type { DiscountModel } from '@/domain/discounts/DiscountModel';
@@ -21,7 +22,6 @@ import type { EComEvent } from './EComEvent';
 import { EComEventItem, EComEventItemListExtension } from './EComEventItem';
 import type { EComRepository } from './EComRepository';
 import { EComState } from './EComState';
-import { IndexSet } from './IndexSet';
 import { PurchaseEComEvent } from './PurchaseEComEvent';
 import { RemoveFromCartEComEvent } from './RemoveFromCartEComEvent';
 import { SelectItemEComEvent } from './SelectItemEComEvent';
@@ -199,7 +199,10 @@ export class EComCubit extends HydratedCubit<EComState> {
     const state = this.state;
     const seats = this._removeItemsFilled(state.cart.seats.flat(), segmentCount);
     this.emit(
-      state.copyWith({ viewItemsListSeats: IndexSet.empty, cart: state.cart.copyWith({ seats }) }),
+      state.copyWith({
+        viewItemsListSeats: OrderedSet.empty,
+        cart: state.cart.copyWith({ seats }),
+      }),
     );
   }
 

@@ -1,15 +1,15 @@
 import { FormatError } from '@/core/DateTime';
+import { OrderedSet } from '@/core/OrderedSet';
 
 import { EcomCart } from './EcomCart';
 import { item } from './ecom.fixture';
 import { EComState } from './EComState';
-import { IndexSet } from './IndexSet';
 
 const seatItem = item({ itemId: 'R1', itemListId: 'seat', index: undefined, price: 800 });
 
 const full = EComState.initial.copyWith({
   beginCheckout: true,
-  viewItemsListSeats: IndexSet.of([1, 0]),
+  viewItemsListSeats: OrderedSet.of([1, 0]),
   viewItemsListMeal: true,
   cart: EcomCart.initial.copyWith({
     flights: [item()],
@@ -62,9 +62,9 @@ describe('EComState', () => {
 
   it('keeps the seat indexes in the order they came and compares them as a set', () => {
     expect(full.toJson().viewItemsListSeats).toEqual([1, 0]);
-    expect(full.isEqualTo(full.copyWith({ viewItemsListSeats: IndexSet.of([0, 1]) }))).toBe(true);
+    expect(full.isEqualTo(full.copyWith({ viewItemsListSeats: OrderedSet.of([0, 1]) }))).toBe(true);
     expect(full.hashCode()).toBe(
-      full.copyWith({ viewItemsListSeats: IndexSet.of([0, 1]) }).hashCode(),
+      full.copyWith({ viewItemsListSeats: OrderedSet.of([0, 1]) }).hashCode(),
     );
   });
 

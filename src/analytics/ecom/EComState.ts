@@ -1,8 +1,8 @@
+import { OrderedSet } from '@/core/OrderedSet';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 
 import { EcomCart } from './EcomCart';
-import { IndexSet } from './IndexSet';
 
 /**
  * One booking's purchase funnel: the once-only events already sent, the cart as last
@@ -13,7 +13,7 @@ export class EComState extends record(
   {
     beginCheckout: Field.bool,
     /** Segment indexes whose seat list was handled, whether or not it was sent. */
-    viewItemsListSeats: IndexSet.field,
+    viewItemsListSeats: OrderedSet.ints,
     viewItemsListBaggage: Field.bool,
     viewItemsListMeal: Field.bool,
     cart: Field.record(EcomCart),
@@ -30,7 +30,7 @@ export class EComState extends record(
   /** The state at construction and at the start of every funnel. */
   static readonly initial = new EComState({
     beginCheckout: false,
-    viewItemsListSeats: IndexSet.empty,
+    viewItemsListSeats: OrderedSet.empty,
     viewItemsListBaggage: false,
     viewItemsListMeal: false,
     cart: EcomCart.initial,

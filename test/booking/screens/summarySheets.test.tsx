@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PaymentFallbackBottomSheet } from '@/booking/screens/payment/PaymentFallbackBottomSheet';
-import { DiscountBottomSheet } from '@/booking/screens/summary/DiscountBottomSheet';
 import { DiscountBottomSheetTitleMixin } from '@/booking/screens/summary/DiscountBottomSheetTitleMixin';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import { DepositDiscountModel } from '@/domain/discounts/DepositDiscountModel';
@@ -9,6 +8,7 @@ import type { DiscountModel } from '@/domain/discounts/DiscountModel';
 import { MilesDiscountModel } from '@/domain/discounts/MilesDiscountModel';
 import { PersonalDiscountModel } from '@/domain/discounts/PersonalDiscountModel';
 import { PromocodeDiscountModel } from '@/domain/discounts/PromocodeDiscountModel';
+import { DiscountBottomSheet } from '@/ui/payment/DiscountBottomSheet';
 
 import { closeAllSheets, mountSheetHost, sheetsGone } from '../../ui/sheetTestKit';
 

@@ -14,8 +14,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FieldsAreLockedWidget } from '@/account/screens/personals/FieldsAreLockedWidget';
-import { FormDropdownField } from '@/booking/screens/passengers/FormDropdownField';
-import { FormTextField } from '@/ui/forms/FormTextField';
 import { CountriesCubit } from '@/common/CountriesCubit';
 import type { CountriesState } from '@/common/CountriesState';
 import type { Cubit } from '@/core/Cubit';
@@ -25,10 +23,12 @@ import { ServiceLocator } from '@/core/ServiceLocator';
 import type { DocType } from '@/domain/people/DocType';
 import type { PassengerDocument } from '@/domain/people/PassengerDocument';
 import { CountriesModel } from '@/domain/places/CountriesModel';
-import { BottomButton } from '@/ui/buttons/BottomButton';
 import { BottomNavigationBarShadow } from '@/ui/bars/BottomNavigationBarShadow';
+import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DateFormField } from '@/ui/fields/DateFormField';
 import { GenderField } from '@/ui/fields/GenderField';
+import { FormDropdownField } from '@/ui/forms/FormDropdownField';
+import { FormTextField } from '@/ui/forms/FormTextField';
 import { KitForm } from '@/ui/forms/KitForm';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';

@@ -1,4 +1,3 @@
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { DateTime } from '@/core/DateTime';
 import { srMinBirthday, toDay } from '@/domain/format/DateTimeExtension';
 import { allDocTypes } from '@/domain/people/allDocTypes';
@@ -8,6 +7,7 @@ import { DocumentModel } from '@/domain/people/DocumentModel';
 import { Initials } from '@/domain/people/Initials';
 import type { PassengerDocument } from '@/domain/people/PassengerDocument';
 import { PassengerGender } from '@/domain/people/PassengerGender';
+import { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { UserInitials } from '@/domain/people/UserInitials';
 import { UserLoyalty } from '@/domain/people/UserLoyalty';
 

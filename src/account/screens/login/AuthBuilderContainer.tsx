@@ -5,21 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthCubit } from '@/account/engine/AuthCubit';
 import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
 import type { AuthState } from '@/account/engine/AuthState';
+import { useBlockedBack } from '@/common/useBlockedBack';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
+import { systemBackButton } from '@/platform/back/systemBackButton';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { displayLimitExceededSnackBar } from '@/ui/snacks/displayLimitExceededSnackBar';
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { ConfirmPadWidget } from './ConfirmPadWidget';
-import { useBlockedBack } from '@/account/screens/useBlockedBack';
 
 /** The backend's codes for a used-up limit of code requests. */
 const LIMIT_CODES: readonly number[] = [40320, 40301];

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { LogoutScreenActionRepeaterContainer } from './LogoutScreenActionRepeaterContainer';
+import { LogoutScreenActionRepeaterContainer } from '@/common/LogoutScreenActionRepeaterContainer';
+
 import { MobileAuthContainer } from './MobileAuthContainer';
 
 const nothing = () => {};

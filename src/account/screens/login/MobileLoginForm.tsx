@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginValidator } from '@/account/engine/LoginValidator';
-import { BuyerValidator } from '@/booking/engine/passengers/BuyerValidator';
 import { LoginType } from '@/domain/account/LoginType';
+import { BuyerValidator } from '@/domain/people/BuyerValidator';
+import { LoginValidator } from '@/domain/people/LoginValidator';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { LoginField } from '@/ui/fields/LoginField';
 

@@ -1,8 +1,8 @@
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import type { DateTime } from '@/core/DateTime';
 import { replaceAllMatches } from '@/core/replaceAllMatches';
 import { nonDigits } from '@/domain/format/regExps';
 import { PassengerGender } from '@/domain/people/PassengerGender';
+import { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { UserInitials } from '@/domain/people/UserInitials';
 import type { UserModel } from '@/domain/people/UserModel';
 import { applyDigitMask, digitMask } from '@/ui/fields/maskTextInputFormatter';

@@ -1,9 +1,9 @@
 import { DateTime } from '@/core/DateTime';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
+import { fixClock } from '@/domain/people/bookingPassengers.fixture';
 import { CityModel } from '@/domain/places/CityModel';
 
 import { BaseBookingValidator, type BookingSearchForm } from './BaseBookingValidator';
-import { fixClock } from './bookingPassengers.fixture';
 
 const ru: AppLocalizations = { localeName: 'ru' };
 const en: AppLocalizations = { localeName: 'en' };

@@ -1,8 +1,14 @@
 import { DateTime } from '@/core/DateTime';
+import {
+  countries,
+  domestic,
+  fixClock,
+  flight,
+  passenger,
+} from '@/domain/people/bookingPassengers.fixture';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
-import { countries, domestic, fixClock, flight, passenger } from './bookingPassengers.fixture';
 import { PassengersValidator } from './PassengersValidator';
 
 const { infant } = PassengerCategory;

@@ -2,10 +2,14 @@ import { DateTime } from '@/core/DateTime';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { adultBoundary } from '@/domain/format/DateTimeExtension';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
+import {
+  docKey,
+  PassengerValidator,
+  SOMETHING_WENT_WRONG,
+} from '@/domain/people/PassengerValidator';
 import type { CountriesModel } from '@/domain/places/CountriesModel';
 
 import { PassengersValidatorError } from './PassengersValidatorError';
-import { docKey, PassengerValidator, SOMETHING_WENT_WRONG } from './PassengerValidator';
 
 type Slot = readonly [number, PassengerModel];
 

@@ -6,6 +6,7 @@ import {
 import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
 import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
+import { OrderedSet } from '@/core/OrderedSet';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { isPlainObject } from '@/core/record/isPlainObject';
 import { ResetableBloc } from '@/core/ResetableBloc';
@@ -22,7 +23,6 @@ import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
 import type { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
 import { BookingSeatsState, initialBookingSeatsState } from './BookingSeatsState';
-import { TextSet } from './TextSet';
 
 const FILE_NAME = 'booking_seats_cubit';
 
@@ -125,7 +125,7 @@ export class BookingSeatsCubit extends ResetableBloc(HydratedCubit<BookingSeatsS
         schemas: usable,
         activeSchemaIndex: 0,
         activeSegmentIndex: indexOf(usable[0]) ?? 0,
-        emergencyAcceptedForSegmentId: TextSet.empty,
+        emergencyAcceptedForSegmentId: OrderedSet.empty,
       }),
     );
     return Promise.resolve();

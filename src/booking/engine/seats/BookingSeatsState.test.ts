@@ -1,9 +1,9 @@
+import { OrderedSet } from '@/core/OrderedSet';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
 
 import { BookingSeatsState, initialBookingSeatsState } from './BookingSeatsState';
 import { adult, seat, seatMap, segment } from './seatsAndServices.fixture';
-import { TextSet } from './TextSet';
 
 /** Through the text the store keeps, as a restart reads it. */
 const restored = (state: BookingSeatsState) =>
@@ -34,7 +34,7 @@ describe('BookingSeatsState', () => {
       schemas: [seatMap('0', [plus, standard], '738')],
       activePassengerIndex: 2,
       passengers: new Map([[0, anna]]),
-      emergencyAcceptedForSegmentId: TextSet.of(['0']),
+      emergencyAcceptedForSegmentId: OrderedSet.of(['0']),
     });
     const json = JSON.parse(JSON.stringify(state.toJson())) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual([
@@ -86,7 +86,7 @@ describe('BookingSeatsState', () => {
     ['a standard seat, its segment accepted', standard, ['0'], false],
   ])('asks the emergency-exit terms for %s', (_, cell, accepted, expected) => {
     const state = initialBookingSeatsState.copyWith({
-      emergencyAcceptedForSegmentId: TextSet.of(accepted),
+      emergencyAcceptedForSegmentId: OrderedSet.of(accepted),
     });
     expect(state.shouldAcceptEmergencyFroSegment(cell, '0')).toBe(expected);
   });
@@ -102,8 +102,8 @@ describe('BookingSeatsState', () => {
     expect(swapped.isEqualTo(state)).toBe(false);
     expect(
       state
-        .copyWith({ emergencyAcceptedForSegmentId: TextSet.of(['1', '0']) })
-        .isEqualTo(state.copyWith({ emergencyAcceptedForSegmentId: TextSet.of(['0', '1']) })),
+        .copyWith({ emergencyAcceptedForSegmentId: OrderedSet.of(['1', '0']) })
+        .isEqualTo(state.copyWith({ emergencyAcceptedForSegmentId: OrderedSet.of(['0', '1']) })),
     ).toBe(true);
   });
 });

@@ -1,15 +1,14 @@
-import { passengerField } from '@/booking/engine/passengers/passengerField';
+import { OrderedSet } from '@/core/OrderedSet';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { StatusState } from '@/core/StatusState';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
 import type { BookingSeatsStateFields } from '@/domain/cart/BookingSeatsStateFields';
 import { SegmentModel } from '@/domain/flights/SegmentModel';
+import { passengerField } from '@/domain/people/passengerField';
 import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
-
-import { TextSet } from './TextSet';
 
 /**
  * The seat choice of a booking: the cart's seat maps, its segments and passengers, the seat
@@ -40,7 +39,7 @@ export class BookingSeatsState
         /** The cart's passengers by slot index, infants included. */
         passengers: Field.intMap(passengerField).withDefault(new Map()),
         /** `Schema.segmentId`s whose emergency-exit terms the passenger accepted. */
-        emergencyAcceptedForSegmentId: TextSet.field.withDefault(TextSet.empty),
+        emergencyAcceptedForSegmentId: OrderedSet.texts.withDefault(OrderedSet.empty),
       },
       { copyWith: true },
     ),

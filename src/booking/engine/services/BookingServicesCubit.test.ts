@@ -8,13 +8,13 @@ import {
 } from '@/booking/engine/seats/seatsAndServices.fixture';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
+import { BaggageCategory } from '@/domain/services/BaggageCategory';
+import { MealCategory } from '@/domain/services/MealCategory';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import { BaggageCategory } from './BaggageCategory';
 import { BookingServicesCubit } from './BookingServicesCubit';
 import { bookingServicesInitialState } from './BookingServicesState';
-import { MealCategory } from './MealCategory';
 import { PreselectedServiceError } from './PreselectedServiceError';
 
 const soup = offer(

@@ -1,10 +1,10 @@
-import { passengerField } from '@/booking/engine/passengers/passengerField';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServicesAnalyticsFields';
 import type { BookingServicesStateFields } from '@/domain/cart/BookingServicesStateFields';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { SegmentModel } from '@/domain/flights/SegmentModel';
+import { passengerField } from '@/domain/people/passengerField';
 import { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/backend/errors/errorLogging';
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { JsonObject } from '@/core/record/Field';
 import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { AppButton } from '@/ui/buttons/AppButton';

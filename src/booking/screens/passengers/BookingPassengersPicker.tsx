@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerModel } from '@/domain/people/PassengerModel';
+import { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DecorationTitle } from '@/ui/decorations/DecorationTitle';

@@ -11,8 +11,8 @@ import { useController, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { BuyerFields } from '@/analytics/booking/BuyerFields';
-import { BuyerValidator } from '@/booking/engine/passengers/BuyerValidator';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
+import { BuyerValidator } from '@/domain/people/BuyerValidator';
 import { SwitchField } from '@/ui/buttons/SwitchField';
 import { PhoneField } from '@/ui/fields/PhoneField';
 import { TextEditingController } from '@/ui/fields/TextEditingController';

@@ -13,13 +13,13 @@ import { useController, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PassengerFields } from '@/analytics/booking/PassengerFields';
-import type { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { DateTime } from '@/core/DateTime';
 import type { JsonObject } from '@/core/record/Field';
 import type { DocType } from '@/domain/people/DocType';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerGender } from '@/domain/people/PassengerGender';
 import { PassengerModel } from '@/domain/people/PassengerModel';
+import type { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { CountriesModel } from '@/domain/places/CountriesModel';
 import type { CountryModel } from '@/domain/places/CountryModel';
 import { DateFormField, type DateFormFieldState } from '@/ui/fields/DateFormField';
@@ -32,12 +32,12 @@ import {
   FormBuilderValuesListener,
   type FormBuilderValuesListenerState,
 } from '@/ui/forms/FormBuilderValuesListener';
+import { FormDropdownField } from '@/ui/forms/FormDropdownField';
+import { FormTextField } from '@/ui/forms/FormTextField';
 import { KitForm, useKitFormField } from '@/ui/forms/KitForm';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { FormDropdownField } from './FormDropdownField';
-import { FormTextField } from '@/ui/forms/FormTextField';
 import {
   initialFormFieldValues,
   passengerFormMap,

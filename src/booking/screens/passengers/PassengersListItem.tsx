@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { PassengerAvatar } from '@/ui/fields/PassengerAvatar';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
-
-import { PassengerAvatar } from './PassengerAvatar';
 
 export interface PassengersListItemProps {
   readonly passenger: PassengerModel;

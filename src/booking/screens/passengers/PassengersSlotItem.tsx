@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { PassengerAvatar } from '@/ui/fields/PassengerAvatar';
 import { Shimmer } from '@/ui/loaders/Shimmer';
 import { ShimmerLoading } from '@/ui/loaders/ShimmerLoading';
+import { passengerCategoryWords } from '@/ui/texts/passengerCategoryWords';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { PassengerAvatar } from './PassengerAvatar';
 import { PassengersListItem } from './PassengersListItem';
 
 export type SlotTapped = (
@@ -27,16 +28,6 @@ export interface PassengersSlotItemProps {
   readonly onDeleteTapped: (index: number) => void;
   readonly loading: boolean;
 }
-
-/** A passenger category as the pages name it. */
-export const passengerCategoryWords: ReadonlyMap<PassengerCategory, string> = new Map<
-  PassengerCategory,
-  string
->([
-  [PassengerCategory.adult, 'Взрослый'],
-  [PassengerCategory.child, 'Ребенок'],
-  [PassengerCategory.infant, 'Младенец'],
-]);
 
 /** One passenger place of the booking: empty with "Добавить", or the passenger in it. */
 export function PassengersSlotItem({

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 
 import { PassengersValidator } from '@/booking/engine/passengers/PassengersValidator';
 import type { PassengersValidatorError } from '@/booking/engine/passengers/PassengersValidatorError';
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
+import { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 

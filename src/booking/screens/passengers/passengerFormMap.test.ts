@@ -1,8 +1,8 @@
-import { domestic, passenger, RU } from '@/booking/engine/passengers/bookingPassengers.fixture';
-import { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { DateTime } from '@/core/DateTime';
+import { domestic, passenger, RU } from '@/domain/people/bookingPassengers.fixture';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerGender } from '@/domain/people/PassengerGender';
+import { PassengerValidator } from '@/domain/people/PassengerValidator';
 
 import { initialFormFieldValues, passengerFormMap } from './passengerFormMap';
 

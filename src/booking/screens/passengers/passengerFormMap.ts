@@ -1,10 +1,10 @@
-import type { PassengerValidator } from '@/booking/engine/passengers/PassengerValidator';
 import { DateTime } from '@/core/DateTime';
 import type { JsonObject } from '@/core/record/Field';
 import type { DocType } from '@/domain/people/DocType';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerGender } from '@/domain/people/PassengerGender';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
+import type { PassengerValidator } from '@/domain/people/PassengerValidator';
 import type { CountryModel } from '@/domain/places/CountryModel';
 
 /** What the fields of the passenger form hold. */

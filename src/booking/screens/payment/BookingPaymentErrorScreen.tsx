@@ -1,9 +1,9 @@
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { TransparentButton } from '@/ui/buttons/TransparentButton';
+import { PaymentError } from '@/ui/payment/PaymentError';
 import { AppColors } from '@/ui/theme/AppColors';
 
-import { PaymentError } from './PaymentError';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 
 /** The card page ended without payment: back to the order it was opened from, or anew. */

@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { OpacityButton } from '@/ui/buttons/OpacityButton';
+import { PaymentError } from '@/ui/payment/PaymentError';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
-import { PaymentError } from './PaymentError';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 
 export const SUPPORT_PATH =

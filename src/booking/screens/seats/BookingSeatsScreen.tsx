@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BookingStepsHeader } from '@/booking/screens/steps/BookingStepsHeader';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { Profiled } from '@/ui/Profiled';
+import { SegmentsSeatsAppBar } from '@/ui/seats/SegmentsSeatsAppBar';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
@@ -11,7 +12,6 @@ import { PassengersSeatCarouselContainer } from './PassengersSeatCarouselContain
 import { SchemaRendererContainer } from './SchemaRendererContainer';
 import { SeatsActionContainer } from './SeatsActionContainer';
 import { SeatsPriceInformerContainer } from './SeatsPriceInformerContainer';
-import { SegmentsSeatsAppBar } from './SegmentsSeatsAppBar';
 
 export interface BookingSeatsScreenProps {
   readonly holders: BookingSeatsHolders;

@@ -1,8 +1,8 @@
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { PassengersSeatCarousel } from '@/ui/seats/PassengersSeatCarousel';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
-import { PassengersSeatCarousel } from './PassengersSeatCarousel';
 
 const NO_SEATS: ReadonlyMap<number, SchemaCell> = new Map();
 

@@ -1,13 +1,14 @@
 import { useCallback, useMemo } from 'react';
 
+import { openSeatRules } from '@/common/seatRulesAddress';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { seatsToPassengerOf } from '@/domain/seats/seatsToPassengerOf';
+import { EmergencyExitAreaBottomSheet } from '@/ui/seats/EmergencyExitAreaBottomSheet';
+import { SchemaRenderer } from '@/ui/seats/SchemaRenderer';
+import { SchemaSlide } from '@/ui/seats/SchemaSlide';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
-import { EmergencyExitAreaBottomSheet } from './EmergencyExitAreaBottomSheet';
-import { SchemaRenderer } from './SchemaRenderer';
-import { SchemaSlide } from './SchemaSlide';
 
 export interface SchemaRendererContainerProps {
   readonly holders: BookingSeatsHolders;
@@ -17,19 +18,6 @@ export interface SchemaRendererContainerProps {
 }
 
 const EMPTY_SEATS: ReadonlyMap<number, SchemaCell> = new Map();
-
-/** The map's occupancy: each chosen seat's label to the passenger who holds it. */
-export function seatsToPassengerOf(
-  selected: ReadonlyMap<number, SchemaCell>,
-  passengerAt: (position: number) => PassengerModel | undefined,
-): ReadonlyMap<string, PassengerModel> {
-  const holdersBySeat = new Map<string, PassengerModel>();
-  for (const [position, cell] of selected) {
-    const passenger = passengerAt(position);
-    if (passenger !== undefined) holdersBySeat.set(cell.label, passenger);
-  }
-  return holdersBySeat;
-}
 
 /** The active seat map; an "plus" seat asks for its segment's rules once before it is taken. */
 export function SchemaRendererContainer({
@@ -87,7 +75,7 @@ export function SchemaRendererContainer({
           passengerIds: [...cartPassengers.values()].map((passenger) => passenger.apiId ?? ''),
         });
         toggle(cell, false);
-      });
+      }, openSeatRules);
       analytics.logBookingSeatmapScreenSeatAgreementInformation(values);
     },
     [seats, cart, analytics, emergencySheet],

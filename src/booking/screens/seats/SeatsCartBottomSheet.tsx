@@ -1,16 +1,15 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState } from '@/core/react/useHolderState';
 import { toPrice } from '@/domain/format/toPrice';
-import { BottomButton } from '@/ui/buttons/BottomButton';
+import { SeatCartItem } from '@/ui/seats/SeatCartItem';
+import { SeatsCartBody } from '@/ui/seats/SeatsCartBody';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
-import { SeatCartItem } from './SeatCartItem';
 
 const picker = new BasePicker<void>();
 
@@ -63,37 +62,6 @@ function SeatsCart({
   );
 }
 
-/** A seats cart: a line per passenger, "Итого за места:" with the total, and "Закрыть". */
-export function SeatsCartBody({
-  lines,
-  children: total,
-  onClose,
-}: {
-  lines: readonly ReactNode[];
-  /** The total, as the flow writes it. */
-  children: ReactNode;
-  onClose: () => void;
-}) {
-  return (
-    <ScrollView contentContainerStyle={styles.column}>
-      {lines}
-      <View style={styles.total}>
-        <Text style={appTextStyle('body16')}>Итого за места:</Text>
-        {total}
-      </View>
-      <BottomButton title="Закрыть" light onPress={onClose} />
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
-  column: { paddingTop: 8 },
   line: { paddingHorizontal: 16 },
-  total: {
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 16,
-  },
 });

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
-import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { HashMap } from '@/core/HashMap';
+import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { Schema } from '@/domain/seats/Schema';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import type { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
+import { SeatsInformationBanner } from '@/ui/seats/SeatsInformationBanner';
+import { SeatsPriceInformer } from '@/ui/seats/SeatsPriceInformer';
 
 import type { BookingSeatsHolders } from './BookingSeatsHolders';
-import { SeatsInformationBanner } from './SeatsInformationBanner';
-import { SeatsPriceInformer } from './SeatsPriceInformer';
 
 const priceAt = (cell: SchemaCell, position: number) => cell.prices[position]?.price ?? 0;
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { ServicesType } from '@/domain/services/ServicesType';
+import { ServiceCard } from '@/ui/services/ServiceCard';
 
 import { useBookingServicesHolders } from './BookingServicesHolders';
-import { ServiceCard } from './ServiceCard';
 import { singleServiceOffer } from './singleServiceOffer';
 import { useServicesState } from './useBookingHolderState';
 

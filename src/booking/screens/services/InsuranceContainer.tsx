@@ -1,7 +1,7 @@
 import { ServicesType } from '@/domain/services/ServicesType';
+import { InsuranceCard } from '@/ui/services/InsuranceCard';
 
 import { useBookingServicesHolders } from './BookingServicesHolders';
-import { InsuranceCard } from './InsuranceCard';
 import { singleServiceOffer } from './singleServiceOffer';
 import { useServicesState } from './useBookingHolderState';
 

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getFormattedPrice } from '@/domain/format/toPrice';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { useKitServices } from '@/ui/KitServices';
+import { insurancePages } from '@/ui/services/insurancePages';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
 import { SvgAsset } from '@/ui/theme/SvgAsset';
-
-import { insurancePages } from './insurancePages';
 
 export interface InsuranceIndividualCardProps {
   /** Whole roubles, for all passengers. */

@@ -1,9 +1,9 @@
 import { useHolderState } from '@/core/react/useHolderState';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
+import { ServicesCard } from '@/ui/services/ServicesCard';
 
 import { useBookingServicesHolders } from './BookingServicesHolders';
-import { ServicesCard } from './ServicesCard';
 import { fareWarning, mealCardSections } from './servicesCardSections';
 import { useServicesState } from './useBookingHolderState';
 

@@ -7,8 +7,8 @@ import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { ServiceDetailsModel } from '@/domain/services/ServiceDetailsModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
+import { ServicesCard, type ServicesCardSection } from '@/ui/services/ServicesCard';
 
-import { ServicesCard, type ServicesCardSection } from './ServicesCard';
 import { useSeatsState } from './useBookingHolderState';
 
 /**

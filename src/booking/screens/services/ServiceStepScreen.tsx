@@ -1,14 +1,13 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaggageCategory } from '@/booking/engine/services/BaggageCategory';
 import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
-import { MealCategory } from '@/booking/engine/services/MealCategory';
-import { BottomCartOrSkipAction } from '@/booking/screens/steps/BottomCartOrSkipAction';
 import { useHolderState } from '@/core/react/useHolderState';
 import { RouteNames } from '@/domain/routes/RouteNames';
+import { BaggageCategory } from '@/domain/services/BaggageCategory';
 import { BookingListGroupedByCategoryExtension } from '@/domain/services/BookingListGroupedByCategoryExtension';
 import { BookingSelectedServicesExtension } from '@/domain/services/BookingSelectedServicesExtension';
+import { MealCategory } from '@/domain/services/MealCategory';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import type { ServiceGridListItem } from '@/domain/services/ServiceGridListItem';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
@@ -16,15 +15,16 @@ import { ServicesType } from '@/domain/services/ServicesType';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { ScrollingCategoryListContainer } from '@/ui/lists/ScrollingCategoryListContainer';
+import { ServicesDetailBottomSheet } from '@/ui/services/ServicesDetailBottomSheet';
 import { ServicesGridListContainer } from '@/ui/services/ServicesGridListContainer';
 import { ServicesListWrapperContainer } from '@/ui/services/ServicesListWrapperContainer';
+import { BottomCartOrSkipAction } from '@/ui/steps/BottomCartOrSkipAction';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
 import { BaggageSegmentsInformer } from './BaggageSegmentsInformer';
 import { useBookingServicesHolders, type BookingServicesHolders } from './BookingServicesHolders';
 import { BookingServicesPicker } from './BookingServicesPicker';
-import { ServicesDetailBottomSheet } from './ServicesDetailBottomSheet';
 import { ServicesSummaryPassengersBottomSheet } from './ServicesSummaryPassengersBottomSheet';
 import { useServicesState } from './useBookingHolderState';
 

@@ -1,5 +1,5 @@
-import { SummaryActionBar } from '@/booking/screens/steps/SummaryActionBar';
-import { SummaryActionSum } from '@/booking/screens/steps/SummaryActionSum';
+import { SummaryActionBar } from '@/ui/steps/SummaryActionBar';
+import { SummaryActionSum } from '@/ui/steps/SummaryActionSum';
 
 import { useBookingServicesHolders } from './BookingServicesHolders';
 import { useSeatsState, useServicesState } from './useBookingHolderState';

@@ -3,8 +3,7 @@ import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { OfferModel } from '@/domain/flights/OfferModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
-
-import type { ServicesCardSection } from './ServicesCard';
+import type { ServicesCardSection } from '@/ui/services/ServicesCard';
 
 /** The fare family that includes neither checked baggage nor a meal. */
 const FAMILY_WITHOUT_EXTRAS = 'MINIMUM_NEW';

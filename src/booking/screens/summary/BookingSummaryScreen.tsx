@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogoutScreenActionRepeaterContainer } from '@/account/screens/login/LogoutScreenActionRepeaterContainer';
 import type { BookingSummaryState } from '@/booking/engine/summary/BookingSummaryState';
 import { PaymentFallbackBottomSheet } from '@/booking/screens/payment/PaymentFallbackBottomSheet';
+import { LogoutScreenActionRepeaterContainer } from '@/common/LogoutScreenActionRepeaterContainer';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';

@@ -4,9 +4,9 @@ import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { useHolderState } from '@/core/react/useHolderState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import type { OfferModel } from '@/domain/flights/OfferModel';
+import { DiscountBottomSheet } from '@/ui/payment/DiscountBottomSheet';
 
 import type { BookingSummaryHolders } from './BookingSummaryHolders';
-import { DiscountBottomSheet } from './DiscountBottomSheet';
 import { DiscountBottomSheetTitleMixin } from './DiscountBottomSheetTitleMixin';
 import { SummaryAction } from './SummaryAction';
 import { summaryPrice } from './summaryPrice';

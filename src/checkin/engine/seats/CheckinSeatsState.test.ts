@@ -1,6 +1,6 @@
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
-import { TextSet } from '@/booking/engine/seats/TextSet';
 import { DateTime } from '@/core/DateTime';
+import { OrderedSet } from '@/core/OrderedSet';
 import { seatmapSegmentJson } from '@/domain/checkin/checkinWire.fixture';
 import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 import { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
@@ -56,7 +56,7 @@ function loaded(): CheckinSeatsState {
     ],
     passengerInfantLink: new Map([[0, 2]]),
     legendGroups: [new Map([[5, [1, 10]]])],
-    emergencyAcceptedForSegmentId: TextSet.of(['2', '7']),
+    emergencyAcceptedForSegmentId: OrderedSet.of(['2', '7']),
   });
 }
 
@@ -166,7 +166,7 @@ describe('CheckinSeatsState getters', () => {
     const state = initialCheckinSeatsState;
     expect(state.shouldAcceptEmergencyForSegment(standard!, '2')).toBe(false);
     expect(state.shouldAcceptEmergencyForSegment(plus!, '2')).toBe(true);
-    const accepted = state.copyWith({ emergencyAcceptedForSegmentId: TextSet.of(['2']) });
+    const accepted = state.copyWith({ emergencyAcceptedForSegmentId: OrderedSet.of(['2']) });
     expect(accepted.shouldAcceptEmergencyForSegment(plus!, '2')).toBe(false);
     expect(accepted.shouldAcceptEmergencyForSegment(plus!, '3')).toBe(true);
   });

@@ -1,10 +1,10 @@
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
-import { passengerField } from '@/booking/engine/passengers/passengerField';
-import { TextSet } from '@/booking/engine/seats/TextSet';
+import { OrderedSet } from '@/core/OrderedSet';
 import { Field } from '@/core/record/Field';
 import { record } from '@/core/record/record';
 import { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 import { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
+import { passengerField } from '@/domain/people/passengerField';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
@@ -66,7 +66,7 @@ export class CheckinSeatsState extends record(
     /** Per map: legend group id → its seat category ids. */
     legendGroups: Field.list(Field.intMap(Field.list(Field.int))),
     /** `Schema.segmentId`s whose emergency-exit rules the user confirmed. */
-    emergencyAcceptedForSegmentId: TextSet.field,
+    emergencyAcceptedForSegmentId: OrderedSet.texts,
   },
   { copyWith: true },
 ) {
@@ -105,5 +105,5 @@ export const initialCheckinSeatsState = new CheckinSeatsState({
   selectedSeats: [],
   passengerInfantLink: new Map(),
   legendGroups: [],
-  emergencyAcceptedForSegmentId: TextSet.empty,
+  emergencyAcceptedForSegmentId: OrderedSet.empty,
 });

@@ -1,6 +1,6 @@
-import { PaymentError } from '@/booking/screens/payment/PaymentError';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { useKitServices } from '@/ui/KitServices';
+import { PaymentError } from '@/ui/payment/PaymentError';
 
 /** A cancellation that did not go through: the way out is the home page. */
 export function CheckinCancelFailureScreen() {

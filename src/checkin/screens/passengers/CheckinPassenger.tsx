@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PassengerAvatar } from '@/booking/screens/passengers/PassengerAvatar';
 import type { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import type { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { PassengerAvatar } from '@/ui/fields/PassengerAvatar';
 import { LoyaltyLevelText } from '@/ui/texts/LoyaltyLevelText';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { LoginValidator } from '@/account/engine/LoginValidator';
-import { BuyerValidator } from '@/booking/engine/passengers/BuyerValidator';
 import { LoginType } from '@/domain/account/LoginType';
 import { BonusLoginType } from '@/domain/people/BonusLoginType';
+import { BuyerValidator } from '@/domain/people/BuyerValidator';
+import { LoginValidator } from '@/domain/people/LoginValidator';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { RadioGroup, RadioGroupOrientation } from '@/ui/buttons/RadioGroup';
 import { LoginField } from '@/ui/fields/LoginField';

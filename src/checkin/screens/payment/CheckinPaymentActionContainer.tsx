@@ -1,10 +1,10 @@
-import { SummaryActionBar } from '@/booking/screens/steps/SummaryActionBar';
-import { SummaryActionSum } from '@/booking/screens/steps/SummaryActionSum';
-import { DiscountBottomSheet } from '@/booking/screens/summary/DiscountBottomSheet';
 import type { CheckinPaymentCubit } from '@/checkin/engine/payment/CheckinPaymentCubit';
 import { useHolderState } from '@/core/react/useHolderState';
 import { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
 import { getFormattedPrice } from '@/domain/format/toPrice';
+import { DiscountBottomSheet } from '@/ui/payment/DiscountBottomSheet';
+import { SummaryActionBar } from '@/ui/steps/SummaryActionBar';
+import { SummaryActionSum } from '@/ui/steps/SummaryActionSum';
 import { AppColors } from '@/ui/theme/AppColors';
 
 import { isCardPaymentDue } from './checkinPaymentDue';

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SegmentsSeatsAppBar } from '@/booking/screens/seats/SegmentsSeatsAppBar';
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import {
   CheckingFetchSegmentStatus,
@@ -18,6 +17,7 @@ import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { useKitServices } from '@/ui/KitServices';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
+import { SegmentsSeatsAppBar } from '@/ui/seats/SegmentsSeatsAppBar';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SeatCartItem } from '@/booking/screens/seats/SeatCartItem';
-import { SeatsCartBody } from '@/booking/screens/seats/SeatsCartBottomSheet';
 import { useHolderState } from '@/core/react/useHolderState';
 import { toPrice } from '@/domain/format/toPrice';
+import { SeatCartItem } from '@/ui/seats/SeatCartItem';
+import { SeatsCartBody } from '@/ui/seats/SeatsCartBody';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
-import { PassengersSeatCarousel } from '@/booking/screens/seats/PassengersSeatCarousel';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { PassengersSeatCarousel } from '@/ui/seats/PassengersSeatCarousel';
 
 import type { CheckinSeatsHolders } from './CheckinSeatsHolders';
 

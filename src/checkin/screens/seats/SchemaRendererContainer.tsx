@@ -1,12 +1,13 @@
 import { useCallback, useMemo } from 'react';
 
-import { EmergencyExitAreaBottomSheet } from '@/booking/screens/seats/EmergencyExitAreaBottomSheet';
-import { SchemaRenderer } from '@/booking/screens/seats/SchemaRenderer';
-import { seatsToPassengerOf } from '@/booking/screens/seats/SchemaRendererContainer';
-import { SchemaSlide } from '@/booking/screens/seats/SchemaSlide';
+import { openSeatRules } from '@/common/seatRulesAddress';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { seatsToPassengerOf } from '@/domain/seats/seatsToPassengerOf';
+import { EmergencyExitAreaBottomSheet } from '@/ui/seats/EmergencyExitAreaBottomSheet';
+import { SchemaRenderer } from '@/ui/seats/SchemaRenderer';
+import { SchemaSlide } from '@/ui/seats/SchemaSlide';
 
 import type { CheckinSeatsHolders } from './CheckinSeatsHolders';
 import { CheckinUpgradeSeatBottomSheet } from './CheckinUpgradeSeatBottomSheet';
@@ -59,7 +60,7 @@ export function SchemaRendererContainer({
         void EmergencyExitAreaBottomSheet.show(() => {
           seats.acceptEmergencyForSegment(segmentId);
           toggle(cell, taken);
-        });
+        }, openSeatRules);
         return;
       }
       seats.onSeatToggled(cell, taken, onUpgradeToBusiness);

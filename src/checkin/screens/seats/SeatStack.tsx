@@ -1,5 +1,5 @@
-import { SeatStack as SeatStackView } from '@/booking/screens/seats/SeatsPriceInformer';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { SeatStack as SeatStackView } from '@/ui/seats/SeatsPriceInformer';
 
 /** The check-in legend's entries, drawn by the seat map's `SeatStack` view. */
 export const SeatStack = Object.freeze({

@@ -1,15 +1,11 @@
-import {
-  askOnce,
-  NO_SEAT_TEXT,
-  NOT_ALL_SEATS_TEXT,
-} from '@/booking/screens/seats/SeatsActionContainer';
-import { Cart } from '@/booking/screens/steps/Cart';
-import { SummaryActionBar } from '@/booking/screens/steps/SummaryActionBar';
-import { SummaryActionSum } from '@/booking/screens/steps/SummaryActionSum';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { RouteNames } from '@/domain/routes/RouteNames';
+import { askOnce, NO_SEAT_TEXT, NOT_ALL_SEATS_TEXT } from '@/ui/seats/askOnce';
 import { ConfirmBottomSheet } from '@/ui/sheets/ConfirmBottomSheet';
+import { Cart } from '@/ui/steps/Cart';
+import { SummaryActionBar } from '@/ui/steps/SummaryActionBar';
+import { SummaryActionSum } from '@/ui/steps/SummaryActionSum';
 
 import { CheckinSeatsCartBottomSheet } from './CheckinSeatsCartBottomSheet';
 import type { CheckinSeatsHolders } from './CheckinSeatsHolders';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerFlow } from '@/booking/screens/seats/BannerFlow';
-import type { SeatsInformationBanner } from '@/booking/screens/seats/SeatsInformationBanner';
-import { SeatsLegendEnd } from '@/booking/screens/seats/SeatsPriceInformer';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { BannerFlow } from '@/ui/seats/BannerFlow';
+import type { SeatsInformationBanner } from '@/ui/seats/SeatsInformationBanner';
+import { SeatsLegendEnd } from '@/ui/seats/SeatsPriceInformer';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 

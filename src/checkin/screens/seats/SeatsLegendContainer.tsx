@@ -1,6 +1,6 @@
-import { SeatsInformationBanner } from '@/booking/screens/seats/SeatsInformationBanner';
 import type { CheckinLegendData } from '@/checkin/engine/seats/CheckinLegendData';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
+import { SeatsInformationBanner } from '@/ui/seats/SeatsInformationBanner';
 
 import type { CheckinSeatsHolders } from './CheckinSeatsHolders';
 import { SeatsLegend } from './SeatsLegend';

@@ -1,5 +1,5 @@
-import { InsuranceCard } from '@/booking/screens/services/InsuranceCard';
 import type { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
+import { InsuranceCard } from '@/ui/services/InsuranceCard';
 
 import { useCheckinServicesHolders } from './CheckinServicesHolders';
 import { useServicesFields } from './useServicesFields';

@@ -1,10 +1,10 @@
-import { ServicesCard, type ServicesCardSection } from '@/booking/screens/services/ServicesCard';
 import type { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
 import { ServiceDetailsModel } from '@/domain/services/ServiceDetailsModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
 import { ServicesDetailsType } from '@/domain/services/ServicesDetailsType';
+import { ServicesCard, type ServicesCardSection } from '@/ui/services/ServicesCard';
 
 import { useCheckinServicesHolders } from './CheckinServicesHolders';
 import { useServicesFields } from './useServicesFields';

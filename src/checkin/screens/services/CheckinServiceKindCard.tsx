@@ -1,9 +1,9 @@
+import type { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
+import { RouteNames } from '@/domain/routes/RouteNames';
 import {
   getServicesCardSectionsForCheckinServices,
   ServicesCard,
-} from '@/booking/screens/services/ServicesCard';
-import type { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
-import { RouteNames } from '@/domain/routes/RouteNames';
+} from '@/ui/services/ServicesCard';
 
 import { useCheckinServicesHolders } from './CheckinServicesHolders';
 import { useServicesFields } from './useServicesFields';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { SummaryActionBar } from '@/booking/screens/steps/SummaryActionBar';
-import { SummaryActionSum } from '@/booking/screens/steps/SummaryActionSum';
 import type { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { useIsMounted } from '@/core/react/useIsMounted';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
+import { SummaryActionBar } from '@/ui/steps/SummaryActionBar';
+import { SummaryActionSum } from '@/ui/steps/SummaryActionSum';
 
 import { handleCheckinCodeError } from '../handleCheckinCodeError';
 import { useCheckinServicesHolders } from './CheckinServicesHolders';

@@ -1,8 +1,8 @@
-import { PaymentError } from '@/booking/screens/payment/PaymentError';
-import { useBlockedBack } from '@/account/screens/useBlockedBack';
+import { useBlockedBack } from '@/common/useBlockedBack';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppButton } from '@/ui/buttons/AppButton';
+import { PaymentError } from '@/ui/payment/PaymentError';
 
 /** The check-in could not be completed; the only way on is the check-in start. */
 export function CheckinFailureScreen({

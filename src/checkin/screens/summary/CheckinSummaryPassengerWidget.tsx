@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { passengerCategoryWords } from '@/booking/screens/passengers/PassengersSlotItem';
 import type { CheckinSummaryPassenger } from '@/domain/checkin/CheckinSummaryPassenger';
+import { passengerCategoryWords } from '@/ui/texts/passengerCategoryWords';
 import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 

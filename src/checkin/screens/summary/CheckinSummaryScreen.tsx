@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { useBlockedBack } from '@/account/screens/useBlockedBack';
-import { PDFStatus } from '@/checkin/engine/summary/PDFStatus';
 import type { CheckinSummaryState } from '@/checkin/engine/summary/CheckinSummaryState';
+import { PDFStatus } from '@/checkin/engine/summary/PDFStatus';
 import { ShareContainer } from '@/common/share/ShareContainer';
 import { ShareContainerState } from '@/common/share/ShareContainerState';
 import type { ShareCubit } from '@/common/share/ShareCubit';
 import { shareDownloadedPdf } from '@/common/share/shareDownloadedPdf';
+import { useBlockedBack } from '@/common/useBlockedBack';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { useIsMounted } from '@/core/react/useIsMounted';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { BuyerValidator } from '@/booking/engine/passengers/BuyerValidator';
+import { BuyerValidator } from '@/domain/people/BuyerValidator';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { TextFieldFilled } from '@/ui/fields/TextFieldFilled';
 import { AppColors } from '@/ui/theme/AppColors';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { passenger } from '@/booking/engine/passengers/bookingPassengers.fixture';
 import {
   BookingPassengersScreen,
   CONTACTS_REQUIRED,
 } from '@/booking/screens/passengers/BookingPassengersScreen';
 import { DateTime } from '@/core/DateTime';
+import { passenger } from '@/domain/people/bookingPassengers.fixture';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { RouteNames } from '@/domain/routes/RouteNames';

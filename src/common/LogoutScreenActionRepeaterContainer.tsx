@@ -9,7 +9,7 @@ import { ServiceLocator } from '@/core/ServiceLocator';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
-import { useBlockedBack } from '@/account/screens/useBlockedBack';
+import { useBlockedBack } from './useBlockedBack';
 
 const LOGOUT = 'Выйти из профиля';
 

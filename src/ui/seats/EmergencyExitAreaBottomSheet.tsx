@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UriLauncher } from '@/common/UriLauncher';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
@@ -11,7 +10,6 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 
 import { BulletList } from './BulletList';
-import { seatRulesAddress } from './seatRulesAddress';
 
 const picker = new BasePicker<void>();
 
@@ -34,13 +32,26 @@ const NOT_ADVISED = [
 
 /** The rules of the emergency-exit seats, confirmed before such a seat is taken. */
 export class EmergencyExitAreaBottomSheet {
-  /** Completes when the sheet closes; `onConfirm` runs only on "Подтверждаю". */
-  static async show(onConfirm: () => void): Promise<void> {
-    await picker.showPicker((sheet) => <EmergencyRules sheet={sheet} onConfirm={onConfirm} />);
+  /**
+   * Completes when the sheet closes; `onConfirm` runs only on "Подтверждаю", `onOpenRules` on
+   * the link to the rules page, which leaves the sheet open.
+   */
+  static async show(onConfirm: () => void, onOpenRules: () => void): Promise<void> {
+    await picker.showPicker((sheet) => (
+      <EmergencyRules sheet={sheet} onConfirm={onConfirm} onOpenRules={onOpenRules} />
+    ));
   }
 }
 
-function EmergencyRules({ sheet, onConfirm }: { sheet: SheetHandle<void>; onConfirm: () => void }) {
+function EmergencyRules({
+  sheet,
+  onConfirm,
+  onOpenRules,
+}: {
+  sheet: SheetHandle<void>;
+  onConfirm: () => void;
+  onOpenRules: () => void;
+}) {
   const { bottom } = useSafeAreaInsets();
   const confirmed = useRef(false);
   const confirm = () => {
@@ -66,7 +77,7 @@ function EmergencyRules({ sheet, onConfirm }: { sheet: SheetHandle<void>; onConf
         </Text>
         <BulletList items={NOT_ADVISED} padding={{ top: 12, bottom: 4 }} />
         <RecognizerBuilder
-          onTap={() => void UriLauncher.launch(seatRulesAddress())}
+          onTap={onOpenRules}
           builder={(recognizer) => (
             <Text
               accessibilityRole="link"

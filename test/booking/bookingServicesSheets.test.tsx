@@ -16,10 +16,10 @@ import {
   generateBookingMealSactions,
 } from '@/booking/screens/services/BookingServicesPicker';
 import { BookingServicesScreen } from '@/booking/screens/services/BookingServicesScreen';
-import { insurancePages } from '@/booking/screens/services/insurancePages';
 import { ServicesSummaryPassengersBottomSheet } from '@/booking/screens/services/ServicesSummaryPassengersBottomSheet';
 import { SegmentModel } from '@/domain/flights/SegmentModel';
 import { ServicesType } from '@/domain/services/ServicesType';
+import { insurancePages } from '@/ui/services/insurancePages';
 
 import { KitServicesRecorder } from '../ui/KitServicesRecorder';
 import { closeAllSheets } from '../ui/sheetTestKit';

@@ -10,9 +10,9 @@ import { offer } from '@/booking/engine/seats/seatsAndServices.fixture';
 import { BookingBaggageScreen } from '@/booking/screens/services/BookingBaggageScreen';
 import { BookingInsuranceScreen } from '@/booking/screens/services/BookingInsuranceScreen';
 import { BookingMealScreen } from '@/booking/screens/services/BookingMealScreen';
-import { insurancePages } from '@/booking/screens/services/insurancePages';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
+import { insurancePages } from '@/ui/services/insurancePages';
 
 import { KitServicesRecorder } from '../ui/KitServicesRecorder';
 import { closeAllSheets } from '../ui/sheetTestKit';
