@@ -47,7 +47,8 @@ it('registers the first holders without the e-commerce code, which only booking 
         return jest.requireActual(`@/analytics/ecom/${name}`);
       });
     }
-    require('@/shell/AppBootHelper');
+    // Through the registry, so that the mocks above see what it loads.
+    jest.requireActual('@/shell/AppBootHelper');
   });
   expect(loaded).toEqual([]);
 });
