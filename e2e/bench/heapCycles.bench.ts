@@ -4,9 +4,18 @@
  * with the heap after 2. Holders, listeners and timers that outlive their pages make it grow.
  * Aim: at most 1.05×.
  */
+import { writeFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { recordFigure } from '../../scripts/benchFigures';
+import {
+  growthText,
+  heapGrowth,
+  sideSize,
+  summarizeHeapSnapshot,
+  type HeapSummary,
+} from '../../scripts/heapSnapshot';
 import { ONE_WAY_TRIP, stepText } from '../booking/BookingTrip';
 import { USER_NAME, USER_PASSPORT } from '../booking/passengersSteps';
 import { logIn } from '../loginStep';
@@ -56,15 +65,30 @@ async function cycle(page: Page) {
   await expect(page.getByText(stepText(ONE_WAY_TRIP, 1, 'Выберите рейс «Туда»'))).toBeVisible(WAIT);
 }
 
-/** The heap in use after a full collection, in bytes. */
-async function heapAfterCollection(page: Page): Promise<number> {
+interface HeapAt {
+  /** The heap in use after a full collection, in bytes. */
+  readonly usedSize: number;
+  /** The snapshot taken right after, by constructor. */
+  readonly summary: HeapSummary;
+}
+
+/**
+ * The heap after a full collection, and a snapshot of it, kept beside the run's output as
+ * `heap-<cycle>.heapsnapshot` for a look in DevTools' comparison view.
+ */
+async function heapAfterCollection(page: Page, cycle: number): Promise<HeapAt> {
   const cdp = await page.context().newCDPSession(page);
   try {
     // Twice: what the first collection frees may hold on to more through finalizers.
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const json = chunks.join('');
+    writeFileSync(test.info().outputPath(`heap-${cycle}.heapsnapshot`), json);
+    return { usedSize, summary: summarizeHeapSnapshot(json) };
   } finally {
     await cdp.detach();
   }
@@ -75,22 +99,41 @@ test('the heap after 20 cycles against after 2', async ({ page }) => {
   await logIn(page);
   await page.goto(benchSearchLink(true));
   await expect(page.getByText(stepText(ONE_WAY_TRIP, 1, 'Выберите рейс «Туда»'))).toBeVisible(WAIT);
-  let baseline = 0;
+  let first: HeapAt | undefined;
   for (let i = 1; i <= CYCLES; i++) {
     const begin = Date.now();
     await cycle(page);
     console.log(`cycle ${i}: ${Date.now() - begin} ms`);
-    if (i === BASELINE_CYCLE) baseline = await heapAfterCollection(page);
+    if (i === BASELINE_CYCLE) first = await heapAfterCollection(page, i);
   }
-  const after = await heapAfterCollection(page);
+  if (first === undefined) throw new Error('No baseline was taken');
+  const last = await heapAfterCollection(page, CYCLES);
+  const baseline = first.usedSize;
+  const after = last.usedSize;
   const ratio = after / baseline;
+  const growth = heapGrowth(first.summary, last.summary);
+  const pageGrowth = growth.filter((g) => g.side === 'js');
+  for (const g of growth.slice(0, 12)) {
+    console.log(`  ${g.side} ${g.name}: +${(g.selfSize / 1024).toFixed(1)} KiB, ${g.count} more`);
+  }
+  // The engine's compiled code and the browser's own objects grow with the cycles too; what
+  // the page keeps is its JavaScript objects, shown apart so that a leak of ours stands out.
+  const objects = sideSize(last.summary, 'js') / sideSize(first.summary, 'js');
+  const sides = (['engine', 'browser'] as const)
+    .map((side) => {
+      const kib = (sideSize(last.summary, side) - sideSize(first.summary, side)) / 1024;
+      return `${side} ${kib >= 0 ? '+' : ''}${kib.toFixed(0)} KiB`;
+    })
+    .join(', ');
   const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
   console.log(
     `heap after ${BASELINE_CYCLE} cycles ${mib(baseline)} MiB, after ${CYCLES} ${mib(after)} MiB`,
   );
   recordFigure({
     name: `heap after ${CYCLES} search cycles against after ${BASELINE_CYCLE}`,
-    value: `${ratio.toFixed(3)}× (${mib(baseline)} → ${mib(after)} MiB)`,
+    value:
+      `${ratio.toFixed(3)}× (${mib(baseline)} → ${mib(after)} MiB); grew most: ${growthText(growth)}; ` +
+      `the page's objects ${objects.toFixed(3)}×, most ${growthText(pageGrowth)}; ${sides}`,
     aim: `≤ ${AIM}×`,
     meets: ratio <= AIM,
   });

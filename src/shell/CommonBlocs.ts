@@ -1,10 +1,4 @@
 import { BonusesCubit } from '@/account/engine/BonusesCubit';
-import { AppMetricaEComService } from '@/analytics/ecom/AppMetricaEComService';
-import { EComCubit } from '@/analytics/ecom/EComCubit';
-import { EComRepository } from '@/analytics/ecom/EComRepository';
-import { EComState } from '@/analytics/ecom/EComState';
-import { FirebaseEComService } from '@/analytics/ecom/FirebaseEComService';
-import { MyTrackerEcomService } from '@/analytics/ecom/MyTrackerEcomService';
 import { BonusesRepositorty } from '@/backend/account/BonusesRepositorty';
 import { CountriesRepositorty } from '@/backend/account/CountriesRepositorty';
 import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
@@ -51,17 +45,6 @@ export const CommonBlocs = Object.freeze({
     locator.register(
       CountriesCubit,
       new CountriesCubit(new CountriesRepositorty(), initialCountriesState),
-    );
-    locator.register(
-      EComCubit,
-      new EComCubit(
-        new EComRepository([
-          FirebaseEComService.instance,
-          AppMetricaEComService.instance,
-          MyTrackerEcomService.instance,
-        ]),
-        EComState.initial,
-      ),
     );
     locator.register(
       SbpPaymentCubit,

@@ -43,7 +43,7 @@ import { DeepLinkHelper } from './DeepLinkHelper';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { NeedUpdateContainer } from './device/NeedUpdateContainer';
 import { pushTokenSource } from './device/pushTokenSource';
-import { eComPorts, setUpEComReceivers } from './eComReceivers';
+import { eComPorts } from './eComPorts';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { followLaterLinks, initialLocationFromLink } from './linkIntake';
@@ -84,7 +84,6 @@ export function appStartupSteps(): StartupSteps {
       connectCheckinAnalytics();
       void SentryService.instance;
       void PlausibleService.instance;
-      setUpEComReceivers();
       checkCheckoutScriptSetting();
       checkSiteHostSetting();
       checkSiteHostSetting(

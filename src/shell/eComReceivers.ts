@@ -1,24 +1,36 @@
 import { AppMetricaEComService } from '@/analytics/ecom/AppMetricaEComService';
+import { EComCubit } from '@/analytics/ecom/EComCubit';
+import { EComRepository } from '@/analytics/ecom/EComRepository';
+import { EComState } from '@/analytics/ecom/EComState';
 import { FirebaseEComService } from '@/analytics/ecom/FirebaseEComService';
 import { MyTrackerEcomService } from '@/analytics/ecom/MyTrackerEcomService';
 import { settings } from '@/core/settings';
-import { LateAppMetricaPort } from '@/platform/analytics/LateAppMetricaPort';
-import { LateFirebaseAnalyticsPort } from '@/platform/analytics/LateFirebaseAnalyticsPort';
-import { LateMyTrackerPort } from '@/platform/analytics/LateMyTrackerPort';
+import { ServiceLocator } from '@/core/ServiceLocator';
 
-/**
- * The three e-commerce receivers exist before the holders that report to them, while their
- * SDKs start later (or never): each receiver stands on a port that start-up fills.
- */
-export const eComPorts = Object.freeze({
-  firebase: new LateFirebaseAnalyticsPort(),
-  appMetrica: new LateAppMetricaPort(),
-  myTracker: new LateMyTrackerPort(),
-});
+import { eComPorts } from './eComPorts';
 
 /** Makes the process's receivers over the late ports; later calls keep the first ones. */
 export function setUpEComReceivers(): void {
   FirebaseEComService.setUp(eComPorts.firebase);
   AppMetricaEComService.setUp(eComPorts.appMetrica, settings.appMetricaApiKey);
   MyTrackerEcomService.setUp(eComPorts.myTracker);
+}
+
+/**
+ * The e-commerce holder over the three receivers. Only booking and check-in report to it, so
+ * it comes with their later part and the login page loads none of the e-commerce code.
+ */
+export function registerECom(locator: ServiceLocator = ServiceLocator.instance): void {
+  setUpEComReceivers();
+  locator.register(
+    EComCubit,
+    new EComCubit(
+      new EComRepository([
+        FirebaseEComService.instance,
+        AppMetricaEComService.instance,
+        MyTrackerEcomService.instance,
+      ]),
+      EComState.initial,
+    ),
+  );
 }

@@ -37,3 +37,18 @@ it('shows a later page once its part has come, and a placeholder for a page it l
   await render(createElement(screenOf('CompanionsScreen')));
   expect(screen.getByText(/CompanionsScreen/)).toBeTruthy();
 });
+
+it('registers the first holders without the e-commerce code, which only booking and check-in report to', () => {
+  const loaded: string[] = [];
+  jest.isolateModules(() => {
+    for (const name of ['EComCubit', 'FirebaseEComService', 'EComRepository']) {
+      jest.doMock(`@/analytics/ecom/${name}`, () => {
+        loaded.push(name);
+        return jest.requireActual(`@/analytics/ecom/${name}`);
+      });
+    }
+    // Through the registry, so that the mocks above see what it loads.
+    jest.requireActual('@/shell/AppBootHelper');
+  });
+  expect(loaded).toEqual([]);
+});

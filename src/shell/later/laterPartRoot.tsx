@@ -26,6 +26,7 @@ import { AppUpdateBottomSheet } from '../device/AppUpdateBottomSheet';
 import { AppVersionContainer } from '../device/AppVersionContainer';
 import { DeviceCubit } from '../device/DeviceCubit';
 import { DeviceBlocs } from '../DeviceBlocs';
+import { registerECom } from '../eComReceivers';
 import { ErrorSnackBarRelay } from '../ErrorSnackBarRelay';
 import { bookingGuardHolders } from '../guards/appGuardHolders';
 import { BookingDeepLinkingGuard } from '../guards/BookingDeepLinkingGuard';
@@ -39,6 +40,7 @@ import type { LaterPart } from './LaterPart';
 export const laterPart: LaterPart = {
   groups: {
     booking: (repository) => {
+      registerECom();
       BookingRoutingPort.instance.fill({
         managers: {
           flightResults: BookingFlightResultsAnalyticsManager.instance,
