@@ -78,7 +78,11 @@ describe('sheets over the page stack', () => {
 });
 
 describe('the sheet host', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(async () => {
+    // The sheets the navigator closed above leave on real timers.
+    while (sheetCenter.entries.length > 0) await new Promise((done) => setTimeout(done, 20));
+    jest.useFakeTimers();
+  });
   afterEach(async () => {
     await closeAllSheets();
     await act(async () => sheetCenter.setPages([]));
