@@ -13,6 +13,7 @@ import {
   WebViewShareWrapper,
 } from '@/common/webview/WebViewShareWrapper';
 import { MemoryTemporaryFiles } from '@/platform/files/MemoryTemporaryFiles';
+import { SNACK_BAR_EXIT_MS, snackBarCenter } from '@/ui/snacks/SnackBarCenter';
 
 import { SITE_TICKET_PDF } from '../../simulator/routes/sitePages';
 import { authWorld, signIn } from '../backend/authWorld';
@@ -119,6 +120,12 @@ describe('WebViewShareWrapper.downloadPdf', () => {
       expect(cubit.state.name).toBe('error');
       expect(calls).toEqual([`launch ${url}`, 'pop']);
       expect(logged).toEqual([{ fileName: 'web_view_share_wrapper', methodName: 'downloadPdf' }]);
+      // The container's error bar leaves now rather than after this file.
+      await act(async () => {
+        for (const bar of snackBarCenter.entries) snackBarCenter.dismiss(bar.id);
+        await new Promise((done) => setTimeout(done, SNACK_BAR_EXIT_MS + 50));
+      });
+      expect(snackBarCenter.entries).toEqual([]);
     },
   );
 
