@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logDisplayError } from '@/backend/errors/errorLogging';
@@ -9,6 +9,7 @@ import type { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndica
 import type { ScreenComponent } from '@/common/ScreenComponent';
 import { UriLauncher } from '@/common/UriLauncher';
 import { useHolderState } from '@/core/react/useHolderState';
+import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import { KitServices, type KitServicesValue } from '@/ui/KitServices';
 import type { AppLocale } from '@/ui/texts/AppLocale';
 import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
@@ -58,7 +59,10 @@ export function markFirstPage(): void {
   timing?.mark?.(FIRST_PAGE_MARK);
 }
 
-/** The root view: the router's pages in the page wrapper, under the kit's services. */
+/**
+ * The root view: the router's pages in the page wrapper, under the kit's services and the
+ * tap-outside keyboard dismissal.
+ */
 export function ZelvoApp({
   routing,
   locale,
@@ -107,9 +111,10 @@ export function ZelvoApp({
 
   return (
     // The indicator cover, the sheets and the snack bars keep clear of the system bars too.
+    // A tap that nothing on the page takes closes the keyboard, on every page.
     <SafeAreaProvider>
       <KitServices value={kit}>
-        <View style={styles.fill}>
+        <DismissKeyboard style={styles.fill}>
           <StatusBar style="dark" />
           <PageWrapper
             notifications={notifications}
@@ -131,7 +136,7 @@ export function ZelvoApp({
             />
           </PageWrapper>
           {hosts}
-        </View>
+        </DismissKeyboard>
       </KitServices>
     </SafeAreaProvider>
   );

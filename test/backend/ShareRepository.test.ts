@@ -38,6 +38,17 @@ async function statuses(stream: AsyncIterable<ShareStatus>): Promise<string[]> {
   return seen;
 }
 
+/** The statuses of a stream that must fail, with what it raised after them. */
+async function failure(stream: AsyncIterable<ShareStatus>) {
+  const seen: string[] = [];
+  try {
+    for await (const status of stream) seen.push(status.name);
+  } catch (error) {
+    return { seen, raised: String(error) };
+  }
+  throw new Error(`the stream ended without raising after ${seen.join(', ')}`);
+}
+
 const authorization = (world: Awaited<ReturnType<typeof shareWorld>>) =>
   world.sim.log.at(-1)?.headers.authorization;
 
@@ -68,12 +79,12 @@ describe('ShareRepository.shareFromUrl', () => {
   it.each([
     ['a refused download', 'https://api.zelvo.test/api/v1/gateway/case/errorMap', true],
     ['a backend download without a signed-in user', backendPdf, false],
-  ])('emits exactly prepare and error for %s', async (_name, url, signedIn) => {
+  ])('emits exactly prepare and error, then raises, for %s', async (_name, url, signedIn) => {
     const world = await shareWorld({ signedIn });
-    expect(await statuses(world.repository.shareFromUrl('a.pdf', undefined, url))).toEqual([
-      'prepare',
-      'error',
-    ]);
+    expect(await failure(world.repository.shareFromUrl('a.pdf', undefined, url))).toEqual({
+      seen: ['prepare', 'error'],
+      raised: 'ShareDownloadError: ShareRepository: the download gave no PDF',
+    });
     expect(world.shared).toEqual([]);
   });
 
@@ -87,7 +98,7 @@ describe('ShareRepository.shareFromUrl', () => {
     ['holds no bytes', { id: 1 }],
     ['holds no PDF', new TextEncoder().encode('<html>%PDF-1.4</html>')],
     ['is longer than a PDF may be', pdfOf(PDF_MAX_BYTES + 1)],
-  ])('emits exactly prepare and error when the download %s', async (_name, data) => {
+  ])('emits exactly prepare and error, then raises, when the download %s', async (_name, data) => {
     const asked: unknown[] = [];
     const repository = new ShareRepository({
       api: {
@@ -97,10 +108,10 @@ describe('ShareRepository.shareFromUrl', () => {
         },
       },
     });
-    expect(await statuses(repository.shareFromUrl('a.pdf', undefined, backendPdf))).toEqual([
-      'prepare',
-      'error',
-    ]);
+    expect(await failure(repository.shareFromUrl('a.pdf', undefined, backendPdf))).toEqual({
+      seen: ['prepare', 'error'],
+      raised: 'ShareDownloadError: ShareRepository: the download gave no PDF',
+    });
     expect(asked).toEqual([PDF_MAX_BYTES]);
   });
 
@@ -118,11 +129,31 @@ describe('ShareRepository.shareFromUrl', () => {
     expect(shared).toEqual([PDF_MAX_BYTES]);
   });
 
-  it('ends with error, without raising, for a name the share service refuses', async () => {
+  it('logs a connection that fails once, and raises its failure after error', async () => {
+    const logged: string[] = [];
+    const repository = new ShareRepository({
+      api: {
+        get: async () => {
+          throw new Error('offline');
+        },
+      },
+      logError: (_error, options) => logged.push(`${options.fileName}.${options.methodName}`),
+    });
+    expect(await failure(repository.shareFromUrl('a.pdf', undefined, backendPdf))).toEqual({
+      seen: ['prepare', 'error'],
+      raised: 'Error: offline',
+    });
+    expect(logged).toEqual(['share_repository.shareFromUrl']);
+  });
+
+  it('ends with error and raises, logged once, for a name the share service refuses', async () => {
     const world = await shareWorld();
     expect(
-      await statuses(world.repository.shareFromUrl('ticket.v2.pdf', undefined, backendPdf)),
-    ).toEqual(['prepare', 'error']);
+      await failure(world.repository.shareFromUrl('ticket.v2.pdf', undefined, backendPdf)),
+    ).toEqual({
+      seen: ['prepare', 'error'],
+      raised: 'Error: ShareService: Illegal file name ticket.v2.pdf',
+    });
     expect(world.errors.map((e) => `${e.fileName}.${e.methodName}`)).toEqual([
       'share_repository.share',
     ]);
@@ -130,13 +161,12 @@ describe('ShareRepository.shareFromUrl', () => {
 });
 
 describe('ShareRepository.share', () => {
-  it('ends with error, without raising, when the sheet fails', async () => {
+  it('ends with error and raises the failure, logged once, when the sheet fails', async () => {
     const world = await shareWorld({ failSheet: true });
-    expect(await statuses(world.repository.share(new Uint8Array([1]), 'a.pdf'))).toEqual([
-      'prepare',
-      'share',
-      'error',
-    ]);
+    expect(await failure(world.repository.share(new Uint8Array([1]), 'a.pdf'))).toEqual({
+      seen: ['prepare', 'share', 'error'],
+      raised: 'Error: no share sheet',
+    });
     expect(world.errors.map((e) => `${e.fileName}.${e.methodName}`)).toEqual([
       'share_service_stub.share',
     ]);

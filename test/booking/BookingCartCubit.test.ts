@@ -12,6 +12,10 @@ import {
   type BookingCartState,
 } from '@/booking/engine/cart/BookingCartState';
 import { CartStage } from '@/booking/engine/cart/CartStage';
+import { reports as serviceReports } from '@/booking/engine/seats/seatsAndServices.fixture';
+import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
+import { bookingServicesInitialState } from '@/booking/engine/services/BookingServicesState';
+import { PreselectedServiceError } from '@/booking/engine/services/PreselectedServiceError';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
@@ -52,6 +56,8 @@ interface WorldOptions {
   readonly cartRepository?: (real: BookingCartRepository) => CartRepositoryPart;
   readonly failSeatMaps?: boolean;
   readonly store?: PersistentStateStore;
+  /** The services holder the app registers, instead of the fake. */
+  readonly realServices?: boolean;
 }
 
 function world(options: WorldOptions = {}) {
@@ -71,13 +77,22 @@ function world(options: WorldOptions = {}) {
   const seats = new FakeSeatsHolder();
   const reports = new CartReports();
   const store = options.store ?? PersistentStateStore.memory();
+  const serviceAnalytics = serviceReports();
+  const realServices = options.realServices
+    ? new BookingServicesCubit(bookingServicesInitialState, {
+        analytics: serviceAnalytics.serviceAnalytics,
+        ecom: serviceAnalytics.ecom,
+        store,
+        logError,
+      })
+    : undefined;
   const cubit = new BookingCartCubit(initialBookingCartState, {
     cartRepository: options.cartRepository?.(repository) ?? repository,
     seatsRepository: options.failSeatMaps
       ? { getSchemas: async () => RepositoryQueryResult.failure('Request error') }
       : seatsRepository,
     seatsCubit: seats,
-    servicesCubit: services,
+    servicesCubit: realServices ?? services,
     analytics: reports.analytics,
     navigator,
     ecom: () => reports.ecom,
@@ -164,6 +179,20 @@ async function submit(
   w.cubit.buyerInfo = buyer;
   await w.cubit.putPassengersCart();
 }
+
+/** A meal of the order that the cart's catalogue does not sell. */
+const unsoldMeal = (passengerId: string) => ({
+  count: 1,
+  id: 'UNSOLD',
+  passenger_id: passengerId,
+  rfisc: 'ZZ',
+  segment_id: '0',
+  type: 'meal',
+  guid: null,
+  dynamic_key: null,
+  sa_segment_id: '1',
+  price: 100,
+});
 
 const putsOf = (w: World) =>
   w.sim.requestsTo(`/api/v1/booking/cart/${w.cubit.state.cartId}/`, 'PUT').length;
@@ -466,7 +495,7 @@ describe('BookingCartCubit: sending the passengers against the simulator', () =>
     expect(w.seats.cart?.passengerInfantLink.get(0)).toBe(1);
   });
 
-  it('logs a submit without a buyer, and shows a text the services holder throws', async () => {
+  it('logs a submit without a buyer', async () => {
     const w = world();
     const state = await search(w);
     await w.cubit.fetchPrepareCart();
@@ -483,12 +512,31 @@ describe('BookingCartCubit: sending the passengers against the simulator', () =>
         extra: { cartId: state.cartId },
       },
     ]);
+  });
 
-    w.services.preselectFailure = 'Invalid preselected service: x';
-    w.cubit.buyerInfo = buyer;
-    await w.cubit.putPassengersCart();
-    expect(w.cubit.state.errorMessage).toBe('Invalid preselected service: x');
+  it('shows the common text for an order service that matches no offer, logged once', async () => {
+    const w = world({
+      realServices: true,
+      // The order comes back holding a meal the catalogue does not sell.
+      cartRepository: (real) =>
+        Object.assign(Object.create(real) as BookingCartRepository, {
+          getCart: async (cartId: string) => {
+            const cart = bookingCartState(w.sim).carts.get(cartId);
+            const passengerId = w.cubit.state.selectedPassengers.get(0)?.apiId;
+            if (cart?.order !== undefined && passengerId !== undefined) {
+              cart.order = { ...cart.order, services: [unsoldMeal(passengerId)] };
+            }
+            return real.getCart(cartId);
+          },
+        }),
+    });
+    await search(w);
+    await w.cubit.fetchPrepareCart();
+    await submit(w);
+    expect(w.cubit.state.errorMessage).toBe(GENERIC);
     expect(w.logged).toHaveLength(1);
+    expect(w.logged[0]![0]).toBeInstanceOf(PreselectedServiceError);
+    expect(w.logged[0]![1]).toMatchObject({ methodName: 'putPassengersCart' });
   });
 
   it('releases a booked cart, sends the passengers twice and goes on', async () => {

@@ -37,8 +37,6 @@ export class FakeServicesHolder implements BookingServicesCubitPort {
   readonly calls: string[] = [];
   passengers: ReadonlyMap<number, PassengerModel> = new Map();
   preselected: readonly unknown[] | undefined;
-  /** Thrown by `preselectServices` when set. */
-  preselectFailure: unknown;
 
   setServiceLists(reply: ServicesDTO): void {
     this.calls.push('setServiceLists');
@@ -60,7 +58,6 @@ export class FakeServicesHolder implements BookingServicesCubitPort {
 
   preselectServices(orderServices: readonly unknown[]): void {
     this.calls.push('preselectServices');
-    if (this.preselectFailure !== undefined) throw this.preselectFailure;
     this.preselected = orderServices;
   }
 }

@@ -2,6 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { ShareRepository } from '@/backend/share/ShareRepository';
+import { ShareService } from '@/backend/share/ShareService';
+import { ShareServiceImpl } from '@/backend/share/ShareServiceImpl';
 import { ShareStatus } from '@/backend/share/ShareStatus';
 import { ShareCubit } from '@/common/share/ShareCubit';
 import {
@@ -9,8 +12,13 @@ import {
   WebViewBridgeKey,
   WebViewShareWrapper,
 } from '@/common/webview/WebViewShareWrapper';
+import { MemoryTemporaryFiles } from '@/platform/files/MemoryTemporaryFiles';
+import { SNACK_BAR_EXIT_MS, snackBarCenter } from '@/ui/snacks/SnackBarCenter';
 
-async function mountWrapper() {
+import { SITE_TICKET_PDF } from '../../simulator/routes/sitePages';
+import { authWorld, signIn } from '../backend/authWorld';
+
+async function mountWrapper(makeCubit?: () => ShareCubit) {
   const calls: string[] = [];
   const shared: unknown[][] = [];
   const logged: LogErrorOptions[] = [];
@@ -36,7 +44,7 @@ async function mountWrapper() {
       launch={async (url) => void calls.push(`launch ${url}`)}
       pop={async () => void calls.push('pop')}
       logError={(_error, options) => logged.push(options)}
-      makeCubit={() => cubit}
+      makeCubit={makeCubit ?? (() => cubit)}
       originOf={async () => ({ x: 1, y: 2, width: 3, height: 4 })}
     >
       <Text>Браузер</Text>
@@ -82,6 +90,44 @@ describe('WebViewShareWrapper.downloadPdf', () => {
     expect(calls).toEqual([`launch ${url}`, 'pop']);
     expect(logged).toEqual([{ fileName: 'web_view_share_wrapper', methodName: 'downloadPdf' }]);
   });
+
+  it.each([
+    ['the download is refused', 'https://zelvo.ru/files/tickets/NOPE.pdf', false],
+    ['the share sheet fails', `https://zelvo.ru${SITE_TICKET_PDF}`, true],
+  ])(
+    'when %s, ends in error, answers false, opens the address outside and closes the page',
+    async (_what, url, failSheet) => {
+      const world = authWorld();
+      await signIn(world);
+      const sheet = {
+        shareFile: async () => {
+          if (failSheet) throw new Error('no share sheet');
+        },
+      };
+      const cubit = new ShareCubit(
+        new ShareRepository({
+          api: world.api,
+          makeShareService: () =>
+            new ShareService(new ShareServiceImpl({ files: new MemoryTemporaryFiles(), sheet })),
+        }),
+      );
+      const { bridge, calls, logged } = await mountWrapper(() => cubit);
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await bridge().downloadPdf(url);
+      });
+      expect(answer).toBe(false);
+      expect(cubit.state.name).toBe('error');
+      expect(calls).toEqual([`launch ${url}`, 'pop']);
+      expect(logged).toEqual([{ fileName: 'web_view_share_wrapper', methodName: 'downloadPdf' }]);
+      // The container's error bar leaves now rather than after this file.
+      await act(async () => {
+        for (const bar of snackBarCenter.entries) snackBarCenter.dismiss(bar.id);
+        await new Promise((done) => setTimeout(done, SNACK_BAR_EXIT_MS + 50));
+      });
+      expect(snackBarCenter.entries).toEqual([]);
+    },
+  );
 
   it('runs the page script character for character, and leaves once unmounted', async () => {
     const { bridge, key, scripts, view } = await mountWrapper();

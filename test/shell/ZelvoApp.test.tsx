@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 import { SplashManager } from '@/common/SplashManager';
 import type { EventStream } from '@/core/EventStream';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -17,6 +19,7 @@ import type { TappedNotificationSource } from '@/shell/notifications/Notificatio
 import { createAppRouting } from '@/shell/router/createAppRouting';
 import { showStartupError } from '@/shell/showStartupError';
 import { ZelvoApp } from '@/shell/ZelvoApp';
+import { FocusNode } from '@/ui/forms/FocusNode';
 import { useAppLocalizations } from '@/ui/KitServices';
 import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
 
@@ -37,7 +40,11 @@ function pushedNames(
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
-async function mount(storedLocale?: string, initialLocation?: string) {
+async function mount(
+  storedLocale?: string,
+  initialLocation?: string,
+  pages?: Readonly<Record<string, ScreenComponent>>,
+) {
   const routing = createAppRouting();
   const indicator = new GlobalActivityIndicatorCubit();
   const currentRoute = new CurrentRouteProvider();
@@ -70,7 +77,7 @@ async function mount(storedLocale?: string, initialLocation?: string) {
       deepLinks={DeepLinkHelper}
       onFirstPage={firstPage}
       initialLocation={initialLocation}
-      screens={storedLocale === undefined ? undefined : screens}
+      screens={pages ?? (storedLocale === undefined ? undefined : screens)}
     />,
   );
   await settle();
@@ -109,6 +116,40 @@ describe('ZelvoApp', () => {
     await act(async () => void routing.navigator.pushNamed(RouteNames.bookingPassengers));
     await settle();
     expect(currentRoute.routeName).toBe(RouteNames.bookingPassengers);
+  });
+});
+
+describe('the keyboard', () => {
+  /** A page that adds no keyboard handling of its own: a field and some text. */
+  const field = new FocusNode();
+  function Page() {
+    return (
+      <View>
+        <Text>Текст страницы</Text>
+        <TextInput
+          placeholder="Фамилия"
+          ref={(input) => field.attach(input)}
+          onFocus={() => field.didFocus()}
+          onBlur={() => field.didBlur()}
+        />
+      </View>
+    );
+  }
+
+  it.each([
+    ['outside a field closes it', undefined, false],
+    ['on a text field keeps its focus', { nativeEvent: { target: { tagName: 'INPUT' } } }, true],
+  ])('a tap %s on any page', async (_what, click, focused) => {
+    await mount(undefined, undefined, { HomeScreen: Page });
+    const input = screen.getByPlaceholderText('Фамилия');
+    await fireEvent(input, 'focus');
+    expect(field.hasFocus).toBe(true);
+    if (click === undefined) await fireEvent.press(screen.getByText('Текст страницы'));
+    // The web build's click on the field's element reaches the views around it.
+    else await fireEvent.press(input, click);
+    expect(field.hasFocus).toBe(focused);
+    expect(FocusNode.primaryFocus === field).toBe(focused);
+    field.unfocus();
   });
 });
 

@@ -3,7 +3,13 @@ import { Text } from 'react-native';
 
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { followPagesWithSheets } from '@/shell/router/followPagesWithSheets';
-import { SheetCenter, sheetCenter } from '@/ui/sheets/SheetCenter';
+import { SHEET_EXIT_MS, SheetCenter, sheetCenter } from '@/ui/sheets/SheetCenter';
+import { displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
+import {
+  SNACK_BAR_DISPLAY_MS,
+  SNACK_BAR_EXIT_MS,
+  snackBarCenter,
+} from '@/ui/snacks/SnackBarCenter';
 
 import { closeAllSheets, mountSheetHost } from '../ui/sheetTestKit';
 import { memoryNavigator } from './memoryNavigator';
@@ -72,7 +78,11 @@ describe('sheets over the page stack', () => {
 });
 
 describe('the sheet host', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(async () => {
+    // The sheets the navigator closed above leave on real timers.
+    while (sheetCenter.entries.length > 0) await new Promise((done) => setTimeout(done, 20));
+    jest.useFakeTimers();
+  });
   afterEach(async () => {
     await closeAllSheets();
     await act(async () => sheetCenter.setPages([]));
@@ -92,4 +102,38 @@ describe('the sheet host', () => {
     await act(async () => sheetCenter.setPages(['home', 'summary']));
     expect(screen.getByText('Банки')).toBeTruthy();
   });
+
+  it.each([
+    ['while the sheet slides away', SHEET_EXIT_MS / 2],
+    ['after the sheet has gone', SHEET_EXIT_MS + 50],
+  ])(
+    'takes away after its time a bar shown as its sheet closes, a page pushed %s',
+    async (_when, pushedAt) => {
+      await mountSheetHost();
+      await act(async () => sheetCenter.setPages(['home', 'tickets']));
+      let close!: () => void;
+      await act(async () => {
+        void sheetCenter.open((sheet) => {
+          close = () => sheet.close();
+          return <Text>Отправить</Text>;
+        });
+      });
+      await act(async () => {
+        displaySuccessSnackBar('Посадочный талон отправлен на почту a@example.ru');
+        close();
+      });
+      await act(async () => void jest.advanceTimersByTime(pushedAt));
+      await act(async () => sheetCenter.setPages(['home', 'tickets', 'cancel']));
+      await act(async () => void jest.advanceTimersByTime(SHEET_EXIT_MS));
+      // The sheet window is gone: the page's view draws the bar, once.
+      expect(screen.queryByTestId('sheet-window')).toBeNull();
+      expect(screen.getAllByText(/отправлен на почту/)).toHaveLength(1);
+
+      await act(
+        async () => void jest.advanceTimersByTime(SNACK_BAR_DISPLAY_MS + SNACK_BAR_EXIT_MS),
+      );
+      expect(screen.queryByText(/отправлен на почту/)).toBeNull();
+      expect(snackBarCenter.entries).toEqual([]);
+    },
+  );
 });

@@ -19,9 +19,18 @@ export interface ShareRepositoryDeps {
   logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
+/** A download that gave no PDF to share. */
+export class ShareDownloadError extends Error {
+  constructor() {
+    super('ShareRepository: the download gave no PDF');
+    this.name = 'ShareDownloadError';
+  }
+}
+
 /**
- * PDF documents to the share sheet, as streams of steps. The streams end after `error` rather
- * than raising: the share holder shows the error, and nothing is left to reject unheard.
+ * PDF documents to the share sheet, as streams of steps. A failed share emits `error` and then
+ * raises, so that a caller with a way out (the web view opens the address outside) can take
+ * it; each failure is logged once, by the step that met it.
  */
 export class ShareRepository {
   private readonly api: Pick<ApiRequest, 'get'>;
@@ -46,6 +55,7 @@ export class ShareRepository {
   ): AsyncGenerator<ShareStatus, void, undefined> {
     yield ShareStatus.prepare;
     let bytes: Uint8Array | undefined;
+    let failure: unknown = new ShareDownloadError();
     try {
       const result = await this.api.get(url, {
         apiVersion: ApiVersion.none,
@@ -55,11 +65,12 @@ export class ShareRepository {
       });
       bytes = result.hasError ? undefined : pdfBytes(result.data.data);
     } catch (error) {
+      failure = error;
       this.logError(error, { fileName: 'share_repository', methodName: 'shareFromUrl' });
     }
     if (bytes === undefined) {
       yield ShareStatus.error;
-      return;
+      throw failure;
     }
     yield* this.share(bytes, fileName, origin);
   }
@@ -83,6 +94,7 @@ export class ShareRepository {
         this.logError(error, { fileName: 'share_repository', methodName: 'share' });
         yield ShareStatus.error;
       }
+      throw error;
     }
   }
 }

@@ -21,7 +21,7 @@ export class ShareCubit extends Cubit<ShareCubitStatus> {
     return this.follow(() => this.repository.share(data, fileName, origin));
   }
 
-  /** Downloads the whole address first; a failed download ends in `error` without raising. */
+  /** Downloads the whole address first; a failed download ends in `error` and raises. */
   shareFromUrl(fileName: string, origin: ShareOrigin | undefined, url: string): Promise<void> {
     return this.follow(() => this.repository.shareFromUrl(fileName, origin, url));
   }
