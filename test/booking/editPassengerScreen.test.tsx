@@ -9,10 +9,10 @@ import {
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { appPageBuilders } from '@/shell/router/appPageBuilders';
-import { namedTarget } from '@/shell/router/appRouteTable';
-import { isRefusal } from '@/shell/router/PageBuild';
-import type { PageRoute } from '@/shell/router/PageRoute';
+import { appPageBuilders } from '@/shell/navigation/appPageBuilders';
+import { namedTarget } from '@/shell/navigation/appRouteTable';
+import { isRefusal } from '@/shell/navigation/PageBuild';
+import type { PageRoute } from '@/shell/navigation/PageRoute';
 
 import { captureLogs } from '../backend/authWorld';
 import { renderPage } from '../ui/renderPage';

@@ -1,12 +1,12 @@
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { initialLocationFromLink } from '@/shell/linkIntake';
-import { appPageBuilders } from '@/shell/router/appPageBuilders';
-import { AppRouter } from '@/shell/router/AppRouter';
-import { MemoryStackController } from '@/shell/router/MemoryStackController';
-import { isRefusal, type PageSpec } from '@/shell/router/PageBuild';
-import { pageRoute, type PageRoute } from '@/shell/router/PageRoute';
-import type { GuardRouter, RouteGuard } from '@/shell/router/RouteGuard';
+import { appPageBuilders } from '@/shell/navigation/appPageBuilders';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { MemoryStackController } from '@/shell/navigation/MemoryStackController';
+import { isRefusal, type PageSpec } from '@/shell/navigation/PageBuild';
+import { pageRoute, type PageRoute } from '@/shell/navigation/PageRoute';
+import type { GuardRouter, RouteGuard } from '@/shell/navigation/RouteGuard';
 
 function newRouter(guards: ConstructorParameters<typeof AppRouter>[0]['guards'] = {}) {
   const errors: string[] = [];

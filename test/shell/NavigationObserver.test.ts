@@ -5,8 +5,8 @@ import {
   navigationRefSource,
   type NavigationRefLike,
 } from '@/shell/navigation/feedNavigationObserver';
-import { MemoryStackController } from '@/shell/router/MemoryStackController';
-import { pageRoute } from '@/shell/router/PageRoute';
+import { MemoryStackController } from '@/shell/navigation/MemoryStackController';
+import { pageRoute } from '@/shell/navigation/PageRoute';
 
 import { navigationWorld } from './navigationWorld';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { followPagesWithSheets } from '@/shell/router/followPagesWithSheets';
+import { followPagesWithSheets } from '@/shell/navigation/followPagesWithSheets';
 import { SheetCenter, sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import { closeAllSheets, mountSheetHost } from '../ui/sheetTestKit';

@@ -5,10 +5,10 @@ import { PassengerModel } from '@/domain/people/PassengerModel';
 import type { EditPassengerArgs } from '@/domain/routes/AppRouteArgs';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { tryToRouteName } from '@/domain/routes/toRouteName';
-import { AppRouter } from '@/shell/router/AppRouter';
-import { MemoryStackController } from '@/shell/router/MemoryStackController';
-import { isRefusal } from '@/shell/router/PageBuild';
-import { pageRoute } from '@/shell/router/PageRoute';
+import { AppRouter } from './AppRouter';
+import { MemoryStackController } from './MemoryStackController';
+import { isRefusal } from './PageBuild';
+import { pageRoute } from './PageRoute';
 
 import { AppRoute } from './AppRoute';
 import {

@@ -1,12 +1,12 @@
 import { tryByName } from '@/core/tryByName';
 import { RouteNames, routeNamesValues } from '@/domain/routes/RouteNames';
 import { toRouteName } from '@/domain/routes/toRouteName';
-import { entryOfName, type RouteEntry } from '@/shell/router/appRouteTable';
-import { matchLocation } from '@/shell/router/matchLocation';
-import { pageRoute, type PageRoute } from '@/shell/router/PageRoute';
-import type { RouteArguments, RouteSettings } from '@/shell/router/routeForms';
+import { entryOfName, type RouteEntry } from './appRouteTable';
+import { matchLocation } from './matchLocation';
+import { pageRoute, type PageRoute } from './PageRoute';
+import type { RouteArguments, RouteSettings } from './routeForms';
 
-export type { RouteArguments, RouteSettings } from '@/shell/router/routeForms';
+export type { RouteArguments, RouteSettings } from './routeForms';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

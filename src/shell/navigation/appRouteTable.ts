@@ -1,6 +1,6 @@
 import { pathSegment } from '@/backend/gateway/pathSegment';
 import { RouteNames, routeName, routeNamesValues } from '@/domain/routes/RouteNames';
-import { StoredRouteHolders } from '@/shell/navigation/StoredRouteHolders';
+import { StoredRouteHolders } from './StoredRouteHolders';
 
 import type { GuardKind } from './GuardKind';
 import { pageRoute, type PageRoute } from './PageRoute';
