@@ -6,7 +6,7 @@ import { LinkingUrlOpener } from '@/platform/LinkingUrlOpener';
 import { UriLauncher } from './UriLauncher';
 
 function setUp(installed: readonly string[] = ['https:', 'bank100000000111:']) {
-  const pushed: [RouteNames, readonly unknown[] | undefined][] = [];
+  const pushed: [RouteNames, { url: string }][] = [];
   const shown: [string, unknown][] = [];
   const opened: string[] = [];
   UriLauncher.navigator = {
@@ -50,7 +50,7 @@ describe('UriLauncher.launch', () => {
     expect(await UriLauncher.launch(link)).toBe(true);
     await UriLauncher.launch(link, { webView: true });
     expect(opened).toEqual([expected]);
-    expect(pushed).toEqual([[RouteNames.webView, [expected]]]);
+    expect(pushed).toEqual([[RouteNames.webView, { url: expected }]]);
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('UriLauncher.launch', () => {
   it('pushes the web-view page with the address and asks no platform', async () => {
     const { pushed, opened, shown } = setUp();
     expect(await UriLauncher.launch('https://zelvo.ru/info', { webView: true })).toBe(true);
-    expect(pushed).toEqual([[RouteNames.webView, ['https://zelvo.ru/info']]]);
+    expect(pushed).toEqual([[RouteNames.webView, { url: 'https://zelvo.ru/info' }]]);
     expect(opened).toEqual([]);
     expect(shown).toEqual([]);
   });

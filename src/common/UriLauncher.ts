@@ -6,7 +6,7 @@ import type { UrlOpener } from '@/platform/UrlOpener';
 
 /** What the launcher needs of the app's navigator. */
 export interface UriLauncherNavigator {
-  pushNamed(name: RouteNames, args?: readonly unknown[]): unknown;
+  pushNamed(name: RouteNames.webView, args: { url: string }): unknown;
 }
 
 /** The error snack bar of the UI kit. */
@@ -58,7 +58,9 @@ export class UriLauncher {
       const navigator = UriLauncher.navigator;
       if (navigator === undefined) throw new Error('UriLauncher: no navigator is set');
       // The page's result comes only when it closes; the launch is done once it is pushed.
-      Promise.resolve(navigator.pushNamed(RouteNames.webView, [link])).catch(() => undefined);
+      Promise.resolve(navigator.pushNamed(RouteNames.webView, { url: link })).catch(
+        () => undefined,
+      );
       return true;
     }
     if (isOpenableAddress(link) && (await UriLauncher.opener.open(link))) return true;

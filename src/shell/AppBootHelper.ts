@@ -19,8 +19,8 @@ import { initStorage } from './initStorage';
 import type { LaterGroups } from './later/LaterPart';
 import { LaterPartSlot } from './later/LaterPartSlot';
 import { NavigationListener } from './navigation/NavigationListener';
-import { createAppRouting } from './router/createAppRouting';
-import { followPagesWithSheets } from './router/followPagesWithSheets';
+import { createAppRouting } from './navigation/createAppRouting';
+import { followPagesWithSheets } from './navigation/followPagesWithSheets';
 
 /** The groups the first page needs: the common, the login and the user holders. */
 export interface FirstGroups {

@@ -20,7 +20,7 @@ import type { LocaleCubit } from './LocaleCubit';
 import type { TappedNotificationSource } from './notifications/NotificationHandlerScreen';
 import type { DeepLinkMapping } from './notifications/onTappedNotification';
 import { PageWrapper } from './PageWrapper';
-import { AppRouterView } from './router/AppRouterView';
+import { AppRouterView } from './navigation/AppRouterView';
 
 export const APP_TITLE = 'Билеты Zelvo на официальном сайте - Напрямую дешевле!';
 

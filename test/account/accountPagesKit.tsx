@@ -48,9 +48,9 @@ export const balanceHolder = (changes: ConstructorParameters<typeof UserBalanceS
  */
 export class ResultNavigator extends RecordingNavigator {
   readonly results = new Map<RouteNames, () => Promise<unknown>>();
-  override pushNamed = async <T,>(name: RouteNames): Promise<T | undefined> => {
+  override pushNamed = async (name: RouteNames, _args?: unknown): Promise<never> => {
     this.calls.push(`push ${name}`);
-    return (await this.results.get(name)?.()) as T | undefined;
+    return (await this.results.get(name)?.()) as never;
   };
 }
 

@@ -101,17 +101,18 @@ export class RecordingNavigator implements AppNavigator {
   popUntilWherePredicate: ((name: RouteNames) => boolean) | undefined;
 
   navigateNamed = async (name: RouteNames) => void this.calls.push(`navigate ${name}`);
-  pushNamed = async <T,>(name: RouteNames): Promise<T | undefined> => {
+  pushNamed = async (name: RouteNames, _args?: unknown): Promise<never> => {
     this.calls.push(`push ${name}`);
-    return undefined;
+    return undefined as never;
   };
-  replaceNamed = async (name: RouteNames) => void this.calls.push(`replace ${name}`);
+  replaceNamed = async (name: RouteNames, _args?: unknown, _forcePop?: boolean) =>
+    void this.calls.push(`replace ${name}`);
   pop = async () => {
     this.calls.push('pop');
     return true;
   };
   canPop = () => this.canPopAnswer;
-  popOrReplaceNamed = async () => true;
+  popOrReplaceNamed = async (_name: RouteNames, _args?: unknown) => true;
   popUntil = async (name: RouteNames) => void this.calls.push(`popUntil ${name}`);
   popUntilRoot = async () => void this.calls.push('popUntilRoot');
   popUntilWhere = async (predicate: (name: RouteNames) => boolean) => {

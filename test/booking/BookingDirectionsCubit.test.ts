@@ -210,7 +210,7 @@ async function setUp({ saved, noNearest = false, onReset }: SetUpOptions = {}) {
         onReset?.();
       },
       navigator: {
-        pushNamed: async (name) => {
+        pushNamed: async (name: RouteNames, _args?: unknown) => {
           pushed.push(name);
           return undefined;
         },

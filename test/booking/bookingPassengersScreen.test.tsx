@@ -87,7 +87,12 @@ describe('the passengers screen', () => {
         [
           'pushNamed',
           RouteNames.bookingEditPassenger,
-          [2, PassengerCategory.child, undefined, false],
+          {
+            number: 2,
+            category: PassengerCategory.child,
+            passenger: undefined,
+            autoValidate: false,
+          },
         ],
       ]);
     }
@@ -109,12 +114,12 @@ describe('the passengers screen', () => {
 
     // The pushed form validates from the start once the list has been checked.
     await fireEvent.press(screen.getByTestId('passenger-slot-1'));
-    expect(world.callsOf('pushNamed').at(-1)?.[2]).toEqual([
-      2,
-      PassengerCategory.adult,
-      twin,
-      true,
-    ]);
+    expect(world.callsOf('pushNamed').at(-1)?.[2]).toEqual({
+      number: 2,
+      category: PassengerCategory.adult,
+      passenger: twin,
+      autoValidate: true,
+    });
 
     await act(async () =>
       world.cart.setPassengerFromSlot(

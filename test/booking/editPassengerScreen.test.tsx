@@ -9,10 +9,10 @@ import { NOW, passenger } from '@/domain/people/bookingPassengers.fixture';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { appPageBuilders } from '@/shell/router/appPageBuilders';
-import { namedTarget } from '@/shell/router/namedRoute';
-import { isRefusal } from '@/shell/router/PageBuild';
-import type { PageRoute } from '@/shell/router/PageRoute';
+import { appPageBuilders } from '@/shell/navigation/appPageBuilders';
+import { namedTarget } from '@/shell/navigation/appRouteTable';
+import { isRefusal } from '@/shell/navigation/PageBuild';
+import type { PageRoute } from '@/shell/navigation/PageRoute';
 
 import { captureLogs } from '../backend/authWorld';
 import { renderPage } from '../ui/renderPage';
@@ -81,7 +81,10 @@ describe('the edit-passenger screen', () => {
     const world = threeAdults();
     world.passengers.setCachedFormValues(2, PassengerCategory.adult, passenger().toJson());
     // The page as the router builds it for the third slot.
-    const target = namedTarget(RouteNames.bookingEditPassenger, [3, PassengerCategory.adult, null]);
+    const target = namedTarget(RouteNames.bookingEditPassenger, {
+      number: 3,
+      category: PassengerCategory.adult,
+    });
     const build = appPageBuilders.BookingEditPassengerRoute!(target as PageRoute);
     if (isRefusal(build)) throw new Error(build.refused);
     await mount(world, build.props as unknown as { index: number });

@@ -139,7 +139,11 @@ describe('the saved-passenger sheet', () => {
     await advance(300);
     expect(screen.queryByTestId('saved-passengers-sheet')).toBeNull();
     expect(world.callsOf('pushNamed')).toEqual([
-      ['pushNamed', RouteNames.bookingEditPassenger, [2, PassengerCategory.adult, undefined]],
+      [
+        'pushNamed',
+        RouteNames.bookingEditPassenger,
+        { number: 2, category: PassengerCategory.adult },
+      ],
     ]);
   });
 });

@@ -243,7 +243,7 @@ export class PassengersWorld {
     },
     directions: this.directions,
     navigator: {
-      pushNamed: async (name: RouteNames, args?: readonly unknown[]) => {
+      pushNamed: async (name: RouteNames, args?: object) => {
         this.calls.push(['pushNamed', name, args]);
         return undefined;
       },

@@ -147,8 +147,10 @@ export class SeatsWorld {
     popUntil: async (name: RouteNames) => {
       this.navigation.push(`popUntil ${name}`);
     },
-    pushNamed: async (name: RouteNames, args?: readonly unknown[]) => {
-      this.navigation.push(args === undefined ? `push ${name}` : `push ${name} ${args.join()}`);
+    pushNamed: async (name: RouteNames, args?: object) => {
+      this.navigation.push(
+        args === undefined ? `push ${name}` : `push ${name} ${Object.values(args).join()}`,
+      );
       return undefined;
     },
   };

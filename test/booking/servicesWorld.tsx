@@ -82,8 +82,10 @@ export function servicesWorld(setup: BookingSetup) {
   services.buildSegments(setup.toFlight, setup.backFlight);
   services.buildPassengers(new Map(setup.passengers.map((p, i) => [i, p])));
   const navigator = {
-    pushNamed: async (name: RouteNames, args?: readonly unknown[]) => {
-      steps.push(args === undefined ? `push ${name}` : `push ${name} ${JSON.stringify(args)}`);
+    pushNamed: async (name: RouteNames, args?: object) => {
+      steps.push(
+        args === undefined ? `push ${name}` : `push ${name} ${JSON.stringify(Object.values(args))}`,
+      );
       return undefined;
     },
     pop: async () => {

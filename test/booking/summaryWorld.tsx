@@ -105,7 +105,7 @@ export function cartState({
  */
 export class SummaryWorld {
   readonly calls: Call[] = [];
-  readonly pages: [RouteNames, readonly unknown[] | undefined][] = [];
+  readonly pages: [RouteNames, object | undefined][] = [];
   /** The mode the backend books with; the requested one when none. */
   answerMode: PaymentMode | undefined;
   /** Holds every booking until the test lets it go. */
@@ -199,7 +199,7 @@ export class SummaryWorld {
       setPromocodeAndSum: () => undefined,
     }),
     navigator: {
-      pushNamed: async (name: RouteNames, args?: readonly unknown[]) => {
+      pushNamed: async (name: RouteNames, args?: object) => {
         this.pages.push([name, args]);
         return undefined;
       },
@@ -218,7 +218,7 @@ export class SummaryWorld {
     user: this.user as unknown as UserCubit,
     balance: this.balance as unknown as UserBalanceCubit,
     navigator: {
-      pushNamed: async (name: RouteNames, args?: readonly unknown[]) => {
+      pushNamed: async (name: RouteNames, args?: object) => {
         this.pages.push([name, args]);
         return undefined;
       },

@@ -42,17 +42,18 @@ export class RecordingNavigator implements PageMoves {
     return true;
   };
 
-  pushNamed = <T>(name: RouteNames, args?: readonly unknown[]) => {
-    this.moves.push(`push ${name} ${args?.join() ?? ''}`);
-    return new Promise<T | undefined>((resolve) => this.pushed.push(() => resolve(undefined)));
+  pushNamed = (name: RouteNames, args?: object) => {
+    this.moves.push(`push ${name} ${args === undefined ? '' : Object.values(args).join()}`);
+    return new Promise<undefined>((resolve) => this.pushed.push(() => resolve(undefined)));
   };
 
-  popOrReplaceNamed = async (name: RouteNames, args?: readonly unknown[]) => {
-    this.moves.push(`popOrReplace ${name} ${args?.join() ?? ''}`);
+  popOrReplaceNamed = async (name: RouteNames, args?: object) => {
+    this.moves.push(`popOrReplace ${name} ${args === undefined ? '' : Object.values(args).join()}`);
     return true;
   };
 
-  replaceNamed = async (name: RouteNames) => void this.moves.push(`replace ${name}`);
+  replaceNamed = async (name: RouteNames, _args?: unknown, _forcePop?: boolean) =>
+    void this.moves.push(`replace ${name}`);
   popUntil = async (name: RouteNames) => void this.moves.push(`popUntil ${name}`);
   popUntilRoot = async () => void this.moves.push('popUntilRoot');
   navigateNamed = async (name: RouteNames) => void this.moves.push(`navigate ${name}`);

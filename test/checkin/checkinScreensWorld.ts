@@ -107,15 +107,16 @@ export function checkinScreensWorld({
 
   const navigator = {
     navigateNamed: async (name: RouteNames) => void move(`navigate ${name}`),
-    pushNamed: async <T>(name: RouteNames, args: readonly unknown[] = []) => {
-      move(args.length === 0 ? `push ${name}` : `push ${name} ${args.join(' ')}`);
-      return undefined as T | undefined;
+    pushNamed: async (name: RouteNames, args: object = {}) => {
+      const values = Object.values(args);
+      move(values.length === 0 ? `push ${name}` : `push ${name} ${values.join(' ')}`);
+      return undefined;
     },
     pop: async () => {
       move('pop');
       return true;
     },
-    popOrReplaceNamed: async (name: RouteNames) => {
+    popOrReplaceNamed: async (name: RouteNames, _args?: object) => {
       move(`back or ${name}`);
       return true;
     },

@@ -109,18 +109,18 @@ export class PaymentWorld {
           note(`payClicked ${price} ${cart}`),
       },
       navigator: {
-        pushNamed: <T,>(name: RouteNames, args?: readonly unknown[]) => {
-          note(`push ${name} ${(args ?? []).join(',')}`.trim());
+        pushNamed: (name: RouteNames, args: object = {}) => {
+          note(`push ${name} ${Object.values(args).join(',')}`.trim());
           const page = new Completer<undefined>();
           this.pushed.push(page);
-          return page.promise as Promise<T | undefined>;
+          return page.promise;
         },
         pop: async () => {
           note('pop');
           return true;
         },
         canPop: () => this.canPop,
-        popOrReplaceNamed: async (name: RouteNames) => {
+        popOrReplaceNamed: async (name: RouteNames, _args?: object) => {
           note(`popOrReplace ${name}`);
           return true;
         },

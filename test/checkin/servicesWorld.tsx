@@ -221,20 +221,20 @@ export function servicesWorld(setup: ServicesSetup = {}) {
   const pushed: { name: RouteNames; back: Completer<undefined> }[] = [];
   let canPop = true;
   const navigator: CheckinServicesHolders['navigator'] = {
-    pushNamed: async <T,>(name: RouteNames, args: readonly unknown[] = []) => {
-      steps.push(`push ${name} ${JSON.stringify(args)}`);
+    pushNamed: async (name: RouteNames, args: object = {}) => {
+      steps.push(`push ${name} ${JSON.stringify(Object.values(args))}`);
       const back = new Completer<undefined>();
       pushed.push({ name, back });
-      return (await back.promise) as T | undefined;
+      return await back.promise;
     },
-    replaceNamed: async (name, args = []) =>
-      void steps.push(`replace ${name} ${JSON.stringify(args)}`),
+    replaceNamed: async (name: RouteNames, args: object = {}, _forcePop?: boolean) =>
+      void steps.push(`replace ${name} ${JSON.stringify(Object.values(args))}`),
     pop: async () => {
       steps.push('pop');
       return true;
     },
-    popOrReplaceNamed: async (name, args = []) => {
-      steps.push(canPop ? 'pop' : `replace ${name} ${JSON.stringify(args)}`);
+    popOrReplaceNamed: async (name: RouteNames, args: object = {}) => {
+      steps.push(canPop ? 'pop' : `replace ${name} ${JSON.stringify(Object.values(args))}`);
       return canPop;
     },
     navigateNamed: async (name) => void steps.push(`navigate ${name}`),

@@ -130,8 +130,8 @@ export class SummaryWorld {
       },
       navigator: {
         navigateNamed: async (name: RouteNames) => note(`navigate ${name}`),
-        replaceNamed: async (name: RouteNames, args?: readonly unknown[]) =>
-          note(`replace ${name} ${(args ?? []).join(',')}`),
+        replaceNamed: async (name: RouteNames, args: object = {}, _forcePop?: boolean) =>
+          note(`replace ${name} ${Object.values(args).join(',')}`),
         pop: async () => {
           note('pop');
           return true;

@@ -148,17 +148,18 @@ export function ticketsWorld(shown: Segments = [family()], identifier = 'ZVK7Q2'
   );
   let params: Record<string, string> = { orderUuid: 'uuid-ZVK7Q2' };
   const navigator: TicketsHolders['navigator'] = {
-    pushNamed: async <T,>(name: RouteNames, args: readonly unknown[] = []) => {
-      moves.push(`push ${name} ${args.join(' ')}`.trim());
-      return undefined as T | undefined;
+    pushNamed: async (name: RouteNames, args: object = {}) => {
+      moves.push(`push ${name} ${Object.values(args).join(' ')}`.trim());
+      return undefined;
     },
     pop: async () => {
       moves.push('pop');
       return true;
     },
     navigateNamed: async (name) => void moves.push(`navigate ${name}`),
-    replaceNamed: async (name, args = []) => void moves.push(`replace ${name} ${args.join(' ')}`),
-    popOrReplaceNamed: async (name) => {
+    replaceNamed: async (name: RouteNames, args: object = {}, _forcePop?: boolean) =>
+      void moves.push(`replace ${name} ${Object.values(args).join(' ')}`),
+    popOrReplaceNamed: async (name: RouteNames, _args?: object) => {
       moves.push(`back or ${name}`);
       return true;
     },

@@ -1,17 +1,12 @@
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { initialLocationFromLink } from '@/shell/linkIntake';
-import { appPageBuilders } from '@/shell/router/appPageBuilders';
-import { AppRouter } from '@/shell/router/AppRouter';
-import { MemoryStackController } from '@/shell/router/MemoryStackController';
-import { isRefusal, type PageSpec } from '@/shell/router/PageBuild';
-import { pageRoute, type PageRoute } from '@/shell/router/PageRoute';
-import {
-  BookingEditPassengerRouteArgs,
-  BookingSeatsRouteArgs,
-  CheckinMealRouteArgs,
-} from '@/shell/router/RouteArgs';
-import type { GuardRouter, RouteGuard } from '@/shell/router/RouteGuard';
+import { appPageBuilders } from '@/shell/navigation/appPageBuilders';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { MemoryStackController } from '@/shell/navigation/MemoryStackController';
+import { isRefusal, type PageSpec } from '@/shell/navigation/PageBuild';
+import { pageRoute, type PageRoute } from '@/shell/navigation/PageRoute';
+import type { GuardRouter, RouteGuard } from '@/shell/navigation/RouteGuard';
 
 function newRouter(guards: ConstructorParameters<typeof AppRouter>[0]['guards'] = {}) {
   const errors: string[] = [];
@@ -72,7 +67,7 @@ describe('page builders', () => {
 
   it('opens the form of the third passenger at index 2 from its record', () => {
     const route = pageRoute('BookingEditPassengerRoute', {
-      args: new BookingEditPassengerRouteArgs({ number: 3, category: PassengerCategory.adult }),
+      args: { number: 3, category: PassengerCategory.adult },
       pathParams: { number: '3' },
     });
     expect(specOf(route).props).toMatchObject({ index: 2, category: PassengerCategory.adult });
@@ -80,7 +75,7 @@ describe('page builders', () => {
 
   it('takes the record over the path', () => {
     const route = pageRoute('CheckinMealRoute', {
-      args: new CheckinMealRouteArgs('C8', true),
+      args: { cartId: 'C8', skipNext: true },
       pathParams: { cartId: 'C7' },
     });
     expect(specOf(route).props).toEqual({ cartId: 'C8', skipNext: true });
@@ -90,10 +85,7 @@ describe('page builders', () => {
     ['a bare path to the passenger form', newRouter().router.match('/booking/passenger/3')],
     ['a check-in step without its cart id', pageRoute('CheckinSeatmapRoute')],
     ['the check-in passengers without their cart id', pageRoute('CheckinPassengersRoute')],
-    [
-      'a record of another page',
-      pageRoute('CheckinMealRoute', { args: new BookingSeatsRouteArgs() }),
-    ],
+    ['a record of another page', pageRoute('CheckinMealRoute', { args: { skipNext: false } })],
   ])('refuses %s, and the router logs it and leaves the stack as it was', async (_, route) => {
     const { router, errors, pages } = newRouter();
     await router.pushAll(['/']);

@@ -5,9 +5,8 @@ import {
   navigationRefSource,
   type NavigationRefLike,
 } from '@/shell/navigation/feedNavigationObserver';
-import { MemoryStackController } from '@/shell/router/MemoryStackController';
-import { pageRoute } from '@/shell/router/PageRoute';
-import { BookingSeatsRouteArgs } from '@/shell/router/RouteArgs';
+import { MemoryStackController } from '@/shell/navigation/MemoryStackController';
+import { pageRoute } from '@/shell/navigation/PageRoute';
 
 import { navigationWorld } from './navigationWorld';
 
@@ -41,7 +40,7 @@ describe('NavigationObserver over the router', () => {
   it('reports a replace with forcePop as a pop', async () => {
     const world = navigationWorld();
     await world.router.pushAll(['/', '/booking/flight/to', '/booking/summary']);
-    await world.navigator.replaceNamed(RouteNames.bookingPassengers, [], true);
+    await world.navigator.replaceNamed(RouteNames.bookingPassengers, undefined, true);
     await world.settle();
     expect(world.pages().at(-1)).toBe('BookingPassengersRoute');
     expect(world.reports.at(-1)).toBe('bookingPassengers PopEvent');
@@ -62,10 +61,7 @@ describe('NavigationObserver over the router', () => {
 
   it('saves a booking step with its values', async () => {
     const world = navigationWorld();
-    await world.router.pushAll([
-      '/',
-      pageRoute('BookingSeatsRoute', { args: new BookingSeatsRouteArgs(true) }),
-    ]);
+    await world.router.pushAll(['/', pageRoute('BookingSeatsRoute', { args: { skipNext: true } })]);
     await world.settle();
     const stored = JSON.parse(world.prefs.entries.get('StorageKeys.navigationStack')!);
     expect(stored[1]).toEqual({ name: 'bookingSeats', arguments: { skipNext: true } });

@@ -2,7 +2,6 @@ import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { BookingSeatsRouteArgs, CheckinMealRouteArgs } from '@/shell/router/RouteArgs';
 
 import { memoryNavigator } from './memoryNavigator';
 
@@ -23,10 +22,14 @@ beforeEach(() => {
 });
 afterAll(() => setErrorLogging(undefined));
 
+/** The navigator as untyped code would call it: the arguments are checked at run time too. */
+const anyPush = (navigator: Awaited<ReturnType<typeof memoryNavigator>>['navigator']) =>
+  navigator.pushNamed.bind(navigator) as (name: RouteNames, args?: object) => Promise<unknown>;
+
 describe('RouterAppNavigator', () => {
   it('pushes a check-in step by its path with the cart id filled in', async () => {
     const { navigator, controller } = await memoryNavigator({ start: ['/'] });
-    void navigator.pushNamed(RouteNames.checkinPassengers, ['A1B2']);
+    void navigator.pushNamed(RouteNames.checkinPassengers, { cartId: 'A1B2' });
     await Promise.resolve();
     await Promise.resolve();
     const top = controller.stack.at(-1)!.route;
@@ -34,63 +37,59 @@ describe('RouterAppNavigator', () => {
     expect(navigator.pathParams()).toEqual({ cartId: 'A1B2' });
   });
 
-  it.each<[RouteNames, unknown[], string, string]>([
-    [
-      RouteNames.bookingSeats,
-      [],
-      'BookingSeatsRoute',
-      'BookingSeatsRouteArgs{key: null, skipNext: false}',
-    ],
-    [
-      RouteNames.bookingMeal,
-      [true],
-      'BookingMealRoute',
-      'BookingMealRouteArgs{key: null, skipNext: true}',
-    ],
+  it.each<[RouteNames, object | undefined, string, object]>([
+    [RouteNames.bookingSeats, undefined, 'BookingSeatsRoute', { skipNext: false }],
+    [RouteNames.bookingMeal, { skipNext: true }, 'BookingMealRoute', { skipNext: true }],
     [
       RouteNames.checkinSeatmap,
-      ['C7'],
+      { cartId: 'C7' },
       'CheckinSeatmapRoute',
-      'CheckinSeatmapRouteArgs{key: null, cartId: C7, skipNext: false}',
+      { cartId: 'C7', skipNext: false },
     ],
     [
       RouteNames.checkinBaggage,
-      ['C7', true],
+      { cartId: 'C7', skipNext: true },
       'CheckinBaggageRoute',
-      'CheckinBaggageRouteArgs{key: null, cartId: C7, skipNext: true}',
+      { cartId: 'C7', skipNext: true },
     ],
     [
       RouteNames.bookingFlightDetails,
-      [FlightsDirection.back],
+      { direction: FlightsDirection.back },
       'BookingFlightDetailsRoute',
-      'BookingFlightDetailsRouteArgs{key: null, direction: back}',
+      { direction: FlightsDirection.back },
     ],
     [
       RouteNames.bookingEditPassenger,
-      [3, PassengerCategory.child, null],
+      { number: 3, category: PassengerCategory.child, passenger: null },
       'BookingEditPassengerRoute',
-      'BookingEditPassengerRouteArgs{key: null, number: 3, category: PassengerCategory.child, passenger: null, loadFromCache: false, autoValidate: false}',
+      {
+        number: 3,
+        category: PassengerCategory.child,
+        passenger: undefined,
+        loadFromCache: false,
+        autoValidate: false,
+      },
     ],
-  ])('pushes %s with %j as the route object %s', async (name, args, page, text) => {
+  ])('pushes %s with %j as the route object %s', async (name, args, page, record) => {
     const { navigator, controller } = await memoryNavigator({ start: ['/'] });
-    void navigator.pushNamed(name, args);
+    void anyPush(navigator)(name, args);
     await new Promise(setImmediate);
     const top = controller.stack.at(-1)!.route;
     expect(top.name).toBe(page);
-    expect(String(top.args)).toBe(text);
+    expect(top.args).toStrictEqual(record);
   });
 
   it('refuses a move whose page lacks a required argument, and logs it', async () => {
     const { navigator, pages } = await memoryNavigator({ start: ['/'] });
-    await expect(navigator.pushNamed(RouteNames.webView)).resolves.toBeUndefined();
-    await expect(navigator.pushNamed(RouteNames.checkinSummary, [])).resolves.toBeUndefined();
+    await expect(anyPush(navigator)(RouteNames.webView)).resolves.toBeUndefined();
+    await expect(anyPush(navigator)(RouteNames.checkinSummary, {})).resolves.toBeUndefined();
     expect(pages()).toEqual(['HomeRoute']);
     expect(logged).toHaveLength(2);
   });
 
   it('completes pushNamed with the result the page is popped with', async () => {
     const { navigator } = await memoryNavigator({ start: ['/', '/user/personals'] });
-    const verified = navigator.pushNamed<boolean>(RouteNames.phoneVerify);
+    const verified = navigator.pushNamed(RouteNames.phoneVerify);
     await new Promise(setImmediate);
     await expect(navigator.pop(true)).resolves.toBe(true);
     await expect(verified).resolves.toBe(true);
@@ -129,7 +128,7 @@ describe('RouterAppNavigator', () => {
     const { navigator, pages, log, runTasks } = await memoryNavigator({
       start: ['/', '/booking/summary'],
     });
-    await navigator.replaceNamed(RouteNames.bookingSeats, [true]);
+    await navigator.replaceNamed(RouteNames.bookingSeats, { skipNext: true });
     expect(pages()).toEqual(['HomeRoute', 'BookingSeatsRoute']);
     runTasks();
     expect(log.calls).toEqual(['analytics.disable', '(queued)', 'analytics.enable']);
@@ -210,11 +209,10 @@ describe('RouterAppNavigator', () => {
 
   it('keeps the route objects of the records it builds', async () => {
     const { navigator, controller } = await memoryNavigator({ start: ['/'] });
-    void navigator.pushNamed(RouteNames.checkinMeal, ['C7', false]);
+    void navigator.pushNamed(RouteNames.checkinMeal, { cartId: 'C7', skipNext: false });
     await new Promise(setImmediate);
-    expect(controller.stack.at(-1)!.route.args).toBeInstanceOf(CheckinMealRouteArgs);
-    expect(String(new BookingSeatsRouteArgs(true))).toBe(
-      'BookingSeatsRouteArgs{key: null, skipNext: true}',
-    );
+    const { args } = controller.stack.at(-1)!.route;
+    expect(args).toStrictEqual({ cartId: 'C7', skipNext: false });
+    expect(Object.isFrozen(args)).toBe(true);
   });
 });

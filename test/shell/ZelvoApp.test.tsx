@@ -16,7 +16,7 @@ import { connectCurrentRoute } from '@/shell/connectCurrentRoute';
 import { DeepLinkHelper } from '@/shell/DeepLinkHelper';
 import { LocaleCubit } from '@/shell/LocaleCubit';
 import type { TappedNotificationSource } from '@/shell/notifications/NotificationHandlerScreen';
-import { createAppRouting } from '@/shell/router/createAppRouting';
+import { createAppRouting } from '@/shell/navigation/createAppRouting';
 import { showStartupError } from '@/shell/showStartupError';
 import { ZelvoApp } from '@/shell/ZelvoApp';
 import { FocusNode } from '@/ui/forms/FocusNode';

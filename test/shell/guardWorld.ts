@@ -10,9 +10,9 @@ import type { BookingCartStateHolder } from '@/shell/guards/LinkGuardHolders';
 import { NavigationListener } from '@/shell/navigation/NavigationListener';
 import { NavigationStackService } from '@/shell/navigation/NavigationStackService';
 import type { LaterPartSlot } from '@/shell/later/LaterPartSlot';
-import { AppRouter } from '@/shell/router/AppRouter';
-import { MemoryStackController } from '@/shell/router/MemoryStackController';
-import { RouterAppNavigator } from '@/shell/router/RouterAppNavigator';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { MemoryStackController } from '@/shell/navigation/MemoryStackController';
+import { RouterAppNavigator } from '@/shell/navigation/RouterAppNavigator';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { HeldPreferencesStore } from '../platform/HeldPreferencesStore';

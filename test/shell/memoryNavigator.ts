@@ -1,8 +1,11 @@
-import { AppRouter } from '@/shell/router/AppRouter';
-import { MemoryStackController } from '@/shell/router/MemoryStackController';
-import type { NavigationListenerPort, RoutingAnalyticsPort } from '@/shell/router/NavigatorPorts';
-import type { GuardFactories } from '@/shell/router/RouteGuard';
-import { RouterAppNavigator } from '@/shell/router/RouterAppNavigator';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { MemoryStackController } from '@/shell/navigation/MemoryStackController';
+import type {
+  NavigationListenerPort,
+  RoutingAnalyticsPort,
+} from '@/shell/navigation/NavigatorPorts';
+import type { GuardFactories } from '@/shell/navigation/RouteGuard';
+import { RouterAppNavigator } from '@/shell/navigation/RouterAppNavigator';
 
 /** Records what the navigator tells the listener and the routing analytics, in order. */
 export class SilencingLog implements NavigationListenerPort, RoutingAnalyticsPort {

@@ -15,9 +15,9 @@ import {
   type CartHolderView,
   type DirectionsHolderView,
 } from '@/shell/navigation/StoredRouteHolders';
-import { AppRouter } from '@/shell/router/AppRouter';
-import { MemoryStackController } from '@/shell/router/MemoryStackController';
-import { RouterAppNavigator } from '@/shell/router/RouterAppNavigator';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { MemoryStackController } from '@/shell/navigation/MemoryStackController';
+import { RouterAppNavigator } from '@/shell/navigation/RouterAppNavigator';
 
 import { HeldPreferencesStore } from '../platform/HeldPreferencesStore';
 

@@ -3,11 +3,11 @@ import { Pressable, Text } from 'react-native';
 
 import type { ScreenComponent } from '@/common/ScreenComponent';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { AppRouter } from '@/shell/router/AppRouter';
-import { AppRouterView } from '@/shell/router/AppRouterView';
-import { followPagesWithSheets } from '@/shell/router/followPagesWithSheets';
-import { ReactNavigationStackController } from '@/shell/router/ReactNavigationStackController';
-import { RouterAppNavigator } from '@/shell/router/RouterAppNavigator';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { AppRouterView } from '@/shell/navigation/AppRouterView';
+import { followPagesWithSheets } from '@/shell/navigation/followPagesWithSheets';
+import { ReactNavigationStackController } from '@/shell/navigation/ReactNavigationStackController';
+import { RouterAppNavigator } from '@/shell/navigation/RouterAppNavigator';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import { appSheetHost } from '@/ui/sheets/SheetCenter';

@@ -27,9 +27,9 @@ import {
 import { NavigationListener } from '@/shell/navigation/NavigationListener';
 import { NavigationObserver } from '@/shell/navigation/NavigationObserver';
 import { NavigationStackService } from '@/shell/navigation/NavigationStackService';
-import { AppRouter } from '@/shell/router/AppRouter';
-import { MemoryStackController } from '@/shell/router/MemoryStackController';
-import { RouterAppNavigator } from '@/shell/router/RouterAppNavigator';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { MemoryStackController } from '@/shell/navigation/MemoryStackController';
+import { RouterAppNavigator } from '@/shell/navigation/RouterAppNavigator';
 
 import { simulatorAdapter } from '../../simulator/axiosAdapter';
 import { analyticsEventsState } from '../../simulator/routes/analyticsEvents';

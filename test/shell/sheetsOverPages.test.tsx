@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { followPagesWithSheets } from '@/shell/router/followPagesWithSheets';
+import { followPagesWithSheets } from '@/shell/navigation/followPagesWithSheets';
 import { SHEET_EXIT_MS, SheetCenter, sheetCenter } from '@/ui/sheets/SheetCenter';
 import { displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
 import {

@@ -14,7 +14,7 @@ import { LocaleCubit } from '@/shell/LocaleCubit';
 import { homeRoute } from '@/shell/navigation/applyStack';
 import { appRouteConstant } from '@/shell/navigation/AppRoute';
 import type { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';
-import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/router/RouteGuard';
+import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/navigation/RouteGuard';
 
 import type { ActivityIndicatorHolder, BookingCartStateHolder } from './LinkGuardHolders';
 import { GuardTextFailure, reportGuardFailure, wait } from './reportGuardFailure';

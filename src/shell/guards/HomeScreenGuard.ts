@@ -1,4 +1,4 @@
-import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/router/RouteGuard';
+import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/navigation/RouteGuard';
 
 /** Home never stacks on other pages: going home from anywhere drops every page above it. */
 export class HomeScreenGuard implements RouteGuard {

@@ -1,6 +1,6 @@
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { homeRoute } from '@/shell/navigation/applyStack';
-import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/router/RouteGuard';
+import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/navigation/RouteGuard';
 
 import type { AuthStatusHolder } from './LinkGuardHolders';
 

@@ -1,5 +1,5 @@
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
-import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/router/RouteGuard';
+import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/navigation/RouteGuard';
 
 import type { ActivityIndicatorHolder, AuthStatusHolder } from './LinkGuardHolders';
 import { wait } from './reportGuardFailure';

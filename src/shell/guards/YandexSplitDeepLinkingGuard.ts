@@ -1,5 +1,5 @@
-import type { PageRoute } from '@/shell/router/PageRoute';
-import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/router/RouteGuard';
+import type { PageRoute } from '@/shell/navigation/PageRoute';
+import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/navigation/RouteGuard';
 
 import type { BookingCartStateHolder } from './LinkGuardHolders';
 import { GuardTextFailure, reportGuardFailure, wait } from './reportGuardFailure';

@@ -1,4 +1,4 @@
-import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/router/RouteGuard';
+import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/navigation/RouteGuard';
 
 import type { LaterPart } from '../later/LaterPart';
 import { LaterPartSlot } from '../later/LaterPartSlot';

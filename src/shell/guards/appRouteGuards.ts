@@ -6,8 +6,8 @@ import { NavigationListener } from '@/shell/navigation/NavigationListener';
 import { NavigationStackService } from '@/shell/navigation/NavigationStackService';
 import type { RouteStackGuardDeps } from '@/shell/navigation/routeStackGuards';
 import { UserRouteStackGuard } from '@/shell/navigation/UserRouteStackGuard';
-import { pageRoute, type PageRoute } from '@/shell/router/PageRoute';
-import type { GuardFactories, GuardRouter, RouteGuard } from '@/shell/router/RouteGuard';
+import { pageRoute, type PageRoute } from '@/shell/navigation/PageRoute';
+import type { GuardFactories, GuardRouter, RouteGuard } from '@/shell/navigation/RouteGuard';
 
 import type { LaterPart } from '../later/LaterPart';
 import type { LaterPartSlot } from '../later/LaterPartSlot';

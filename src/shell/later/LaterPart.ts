@@ -5,7 +5,7 @@ import type { SbpPaymentUrlSource } from '@/booking/engine/payment/SbpPaymentCub
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import type { ScreenComponent } from '@/common/ScreenComponent';
 import type { ServiceType } from '@/core/ServiceLocator';
-import type { RouteGuard } from '@/shell/router/RouteGuard';
+import type { RouteGuard } from '@/shell/navigation/RouteGuard';
 
 import type { DeviceCubit } from '../device/DeviceCubit';
 import type { BookingDeepLinkingGuardDeps } from '../guards/BookingDeepLinkingGuard';

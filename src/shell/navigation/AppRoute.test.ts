@@ -2,18 +2,13 @@ import { DateTime } from '@/core/DateTime';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerModel } from '@/domain/people/PassengerModel';
+import type { EditPassengerArgs } from '@/domain/routes/AppRouteArgs';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { tryToRouteName } from '@/domain/routes/toRouteName';
-import { AppRouter } from '@/shell/router/AppRouter';
-import { MemoryStackController } from '@/shell/router/MemoryStackController';
-import { isRefusal } from '@/shell/router/PageBuild';
-import { pageRoute } from '@/shell/router/PageRoute';
-import {
-  BookingEditPassengerRouteArgs,
-  BookingFlightDetailsRouteArgs,
-  BookingSeatsRouteArgs,
-  CheckinMealRouteArgs,
-} from '@/shell/router/RouteArgs';
+import { AppRouter } from './AppRouter';
+import { MemoryStackController } from './MemoryStackController';
+import { isRefusal } from './PageBuild';
+import { pageRoute } from './PageRoute';
 
 import { AppRoute } from './AppRoute';
 import {
@@ -146,15 +141,13 @@ describe('stored pages of every class', () => {
 describe('stored form of a shown page', () => {
   it('keeps a seat map shown with skipNext and opens it with the flag again', () => {
     const stored = AppRoute.fromRouteSettings(
-      pageRoute('BookingSeatsRoute', { args: new BookingSeatsRouteArgs(true) }),
+      pageRoute('BookingSeatsRoute', { args: { skipNext: true } }),
     );
     expect(JSON.parse(JSON.stringify(stored.toJson()))).toEqual({
       name: 'bookingSeats',
       arguments: { skipNext: true },
     });
-    const args = stored.toRoute().args;
-    expect(args).toBeInstanceOf(BookingSeatsRouteArgs);
-    expect((args as BookingSeatsRouteArgs).skipNext).toBe(true);
+    expect(stored.toRoute().args).toStrictEqual({ skipNext: true });
   });
 
   it.each<[string, Parameters<typeof AppRoute.fromRouteSettings>[0], unknown]>([
@@ -162,7 +155,7 @@ describe('stored form of a shown page', () => {
     ['the insurance page', { name: 'BookingInsuranceRoute' }, { skipNext: false }],
     [
       'a check-in meal page with its record',
-      { name: 'CheckinMealRoute', args: new CheckinMealRouteArgs('C7', true) },
+      { name: 'CheckinMealRoute', args: { cartId: 'C7', skipNext: true } },
       { skipNext: true, cartId: 'C7' },
     ],
     [
@@ -187,7 +180,7 @@ describe('stored form of a shown page', () => {
     ],
     [
       'a flight details page with its record',
-      { name: 'BookingFlightDetailsRoute', args: new BookingFlightDetailsRouteArgs('to') },
+      { name: 'BookingFlightDetailsRoute', args: { direction: 'to' } },
       { direction: 'to' },
     ],
     ['the home page', { name: 'HomeRoute' }, null],
@@ -199,15 +192,11 @@ describe('stored form of a shown page', () => {
     const passenger = PassengerModel.fromJson(passengerJson);
     const stored = AppRoute.fromRouteSettings(
       pageRoute('BookingEditPassengerRoute', {
-        args: new BookingEditPassengerRouteArgs({
-          number: 3,
-          category: PassengerCategory.infant,
-          passenger,
-        }),
+        args: { number: 3, category: PassengerCategory.infant, passenger },
       }),
     );
     const again = AppRoute.fromJson(JSON.parse(JSON.stringify(stored.toJson())));
-    const args = again.toRoute().args as BookingEditPassengerRouteArgs;
+    const args = again.toRoute().args as unknown as EditPassengerArgs;
     expect(args.number).toBe(3);
     expect(args.category).toBe(PassengerCategory.infant);
     expect(args.passenger?.toJson()).toEqual(passenger.toJson());
@@ -218,7 +207,7 @@ describe('stored form of a shown page', () => {
       name: 'bookingEditPassenger',
       arguments: { ...editArgs, passenger: null },
     });
-    expect((stored.toRoute().args as BookingEditPassengerRouteArgs).passenger).toBeUndefined();
+    expect((stored.toRoute().args as unknown as EditPassengerArgs).passenger).toBeUndefined();
   });
 
   it.each<[string, Parameters<typeof AppRoute.fromRouteSettings>[0]]>([

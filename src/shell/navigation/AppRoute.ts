@@ -1,60 +1,25 @@
-import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import { PassengerModel } from '@/domain/people/PassengerModel';
-import { RouteNames, routeName, routeNamesValues } from '@/domain/routes/RouteNames';
-import { toRouteName } from '@/domain/routes/toRouteName';
 import { tryByName } from '@/core/tryByName';
-import { matchLocation } from '@/shell/router/matchLocation';
-import { pageRoute, type PageRoute } from '@/shell/router/PageRoute';
-import {
-  BookingBaggageRouteArgs,
-  BookingEditPassengerRouteArgs,
-  BookingFlightDetailsRouteArgs,
-  BookingMealRouteArgs,
-  BookingSeatsRouteArgs,
-  CheckinBaggageRouteArgs,
-  CheckinMealRouteArgs,
-  CheckinSeatmapRouteArgs,
-  WebViewRouteArgs,
-} from '@/shell/router/RouteArgs';
+import { RouteNames, routeNamesValues } from '@/domain/routes/RouteNames';
+import { toRouteName } from '@/domain/routes/toRouteName';
+import { entryOfName, type RouteEntry } from './appRouteTable';
+import { matchLocation } from './matchLocation';
+import { pageRoute, type PageRoute } from './PageRoute';
+import type { RouteArguments, RouteSettings } from './routeForms';
 
-import { StoredRouteHolders } from './StoredRouteHolders';
-
-/** A JSON-ready map of a stored page's values. */
-export type RouteArguments = Readonly<Record<string, unknown>>;
-
-/** What the router tells of a page it has just shown; a route object serves as one. */
-export interface RouteSettings {
-  /** The page name ("BookingSeatsRoute"); none for sheets and dialogs. */
-  readonly name?: string | null;
-  /** The page's argument record. */
-  readonly args?: unknown;
-  readonly pathParams?: Readonly<Record<string, string>>;
-}
+export type { RouteArguments, RouteSettings } from './routeForms';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function readBool(args: RouteArguments | null, key: string): boolean {
-  const value = args?.[key];
-  if (typeof value !== 'boolean') throw new Error(`The stored page needs the flag "${key}"`);
-  return value;
+function entryOf(name: RouteNames): RouteEntry {
+  const entry = entryOfName(name);
+  if (entry === undefined) throw new Error(`RouteNames.${name} has no route entry`);
+  return entry;
 }
-
-function readText(args: RouteArguments | null, key: string): string {
-  const value = args?.[key];
-  if (typeof value !== 'string') throw new Error(`The stored page needs the text "${key}"`);
-  return value;
-}
-
-/** An id a page's path needs; an empty one opens nothing the user had. */
-const hasId = (args: RouteArguments | null, key: string): boolean => {
-  const value = args?.[key];
-  return typeof value === 'string' && value.length > 0;
-};
 
 /**
  * One page of the saved page stack: its route name and, for pages that take values, those
- * values as a JSON-ready map.
+ * values as a JSON-ready map. How each page is kept is its route table entry's stored form.
  */
 export abstract class AppRoute {
   abstract readonly name: RouteNames;
@@ -66,11 +31,16 @@ export abstract class AppRoute {
   }
 
   /** The route object that opens the page again. */
-  abstract toRoute(): PageRoute;
+  toRoute(): PageRoute {
+    const entry = entryOf(this.name);
+    const reopened = entry.stored?.reopen?.(this.arguments, entry.page);
+    if (reopened === undefined) return pageRoute(entry.page);
+    return typeof reopened === 'string' ? matchLocation(reopened).route : reopened;
+  }
 
   /** Whether the page may be restored now. */
   async validate(): Promise<boolean> {
-    return true;
+    return entryOf(this.name).stored?.validate?.(this.arguments) ?? true;
   }
 
   /** Told when a restore leaves the page out. */
@@ -84,9 +54,9 @@ export abstract class AppRoute {
   static fromRouteSettings(settings: RouteSettings): AppRoute {
     if (settings.name == null) throw new Error('A page without a name has no stored form');
     const name = toRouteName(settings.name);
-    const made = fromSettings[name]?.(settings);
-    if (made !== undefined) return made;
-    return constantOf(name);
+    const fromShown = entryOfName(name)?.stored?.fromShown;
+    if (fromShown === undefined) return constantOf(name);
+    return make(name, fromShown(settings));
   }
 
   /** As `fromRouteSettings`; none when there are no settings or they carry no name. */
@@ -101,453 +71,136 @@ export abstract class AppRoute {
     const text = json.name;
     const name = typeof text === 'string' ? tryByName(routeNamesValues, text) : undefined;
     if (name === undefined) throw new Error(`No route name for "${String(text)}"`);
-    const make = fromArguments[name];
-    if (make !== undefined) {
-      const args = json.arguments;
-      if (isMap(args)) return make(args);
-      if (!lenientArguments.has(name)) throw new Error(`The stored ${name} needs its arguments`);
-      return make(null);
-    }
-    return constantOf(name);
+    const stored = entryOfName(name)?.stored;
+    if (stored?.fromShown === undefined) return constantOf(name);
+    const args = json.arguments;
+    if (isMap(args)) return make(name, args);
+    if (stored.lenient !== true) throw new Error(`The stored ${name} needs its arguments`);
+    return make(name, null);
   }
 }
 
-/** A page that takes no values: one instance per name. */
-abstract class ConstantAppRoute extends AppRoute {
-  toRoute(): PageRoute {
-    return pageRoute(routeName(this.name));
-  }
+/** The class of each stored page: a thin name over its route table entry. */
+function named(name: RouteNames) {
+  return class extends AppRoute {
+    readonly name = name;
+  };
 }
 
-export class AppHomeRoute extends ConstantAppRoute {
-  readonly name = RouteNames.home;
-  /** The home page opens on its initial tab. */
-  override toRoute(): PageRoute {
-    return matchLocation('/').route;
-  }
-}
+export class AppHomeRoute extends named(RouteNames.home) {}
+export class AppWebViewRoute extends named(RouteNames.webView) {}
+export class AppProfileRoute extends named(RouteNames.profile) {}
+export class AppUserRoute extends named(RouteNames.user) {}
+export class AppPersonalsRoute extends named(RouteNames.personals) {}
+export class AppEmailVerifyRoute extends named(RouteNames.emailVerify) {}
+export class AppPhoneVerifyRoute extends named(RouteNames.phoneVerify) {}
+export class AppMilesControlRoute extends named(RouteNames.milesControl) {}
+export class AppPrivilegesRoute extends named(RouteNames.privileges) {}
+export class AppCompanionsRoute extends named(RouteNames.companions) {}
+export class AppCategoriesRoute extends named(RouteNames.categories) {}
+export class AppLoginRoute extends named(RouteNames.login) {}
+export class AppRegisterRoute extends named(RouteNames.register) {}
+export class AppMobileAuthRoute extends named(RouteNames.mobileAuth) {}
+export class AppSubscriptionControlRoute extends named(RouteNames.subscriptionControl) {}
+export class AppBookingOutboundFlightsRoute extends named(RouteNames.bookingOutboundFlights) {}
+export class AppBookingOutboundOffersRoute extends named(RouteNames.bookingOutboundOffers) {}
+export class AppBookingReturnFlightsRoute extends named(RouteNames.bookingReturnFlights) {}
+export class AppBookingReturnOffersRoute extends named(RouteNames.bookingReturnOffers) {}
+export class AppBookingPassengersRoute extends named(RouteNames.bookingPassengers) {}
+export class AppBookingEditPassengerRoute extends named(RouteNames.bookingEditPassenger) {}
+export class AppBookingSeatsRoute extends named(RouteNames.bookingSeats) {}
+export class AppBookingBaggageRoute extends named(RouteNames.bookingBaggage) {}
+export class AppBookingMealRoute extends named(RouteNames.bookingMeal) {}
+export class AppBookingInsuranceRoute extends named(RouteNames.bookingInsurance) {}
+export class AppBookingServicesRoute extends named(RouteNames.bookingServices) {}
+export class AppBookingSummaryRoute extends named(RouteNames.bookingSummary) {}
+export class AppBookingFlightDetailsRoute extends named(RouteNames.bookingFlightDetails) {}
+export class AppBookingPaymentRoute extends named(RouteNames.bookingPayment) {}
+export class AppBookingPaymentWaitingRoute extends named(RouteNames.bookingPaymentWaiting) {}
+export class AppBookingPaymentProcessRoute extends named(RouteNames.bookingPaymentProcess) {}
+export class AppBookingPaymentSuccessRoute extends named(RouteNames.bookingPaymentSuccess) {}
+export class AppBookingPaymentFailRoute extends named(RouteNames.bookingPaymentFail) {}
+export class AppBookingPaymentErrorRoute extends named(RouteNames.bookingPaymentError) {}
+export class AppCheckinOrdersRoute extends named(RouteNames.checkinOrders) {}
+export class AppCheckinPassengersRoute extends named(RouteNames.checkinPassengers) {}
+export class AppCheckinSeatmapRoute extends named(RouteNames.checkinSeatmap) {}
+export class AppCheckinBaggageRoute extends named(RouteNames.checkinBaggage) {}
+export class AppCheckinMealRoute extends named(RouteNames.checkinMeal) {}
+export class AppCheckinServicesRoute extends named(RouteNames.checkinServices) {}
+export class AppCheckinPaymentRoute extends named(RouteNames.checkinPayment) {}
+export class AppCheckinWebViewPaymentRoute extends named(RouteNames.checkinWebViewPayment) {}
+export class AppCheckinSummaryRoute extends named(RouteNames.checkinSummary) {}
+export class AppCheckinFailureyRoute extends named(RouteNames.checkinFailure) {}
+export class AppCheckinCancelRoute extends named(RouteNames.checkinCancel) {}
+export class AppCheckinCancelFailureRoute extends named(RouteNames.checkinCancelFailure) {}
+export class AppSbpBanksRoute extends named(RouteNames.sbpBanksFilter) {}
 
-export class AppWebViewRoute extends ConstantAppRoute {
-  readonly name = RouteNames.webView;
-  override toRoute(): PageRoute {
-    return pageRoute('WebViewRoute', { args: new WebViewRouteArgs('') });
-  }
-  /** No address is stored: the page would open empty. */
-  override async validate(): Promise<boolean> {
-    return false;
-  }
-}
-
-export class AppProfileRoute extends ConstantAppRoute {
-  readonly name = RouteNames.profile;
-}
-export class AppUserRoute extends ConstantAppRoute {
-  readonly name = RouteNames.user;
-}
-export class AppPersonalsRoute extends ConstantAppRoute {
-  readonly name = RouteNames.personals;
-}
-export class AppEmailVerifyRoute extends ConstantAppRoute {
-  readonly name = RouteNames.emailVerify;
-}
-export class AppPhoneVerifyRoute extends ConstantAppRoute {
-  readonly name = RouteNames.phoneVerify;
-}
-export class AppMilesControlRoute extends ConstantAppRoute {
-  readonly name = RouteNames.milesControl;
-}
-export class AppPrivilegesRoute extends ConstantAppRoute {
-  readonly name = RouteNames.privileges;
-}
-export class AppCompanionsRoute extends ConstantAppRoute {
-  readonly name = RouteNames.companions;
-}
-export class AppCategoriesRoute extends ConstantAppRoute {
-  readonly name = RouteNames.categories;
-}
-export class AppLoginRoute extends ConstantAppRoute {
-  readonly name = RouteNames.login;
-}
-export class AppRegisterRoute extends ConstantAppRoute {
-  readonly name = RouteNames.register;
-}
-export class AppMobileAuthRoute extends ConstantAppRoute {
-  readonly name = RouteNames.mobileAuth;
-}
-export class AppSubscriptionControlRoute extends ConstantAppRoute {
-  readonly name = RouteNames.subscriptionControl;
-}
-
-export class AppBookingOutboundFlightsRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingOutboundFlights;
-  override async validate(): Promise<boolean> {
-    const { departurePoint, arrivalPoint } = StoredRouteHolders.directions().state;
-    return departurePoint != null && arrivalPoint != null;
-  }
-}
-
-export class AppBookingOutboundOffersRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingOutboundOffers;
-  override async validate(): Promise<boolean> {
-    const { selectedToFlight, selectedToOffer } = StoredRouteHolders.cart().state;
-    return selectedToFlight != null && selectedToOffer != null;
-  }
-}
-
-export class AppBookingReturnFlightsRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingReturnFlights;
-}
-
-export class AppBookingReturnOffersRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingReturnOffers;
-  override async validate(): Promise<boolean> {
-    const { selectedBackFlight, selectedBackOffer } = StoredRouteHolders.cart().state;
-    return selectedBackFlight != null && selectedBackOffer != null;
-  }
-}
-
-export class AppBookingPassengersRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingPassengers;
-}
-
-export class AppBookingEditPassengerRoute extends AppRoute {
-  readonly name = RouteNames.bookingEditPassenger;
-  toRoute(): PageRoute {
-    const number = this.arguments?.number;
-    if (typeof number !== 'number' || !Number.isInteger(number)) {
-      throw new Error('The stored passenger page needs the integer "number"');
-    }
-    const categoryName = readText(this.arguments, 'category');
-    const category = PassengerCategory.values.find((c) => c.name === categoryName);
-    if (category === undefined) throw new Error(`No passenger category "${categoryName}"`);
-    const stored = this.arguments?.passenger;
-    const record = new BookingEditPassengerRouteArgs({
-      number,
-      category,
-      passenger: stored == null ? undefined : PassengerModel.fromJson(stored),
-      loadFromCache: readBool(this.arguments, 'loadFromCache'),
-      autoValidate: readBool(this.arguments, 'autoValidate'),
-    });
-    return pageRoute('BookingEditPassengerRoute', {
-      args: record,
-      pathParams: { number: String(number) },
-    });
-  }
-}
-
-type BookingStepArgs =
-  typeof BookingSeatsRouteArgs | typeof BookingBaggageRouteArgs | typeof BookingMealRouteArgs;
-
-abstract class BookingStepAppRoute extends AppRoute {
-  protected abstract readonly record: BookingStepArgs;
-  toRoute(): PageRoute {
-    return pageRoute(routeName(this.name), {
-      args: new this.record(readBool(this.arguments, 'skipNext')),
-    });
-  }
-}
-
-export class AppBookingSeatsRoute extends BookingStepAppRoute {
-  readonly name = RouteNames.bookingSeats;
-  protected readonly record = BookingSeatsRouteArgs;
-}
-export class AppBookingBaggageRoute extends BookingStepAppRoute {
-  readonly name = RouteNames.bookingBaggage;
-  protected readonly record = BookingBaggageRouteArgs;
-}
-export class AppBookingMealRoute extends BookingStepAppRoute {
-  readonly name = RouteNames.bookingMeal;
-  protected readonly record = BookingMealRouteArgs;
-}
-
-export class AppBookingInsuranceRoute extends AppRoute {
-  readonly name = RouteNames.bookingInsurance;
-  /** The page takes no record: the flag is kept only for the stored form. */
-  toRoute(): PageRoute {
-    return pageRoute('BookingInsuranceRoute');
-  }
-}
-
-export class AppBookingServicesRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingServices;
-}
-export class AppBookingSummaryRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingSummary;
-}
-
-export class AppBookingFlightDetailsRoute extends AppRoute {
-  readonly name = RouteNames.bookingFlightDetails;
-  toRoute(): PageRoute {
-    const direction = readText(this.arguments, 'direction');
-    return pageRoute('BookingFlightDetailsRoute', {
-      args: new BookingFlightDetailsRouteArgs(direction),
-      pathParams: { direction },
-    });
-  }
-}
-
-export class AppBookingPaymentRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingPayment;
-}
-export class AppBookingPaymentWaitingRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingPaymentWaiting;
-}
-export class AppBookingPaymentProcessRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingPaymentProcess;
-}
-export class AppBookingPaymentSuccessRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingPaymentSuccess;
-}
-export class AppBookingPaymentFailRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingPaymentFail;
-}
-export class AppBookingPaymentErrorRoute extends ConstantAppRoute {
-  readonly name = RouteNames.bookingPaymentError;
-}
-export class AppCheckinOrdersRoute extends ConstantAppRoute {
-  readonly name = RouteNames.checkinOrders;
-}
-
-type CheckinStepArgs =
-  typeof CheckinSeatmapRouteArgs | typeof CheckinBaggageRouteArgs | typeof CheckinMealRouteArgs;
-
-abstract class CheckinStepAppRoute extends AppRoute {
-  protected abstract readonly record: CheckinStepArgs;
-  toRoute(): PageRoute {
-    const { cartId, skipNext } = this.values();
-    return pageRoute(routeName(this.name), {
-      args: new this.record(cartId, skipNext),
-      pathParams: { cartId },
-    });
-  }
-  /** A step stored without its cart cannot reopen that cart. */
-  override async validate(): Promise<boolean> {
-    return hasId(this.arguments, 'cartId');
-  }
-  protected values(): { cartId: string; skipNext: boolean } {
-    return {
-      cartId: readText(this.arguments, 'cartId'),
-      skipNext: readBool(this.arguments, 'skipNext'),
-    };
-  }
-}
-
-export class AppCheckinSeatmapRoute extends CheckinStepAppRoute {
-  readonly name = RouteNames.checkinSeatmap;
-  protected readonly record = CheckinSeatmapRouteArgs;
-  /** Read leniently: a missing map or key is no flag and no cart. */
-  protected override values(): { cartId: string; skipNext: boolean } {
-    const skipNext = this.arguments?.skipNext;
-    const cartId = this.arguments?.cartId;
-    return {
-      cartId: typeof cartId === 'string' ? cartId : '',
-      skipNext: typeof skipNext === 'boolean' ? skipNext : false,
-    };
-  }
-}
-export class AppCheckinBaggageRoute extends CheckinStepAppRoute {
-  readonly name = RouteNames.checkinBaggage;
-  protected readonly record = CheckinBaggageRouteArgs;
-}
-export class AppCheckinMealRoute extends CheckinStepAppRoute {
-  readonly name = RouteNames.checkinMeal;
-  protected readonly record = CheckinMealRouteArgs;
-}
-
-/** A check-in page whose path carries an id: the id is stored so the page can reopen it. */
-abstract class CheckinIdAppRoute extends AppRoute {
-  protected abstract readonly idKey: 'cartId' | 'orderUuid';
-  toRoute(): PageRoute {
-    const id = this.arguments?.[this.idKey];
-    const pathParams = typeof id === 'string' && id.length > 0 ? { [this.idKey]: id } : {};
-    return pageRoute(routeName(this.name), { pathParams });
-  }
-  override async validate(): Promise<boolean> {
-    return hasId(this.arguments, this.idKey);
-  }
-}
-
-abstract class CheckinCartAppRoute extends CheckinIdAppRoute {
-  protected readonly idKey = 'cartId';
-}
-abstract class CheckinOrderAppRoute extends CheckinIdAppRoute {
-  protected readonly idKey = 'orderUuid';
-}
-
-export class AppCheckinPassengersRoute extends CheckinCartAppRoute {
-  readonly name = RouteNames.checkinPassengers;
-}
-export class AppCheckinServicesRoute extends CheckinCartAppRoute {
-  readonly name = RouteNames.checkinServices;
-}
-export class AppCheckinPaymentRoute extends CheckinCartAppRoute {
-  readonly name = RouteNames.checkinPayment;
-}
-export class AppCheckinWebViewPaymentRoute extends CheckinCartAppRoute {
-  readonly name = RouteNames.checkinWebViewPayment;
-}
-export class AppCheckinSummaryRoute extends CheckinCartAppRoute {
-  readonly name = RouteNames.checkinSummary;
-}
-export class AppCheckinFailureyRoute extends CheckinCartAppRoute {
-  readonly name = RouteNames.checkinFailure;
-}
-export class AppCheckinCancelRoute extends CheckinOrderAppRoute {
-  readonly name = RouteNames.checkinCancel;
-}
-export class AppCheckinCancelFailureRoute extends CheckinOrderAppRoute {
-  readonly name = RouteNames.checkinCancelFailure;
-}
-
-export class AppSbpBanksRoute extends ConstantAppRoute {
-  readonly name = RouteNames.sbpBanksFilter;
-}
-
-type Maker = (args: RouteArguments | null) => AppRoute;
-
-/** The pages stored with values, made afresh from their map. */
-const fromArguments: Partial<Record<RouteNames, Maker>> = {
-  [RouteNames.bookingEditPassenger]: (a) => new AppBookingEditPassengerRoute(a),
-  [RouteNames.bookingSeats]: (a) => new AppBookingSeatsRoute(a),
-  [RouteNames.bookingBaggage]: (a) => new AppBookingBaggageRoute(a),
-  [RouteNames.bookingMeal]: (a) => new AppBookingMealRoute(a),
-  [RouteNames.bookingInsurance]: (a) => new AppBookingInsuranceRoute(a),
-  [RouteNames.bookingFlightDetails]: (a) => new AppBookingFlightDetailsRoute(a),
-  [RouteNames.checkinSeatmap]: (a) => new AppCheckinSeatmapRoute(a),
-  [RouteNames.checkinBaggage]: (a) => new AppCheckinBaggageRoute(a),
-  [RouteNames.checkinMeal]: (a) => new AppCheckinMealRoute(a),
-  [RouteNames.checkinPassengers]: (a) => new AppCheckinPassengersRoute(a),
-  [RouteNames.checkinServices]: (a) => new AppCheckinServicesRoute(a),
-  [RouteNames.checkinPayment]: (a) => new AppCheckinPaymentRoute(a),
-  [RouteNames.checkinWebViewPayment]: (a) => new AppCheckinWebViewPaymentRoute(a),
-  [RouteNames.checkinSummary]: (a) => new AppCheckinSummaryRoute(a),
-  [RouteNames.checkinFailure]: (a) => new AppCheckinFailureyRoute(a),
-  [RouteNames.checkinCancel]: (a) => new AppCheckinCancelRoute(a),
-  [RouteNames.checkinCancelFailure]: (a) => new AppCheckinCancelFailureRoute(a),
+/** Every stored page's class; the tabs and `unknown` have none. */
+const classes: Partial<Record<RouteNames, new (args?: RouteArguments | null) => AppRoute>> = {
+  [RouteNames.home]: AppHomeRoute,
+  [RouteNames.webView]: AppWebViewRoute,
+  [RouteNames.profile]: AppProfileRoute,
+  [RouteNames.user]: AppUserRoute,
+  [RouteNames.personals]: AppPersonalsRoute,
+  [RouteNames.emailVerify]: AppEmailVerifyRoute,
+  [RouteNames.phoneVerify]: AppPhoneVerifyRoute,
+  [RouteNames.milesControl]: AppMilesControlRoute,
+  [RouteNames.privileges]: AppPrivilegesRoute,
+  [RouteNames.companions]: AppCompanionsRoute,
+  [RouteNames.categories]: AppCategoriesRoute,
+  [RouteNames.login]: AppLoginRoute,
+  [RouteNames.register]: AppRegisterRoute,
+  [RouteNames.mobileAuth]: AppMobileAuthRoute,
+  [RouteNames.subscriptionControl]: AppSubscriptionControlRoute,
+  [RouteNames.bookingOutboundFlights]: AppBookingOutboundFlightsRoute,
+  [RouteNames.bookingOutboundOffers]: AppBookingOutboundOffersRoute,
+  [RouteNames.bookingReturnFlights]: AppBookingReturnFlightsRoute,
+  [RouteNames.bookingReturnOffers]: AppBookingReturnOffersRoute,
+  [RouteNames.bookingPassengers]: AppBookingPassengersRoute,
+  [RouteNames.bookingEditPassenger]: AppBookingEditPassengerRoute,
+  [RouteNames.bookingSeats]: AppBookingSeatsRoute,
+  [RouteNames.bookingBaggage]: AppBookingBaggageRoute,
+  [RouteNames.bookingMeal]: AppBookingMealRoute,
+  [RouteNames.bookingInsurance]: AppBookingInsuranceRoute,
+  [RouteNames.bookingServices]: AppBookingServicesRoute,
+  [RouteNames.bookingSummary]: AppBookingSummaryRoute,
+  [RouteNames.bookingFlightDetails]: AppBookingFlightDetailsRoute,
+  [RouteNames.bookingPayment]: AppBookingPaymentRoute,
+  [RouteNames.bookingPaymentWaiting]: AppBookingPaymentWaitingRoute,
+  [RouteNames.bookingPaymentProcess]: AppBookingPaymentProcessRoute,
+  [RouteNames.bookingPaymentSuccess]: AppBookingPaymentSuccessRoute,
+  [RouteNames.bookingPaymentFail]: AppBookingPaymentFailRoute,
+  [RouteNames.bookingPaymentError]: AppBookingPaymentErrorRoute,
+  [RouteNames.checkinOrders]: AppCheckinOrdersRoute,
+  [RouteNames.checkinPassengers]: AppCheckinPassengersRoute,
+  [RouteNames.checkinSeatmap]: AppCheckinSeatmapRoute,
+  [RouteNames.checkinBaggage]: AppCheckinBaggageRoute,
+  [RouteNames.checkinMeal]: AppCheckinMealRoute,
+  [RouteNames.checkinServices]: AppCheckinServicesRoute,
+  [RouteNames.checkinPayment]: AppCheckinPaymentRoute,
+  [RouteNames.checkinWebViewPayment]: AppCheckinWebViewPaymentRoute,
+  [RouteNames.checkinSummary]: AppCheckinSummaryRoute,
+  [RouteNames.checkinFailure]: AppCheckinFailureyRoute,
+  [RouteNames.checkinCancel]: AppCheckinCancelRoute,
+  [RouteNames.checkinCancelFailure]: AppCheckinCancelFailureRoute,
+  [RouteNames.sbpBanksFilter]: AppSbpBanksRoute,
 };
 
-/**
- * Pages whose stored map may be missing: the seat map reads it leniently, and the id pages
- * saved without an id come back so that `validate` refuses them.
- */
-const lenientArguments = new Set<RouteNames>([
-  RouteNames.checkinSeatmap,
-  RouteNames.checkinPassengers,
-  RouteNames.checkinServices,
-  RouteNames.checkinPayment,
-  RouteNames.checkinWebViewPayment,
-  RouteNames.checkinSummary,
-  RouteNames.checkinFailure,
-  RouteNames.checkinCancel,
-  RouteNames.checkinCancelFailure,
-]);
-
-const recordOf = <T>(settings: RouteSettings, type: abstract new (...a: never[]) => T) =>
-  settings.args instanceof type ? settings.args : undefined;
-
-const bookingStep =
-  (type: BookingStepArgs, make: Maker) =>
-  (settings: RouteSettings): AppRoute =>
-    make({ skipNext: recordOf<{ skipNext: boolean }>(settings, type)?.skipNext ?? false });
-
-const checkinStep =
-  (type: CheckinStepArgs, make: Maker) =>
-  (settings: RouteSettings): AppRoute => {
-    const record = recordOf<{ skipNext: boolean; cartId: string }>(settings, type);
-    return make({
-      skipNext: record?.skipNext ?? false,
-      cartId: record?.cartId ?? settings.pathParams?.cartId ?? '',
-    });
-  };
-
-const checkinId =
-  (key: 'cartId' | 'orderUuid', make: Maker) =>
-  (settings: RouteSettings): AppRoute => {
-    const id = settings.pathParams?.[key];
-    return make(id === undefined ? null : { [key]: id });
-  };
-
-/** The pages whose stored form is made from what the page was shown with. */
-const fromSettings: Partial<Record<RouteNames, (settings: RouteSettings) => AppRoute>> = {
-  [RouteNames.bookingEditPassenger]: (settings) => {
-    const record = recordOf(settings, BookingEditPassengerRouteArgs);
-    if (record === undefined) throw new Error('The passenger page has no record to store');
-    return new AppBookingEditPassengerRoute({
-      autoValidate: record.autoValidate,
-      category: record.category.name,
-      loadFromCache: record.loadFromCache,
-      number: record.number,
-      passenger: record.passenger?.toJson() ?? null,
-    });
-  },
-  [RouteNames.bookingSeats]: bookingStep(BookingSeatsRouteArgs, fromArguments.bookingSeats!),
-  [RouteNames.bookingBaggage]: bookingStep(BookingBaggageRouteArgs, fromArguments.bookingBaggage!),
-  [RouteNames.bookingMeal]: bookingStep(BookingMealRouteArgs, fromArguments.bookingMeal!),
-  [RouteNames.bookingInsurance]: () => insuranceConstant,
-  [RouteNames.bookingFlightDetails]: (settings) => {
-    // Opened by path, the page has only the path's direction.
-    const direction =
-      recordOf(settings, BookingFlightDetailsRouteArgs)?.direction ??
-      settings.pathParams?.direction;
-    if (direction !== 'to' && direction !== 'back') {
-      throw new Error('The flight details page has no direction to store');
-    }
-    return new AppBookingFlightDetailsRoute({ direction });
-  },
-  [RouteNames.checkinSeatmap]: checkinStep(CheckinSeatmapRouteArgs, fromArguments.checkinSeatmap!),
-  [RouteNames.checkinBaggage]: checkinStep(CheckinBaggageRouteArgs, fromArguments.checkinBaggage!),
-  [RouteNames.checkinMeal]: checkinStep(CheckinMealRouteArgs, fromArguments.checkinMeal!),
-  [RouteNames.checkinPassengers]: checkinId('cartId', fromArguments.checkinPassengers!),
-  [RouteNames.checkinServices]: checkinId('cartId', fromArguments.checkinServices!),
-  [RouteNames.checkinPayment]: checkinId('cartId', fromArguments.checkinPayment!),
-  [RouteNames.checkinWebViewPayment]: checkinId('cartId', fromArguments.checkinWebViewPayment!),
-  [RouteNames.checkinSummary]: checkinId('cartId', fromArguments.checkinSummary!),
-  [RouteNames.checkinFailure]: checkinId('cartId', fromArguments.checkinFailure!),
-  [RouteNames.checkinCancel]: checkinId('orderUuid', fromArguments.checkinCancel!),
-  [RouteNames.checkinCancelFailure]: checkinId('orderUuid', fromArguments.checkinCancelFailure!),
-};
-
-const insuranceConstant = Object.freeze(new AppBookingInsuranceRoute({ skipNext: false }));
+function make(name: RouteNames, args: RouteArguments | null): AppRoute {
+  const type = classes[name];
+  if (type === undefined) throw new Error(`RouteNames.${name} has no stored page`);
+  return new type(args);
+}
 
 /** The one instance of each page stored without values. */
-const constants: Partial<Record<RouteNames, AppRoute>> = Object.fromEntries(
-  [
-    new AppHomeRoute(),
-    new AppWebViewRoute(),
-    new AppProfileRoute(),
-    new AppUserRoute(),
-    new AppPersonalsRoute(),
-    new AppEmailVerifyRoute(),
-    new AppPhoneVerifyRoute(),
-    new AppMilesControlRoute(),
-    new AppPrivilegesRoute(),
-    new AppCompanionsRoute(),
-    new AppCategoriesRoute(),
-    new AppLoginRoute(),
-    new AppRegisterRoute(),
-    new AppMobileAuthRoute(),
-    new AppSubscriptionControlRoute(),
-    new AppBookingOutboundFlightsRoute(),
-    new AppBookingOutboundOffersRoute(),
-    new AppBookingReturnFlightsRoute(),
-    new AppBookingReturnOffersRoute(),
-    new AppBookingPassengersRoute(),
-    new AppBookingServicesRoute(),
-    new AppBookingSummaryRoute(),
-    new AppBookingPaymentRoute(),
-    new AppBookingPaymentWaitingRoute(),
-    new AppBookingPaymentProcessRoute(),
-    new AppBookingPaymentSuccessRoute(),
-    new AppBookingPaymentFailRoute(),
-    new AppBookingPaymentErrorRoute(),
-    new AppCheckinOrdersRoute(),
-    new AppSbpBanksRoute(),
-  ].map((route) => [route.name, Object.freeze(route)]),
-);
+const constants = new Map<RouteNames, AppRoute>();
 
 function constantOf(name: RouteNames): AppRoute {
-  const route = constants[name];
-  if (route === undefined) throw new Error(`RouteNames.${name} has no stored page`);
+  let route = constants.get(name);
+  if (route === undefined) {
+    route = Object.freeze(make(name, null));
+    constants.set(name, route);
+  }
   return route;
 }
 

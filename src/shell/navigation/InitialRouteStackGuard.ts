@@ -1,5 +1,5 @@
 import { RouteNames } from '@/domain/routes/RouteNames';
-import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/router/RouteGuard';
+import type { GuardRouter, PendingNavigation, RouteGuard } from './RouteGuard';
 
 import type { AppRoute } from './AppRoute';
 import { applyStack, homeRoute, type RestorePlan, type StackRestoreDeps } from './applyStack';

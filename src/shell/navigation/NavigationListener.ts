@@ -3,7 +3,7 @@ import { BroadcastStream } from '@/core/BroadcastStream';
 import type { EventStream } from '@/core/EventStream';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { tryToRouteName, type NamedRoute } from '@/domain/routes/toRouteName';
-import type { NavigationListenerPort } from '@/shell/router/NavigatorPorts';
+import type { NavigationListenerPort } from './NavigatorPorts';
 
 import { PopEvent, PushEvent, type NavigateEvent } from './NavigateEvent';
 

@@ -1,6 +1,6 @@
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { parentEntryOf, routeEntryOf } from '@/shell/router/appRouteTable';
-import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/router/RouteGuard';
+import { parentEntryOf, routeEntryOf } from './appRouteTable';
+import type { GuardRouter, PendingNavigation, RouteGuard } from './RouteGuard';
 
 import { appRouteConstant, type AppRoute } from './AppRoute';
 import { applyStack, homeRoute, type RestorePlan, type StackRestoreDeps } from './applyStack';

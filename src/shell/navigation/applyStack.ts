@@ -1,8 +1,8 @@
 import { logError } from '@/backend/errors/errorLogging';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import type { NavigationListenerPort, RoutingAnalyticsPort } from '@/shell/router/NavigatorPorts';
-import type { PageRoute } from '@/shell/router/PageRoute';
-import type { GuardRouter } from '@/shell/router/RouteGuard';
+import type { NavigationListenerPort, RoutingAnalyticsPort } from './NavigatorPorts';
+import type { PageRoute } from './PageRoute';
+import type { GuardRouter } from './RouteGuard';
 
 import { appRouteConstant, type AppRoute } from './AppRoute';
 import type { NavigationStackService } from './NavigationStackService';

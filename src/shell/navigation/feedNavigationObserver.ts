@@ -1,6 +1,6 @@
-import { pageRoute, type PageRoute } from '@/shell/router/PageRoute';
-import { BOOT_PAGE } from '@/shell/router/ReactNavigationStackController';
-import type { StackController, StackPage } from '@/shell/router/StackController';
+import { pageRoute, type PageRoute } from './PageRoute';
+import { BOOT_PAGE } from './ReactNavigationStackController';
+import type { StackController, StackPage } from './StackController';
 
 import type { NavigationObserver } from './NavigationObserver';
 

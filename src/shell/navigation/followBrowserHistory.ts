@@ -1,7 +1,7 @@
 import type { EventStream } from '@/core/EventStream';
 import type { BrowserHistory } from '@/platform/back/BrowserHistory';
 import type { SystemBack } from '@/platform/back/SystemBack';
-import { AppRouterPath } from '@/shell/router/AppRouterPath';
+import { AppRouterPath } from './AppRouterPath';
 
 import type { AppRoute } from './AppRoute';
 

@@ -1,4 +1,4 @@
-import type { GuardFactories } from '@/shell/router/RouteGuard';
+import type { GuardFactories } from './RouteGuard';
 
 import type { StackRestoreDeps } from './applyStack';
 import { connectRoutingAnalytics } from './connectRoutingAnalytics';

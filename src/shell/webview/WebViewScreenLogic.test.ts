@@ -39,7 +39,8 @@ function world(options: WorldOptions = {}) {
     url: options.url ?? 'https://zelvo.ru/order-manage',
     site: options.site ?? new WebViewSite(hosts, undefined),
     navigator: {
-      replaceNamed: async (name) => void calls.push(`replace ${name}`),
+      replaceNamed: async (name: RouteNames, _args?: unknown, _forcePop?: boolean) =>
+        void calls.push(`replace ${name}`),
       navigateNamed: async (name) => void calls.push(`navigate ${name}`),
       pushDeepLink: (path) => {
         const accepted = options.deepLinks?.(path) ?? path.startsWith('/booking/search/');

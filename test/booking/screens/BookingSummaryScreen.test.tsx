@@ -91,8 +91,8 @@ describe('BookingSummaryScreen directions', () => {
     await fireEvent.press(screen.getByTestId('summary-direction-back-footer'));
     await fireEvent.press(screen.getByTestId('summary-direction-to-footer'));
     expect(world.pages).toEqual([
-      [RouteNames.bookingFlightDetails, [FlightsDirection.back]],
-      [RouteNames.bookingFlightDetails, [FlightsDirection.to]],
+      [RouteNames.bookingFlightDetails, { direction: FlightsDirection.back }],
+      [RouteNames.bookingFlightDetails, { direction: FlightsDirection.to }],
     ]);
   });
 

@@ -11,6 +11,7 @@ import { initialBookingDirectionsState } from '@/booking/engine/search/BookingDi
 import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
+import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { renderWithKit } from '../../ui/KitServicesRecorder';
@@ -26,7 +27,7 @@ it('"Найти" on a form without an arrival shows the validator’s message an
     cartCubit: unused,
     flightResultsCubit: unused,
     resetAction: () => {},
-    navigator: { pushNamed: async (name) => void pushed.push(name) },
+    navigator: { pushNamed: async (name: RouteNames, _args?: unknown) => void pushed.push(name) },
     displayErrorSnackBar: (_context, text) => void snackBars.push(text),
     routingAnalytics: { logBookingFlightsScreenLoaded: () => {} },
     mainScreenAnalytics: recordingManager(BookingMainScreenAnalyticsManager).manager,

@@ -103,7 +103,7 @@ export function PersonalsScreen({
     user,
     (next) => {
       void (async () => {
-        const confirmed = await navigator.pushNamed<boolean>(RouteNames.phoneVerify);
+        const confirmed = await navigator.pushNamed(RouteNames.phoneVerify);
         if (confirmed === true && next.openEmailVerify) {
           await navigator.pushNamed(RouteNames.emailVerify);
         }

@@ -304,7 +304,7 @@ export class BookingSeatsCubit extends ResetableBloc(HydratedCubit<BookingSeatsS
       this.warn('goToEdit', 'There is no seat map to reopen');
       return;
     }
-    void this.navigator.pushNamed(RouteNames.bookingSeats, [true]);
+    void this.navigator.pushNamed(RouteNames.bookingSeats, { skipNext: true });
     const before = this.state;
     this.report('goToEdit', () => this.serviceAnalytics.logSeatsChangeClicked(before));
     const segmentIndex = indexOf(first) ?? 0;

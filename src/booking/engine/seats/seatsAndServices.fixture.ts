@@ -135,8 +135,10 @@ export function reports() {
 export function recordingNavigator() {
   const pages: string[] = [];
   const navigator = {
-    pushNamed: async (name: string, args?: readonly unknown[]) => {
-      pages.push(args === undefined ? `push ${name}` : `push ${name} ${JSON.stringify(args)}`);
+    pushNamed: async (name: string, args?: object) => {
+      pages.push(
+        args === undefined ? `push ${name}` : `push ${name} ${JSON.stringify(Object.values(args))}`,
+      );
       return undefined;
     },
     pop: async () => {

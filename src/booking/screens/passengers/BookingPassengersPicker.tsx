@@ -116,7 +116,7 @@ function SavedPassengersSheet({ holders, sheet, index, category, flight }: Sheet
   const addNew = () => {
     sheet.close();
     analytics.logBookingPassengersScreenAddPassengerClicked(index);
-    void navigator.pushNamed(RouteNames.bookingEditPassenger, [index + 1, category, undefined]);
+    void navigator.pushNamed(RouteNames.bookingEditPassenger, { number: index + 1, category });
   };
 
   return (

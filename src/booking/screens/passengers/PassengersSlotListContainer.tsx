@@ -105,12 +105,12 @@ export function PassengersSlotListContainer({
       }
     }
     analytics.logBookingPassengersScreenAddPassengerClicked(index);
-    void navigator.pushNamed(RouteNames.bookingEditPassenger, [
-      index + 1,
+    void navigator.pushNamed(RouteNames.bookingEditPassenger, {
+      number: index + 1,
       category,
       passenger,
-      validation.current,
-    ]);
+      autoValidate: validation.current,
+    });
   };
 
   const onDeleteTapped = (index: number) => {

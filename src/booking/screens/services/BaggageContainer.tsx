@@ -14,7 +14,7 @@ export function BaggageContainer() {
   const services = useServicesState(holders.services);
   if (services.baggageList.length === 0) return null;
   const editBaggage = () => {
-    void holders.navigator.pushNamed(RouteNames.bookingBaggage, [true]);
+    void holders.navigator.pushNamed(RouteNames.bookingBaggage, { skipNext: true });
     holders.serviceAnalytics.logServiceChangeClicked(holders.services.state, ServicesType.baggage);
   };
   return (

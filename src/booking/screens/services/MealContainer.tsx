@@ -14,7 +14,7 @@ export function MealContainer() {
   const services = useServicesState(holders.services);
   if (services.mealList.length === 0) return null;
   const editMeal = () => {
-    void holders.navigator.pushNamed(RouteNames.bookingMeal, [true]);
+    void holders.navigator.pushNamed(RouteNames.bookingMeal, { skipNext: true });
     holders.serviceAnalytics.logServiceChangeClicked(holders.services.state, ServicesType.meal);
   };
   return (

@@ -18,9 +18,9 @@ export function SummaryDirectionsInformerContainer({ holders }: { holders: Holde
   const { cart, summary, navigator } = holders;
   const state = useHolderState(cart);
   const onTap = ({ isBackDirection }: { flightModel: FlightModel; isBackDirection: boolean }) => {
-    void navigator.pushNamed(RouteNames.bookingFlightDetails, [
-      isBackDirection ? FlightsDirection.back : FlightsDirection.to,
-    ]);
+    void navigator.pushNamed(RouteNames.bookingFlightDetails, {
+      direction: isBackDirection ? FlightsDirection.back : FlightsDirection.to,
+    });
   };
   const toFlight = state.selectedToFlight;
   const backFlight = state.owrt === 'RT' ? state.selectedBackFlight : undefined;

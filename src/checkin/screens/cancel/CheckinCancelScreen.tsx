@@ -54,7 +54,7 @@ export function CheckinCancelScreen({ holders }: { holders: TicketsHolders }) {
       const error = state.ticketsCancelError;
       const rloc = state.segments.find((segment) => segment.orderUuid === orderUuid)?.rloc;
       leaving.current = true;
-      void navigator.replaceNamed(RouteNames.checkinCancelFailure, [orderUuid]);
+      void navigator.replaceNamed(RouteNames.checkinCancelFailure, { orderUuid });
       logDisplayError(error.localizedString(texts), {
         isWarning: error.isWarning,
         extra: { code: String(error.code), ...(rloc === undefined ? {} : { pnr: rloc }) },

@@ -53,7 +53,7 @@ export function CheckinOrdersScreen({ holders }: { holders: CheckinOrdersHolders
   const order = orders[selected];
   const goToPassengers = () => {
     if (order === undefined) return;
-    void navigator.pushNamed(RouteNames.checkinPassengers, [order.cart]);
+    void navigator.pushNamed(RouteNames.checkinPassengers, { cartId: order.cart });
     analytics.logCheckinMainScreenGoToPassengersClicked(order.rloc);
   };
 

@@ -85,7 +85,7 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
         : RouteNames.checkinServices;
     void (async () => {
       await navigator.pop();
-      await navigator.pushNamed(route, [cartId]);
+      await navigator.pushNamed(route, { cartId });
     })();
   };
 
@@ -102,7 +102,7 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
       return;
     }
     if (serviceAvailability.seatAvailable) {
-      await navigator.pushNamed(RouteNames.checkinSeatmap, [cartId]);
+      await navigator.pushNamed(RouteNames.checkinSeatmap, { cartId });
       logScreenLoaded();
       return;
     }

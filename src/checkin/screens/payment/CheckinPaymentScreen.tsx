@@ -9,6 +9,7 @@ import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { useHolderState } from '@/core/react/useHolderState';
 import { useIsMounted } from '@/core/react/useIsMounted';
 import { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
+import type { RouteArgsOf } from '@/domain/routes/AppRouteArgs';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -54,8 +55,8 @@ export function CheckinPaymentScreen({ holders }: { holders: CheckinPaymentHolde
     if (isMounted()) analytics.logCheckinPaymentScreenLoadedAnalyticsEvent(cartId);
   };
   const preSubmit = () => void payment.preSubmit(cartId);
-  const pushAndComeBack = async (route: RouteNames, args?: readonly unknown[]) => {
-    await navigator.pushNamed(route, args);
+  const pushAndComeBack = async <K extends RouteNames>(route: K, ...args: RouteArgsOf<K>) => {
+    await navigator.pushNamed(route, ...args);
     logScreenLoaded();
   };
 
@@ -96,7 +97,7 @@ export function CheckinPaymentScreen({ holders }: { holders: CheckinPaymentHolde
       const returned = isCheckinReturnLink(payment.returnLinks, redirectUrl);
       void pushAndComeBack(
         returned ? RouteNames.checkinSummary : RouteNames.checkinWebViewPayment,
-        [cartId],
+        { cartId },
       );
     },
     { listenWhen: changed('redirectUrl') },
@@ -142,7 +143,7 @@ export function CheckinPaymentScreen({ holders }: { holders: CheckinPaymentHolde
             <MainAppBar
               title={<AppBarTitle title="Оплата" />}
               onBackButtonPress={() => {
-                void navigator.popOrReplaceNamed(RouteNames.checkinServices, [cartId]);
+                void navigator.popOrReplaceNamed(RouteNames.checkinServices, { cartId });
                 return false;
               }}
             />

@@ -112,7 +112,7 @@ export function CheckinWebViewPaymentScreen({
     if (returned.current) return;
     if (!isCheckinReturnLink(payment.returnLinks, url)) return;
     returned.current = true;
-    void navigator.pushNamed(RouteNames.checkinSummary, [cartId]);
+    void navigator.pushNamed(RouteNames.checkinSummary, { cartId });
   };
 
   const onError = (error: WebResourceError) => {

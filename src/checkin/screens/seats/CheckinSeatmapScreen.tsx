@@ -60,7 +60,7 @@ export async function goToServices(
   availability: ServiceAvailabilityCheckin,
   cartId: string,
 ): Promise<void> {
-  await navigator.pushNamed(servicesStepOf(availability), [cartId]);
+  await navigator.pushNamed(servicesStepOf(availability), { cartId });
 }
 
 /** How far the page's own cart is: held by the check-in holder, being loaded, or not found. */
@@ -223,7 +223,7 @@ export function CheckinSeatmapScreen({
   );
 
   const backToPassengers = () =>
-    void navigator.popOrReplaceNamed(RouteNames.checkinPassengers, [cartId]);
+    void navigator.popOrReplaceNamed(RouteNames.checkinPassengers, { cartId });
   const onSegmentBack = () => {
     if (seats.state.activeSchemaIndex !== 0) seats.setPrevSegmentSchema();
     else backToPassengers();

@@ -75,7 +75,7 @@ export function CheckinSeatsContainer({ cartId }: { cartId: string }) {
       iconAdded="assets/icons/icon-seat-included.svg"
       icon="assets/icons/icon-seat.svg"
       sections={checkinSeatsCardSections(state)}
-      onEdit={() => void navigator.pushNamed(RouteNames.checkinSeatmap, [cartId, true])}
+      onEdit={() => void navigator.pushNamed(RouteNames.checkinSeatmap, { cartId, skipNext: true })}
     />
   );
 }

@@ -67,7 +67,7 @@ export function CheckinServiceKindCard({
       iconAdded={kind.iconAdded}
       icon={kind.icon}
       sections={sections}
-      onEdit={() => void navigator.pushNamed(kind.route, [cartId, true])}
+      onEdit={() => void navigator.pushNamed(kind.route, { cartId, skipNext: true })}
       onRemove={() => void kind.refuse(services)}
     />
   );

@@ -168,7 +168,7 @@ function ActionContainer({
       await navigator.pop();
       return;
     }
-    await navigator.pushNamed(kind.next(services.state.serviceAvailability), [cartId]);
+    await navigator.pushNamed(kind.next(services.state.serviceAvailability), { cartId });
     if (isMounted()) onReturn(services.state);
   };
   return (
@@ -222,7 +222,7 @@ function StepPage({ kind, cartId, skipNext }: StepProps) {
     if (state.servicesStatus !== CheckinServicesStatus.ok) return;
     if (kind.isAvailable(state.serviceAvailability)) return;
     if (skipNext) void navigator.pop();
-    else void navigator.replaceNamed(kind.next(state.serviceAvailability), [cartId]);
+    else void navigator.replaceNamed(kind.next(state.serviceAvailability), { cartId });
   };
   const logScreenLoaded = (state: CheckinServicesState) => {
     if (state.servicesStatus !== CheckinServicesStatus.ok) return;
@@ -245,7 +245,7 @@ function StepPage({ kind, cartId, skipNext }: StepProps) {
   });
 
   const onBack = () => {
-    void navigator.popOrReplaceNamed(kind.back(services.state.serviceAvailability), [cartId]);
+    void navigator.popOrReplaceNamed(kind.back(services.state.serviceAvailability), { cartId });
     return false;
   };
   return (

@@ -52,7 +52,7 @@ export function CheckinServicesActionContainer({ cartId }: { cartId: string }) {
   }, [analytics, cartId]);
 
   const openAndComeBack = async (route: RouteNames) => {
-    await navigator.pushNamed(route, [cartId]);
+    await navigator.pushNamed(route, { cartId });
     logScreenLoaded();
   };
   const goToPayment = () => openAndComeBack(RouteNames.checkinPayment);

@@ -44,9 +44,9 @@ export function CheckinServicesScreen() {
   const nothingOffered = availability.isEmpty && state.servicesStatus === CheckinServicesStatus.ok;
 
   const onBack = () => {
-    void navigator.popOrReplaceNamed(servicesBackTarget(services.state.serviceAvailability), [
+    void navigator.popOrReplaceNamed(servicesBackTarget(services.state.serviceAvailability), {
       cartId,
-    ]);
+    });
     return false;
   };
 

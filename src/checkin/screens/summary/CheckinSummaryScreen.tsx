@@ -131,7 +131,7 @@ export function CheckinSummaryScreen({ holders, makeShareCubit }: CheckinSummary
     summary,
     () =>
       void leave(async () => {
-        await navigator.replaceNamed(RouteNames.checkinFailure, [cartId]);
+        await navigator.replaceNamed(RouteNames.checkinFailure, { cartId });
         analytics.logCheckinCompletionScreenErrorAnalyticsEvent(cartId);
       }),
     { listenWhen: became((s) => s.isProcessed && !s.isRegistered) },

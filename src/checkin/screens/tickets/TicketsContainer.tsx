@@ -38,7 +38,7 @@ export function TicketsContainer({ holders }: { holders: TicketsHolders }) {
 
   const setActiveSegmentIndex = (index: number) => setChosen({ segments, index });
   const goToCancelCheckin = (orderUuid: string) =>
-    void navigator.pushNamed(RouteNames.checkinCancel, [orderUuid]);
+    void navigator.pushNamed(RouteNames.checkinCancel, { orderUuid });
   const actions: TicketActions = {
     share: (segment, passenger) =>
       void TicketsBoardingPassPicker.show(holders, {

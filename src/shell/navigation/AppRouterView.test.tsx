@@ -53,7 +53,7 @@ describe('AppRouterView', () => {
     const { navigator, pages } = await mount();
     let verified: boolean | undefined;
     await act(async () => {
-      void navigator.pushNamed<boolean>(RouteNames.phoneVerify).then((r) => (verified = r));
+      void navigator.pushNamed(RouteNames.phoneVerify).then((r) => (verified = r));
     });
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' }));

@@ -1,5 +1,5 @@
-import { connectRoutingAnalytics } from '@/shell/navigation/connectRoutingAnalytics';
-import { NavigationListener } from '@/shell/navigation/NavigationListener';
+import { connectRoutingAnalytics } from './connectRoutingAnalytics';
+import { NavigationListener } from './NavigationListener';
 
 import { AppRouter } from './AppRouter';
 import type { NavigationListenerPort, RoutingAnalyticsPort, SheetHostPort } from './NavigatorPorts';

@@ -1,10 +1,11 @@
 import { logError } from '@/backend/errors/errorLogging';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { RouteArgsOf, RouteArgsThenFlagOf, RouteResultOf } from '@/domain/routes/AppRouteArgs';
 import { RouteNames, routeName } from '@/domain/routes/RouteNames';
 import { tryToRouteName } from '@/domain/routes/toRouteName';
 
 import type { AppRouter } from './AppRouter';
-import { namedTarget, type NamedTarget } from './namedRoute';
+import { namedTarget, type NamedTarget } from './appRouteTable';
 import {
   quietAnalytics,
   quietListener,
@@ -50,7 +51,7 @@ export class RouterAppNavigator implements AppNavigator {
   }
 
   async navigateNamed(name: RouteNames): Promise<void> {
-    const target = this.target(name, []);
+    const target = this.target(name, undefined);
     if (target === undefined) return;
     this.listener.disable(false);
     const moving = this.router.navigate(target);
@@ -58,21 +59,24 @@ export class RouterAppNavigator implements AppNavigator {
     await moving;
   }
 
-  async pushNamed<T = unknown>(
-    name: RouteNames,
-    args: readonly unknown[] = [],
-  ): Promise<T | undefined> {
-    const target = this.target(name, args);
+  async pushNamed<K extends RouteNames>(
+    name: K,
+    ...args: RouteArgsOf<K>
+  ): Promise<RouteResultOf<K> | undefined> {
+    const target = this.target(name, args[0]);
     if (target === undefined) return undefined;
-    return (await this.router.push(target)) as T | undefined;
+    return (await this.router.push(target)) as RouteResultOf<K> | undefined;
   }
 
-  async replaceNamed(
-    name: RouteNames,
-    args: readonly unknown[] = [],
-    forcePop = false,
+  async replaceNamed<K extends RouteNames>(
+    name: K,
+    ...[args, forcePop = false]: RouteArgsThenFlagOf<K>
   ): Promise<void> {
-    const target = this.target(name, args);
+    await this.replaceTarget(this.target(name, args), forcePop);
+  }
+
+  /** `forcePop` makes the listener report the change as a pop. */
+  private async replaceTarget(target: NamedTarget | undefined, forcePop: boolean): Promise<void> {
     if (target === undefined) return;
     // As a pop closes the sheet before any page: the page under a sheet is not swapped
     // beneath it.
@@ -94,9 +98,12 @@ export class RouterAppNavigator implements AppNavigator {
     return this.router.canPop();
   }
 
-  async popOrReplaceNamed(name: RouteNames, args: readonly unknown[] = []): Promise<boolean> {
+  async popOrReplaceNamed<K extends RouteNames>(
+    name: K,
+    ...args: RouteArgsOf<K>
+  ): Promise<boolean> {
     if (this.canPop()) return this.router.pop();
-    await this.replaceNamed(name, args, true);
+    await this.replaceTarget(this.target(name, args[0]), true);
     return false;
   }
 
@@ -138,7 +145,7 @@ export class RouterAppNavigator implements AppNavigator {
     return Object.fromEntries(Object.entries(params).filter(([, v]) => typeof v === 'string'));
   }
 
-  private target(name: RouteNames, args: readonly unknown[]): NamedTarget | undefined {
+  private target(name: RouteNames, args: unknown): NamedTarget | undefined {
     try {
       return namedTarget(name, args);
     } catch (error) {

@@ -1,10 +1,11 @@
-import type { RouteArgs } from './RouteArgs';
+/** The arguments a page was placed with, as its route table entry writes them. */
+export type PageArgs = Readonly<Record<string, unknown>>;
 
 /** One page as the router places it: its page name and what the page is built from. */
 export interface PageRoute {
   /** The page name, as the route table registers it ("BookingSeatsRoute"). */
   readonly name: string;
-  readonly args?: RouteArgs;
+  readonly args?: PageArgs;
   readonly pathParams: Readonly<Record<string, string>>;
   readonly queryParams: Readonly<Record<string, string | undefined>>;
   readonly fragment: '';
@@ -13,7 +14,7 @@ export interface PageRoute {
 }
 
 export interface PageRouteParts {
-  readonly args?: RouteArgs;
+  readonly args?: PageArgs;
   readonly pathParams?: Readonly<Record<string, string>>;
   readonly queryParams?: Readonly<Record<string, string | undefined>>;
   readonly child?: PageRoute;
