@@ -141,13 +141,14 @@ module.exports = {
     {
       name: 'no-orphans',
       comment:
-        'A file nothing imports is dead code: remove it. Tests, fixtures, configs, type ' +
-        'declarations, entry points and the web variants (chosen by the bundler) stand alone.',
+        'A file nothing imports is dead code: remove it. Tests, compile-time checks, fixtures, ' +
+        'configs, type declarations, entry points and the web variants (chosen by the bundler) ' +
+        'stand alone.',
       severity: 'error',
       from: {},
       module: {
         pathNot: [
-          '[.](test|e2e|bench)[.](ts|tsx)$',
+          '[.](test|e2e|bench|typecheck)[.](ts|tsx)$',
           '[.]fixture[.](ts|tsx|json)$',
           '[.]d[.](c|m)?ts$',
           '[.]web[.](ts|tsx)$',
