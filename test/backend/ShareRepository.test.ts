@@ -79,12 +79,12 @@ describe('ShareRepository.shareFromUrl', () => {
   it.each([
     ['a refused download', 'https://api.zelvo.test/api/v1/gateway/case/errorMap', true],
     ['a backend download without a signed-in user', backendPdf, false],
-  ])('emits exactly prepare and error, then raises, for %s', async (_name, url, signedIn) => {
+  ])('emits exactly prepare and error, without raising, for %s', async (_name, url, signedIn) => {
     const world = await shareWorld({ signedIn });
-    expect(await failure(world.repository.shareFromUrl('a.pdf', undefined, url))).toEqual({
-      seen: ['prepare', 'error'],
-      raised: 'ShareDownloadError: ShareRepository: the download gave no PDF',
-    });
+    expect(await statuses(world.repository.shareFromUrl('a.pdf', undefined, url))).toEqual([
+      'prepare',
+      'error',
+    ]);
     expect(world.shared).toEqual([]);
   });
 
@@ -98,22 +98,25 @@ describe('ShareRepository.shareFromUrl', () => {
     ['holds no bytes', { id: 1 }],
     ['holds no PDF', new TextEncoder().encode('<html>%PDF-1.4</html>')],
     ['is longer than a PDF may be', pdfOf(PDF_MAX_BYTES + 1)],
-  ])('emits exactly prepare and error, then raises, when the download %s', async (_name, data) => {
-    const asked: unknown[] = [];
-    const repository = new ShareRepository({
-      api: {
-        get: async (_url, options) => {
-          asked.push(options?.maxBytes);
-          return new RequestResult({ data: { data }, statusCode: 200 });
+  ])(
+    'emits exactly prepare and error, without raising, when the download %s',
+    async (_name, data) => {
+      const asked: unknown[] = [];
+      const repository = new ShareRepository({
+        api: {
+          get: async (_url, options) => {
+            asked.push(options?.maxBytes);
+            return new RequestResult({ data: { data }, statusCode: 200 });
+          },
         },
-      },
-    });
-    expect(await failure(repository.shareFromUrl('a.pdf', undefined, backendPdf))).toEqual({
-      seen: ['prepare', 'error'],
-      raised: 'ShareDownloadError: ShareRepository: the download gave no PDF',
-    });
-    expect(asked).toEqual([PDF_MAX_BYTES]);
-  });
+      });
+      expect(await statuses(repository.shareFromUrl('a.pdf', undefined, backendPdf))).toEqual([
+        'prepare',
+        'error',
+      ]);
+      expect(asked).toEqual([PDF_MAX_BYTES]);
+    },
+  );
 
   it('shares a PDF of the longest length allowed', async () => {
     const shared: number[] = [];
@@ -129,7 +132,7 @@ describe('ShareRepository.shareFromUrl', () => {
     expect(shared).toEqual([PDF_MAX_BYTES]);
   });
 
-  it('logs a connection that fails once, and raises its failure after error', async () => {
+  it('logs a connection that fails once, and ends with error without raising', async () => {
     const logged: string[] = [];
     const repository = new ShareRepository({
       api: {
@@ -139,10 +142,10 @@ describe('ShareRepository.shareFromUrl', () => {
       },
       logError: (_error, options) => logged.push(`${options.fileName}.${options.methodName}`),
     });
-    expect(await failure(repository.shareFromUrl('a.pdf', undefined, backendPdf))).toEqual({
-      seen: ['prepare', 'error'],
-      raised: 'Error: offline',
-    });
+    expect(await statuses(repository.shareFromUrl('a.pdf', undefined, backendPdf))).toEqual([
+      'prepare',
+      'error',
+    ]);
     expect(logged).toEqual(['share_repository.shareFromUrl']);
   });
 

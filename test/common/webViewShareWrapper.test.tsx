@@ -91,43 +91,55 @@ describe('WebViewShareWrapper.downloadPdf', () => {
     expect(logged).toEqual([{ fileName: 'web_view_share_wrapper', methodName: 'downloadPdf' }]);
   });
 
-  it.each([
-    ['the download is refused', 'https://zelvo.ru/files/tickets/NOPE.pdf', false],
-    ['the share sheet fails', `https://zelvo.ru${SITE_TICKET_PDF}`, true],
-  ])(
-    'when %s, ends in error, answers false, opens the address outside and closes the page',
-    async (_what, url, failSheet) => {
-      const world = authWorld();
-      await signIn(world);
-      const sheet = {
-        shareFile: async () => {
-          if (failSheet) throw new Error('no share sheet');
-        },
-      };
-      const cubit = new ShareCubit(
-        new ShareRepository({
-          api: world.api,
-          makeShareService: () =>
-            new ShareService(new ShareServiceImpl({ files: new MemoryTemporaryFiles(), sheet })),
-        }),
-      );
-      const { bridge, calls, logged } = await mountWrapper(() => cubit);
+  /** A wrapper over the real holder, repository and share service, on the simulator. */
+  async function mountOnSimulator(failSheet: boolean) {
+    const world = authWorld();
+    await signIn(world);
+    const sheet = {
+      shareFile: async () => {
+        if (failSheet) throw new Error('no share sheet');
+      },
+    };
+    const cubit = new ShareCubit(
+      new ShareRepository({
+        api: world.api,
+        makeShareService: () =>
+          new ShareService(new ShareServiceImpl({ files: new MemoryTemporaryFiles(), sheet })),
+      }),
+    );
+    const mounted = await mountWrapper(() => cubit);
+    const answerOf = async (url: string) => {
       let answer: boolean | undefined;
       await act(async () => {
-        answer = await bridge().downloadPdf(url);
+        answer = await mounted.bridge().downloadPdf(url);
       });
-      expect(answer).toBe(false);
-      expect(cubit.state.name).toBe('error');
-      expect(calls).toEqual([`launch ${url}`, 'pop']);
-      expect(logged).toEqual([{ fileName: 'web_view_share_wrapper', methodName: 'downloadPdf' }]);
       // The container's error bar leaves now rather than after this file.
       await act(async () => {
         for (const bar of snackBarCenter.entries) snackBarCenter.dismiss(bar.id);
         await new Promise((done) => setTimeout(done, SNACK_BAR_EXIT_MS + 50));
       });
       expect(snackBarCenter.entries).toEqual([]);
-    },
-  );
+      return answer;
+    };
+    return { ...mounted, cubit, answerOf };
+  }
+
+  it('when the share sheet fails, answers false, opens the address outside and closes the page', async () => {
+    const url = `https://zelvo.ru${SITE_TICKET_PDF}`;
+    const { cubit, calls, logged, answerOf } = await mountOnSimulator(true);
+    expect(await answerOf(url)).toBe(false);
+    expect(cubit.state.name).toBe('error');
+    expect(calls).toEqual([`launch ${url}`, 'pop']);
+    expect(logged).toEqual([{ fileName: 'web_view_share_wrapper', methodName: 'downloadPdf' }]);
+  });
+
+  it('when the download is refused, ends in error and keeps the page, answering true', async () => {
+    const { cubit, calls, logged, answerOf } = await mountOnSimulator(false);
+    expect(await answerOf('https://zelvo.ru/files/tickets/NOPE.pdf')).toBe(true);
+    expect(cubit.state.name).toBe('error');
+    expect(calls).toEqual([]);
+    expect(logged).toEqual([]);
+  });
 
   it('runs the page script character for character, and leaves once unmounted', async () => {
     const { bridge, key, scripts, view } = await mountWrapper();

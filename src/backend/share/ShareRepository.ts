@@ -19,18 +19,12 @@ export interface ShareRepositoryDeps {
   logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
-/** A download that gave no PDF to share. */
-export class ShareDownloadError extends Error {
-  constructor() {
-    super('ShareRepository: the download gave no PDF');
-    this.name = 'ShareDownloadError';
-  }
-}
-
 /**
- * PDF documents to the share sheet, as streams of steps. A failed share emits `error` and then
- * raises, so that a caller with a way out (the web view opens the address outside) can take
- * it; each failure is logged once, by the step that met it.
+ * PDF documents to the share sheet, as streams of steps; each failure is logged once, by the
+ * step that met it. A failed download ends the stream with `error`: the document is not there,
+ * and opening its address elsewhere would not bring it. A failed share step (the file, the share
+ * sheet) emits `error` and then raises, so that a caller with a way out (the web view opens the
+ * address outside) can take it.
  */
 export class ShareRepository {
   private readonly api: Pick<ApiRequest, 'get'>;
@@ -55,7 +49,6 @@ export class ShareRepository {
   ): AsyncGenerator<ShareStatus, void, undefined> {
     yield ShareStatus.prepare;
     let bytes: Uint8Array | undefined;
-    let failure: unknown = new ShareDownloadError();
     try {
       const result = await this.api.get(url, {
         apiVersion: ApiVersion.none,
@@ -65,12 +58,11 @@ export class ShareRepository {
       });
       bytes = result.hasError ? undefined : pdfBytes(result.data.data);
     } catch (error) {
-      failure = error;
       this.logError(error, { fileName: 'share_repository', methodName: 'shareFromUrl' });
     }
     if (bytes === undefined) {
       yield ShareStatus.error;
-      throw failure;
+      return;
     }
     yield* this.share(bytes, fileName, origin);
   }
