@@ -278,7 +278,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
 
   private async loadTickets(identifier?: string, lastName?: string): Promise<void> {
     if (this.state.fetchTicketsStatus === FetchTicketsStatus.loading) return;
-    this.analytics.logCheckinTicketsScreenLoadedAnalyticsEvent(identifier);
+    this.analytics.logCheckinTicketsScreenLoadedAnalyticsEvent();
     this.emit(
       this.state.copyWith({
         fetchTicketsStatus: FetchTicketsStatus.loading,
