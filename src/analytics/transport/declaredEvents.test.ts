@@ -1,0 +1,14 @@
+import '@/analytics/checkin/CheckinMainScreenEvents';
+import '@/analytics/checkin/CheckinStepEvents';
+import '@/analytics/checkin/CheckinTicketsEvents';
+
+import { declaredEvents } from './declareEvent';
+import { eventTable } from './eventTable.fixture';
+
+describe('declared events', () => {
+  it('declare every event of the table once, with its attribute keys in order', () => {
+    expect(declaredEvents.map(({ name, attributeKeys }) => [name, attributeKeys])).toEqual(
+      eventTable,
+    );
+  });
+});
