@@ -1,6 +1,8 @@
 import '@/analytics/checkin/CheckinMainScreenEvents';
 import '@/analytics/checkin/CheckinStepEvents';
 import '@/analytics/checkin/CheckinTicketsEvents';
+import '@/analytics/login/LoginAnalyticsEvents';
+import '@/analytics/booking/BookingSummaryEvents';
 
 import { declaredEvents } from './declareEvent';
 import { eventTable } from './eventTable.fixture';
