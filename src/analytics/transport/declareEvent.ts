@@ -20,7 +20,13 @@ const declarations: EventDeclaration[] = [];
 /** Every event declared so far, in the order the modules declared them. */
 export const declaredEvents: readonly EventDeclaration[] = declarations;
 
-const frozen = (value: unknown) => (Array.isArray(value) ? Object.freeze([...value]) : value);
+/** Lists and maps are copied, so that the caller's later changes do not reach the event. */
+const frozen = (value: unknown) =>
+  Array.isArray(value) ? Object.freeze([...value]) : value instanceof Map ? new Map(value) : value;
+
+/** One name, or the names an event class sends under and which one a value takes. */
+export type EventName<F> =
+  string | { readonly names: readonly string[]; readonly of: (fields: F) => string };
 
 /** An event made by a declaration: its value is its fields, its attributes their writing. */
 export class DeclaredAnalyticsEvent extends AnalyticsEvent {
@@ -28,14 +34,14 @@ export class DeclaredAnalyticsEvent extends AnalyticsEvent {
   readonly #list: readonly (readonly [string, AttributeWriter<never>])[];
 
   protected constructor(
-    name: string,
+    name: EventName<never>,
     list: readonly (readonly [string, AttributeWriter<never>])[],
     values: object,
   ) {
-    super(name);
     const frozenValues = Object.freeze(
       Object.fromEntries(Object.entries(values).map(([key, value]) => [key, frozen(value)])),
     );
+    super(typeof name === 'string' ? name : (name.of as (fields: object) => string)(frozenValues));
     this.#values = frozenValues;
     this.#list = list;
     Object.assign(this, frozenValues);
@@ -67,15 +73,18 @@ export type DeclaredEvent<F> = DeclaredAnalyticsEvent & Readonly<F>;
  * follow the fields; the fields are readable on the event too.
  */
 export function declareEvent<A extends unknown[], F extends object & { name?: never }>(
-  name: string,
+  name: EventName<NoInfer<F>>,
   fieldsOf: (...args: A) => F,
   attributes: AttributeList<F>,
 ): new (...args: A) => DeclaredEvent<F> {
   const list = Object.entries(attributes) as [string, AttributeWriter<never>][];
-  declarations.push(Object.freeze({ name, attributeKeys: list.map(([key]) => key) }));
+  const attributeKeys = list.map(([key]) => key);
+  for (const each of typeof name === 'string' ? [name] : name.names) {
+    declarations.push(Object.freeze({ name: each, attributeKeys }));
+  }
   return class extends DeclaredAnalyticsEvent {
     constructor(...args: A) {
-      super(name, list, fieldsOf(...args));
+      super(name as EventName<never>, list, fieldsOf(...args));
     }
   } as unknown as new (...args: A) => DeclaredEvent<F>;
 }
@@ -83,4 +92,14 @@ export function declareEvent<A extends unknown[], F extends object & { name?: ne
 /** An event that is its name alone. */
 export function namedEvent(name: string): new () => DeclaredEvent<object> {
   return declareEvent(name, () => ({}), {});
+}
+
+/**
+ * The fields of an event made from one object of them: every key named here, in this order,
+ * present even when its value is not, and nothing else the object may carry.
+ */
+export function fieldsFrom<F extends object>(keys: { readonly [K in keyof F]-?: true }) {
+  const names = Object.keys(keys) as (keyof F)[];
+  return (fields: F): F =>
+    Object.fromEntries(names.map((key) => [key, fields[key]])) as unknown as F;
 }

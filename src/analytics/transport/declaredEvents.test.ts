@@ -3,6 +3,7 @@ import '@/analytics/checkin/CheckinStepEvents';
 import '@/analytics/checkin/CheckinTicketsEvents';
 import '@/analytics/login/LoginAnalyticsEvents';
 import '@/analytics/booking/BookingSummaryEvents';
+import '@/analytics/booking/BookingPaymentEvents';
 
 import { declaredEvents } from './declareEvent';
 import { eventTable } from './eventTable.fixture';

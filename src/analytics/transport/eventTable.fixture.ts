@@ -45,4 +45,9 @@ export const eventTable: readonly (readonly [string, readonly string[]])[] = [
   ['booking_summary_screen_promo_check_clicked', ['cart_id', 'promo', 'correctly']],
   ['booking_summary_screen_promo_check_info_clicked', ['cart_id', 'promo', 'discount', 'money']],
   ['booking_summary_screen_warning', ['cart_id', 'message']],
+  ['booking_payment_screen_loaded', ['cart_id']],
+  [
+    'booking_payment_screen_successful_loaded',
+    ['cart_id', 'pnr', 'flights_amount', 'services_amount'],
+  ],
 ];
