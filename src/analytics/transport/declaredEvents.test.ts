@@ -4,6 +4,7 @@ import '@/analytics/checkin/CheckinTicketsEvents';
 import '@/analytics/login/LoginAnalyticsEvents';
 import '@/analytics/booking/BookingSummaryEvents';
 import '@/analytics/booking/BookingPaymentEvents';
+import '@/analytics/booking/BookingMainScreenEvents';
 
 import { declaredEvents } from './declareEvent';
 import { eventTable } from './eventTable.fixture';
