@@ -1,4 +1,4 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { declareEvent, fieldsFrom } from '@/analytics/transport/declareEvent';
 import type { DateTime } from '@/core/DateTime';
 import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
 import type { BookingDirectionsStateFields } from '@/domain/cart/BookingDirectionsStateFields';
@@ -43,39 +43,22 @@ function sideOf(
   };
 }
 
-export class BookingFlightsScreenLoadedAnalyticsEvent extends AnalyticsEvent {
-  readonly flightNumbers: readonly string[];
-
-  constructor(
-    readonly cartId: string,
-    readonly departureDate: DateTime,
+export class BookingFlightsScreenLoadedAnalyticsEvent extends declareEvent(
+  'booking_flights_screen_loaded',
+  (
+    cartId: string,
+    departureDate: DateTime,
     flightNumbers: readonly string[],
-    readonly isBack?: boolean,
-  ) {
-    super('booking_flights_screen_loaded');
-    this.flightNumbers = Object.freeze([...flightNumbers]);
-    Object.freeze(this);
-  }
-
-  protected override get fields() {
-    return {
-      cartId: this.cartId,
-      departureDate: this.departureDate,
-      flightNumbers: this.flightNumbers,
-      isBack: this.isBack,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      dep_date: analyticsDates.ruDay(this.departureDate),
-      flights_count: String(this.flightNumbers.length),
-      flights_number: this.flightNumbers.join(', '),
-      direction: this.isBack === true ? 'back' : 'to',
-    };
-  }
-}
+    isBack?: boolean,
+  ) => ({ cartId, departureDate, flightNumbers, isBack }),
+  {
+    cart_id: 'cartId',
+    dep_date: (f) => analyticsDates.ruDay(f.departureDate),
+    flights_count: (f) => String(f.flightNumbers.length),
+    flights_number: (f) => f.flightNumbers.join(', '),
+    direction: (f) => (f.isBack === true ? 'back' : 'to'),
+  },
+) {}
 
 export interface BookingFlightScreenPrechosenFields {
   readonly cartId: string;
@@ -96,15 +79,45 @@ export interface BookingFlightScreenPrechosenFields {
   readonly direction?: string;
 }
 
-export class BookingFlightScreenPrechosenEvent extends AnalyticsEvent {
-  readonly values: BookingFlightScreenPrechosenFields;
-
-  constructor(fields: BookingFlightScreenPrechosenFields) {
-    super('booking_flights_screen_flights_prechosen_loaded');
-    this.values = Object.freeze({ ...fields });
-    Object.freeze(this);
-  }
-
+export class BookingFlightScreenPrechosenEvent extends declareEvent(
+  'booking_flights_screen_flights_prechosen_loaded',
+  fieldsFrom<BookingFlightScreenPrechosenFields>({
+    cartId: true,
+    toFlightsNumber: true,
+    toFareCode: true,
+    toCost: true,
+    toDepDate: true,
+    toArrDate: true,
+    toDepAirport: true,
+    toArrAirport: true,
+    backFlightsNumber: true,
+    backFareCode: true,
+    backCost: true,
+    backDepDate: true,
+    backArrDate: true,
+    backDepAirport: true,
+    backArrAirport: true,
+    direction: true,
+  }),
+  {
+    cart_id: 'cartId',
+    to_flights_number: 'toFlightsNumber',
+    to_fare_code: 'toFareCode',
+    to_cost: (f) => costText(f.toCost),
+    to_dep_date: (f) => analyticsDates.utcTime(f.toDepDate),
+    to_arr_date: (f) => analyticsDates.utcTime(f.toArrDate),
+    to_dep_airport: 'toDepAirport',
+    to_arr_airport: 'toArrAirport',
+    back_flights_number: 'backFlightsNumber',
+    back_fare_code: 'backFareCode',
+    back_cost: (f) => costText(f.backCost),
+    back_dep_date: (f) => analyticsDates.utcTime(f.backDepDate),
+    back_arr_date: (f) => analyticsDates.utcTime(f.backArrDate),
+    back_dep_airport: 'backDepAirport',
+    back_arr_airport: 'backArrAirport',
+    direction: 'direction',
+  },
+) {
   /**
    * Each side's cost is its flight's first offer, whichever offer the link chose: the fare
    * code is the chosen one's. `direction` is the first direction word of the search answer.
@@ -143,50 +156,6 @@ export class BookingFlightScreenPrechosenEvent extends AnalyticsEvent {
       direction,
     });
   }
-
-  protected override get fields() {
-    const v = this.values;
-    return {
-      cartId: v.cartId,
-      toFlightsNumber: v.toFlightsNumber,
-      toFareCode: v.toFareCode,
-      toCost: v.toCost,
-      toDepDate: v.toDepDate,
-      toArrDate: v.toArrDate,
-      toDepAirport: v.toDepAirport,
-      toArrAirport: v.toArrAirport,
-      backFlightsNumber: v.backFlightsNumber,
-      backFareCode: v.backFareCode,
-      backCost: v.backCost,
-      backDepDate: v.backDepDate,
-      backArrDate: v.backArrDate,
-      backDepAirport: v.backDepAirport,
-      backArrAirport: v.backArrAirport,
-      direction: v.direction,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    const v = this.values;
-    return {
-      cart_id: v.cartId,
-      to_flights_number: v.toFlightsNumber,
-      to_fare_code: v.toFareCode,
-      to_cost: costText(v.toCost),
-      to_dep_date: analyticsDates.utcTime(v.toDepDate),
-      to_arr_date: analyticsDates.utcTime(v.toArrDate),
-      to_dep_airport: v.toDepAirport,
-      to_arr_airport: v.toArrAirport,
-      back_flights_number: v.backFlightsNumber,
-      back_fare_code: v.backFareCode,
-      back_cost: costText(v.backCost),
-      back_dep_date: analyticsDates.utcTime(v.backDepDate),
-      back_arr_date: analyticsDates.utcTime(v.backArrDate),
-      back_dep_airport: v.backDepAirport,
-      back_arr_airport: v.backArrAirport,
-      direction: v.direction,
-    };
-  }
 }
 
 export interface BookingFlightsScreenChosenFields {
@@ -201,15 +170,35 @@ export interface BookingFlightsScreenChosenFields {
   readonly direction: FlightsDirection;
 }
 
-export class BookingFlightsScreenChosenEvent extends AnalyticsEvent {
-  readonly values: BookingFlightsScreenChosenFields;
+/** "to" or "back". */
+const directionWord = (direction: FlightsDirection): string =>
+  direction === FlightsDirection.back ? 'back' : 'to';
 
-  constructor(fields: BookingFlightsScreenChosenFields) {
-    super('booking_flights_screen_flight_chosen');
-    this.values = Object.freeze({ ...fields });
-    Object.freeze(this);
-  }
-
+export class BookingFlightsScreenChosenEvent extends declareEvent(
+  'booking_flights_screen_flight_chosen',
+  fieldsFrom<BookingFlightsScreenChosenFields>({
+    cartId: true,
+    flightsNumber: true,
+    fareCode: true,
+    cost: true,
+    depDate: true,
+    arrDate: true,
+    depAirport: true,
+    arrAirport: true,
+    direction: true,
+  }),
+  {
+    cart_id: 'cartId',
+    flights_number: 'flightsNumber',
+    fare_code: 'fareCode',
+    cost: (f) => String(f.cost),
+    dep_date: (f) => analyticsDates.utcTime(f.depDate),
+    arr_date: (f) => analyticsDates.utcTime(f.arrDate),
+    dep_airport: 'depAirport',
+    arr_airport: 'arrAirport',
+    direction: (f) => directionWord(f.direction),
+  },
+) {
   static fromFlight(
     cartId: string,
     direction: FlightsDirection,
@@ -228,71 +217,23 @@ export class BookingFlightsScreenChosenEvent extends AnalyticsEvent {
       direction,
     });
   }
-
-  protected override get fields() {
-    const v = this.values;
-    return {
-      cartId: v.cartId,
-      flightsNumber: v.flightsNumber,
-      fareCode: v.fareCode,
-      cost: v.cost,
-      depDate: v.depDate,
-      arrDate: v.arrDate,
-      depAirport: v.depAirport,
-      arrAirport: v.arrAirport,
-      direction: v.direction,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    const v = this.values;
-    return {
-      cart_id: v.cartId,
-      flights_number: v.flightsNumber,
-      fare_code: v.fareCode,
-      cost: String(v.cost),
-      dep_date: analyticsDates.utcTime(v.depDate),
-      arr_date: analyticsDates.utcTime(v.arrDate),
-      dep_airport: v.depAirport,
-      arr_airport: v.arrAirport,
-      direction: directionWord(v.direction),
-    };
-  }
 }
 
-/** "to" or "back". */
-const directionWord = (direction: FlightsDirection): string =>
-  direction === FlightsDirection.back ? 'back' : 'to';
-
-export class BookingFlightScreenChangeDateEvent extends AnalyticsEvent {
-  constructor(
-    readonly depDate: DateTime | undefined,
-    readonly depDateChanged: DateTime,
-    readonly direction: FlightsDirection,
-    readonly cartId: string,
-  ) {
-    super('booking_flights_screen_change_date_clicked');
-    Object.freeze(this);
-  }
-
-  protected override get fields() {
-    return {
-      depDate: this.depDate,
-      depDateChanged: this.depDateChanged,
-      direction: this.direction,
-      cartId: this.cartId,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      dep_date: analyticsDates.isoDay(this.depDate),
-      dep_date_changed: analyticsDates.isoDay(this.depDateChanged),
-      direction: directionWord(this.direction),
-      cart_id: this.cartId,
-    };
-  }
-}
+export class BookingFlightScreenChangeDateEvent extends declareEvent(
+  'booking_flights_screen_change_date_clicked',
+  (
+    depDate: DateTime | undefined,
+    depDateChanged: DateTime,
+    direction: FlightsDirection,
+    cartId: string,
+  ) => ({ depDate, depDateChanged, direction, cartId }),
+  {
+    dep_date: (f) => analyticsDates.isoDay(f.depDate),
+    dep_date_changed: (f) => analyticsDates.isoDay(f.depDateChanged),
+    direction: (f) => directionWord(f.direction),
+    cart_id: 'cartId',
+  },
+) {}
 
 export interface BookingFlightsScreenContinueFields {
   readonly cartId: string;
@@ -311,15 +252,41 @@ export interface BookingFlightsScreenContinueFields {
   readonly direction?: string;
 }
 
-export class BookingFlightsScreenContinueClickedEvent extends AnalyticsEvent {
-  readonly values: BookingFlightsScreenContinueFields;
-
-  constructor(fields: BookingFlightsScreenContinueFields) {
-    super('booking_flights_screen_continue_clicked');
-    this.values = Object.freeze({ ...fields });
-    Object.freeze(this);
-  }
-
+export class BookingFlightsScreenContinueClickedEvent extends declareEvent(
+  'booking_flights_screen_continue_clicked',
+  fieldsFrom<BookingFlightsScreenContinueFields>({
+    cartId: true,
+    toFlightsNumber: true,
+    toFareCode: true,
+    toCost: true,
+    toDepDate: true,
+    toArrDate: true,
+    backFlightsNumber: true,
+    backFareCode: true,
+    backCost: true,
+    backDepDate: true,
+    backArrDate: true,
+    depAirport: true,
+    arrAirport: true,
+    direction: true,
+  }),
+  {
+    cart_id: 'cartId',
+    to_flights_number: 'toFlightsNumber',
+    to_fare_code: 'toFareCode',
+    to_cost: (f) => costText(f.toCost),
+    to_dep_date: (f) => analyticsDates.utcTime(f.toDepDate),
+    to_arr_date: (f) => analyticsDates.utcTime(f.toArrDate),
+    back_flights_number: 'backFlightsNumber',
+    back_fare_code: 'backFareCode',
+    back_cost: (f) => costText(f.backCost),
+    back_dep_date: (f) => analyticsDates.utcTime(f.backDepDate),
+    back_arr_date: (f) => analyticsDates.utcTime(f.backArrDate),
+    direction: 'direction',
+    dep_airport: 'depAirport',
+    arr_airport: 'arrAirport',
+  },
+) {
   /** The airports are the outbound flight's; the direction is the cart's "OW" or "RT". */
   static fromFlightsAndOffers(
     cartId: string,
@@ -347,46 +314,6 @@ export class BookingFlightsScreenContinueClickedEvent extends AnalyticsEvent {
       direction: cart.owrt,
     });
   }
-
-  protected override get fields() {
-    const v = this.values;
-    return {
-      cartId: v.cartId,
-      toFlightsNumber: v.toFlightsNumber,
-      toFareCode: v.toFareCode,
-      toCost: v.toCost,
-      toDepDate: v.toDepDate,
-      toArrDate: v.toArrDate,
-      backFlightsNumber: v.backFlightsNumber,
-      backFareCode: v.backFareCode,
-      backCost: v.backCost,
-      backDepDate: v.backDepDate,
-      backArrDate: v.backArrDate,
-      depAirport: v.depAirport,
-      arrAirport: v.arrAirport,
-      direction: v.direction,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    const v = this.values;
-    return {
-      cart_id: v.cartId,
-      to_flights_number: v.toFlightsNumber,
-      to_fare_code: v.toFareCode,
-      to_cost: costText(v.toCost),
-      to_dep_date: analyticsDates.utcTime(v.toDepDate),
-      to_arr_date: analyticsDates.utcTime(v.toArrDate),
-      back_flights_number: v.backFlightsNumber,
-      back_fare_code: v.backFareCode,
-      back_cost: costText(v.backCost),
-      back_dep_date: analyticsDates.utcTime(v.backDepDate),
-      back_arr_date: analyticsDates.utcTime(v.backArrDate),
-      direction: v.direction,
-      dep_airport: v.depAirport,
-      arr_airport: v.arrAirport,
-    };
-  }
 }
 
 export interface BookingFlightScreenBackClickedFields {
@@ -403,19 +330,41 @@ export interface BookingFlightScreenBackClickedFields {
   readonly infCount: number;
 }
 
-export class BookingFlightScreenBackClickedEvent extends AnalyticsEvent {
-  readonly values: BookingFlightScreenBackClickedFields;
-
-  constructor(fields: BookingFlightScreenBackClickedFields) {
-    super(
-      fields.backDirection === BackDirection.toMainScreen
+export class BookingFlightScreenBackClickedEvent extends declareEvent(
+  {
+    names: [
+      'booking_flights_screen_back_to_main_screen_clicked',
+      'booking_flights_screen_back_to_flights_list_clicked',
+    ],
+    of: (f) =>
+      f.backDirection === BackDirection.toMainScreen
         ? 'booking_flights_screen_back_to_main_screen_clicked'
         : 'booking_flights_screen_back_to_flights_list_clicked',
-    );
-    this.values = Object.freeze({ ...fields });
-    Object.freeze(this);
-  }
-
+  },
+  fieldsFrom<BookingFlightScreenBackClickedFields>({
+    cartId: true,
+    direction: true,
+    departure: true,
+    arrival: true,
+    backDirection: true,
+    depDate: true,
+    backDate: true,
+    adtCount: true,
+    chdCount: true,
+    infCount: true,
+  }),
+  {
+    cart_id: 'cartId',
+    direction: 'direction',
+    departure: 'departure',
+    arrival: 'arrival',
+    dep_date: (f) => analyticsDates.isoDay(f.depDate),
+    back_date: (f) => analyticsDates.isoDay(f.backDate),
+    adt_count: (f) => String(f.adtCount),
+    chd_count: (f) => String(f.chdCount),
+    inf_count: (f) => String(f.infCount),
+  },
+) {
   /** An unset point is the empty text here, not left out. */
   static fromDirectionsState(
     cartId: string,
@@ -434,36 +383,5 @@ export class BookingFlightScreenBackClickedEvent extends AnalyticsEvent {
       chdCount: state.childCount,
       infCount: state.infantCount,
     });
-  }
-
-  protected override get fields() {
-    const v = this.values;
-    return {
-      cartId: v.cartId,
-      direction: v.direction,
-      departure: v.departure,
-      arrival: v.arrival,
-      backDirection: v.backDirection,
-      depDate: v.depDate,
-      backDate: v.backDate,
-      adtCount: v.adtCount,
-      chdCount: v.chdCount,
-      infCount: v.infCount,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    const v = this.values;
-    return {
-      cart_id: v.cartId,
-      direction: v.direction,
-      departure: v.departure,
-      arrival: v.arrival,
-      dep_date: analyticsDates.isoDay(v.depDate),
-      back_date: analyticsDates.isoDay(v.backDate),
-      adt_count: String(v.adtCount),
-      chd_count: String(v.chdCount),
-      inf_count: String(v.infCount),
-    };
   }
 }

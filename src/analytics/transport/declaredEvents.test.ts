@@ -5,6 +5,7 @@ import '@/analytics/login/LoginAnalyticsEvents';
 import '@/analytics/booking/BookingSummaryEvents';
 import '@/analytics/booking/BookingPaymentEvents';
 import '@/analytics/booking/BookingMainScreenEvents';
+import '@/analytics/booking/BookingFlightResultsEvents';
 
 import { declaredEvents } from './declareEvent';
 import { eventTable } from './eventTable.fixture';
