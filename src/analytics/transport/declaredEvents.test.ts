@@ -6,6 +6,7 @@ import '@/analytics/booking/BookingSummaryEvents';
 import '@/analytics/booking/BookingPaymentEvents';
 import '@/analytics/booking/BookingMainScreenEvents';
 import '@/analytics/booking/BookingFlightResultsEvents';
+import '@/analytics/booking/BookingPassengersEvents';
 
 import { declaredEvents } from './declareEvent';
 import { eventTable } from './eventTable.fixture';
