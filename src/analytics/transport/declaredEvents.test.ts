@@ -7,6 +7,7 @@ import '@/analytics/booking/BookingPaymentEvents';
 import '@/analytics/booking/BookingMainScreenEvents';
 import '@/analytics/booking/BookingFlightResultsEvents';
 import '@/analytics/booking/BookingPassengersEvents';
+import '@/analytics/booking/BookingSeatmapEvents';
 
 import { declaredEvents } from './declareEvent';
 import { eventTable } from './eventTable.fixture';
