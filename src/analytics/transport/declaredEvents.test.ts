@@ -8,6 +8,7 @@ import '@/analytics/booking/BookingMainScreenEvents';
 import '@/analytics/booking/BookingFlightResultsEvents';
 import '@/analytics/booking/BookingPassengersEvents';
 import '@/analytics/booking/BookingSeatmapEvents';
+import '@/analytics/booking/BookingServiceStepEvents';
 
 import { declaredEvents } from './declareEvent';
 import { eventTable } from './eventTable.fixture';

@@ -275,4 +275,12 @@ export const eventTable: readonly (readonly [string, readonly string[]])[] = [
       'passenger',
     ],
   ],
+  ['booking_baggage_screen_loaded', ['cart_id', 'direction', 'count', 'rfisc']],
+  ['booking_baggage_screen_next_clicked', ['cart_id', 'dir_rfisc_count', 'cost']],
+  ['booking_baggage_screen_skip_clicked', ['cart_id']],
+  ['booking_baggage_screen_back_to_seatmap_screen_clicked', ['cart_id']],
+  ['booking_meal_screen_loaded', ['cart_id', 'direction', 'count', 'rfisc']],
+  ['booking_meal_screen_next_clicked', ['cart_id', 'dir_rfisc_count', 'cost']],
+  ['booking_meal_screen_skip_clicked', ['cart_id']],
+  ['booking_meal_screen_back_to_baggage_screen_clicked', ['cart_id']],
 ];
