@@ -1,7 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
-import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
+import {
+  BookingBaggageAnalyticsManager,
+  BookingMealAnalyticsManager,
+} from '@/analytics/booking/ServiceStepAnalyticsManager';
 import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
