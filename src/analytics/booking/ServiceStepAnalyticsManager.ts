@@ -63,9 +63,12 @@ export class ServiceStepAnalyticsManager extends AnalyticsManager {
   }
 
   handlePop(event: PopNavigationEventFields): void {
-    if (event.from === this.step.page && event.to === this.step.previousPage) {
-      this.logEvent(this.step.back(this.cartId));
-    }
+    if (event.from === this.step.page && event.to === this.step.previousPage) this.logBackClicked();
+  }
+
+  /** Back from the step to the page before it: the seat maps, or the baggage step. */
+  logBackClicked(): void {
+    this.logEvent(this.step.back(this.cartId));
   }
 
   /** The chosen entries of the step's service type, in the order of the chosen-services map. */
