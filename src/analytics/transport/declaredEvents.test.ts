@@ -9,6 +9,7 @@ import '@/analytics/booking/BookingFlightResultsEvents';
 import '@/analytics/booking/BookingPassengersEvents';
 import '@/analytics/booking/BookingSeatmapEvents';
 import '@/analytics/booking/BookingServiceStepEvents';
+import '@/analytics/booking/BookingServicesEvents';
 
 import { declaredEvents } from './declareEvent';
 import { eventTable } from './eventTable.fixture';
