@@ -10,6 +10,7 @@ import '@/analytics/booking/BookingPassengersEvents';
 import '@/analytics/booking/BookingSeatmapEvents';
 import '@/analytics/booking/BookingServiceStepEvents';
 import '@/analytics/booking/BookingServicesEvents';
+import '@/analytics/booking/BookingServicesTotalsEvents';
 
 import { declaredEvents } from './declareEvent';
 import { eventTable } from './eventTable.fixture';
