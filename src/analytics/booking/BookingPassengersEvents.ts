@@ -105,7 +105,7 @@ function passengerData(
 
 /** The events that tell one passenger's data, in the record's order. */
 const passengerDataEvent = (name: string) =>
-  declareEvent(
+  class extends declareEvent(
     name,
     fieldsFrom<BookingPassengerData>({
       cartId: true,
@@ -131,35 +131,24 @@ const passengerDataEvent = (name: string) =>
       doc_date: 'docDate',
       country: 'country',
     },
-  );
+  ) {
+    static fromPassenger<E>(
+      this: new (data: BookingPassengerData) => E,
+      cartId: string,
+      passenger: PassengerModel,
+      passengerId: string | undefined,
+    ): E {
+      return new this(passengerData(cartId, passenger, passengerId));
+    }
+  };
 
 export class BookingPassengersScreenPassengerInHistoryClickedAnalyticsEvent extends passengerDataEvent(
   'booking_passengers_screen_passenger_in_history_clicked',
-) {
-  static fromPassenger(
-    cartId: string,
-    passenger: PassengerModel,
-    passengerId: string | undefined,
-  ): BookingPassengersScreenPassengerInHistoryClickedAnalyticsEvent {
-    return new BookingPassengersScreenPassengerInHistoryClickedAnalyticsEvent(
-      passengerData(cartId, passenger, passengerId),
-    );
-  }
-}
+) {}
 
 export class BookingPassengersScreenContinueClickedAnalyticsEvent extends passengerDataEvent(
   'booking_passengers_screen_continue_clicked',
-) {
-  static fromPassenger(
-    cartId: string,
-    passenger: PassengerModel,
-    passengerId: string | undefined,
-  ): BookingPassengersScreenContinueClickedAnalyticsEvent {
-    return new BookingPassengersScreenContinueClickedAnalyticsEvent(
-      passengerData(cartId, passenger, passengerId),
-    );
-  }
-}
+) {}
 
 /**
  * One form field left with a new value: "booking_passengers_screen_" + the suffix, with the
