@@ -1,4 +1,4 @@
-import { declareEvent, fieldsFrom } from '@/analytics/transport/declareEvent';
+import { type AttributeList, declareEvent, fieldsFrom } from '@/analytics/transport/declareEvent';
 import type { DateTime } from '@/core/DateTime';
 import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
 import type { BookingDirectionsStateFields } from '@/domain/cart/BookingDirectionsStateFields';
@@ -43,6 +43,55 @@ function sideOf(
   };
 }
 
+type Side = 'to' | 'back';
+
+/** The five values of each side that the prechosen and the continue events both carry. */
+export interface FlightSidesFields {
+  readonly toFlightsNumber?: string;
+  readonly toFareCode?: string;
+  readonly toCost?: number;
+  readonly toDepDate?: DateTime;
+  readonly toArrDate?: DateTime;
+  readonly backFlightsNumber?: string;
+  readonly backFareCode?: string;
+  readonly backCost?: number;
+  readonly backDepDate?: DateTime;
+  readonly backArrDate?: DateTime;
+}
+
+type SideKey<S extends Side> =
+  `${S}${'FlightsNumber' | 'FareCode' | 'Cost' | 'DepDate' | 'ArrDate'}`;
+
+const sideNames = ['FlightsNumber', 'FareCode', 'Cost', 'DepDate', 'ArrDate'] as const;
+
+/** The side's field names, for the field list of an event. */
+const sideKeys = <S extends Side>(side: S) =>
+  Object.fromEntries(sideNames.map((name) => [`${side}${name}`, true])) as {
+    readonly [K in SideKey<S>]: true;
+  };
+
+/** The side's five values under its field names. */
+function sideValues<S extends Side>(
+  side: S,
+  values: FlightSide,
+): Pick<FlightSidesFields, SideKey<S>> {
+  const { flightsNumber, fareCode, cost, depDate, arrDate } = values;
+  const ordered = [flightsNumber, fareCode, cost, depDate, arrDate];
+  return Object.fromEntries(sideNames.map((name, i) => [`${side}${name}`, ordered[i]])) as Pick<
+    FlightSidesFields,
+    SideKey<S>
+  >;
+}
+
+/** The side's five attributes, in their order. */
+const sideAttributes = (side: Side): AttributeList<FlightSidesFields> => ({
+  [`${side}_flights_number`]: (f) => f[`${side}FlightsNumber`],
+  [`${side}_fare_code`]: (f) => f[`${side}FareCode`],
+  [`${side}_cost`]: (f) => costText(f[`${side}Cost`]),
+  [`${side}_dep_date`]: (f) => analyticsDates.utcTime(f[`${side}DepDate`]),
+  [`${side}_arr_date`]: (f) => analyticsDates.utcTime(f[`${side}ArrDate`]),
+});
+
 export class BookingFlightsScreenLoadedAnalyticsEvent extends declareEvent(
   'booking_flights_screen_loaded',
   (
@@ -60,20 +109,10 @@ export class BookingFlightsScreenLoadedAnalyticsEvent extends declareEvent(
   },
 ) {}
 
-export interface BookingFlightScreenPrechosenFields {
+export interface BookingFlightScreenPrechosenFields extends FlightSidesFields {
   readonly cartId: string;
-  readonly toFlightsNumber?: string;
-  readonly toFareCode?: string;
-  readonly toCost?: number;
-  readonly toDepDate?: DateTime;
-  readonly toArrDate?: DateTime;
   readonly toDepAirport?: string;
   readonly toArrAirport?: string;
-  readonly backFlightsNumber?: string;
-  readonly backFareCode?: string;
-  readonly backCost?: number;
-  readonly backDepDate?: DateTime;
-  readonly backArrDate?: DateTime;
   readonly backDepAirport?: string;
   readonly backArrAirport?: string;
   readonly direction?: string;
@@ -83,36 +122,20 @@ export class BookingFlightScreenPrechosenEvent extends declareEvent(
   'booking_flights_screen_flights_prechosen_loaded',
   fieldsFrom<BookingFlightScreenPrechosenFields>({
     cartId: true,
-    toFlightsNumber: true,
-    toFareCode: true,
-    toCost: true,
-    toDepDate: true,
-    toArrDate: true,
+    ...sideKeys('to'),
     toDepAirport: true,
     toArrAirport: true,
-    backFlightsNumber: true,
-    backFareCode: true,
-    backCost: true,
-    backDepDate: true,
-    backArrDate: true,
+    ...sideKeys('back'),
     backDepAirport: true,
     backArrAirport: true,
     direction: true,
   }),
   {
     cart_id: 'cartId',
-    to_flights_number: 'toFlightsNumber',
-    to_fare_code: 'toFareCode',
-    to_cost: (f) => costText(f.toCost),
-    to_dep_date: (f) => analyticsDates.utcTime(f.toDepDate),
-    to_arr_date: (f) => analyticsDates.utcTime(f.toArrDate),
+    ...sideAttributes('to'),
     to_dep_airport: 'toDepAirport',
     to_arr_airport: 'toArrAirport',
-    back_flights_number: 'backFlightsNumber',
-    back_fare_code: 'backFareCode',
-    back_cost: (f) => costText(f.backCost),
-    back_dep_date: (f) => analyticsDates.utcTime(f.backDepDate),
-    back_arr_date: (f) => analyticsDates.utcTime(f.backArrDate),
+    ...sideAttributes('back'),
     back_dep_airport: 'backDepAirport',
     back_arr_airport: 'backArrAirport',
     direction: 'direction',
@@ -139,18 +162,10 @@ export class BookingFlightScreenPrechosenEvent extends declareEvent(
     );
     return new BookingFlightScreenPrechosenEvent({
       cartId,
-      toFlightsNumber: to.flightsNumber,
-      toFareCode: to.fareCode,
-      toCost: to.cost,
-      toDepDate: to.depDate,
-      toArrDate: to.arrDate,
+      ...sideValues('to', to),
       toDepAirport: to.depAirport,
       toArrAirport: to.arrAirport,
-      backFlightsNumber: back.flightsNumber,
-      backFareCode: back.fareCode,
-      backCost: back.cost,
-      backDepDate: back.depDate,
-      backArrDate: back.arrDate,
+      ...sideValues('back', back),
       backDepAirport: back.depAirport,
       backArrAirport: back.arrAirport,
       direction,
@@ -235,18 +250,8 @@ export class BookingFlightScreenChangeDateEvent extends declareEvent(
   },
 ) {}
 
-export interface BookingFlightsScreenContinueFields {
+export interface BookingFlightsScreenContinueFields extends FlightSidesFields {
   readonly cartId: string;
-  readonly toFlightsNumber?: string;
-  readonly toFareCode?: string;
-  readonly toCost?: number;
-  readonly toDepDate?: DateTime;
-  readonly toArrDate?: DateTime;
-  readonly backFlightsNumber?: string;
-  readonly backFareCode?: string;
-  readonly backCost?: number;
-  readonly backDepDate?: DateTime;
-  readonly backArrDate?: DateTime;
   readonly depAirport?: string;
   readonly arrAirport?: string;
   readonly direction?: string;
@@ -256,32 +261,16 @@ export class BookingFlightsScreenContinueClickedEvent extends declareEvent(
   'booking_flights_screen_continue_clicked',
   fieldsFrom<BookingFlightsScreenContinueFields>({
     cartId: true,
-    toFlightsNumber: true,
-    toFareCode: true,
-    toCost: true,
-    toDepDate: true,
-    toArrDate: true,
-    backFlightsNumber: true,
-    backFareCode: true,
-    backCost: true,
-    backDepDate: true,
-    backArrDate: true,
+    ...sideKeys('to'),
+    ...sideKeys('back'),
     depAirport: true,
     arrAirport: true,
     direction: true,
   }),
   {
     cart_id: 'cartId',
-    to_flights_number: 'toFlightsNumber',
-    to_fare_code: 'toFareCode',
-    to_cost: (f) => costText(f.toCost),
-    to_dep_date: (f) => analyticsDates.utcTime(f.toDepDate),
-    to_arr_date: (f) => analyticsDates.utcTime(f.toArrDate),
-    back_flights_number: 'backFlightsNumber',
-    back_fare_code: 'backFareCode',
-    back_cost: (f) => costText(f.backCost),
-    back_dep_date: (f) => analyticsDates.utcTime(f.backDepDate),
-    back_arr_date: (f) => analyticsDates.utcTime(f.backArrDate),
+    ...sideAttributes('to'),
+    ...sideAttributes('back'),
     direction: 'direction',
     dep_airport: 'depAirport',
     arr_airport: 'arrAirport',
@@ -299,16 +288,8 @@ export class BookingFlightsScreenContinueClickedEvent extends declareEvent(
     const back = sideOf(cart.selectedBackFlight, cart.selectedBackOffer);
     return new BookingFlightsScreenContinueClickedEvent({
       cartId,
-      toFlightsNumber: to.flightsNumber,
-      toFareCode: to.fareCode,
-      toCost: to.cost,
-      toDepDate: to.depDate,
-      toArrDate: to.arrDate,
-      backFlightsNumber: back.flightsNumber,
-      backFareCode: back.fareCode,
-      backCost: back.cost,
-      backDepDate: back.depDate,
-      backArrDate: back.arrDate,
+      ...sideValues('to', to),
+      ...sideValues('back', back),
       depAirport: to.depAirport,
       arrAirport: to.arrAirport,
       direction: cart.owrt,
