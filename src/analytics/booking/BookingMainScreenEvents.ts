@@ -1,4 +1,9 @@
-import { declareEvent, fieldsFrom, namedEvent } from '@/analytics/transport/declareEvent';
+import {
+  type AttributeList,
+  declareEvent,
+  fieldsFrom,
+  namedEvent,
+} from '@/analytics/transport/declareEvent';
 import type { DateTime } from '@/core/DateTime';
 
 import { analyticsDates } from './analyticsDates';
@@ -9,6 +14,17 @@ import { type BookingFillMethod, bookingFillMethodWord } from './BookingFillMeth
 export class BookingMainScreenLoadedAnalyticsEvent extends namedEvent(
   'booking_main_screen_loaded',
 ) {}
+
+/** The three passenger counts of the search, as both search events write them. */
+const passengerCounts: AttributeList<{
+  readonly adultCount: number;
+  readonly childCount: number;
+  readonly infantCount: number;
+}> = {
+  adt_count: (f) => String(f.adultCount),
+  chd_count: (f) => String(f.childCount),
+  inf_count: (f) => String(f.infantCount),
+};
 
 export interface BookingPrechosenFields {
   readonly departure?: string;
@@ -45,9 +61,7 @@ export class BookingMainScreenParamPrechosenLoadedAnalyticsEvent extends declare
     arrival: 'arrival',
     dep_date: (f) => analyticsDates.ruDay(f.outboundDate),
     back_date: (f) => analyticsDates.ruDay(f.returnDate),
-    adt_count: (f) => String(f.adultCount),
-    chd_count: (f) => String(f.childCount),
-    inf_count: (f) => String(f.infantCount),
+    ...passengerCounts,
     direction: 'owrt',
     fill_method_dep: (f) => bookingFillMethodWord(f.fillMethodDeparture),
     fill_method_arr: (f) => bookingFillMethodWord(f.fillMethodArrival),
@@ -126,9 +140,7 @@ export class BookingFindButtonClickedEvent extends declareEvent(
     departure: 'departure',
     dep_date: (f) => analyticsDates.isoDay(f.departureDate),
     back_date: (f) => analyticsDates.isoDay(f.returnDate),
-    adt_count: (f) => String(f.adultCount),
-    chd_count: (f) => String(f.childCount),
-    inf_count: (f) => String(f.infantCount),
+    ...passengerCounts,
     direction: 'direction',
   },
 ) {}
