@@ -25,6 +25,7 @@ import type { OfferModel } from '@/domain/flights/OfferModel';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 import type { ServiceModel } from '@/domain/services/ServiceModel';
+import { ServicesType } from '@/domain/services/ServicesType';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 
 import { renderWithKit, type KitServicesRecorder } from '../ui/KitServicesRecorder';
@@ -132,13 +133,15 @@ export function servicesWorld(setup: BookingSetup) {
     serviceAnalytics: {
       logServiceChangeClicked: (_state, type) => steps.push(`logServiceChangeClicked ${type}`),
     },
-    baggageAnalytics: {
-      logNextClicked: (chosen) => steps.push(`baggage.next ${[...chosen].length}`),
-      logSkipClicked: () => steps.push('baggage.skip'),
-    },
-    mealAnalytics: {
-      logNextClicked: (chosen) => steps.push(`meal.next ${[...chosen].length}`),
-      logSkipClicked: () => steps.push('meal.skip'),
+    stepAnalytics: {
+      [ServicesType.baggage]: {
+        logNextClicked: (chosen) => steps.push(`baggage.next ${[...chosen].length}`),
+        logSkipClicked: () => steps.push('baggage.skip'),
+      },
+      [ServicesType.meal]: {
+        logNextClicked: (chosen) => steps.push(`meal.next ${[...chosen].length}`),
+        logSkipClicked: () => steps.push('meal.skip'),
+      },
     },
     navigator,
   };

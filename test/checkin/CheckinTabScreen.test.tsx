@@ -87,7 +87,7 @@ describe('CheckinTabScreen', () => {
     expect(w.checkin.state.identifier).toBe('ZVK7Q2');
     expect(w.checkin.state.lastName).toBe('Ivanova');
     expect(w.calls).toEqual(['search ZVK7Q2 Ivanova']);
-    expect(w.events).toEqual(['number ZVK7Q2', 'find ZVK7Q2 Ivanova']);
+    expect(w.events).toEqual(['number', 'find']);
     expect(w.moves).toEqual([`navigate ${RouteNames.checkin}`, `push ${RouteNames.checkinOrders}`]);
   });
 });

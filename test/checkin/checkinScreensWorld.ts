@@ -123,11 +123,9 @@ export function checkinScreensWorld({
   };
   const events: string[] = [];
   const analytics = {
-    logCheckinMainScreenNumberFilled: (number: string) => void events.push(`number ${number}`),
-    logCheckinMainScreenLastNameFilled: (lastName: string) =>
-      void events.push(`last name ${lastName}`),
-    logCheckinMainScreenFindClicked: (lastName: string, number: string) =>
-      void events.push(`find ${number} ${lastName}`),
+    logCheckinMainScreenNumberFilled: () => void events.push('number'),
+    logCheckinMainScreenLastNameFilled: () => void events.push('last name'),
+    logCheckinMainScreenFindClicked: () => void events.push('find'),
     logCheckinMainScreenGoToPassengersClicked: (pnr: string) => void events.push(`go ${pnr}`),
   };
 

@@ -1,7 +1,9 @@
-import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
-import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
+import {
+  BookingBaggageAnalyticsManager,
+  BookingMealAnalyticsManager,
+} from '@/analytics/booking/ServiceStepAnalyticsManager';
 import { bookingRoutingEvents } from '@/analytics/routing/bookingRoutingEvents';
 import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
 import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';

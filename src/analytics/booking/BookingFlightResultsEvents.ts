@@ -1,4 +1,4 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { type AttributeList, declareEvent, fieldsFrom } from '@/analytics/transport/declareEvent';
 import type { DateTime } from '@/core/DateTime';
 import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
 import type { BookingDirectionsStateFields } from '@/domain/cart/BookingDirectionsStateFields';
@@ -43,68 +43,104 @@ function sideOf(
   };
 }
 
-export class BookingFlightsScreenLoadedAnalyticsEvent extends AnalyticsEvent {
-  readonly flightNumbers: readonly string[];
+type Side = 'to' | 'back';
 
-  constructor(
-    readonly cartId: string,
-    readonly departureDate: DateTime,
-    flightNumbers: readonly string[],
-    readonly isBack?: boolean,
-  ) {
-    super('booking_flights_screen_loaded');
-    this.flightNumbers = Object.freeze([...flightNumbers]);
-    Object.freeze(this);
-  }
-
-  protected override get fields() {
-    return {
-      cartId: this.cartId,
-      departureDate: this.departureDate,
-      flightNumbers: this.flightNumbers,
-      isBack: this.isBack,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      dep_date: analyticsDates.ruDay(this.departureDate),
-      flights_count: String(this.flightNumbers.length),
-      flights_number: this.flightNumbers.join(', '),
-      direction: this.isBack === true ? 'back' : 'to',
-    };
-  }
-}
-
-export interface BookingFlightScreenPrechosenFields {
-  readonly cartId: string;
+/** The five values of each side that the prechosen and the continue events both carry. */
+export interface FlightSidesFields {
   readonly toFlightsNumber?: string;
   readonly toFareCode?: string;
   readonly toCost?: number;
   readonly toDepDate?: DateTime;
   readonly toArrDate?: DateTime;
-  readonly toDepAirport?: string;
-  readonly toArrAirport?: string;
   readonly backFlightsNumber?: string;
   readonly backFareCode?: string;
   readonly backCost?: number;
   readonly backDepDate?: DateTime;
   readonly backArrDate?: DateTime;
+}
+
+type SideKey<S extends Side> =
+  `${S}${'FlightsNumber' | 'FareCode' | 'Cost' | 'DepDate' | 'ArrDate'}`;
+
+const sideNames = ['FlightsNumber', 'FareCode', 'Cost', 'DepDate', 'ArrDate'] as const;
+
+/** The side's field names, for the field list of an event. */
+const sideKeys = <S extends Side>(side: S) =>
+  Object.fromEntries(sideNames.map((name) => [`${side}${name}`, true])) as {
+    readonly [K in SideKey<S>]: true;
+  };
+
+/** The side's five values under its field names. */
+function sideValues<S extends Side>(
+  side: S,
+  values: FlightSide,
+): Pick<FlightSidesFields, SideKey<S>> {
+  const { flightsNumber, fareCode, cost, depDate, arrDate } = values;
+  const ordered = [flightsNumber, fareCode, cost, depDate, arrDate];
+  return Object.fromEntries(sideNames.map((name, i) => [`${side}${name}`, ordered[i]])) as Pick<
+    FlightSidesFields,
+    SideKey<S>
+  >;
+}
+
+/** The side's five attributes, in their order. */
+const sideAttributes = (side: Side): AttributeList<FlightSidesFields> => ({
+  [`${side}_flights_number`]: (f) => f[`${side}FlightsNumber`],
+  [`${side}_fare_code`]: (f) => f[`${side}FareCode`],
+  [`${side}_cost`]: (f) => costText(f[`${side}Cost`]),
+  [`${side}_dep_date`]: (f) => analyticsDates.utcTime(f[`${side}DepDate`]),
+  [`${side}_arr_date`]: (f) => analyticsDates.utcTime(f[`${side}ArrDate`]),
+});
+
+export class BookingFlightsScreenLoadedAnalyticsEvent extends declareEvent(
+  'booking_flights_screen_loaded',
+  (
+    cartId: string,
+    departureDate: DateTime,
+    flightNumbers: readonly string[],
+    isBack?: boolean,
+  ) => ({ cartId, departureDate, flightNumbers, isBack }),
+  {
+    cart_id: 'cartId',
+    dep_date: (f) => analyticsDates.ruDay(f.departureDate),
+    flights_count: (f) => String(f.flightNumbers.length),
+    flights_number: (f) => f.flightNumbers.join(', '),
+    direction: (f) => (f.isBack === true ? 'back' : 'to'),
+  },
+) {}
+
+export interface BookingFlightScreenPrechosenFields extends FlightSidesFields {
+  readonly cartId: string;
+  readonly toDepAirport?: string;
+  readonly toArrAirport?: string;
   readonly backDepAirport?: string;
   readonly backArrAirport?: string;
   readonly direction?: string;
 }
 
-export class BookingFlightScreenPrechosenEvent extends AnalyticsEvent {
-  readonly values: BookingFlightScreenPrechosenFields;
-
-  constructor(fields: BookingFlightScreenPrechosenFields) {
-    super('booking_flights_screen_flights_prechosen_loaded');
-    this.values = Object.freeze({ ...fields });
-    Object.freeze(this);
-  }
-
+export class BookingFlightScreenPrechosenEvent extends declareEvent(
+  'booking_flights_screen_flights_prechosen_loaded',
+  fieldsFrom<BookingFlightScreenPrechosenFields>({
+    cartId: true,
+    ...sideKeys('to'),
+    toDepAirport: true,
+    toArrAirport: true,
+    ...sideKeys('back'),
+    backDepAirport: true,
+    backArrAirport: true,
+    direction: true,
+  }),
+  {
+    cart_id: 'cartId',
+    ...sideAttributes('to'),
+    to_dep_airport: 'toDepAirport',
+    to_arr_airport: 'toArrAirport',
+    ...sideAttributes('back'),
+    back_dep_airport: 'backDepAirport',
+    back_arr_airport: 'backArrAirport',
+    direction: 'direction',
+  },
+) {
   /**
    * Each side's cost is its flight's first offer, whichever offer the link chose: the fare
    * code is the chosen one's. `direction` is the first direction word of the search answer.
@@ -126,66 +162,14 @@ export class BookingFlightScreenPrechosenEvent extends AnalyticsEvent {
     );
     return new BookingFlightScreenPrechosenEvent({
       cartId,
-      toFlightsNumber: to.flightsNumber,
-      toFareCode: to.fareCode,
-      toCost: to.cost,
-      toDepDate: to.depDate,
-      toArrDate: to.arrDate,
+      ...sideValues('to', to),
       toDepAirport: to.depAirport,
       toArrAirport: to.arrAirport,
-      backFlightsNumber: back.flightsNumber,
-      backFareCode: back.fareCode,
-      backCost: back.cost,
-      backDepDate: back.depDate,
-      backArrDate: back.arrDate,
+      ...sideValues('back', back),
       backDepAirport: back.depAirport,
       backArrAirport: back.arrAirport,
       direction,
     });
-  }
-
-  protected override get fields() {
-    const v = this.values;
-    return {
-      cartId: v.cartId,
-      toFlightsNumber: v.toFlightsNumber,
-      toFareCode: v.toFareCode,
-      toCost: v.toCost,
-      toDepDate: v.toDepDate,
-      toArrDate: v.toArrDate,
-      toDepAirport: v.toDepAirport,
-      toArrAirport: v.toArrAirport,
-      backFlightsNumber: v.backFlightsNumber,
-      backFareCode: v.backFareCode,
-      backCost: v.backCost,
-      backDepDate: v.backDepDate,
-      backArrDate: v.backArrDate,
-      backDepAirport: v.backDepAirport,
-      backArrAirport: v.backArrAirport,
-      direction: v.direction,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    const v = this.values;
-    return {
-      cart_id: v.cartId,
-      to_flights_number: v.toFlightsNumber,
-      to_fare_code: v.toFareCode,
-      to_cost: costText(v.toCost),
-      to_dep_date: analyticsDates.utcTime(v.toDepDate),
-      to_arr_date: analyticsDates.utcTime(v.toArrDate),
-      to_dep_airport: v.toDepAirport,
-      to_arr_airport: v.toArrAirport,
-      back_flights_number: v.backFlightsNumber,
-      back_fare_code: v.backFareCode,
-      back_cost: costText(v.backCost),
-      back_dep_date: analyticsDates.utcTime(v.backDepDate),
-      back_arr_date: analyticsDates.utcTime(v.backArrDate),
-      back_dep_airport: v.backDepAirport,
-      back_arr_airport: v.backArrAirport,
-      direction: v.direction,
-    };
   }
 }
 
@@ -201,15 +185,35 @@ export interface BookingFlightsScreenChosenFields {
   readonly direction: FlightsDirection;
 }
 
-export class BookingFlightsScreenChosenEvent extends AnalyticsEvent {
-  readonly values: BookingFlightsScreenChosenFields;
+/** "to" or "back". */
+const directionWord = (direction: FlightsDirection): string =>
+  direction === FlightsDirection.back ? 'back' : 'to';
 
-  constructor(fields: BookingFlightsScreenChosenFields) {
-    super('booking_flights_screen_flight_chosen');
-    this.values = Object.freeze({ ...fields });
-    Object.freeze(this);
-  }
-
+export class BookingFlightsScreenChosenEvent extends declareEvent(
+  'booking_flights_screen_flight_chosen',
+  fieldsFrom<BookingFlightsScreenChosenFields>({
+    cartId: true,
+    flightsNumber: true,
+    fareCode: true,
+    cost: true,
+    depDate: true,
+    arrDate: true,
+    depAirport: true,
+    arrAirport: true,
+    direction: true,
+  }),
+  {
+    cart_id: 'cartId',
+    flights_number: 'flightsNumber',
+    fare_code: 'fareCode',
+    cost: (f) => String(f.cost),
+    dep_date: (f) => analyticsDates.utcTime(f.depDate),
+    arr_date: (f) => analyticsDates.utcTime(f.arrDate),
+    dep_airport: 'depAirport',
+    arr_airport: 'arrAirport',
+    direction: (f) => directionWord(f.direction),
+  },
+) {
   static fromFlight(
     cartId: string,
     direction: FlightsDirection,
@@ -228,98 +232,50 @@ export class BookingFlightsScreenChosenEvent extends AnalyticsEvent {
       direction,
     });
   }
-
-  protected override get fields() {
-    const v = this.values;
-    return {
-      cartId: v.cartId,
-      flightsNumber: v.flightsNumber,
-      fareCode: v.fareCode,
-      cost: v.cost,
-      depDate: v.depDate,
-      arrDate: v.arrDate,
-      depAirport: v.depAirport,
-      arrAirport: v.arrAirport,
-      direction: v.direction,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    const v = this.values;
-    return {
-      cart_id: v.cartId,
-      flights_number: v.flightsNumber,
-      fare_code: v.fareCode,
-      cost: String(v.cost),
-      dep_date: analyticsDates.utcTime(v.depDate),
-      arr_date: analyticsDates.utcTime(v.arrDate),
-      dep_airport: v.depAirport,
-      arr_airport: v.arrAirport,
-      direction: directionWord(v.direction),
-    };
-  }
 }
 
-/** "to" or "back". */
-const directionWord = (direction: FlightsDirection): string =>
-  direction === FlightsDirection.back ? 'back' : 'to';
+export class BookingFlightScreenChangeDateEvent extends declareEvent(
+  'booking_flights_screen_change_date_clicked',
+  (
+    depDate: DateTime | undefined,
+    depDateChanged: DateTime,
+    direction: FlightsDirection,
+    cartId: string,
+  ) => ({ depDate, depDateChanged, direction, cartId }),
+  {
+    dep_date: (f) => analyticsDates.isoDay(f.depDate),
+    dep_date_changed: (f) => analyticsDates.isoDay(f.depDateChanged),
+    direction: (f) => directionWord(f.direction),
+    cart_id: 'cartId',
+  },
+) {}
 
-export class BookingFlightScreenChangeDateEvent extends AnalyticsEvent {
-  constructor(
-    readonly depDate: DateTime | undefined,
-    readonly depDateChanged: DateTime,
-    readonly direction: FlightsDirection,
-    readonly cartId: string,
-  ) {
-    super('booking_flights_screen_change_date_clicked');
-    Object.freeze(this);
-  }
-
-  protected override get fields() {
-    return {
-      depDate: this.depDate,
-      depDateChanged: this.depDateChanged,
-      direction: this.direction,
-      cartId: this.cartId,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      dep_date: analyticsDates.isoDay(this.depDate),
-      dep_date_changed: analyticsDates.isoDay(this.depDateChanged),
-      direction: directionWord(this.direction),
-      cart_id: this.cartId,
-    };
-  }
-}
-
-export interface BookingFlightsScreenContinueFields {
+export interface BookingFlightsScreenContinueFields extends FlightSidesFields {
   readonly cartId: string;
-  readonly toFlightsNumber?: string;
-  readonly toFareCode?: string;
-  readonly toCost?: number;
-  readonly toDepDate?: DateTime;
-  readonly toArrDate?: DateTime;
-  readonly backFlightsNumber?: string;
-  readonly backFareCode?: string;
-  readonly backCost?: number;
-  readonly backDepDate?: DateTime;
-  readonly backArrDate?: DateTime;
   readonly depAirport?: string;
   readonly arrAirport?: string;
   readonly direction?: string;
 }
 
-export class BookingFlightsScreenContinueClickedEvent extends AnalyticsEvent {
-  readonly values: BookingFlightsScreenContinueFields;
-
-  constructor(fields: BookingFlightsScreenContinueFields) {
-    super('booking_flights_screen_continue_clicked');
-    this.values = Object.freeze({ ...fields });
-    Object.freeze(this);
-  }
-
+export class BookingFlightsScreenContinueClickedEvent extends declareEvent(
+  'booking_flights_screen_continue_clicked',
+  fieldsFrom<BookingFlightsScreenContinueFields>({
+    cartId: true,
+    ...sideKeys('to'),
+    ...sideKeys('back'),
+    depAirport: true,
+    arrAirport: true,
+    direction: true,
+  }),
+  {
+    cart_id: 'cartId',
+    ...sideAttributes('to'),
+    ...sideAttributes('back'),
+    direction: 'direction',
+    dep_airport: 'depAirport',
+    arr_airport: 'arrAirport',
+  },
+) {
   /** The airports are the outbound flight's; the direction is the cart's "OW" or "RT". */
   static fromFlightsAndOffers(
     cartId: string,
@@ -332,60 +288,12 @@ export class BookingFlightsScreenContinueClickedEvent extends AnalyticsEvent {
     const back = sideOf(cart.selectedBackFlight, cart.selectedBackOffer);
     return new BookingFlightsScreenContinueClickedEvent({
       cartId,
-      toFlightsNumber: to.flightsNumber,
-      toFareCode: to.fareCode,
-      toCost: to.cost,
-      toDepDate: to.depDate,
-      toArrDate: to.arrDate,
-      backFlightsNumber: back.flightsNumber,
-      backFareCode: back.fareCode,
-      backCost: back.cost,
-      backDepDate: back.depDate,
-      backArrDate: back.arrDate,
+      ...sideValues('to', to),
+      ...sideValues('back', back),
       depAirport: to.depAirport,
       arrAirport: to.arrAirport,
       direction: cart.owrt,
     });
-  }
-
-  protected override get fields() {
-    const v = this.values;
-    return {
-      cartId: v.cartId,
-      toFlightsNumber: v.toFlightsNumber,
-      toFareCode: v.toFareCode,
-      toCost: v.toCost,
-      toDepDate: v.toDepDate,
-      toArrDate: v.toArrDate,
-      backFlightsNumber: v.backFlightsNumber,
-      backFareCode: v.backFareCode,
-      backCost: v.backCost,
-      backDepDate: v.backDepDate,
-      backArrDate: v.backArrDate,
-      depAirport: v.depAirport,
-      arrAirport: v.arrAirport,
-      direction: v.direction,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    const v = this.values;
-    return {
-      cart_id: v.cartId,
-      to_flights_number: v.toFlightsNumber,
-      to_fare_code: v.toFareCode,
-      to_cost: costText(v.toCost),
-      to_dep_date: analyticsDates.utcTime(v.toDepDate),
-      to_arr_date: analyticsDates.utcTime(v.toArrDate),
-      back_flights_number: v.backFlightsNumber,
-      back_fare_code: v.backFareCode,
-      back_cost: costText(v.backCost),
-      back_dep_date: analyticsDates.utcTime(v.backDepDate),
-      back_arr_date: analyticsDates.utcTime(v.backArrDate),
-      direction: v.direction,
-      dep_airport: v.depAirport,
-      arr_airport: v.arrAirport,
-    };
   }
 }
 
@@ -403,19 +311,41 @@ export interface BookingFlightScreenBackClickedFields {
   readonly infCount: number;
 }
 
-export class BookingFlightScreenBackClickedEvent extends AnalyticsEvent {
-  readonly values: BookingFlightScreenBackClickedFields;
-
-  constructor(fields: BookingFlightScreenBackClickedFields) {
-    super(
-      fields.backDirection === BackDirection.toMainScreen
+export class BookingFlightScreenBackClickedEvent extends declareEvent(
+  {
+    names: [
+      'booking_flights_screen_back_to_main_screen_clicked',
+      'booking_flights_screen_back_to_flights_list_clicked',
+    ],
+    of: (f) =>
+      f.backDirection === BackDirection.toMainScreen
         ? 'booking_flights_screen_back_to_main_screen_clicked'
         : 'booking_flights_screen_back_to_flights_list_clicked',
-    );
-    this.values = Object.freeze({ ...fields });
-    Object.freeze(this);
-  }
-
+  },
+  fieldsFrom<BookingFlightScreenBackClickedFields>({
+    cartId: true,
+    direction: true,
+    departure: true,
+    arrival: true,
+    backDirection: true,
+    depDate: true,
+    backDate: true,
+    adtCount: true,
+    chdCount: true,
+    infCount: true,
+  }),
+  {
+    cart_id: 'cartId',
+    direction: 'direction',
+    departure: 'departure',
+    arrival: 'arrival',
+    dep_date: (f) => analyticsDates.isoDay(f.depDate),
+    back_date: (f) => analyticsDates.isoDay(f.backDate),
+    adt_count: (f) => String(f.adtCount),
+    chd_count: (f) => String(f.chdCount),
+    inf_count: (f) => String(f.infCount),
+  },
+) {
   /** An unset point is the empty text here, not left out. */
   static fromDirectionsState(
     cartId: string,
@@ -434,36 +364,5 @@ export class BookingFlightScreenBackClickedEvent extends AnalyticsEvent {
       chdCount: state.childCount,
       infCount: state.infantCount,
     });
-  }
-
-  protected override get fields() {
-    const v = this.values;
-    return {
-      cartId: v.cartId,
-      direction: v.direction,
-      departure: v.departure,
-      arrival: v.arrival,
-      backDirection: v.backDirection,
-      depDate: v.depDate,
-      backDate: v.backDate,
-      adtCount: v.adtCount,
-      chdCount: v.chdCount,
-      infCount: v.infCount,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    const v = this.values;
-    return {
-      cart_id: v.cartId,
-      direction: v.direction,
-      departure: v.departure,
-      arrival: v.arrival,
-      dep_date: analyticsDates.isoDay(v.depDate),
-      back_date: analyticsDates.isoDay(v.backDate),
-      adt_count: String(v.adtCount),
-      chd_count: String(v.chdCount),
-      inf_count: String(v.infCount),
-    };
   }
 }

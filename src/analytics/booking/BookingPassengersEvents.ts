@@ -1,8 +1,9 @@
 import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { declareEvent, fieldsFrom } from '@/analytics/transport/declareEvent';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
 import { analyticsDates } from './analyticsDates';
-import { CartAnalyticsEvent } from './CartAnalyticsEvent';
+import { cartEvent } from './CartAnalyticsEvent';
 
 /*
  * The events of the passengers step. "passenger_id" is the cart passenger's id at the
@@ -10,104 +11,59 @@ import { CartAnalyticsEvent } from './CartAnalyticsEvent';
  * never go into an event.
  */
 
-abstract class CartPassengerEvent extends AnalyticsEvent {
-  protected constructor(
-    name: string,
-    readonly cartId: string,
-    readonly passengerId: string | undefined,
-  ) {
-    super(name);
-  }
+const passengerFields = (cartId: string, passengerId: string | undefined) => ({
+  cartId,
+  passengerId,
+});
 
-  protected override get fields(): Readonly<Record<string, unknown>> {
-    return { cartId: this.cartId, passengerId: this.passengerId };
-  }
+const passengerAttributes = { cart_id: 'cartId', passenger_id: 'passengerId' } as const;
 
-  get attributes(): AnalyticsAttributes {
-    return { cart_id: this.cartId, passenger_id: this.passengerId };
-  }
-}
+/** An event of a passenger slot that carries the cart's and the passenger's ids alone. */
+const cartPassengerEvent = (name: string) =>
+  declareEvent(name, passengerFields, passengerAttributes);
 
-export class BookingPassengersScreenLoadedAnalyticsEvent extends CartAnalyticsEvent {
-  constructor(cartId: string) {
-    super('booking_passengers_screen_loaded', cartId);
-    Object.freeze(this);
-  }
-}
+export class BookingPassengersScreenLoadedAnalyticsEvent extends cartEvent(
+  'booking_passengers_screen_loaded',
+) {}
 
-export class BookingPassengersScreenBackToFlightsScreenClickedAnalyticsEvent extends CartAnalyticsEvent {
-  constructor(cartId: string) {
-    super('booking_passengers_screen_back_to_flights_screen_clicked', cartId);
-    Object.freeze(this);
-  }
-}
+export class BookingPassengersScreenBackToFlightsScreenClickedAnalyticsEvent extends cartEvent(
+  'booking_passengers_screen_back_to_flights_screen_clicked',
+) {}
 
-export class BookingPassengersScreenRemoveHistoryPassengerClickedAnalyticsEvent extends CartAnalyticsEvent {
-  constructor(cartId: string) {
-    super('booking_passengers_screen_remove_history_passenger_clicked', cartId);
-    Object.freeze(this);
-  }
-}
+export class BookingPassengersScreenRemoveHistoryPassengerClickedAnalyticsEvent extends cartEvent(
+  'booking_passengers_screen_remove_history_passenger_clicked',
+) {}
 
-export class BookingPassengersScreenAddPassengerClickedAnalyticsEvent extends CartPassengerEvent {
-  constructor(cartId: string, passengerId: string | undefined) {
-    super('booking_passengers_screen_add_passenger_clicked', cartId, passengerId);
-    Object.freeze(this);
-  }
-}
+export class BookingPassengersScreenAddPassengerClickedAnalyticsEvent extends cartPassengerEvent(
+  'booking_passengers_screen_add_passenger_clicked',
+) {}
 
-export class BookingPassengersScreenRemovePassengerClickedAnalyticsEvent extends CartPassengerEvent {
-  constructor(cartId: string, passengerId: string | undefined) {
-    super('booking_passengers_screen_remove_passenger_clicked', cartId, passengerId);
-    Object.freeze(this);
-  }
-}
+export class BookingPassengersScreenRemovePassengerClickedAnalyticsEvent extends cartPassengerEvent(
+  'booking_passengers_screen_remove_passenger_clicked',
+) {}
 
-export class BookingPassengersScreenSaveClickedAnalyticsEvent extends CartPassengerEvent {
-  constructor(cartId: string, passengerId: string | undefined) {
-    super('booking_passengers_screen_save_clicked', cartId, passengerId);
-    Object.freeze(this);
-  }
-}
+export class BookingPassengersScreenSaveClickedAnalyticsEvent extends cartPassengerEvent(
+  'booking_passengers_screen_save_clicked',
+) {}
 
 /** A loyalty card verified on save: its level, never its number. */
-export class BookingPassengersScreenSaveStatusInfoClickedAnalyticsEvent extends CartPassengerEvent {
-  constructor(
-    cartId: string,
-    passengerId: string | undefined,
-    readonly statusLevel: string,
-  ) {
-    super('booking_passengers_screen_save_status_info_clicked', cartId, passengerId);
-    Object.freeze(this);
-  }
+export class BookingPassengersScreenSaveStatusInfoClickedAnalyticsEvent extends declareEvent(
+  'booking_passengers_screen_save_status_info_clicked',
+  (cartId: string, passengerId: string | undefined, statusLevel: string) => ({
+    ...passengerFields(cartId, passengerId),
+    statusLevel,
+  }),
+  { ...passengerAttributes, status_level: 'statusLevel' },
+) {}
 
-  protected override get fields() {
-    return { ...super.fields, statusLevel: this.statusLevel };
-  }
-
-  override get attributes(): AnalyticsAttributes {
-    return { ...super.attributes, status_level: this.statusLevel };
-  }
-}
-
-export class BookingPassengersScreenWarningAnalyticsEvent extends CartPassengerEvent {
-  constructor(
-    cartId: string,
-    passengerId: string | undefined,
-    readonly message: string,
-  ) {
-    super('booking_passengers_screen_warning', cartId, passengerId);
-    Object.freeze(this);
-  }
-
-  protected override get fields() {
-    return { ...super.fields, message: this.message };
-  }
-
-  override get attributes(): AnalyticsAttributes {
-    return { ...super.attributes, message: this.message };
-  }
-}
+export class BookingPassengersScreenWarningAnalyticsEvent extends declareEvent(
+  'booking_passengers_screen_warning',
+  (cartId: string, passengerId: string | undefined, message: string) => ({
+    ...passengerFields(cartId, passengerId),
+    message,
+  }),
+  { ...passengerAttributes, message: 'message' },
+) {}
 
 /** A passenger as the history and continue events tell it. */
 export interface BookingPassengerData {
@@ -147,84 +103,57 @@ function passengerData(
   };
 }
 
-abstract class PassengerDataEvent extends AnalyticsEvent {
-  readonly data: BookingPassengerData;
+/** The events that tell one passenger's data, in the record's order. */
+const passengerDataEvent = (name: string) =>
+  class extends declareEvent(
+    name,
+    fieldsFrom<BookingPassengerData>({
+      cartId: true,
+      passengerId: true,
+      lastName: true,
+      firstName: true,
+      secondName: true,
+      birthday: true,
+      gender: true,
+      docType: true,
+      docDate: true,
+      country: true,
+    }),
+    {
+      cart_id: 'cartId',
+      passenger_id: 'passengerId',
+      last_name: 'lastName',
+      first_name: 'firstName',
+      second_name: 'secondName',
+      birthday: 'birthday',
+      gender: 'gender',
+      doc_type: 'docType',
+      doc_date: 'docDate',
+      country: 'country',
+    },
+  ) {
+    static fromPassenger<E>(
+      this: new (data: BookingPassengerData) => E,
+      cartId: string,
+      passenger: PassengerModel,
+      passengerId: string | undefined,
+    ): E {
+      return new this(passengerData(cartId, passenger, passengerId));
+    }
+  };
 
-  protected constructor(name: string, data: BookingPassengerData) {
-    super(name);
-    this.data = Object.freeze({ ...data });
-  }
+export class BookingPassengersScreenPassengerInHistoryClickedAnalyticsEvent extends passengerDataEvent(
+  'booking_passengers_screen_passenger_in_history_clicked',
+) {}
 
-  protected override get fields() {
-    const d = this.data;
-    return {
-      cartId: d.cartId,
-      passengerId: d.passengerId,
-      lastName: d.lastName,
-      firstName: d.firstName,
-      secondName: d.secondName,
-      birthday: d.birthday,
-      gender: d.gender,
-      docType: d.docType,
-      docDate: d.docDate,
-      country: d.country,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    const d = this.data;
-    return {
-      cart_id: d.cartId,
-      passenger_id: d.passengerId,
-      last_name: d.lastName,
-      first_name: d.firstName,
-      second_name: d.secondName,
-      birthday: d.birthday,
-      gender: d.gender,
-      doc_type: d.docType,
-      doc_date: d.docDate,
-      country: d.country,
-    };
-  }
-}
-
-export class BookingPassengersScreenPassengerInHistoryClickedAnalyticsEvent extends PassengerDataEvent {
-  constructor(data: BookingPassengerData) {
-    super('booking_passengers_screen_passenger_in_history_clicked', data);
-    Object.freeze(this);
-  }
-
-  static fromPassenger(
-    cartId: string,
-    passenger: PassengerModel,
-    passengerId: string | undefined,
-  ): BookingPassengersScreenPassengerInHistoryClickedAnalyticsEvent {
-    return new BookingPassengersScreenPassengerInHistoryClickedAnalyticsEvent(
-      passengerData(cartId, passenger, passengerId),
-    );
-  }
-}
-
-export class BookingPassengersScreenContinueClickedAnalyticsEvent extends PassengerDataEvent {
-  constructor(data: BookingPassengerData) {
-    super('booking_passengers_screen_continue_clicked', data);
-    Object.freeze(this);
-  }
-
-  static fromPassenger(
-    cartId: string,
-    passenger: PassengerModel,
-    passengerId: string | undefined,
-  ): BookingPassengersScreenContinueClickedAnalyticsEvent {
-    return new BookingPassengersScreenContinueClickedAnalyticsEvent(
-      passengerData(cartId, passenger, passengerId),
-    );
-  }
-}
+export class BookingPassengersScreenContinueClickedAnalyticsEvent extends passengerDataEvent(
+  'booking_passengers_screen_continue_clicked',
+) {}
 
 /**
  * One form field left with a new value: "booking_passengers_screen_" + the suffix, with the
  * value under `attributeName`. A field whose value must not leave the device has none.
+ * Written out rather than declared: its name and its one attribute's key come with each value.
  */
 export class BookingPassengersScreenFieldChangedAnalyticsEvent extends AnalyticsEvent {
   constructor(

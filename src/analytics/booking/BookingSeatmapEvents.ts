@@ -1,11 +1,11 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { declareEvent } from '@/analytics/transport/declareEvent';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
 import type { Schema } from '@/domain/seats/Schema';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SeatTypeExtension, type SeatType } from '@/domain/seats/SeatType';
 
-import { CartAnalyticsEvent } from './CartAnalyticsEvent';
+import { cartEvent } from './CartAnalyticsEvent';
 import { directionTag } from './directionTallies';
 
 /* The events of the booking seat maps. A segment is written "AAA_BBB". */
@@ -14,18 +14,23 @@ function segmentCode(segment: SegmentModel): string {
   return segment.joinDepartureArrivalCodes('_');
 }
 
-export class BookingSeatmapScreenLoadedAnalyticsEvent extends AnalyticsEvent {
-  constructor(
-    readonly cartId: string,
-    readonly segment: string,
-    readonly commonSeatsCount: number,
-    readonly comforSeatsCount: number,
-    readonly isBack: boolean,
-  ) {
-    super('booking_seatmap_screen_loaded');
-    Object.freeze(this);
-  }
-
+export class BookingSeatmapScreenLoadedAnalyticsEvent extends declareEvent(
+  'booking_seatmap_screen_loaded',
+  (
+    cartId: string,
+    segment: string,
+    commonSeatsCount: number,
+    comforSeatsCount: number,
+    isBack: boolean,
+  ) => ({ cartId, segment, commonSeatsCount, comforSeatsCount, isBack }),
+  {
+    cart_id: 'cartId',
+    segment: 'segment',
+    direction: (f) => (f.isBack ? 'back' : 'to'),
+    common_seats_count: (f) => String(f.commonSeatsCount),
+    comfort_seats_count: (f) => String(f.comforSeatsCount),
+  },
+) {
   /**
    * Seats open to at least one of the passengers, counted as comfort (comfort configuration,
    * else business class) or common. Gaps have no availability and never count.
@@ -54,79 +59,45 @@ export class BookingSeatmapScreenLoadedAnalyticsEvent extends AnalyticsEvent {
       segment.isBackSegment,
     );
   }
-
-  protected override get fields() {
-    return {
-      cartId: this.cartId,
-      segment: this.segment,
-      commonSeatsCount: this.commonSeatsCount,
-      comforSeatsCount: this.comforSeatsCount,
-      isBack: this.isBack,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      segment: this.segment,
-      direction: this.isBack ? 'back' : 'to',
-      common_seats_count: String(this.commonSeatsCount),
-      comfort_seats_count: String(this.comforSeatsCount),
-    };
-  }
 }
 
-export class BookingSeatmapScreenBackToPassengersClickedEvent extends CartAnalyticsEvent {
-  constructor(cartId: string) {
-    super('booking_seatmap_screen_back_to_passengers_screen_clicked', cartId);
-    Object.freeze(this);
-  }
-}
+export class BookingSeatmapScreenBackToPassengersClickedEvent extends cartEvent(
+  'booking_seatmap_screen_back_to_passengers_screen_clicked',
+) {}
 
-export class BookingSeatmapScreenBackToPreviousClickedEvent extends CartAnalyticsEvent {
-  constructor(cartId: string) {
-    super('booking_seatmap_screen_back_to_previous_clicked', cartId);
-    Object.freeze(this);
-  }
-}
+export class BookingSeatmapScreenBackToPreviousClickedEvent extends cartEvent(
+  'booking_seatmap_screen_back_to_previous_clicked',
+) {}
 
-export class BookingSeatmapContinueNoSeatClickedEvent extends AnalyticsEvent {
-  constructor(
-    readonly cartId: string,
-    readonly segment: string,
-    readonly direction: string,
-  ) {
-    super('booking_seatmap_screen_continue_no_seat_clicked');
-    Object.freeze(this);
-  }
+export class BookingSeatmapContinueNoSeatClickedEvent extends declareEvent(
+  'booking_seatmap_screen_continue_no_seat_clicked',
+  (cartId: string, segment: string, direction: string) => ({ cartId, segment, direction }),
+  { cart_id: 'cartId', segment: 'segment', direction: 'direction' },
+) {}
 
-  protected override get fields() {
-    return { cartId: this.cartId, segment: this.segment, direction: this.direction };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return { cart_id: this.cartId, segment: this.segment, direction: this.direction };
-  }
-}
-
-export class BookingSeatmapScreenNextClickedEvent extends AnalyticsEvent {
-  readonly seats: readonly string[];
-
-  constructor(
-    readonly cartId: string,
-    readonly direction: string,
-    readonly segment: string,
-    readonly rfisc: string,
-    readonly type: string,
-    readonly cost: number,
-    readonly count: number,
+export class BookingSeatmapScreenNextClickedEvent extends declareEvent(
+  'booking_seatmap_screen_next_clicked',
+  (
+    cartId: string,
+    direction: string,
+    segment: string,
+    rfisc: string,
+    type: string,
+    cost: number,
+    count: number,
     seats: readonly string[],
-  ) {
-    super('booking_seatmap_screen_next_clicked');
-    this.seats = Object.freeze([...seats]);
-    Object.freeze(this);
-  }
-
+  ) => ({ cartId, direction, segment, rfisc, type, cost, count, seats }),
+  {
+    cart_id: 'cartId',
+    direction: 'direction',
+    segment: 'segment',
+    rfisc: 'rfisc',
+    type: 'type',
+    cost: (f) => String(f.cost),
+    count: (f) => String(f.count),
+    seat: (f) => f.seats.join(' '),
+  },
+) {
   /** The seats chosen on the segment; each is priced by its first price, whoever holds it. */
   static fromSeats(
     cartId: string,
@@ -144,32 +115,6 @@ export class BookingSeatmapScreenNextClickedEvent extends AnalyticsEvent {
       cells.map((cell) => cell.label),
     );
   }
-
-  protected override get fields() {
-    return {
-      cartId: this.cartId,
-      direction: this.direction,
-      segment: this.segment,
-      rfisc: this.rfisc,
-      type: this.type,
-      cost: this.cost,
-      count: this.count,
-      seats: this.seats,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      direction: this.direction,
-      segment: this.segment,
-      rfisc: this.rfisc,
-      type: this.type,
-      cost: String(this.cost),
-      count: String(this.count),
-      seat: this.seats.join(' '),
-    };
-  }
 }
 
 export interface SeatAgreementValues {
@@ -179,100 +124,94 @@ export interface SeatAgreementValues {
   readonly segmentId: string;
 }
 
-export class BookingSeatmapScreenSeatAgreementInformationAnalyticsEvent extends AnalyticsEvent {
-  constructor(
-    readonly cartId: string,
-    readonly segmentId: string,
-    readonly segment: string,
-    readonly passengerId: string,
-    readonly seat: string,
-  ) {
-    super('booking_seatmap_screen_seat_agreement_information');
-    Object.freeze(this);
-  }
+export class BookingSeatmapScreenSeatAgreementInformationAnalyticsEvent extends declareEvent(
+  'booking_seatmap_screen_seat_agreement_information',
+  (cartId: string, segmentId: string, segment: string, passengerId: string, seat: string) => ({
+    cartId,
+    segmentId,
+    segment,
+    passengerId,
+    seat,
+  }),
+  {
+    cart_id: 'cartId',
+    segment_id: 'segmentId',
+    segment: 'segment',
+    passenger_id: 'passengerId',
+    seat: 'seat',
+  },
+) {}
 
-  protected override get fields() {
-    return {
-      cartId: this.cartId,
-      segmentId: this.segmentId,
-      segment: this.segment,
-      passengerId: this.passengerId,
-      seat: this.seat,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      segment_id: this.segmentId,
-      segment: this.segment,
-      passenger_id: this.passengerId,
-      seat: this.seat,
-    };
-  }
-}
-
-export class BookingSeatmapScreenSeatAgreementClickedAnalyticsEvent extends AnalyticsEvent {
-  readonly passengerIds: readonly string[];
-
-  constructor(
-    readonly cartId: string,
-    readonly segmentId: string,
-    readonly segment: string,
+export class BookingSeatmapScreenSeatAgreementClickedAnalyticsEvent extends declareEvent(
+  'booking_seatmap_screen_seat_agreement_clicked',
+  (
+    cartId: string,
+    segmentId: string,
+    segment: string,
     passengerIds: readonly string[],
-    readonly passengerId: string,
-    readonly seat: string,
-  ) {
-    super('booking_seatmap_screen_seat_agreement_clicked');
-    this.passengerIds = Object.freeze([...passengerIds]);
-    Object.freeze(this);
-  }
+    passengerId: string,
+    seat: string,
+  ) => ({ cartId, segmentId, segment, passengerIds, passengerId, seat }),
+  {
+    cart_id: 'cartId',
+    segment_id: 'segmentId',
+    segment: 'segment',
+    passenger_ids: (f) => f.passengerIds.join(', '),
+    passenger_id: 'passengerId',
+    seat: 'seat',
+  },
+) {}
 
-  protected override get fields() {
-    return {
-      cartId: this.cartId,
-      segmentId: this.segmentId,
-      segment: this.segment,
-      passengerIds: this.passengerIds,
-      passengerId: this.passengerId,
-      seat: this.seat,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      segment_id: this.segmentId,
-      segment: this.segment,
-      passenger_ids: this.passengerIds.join(', '),
-      passenger_id: this.passengerId,
-      seat: this.seat,
-    };
-  }
-}
-
-export class BookingSeatmapScreenSeatChosen extends AnalyticsEvent {
-  constructor(
-    readonly cartId: string,
-    readonly segment: string,
-    readonly direction: string,
-    readonly passengerId: string | undefined,
-    readonly rfisc: string,
-    readonly type: SeatType,
-    readonly description: string,
+export class BookingSeatmapScreenSeatChosen extends declareEvent(
+  {
+    names: ['booking_seatmap_screen_seat_chosen', 'booking_seatmap_screen_remove_seat_chosen'],
+    of: (f) =>
+      f.selected
+        ? 'booking_seatmap_screen_seat_chosen'
+        : 'booking_seatmap_screen_remove_seat_chosen',
+  },
+  (
+    cartId: string,
+    segment: string,
+    direction: string,
+    passengerId: string | undefined,
+    rfisc: string,
+    type: SeatType,
+    description: string,
     /** Absent when the seat has no price at its passenger's position. */
-    readonly cost: number | undefined,
-    readonly count: number,
-    readonly seat: string,
-    readonly passenger: string | undefined,
-    readonly selected: boolean,
-  ) {
-    super(
-      selected ? 'booking_seatmap_screen_seat_chosen' : 'booking_seatmap_screen_remove_seat_chosen',
-    );
-    Object.freeze(this);
-  }
-
+    cost: number | undefined,
+    count: number,
+    seat: string,
+    passenger: string | undefined,
+    selected: boolean,
+  ) => ({
+    cartId,
+    segment,
+    direction,
+    passengerId,
+    rfisc,
+    type,
+    description,
+    cost,
+    count,
+    seat,
+    passenger,
+    selected,
+  }),
+  {
+    cart_id: 'cartId',
+    segment: 'segment',
+    direction: 'direction',
+    passenger_id: 'passengerId',
+    rfisc: 'rfisc',
+    type: (f) => SeatTypeExtension.value(f.type),
+    description: 'description',
+    cost: (f) => (f.cost === undefined ? undefined : String(f.cost)),
+    count: (f) => String(f.count),
+    seat: 'seat',
+    passenger: 'passenger',
+  },
+) {
   /**
    * A seat taken or released on the active segment, from the state after the change; none when
    * the state has no segment there.
@@ -304,38 +243,5 @@ export class BookingSeatmapScreenSeatChosen extends AnalyticsEvent {
       passenger?.displayNameFull,
       selected,
     );
-  }
-
-  protected override get fields() {
-    return {
-      cartId: this.cartId,
-      segment: this.segment,
-      direction: this.direction,
-      passengerId: this.passengerId,
-      rfisc: this.rfisc,
-      type: this.type,
-      description: this.description,
-      cost: this.cost,
-      count: this.count,
-      seat: this.seat,
-      passenger: this.passenger,
-      selected: this.selected,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      segment: this.segment,
-      direction: this.direction,
-      passenger_id: this.passengerId,
-      rfisc: this.rfisc,
-      type: SeatTypeExtension.value(this.type),
-      description: this.description,
-      cost: this.cost === undefined ? undefined : String(this.cost),
-      count: String(this.count),
-      seat: this.seat,
-      passenger: this.passenger,
-    };
   }
 }

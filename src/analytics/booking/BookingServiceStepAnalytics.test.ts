@@ -2,14 +2,16 @@ import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixtu
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import { BookingBaggageAnalyticsManager } from './BookingBaggageAnalyticsManager';
-import { BookingMealAnalyticsManager } from './BookingMealAnalyticsManager';
 import { chosen, service } from './bookingRecords.fixture';
 import {
   BookingBaggageScreenLoadedAnalyticsEvent,
   BookingMealScreenLoadedAnalyticsEvent,
 } from './BookingServiceStepEvents';
-import type { ServiceStepAnalyticsManager } from './ServiceStepAnalyticsManager';
+import {
+  BookingBaggageAnalyticsManager,
+  BookingMealAnalyticsManager,
+  type ServiceStepAnalyticsManager,
+} from './ServiceStepAnalyticsManager';
 
 const bag = service('XXXX', 400);
 const bigBag = service('YYYY', 1000);

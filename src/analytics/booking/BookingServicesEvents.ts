@@ -1,77 +1,19 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { declareEvent, type EventName } from '@/analytics/transport/declareEvent';
 import { analyticsString } from '@/core/analyticsString';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
 import type { BookingServicesAnalyticsFields } from '@/domain/cart/BookingServicesAnalyticsFields';
 import type { SegmentModel } from '@/domain/flights/SegmentModel';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
-import { ServicesType } from '@/domain/services/ServicesType';
+import { ServicesType, servicesTypes } from '@/domain/services/ServicesType';
 
-import { CartAnalyticsEvent } from './CartAnalyticsEvent';
+import { cartEvent } from './CartAnalyticsEvent';
 import { directionWord, seatPriceOrZero, Tally } from './directionTallies';
 
 /*
  * The events of the extra services of a booking. Direction-keyed maps hold "to"/"back", "_",
  * the code; on the wire "key:value" joined by ",".
  */
-
-/** One unit of a service added or taken away. */
-abstract class ServiceUnitEvent extends AnalyticsEvent {
-  /** The legs' departure codes, then the last arrival: "AAA_BBB_CCC"; absent without legs. */
-  readonly segment: string | undefined;
-  readonly direction: string;
-  readonly passengerId: string;
-  readonly rfisc: string;
-  /** The unit price, whatever the entry's quantity: one unit was added or taken. */
-  readonly cost: number;
-  readonly count = 1;
-  /** Absent when no passenger has the entry's id. */
-  readonly passenger: string | undefined;
-  readonly type: ServicesType;
-
-  protected constructor(
-    name: (type: ServicesType) => string,
-    readonly cartId: string,
-    values: UnitValues,
-  ) {
-    super(name(values.type));
-    this.segment = values.segment;
-    this.direction = values.direction;
-    this.passengerId = values.passengerId;
-    this.rfisc = values.rfisc;
-    this.cost = values.cost;
-    this.passenger = values.passenger;
-    this.type = values.type;
-  }
-
-  protected override get fields(): Readonly<Record<string, unknown>> {
-    return {
-      cartId: this.cartId,
-      segment: this.segment,
-      direction: this.direction,
-      passengerId: this.passengerId,
-      rfisc: this.rfisc,
-      cost: this.cost,
-      count: this.count,
-      passenger: this.passenger,
-      type: this.type,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      segment: this.segment,
-      direction: this.direction,
-      passenger_id: this.passengerId,
-      rfisc: this.rfisc,
-      type: this.type,
-      cost: String(this.cost),
-      count: String(this.count),
-      passenger: this.passenger,
-    };
-  }
-}
 
 interface UnitValues {
   readonly segment: string | undefined;
@@ -105,38 +47,54 @@ function unitValues(
   };
 }
 
-export class BookingServiceChosenEvent extends ServiceUnitEvent {
-  constructor(cartId: string, values: UnitValues) {
-    super((type) => `booking_${type}_screen_${type}_chosen`, cartId, values);
-    Object.freeze(this);
-  }
+/** One unit of a service added or taken away, named after its services type. */
+const unitEvent = (name: (type: ServicesType) => string) =>
+  class extends declareEvent(
+    { names: servicesTypes.map(name), of: (f) => name(f.type) },
+    (cartId: string, values: UnitValues) => ({
+      cartId,
+      /** The legs' departure codes, then the last arrival: "AAA_BBB_CCC"; absent without legs. */
+      segment: values.segment,
+      direction: values.direction,
+      passengerId: values.passengerId,
+      rfisc: values.rfisc,
+      /** The unit price, whatever the entry's quantity: one unit was added or taken. */
+      cost: values.cost,
+      count: 1,
+      /** Absent when no passenger has the entry's id. */
+      passenger: values.passenger,
+      type: values.type,
+    }),
+    {
+      cart_id: 'cartId',
+      segment: 'segment',
+      direction: 'direction',
+      passenger_id: 'passengerId',
+      rfisc: 'rfisc',
+      type: 'type',
+      cost: (f) => String(f.cost),
+      count: (f) => String(f.count),
+      passenger: 'passenger',
+    },
+  ) {
+    static fromService<E>(
+      this: new (cartId: string, values: UnitValues) => E,
+      cartId: string,
+      passengers: readonly PassengerModel[],
+      segments: readonly SegmentModel[],
+      entry: SelectedServiceModel,
+    ): E {
+      return new this(cartId, unitValues(passengers, segments, entry));
+    }
+  };
 
-  /** The unit price, whatever the entry's quantity: one unit was added. */
-  static fromService(
-    cartId: string,
-    passengers: readonly PassengerModel[],
-    segments: readonly SegmentModel[],
-    entry: SelectedServiceModel,
-  ): BookingServiceChosenEvent {
-    return new BookingServiceChosenEvent(cartId, unitValues(passengers, segments, entry));
-  }
-}
+export class BookingServiceChosenEvent extends unitEvent(
+  (type) => `booking_${type}_screen_${type}_chosen`,
+) {}
 
-export class BookingServiceRemoveEvent extends ServiceUnitEvent {
-  constructor(cartId: string, values: UnitValues) {
-    super((type) => `booking_${type}_screen_remove_${type}_chosen`, cartId, values);
-    Object.freeze(this);
-  }
-
-  static fromService(
-    cartId: string,
-    passengers: readonly PassengerModel[],
-    segments: readonly SegmentModel[],
-    entry: SelectedServiceModel,
-  ): BookingServiceRemoveEvent {
-    return new BookingServiceRemoveEvent(cartId, unitValues(passengers, segments, entry));
-  }
-}
+export class BookingServiceRemoveEvent extends unitEvent(
+  (type) => `booking_${type}_screen_remove_${type}_chosen`,
+) {}
 
 interface KindTallies {
   readonly type: string;
@@ -184,188 +142,112 @@ function seatsTallies(
   return { type: 'seat', directionRfiscCount: counts.map, directionCost: costs.map };
 }
 
-abstract class ServicesKindEvent extends AnalyticsEvent {
-  readonly type: string;
-  readonly directionRfiscCount: ReadonlyMap<string, number>;
-  readonly directionCost: ReadonlyMap<string, number>;
+const kindFields = (cartId: string, tallies: KindTallies) => ({
+  cartId,
+  type: tallies.type,
+  directionRfiscCount: tallies.directionRfiscCount,
+  directionCost: tallies.directionCost,
+});
 
-  protected constructor(
-    name: string,
-    readonly cartId: string,
-    tallies: KindTallies,
-  ) {
-    super(name);
-    this.type = tallies.type;
-    this.directionRfiscCount = new Map(tallies.directionRfiscCount);
-    this.directionCost = new Map(tallies.directionCost);
-  }
+/** A kind of service opened again or removed, with what it holds: tallies of one kind. */
+const kindEvent = (name: EventName<ReturnType<typeof kindFields>>, sendsEmpty = true) =>
+  class extends declareEvent(name, kindFields, {
+    cart_id: 'cartId',
+    type: 'type',
+    direction_rfisc_count: (f) => tallyText(f, sendsEmpty, f.directionRfiscCount),
+    direction_cost: (f) => tallyText(f, sendsEmpty, f.directionCost),
+  }) {
+    static fromServicesState<E>(
+      this: new (cartId: string, tallies: KindTallies) => E,
+      cartId: string,
+      type: ServicesType,
+      state: Pick<BookingServicesAnalyticsFields, 'selectedServices'>,
+    ): E {
+      return new this(cartId, servicesTallies(type, state));
+    }
 
-  protected override get fields(): Readonly<Record<string, unknown>> {
-    return {
-      cartId: this.cartId,
-      type: this.type,
-      directionRfiscCount: this.directionRfiscCount,
-      directionCost: this.directionCost,
-    };
-  }
+    static fromSeatsState<E>(
+      this: new (cartId: string, tallies: KindTallies) => E,
+      cartId: string,
+      state: Pick<BookingSeatsAnalyticsFields, 'segments' | 'selectedSeats'>,
+    ): E {
+      return new this(cartId, seatsTallies(state));
+    }
+  };
 
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      type: this.type,
-      direction_rfisc_count: analyticsString(this.directionRfiscCount),
-      direction_cost: analyticsString(this.directionCost),
-    };
-  }
+/** A tally's text; none for either when `sendsEmpty` is off and one of the two is empty. */
+function tallyText(
+  fields: ReturnType<typeof kindFields>,
+  sendsEmpty: boolean,
+  tally: ReadonlyMap<string, number>,
+): string | undefined {
+  const empty = fields.directionRfiscCount.size === 0 || fields.directionCost.size === 0;
+  return !sendsEmpty && empty ? undefined : analyticsString(tally);
 }
 
 /** A kind of service opened again for changing; "add" when nothing of it is chosen yet. */
-export class BookingServicesScreenChangeServicesClickedEvent extends ServicesKindEvent {
-  constructor(cartId: string, tallies: KindTallies) {
-    super(
-      tallies.directionCost.size > 0
+export class BookingServicesScreenChangeServicesClickedEvent extends kindEvent(
+  {
+    names: [
+      'booking_services_screen_change_services_clicked',
+      'booking_services_screen_add_services_clicked',
+    ],
+    of: (f) =>
+      f.directionCost.size > 0
         ? 'booking_services_screen_change_services_clicked'
         : 'booking_services_screen_add_services_clicked',
-      cartId,
-      tallies,
-    );
-    Object.freeze(this);
-  }
-
-  static fromServicesState(
-    cartId: string,
-    type: ServicesType,
-    state: Pick<BookingServicesAnalyticsFields, 'selectedServices'>,
-  ): BookingServicesScreenChangeServicesClickedEvent {
-    return new BookingServicesScreenChangeServicesClickedEvent(
-      cartId,
-      servicesTallies(type, state),
-    );
-  }
-
-  static fromSeatsState(
-    cartId: string,
-    state: Pick<BookingSeatsAnalyticsFields, 'segments' | 'selectedSeats'>,
-  ): BookingServicesScreenChangeServicesClickedEvent {
-    return new BookingServicesScreenChangeServicesClickedEvent(cartId, seatsTallies(state));
-  }
-
-  override get attributes(): AnalyticsAttributes {
-    const withTallies = this.directionRfiscCount.size > 0 && this.directionCost.size > 0;
-    return withTallies ? super.attributes : { cart_id: this.cartId, type: this.type };
-  }
-}
+  },
+  false,
+) {}
 
 /** A whole kind of service removed from the services screen, with what it held before. */
-export class BookingServicesScreenRemoveServicesChosenEvent extends ServicesKindEvent {
-  constructor(cartId: string, tallies: KindTallies) {
-    super('booking_services_screen_remove_services_chosen', cartId, tallies);
-    Object.freeze(this);
-  }
+export class BookingServicesScreenRemoveServicesChosenEvent extends kindEvent(
+  'booking_services_screen_remove_services_chosen',
+) {}
 
-  static fromServicesState(
-    cartId: string,
-    type: ServicesType,
-    state: Pick<BookingServicesAnalyticsFields, 'selectedServices'>,
-  ): BookingServicesScreenRemoveServicesChosenEvent {
-    return new BookingServicesScreenRemoveServicesChosenEvent(cartId, servicesTallies(type, state));
-  }
+type InsuranceArgs = [cartId: string, rfisc: string, cost: number, count: number];
 
-  static fromSeatsState(
-    cartId: string,
-    state: Pick<BookingSeatsAnalyticsFields, 'segments' | 'selectedSeats'>,
-  ): BookingServicesScreenRemoveServicesChosenEvent {
-    return new BookingServicesScreenRemoveServicesChosenEvent(cartId, seatsTallies(state));
-  }
-}
-
-abstract class InsuranceEvent extends AnalyticsEvent {
-  readonly type = ServicesType.insurance;
-
-  protected constructor(
-    name: string,
-    readonly cartId: string,
-    readonly rfisc: string,
-    readonly cost: number,
-    readonly count: number,
+/** The insurance added or removed: its entries told as one. */
+const insuranceEvent = (name: string) =>
+  class extends declareEvent(
+    name,
+    (...[cartId, rfisc, cost, count]: InsuranceArgs) => ({
+      cartId,
+      rfisc,
+      type: ServicesType.insurance,
+      cost,
+      count,
+    }),
+    {
+      cart_id: 'cartId',
+      rfisc: 'rfisc',
+      type: 'type',
+      cost: (f) => String(f.cost),
+      count: (f) => String(f.count),
+    },
   ) {
-    super(name);
-  }
+    /** The first entry's code, the cost of all units, the number of entries; none without any. */
+    static fromEntries<E>(
+      this: new (...args: InsuranceArgs) => E,
+      cartId: string,
+      entries: Iterable<SelectedServiceModel>,
+    ): E | undefined {
+      const list = [...entries];
+      const first = list[0];
+      if (first === undefined) return undefined;
+      const cost = list.reduce((sum, entry) => sum + entry.quantity * entry.serviceModel.price, 0);
+      return new this(cartId, first.rfisc, cost, list.length);
+    }
+  };
 
-  /** The first entry's code, the cost of all units, the number of entries; none without any. */
-  protected static valuesOf(entries: Iterable<SelectedServiceModel>) {
-    const list = [...entries];
-    const first = list[0];
-    if (first === undefined) return undefined;
-    const cost = list.reduce((sum, entry) => sum + entry.quantity * entry.serviceModel.price, 0);
-    return { rfisc: first.rfisc, cost, count: list.length };
-  }
+export class BookingServicesScreenAddInsuranceChosenEvent extends insuranceEvent(
+  'booking_services_screen_add_insurance_chosen',
+) {}
 
-  protected override get fields(): Readonly<Record<string, unknown>> {
-    return {
-      cartId: this.cartId,
-      rfisc: this.rfisc,
-      type: this.type,
-      cost: this.cost,
-      count: this.count,
-    };
-  }
+export class BookingServicesScreenRemoveInsuranceEvent extends insuranceEvent(
+  'booking_services_screen_remove_insurance_chosen',
+) {}
 
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      rfisc: this.rfisc,
-      type: this.type,
-      cost: String(this.cost),
-      count: String(this.count),
-    };
-  }
-}
-
-export class BookingServicesScreenAddInsuranceChosenEvent extends InsuranceEvent {
-  constructor(cartId: string, rfisc: string, cost: number, count: number) {
-    super('booking_services_screen_add_insurance_chosen', cartId, rfisc, cost, count);
-    Object.freeze(this);
-  }
-
-  static fromEntries(
-    cartId: string,
-    entries: Iterable<SelectedServiceModel>,
-  ): BookingServicesScreenAddInsuranceChosenEvent | undefined {
-    const values = InsuranceEvent.valuesOf(entries);
-    return (
-      values &&
-      new BookingServicesScreenAddInsuranceChosenEvent(
-        cartId,
-        values.rfisc,
-        values.cost,
-        values.count,
-      )
-    );
-  }
-}
-
-export class BookingServicesScreenRemoveInsuranceEvent extends InsuranceEvent {
-  constructor(cartId: string, rfisc: string, cost: number, count: number) {
-    super('booking_services_screen_remove_insurance_chosen', cartId, rfisc, cost, count);
-    Object.freeze(this);
-  }
-
-  static fromEntries(
-    cartId: string,
-    entries: Iterable<SelectedServiceModel>,
-  ): BookingServicesScreenRemoveInsuranceEvent | undefined {
-    const values = InsuranceEvent.valuesOf(entries);
-    return (
-      values &&
-      new BookingServicesScreenRemoveInsuranceEvent(cartId, values.rfisc, values.cost, values.count)
-    );
-  }
-}
-
-export class BookingServicesScreenBackToMealScreenClickedEvent extends CartAnalyticsEvent {
-  constructor(cartId: string) {
-    super('booking_services_screen_back_to_meal_screen_clicked', cartId);
-    Object.freeze(this);
-  }
-}
+export class BookingServicesScreenBackToMealScreenClickedEvent extends cartEvent(
+  'booking_services_screen_back_to_meal_screen_clicked',
+) {}

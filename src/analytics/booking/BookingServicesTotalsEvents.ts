@@ -1,4 +1,4 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { type AttributeList, declareEvent } from '@/analytics/transport/declareEvent';
 import { analyticsString } from '@/core/analyticsString';
 import type { BookingCartAnalyticsFields } from '@/domain/cart/BookingCartAnalyticsFields';
 import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnalyticsFields';
@@ -44,28 +44,28 @@ const totalsKeys: readonly [keyof Totals<unknown>, string][] = [
   ['directionServicesAmount', 'dir_services_amount'],
 ];
 
-abstract class TotalsEvent<T> extends AnalyticsEvent {
-  protected constructor(
-    name: string,
-    readonly cartId: string,
-    readonly totals: Totals<T>,
-    readonly amount: number,
-  ) {
-    super(name);
-  }
+type TotalsFields<T> = { readonly cartId: string } & Totals<T> & { readonly amount: number };
 
-  protected abstract text(value: T): string;
-
-  protected override get fields(): Readonly<Record<string, unknown>> {
-    return { cartId: this.cartId, ...this.totals, amount: this.amount };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    const attributes: Record<string, string> = { cart_id: this.cartId };
-    for (const [field, key] of totalsKeys) attributes[key] = this.text(this.totals[field]);
-    attributes.amount = String(this.amount);
-    return attributes;
-  }
+/** Both events: the cart id, the eight values in their order, each as `text` writes it, the total. */
+function totalsEvent<T>(name: string, text: (value: T) => string) {
+  const attributes: AttributeList<TotalsFields<T>> = {
+    cart_id: 'cartId',
+    ...Object.fromEntries(
+      totalsKeys.map(([field, key]) => [key, (f: TotalsFields<T>) => text(f[field])]),
+    ),
+    amount: (f) => String(f.amount),
+  };
+  return declareEvent(
+    name,
+    (cartId: string, totals: Totals<T>, amount: number): TotalsFields<T> => ({
+      cartId,
+      ...(Object.fromEntries(
+        totalsKeys.map(([field]) => [field, totals[field]]),
+      ) as unknown as Totals<T>),
+      amount,
+    }),
+    attributes,
+  );
 }
 
 /** "KEY_value" texts of a tally, sorted by character code. */
@@ -75,12 +75,10 @@ function sortedTexts(tally: Tally): readonly string[] {
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-export class BookingServicesScreenLoadedAnalyticsEvent extends TotalsEvent<readonly string[]> {
-  constructor(cartId: string, totals: Totals<readonly string[]>, amount: number) {
-    super('booking_services_screen_loaded', cartId, freezeLists(totals), amount);
-    Object.freeze(this);
-  }
-
+export class BookingServicesScreenLoadedAnalyticsEvent extends totalsEvent<readonly string[]>(
+  'booking_services_screen_loaded',
+  (value) => value.join(', '),
+) {
   /**
    * Baggage by its direction tag and code, meals and seats by "TO"/"BACK" and code, as sorted
    * "KEY_value" texts, and the booking's amounts. A seat without a price at its passenger's
@@ -137,20 +135,11 @@ export class BookingServicesScreenLoadedAnalyticsEvent extends TotalsEvent<reado
       amounts.amount,
     );
   }
-
-  protected text(value: readonly string[]): string {
-    return value.join(', ');
-  }
 }
 
-export class BookingServicesScreenGoToSummaryClickedEvent extends TotalsEvent<
+export class BookingServicesScreenGoToSummaryClickedEvent extends totalsEvent<
   ReadonlyMap<string, number>
-> {
-  constructor(cartId: string, totals: Totals<ReadonlyMap<string, number>>, amount: number) {
-    super('booking_services_screen_go_to_summary_clicked', cartId, copyMaps(totals), amount);
-    Object.freeze(this);
-  }
-
+>('booking_services_screen_go_to_summary_clicked', analyticsString) {
   /**
    * Counts by "to"/"back" and code, costs by direction only, both directions always named,
    * "back" first. Built inside the summary's put-services step, so it never throws: a seat
@@ -218,22 +207,4 @@ export class BookingServicesScreenGoToSummaryClickedEvent extends TotalsEvent<
       sum(flights) + sum(servicesAmount),
     );
   }
-
-  protected text(value: ReadonlyMap<string, number>): string {
-    return analyticsString(value);
-  }
-}
-
-function freezeLists(totals: Totals<readonly string[]>): Totals<readonly string[]> {
-  const copy: Record<string, readonly string[]> = {};
-  for (const [field] of totalsKeys) copy[field] = Object.freeze([...totals[field]]);
-  return Object.freeze(copy as unknown as Totals<readonly string[]>);
-}
-
-function copyMaps(
-  totals: Totals<ReadonlyMap<string, number>>,
-): Totals<ReadonlyMap<string, number>> {
-  const copy: Record<string, ReadonlyMap<string, number>> = {};
-  for (const [field] of totalsKeys) copy[field] = new Map(totals[field]);
-  return Object.freeze(copy as unknown as Totals<ReadonlyMap<string, number>>);
 }

@@ -1,153 +1,67 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { declareEvent } from '@/analytics/transport/declareEvent';
 
 /* The events of the summary step; each carries the cart id. */
 
-export class BookingSummaryScreenLoadedAnalyticsEvent extends AnalyticsEvent {
-  readonly directionFlightsAmount: readonly string[];
-  readonly directionServicesAmount: readonly string[];
-
+export class BookingSummaryScreenLoadedAnalyticsEvent extends declareEvent(
+  'booking_summary_screen_loaded',
   /** The amount lists hold "TO_5000", "BACK_4000" …; `amount` is their whole-rouble total. */
-  constructor(
-    readonly cartId: string,
+  (
+    cartId: string,
     directionFlightsAmount: readonly string[],
     directionServicesAmount: readonly string[],
-    readonly amount: number,
-  ) {
-    super('booking_summary_screen_loaded');
-    this.directionFlightsAmount = Object.freeze([...directionFlightsAmount]);
-    this.directionServicesAmount = Object.freeze([...directionServicesAmount]);
-    Object.freeze(this);
-  }
+    amount: number,
+  ) => ({ cartId, directionFlightsAmount, directionServicesAmount, amount }),
+  {
+    cart_id: 'cartId',
+    dir_flights_amount: (f) => f.directionFlightsAmount.join(', '),
+    dir_services_amount: (f) => f.directionServicesAmount.join(', '),
+    amount: (f) => String(f.amount),
+  },
+) {}
 
-  protected override get fields() {
-    return {
-      cartId: this.cartId,
-      directionFlightsAmount: this.directionFlightsAmount,
-      directionServicesAmount: this.directionServicesAmount,
-      amount: this.amount,
-    };
-  }
+export class BookingSummaryScreenBackToServicesScreenClickedAnalyticsEvent extends declareEvent(
+  'booking_summary_screen_back_to_services_screen_clicked',
+  (cartId: string) => ({ cartId }),
+  { cart_id: 'cartId' },
+) {}
 
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      dir_flights_amount: this.directionFlightsAmount.join(', '),
-      dir_services_amount: this.directionServicesAmount.join(', '),
-      amount: String(this.amount),
-    };
-  }
-}
+export class BookingSummaryScreenPromoFlagChosenEvent extends declareEvent(
+  'booking_summary_screen_promo_flag_chosen',
+  (cartId: string, choice: boolean) => ({ cartId, choice }),
+  { cart_id: 'cartId', choice: (f) => String(f.choice) },
+) {}
 
-export class BookingSummaryScreenBackToServicesScreenClickedAnalyticsEvent extends AnalyticsEvent {
-  constructor(readonly cartId: string) {
-    super('booking_summary_screen_back_to_services_screen_clicked');
-    Object.freeze(this);
-  }
+export class BookingSummaryScreenPromoFilledAnalyticsEvent extends declareEvent(
+  'booking_summary_screen_promo_filled',
+  (cartId: string, promoCode: string) => ({ cartId, promoCode }),
+  { cart_id: 'cartId', promo: 'promoCode' },
+) {}
 
-  protected override get fields() {
-    return { cartId: this.cartId };
-  }
+export class BookingSummaryScreenPromoCheckClickedAnalyticsEvent extends declareEvent(
+  'booking_summary_screen_promo_check_clicked',
+  (cartId: string, promo: string, correctly: boolean) => ({ cartId, promo, correctly }),
+  { cart_id: 'cartId', promo: 'promo', correctly: (f) => String(f.correctly) },
+) {}
 
-  get attributes(): AnalyticsAttributes {
-    return { cart_id: this.cartId };
-  }
-}
-
-export class BookingSummaryScreenPromoFlagChosenEvent extends AnalyticsEvent {
-  constructor(
-    readonly cartId: string,
-    readonly choice: boolean,
-  ) {
-    super('booking_summary_screen_promo_flag_chosen');
-    Object.freeze(this);
-  }
-
-  protected override get fields() {
-    return { cartId: this.cartId, choice: this.choice };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return { cart_id: this.cartId, choice: String(this.choice) };
-  }
-}
-
-export class BookingSummaryScreenPromoFilledAnalyticsEvent extends AnalyticsEvent {
-  constructor(
-    readonly cartId: string,
-    readonly promoCode: string,
-  ) {
-    super('booking_summary_screen_promo_filled');
-    Object.freeze(this);
-  }
-
-  protected override get fields() {
-    return { cartId: this.cartId, promoCode: this.promoCode };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return { cart_id: this.cartId, promo: this.promoCode };
-  }
-}
-
-export class BookingSummaryScreenPromoCheckClickedAnalyticsEvent extends AnalyticsEvent {
-  constructor(
-    readonly cartId: string,
-    readonly promo: string,
-    readonly correctly: boolean,
-  ) {
-    super('booking_summary_screen_promo_check_clicked');
-    Object.freeze(this);
-  }
-
-  protected override get fields() {
-    return { cartId: this.cartId, promo: this.promo, correctly: this.correctly };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return { cart_id: this.cartId, promo: this.promo, correctly: String(this.correctly) };
-  }
-}
-
-export class BookingSummaryScreenPromoCheckInfoClickedAnalyticsEvent extends AnalyticsEvent {
+export class BookingSummaryScreenPromoCheckInfoClickedAnalyticsEvent extends declareEvent(
+  'booking_summary_screen_promo_check_info_clicked',
   /** `discount` in per cent of the total, `money` in whole roubles. */
-  constructor(
-    readonly cartId: string,
-    readonly promo: string,
-    readonly discount: number,
-    readonly money: number,
-  ) {
-    super('booking_summary_screen_promo_check_info_clicked');
-    Object.freeze(this);
-  }
+  (cartId: string, promo: string, discount: number, money: number) => ({
+    cartId,
+    promo,
+    discount,
+    money,
+  }),
+  {
+    cart_id: 'cartId',
+    promo: 'promo',
+    discount: (f) => `${f.discount}%`,
+    money: (f) => String(f.money),
+  },
+) {}
 
-  protected override get fields() {
-    return { cartId: this.cartId, promo: this.promo, discount: this.discount, money: this.money };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_id: this.cartId,
-      promo: this.promo,
-      discount: `${this.discount}%`,
-      money: String(this.money),
-    };
-  }
-}
-
-export class BookingSummaryScreenWarningAnalyticsEvent extends AnalyticsEvent {
-  constructor(
-    readonly cartId: string,
-    readonly message: string,
-  ) {
-    super('booking_summary_screen_warning');
-    Object.freeze(this);
-  }
-
-  protected override get fields() {
-    return { cartId: this.cartId, message: this.message };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return { cart_id: this.cartId, message: this.message };
-  }
-}
+export class BookingSummaryScreenWarningAnalyticsEvent extends declareEvent(
+  'booking_summary_screen_warning',
+  (cartId: string, message: string) => ({ cartId, message }),
+  { cart_id: 'cartId', message: 'message' },
+) {}

@@ -1,11 +1,26 @@
 import type { PopNavigationEventFields } from '@/analytics/routing/PopNavigationEventFields';
 import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
 import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
-import type { RouteNames } from '@/domain/routes/RouteNames';
+import type { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
+import { RouteNames } from '@/domain/routes/RouteNames';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
+import { ServicesType } from '@/domain/services/ServicesType';
 
-/** What one service step (baggage, meal) reports: its page, the page before, its three events. */
-export interface ServiceStepEvents {
+import {
+  BookingBaggageScreenBackToSeatmapScreenClickedEvent,
+  BookingBaggageScreenNextClickedEvent,
+  BookingBaggageScreenSkipClickedEvent,
+  BookingMealScreenBackToBaggageScreenClickedEvent,
+  BookingMealScreenNextClickedEvent,
+  BookingMealScreenSkipClickedEvent,
+} from './BookingServiceStepEvents';
+import type { BookingStates } from './BookingStatesPort';
+
+/** The services types that have a step of their own. */
+export type ServiceStepType = ServicesType.baggage | ServicesType.meal;
+
+/** What one service step reports: its page, the page before, its three events. */
+interface ServiceStepEvents {
   readonly page: RouteNames;
   readonly previousPage: RouteNames;
   next(cartId: string, services: Iterable<SelectedServiceModel>): AnalyticsEvent;
@@ -13,12 +28,47 @@ export interface ServiceStepEvents {
   back(cartId: string): AnalyticsEvent;
 }
 
-/** The bottom button and the way back of a service step; the route handler sends its loaded event. */
-export abstract class ServiceStepAnalyticsManager extends AnalyticsManager {
-  protected abstract readonly step: ServiceStepEvents;
+const steps: Readonly<Record<ServiceStepType, ServiceStepEvents>> = {
+  [ServicesType.baggage]: {
+    page: RouteNames.bookingBaggage,
+    previousPage: RouteNames.bookingSeats,
+    next: (cartId, services) => BookingBaggageScreenNextClickedEvent.fromServices(cartId, services),
+    skip: (cartId) => new BookingBaggageScreenSkipClickedEvent(cartId),
+    back: (cartId) => new BookingBaggageScreenBackToSeatmapScreenClickedEvent(cartId),
+  },
+  [ServicesType.meal]: {
+    page: RouteNames.bookingMeal,
+    previousPage: RouteNames.bookingBaggage,
+    next: (cartId, services) => BookingMealScreenNextClickedEvent.fromServices(cartId, services),
+    skip: (cartId) => new BookingMealScreenSkipClickedEvent(cartId),
+    back: (cartId) => new BookingMealScreenBackToBaggageScreenClickedEvent(cartId),
+  },
+};
+
+/**
+ * The bottom button and the way back of the baggage or the meal step; the route handler sends
+ * its loaded event.
+ */
+export class ServiceStepAnalyticsManager extends AnalyticsManager {
+  private readonly step: ServiceStepEvents;
+
+  constructor(
+    readonly type: ServiceStepType,
+    repository?: AnalyticsRepository,
+    print?: (...items: unknown[]) => void,
+    states?: BookingStates,
+  ) {
+    super(repository, print, states);
+    this.step = steps[type];
+  }
 
   handlePop(event: PopNavigationEventFields): void {
-    if (event.from === this.step.page && event.to === this.step.previousPage) this.logBack();
+    if (event.from === this.step.page && event.to === this.step.previousPage) this.logBackClicked();
+  }
+
+  /** Back from the step to the page before it: the seat maps, or the baggage step. */
+  logBackClicked(): void {
+    this.logEvent(this.step.back(this.cartId));
   }
 
   /** The chosen entries of the step's service type, in the order of the chosen-services map. */
@@ -29,8 +79,30 @@ export abstract class ServiceStepAnalyticsManager extends AnalyticsManager {
   logSkipClicked(): void {
     this.logEvent(this.step.skip(this.cartId));
   }
-
-  protected logBack(): void {
-    this.logEvent(this.step.back(this.cartId));
-  }
 }
+
+/** The manager of one step's type, with its one instance for the app. */
+function stepManager(type: ServiceStepType) {
+  let single: ServiceStepAnalyticsManager | undefined;
+  return class extends ServiceStepAnalyticsManager {
+    static get instance(): ServiceStepAnalyticsManager {
+      return (single ??= new this());
+    }
+
+    constructor(
+      repository?: AnalyticsRepository,
+      print?: (...items: unknown[]) => void,
+      states?: BookingStates,
+    ) {
+      super(type, repository, print, states);
+    }
+  };
+}
+
+/** The baggage screen's bottom button and its way back to the seat maps. */
+export const BookingBaggageAnalyticsManager = stepManager(ServicesType.baggage);
+export type BookingBaggageAnalyticsManager = ServiceStepAnalyticsManager;
+
+/** The meal screen's bottom button and its way back to the baggage screen. */
+export const BookingMealAnalyticsManager = stepManager(ServicesType.meal);
+export type BookingMealAnalyticsManager = ServiceStepAnalyticsManager;

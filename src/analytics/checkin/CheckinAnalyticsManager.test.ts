@@ -144,10 +144,10 @@ describe('CheckinAnalyticsManager', () => {
 
   it('sends the search form and the tickets without the values that open an order', () => {
     const { manager, service } = setUp();
-    manager.logCheckinMainScreenNumberFilled('4510123456');
-    manager.logCheckinMainScreenLastNameFilled('Ivanova');
-    manager.logCheckinMainScreenFindClicked('Ivanova', '4510123456');
-    manager.logCheckinTicketsScreenLoadedAnalyticsEvent('ZVR5M8');
+    manager.logCheckinMainScreenNumberFilled();
+    manager.logCheckinMainScreenLastNameFilled();
+    manager.logCheckinMainScreenFindClicked();
+    manager.logCheckinTicketsScreenLoadedAnalyticsEvent();
     manager.logCheckinTicketsScreenLoadedAnalyticsEvent();
     manager.logCheckinMainScreenGoToPassengersClicked('ZVK7Q2');
     expect(service.sent).toEqual([

@@ -79,18 +79,17 @@ export class CheckinAnalyticsManager extends AnalyticsManager {
     this.logEvent(new CheckinMainScreenLoadedAnalyticsEvent());
   }
 
-  /** The value itself is not sent. */
-  logCheckinMainScreenNumberFilled(_number: string): void {
+  /** That the field was filled, never with what. */
+  logCheckinMainScreenNumberFilled(): void {
     this.logEvent(new CheckinMainScreenNumberFilledAnalyticsEvent());
   }
 
-  /** The value itself is not sent. */
-  logCheckinMainScreenLastNameFilled(_lastName: string): void {
+  logCheckinMainScreenLastNameFilled(): void {
     this.logEvent(new CheckinMainScreenLastNameFilledAnalyticsEvent());
   }
 
-  /** The pair searched with is not sent. */
-  logCheckinMainScreenFindClicked(_lastName: string, _number: string): void {
+  /** That the search started, never with which pair. */
+  logCheckinMainScreenFindClicked(): void {
     this.logEvent(new CheckinMainScreenFindClickedAnalyticsEvent());
   }
 
@@ -168,8 +167,7 @@ export class CheckinAnalyticsManager extends AnalyticsManager {
     this.logEvent(new CheckinCompletionScreenErrorAnalyticsEvent(cartUuid));
   }
 
-  /** The identifier searched with is not sent. */
-  logCheckinTicketsScreenLoadedAnalyticsEvent(_identifier?: string): void {
+  logCheckinTicketsScreenLoadedAnalyticsEvent(): void {
     this.logEvent(new CheckinTicketsScreenLoadedAnalyticsEvent());
   }
 

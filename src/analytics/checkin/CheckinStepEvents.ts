@@ -1,4 +1,4 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
+import { declareEvent } from '@/analytics/transport/declareEvent';
 import type { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 import type { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
 import type { ServiceSegmentCheckin } from '@/domain/checkin/ServiceSegmentCheckin';
@@ -7,52 +7,52 @@ import type { ServiceCheckin } from '@/domain/services/ServiceCheckin';
 /* The steps of a check-in cart, from its passengers to the end of the check-in. */
 
 /** An event of a check-in cart that carries the cart's id alone. */
-abstract class CheckinCartAnalyticsEvent extends AnalyticsEvent {
-  protected constructor(
-    name: string,
-    readonly cartUuid: string,
-  ) {
-    super(name);
-  }
-
-  protected override get fields(): Readonly<Record<string, unknown>> {
-    return { cartUuid: this.cartUuid };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return { cart_uuid: this.cartUuid };
-  }
-}
+const cartEvent = (name: string) =>
+  declareEvent(name, (cartUuid: string) => ({ cartUuid }), { cart_uuid: 'cartUuid' });
 
 const flag = (value: boolean): string => (value ? 'true' : 'false');
 
-/** The distinct values in the order they first appear, frozen. */
+/** The distinct values in the order they first appear. */
 function distinct<T>(values: Iterable<T>): readonly T[] {
-  return Object.freeze([...new Set(values)]);
+  return [...new Set(values)];
 }
 
-export class CheckinPassengersScreenLoadedAnalyticsEvent extends CheckinCartAnalyticsEvent {
-  constructor(cartUuid: string) {
-    super('checkin_passengers_screen_loaded', cartUuid);
-    Object.freeze(this);
-  }
-}
+const joined = (values: readonly unknown[]) => values.join(', ');
 
-export class CheckinSeatmapScreenLoadedAnalyticsEvent extends AnalyticsEvent {
-  constructor(
-    readonly cartUuid: string,
+export class CheckinPassengersScreenLoadedAnalyticsEvent extends cartEvent(
+  'checkin_passengers_screen_loaded',
+) {}
+
+export class CheckinSeatmapScreenLoadedAnalyticsEvent extends declareEvent(
+  'checkin_seatmap_screen_loaded',
+  (
+    cartUuid: string,
     /** "VKO_DYU": the seat map's departure and arrival airports. */
-    readonly segment: string,
-    readonly seatsAvailable: boolean,
-    readonly upgradeAvailable: boolean,
-    readonly baggageAvailable: boolean,
-    readonly mealAvailable: boolean,
-    readonly insuranceAvailable: boolean,
-  ) {
-    super('checkin_seatmap_screen_loaded');
-    Object.freeze(this);
-  }
-
+    segment: string,
+    seatsAvailable: boolean,
+    upgradeAvailable: boolean,
+    baggageAvailable: boolean,
+    mealAvailable: boolean,
+    insuranceAvailable: boolean,
+  ) => ({
+    cartUuid,
+    segment,
+    seatsAvailable,
+    upgradeAvailable,
+    baggageAvailable,
+    mealAvailable,
+    insuranceAvailable,
+  }),
+  {
+    cart_uuid: 'cartUuid',
+    segment: 'segment',
+    seats_available: (f) => flag(f.seatsAvailable),
+    upgrade_available: (f) => flag(f.upgradeAvailable),
+    baggage_available: (f) => flag(f.baggageAvailable),
+    meal_available: (f) => flag(f.mealAvailable),
+    insurance_available: (f) => flag(f.insuranceAvailable),
+  },
+) {
   static fromSegmentAndAvailability(
     cartUuid: string,
     segment: SeatmapSegmentCheckin,
@@ -68,46 +68,18 @@ export class CheckinSeatmapScreenLoadedAnalyticsEvent extends AnalyticsEvent {
       availability.insuranceAvailable,
     );
   }
-
-  protected override get fields() {
-    return {
-      cartUuid: this.cartUuid,
-      segment: this.segment,
-      seatsAvailable: this.seatsAvailable,
-      upgradeAvailable: this.upgradeAvailable,
-      baggageAvailable: this.baggageAvailable,
-      mealAvailable: this.mealAvailable,
-      insuranceAvailable: this.insuranceAvailable,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_uuid: this.cartUuid,
-      segment: this.segment,
-      seats_available: flag(this.seatsAvailable),
-      upgrade_available: flag(this.upgradeAvailable),
-      baggage_available: flag(this.baggageAvailable),
-      meal_available: flag(this.mealAvailable),
-      insurance_available: flag(this.insuranceAvailable),
-    };
-  }
 }
 
-export class CheckinBaggageScreenLoadedAnalyticsEvent extends AnalyticsEvent {
-  readonly guid: readonly string[];
-
-  constructor(
-    readonly cartUuid: string,
-    /** "rt" when the cart flies back too, else "ow". */
-    readonly direction: string,
-    guid: Iterable<string>,
-  ) {
-    super('checkin_baggage_screen_loaded');
-    this.guid = distinct(guid);
-    Object.freeze(this);
-  }
-
+export class CheckinBaggageScreenLoadedAnalyticsEvent extends declareEvent(
+  'checkin_baggage_screen_loaded',
+  /** `direction`: "rt" when the cart flies back too, else "ow". */
+  (cartUuid: string, direction: string, guid: Iterable<string>) => ({
+    cartUuid,
+    direction,
+    guid: distinct(guid),
+  }),
+  { cart_uuid: 'cartUuid', direction: 'direction', guid: (f) => joined(f.guid) },
+) {
   /** The baggage on offer (pets among it), and whether any segment is on the way back. */
   static fromSegmentsAndServices(
     cartUuid: string,
@@ -120,33 +92,29 @@ export class CheckinBaggageScreenLoadedAnalyticsEvent extends AnalyticsEvent {
       services.filter((service) => service.isBaggage).map((service) => service.guid),
     );
   }
-
-  protected override get fields() {
-    return { cartUuid: this.cartUuid, direction: this.direction, guid: this.guid };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return { cart_uuid: this.cartUuid, direction: this.direction, guid: this.guid.join(', ') };
-  }
 }
 
-export class CheckinMealScreenLoadedAnalyticsEvent extends AnalyticsEvent {
-  readonly directionAvailable: readonly number[];
-  readonly guid: readonly string[];
-
-  constructor(
-    readonly cartUuid: string,
+export class CheckinMealScreenLoadedAnalyticsEvent extends declareEvent(
+  'checkin_meal_screen_loaded',
+  /** `count`: how many distinct meals are on offer. */
+  (
+    cartUuid: string,
     directionAvailable: Iterable<number>,
-    /** How many distinct meals are on offer. */
-    readonly count: number,
+    count: number,
     guid: Iterable<string>,
-  ) {
-    super('checkin_meal_screen_loaded');
-    this.directionAvailable = distinct(directionAvailable);
-    this.guid = distinct(guid);
-    Object.freeze(this);
-  }
-
+  ) => ({
+    cartUuid,
+    directionAvailable: distinct(directionAvailable),
+    count,
+    guid: distinct(guid),
+  }),
+  {
+    cart_uuid: 'cartUuid',
+    direction_available: (f) => joined(f.directionAvailable),
+    count: (f) => String(f.count),
+    guid: (f) => joined(f.guid),
+  },
+) {
   /**
    * The meals on offer and the segments they are offered on. An offer that names a segment
    * not among `segments` counts for no segment.
@@ -167,95 +135,44 @@ export class CheckinMealScreenLoadedAnalyticsEvent extends AnalyticsEvent {
     );
     return new CheckinMealScreenLoadedAnalyticsEvent(cartUuid, directions, guid.length, guid);
   }
-
-  protected override get fields() {
-    return {
-      cartUuid: this.cartUuid,
-      directionAvailable: this.directionAvailable,
-      count: this.count,
-      guid: this.guid,
-    };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return {
-      cart_uuid: this.cartUuid,
-      direction_available: this.directionAvailable.join(', '),
-      count: String(this.count),
-      guid: this.guid.join(', '),
-    };
-  }
 }
 
-export class CheckinServicesScreenLoadedAnalyticsEvent extends CheckinCartAnalyticsEvent {
-  constructor(cartUuid: string) {
-    super('checkin_services_screen_loaded', cartUuid);
-    Object.freeze(this);
-  }
-}
+export class CheckinServicesScreenLoadedAnalyticsEvent extends cartEvent(
+  'checkin_services_screen_loaded',
+) {}
 
-export class CheckinServicesScreenRegisterClickedAnalyticsEvent extends CheckinCartAnalyticsEvent {
-  constructor(cartUuid: string) {
-    super('checkin_services_screen_register_clicked', cartUuid);
-    Object.freeze(this);
-  }
-}
+export class CheckinServicesScreenRegisterClickedAnalyticsEvent extends cartEvent(
+  'checkin_services_screen_register_clicked',
+) {}
 
-export class CheckinPaymentScreenLoadedAnalyticsEvent extends CheckinCartAnalyticsEvent {
-  constructor(cartUuid: string) {
-    super('checkin_payment_screen_loaded', cartUuid);
-    Object.freeze(this);
-  }
-}
+export class CheckinPaymentScreenLoadedAnalyticsEvent extends cartEvent(
+  'checkin_payment_screen_loaded',
+) {}
 
-export class CheckinPaymentScreenPayClickedAnalyticsEvent extends AnalyticsEvent {
-  constructor(
-    readonly cartUuid: string,
-    /** What the cart costs, as the payment step shows it. */
-    readonly amount: number,
-  ) {
-    super('checkin_payment_screen_pay_clicked');
-    Object.freeze(this);
-  }
+export class CheckinPaymentScreenPayClickedAnalyticsEvent extends declareEvent(
+  'checkin_payment_screen_pay_clicked',
+  /** `amount`: what the cart costs, as the payment step shows it. */
+  (cartUuid: string, amount: number) => ({ cartUuid, amount }),
+  { cart_uuid: 'cartUuid', amount: (f) => String(f.amount) },
+) {}
 
-  protected override get fields() {
-    return { cartUuid: this.cartUuid, amount: this.amount };
-  }
+export class CheckinCompletionScreenProcessingLoadedAnalyticsEvent extends cartEvent(
+  'checkin_completion_screen_processing_loaded',
+) {}
 
-  get attributes(): AnalyticsAttributes {
-    return { cart_uuid: this.cartUuid, amount: String(this.amount) };
-  }
-}
+export class CheckinCompletionScreenSuccessfulLoadedAnalyticsEvent extends cartEvent(
+  'checkin_completion_screen_successful_loaded',
+) {}
 
-export class CheckinCompletionScreenProcessingLoadedAnalyticsEvent extends CheckinCartAnalyticsEvent {
-  constructor(cartUuid: string) {
-    super('checkin_completion_screen_processing_loaded', cartUuid);
-    Object.freeze(this);
-  }
-}
-
-export class CheckinCompletionScreenSuccessfulLoadedAnalyticsEvent extends CheckinCartAnalyticsEvent {
-  constructor(cartUuid: string) {
-    super('checkin_completion_screen_successful_loaded', cartUuid);
-    Object.freeze(this);
-  }
-}
+const unregisteredText = '{"is_registered": false, "is_services_added": false}';
+const unregisteredMessage = 'Не удалось завершить регистрацию. Возникла техническая проблема';
 
 /** The check-in ended unregistered; its text and message are the same every time. */
-export class CheckinCompletionScreenErrorAnalyticsEvent extends CheckinCartAnalyticsEvent {
-  static readonly text = '{"is_registered": false, "is_services_added": false}';
-  static readonly message = 'Не удалось завершить регистрацию. Возникла техническая проблема';
-
-  constructor(cartUuid: string) {
-    super('checkin_completion_screen_error', cartUuid);
-    Object.freeze(this);
-  }
-
-  override get attributes(): AnalyticsAttributes {
-    return {
-      cart_uuid: this.cartUuid,
-      text: CheckinCompletionScreenErrorAnalyticsEvent.text,
-      message: CheckinCompletionScreenErrorAnalyticsEvent.message,
-    };
-  }
+export class CheckinCompletionScreenErrorAnalyticsEvent extends declareEvent(
+  'checkin_completion_screen_error',
+  (cartUuid: string) => ({ cartUuid }),
+  { cart_uuid: 'cartUuid', text: () => unregisteredText, message: () => unregisteredMessage },
+) {
+  static readonly text = unregisteredText;
+  static readonly message = unregisteredMessage;
 }

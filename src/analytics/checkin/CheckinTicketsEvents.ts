@@ -1,5 +1,4 @@
-import { AnalyticsEvent, type AnalyticsAttributes } from '@/analytics/transport/AnalyticsEvent';
-import { NamedAnalyticsEvent } from '@/analytics/transport/NamedAnalyticsEvent';
+import { declareEvent, namedEvent } from '@/analytics/transport/declareEvent';
 import type { ValueObject } from '@/core/record/ValueObject';
 import { stringHash } from '@/core/record/valueHash';
 import type { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
@@ -9,11 +8,9 @@ import type { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegme
  * document beside the booking code, would open the order: neither is sent.
  */
 
-export class CheckinTicketsScreenLoadedAnalyticsEvent extends NamedAnalyticsEvent {
-  constructor() {
-    super('checkin_tickets_screen_loaded');
-  }
-}
+export class CheckinTicketsScreenLoadedAnalyticsEvent extends namedEvent(
+  'checkin_tickets_screen_loaded',
+) {}
 
 /** One passenger of a cancellation, by the segment he was checked in on. */
 export class CancelledPassengerEntry implements ValueObject {
@@ -34,18 +31,11 @@ export class CancelledPassengerEntry implements ValueObject {
   }
 }
 
-export class CheckinTicketsScreenCancelCheckinClickedAnalyticsEvent extends AnalyticsEvent {
-  readonly passengers: readonly CancelledPassengerEntry[];
-
-  constructor(
-    readonly pnr: string,
-    passengers: readonly CancelledPassengerEntry[],
-  ) {
-    super('checkin_tickets_screen_cancel_checkin_clicked');
-    this.passengers = Object.freeze([...passengers]);
-    Object.freeze(this);
-  }
-
+export class CheckinTicketsScreenCancelCheckinClickedAnalyticsEvent extends declareEvent(
+  'checkin_tickets_screen_cancel_checkin_clicked',
+  (pnr: string, passengers: readonly CancelledPassengerEntry[]) => ({ pnr, passengers }),
+  { pnr: 'pnr', passengers: (f) => f.passengers.join(', ') },
+) {
   /**
    * Every passenger of every segment, in order; the booking code of the first segment. The
    * list must not be empty.
@@ -61,13 +51,5 @@ export class CheckinTicketsScreenCancelCheckinClickedAnalyticsEvent extends Anal
         segment.passengers.map(() => new CancelledPassengerEntry(String(segment.segmentId))),
       ),
     );
-  }
-
-  protected override get fields() {
-    return { pnr: this.pnr, passengers: this.passengers };
-  }
-
-  get attributes(): AnalyticsAttributes {
-    return { pnr: this.pnr, passengers: this.passengers.join(', ') };
   }
 }

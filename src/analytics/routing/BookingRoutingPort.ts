@@ -1,7 +1,9 @@
-import type { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
+import type {
+  BookingBaggageAnalyticsManager,
+  BookingMealAnalyticsManager,
+} from '@/analytics/booking/ServiceStepAnalyticsManager';
 import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import type { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
-import type { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
 import type { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
 import type { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import type { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';

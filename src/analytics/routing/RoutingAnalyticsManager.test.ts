@@ -1,7 +1,9 @@
-import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
+import {
+  BookingBaggageAnalyticsManager,
+  BookingMealAnalyticsManager,
+} from '@/analytics/booking/ServiceStepAnalyticsManager';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
-import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
 import {
   chosen,
   flight,

@@ -19,15 +19,31 @@ export function asCheckinCodeError(caught: unknown): CheckinCodeError {
   return caught instanceof CheckinCodeError ? caught : CheckinCodeError.defaultError;
 }
 
+/** A repository result as an outcome: a failed one carries its error by code. */
+export function checkinOutcomeOf<T>(result: RepositoryQueryResult<T>): CheckinOutcome<T> {
+  return result.hasError
+    ? { ok: false, error: checkinErrorByCode(result.errorCode) }
+    : { ok: true, data: result.data as T };
+}
+
+/** The same for a call whose answer is read: an answer without data is `defaultError`. */
+export function checkinAnswerOf<T>(result: RepositoryQueryResult<T>): CheckinOutcome<T & {}> {
+  const outcome = checkinOutcomeOf(result);
+  if (!outcome.ok || outcome.data != null) return outcome as CheckinOutcome<T & {}>;
+  return { ok: false, error: CheckinCodeError.defaultError };
+}
+
 /** The data of a result; a failed one throws its error by code. */
 export function checkinDataOf<T>(result: RepositoryQueryResult<T>): T {
-  if (result.hasError) throw checkinErrorByCode(result.errorCode);
-  return result.data as T;
+  const outcome = checkinOutcomeOf(result);
+  if (!outcome.ok) throw outcome.error;
+  return outcome.data;
 }
 
 /**
- * The guarded section every check-in operation runs its requests in: whatever `run` throws,
- * a failed result's mapped error included, comes back as the error to keep. Never rejects.
+ * The guarded section of an operation whose steps may throw besides the requests (card
+ * tokenisation, the preferences store): whatever `run` throws comes back as the error to
+ * keep. Never rejects.
  */
 export async function runCheckinOperation<T>(run: () => Promise<T>): Promise<CheckinOutcome<T>> {
   try {
@@ -37,9 +53,9 @@ export async function runCheckinOperation<T>(run: () => Promise<T>): Promise<Che
   }
 }
 
-/** One repository call in the guarded section. */
-export function checkinCall<T>(
+/** One repository call as an outcome; repositories never reject. */
+export async function checkinCall<T>(
   call: () => Promise<RepositoryQueryResult<T>>,
 ): Promise<CheckinOutcome<T>> {
-  return runCheckinOperation(async () => checkinDataOf(await call()));
+  return checkinOutcomeOf(await call());
 }

@@ -1,7 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { BookingBaggageAnalyticsManager } from '@/analytics/booking/BookingBaggageAnalyticsManager';
-import { BookingMealAnalyticsManager } from '@/analytics/booking/BookingMealAnalyticsManager';
+import {
+  BookingBaggageAnalyticsManager,
+  BookingMealAnalyticsManager,
+  type ServiceStepType,
+} from '@/analytics/booking/ServiceStepAnalyticsManager';
 import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
@@ -14,7 +17,7 @@ import type { Cubit } from '@/core/Cubit';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
-import type { ServicesType } from '@/domain/services/ServicesType';
+import { ServicesType } from '@/domain/services/ServicesType';
 
 /** The bottom button of one service step. */
 export interface ServiceStepAnalytics {
@@ -36,8 +39,7 @@ export interface BookingServicesHolders {
   readonly serviceAnalytics: {
     logServiceChangeClicked(state: BookingServicesState, type: ServicesType): void;
   };
-  readonly baggageAnalytics: ServiceStepAnalytics;
-  readonly mealAnalytics: ServiceStepAnalytics;
+  readonly stepAnalytics: Readonly<Record<ServiceStepType, ServiceStepAnalytics>>;
   readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pop'>;
 }
 
@@ -53,8 +55,10 @@ export function bookingServicesHolders(
     summary: locator.get(BookingSummaryCubit),
     ecom: locator.get(EComCubit),
     serviceAnalytics: BookingServiceAnalyticsManager.instance,
-    baggageAnalytics: BookingBaggageAnalyticsManager.instance,
-    mealAnalytics: BookingMealAnalyticsManager.instance,
+    stepAnalytics: {
+      [ServicesType.baggage]: BookingBaggageAnalyticsManager.instance,
+      [ServicesType.meal]: BookingMealAnalyticsManager.instance,
+    },
     navigator,
   };
 }

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '@/core/react/useHolderState';
+import { ServicesType } from '@/domain/services/ServicesType';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
@@ -8,12 +9,11 @@ import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { BaggageContainer } from './BaggageContainer';
 import { useBookingServicesHolders } from './BookingServicesHolders';
 import { InformingContainer } from './InformingContainer';
 import { InsuranceContainer } from './InsuranceContainer';
-import { MealContainer } from './MealContainer';
 import { SeeatsContainer } from './SeeatsContainer';
+import { ServiceKindCardContainer } from './ServiceKindCardContainer';
 import { ServicesActionsContainer } from './ServicesActionsContainer';
 
 /** The last choice step before the summary: one card per kind of extra, and their total. */
@@ -29,9 +29,9 @@ export function BookingServicesScreen() {
         <View style={styles.page} testID="booking-services-screen">
           <MainAppBar title={<AppBarTitle title="Услуги" />} />
           <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-            <BaggageContainer />
+            <ServiceKindCardContainer type={ServicesType.baggage} />
             <SeeatsContainer seats={seats} />
-            <MealContainer />
+            <ServiceKindCardContainer type={ServicesType.meal} />
             <InsuranceContainer />
             <InformingContainer />
           </ScrollView>

@@ -50,10 +50,13 @@ function chosenOf(state: BookingServicesState, type: ServicesType): SelectedServ
   return chosen;
 }
 
+/** Next with the step's chosen entries, or skip when there are none. */
 function reportStep(
-  analytics: BookingServicesHolders['baggageAnalytics'],
-  chosen: readonly SelectedServiceModel[],
+  holders: BookingServicesHolders,
+  type: ServicesType.baggage | ServicesType.meal,
 ): void {
+  const analytics = holders.stepAnalytics[type];
+  const chosen = chosenOf(holders.services.state, type);
   if (chosen.length === 0) analytics.logSkipClicked();
   else analytics.logNextClicked(chosen);
 }
@@ -76,7 +79,7 @@ export const baggageStep: ServiceStepKind = {
         state.mealList.length > 0 ? RouteNames.bookingMeal : RouteNames.bookingInsurance,
       );
     }
-    reportStep(holders.baggageAnalytics, chosenOf(state, ServicesType.baggage));
+    reportStep(holders, ServicesType.baggage);
     holders.ecom.logAddToCartBaggage(state.selectedServices);
   },
 };
@@ -97,7 +100,7 @@ export const mealStep: ServiceStepKind = {
     if (skipNext) void holders.navigator.pop();
     else void holders.navigator.pushNamed(RouteNames.bookingInsurance);
     holders.ecom.logAddToCartMeal(state.selectedServices, state.segments);
-    reportStep(holders.mealAnalytics, chosenOf(state, ServicesType.meal));
+    reportStep(holders, ServicesType.meal);
   },
 };
 

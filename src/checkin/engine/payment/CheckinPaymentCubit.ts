@@ -5,7 +5,7 @@ import type { CreditCardData } from '@/backend/payment/CreditCardData';
 import { Cubit } from '@/core/Cubit';
 import type { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
 
-import { checkinDataOf, checkinErrorByCode, runCheckinOperation } from '../checkinOperation';
+import { type CheckinOutcome, checkinAnswerOf, runCheckinOperation } from '../checkinOperation';
 import { CheckinPaymentState } from './CheckinPaymentState';
 import type { CheckinReturnLinks } from './CheckinReturnLinks';
 
@@ -59,7 +59,7 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     this.emit(
       CheckinPaymentState.initial.copyWith({ cartId, isLoading: true, price, paymentMethods }),
     );
-    const outcome = await runCheckinOperation(() => this.preSubmitRequest(run, cartId));
+    const outcome = await this.preSubmitRequest(run, cartId);
     this.finish(run, outcome.ok ? undefined : outcome.error);
   }
 
@@ -78,26 +78,7 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     this.emit(
       this.state.copyWith({ cartId, isLoading: true, error: undefined, redirectUrl: undefined }),
     );
-    const outcome = await runCheckinOperation(async () => {
-      const returnLinks = this.returnLinks;
-      // The backend would send the passenger to a page nobody can come back from.
-      if (returnLinks === undefined) throw CheckinCodeError.defaultError;
-      if (usePreSubmit && (await this.preSubmitRequest(run, cartId))) return true;
-      const cryptogram =
-        cardData === undefined ? undefined : await this.cryptogramService().getCryptogram(cardData);
-      const response = checkinDataOf(
-        await this.repository.submit({
-          applyDiscount: this.state.discountType !== undefined,
-          cartId,
-          cryptogram,
-          ...returnLinks,
-        }),
-      );
-      if (run === this.latestRun && response.cartUuid === this.state.cartId) {
-        this.emit(this.state.copyWith({ redirectUrl: response.redirectUrl }));
-      }
-      return false;
-    });
+    const outcome = await this.submitRequest(run, cartId, cardData, usePreSubmit);
     if (run !== this.latestRun) return undefined;
     const paymentDue = outcome.ok && outcome.data;
     if (paymentDue) this.emit(this.state.copyWith({ skipNextPreSubmit: true }));
@@ -113,20 +94,13 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     if (this.state.isLoading) return undefined;
     const run = ++this.latestRun;
     this.emit(this.state.copyWith({ isLoading: true, error: undefined }));
-    const outcome = await runCheckinOperation(() =>
-      this.repository.discount(this.state.cartId, type, value),
-    );
+    const outcome = checkinAnswerOf(await this.repository.discount(this.state.cartId, type, value));
     if (run !== this.latestRun) return undefined;
     if (!outcome.ok) {
-      this.finish(run, outcome.error);
-      return undefined;
-    }
-    const result = outcome.data;
-    if (result.hasError) {
       this.finish(run, undefined);
-      return checkinErrorByCode(result.errorCode);
+      return outcome.error;
     }
-    const { price, discount } = checkinDataOf(result);
+    const { price, discount } = outcome.data;
     this.emit(this.state.copyWith({ price, discount, discountType: type }));
     this.finish(run, undefined);
     return undefined;
@@ -148,9 +122,46 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     this.emit(this.initialState);
   }
 
+  /** The requests of a submit; true when a pre-submit found a card payment due. */
+  private async submitRequest(
+    run: number,
+    cartId: string,
+    cardData: CreditCardData | undefined,
+    usePreSubmit: boolean,
+  ): Promise<CheckinOutcome<boolean>> {
+    const returnLinks = this.returnLinks;
+    // The backend would send the passenger to a page nobody can come back from.
+    if (returnLinks === undefined) return { ok: false, error: CheckinCodeError.defaultError };
+    if (usePreSubmit) {
+      const due = await this.preSubmitRequest(run, cartId);
+      if (!due.ok || due.data) return due;
+    }
+    // Tokenisation throws its own error for card data it refuses.
+    const cryptogram =
+      cardData === undefined
+        ? ({ ok: true, data: undefined } as const)
+        : await runCheckinOperation(() => this.cryptogramService().getCryptogram(cardData));
+    if (!cryptogram.ok) return cryptogram;
+    const response = checkinAnswerOf(
+      await this.repository.submit({
+        applyDiscount: this.state.discountType !== undefined,
+        cartId,
+        cryptogram: cryptogram.data,
+        ...returnLinks,
+      }),
+    );
+    if (!response.ok) return response;
+    if (run === this.latestRun && response.data.cartUuid === this.state.cartId) {
+      this.emit(this.state.copyWith({ redirectUrl: response.data.redirectUrl }));
+    }
+    return { ok: true, data: false };
+  }
+
   /** The request part of a pre-submit; true when a card payment is due. */
-  private async preSubmitRequest(run: number, cartId: string): Promise<boolean> {
-    const answer = checkinDataOf(await this.repository.preSubmit(cartId));
+  private async preSubmitRequest(run: number, cartId: string): Promise<CheckinOutcome<boolean>> {
+    const outcome = checkinAnswerOf(await this.repository.preSubmit(cartId));
+    if (!outcome.ok) return outcome;
+    const answer = outcome.data;
     if (run === this.latestRun) {
       this.emit(
         this.state.copyWith({
@@ -165,7 +176,7 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
         }),
       );
     }
-    return answer.paymentMethods?.creditCard === true && answer.price >= 1;
+    return { ok: true, data: answer.paymentMethods?.creditCard === true && answer.price >= 1 };
   }
 
   /** Ends an operation that is still the state's, with its error if it failed. */

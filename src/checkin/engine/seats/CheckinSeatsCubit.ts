@@ -11,12 +11,7 @@ import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import type { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
 
-import {
-  checkinCall,
-  checkinDataOf,
-  checkinErrorByCode,
-  runCheckinOperation,
-} from '../checkinOperation';
+import { checkinCall, checkinErrorByCode, checkinAnswerOf } from '../checkinOperation';
 import {
   CheckingFetchSegmentStatus,
   CheckingFetchUpgradeStatus,
@@ -105,22 +100,22 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
     const cartId = this.checkinCubit.state.cartId;
     this.cartId = cartId;
     const drops = this.drops;
-    const outcome = await runCheckinOperation(async () => {
-      const cart = checkinDataOf(await this.repository.fetchSeatmapSegments(cartId));
-      const maps = checkinDataOf(await this.repository.fetchSchemas(cartId, cart.segments));
-      return { cart, maps };
-    });
-    if (drops !== this.drops) return;
-    if (!outcome.ok) {
+    const fail = (error: CheckinCodeError): void => {
+      if (drops !== this.drops) return;
       this.emit(
         this.state.copyWith({
           checkingFetchSegmentStatus: CheckingFetchSegmentStatus.error,
-          checkingFetchSegmentError: outcome.error,
+          checkingFetchSegmentError: error,
         }),
       );
-      return;
-    }
-    const { cart, maps } = outcome.data;
+    };
+    const carts = checkinAnswerOf(await this.repository.fetchSeatmapSegments(cartId));
+    if (!carts.ok) return fail(carts.error);
+    const cart = carts.data;
+    const schemas = checkinAnswerOf(await this.repository.fetchSchemas(cartId, cart.segments));
+    if (!schemas.ok) return fail(schemas.error);
+    if (drops !== this.drops) return;
+    const maps = schemas.data;
     this.savedSeats = maps.selectedSeats;
     this.assignedSeats = maps.autoSeats;
     this.emit(

@@ -1,8 +1,9 @@
 import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import type { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { Cubit } from '@/core/Cubit';
 import { PDFFileNameHelper } from '@/domain/format/PDFFileNameHelper';
 
-import { asCheckinCodeError, checkinDataOf } from '../checkinOperation';
+import { checkinAnswerOf, checkinOutcomeOf } from '../checkinOperation';
 import { CheckinSummaryState } from './CheckinSummaryState';
 import { PDFStatus } from './PDFStatus';
 
@@ -46,43 +47,9 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
       }),
     );
     const drops = this.drops;
-    try {
-      const status = checkinDataOf(await this.repository.status(cartId));
-      if (drops !== this.drops) return;
-      // An answer for another cart is not this screen's business.
-      if (status.cartUuid === this.state.cartId) {
-        if (status.isRegistered) {
-          const summary = checkinDataOf(await this.repository.summary(cartId));
-          if (drops !== this.drops) return;
-          if (summary.cartUuid === this.state.cartId) {
-            this.emit(
-              this.state.copyWith({
-                isProcessed: status.isProcessed,
-                isRegistered: status.isRegistered,
-                // Registered passengers have nothing left to pay.
-                isAbleToSubmit: false,
-                orderUuid: summary.orderUuid,
-                rloc: summary.rloc,
-                segments: summary.segments,
-                failedServices: summary.failedServices,
-                contacts: summary.contacts,
-              }),
-            );
-          }
-        } else {
-          this.emit(
-            this.state.copyWith({
-              isProcessed: status.isProcessed,
-              isRegistered: status.isRegistered,
-              isAbleToSubmit: status.isAbleToSubmit,
-            }),
-          );
-        }
-      }
-    } catch (error) {
-      if (drops !== this.drops) return;
-      this.emit(this.state.copyWith({ error: asCheckinCodeError(error) }));
-    }
+    const error = await this.loadStatus(cartId, drops);
+    if (drops !== this.drops) return;
+    if (error !== undefined) this.emit(this.state.copyWith({ error }));
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
@@ -104,15 +71,41 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
       last.arrivalAirportCode,
     );
     const drops = this.drops;
-    try {
-      const bytes = checkinDataOf(await this.repository.downloadPdf(cartId));
-      if (drops !== this.drops) return undefined;
-      this.emit(this.state.copyWith({ pdfStatus: PDFStatus.init }));
-      return { bytes, fileName };
-    } catch {
-      if (drops === this.drops) this.emit(this.state.copyWith({ pdfStatus: PDFStatus.error }));
+    const outcome = checkinOutcomeOf(await this.repository.downloadPdf(cartId));
+    if (drops !== this.drops) return undefined;
+    this.emit(this.state.copyWith({ pdfStatus: outcome.ok ? PDFStatus.init : PDFStatus.error }));
+    return outcome.ok ? { bytes: outcome.data, fileName } : undefined;
+  }
+
+  /** Reads the cart's status, and its summary once registered; the error of a failed read. */
+  private async loadStatus(cartId: string, drops: number): Promise<CheckinCodeError | undefined> {
+    const status = checkinAnswerOf(await this.repository.status(cartId));
+    if (!status.ok) return status.error;
+    const { cartUuid, isProcessed, isRegistered, isAbleToSubmit } = status.data;
+    // An answer for another cart is not this screen's business.
+    if (drops !== this.drops || cartUuid !== this.state.cartId) return undefined;
+    if (!isRegistered) {
+      this.emit(this.state.copyWith({ isProcessed, isRegistered, isAbleToSubmit }));
       return undefined;
     }
+    const summary = checkinAnswerOf(await this.repository.summary(cartId));
+    if (!summary.ok) return summary.error;
+    if (drops !== this.drops || summary.data.cartUuid !== this.state.cartId) return undefined;
+    const { orderUuid, rloc, segments, failedServices, contacts } = summary.data;
+    this.emit(
+      this.state.copyWith({
+        isProcessed,
+        isRegistered,
+        // Registered passengers have nothing left to pay.
+        isAbleToSubmit: false,
+        orderUuid,
+        rloc,
+        segments,
+        failedServices,
+        contacts,
+      }),
+    );
+    return undefined;
   }
 
   /** A cart gone with the user who logged out: its summary, names and contacts go too. */

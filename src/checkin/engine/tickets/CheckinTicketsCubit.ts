@@ -19,7 +19,12 @@ import type { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegme
 import { PDFFileNameHelper } from '@/domain/format/PDFFileNameHelper';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { asCheckinCodeError, checkinDataOf, checkinErrorByCode } from '../checkinOperation';
+import {
+  asCheckinCodeError,
+  checkinDataOf,
+  checkinErrorByCode,
+  checkinOutcomeOf,
+} from '../checkinOperation';
 import {
   DownloadTicketStatus,
   FetchTicketsStatus,
@@ -152,17 +157,14 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   async sendTicket(args: SendTicketArgs): Promise<void> {
     if (this.state.sendTicketStatus === SendTicketStatus.loading) return;
     this.emit(this.state.copyWith({ sendTicketStatus: SendTicketStatus.loading }));
-    try {
-      checkinDataOf(await this.repository.sendTicket(args));
-      this.emit(this.state.copyWith({ sendTicketStatus: SendTicketStatus.success }));
-    } catch (error) {
-      this.emit(
-        this.state.copyWith({
-          sendTicketStatus: SendTicketStatus.error,
-          sendTicketError: asCheckinCodeError(error),
-        }),
-      );
-    }
+    const outcome = checkinOutcomeOf(await this.repository.sendTicket(args));
+    this.emit(
+      this.state.copyWith(
+        outcome.ok
+          ? { sendTicketStatus: SendTicketStatus.success }
+          : { sendTicketStatus: SendTicketStatus.error, sendTicketError: outcome.error },
+      ),
+    );
   }
 
   /**
@@ -207,20 +209,22 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   async fetchUpgradeUrl(orderUuid: string, segmentId: number): Promise<void> {
     if (this.state.upgradeStatus === UpgradeStatus.loading) return;
     this.emit(this.state.copyWith({ upgradeStatus: UpgradeStatus.loading }));
-    try {
-      const url = checkinDataOf(await this.repository.fetchTicketsUpgradeUrl(orderUuid, segmentId));
-      // An answer without an address offers nothing to open.
-      if (url === undefined || url === '') throw CheckinCodeError.defaultError;
+    const outcome = checkinOutcomeOf(
+      await this.repository.fetchTicketsUpgradeUrl(orderUuid, segmentId),
+    );
+    const url = outcome.ok ? outcome.data : undefined;
+    // An answer without an address offers nothing to open.
+    if (url !== undefined && url !== '') {
       this.emit(this.state.copyWith({ upgradeStatus: UpgradeStatus.success, upgradeUrl: url }));
-    } catch (error) {
-      this.emit(
-        this.state.copyWith({
-          upgradeStatus: UpgradeStatus.error,
-          upgradeError: asCheckinCodeError(error),
-          upgradeOrderUuid: orderUuid,
-        }),
-      );
+      return;
     }
+    this.emit(
+      this.state.copyWith({
+        upgradeStatus: UpgradeStatus.error,
+        upgradeError: outcome.ok ? CheckinCodeError.defaultError : outcome.error,
+        upgradeOrderUuid: orderUuid,
+      }),
+    );
   }
 
   /** Cancels the check-in of the passengers that each given segment holds. */
@@ -289,7 +293,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
 
   private async loadTickets(identifier?: string, lastName?: string): Promise<void> {
     if (this.state.fetchTicketsStatus === FetchTicketsStatus.loading) return;
-    this.analytics.logCheckinTicketsScreenLoadedAnalyticsEvent(identifier);
+    this.analytics.logCheckinTicketsScreenLoadedAnalyticsEvent();
     this.emit(
       this.state.copyWith({
         fetchTicketsStatus: FetchTicketsStatus.loading,

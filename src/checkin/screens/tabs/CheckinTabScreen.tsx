@@ -65,12 +65,12 @@ export function CheckinTabScreen({ identifier, lastName, holders }: CheckinTabSc
       isLoading={state.checkingSearchStatus === CheckingSearchStatus.loading}
       identifier={state.identifier}
       lastName={state.lastName}
-      onIdentifierChanged={(text) => analytics.logCheckinMainScreenNumberFilled(text)}
-      onLastNameChanged={(text) => analytics.logCheckinMainScreenLastNameFilled(text)}
+      onIdentifierChanged={() => analytics.logCheckinMainScreenNumberFilled()}
+      onLastNameChanged={() => analytics.logCheckinMainScreenLastNameFilled()}
       onSubmit={(id, name) => {
         checkin.setIdAndLastName(id, name);
         void checkin.searchOrders();
-        analytics.logCheckinMainScreenFindClicked(name, id);
+        analytics.logCheckinMainScreenFindClicked();
       }}
       userOrders={<CheckinUserOrdersButtonContainer holders={holders} />}
     />
