@@ -10,6 +10,7 @@ import { connectAnalytics } from '@/analytics/transport/connectAnalytics';
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/transport/PlausibleService';
 import { AuthService } from '@/backend/auth/AuthService';
+import { TokenServices } from '@/backend/auth/TokenServices';
 import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
 import { checkSiteHostSetting, webSiteAddress } from '@/backend/gateway/webSiteAddress';
@@ -81,6 +82,8 @@ export function appStartupSteps(): StartupSteps {
     // The platform has mounted the root component already; it shows nothing until the end.
     bindToolkit: () => undefined,
     createServices: () => {
+      // Before any request: the gateway asks these for every token it sends.
+      TokenServices.install();
       connectAnalytics();
       connectCheckinAnalytics();
       void SentryService.instance;
