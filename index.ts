@@ -1,12 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { TokenServices } from '@/backend/auth/TokenServices';
 import { appStartupSteps } from '@/shell/appStartupSteps';
 import { AppRoot } from '@/shell/AppRoot';
 import { main } from '@/shell/main';
 import { defineBackgroundPush } from '@/shell/notifications/defineBackgroundPush';
 
-TokenServices.install();
 // Push messaging may start the bundle in the background for this alone.
 defineBackgroundPush();
 

@@ -5,7 +5,7 @@ import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
@@ -34,10 +34,8 @@ export function LogoutScreenActionRepeaterContainer({
   children,
   holders,
 }: LogoutScreenActionRepeaterContainerProps) {
-  const locator = ServiceLocator.instance;
-  const auth = holders?.auth ?? locator.get(AuthCubit);
-  const user = holders?.user ?? locator.get(UserCubit);
-  const balance = holders?.balance ?? locator.get(UserBalanceCubit);
+  const account = useAccountHolders();
+  const { auth, user, balance } = holders ?? account;
   const authState = useHolderState(auth);
   const userState = useHolderState(user);
   const balanceState = useHolderState(balance);

@@ -51,6 +51,7 @@ export const CommonBlocs = Object.freeze({
       new SbpPaymentCubit(initialSbpPaymentState, {
         summaryCubitType: () => LaterPartSlot.shared.now()?.booking.summaryType,
         urlOpener: () => UriLauncher.opener,
+        locator,
       }),
     );
     // Its constructor starts reading whether this is the first launch.

@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthCubit } from '@/account/engine/AuthCubit';
+import { AccountHoldersProvider, accountHolders } from '@/account/screens/AccountHolders';
 import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { LoginScreensAnalytics } from '@/account/screens/login/LoginScreensAnalytics';
@@ -10,6 +10,7 @@ import { connectAnalytics } from '@/analytics/transport/connectAnalytics';
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/transport/PlausibleService';
 import { AuthService } from '@/backend/auth/AuthService';
+import { TokenServices } from '@/backend/auth/TokenServices';
 import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
 import { checkSiteHostSetting, webSiteAddress } from '@/backend/gateway/webSiteAddress';
@@ -61,6 +62,7 @@ import { appNotificationService } from './notifications/appNotificationService';
 import { RootView } from './RootView';
 import { showStartupError } from './showStartupError';
 import { forgetSiteSessionOnLogout } from './webview/forgetSiteSessionOnLogout';
+import { WelcomeCubit } from './welcome/WelcomeCubit';
 import { WelcomeWidgetContainer } from './welcome/WelcomeWidgetContainer';
 import { markFirstPage, ZelvoApp } from './ZelvoApp';
 
@@ -80,6 +82,8 @@ export function appStartupSteps(): StartupSteps {
     // The platform has mounted the root component already; it shows nothing until the end.
     bindToolkit: () => undefined,
     createServices: () => {
+      // Before any request: the gateway asks these for every token it sends.
+      TokenServices.install();
       connectAnalytics();
       connectCheckinAnalytics();
       void SentryService.instance;
@@ -143,34 +147,38 @@ export function appStartupSteps(): StartupSteps {
       const routeNames = AppBootHelper.routeNames;
       if (routeNames !== undefined) connectCurrentRoute(routeNames, CurrentRouteProvider.instance);
       const locator = ServiceLocator.instance;
+      const account = accountHolders(locator, SplashManager.instance);
       RootView.show(
         <FrameworkErrorBoundary>
           {/* The sheet host, the update page and the slides all keep to the safe area. */}
           <SafeAreaProvider>
-            <WelcomeWidgetContainer>
-              <ZelvoApp
-                routing={routing}
-                locale={locator.get(LocaleCubit)}
-                indicator={locator.get(GlobalActivityIndicatorCubit)}
-                notifications={appNotificationService()}
-                deepLinks={DeepLinkHelper}
-                initialLocation={initialLocation}
-                screens={appScreens}
-                moreScreens={moreScreens}
-                onFirstPage={() => {
-                  markFirstPage();
-                  fetchLaterPart(locator.get(AuthCubit));
-                }}
-                Indicator={PageIndicatorCover}
-                UpdatePrompt={NeedUpdateContainer}
-                hosts={
-                  <>
-                    <HiddenWebPageHost />
-                    <AppSheetHost />
-                    <AppSnackBarHost />
-                  </>
-                }
-              />
+            <WelcomeWidgetContainer welcome={locator.get(WelcomeCubit)} splash={account.splash}>
+              {/* Every page and sheet of the account, wherever drawn, reads these. */}
+              <AccountHoldersProvider holders={account}>
+                <ZelvoApp
+                  routing={routing}
+                  locale={locator.get(LocaleCubit)}
+                  indicator={locator.get(GlobalActivityIndicatorCubit)}
+                  notifications={appNotificationService()}
+                  deepLinks={DeepLinkHelper}
+                  initialLocation={initialLocation}
+                  screens={appScreens}
+                  moreScreens={moreScreens}
+                  onFirstPage={() => {
+                    markFirstPage();
+                    fetchLaterPart(account.auth);
+                  }}
+                  Indicator={PageIndicatorCover}
+                  UpdatePrompt={NeedUpdateContainer}
+                  hosts={
+                    <>
+                      <HiddenWebPageHost />
+                      <AppSheetHost />
+                      <AppSnackBarHost />
+                    </>
+                  }
+                />
+              </AccountHoldersProvider>
             </WelcomeWidgetContainer>
           </SafeAreaProvider>
         </FrameworkErrorBoundary>,

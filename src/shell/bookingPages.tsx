@@ -29,6 +29,7 @@ import { BookingServicesScreen } from '@/booking/screens/services/BookingService
 import { bookingSummaryHolders } from '@/booking/screens/summary/BookingSummaryHolders';
 import { BookingSummaryScreen } from '@/booking/screens/summary/BookingSummaryScreen';
 import type { ScreenComponent } from '@/common/ScreenComponent';
+import { ServiceLocator } from '@/core/ServiceLocator';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
@@ -37,6 +38,7 @@ import { AppBootHelper } from './AppBootHelper';
 
 function flightsHolders() {
   return bookingFlightsHolders(
+    ServiceLocator.instance,
     AppBootHelper.routing.navigator,
     BookingFlightResultsAnalyticsManager.instance,
   );
@@ -53,7 +55,9 @@ function BookingReturnFlightsPage() {
 }
 
 function WithServicesHolders({ children }: { children: ReactNode }) {
-  const [holders] = useState(() => bookingServicesHolders(AppBootHelper.routing.navigator));
+  const [holders] = useState(() =>
+    bookingServicesHolders(ServiceLocator.instance, AppBootHelper.routing.navigator),
+  );
   return (
     <BookingServicesHoldersProvider holders={holders}>{children}</BookingServicesHoldersProvider>
   );
@@ -92,17 +96,17 @@ function BookingServicesPage() {
 }
 
 function BookingOutboundOffersPage() {
-  const [holders] = useState(bookingOffersHolders);
+  const [holders] = useState(() => bookingOffersHolders(ServiceLocator.instance));
   return <BookingOutboundOffersScreen holders={holders} />;
 }
 
 function BookingReturnOffersPage() {
-  const [holders] = useState(bookingOffersHolders);
+  const [holders] = useState(() => bookingOffersHolders(ServiceLocator.instance));
   return <BookingReturnOffersScreen holders={holders} />;
 }
 
 function BookingFlightDetailsPage({ direction }: Record<string, unknown>) {
-  const [holders] = useState(bookingFlightDetailsHolders);
+  const [holders] = useState(() => bookingFlightDetailsHolders(ServiceLocator.instance));
   return (
     <BookingFlightDetailsScreen
       direction={direction === FlightsDirection.back ? FlightsDirection.back : FlightsDirection.to}
@@ -112,8 +116,12 @@ function BookingFlightDetailsPage({ direction }: Record<string, unknown>) {
 }
 
 function BookingSummaryPage() {
-  const [holders] = useState(() => bookingSummaryHolders(AppBootHelper.routing.navigator));
-  const [payment] = useState(() => paymentScreensHolders(AppBootHelper.routing.navigator));
+  const [holders] = useState(() =>
+    bookingSummaryHolders(ServiceLocator.instance, AppBootHelper.routing.navigator),
+  );
+  const [payment] = useState(() =>
+    paymentScreensHolders(ServiceLocator.instance, AppBootHelper.routing.navigator),
+  );
   return (
     <BookingSummaryScreen
       holders={holders}
@@ -124,7 +132,7 @@ function BookingSummaryPage() {
 }
 
 function passengersHolders() {
-  return bookingPassengersHolders(AppBootHelper.routing.navigator);
+  return bookingPassengersHolders(ServiceLocator.instance, AppBootHelper.routing.navigator);
 }
 
 function BookingPassengersPage() {
@@ -148,7 +156,11 @@ function BookingEditPassengerPage(props: Record<string, unknown>) {
 
 function BookingSeatsPage({ skipNext }: Record<string, unknown>) {
   const [holders] = useState(() =>
-    bookingSeatsHolders(AppBootHelper.routing.navigator, BookingSeatmapAnalyticsManager.instance),
+    bookingSeatsHolders(
+      ServiceLocator.instance,
+      AppBootHelper.routing.navigator,
+      BookingSeatmapAnalyticsManager.instance,
+    ),
   );
   return <BookingSeatsScreen holders={holders} skipNext={skipNext === true} />;
 }
@@ -168,5 +180,7 @@ export const bookingPages: Readonly<Record<string, ScreenComponent>> = Object.fr
   BookingPassengersScreen: BookingPassengersPage,
   BookingEditPassengerScreen: BookingEditPassengerPage,
   BookingSeatsScreen: BookingSeatsPage,
-  ...paymentScreens(() => paymentScreensHolders(AppBootHelper.routing.navigator)),
+  ...paymentScreens(() =>
+    paymentScreensHolders(ServiceLocator.instance, AppBootHelper.routing.navigator),
+  ),
 });

@@ -24,6 +24,7 @@ import { checkinSummaryHolders } from '@/checkin/screens/summary/CheckinSummaryH
 import { CheckinSummaryScreen } from '@/checkin/screens/summary/CheckinSummaryScreen';
 import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
+import { ServiceLocator } from '@/core/ServiceLocator';
 
 import { AppBootHelper } from './AppBootHelper';
 
@@ -31,21 +32,33 @@ const cartOf = (cartId: unknown) => (typeof cartId === 'string' ? cartId : '');
 
 function CheckinOrdersPage() {
   const [holders] = useState(() =>
-    checkinOrdersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+    checkinOrdersHolders(
+      ServiceLocator.instance,
+      AppBootHelper.routing.navigator,
+      CheckinAnalyticsManager.instance,
+    ),
   );
   return <CheckinOrdersScreen holders={holders} />;
 }
 
 function CheckinPassengersPage({ cartId }: Record<string, unknown>) {
   const [holders] = useState(() =>
-    checkinPassengersHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+    checkinPassengersHolders(
+      ServiceLocator.instance,
+      AppBootHelper.routing.navigator,
+      CheckinAnalyticsManager.instance,
+    ),
   );
   return <CheckinPassengersScreen cartId={cartOf(cartId)} holders={holders} />;
 }
 
 function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
   const [holders] = useState(() =>
-    checkinSeatsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+    checkinSeatsHolders(
+      ServiceLocator.instance,
+      AppBootHelper.routing.navigator,
+      CheckinAnalyticsManager.instance,
+    ),
   );
   return (
     <CheckinSeatmapScreen cartId={cartOf(cartId)} skipNext={skipNext === true} holders={holders} />
@@ -54,7 +67,11 @@ function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
 
 function WithServicesHolders({ children }: { children: ReactNode }) {
   const [holders] = useState(() =>
-    checkinServicesHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+    checkinServicesHolders(
+      ServiceLocator.instance,
+      AppBootHelper.routing.navigator,
+      CheckinAnalyticsManager.instance,
+    ),
   );
   return (
     <CheckinServicesHoldersProvider holders={holders}>{children}</CheckinServicesHoldersProvider>
@@ -87,7 +104,11 @@ function CheckinServicesPage() {
 
 function usePaymentHolders() {
   const [holders] = useState(() =>
-    checkinPaymentHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+    checkinPaymentHolders(
+      ServiceLocator.instance,
+      AppBootHelper.routing.navigator,
+      CheckinAnalyticsManager.instance,
+    ),
   );
   return holders;
 }
@@ -102,7 +123,11 @@ function CheckinWebViewPaymentPage() {
 
 function CheckinSummaryPage() {
   const [holders] = useState(() =>
-    checkinSummaryHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+    checkinSummaryHolders(
+      ServiceLocator.instance,
+      AppBootHelper.routing.navigator,
+      CheckinAnalyticsManager.instance,
+    ),
   );
   return <CheckinSummaryScreen holders={holders} />;
 }
@@ -113,7 +138,11 @@ function CheckinFailurePage() {
 
 function CheckinCancelPage() {
   const [holders] = useState(() =>
-    ticketsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+    ticketsHolders(
+      ServiceLocator.instance,
+      AppBootHelper.routing.navigator,
+      CheckinAnalyticsManager.instance,
+    ),
   );
   return <CheckinCancelScreen holders={holders} />;
 }

@@ -3,6 +3,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { accountScreens } from '@/account/screens/accountScreens';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import { searchTabHolders } from '@/booking/screens/search/SearchTabHolders';
 import { SearchTabBanner } from '@/booking/screens/search/SearchTabBanner';
 import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
 import { searchTabSheets } from '@/booking/screens/search/searchTabSheets';
@@ -13,6 +15,7 @@ import { TicketsTabScreen } from '@/checkin/screens/tabs/TicketsTabScreen';
 import { TicketsContainer } from '@/checkin/screens/tickets/TicketsContainer';
 import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 import type { ScreenComponent } from '@/common/ScreenComponent';
+import { ServiceLocator } from '@/core/ServiceLocator';
 
 import { AppBootHelper } from './AppBootHelper';
 import { bookingPages } from './bookingPages';
@@ -25,9 +28,14 @@ function WebViewPage({ url }: Record<string, unknown>) {
 
 function SearchTabPage() {
   const { width } = useWindowDimensions();
+  const [holders] = useState(() =>
+    searchTabHolders(ServiceLocator.instance, BookingDatePickerAnalyticsManager.instance),
+  );
+  const [sheets] = useState(() => searchTabSheets(holders));
   return (
     <SearchTabScreen
-      sheets={searchTabSheets}
+      directions={holders.directions}
+      sheets={sheets}
       banner={<SearchTabBanner width={Math.max(width - 32, 0)} />}
     />
   );
@@ -43,15 +51,25 @@ function lookupOf({ identifier, lastName }: Record<string, unknown>) {
 
 function CheckinTabPage(props: Record<string, unknown>) {
   const [holders] = useState(() =>
-    checkinTabHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+    checkinTabHolders(
+      ServiceLocator.instance,
+      AppBootHelper.routing.navigator,
+      CheckinAnalyticsManager.instance,
+    ),
   );
   return <CheckinTabScreen {...lookupOf(props)} holders={holders} />;
 }
 
 function TicketsTabPage(props: Record<string, unknown>) {
-  const [holders] = useState(() => ticketsTabHolders(AppBootHelper.routing.navigator));
+  const [holders] = useState(() =>
+    ticketsTabHolders(ServiceLocator.instance, AppBootHelper.routing.navigator),
+  );
   const [passes] = useState(() =>
-    ticketsHolders(AppBootHelper.routing.navigator, CheckinAnalyticsManager.instance),
+    ticketsHolders(
+      ServiceLocator.instance,
+      AppBootHelper.routing.navigator,
+      CheckinAnalyticsManager.instance,
+    ),
   );
   return (
     <TicketsTabScreen

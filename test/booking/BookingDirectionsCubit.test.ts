@@ -222,7 +222,7 @@ async function setUp({ saved, noNearest = false, onReset }: SetUpOptions = {}) {
       mainScreenAnalytics: main.manager,
       datePickerAnalytics: datePicker.manager,
       flightResultsAnalytics: results.manager,
-      locator,
+      ecom: locator.get(EComCubit),
       logError,
       store,
     },

@@ -206,7 +206,7 @@ export const BookingBlocs = Object.freeze({
           mainScreenAnalytics: analytics.mainScreen,
           datePickerAnalytics: analytics.datePicker,
           flightResultsAnalytics: analytics.flightResults,
-          locator,
+          ecom,
           store,
         },
         initialBookingDirectionsState,

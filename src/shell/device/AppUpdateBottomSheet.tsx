@@ -3,12 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
 
 import { AppUpdateWidget } from './AppUpdateWidget';
-import { DeviceCubit } from './DeviceCubit';
+import type { DeviceCubit } from './DeviceCubit';
 import { DeviceStatus } from './DeviceStatus';
 
 const picker = new BasePicker<void>();
@@ -21,9 +20,8 @@ export class AppUpdateBottomSheet {
   private constructor() {}
 
   /** Completes when the sheet has closed. */
-  static async show(device?: DeviceCubit): Promise<void> {
-    const cubit = device ?? ServiceLocator.instance.get(DeviceCubit);
-    await picker.showPicker((sheet) => <AppUpdateSheetContent device={cubit} sheet={sheet} />);
+  static async show(device: DeviceCubit): Promise<void> {
+    await picker.showPicker((sheet) => <AppUpdateSheetContent device={device} sheet={sheet} />);
   }
 }
 

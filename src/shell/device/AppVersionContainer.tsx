@@ -1,11 +1,8 @@
-import { useState } from 'react';
-
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import type { ClipboardPort } from '@/platform/ClipboardPort';
 
 import { AppVersionButton } from './AppVersionButton';
-import { DeviceCubit } from './DeviceCubit';
+import type { DeviceCubit } from './DeviceCubit';
 
 export const VERSION_COPIED = 'Номер версии скопирован в буфер обмена';
 
@@ -14,11 +11,10 @@ export function AppVersionContainer({
   device,
   clipboard,
 }: {
-  device?: DeviceCubit;
+  device: DeviceCubit;
   clipboard?: ClipboardPort;
 }) {
-  const [cubit] = useState(() => device ?? ServiceLocator.instance.get(DeviceCubit));
-  const state = useHolderState(cubit);
+  const state = useHolderState(device);
   if (!state.hasVersion) return null;
   const version = `${state.version} (${state.build})`;
   return (

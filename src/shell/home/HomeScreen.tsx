@@ -3,13 +3,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthCubit } from '@/account/engine/AuthCubit';
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import { UserCubit } from '@/account/engine/UserCubit';
+import type { AuthCubit } from '@/account/engine/AuthCubit';
+import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import type { UserCubit } from '@/account/engine/UserCubit';
+import { useAccountHolders, type AccountHolders } from '@/account/screens/AccountHolders';
 import { UriLauncher } from '@/common/UriLauncher';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -73,12 +73,11 @@ const fallbackTexts = new AppLocalizationsRu();
 
 type FirstDeps = Omit<HomeScreenDeps, 'device' | 'tickets' | 'version' | 'showUpdate'>;
 
-function appDeps(given: Partial<HomeScreenDeps>): FirstDeps {
-  const locator = ServiceLocator.instance;
+function appDeps(given: Partial<HomeScreenDeps>, account: AccountHolders): FirstDeps {
   return {
-    auth: given.auth ?? locator.get(AuthCubit),
-    user: given.user ?? locator.get(UserCubit),
-    balance: given.balance ?? locator.get(UserBalanceCubit),
+    auth: given.auth ?? account.auth,
+    user: given.user ?? account.user,
+    balance: given.balance ?? account.balance,
     navigator: given.navigator ?? AppBootHelper.routing.navigator,
     launch: given.launch ?? ((address, options) => void UriLauncher.launch(address, options)),
     wrap: given.wrap ?? ((page) => page),
@@ -108,7 +107,8 @@ function useLaterDeps(given: Partial<HomeScreenDeps>) {
 
 /** The root page: header, main tabs and the side menu. */
 export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) {
-  const [first] = useState(() => appDeps(given));
+  const account = useAccountHolders();
+  const [first] = useState(() => appDeps(given, account));
   const later = useLaterDeps(given);
   const deps = { ...first, ...later };
   const tr = useAppLocalizations() ?? fallbackTexts;

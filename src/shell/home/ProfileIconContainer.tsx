@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UserCubit } from '@/account/engine/UserCubit';
+import type { UserCubit } from '@/account/engine/UserCubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserModel } from '@/domain/people/UserModel';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
@@ -32,7 +32,8 @@ export interface ProfileIconContainerProps {
 
 /** "Войти" when signed out; else the user's initial (or icon), with a dot for an unfinished profile. */
 export function ProfileIconContainer({ isAuthorized, onTap, user }: ProfileIconContainerProps) {
-  const [cubit] = useState(() => user ?? ServiceLocator.instance.get(UserCubit));
+  const account = useAccountHolders();
+  const [cubit] = useState(() => user ?? account.user);
   const state = useHolderState(cubit);
   const tr = useAppLocalizations();
   if (!isAuthorized) {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { toPrice } from '@/domain/format/toPrice';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
@@ -26,7 +26,8 @@ export interface UserBalanceContainerProps {
 
 /** The miles in the header, for a signed-in user who has some. */
 export function UserBalanceContainer({ isAuthorized, balance }: UserBalanceContainerProps) {
-  const [cubit] = useState(() => balance ?? ServiceLocator.instance.get(UserBalanceCubit));
+  const account = useAccountHolders();
+  const [cubit] = useState(() => balance ?? account.balance);
   const state = useHolderState(cubit);
   const tr = useAppLocalizations();
   const miles = balanceMiles(state);

@@ -1,18 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SplashManager } from '@/common/SplashManager';
+import type { SplashManager } from '@/common/SplashManager';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
 
-import { WelcomeCubit } from './WelcomeCubit';
+import type { WelcomeCubit } from './WelcomeCubit';
 import { WelcomeSlider } from './WelcomeSlider';
 
 export interface WelcomeWidgetContainerProps {
   readonly children: ReactNode;
-  /** The registered holder by default. */
-  readonly welcome?: WelcomeCubit;
-  readonly splash?: Pick<SplashManager, 'remove'>;
+  readonly welcome: WelcomeCubit;
+  readonly splash: Pick<SplashManager, 'remove'>;
 }
 
 /**
@@ -20,13 +18,12 @@ export interface WelcomeWidgetContainerProps {
  * otherwise. The app stays built under the slides, so that it is there, as it was, after them.
  */
 export function WelcomeWidgetContainer({ children, welcome, splash }: WelcomeWidgetContainerProps) {
-  const [cubit] = useState(() => welcome ?? ServiceLocator.instance.get(WelcomeCubit));
-  const { isFirstOpen } = useHolderState(cubit);
+  const { isFirstOpen } = useHolderState(welcome);
 
   // The slides end the splash themselves; otherwise the login check under them does.
   useEffect(() => {
     if (!isFirstOpen) return;
-    const frame = requestAnimationFrame(() => (splash ?? SplashManager.instance).remove());
+    const frame = requestAnimationFrame(() => splash.remove());
     return () => cancelAnimationFrame(frame);
   }, [isFirstOpen, splash]);
 
@@ -39,7 +36,7 @@ export function WelcomeWidgetContainer({ children, welcome, splash }: WelcomeWid
       >
         {children}
       </View>
-      {isFirstOpen && <WelcomeSlider onDone={() => cubit.onWelcomeDone()} />}
+      {isFirstOpen && <WelcomeSlider onDone={() => welcome.onWelcomeDone()} />}
     </View>
   );
 }

@@ -10,7 +10,6 @@ import type { BookingDirectionsCubitDeps } from '@/booking/engine/search/Booking
 import { initialBookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
 import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
@@ -33,7 +32,7 @@ it('"Найти" on a form without an arrival shows the validator’s message an
     mainScreenAnalytics: recordingManager(BookingMainScreenAnalyticsManager).manager,
     datePickerAnalytics: recordingManager(BookingDatePickerAnalyticsManager).manager,
     flightResultsAnalytics: recordingManager(BookingFlightResultsAnalyticsManager).manager,
-    locator: new ServiceLocator(),
+    ecom: unused,
     logError: () => {},
     store: PersistentStateStore.memory(),
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import {
   initialBookingDirectionsState,
@@ -16,7 +16,6 @@ import { searchTabSheets } from '@/booking/screens/search/searchTabSheets';
 import { Cubit } from '@/core/Cubit';
 import type { DateTime } from '@/core/DateTime';
 import { FrozenMap } from '@/core/record/FrozenMap';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { mediaSiteAddress, settings } from '@/core/settings';
 import { CityModel } from '@/domain/places/CityModel';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
@@ -51,13 +50,14 @@ class FakeDirections extends Cubit<BookingDirectionsState> {
   setInfantCount = (n: number) => void calls.push(`infants ${n}`);
 }
 
-ServiceLocator.instance.register(
-  BookingDirectionsCubit,
-  new FakeDirections(initialBookingDirectionsState) as unknown as BookingDirectionsCubit,
-);
-ServiceLocator.instance.register(BookingCartCubit, {
-  clearAllPassengersFromSlots: () => void calls.push('clear slots'),
-} as unknown as BookingCartCubit);
+const holders = {
+  directions: new FakeDirections(
+    initialBookingDirectionsState,
+  ) as unknown as BookingDirectionsCubit,
+  cart: { clearAllPassengersFromSlots: () => void calls.push('clear slots') },
+  dateAnalytics: new BookingDatePickerAnalyticsManager(),
+};
+const sheets = searchTabSheets(holders);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 4, 1) });
@@ -72,7 +72,7 @@ describe('the search tab with its sheets', () => {
   it('sets the point chosen in the city sheet, and nothing when the sheet is dismissed', async () => {
     await renderWithKit(
       <>
-        <SearchTabScreen sheets={searchTabSheets} />
+        <SearchTabScreen directions={holders.directions} sheets={sheets} />
         <AppSheetHost />
       </>,
     );
@@ -89,7 +89,7 @@ describe('the search tab with its sheets', () => {
   it('opens the dates and the count sheets, which write to the registered holders', async () => {
     await renderWithKit(
       <>
-        <SearchTabScreen sheets={searchTabSheets} />
+        <SearchTabScreen directions={holders.directions} sheets={sheets} />
         <AppSheetHost />
       </>,
     );

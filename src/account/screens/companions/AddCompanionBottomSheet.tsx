@@ -14,12 +14,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FieldsAreLockedWidget } from '@/account/screens/personals/FieldsAreLockedWidget';
-import { CountriesCubit } from '@/common/CountriesCubit';
+import type { CountriesCubit } from '@/common/CountriesCubit';
 import type { CountriesState } from '@/common/CountriesState';
 import type { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import type { DocType } from '@/domain/people/DocType';
 import type { PassengerDocument } from '@/domain/people/PassengerDocument';
 import { CountriesModel } from '@/domain/places/CountriesModel';
@@ -69,10 +68,8 @@ const picker = new BasePicker<AddCompanionResult>();
 export class AddCompanionBottomSheet {
   /** Completes with what Save gave, or with none when the sheet was closed otherwise. */
   static show(
-    document?: PassengerDocument,
-    holders: AddCompanionSheetHolders = {
-      countries: ServiceLocator.instance.get(CountriesCubit),
-    },
+    document: PassengerDocument | undefined,
+    holders: AddCompanionSheetHolders,
   ): Promise<AddCompanionResult | undefined> {
     return picker.showPicker(
       (sheet) => <AddCompanionSheet document={document} holders={holders} sheet={sheet} />,

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserCubit } from '@/account/engine/UserCubit';
+import type { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
 import { ExitBottomSheet } from '@/account/screens/user/ExitBottomSheet';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { PassengerDocument } from '@/domain/people/PassengerDocument';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -32,8 +32,10 @@ export interface CompanionsScreenProps {
  * The saved documents of the user and of the companions, to open, add and delete. Failed
  * writes are shown by the account page below, which follows the profile holder's error.
  */
-export function CompanionsScreen({ user: given, sheetHolders }: CompanionsScreenProps) {
-  const [user] = useState<CompanionsHolder>(() => given ?? ServiceLocator.instance.get(UserCubit));
+export function CompanionsScreen({ user: given, sheetHolders: givenSheet }: CompanionsScreenProps) {
+  const account = useAccountHolders();
+  const sheetHolders = givenSheet ?? { countries: account.countries };
+  const [user] = useState<CompanionsHolder>(() => given ?? account.user);
   const state = useHolderState(user);
 
   useEffect(() => {

@@ -2,13 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthCubit } from '@/account/engine/AuthCubit';
+import type { AuthCubit } from '@/account/engine/AuthCubit';
 import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
 import type { AuthState } from '@/account/engine/AuthState';
 import { useBlockedBack } from '@/common/useBlockedBack';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import { systemBackButton } from '@/platform/back/systemBackButton';
@@ -64,7 +64,8 @@ export function AuthBuilderContainer({
   formBuilder,
   auth: given,
 }: AuthBuilderContainerProps) {
-  const auth = given ?? ServiceLocator.instance.get(AuthCubit);
+  const account = useAccountHolders();
+  const auth = given ?? account.auth;
   const state = useHolderState(auth);
   const attempt = hasAttempt(state);
   const { bottom } = useSafeAreaInsets();

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthCubit } from '@/account/engine/AuthCubit';
+import type { AuthCubit } from '@/account/engine/AuthCubit';
 import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
@@ -34,8 +34,9 @@ export function LoginScreen({
   navigator: givenNavigator,
   analytics,
 }: LoginScreenProps) {
-  const auth = givenAuth ?? ServiceLocator.instance.get(AuthCubit);
-  const balance = givenBalance ?? ServiceLocator.instance.get(UserBalanceCubit);
+  const account = useAccountHolders();
+  const auth = givenAuth ?? account.auth;
+  const balance = givenBalance ?? account.balance;
   const navigator = accountNavigator(givenNavigator);
   const report = analytics ?? LoginScreensAnalytics.login;
   const texts = useAppLocalizations();

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { AuthCubit } from '@/account/engine/AuthCubit';
+import type { AuthCubit } from '@/account/engine/AuthCubit';
 import type { AuthState } from '@/account/engine/AuthState';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
-import { SplashManager } from '@/common/SplashManager';
+import type { SplashManager } from '@/common/SplashManager';
 import { useHolderListener } from '@/core/react/useHolderListener';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
@@ -28,9 +28,10 @@ export function MobileAuthContainer({
   navigator: givenNavigator,
   splash: givenSplash,
 }: MobileAuthContainerProps) {
-  const auth = givenAuth ?? ServiceLocator.instance.get(AuthCubit);
+  const account = useAccountHolders();
+  const auth = givenAuth ?? account.auth;
   const navigator = accountNavigator(givenNavigator);
-  const splash = givenSplash ?? SplashManager.instance;
+  const splash = givenSplash ?? account.splash;
 
   const react = useRef((state: AuthState, firstCall: boolean) => {
     switch (state.status) {

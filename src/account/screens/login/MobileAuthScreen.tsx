@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AuthCubit } from '@/account/engine/AuthCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AuthCubit } from '@/account/engine/AuthCubit';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import { TransparentButton } from '@/ui/buttons/TransparentButton';
@@ -24,7 +24,8 @@ export interface MobileAuthScreenProps {
 
 /** The login page put over the app while nobody is logged in. */
 export function MobileAuthScreen({ auth: given, analytics, exitApp }: MobileAuthScreenProps) {
-  const auth = given ?? ServiceLocator.instance.get(AuthCubit);
+  const account = useAccountHolders();
+  const auth = given ?? account.auth;
   const report = analytics ?? LoginScreensAnalytics.login;
 
   // Registered after the frame's own handler, so it is asked first: back closes the app.

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthCubit } from '@/account/engine/AuthCubit';
+import type { AuthCubit } from '@/account/engine/AuthCubit';
 import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
@@ -30,7 +30,8 @@ export function RegisterScreen({
   navigator: givenNavigator,
   analytics,
 }: RegisterScreenProps) {
-  const auth = givenAuth ?? ServiceLocator.instance.get(AuthCubit);
+  const account = useAccountHolders();
+  const auth = givenAuth ?? account.auth;
   const navigator = accountNavigator(givenNavigator);
   const report = analytics ?? LoginScreensAnalytics.registration;
   const texts = useAppLocalizations();

@@ -9,10 +9,10 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { UserCubit } from '@/account/engine/UserCubit';
+import type { UserCubit } from '@/account/engine/UserCubit';
 import { DateTime } from '@/core/DateTime';
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { useKitServices } from '@/ui/KitServices';
@@ -48,7 +48,8 @@ export interface VerifyScreenProps {
 
 /** The page where the code sent to a new e-mail or phone number is typed. */
 export function VerifyScreen({ verify, user: given }: VerifyScreenProps) {
-  const user = given ?? ServiceLocator.instance.get(UserCubit);
+  const account = useAccountHolders();
+  const user = given ?? account.user;
   const subscribe = useCallback((onChange: () => void) => user.subscribe(onChange), [user]);
   const state = useSyncExternalStore(subscribe, () => user.state);
   const { pop } = useKitServices();

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { TextFieldFilled } from '@/ui/fields/TextFieldFilled';
 import { BasePicker } from '@/ui/sheets/BasePicker';
@@ -47,7 +47,8 @@ function EnterPromoCodeSheet({
   opening: Opening;
   sheet: SheetHandle<void>;
 }) {
-  const [balance] = useState(() => given ?? ServiceLocator.instance.get(UserBalanceCubit));
+  const account = useAccountHolders();
+  const [balance] = useState(() => given ?? account.balance);
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [serverError, setServerError] = useState<string | undefined>(undefined);

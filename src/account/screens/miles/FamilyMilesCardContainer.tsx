@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 
 import type { CardType } from './CardType';
 import { MilesCard } from './MilesCard';
@@ -16,7 +15,8 @@ export interface FamilyMilesCardContainerProps {
 
 /** The family account's miles; it leads nowhere. */
 export function FamilyMilesCardContainer({ type, balance: given }: FamilyMilesCardContainerProps) {
-  const [balance] = useState(() => given ?? ServiceLocator.instance.get(UserBalanceCubit));
+  const account = useAccountHolders();
+  const [balance] = useState(() => given ?? account.balance);
   const shown = useShownBalance(balance);
   if (shown === undefined) return null;
   return <MilesCard miles={shown.householdMiles ?? 0} family type={type} />;

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
@@ -20,7 +19,8 @@ export interface MilesCardContainerProps {
 
 /** The miles the user can spend; a tap opens the miles page. */
 export function MilesCardContainer({ type, balance: given, navigator }: MilesCardContainerProps) {
-  const [balance] = useState(() => given ?? ServiceLocator.instance.get(UserBalanceCubit));
+  const account = useAccountHolders();
+  const [balance] = useState(() => given ?? account.balance);
   const moves = accountNavigator(navigator);
   const shown = useShownBalance(balance);
   if (shown === undefined) return null;

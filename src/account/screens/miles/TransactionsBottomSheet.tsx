@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { Cubit } from '@/core/Cubit';
 import type { DateTime } from '@/core/DateTime';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { BottomNavigationBarShadow } from '@/ui/bars/BottomNavigationBarShadow';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DateFormField } from '@/ui/fields/DateFormField';
@@ -75,7 +75,8 @@ function TransactionsSheet({
   given: TransactionsHolder | undefined;
   sheet: SheetHandle<void>;
 }) {
-  const [balance] = useState(() => given ?? ServiceLocator.instance.get(UserBalanceCubit));
+  const account = useAccountHolders();
+  const [balance] = useState(() => given ?? account.balance);
   const state = useHolderState(balance);
   const form = useForm<{ date?: DateTime }>({ mode: 'onChange' });
   const { height } = useWindowDimensions();

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
-import { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
 import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { ClipboardPort } from '@/platform/ClipboardPort';
@@ -39,8 +38,9 @@ export function UserStatusCardContainer({
   navigator,
   clipboard = systemClipboard,
 }: UserStatusCardContainerProps) {
-  const [balance] = useState(() => givenBalance ?? ServiceLocator.instance.get(UserBalanceCubit));
-  const [user] = useState(() => givenUser ?? ServiceLocator.instance.get(UserCubit));
+  const account = useAccountHolders();
+  const [balance] = useState(() => givenBalance ?? account.balance);
+  const [user] = useState(() => givenUser ?? account.user);
   const moves = accountNavigator(navigator);
   useEffect(() => {
     void balance.fetchBalance();

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 
 import { useShownBalance } from './useShownBalance';
 import { VoucherCard } from './VoucherCard';
@@ -11,7 +10,8 @@ import { VoucherInfoBottomSheet } from './VoucherInfoBottomSheet';
 
 /** The total of the user's vouchers. */
 export function VoucherCardContainer({ balance: given }: { balance?: Cubit<UserBalanceState> }) {
-  const [balance] = useState(() => given ?? ServiceLocator.instance.get(UserBalanceCubit));
+  const account = useAccountHolders();
+  const [balance] = useState(() => given ?? account.balance);
   const shown = useShownBalance(balance);
   const amount = shown?.deposits.reduce((sum, deposit) => sum + deposit.balance, 0) ?? 0;
   return <VoucherCard amount={amount} onHowToUse={() => void VoucherInfoBottomSheet.show()} />;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import { UserCubit } from '@/account/engine/UserCubit';
+import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import type { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
 import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import { useUserErrorSnackBar } from '@/account/screens/useUserErrorSnackBar';
@@ -10,7 +10,7 @@ import type { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
@@ -60,8 +60,9 @@ export function PersonalsScreen({
   navigator: givenNavigator,
   now = DateTime.now,
 }: PersonalsScreenProps) {
-  const [user] = useState(() => givenUser ?? ServiceLocator.instance.get(UserCubit));
-  const [balance] = useState(() => givenBalance ?? ServiceLocator.instance.get(UserBalanceCubit));
+  const account = useAccountHolders();
+  const [user] = useState(() => givenUser ?? account.user);
+  const [balance] = useState(() => givenBalance ?? account.balance);
   const navigator = accountNavigator(givenNavigator);
   const { localizations } = useKitServices();
   const state = useHolderState(user);

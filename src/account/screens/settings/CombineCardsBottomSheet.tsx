@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CombineAccountsState } from '@/account/engine/CombineAccountsState';
-import { CombineAccountsCubit } from '@/account/engine/CombineAccountsCubit';
-import { UserCubit } from '@/account/engine/UserCubit';
+import type { CombineAccountsCubit } from '@/account/engine/CombineAccountsCubit';
 import type { UserState } from '@/account/engine/UserState';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { useKitServices } from '@/ui/KitServices';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
@@ -48,10 +47,9 @@ function CombineCardsSheet({
   user: givenUser,
   sheet,
 }: CombineCardsHolders & { sheet: SheetHandle<void> }) {
-  const [combine] = useState(
-    () => givenCombine ?? ServiceLocator.instance.get(CombineAccountsCubit),
-  );
-  const [user] = useState(() => givenUser ?? ServiceLocator.instance.get(UserCubit));
+  const account = useAccountHolders();
+  const [combine] = useState(() => givenCombine ?? account.combine);
+  const [user] = useState(() => givenUser ?? account.user);
   const { loading, userForCombine } = useHolderState(combine);
   const { localizations } = useKitServices();
   const { bottom } = useSafeAreaInsets();

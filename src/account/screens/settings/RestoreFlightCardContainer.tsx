@@ -1,5 +1,5 @@
-import { UserCubit } from '@/account/engine/UserCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import type { UserCubit } from '@/account/engine/UserCubit';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
 
 import {
@@ -21,11 +21,12 @@ export function RestoreFlightCardContainer({
   user: givenUser,
   sheet,
 }: RestoreFlightCardContainerProps) {
+  const account = useAccountHolders();
   const onTap = async () => {
     const claim = await RestoreFlightBottomSheet.show(sheet);
     if (claim === undefined) return;
     // Looked up for the claim itself: drawing the card needs no holder.
-    const user = givenUser ?? ServiceLocator.instance.get(UserCubit);
+    const user = givenUser ?? account.user;
     const error = await user.restoreFlight(claim.date, claim.flightNumber, claim.ticketNumber);
     if (error === undefined) displaySuccessSnackBar('Ваш перелет учтен');
   };

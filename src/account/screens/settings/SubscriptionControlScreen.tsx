@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { SettingsCubit } from '@/account/engine/SettingsCubit';
+import type { SettingsCubit } from '@/account/engine/SettingsCubit';
 import type { SettingsState } from '@/account/engine/SettingsState';
-import { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
 import { useErrorCodeSnackBar } from '@/account/screens/useUserErrorSnackBar';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { SubscriptionName } from '@/domain/account/SubscriptionName';
 import type { UserModel } from '@/domain/people/UserModel';
 
@@ -50,8 +49,9 @@ export function SubscriptionControlScreen({
   settings: givenSettings,
   user: givenUser,
 }: SubscriptionControlScreenProps) {
-  const [settings] = useState(() => givenSettings ?? ServiceLocator.instance.get(SettingsCubit));
-  const [user] = useState(() => givenUser ?? ServiceLocator.instance.get(UserCubit));
+  const account = useAccountHolders();
+  const [settings] = useState(() => givenSettings ?? account.settings);
+  const [user] = useState(() => givenUser ?? account.user);
   const settingsState = useHolderState(settings);
   const profile = useHolderState(user).authorizedUser;
   useErrorCodeSnackBar(settings);

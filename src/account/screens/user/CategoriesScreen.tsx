@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
 import type { Cubit } from '@/core/Cubit';
 import { DateFormat } from '@/core/DateFormat';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserCategory } from '@/domain/account/UserCategory';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -20,7 +19,8 @@ const expiryFormat = new DateFormat('до dd.MM.yyyy');
 
 /** The passenger categories granted to the user, each with the day it runs out. */
 export function CategoriesScreen({ user: given }: { user?: Cubit<UserState> }) {
-  const [user] = useState(() => given ?? ServiceLocator.instance.get(UserCubit));
+  const account = useAccountHolders();
+  const [user] = useState(() => given ?? account.user);
   const profile = useHolderState(user).authorizedUser;
   const { bottom } = useSafeAreaInsets();
   const categories: readonly UserCategory[] = profile?.categories ?? [];

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthCubit } from '@/account/engine/AuthCubit';
-import { UserCubit } from '@/account/engine/UserCubit';
+import type { AuthCubit } from '@/account/engine/AuthCubit';
+import type { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
 import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserInitials } from '@/domain/people/UserInitials';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -38,8 +38,9 @@ export function profileNames(names: UserInitials): string {
 
 /** A plain page of the profile's names, contacts and picture, with a reload and a logout. */
 export function ProfileScreen({ user: givenUser, auth: givenAuth, navigator }: ProfileScreenProps) {
-  const [user] = useState(() => givenUser ?? ServiceLocator.instance.get(UserCubit));
-  const [auth] = useState(() => givenAuth ?? ServiceLocator.instance.get(AuthCubit));
+  const account = useAccountHolders();
+  const [user] = useState(() => givenUser ?? account.user);
+  const [auth] = useState(() => givenAuth ?? account.auth);
   const moves = accountNavigator(navigator);
   const state = useHolderState(user);
   const { localizations } = useKitServices();

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
-import { AuthCubit } from '@/account/engine/AuthCubit';
-import { UserCubit } from '@/account/engine/UserCubit';
+import type { AuthCubit } from '@/account/engine/AuthCubit';
 import type { UserState } from '@/account/engine/UserState';
 import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import { accountPages } from '@/account/screens/accountPages';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { useKitServices } from '@/ui/KitServices';
@@ -31,8 +30,9 @@ export function UserActionsContainer({
   auth: givenAuth,
   navigator: givenNavigator,
 }: UserActionsContainerProps) {
-  const [user] = useState(() => givenUser ?? ServiceLocator.instance.get(UserCubit));
-  const [auth] = useState(() => givenAuth ?? ServiceLocator.instance.get(AuthCubit));
+  const account = useAccountHolders();
+  const [user] = useState(() => givenUser ?? account.user);
+  const [auth] = useState(() => givenAuth ?? account.auth);
   const navigator = accountNavigator(givenNavigator);
   const { launch } = useKitServices();
   const hasCategories = useHolderSelector(user, (state) => state.user.categories.length > 0);

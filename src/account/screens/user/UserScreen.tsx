@@ -3,16 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthCubit } from '@/account/engine/AuthCubit';
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
-import { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
 import { useUserErrorSnackBar } from '@/account/screens/useUserErrorSnackBar';
 import { useBlockedBack } from '@/common/useBlockedBack';
 import type { Cubit } from '@/core/Cubit';
 import { DateFormat } from '@/core/DateFormat';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserModel } from '@/domain/people/UserModel';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -52,8 +50,9 @@ export function UserScreen({
   navigator,
   parts = userPageParts,
 }: UserScreenProps) {
-  const [user] = useState(() => givenUser ?? ServiceLocator.instance.get(UserCubit));
-  const [balance] = useState(() => givenBalance ?? ServiceLocator.instance.get(UserBalanceCubit));
+  const account = useAccountHolders();
+  const [user] = useState(() => givenUser ?? account.user);
+  const [balance] = useState(() => givenBalance ?? account.balance);
   const userState = useHolderState(user);
   const balanceState = useHolderState(balance);
   const { localizations } = useKitServices();

@@ -1,5 +1,5 @@
 import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
-import { EComCubit } from '@/analytics/ecom/EComCubit';
+import type { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import type { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
 import type { ServicesDTO } from '@/backend/booking/ServicesDTO';
@@ -17,7 +17,6 @@ import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { JsonObject } from '@/core/record/Field';
 import { isPlainObject } from '@/core/record/isPlainObject';
 import { valueEquals } from '@/core/record/valueEquals';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import { extractSegment } from '@/domain/cart/extractSegment';
 import { isExtractedSegmentsEquals } from '@/domain/cart/isExtractedSegmentsEquals';
@@ -60,7 +59,7 @@ export interface BookingCartCubitDeps {
   >;
   readonly navigator: AppNavigator;
   /** The funnel holder at the moment of a report; by default the registered one. */
-  readonly ecom?: () => CartEcom;
+  readonly ecom: () => CartEcom;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
@@ -139,7 +138,7 @@ export class BookingCartCubit
     this.seatsCubit = deps.seatsCubit;
     this.servicesCubit = deps.servicesCubit;
     this.analytics = deps.analytics;
-    this.ecom = deps.ecom ?? (() => ServiceLocator.instance.get(EComCubit));
+    this.ecom = deps.ecom;
     this.logError = deps.logError ?? logErrorToAnalytics;
   }
 

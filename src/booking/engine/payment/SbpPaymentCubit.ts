@@ -22,8 +22,8 @@ export interface SbpPaymentCubitDeps {
   readonly urlOpener: () => UrlOpener;
   /** Its own repository by default. */
   readonly repository?: Pick<SbpRepository, 'getBanksList'>;
-  /** The app's own by default. */
-  readonly locator?: ServiceLocator;
+  /** Where the summary holder of that type is found once the booking has one. */
+  readonly locator: Pick<ServiceLocator, 'get' | 'isRegistered'>;
   /** The debug output. */
   readonly print?: (line: string) => void;
 }
@@ -51,7 +51,7 @@ const REFUSED_ADDRESS_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file
  */
 export class SbpPaymentCubit extends Cubit<SbpPaymentState> {
   private readonly repository: Pick<SbpRepository, 'getBanksList'>;
-  private readonly locator: ServiceLocator;
+  private readonly locator: SbpPaymentCubitDeps['locator'];
   private readonly print: (line: string) => void;
   /** Whether the bank sheet is on screen; only the payment screens write and read it. */
   bankSheetOpened = false;
@@ -62,7 +62,7 @@ export class SbpPaymentCubit extends Cubit<SbpPaymentState> {
   ) {
     super(initialState);
     this.repository = deps.repository ?? new SbpRepository();
-    this.locator = deps.locator ?? ServiceLocator.instance;
+    this.locator = deps.locator;
     this.print = deps.print ?? console.log;
   }
 

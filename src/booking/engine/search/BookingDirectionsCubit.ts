@@ -1,10 +1,8 @@
-import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import type { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
 import { BookingFillMethod } from '@/analytics/booking/BookingFillMethod';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
-import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
-import { EComCubit } from '@/analytics/ecom/EComCubit';
+import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import type { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
 import { SearchEComEvent } from '@/analytics/ecom/SearchEComEvent';
-import { RoutingAnalyticsManager } from '@/analytics/routing/RoutingAnalyticsManager';
 import type { GetFlightsResult } from '@/backend/booking/GetFlightsResult';
 import {
   logError as logErrorToAnalytics,
@@ -16,7 +14,6 @@ import { BaseBookingValidator } from '@/booking/engine/passengers/BaseBookingVal
 import type { DateTime } from '@/core/DateTime';
 import { firstEqualsOrNull } from '@/core/Equals';
 import { HydratedCubit } from '@/core/HydratedCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { PaymentModes } from '@/domain/cart/PaymentModes';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { FlightModelListExtension } from '@/domain/flights/FlightModelListExtension';
@@ -111,7 +108,7 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
   private readonly mainScreenAnalytics: BookingMainScreenAnalyticsManager;
   private readonly datePickerAnalytics: BookingDatePickerAnalyticsManager;
   private readonly flightResultsAnalytics: BookingFlightResultsAnalyticsManager;
-  private readonly locator: ServiceLocator;
+  private readonly ecom: BookingDirectionsCubitDeps['ecom'];
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
 
   private datesCheck: DatesCheck | undefined;
@@ -135,14 +132,11 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
     this.resetAction = deps.resetAction;
     this.navigator = deps.navigator;
     this.displayErrorSnackBar = deps.displayErrorSnackBar;
-    this.routingAnalytics = deps.routingAnalytics ?? RoutingAnalyticsManager.instance;
-    this.mainScreenAnalytics =
-      deps.mainScreenAnalytics ?? BookingMainScreenAnalyticsManager.instance;
-    this.datePickerAnalytics =
-      deps.datePickerAnalytics ?? BookingDatePickerAnalyticsManager.instance;
-    this.flightResultsAnalytics =
-      deps.flightResultsAnalytics ?? BookingFlightResultsAnalyticsManager.instance;
-    this.locator = deps.locator ?? ServiceLocator.instance;
+    this.routingAnalytics = deps.routingAnalytics;
+    this.mainScreenAnalytics = deps.mainScreenAnalytics;
+    this.datePickerAnalytics = deps.datePickerAnalytics;
+    this.flightResultsAnalytics = deps.flightResultsAnalytics;
+    this.ecom = deps.ecom;
     this.logError = deps.logError ?? logErrorToAnalytics;
     void this.init();
   }
@@ -435,8 +429,7 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
       outboundDate,
       returnDate,
     });
-    const ecom = this.locator.get(EComCubit);
-    void ecom.logEvent(searchEvent);
+    void this.ecom.logEvent(searchEvent);
 
     const result = await this.repository.getFlights({
       adultCount: form.adultCount,
@@ -507,9 +500,9 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
       DirectionsExtension.getFlightsBack(answer.directions, returnDate),
     );
     if (flightsTo.length > 0 || flightsBack.length > 0) {
-      ecom.logViewSearchResultsEComEvent(searchEvent.searchTerm);
-      ecom.setAffiliation(metaSearch?.utmSource);
-      ecom.logFlightsViewItemListEvent(flightsTo, flightsBack, form.owrt);
+      this.ecom.logViewSearchResultsEComEvent(searchEvent.searchTerm);
+      this.ecom.setAffiliation(metaSearch?.utmSource);
+      this.ecom.logFlightsViewItemListEvent(flightsTo, flightsBack, form.owrt);
     }
     this.handleFetchFlights({
       cartId: answer.cartId,

@@ -1,11 +1,11 @@
 import type { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
 import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import type { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import type { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import type { BookingCartSearchTarget } from '@/booking/engine/cart/BookingCartSearchTarget';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
@@ -33,16 +33,17 @@ export interface BookingDirectionsCubitDeps {
   readonly resetAction: () => void;
   readonly navigator: Pick<AppNavigator, 'pushNamed'>;
   readonly displayErrorSnackBar: DisplayErrorSnackBar;
-  /** The process-wide `RoutingAnalyticsManager` by default. */
-  readonly routingAnalytics?: FlightsScreenLoadedAnalytics;
-  /** The process-wide managers by default. */
-  readonly mainScreenAnalytics?: BookingMainScreenAnalyticsManager;
-  readonly datePickerAnalytics?: BookingDatePickerAnalyticsManager;
-  readonly flightResultsAnalytics?: BookingFlightResultsAnalyticsManager;
+  readonly routingAnalytics: FlightsScreenLoadedAnalytics;
+  readonly mainScreenAnalytics: BookingMainScreenAnalyticsManager;
+  readonly datePickerAnalytics: BookingDatePickerAnalyticsManager;
+  readonly flightResultsAnalytics: BookingFlightResultsAnalyticsManager;
   /** The shared error logger by default. */
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
-  /** Where `EComCubit` is looked up; the app's own by default. */
-  readonly locator?: ServiceLocator;
+  /** Each search is told to the e-commerce funnel. */
+  readonly ecom: Pick<
+    EComCubit,
+    'logEvent' | 'logViewSearchResultsEComEvent' | 'setAffiliation' | 'logFlightsViewItemListEvent'
+  >;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
 }

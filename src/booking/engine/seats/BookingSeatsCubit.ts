@@ -4,13 +4,11 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
-import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { OrderedSet } from '@/core/OrderedSet';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { isPlainObject } from '@/core/record/isPlainObject';
 import { ResetableBloc } from '@/core/ResetableBloc';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
 import type { BookingServicesStateFields } from '@/domain/cart/BookingServicesStateFields';
@@ -37,7 +35,7 @@ export interface BookingSeatsCubitDeps {
   readonly ecom: BookingSeatsEComReports;
   readonly navigator: AppNavigator;
   /** What the services step offers; by default the registered services holder's state. */
-  readonly servicesState?: () => Pick<BookingServicesStateFields, 'baggageList' | 'mealList'>;
+  readonly servicesState: () => Pick<BookingServicesStateFields, 'baggageList' | 'mealList'>;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
@@ -88,8 +86,7 @@ export class BookingSeatsCubit extends ResetableBloc(HydratedCubit<BookingSeatsS
     this.serviceAnalytics = deps.serviceAnalytics;
     this.ecom = deps.ecom;
     this.navigator = deps.navigator;
-    this.servicesState =
-      deps.servicesState ?? (() => ServiceLocator.instance.get(BookingServicesCubit).state);
+    this.servicesState = deps.servicesState;
     this.logError = deps.logError ?? logErrorToAnalytics;
   }
 

@@ -128,7 +128,18 @@ export function reports() {
   const logError = (error: unknown, options: LogErrorOptions) => warnings.push([error, options]);
   /** The names of the calls so far, and forgets them. */
   const names = () => calls.splice(0).map(([name]) => name);
-  return { calls, names, seatmapAnalytics, serviceAnalytics, ecom, warnings, logError };
+  /** No services step is offered unless a test gives its own. */
+  const servicesState = () => ({ baggageList: [], mealList: [] });
+  return {
+    calls,
+    names,
+    seatmapAnalytics,
+    serviceAnalytics,
+    ecom,
+    servicesState,
+    warnings,
+    logError,
+  };
 }
 
 /** Records the pages asked for. */

@@ -2,7 +2,8 @@ import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
 import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 
 /** What the flight details page reads. */
 export interface BookingFlightDetailsHolders {
@@ -13,12 +14,15 @@ export interface BookingFlightDetailsHolders {
 }
 
 /** The registered holders. */
-export function bookingFlightDetailsHolders(): BookingFlightDetailsHolders {
-  const locator = ServiceLocator.instance;
+export function bookingFlightDetailsHolders(
+  locator: Pick<ServiceLocator, 'get'>,
+): BookingFlightDetailsHolders {
   return {
-    cart: locator.get(BookingCartCubit),
-    seats: locator.get(BookingSeatsCubit),
-    services: locator.get(BookingServicesCubit),
-    directions: locator.get(BookingDirectionsCubit),
+    ...holdersOf(locator, {
+      cart: BookingCartCubit,
+      seats: BookingSeatsCubit,
+      services: BookingServicesCubit,
+      directions: BookingDirectionsCubit,
+    }),
   };
 }

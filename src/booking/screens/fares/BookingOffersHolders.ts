@@ -1,7 +1,8 @@
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 
 /** What the fare choice screens read and call. */
 export interface BookingOffersHolders {
@@ -11,11 +12,12 @@ export interface BookingOffersHolders {
 }
 
 /** The registered holders. */
-export function bookingOffersHolders(): BookingOffersHolders {
-  const locator = ServiceLocator.instance;
+export function bookingOffersHolders(locator: Pick<ServiceLocator, 'get'>): BookingOffersHolders {
   return {
-    cart: locator.get(BookingCartCubit),
-    directions: locator.get(BookingDirectionsCubit),
-    ecom: locator.get(EComCubit),
+    ...holdersOf(locator, {
+      cart: BookingCartCubit,
+      directions: BookingDirectionsCubit,
+      ecom: EComCubit,
+    }),
   };
 }

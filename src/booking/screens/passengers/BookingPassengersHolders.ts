@@ -13,7 +13,8 @@ import type { BookingDirectionsState } from '@/booking/engine/search/BookingDire
 import { CountriesCubit } from '@/common/CountriesCubit';
 import type { CountriesState } from '@/common/CountriesState';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 type Holder<S, C, K extends keyof C> = Cubit<S> & Pick<C, K>;
@@ -67,17 +68,19 @@ export interface BookingPassengersHolders {
 
 /** The registered holders; the navigator is the router's. */
 export function bookingPassengersHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: BookingPassengersHolders['navigator'],
 ): BookingPassengersHolders {
-  const locator = ServiceLocator.instance;
   return {
-    cart: locator.get(BookingCartCubit),
-    passengers: locator.get(BookingPassengersCubit),
-    buyer: locator.get(BookingBuyerCubit),
-    countries: locator.get(CountriesCubit),
-    user: locator.get(UserCubit),
-    bonuses: locator.get(BonusesCubit),
-    directions: locator.get(BookingDirectionsCubit),
+    ...holdersOf(locator, {
+      cart: BookingCartCubit,
+      passengers: BookingPassengersCubit,
+      buyer: BookingBuyerCubit,
+      countries: CountriesCubit,
+      user: UserCubit,
+      bonuses: BonusesCubit,
+      directions: BookingDirectionsCubit,
+    }),
     navigator,
     analytics: BookingPassengersAnalyticsManager.instance,
   };

@@ -6,7 +6,8 @@ import { SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
 import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { UriLauncher } from '@/common/UriLauncher';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the payment pages and sheets read and call. */
@@ -25,15 +26,19 @@ export interface PaymentScreensHolders {
 }
 
 /** The registered holders over the given navigator (the router's, in the app). */
-export function paymentScreensHolders(navigator: AppNavigator): PaymentScreensHolders {
-  const locator = ServiceLocator.instance;
+export function paymentScreensHolders(
+  locator: Pick<ServiceLocator, 'get'>,
+  navigator: AppNavigator,
+): PaymentScreensHolders {
   return {
-    summary: locator.get(BookingSummaryCubit),
-    process: locator.get(BookingPaymentProcessCubit),
-    cart: locator.get(BookingCartCubit),
-    discounts: locator.get(BookingDiscountsCubit),
-    sbp: locator.get(SbpPaymentCubit),
-    balance: locator.get(UserBalanceCubit),
+    ...holdersOf(locator, {
+      summary: BookingSummaryCubit,
+      process: BookingPaymentProcessCubit,
+      cart: BookingCartCubit,
+      discounts: BookingDiscountsCubit,
+      sbp: SbpPaymentCubit,
+      balance: UserBalanceCubit,
+    }),
     navigator,
     launch: (url) => UriLauncher.launch(url),
     // A device build without a web site was refused at start-up; its links go nowhere.

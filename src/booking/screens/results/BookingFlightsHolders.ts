@@ -3,7 +3,8 @@ import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the flight results screens read and call. */
@@ -21,15 +22,17 @@ export interface BookingFlightsHolders {
 
 /** The registered holders; the navigator is the router's. */
 export function bookingFlightsHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: BookingFlightsHolders['navigator'],
   analytics: BookingFlightsHolders['analytics'],
 ): BookingFlightsHolders {
-  const locator = ServiceLocator.instance;
   return {
-    directions: locator.get(BookingDirectionsCubit),
-    results: locator.get(BookingFlightResultsCubit),
-    cart: locator.get(BookingCartCubit),
-    indicator: locator.get(GlobalActivityIndicatorCubit),
+    ...holdersOf(locator, {
+      directions: BookingDirectionsCubit,
+      results: BookingFlightResultsCubit,
+      cart: BookingCartCubit,
+      indicator: GlobalActivityIndicatorCubit,
+    }),
     navigator,
     analytics,
   };

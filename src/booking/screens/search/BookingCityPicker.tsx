@@ -1,9 +1,8 @@
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import type { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
 import type { BookingPointsState } from '@/booking/engine/search/BookingPointsState';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import type { CityModel } from '@/domain/places/CityModel';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { BasePicker } from '@/ui/sheets/BasePicker';
@@ -24,25 +23,16 @@ export interface BookingCityPickerOptions {
   readonly onSelect: (point: CityModel) => void;
   /** The arrival point is being chosen; else the departure point. */
   readonly isArrival: boolean;
-  /** The registered holders by default. */
-  readonly holders?: BookingCityPickerHolders;
+  readonly holders: BookingCityPickerHolders;
 }
 
 const picker = new BasePicker<void>();
 const fallbackTexts = new AppLocalizationsRu();
 
-function registeredHolders(): BookingCityPickerHolders {
-  return { directions: ServiceLocator.instance.get(BookingDirectionsCubit) };
-}
-
 /** The departure or arrival point sheet of the search form. */
 export class BookingCityPicker {
   /** Completes when the sheet has closed; the point goes to `onSelect`, before the close. */
-  async showPicker({
-    onSelect,
-    isArrival,
-    holders = registeredHolders(),
-  }: BookingCityPickerOptions): Promise<void> {
+  async showPicker({ onSelect, isArrival, holders }: BookingCityPickerOptions): Promise<void> {
     const { directions } = holders;
     // Arrivals are the points flown to from the departure point the form has right now.
     const reload = () =>

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import type { BookingDirectionsState } from '@/booking/engine/search/BookingDirectionsState';
 import type { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { dayKey } from '@/ui/calendar/CalendarSelection';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { BasePicker } from '@/ui/sheets/BasePicker';
@@ -40,16 +39,9 @@ export interface DatePickerWindow {
 const picker = new BasePicker<void>();
 const fallbackTexts = new AppLocalizationsRu();
 
-function registeredHolders(): BookingDatePickerHolders {
-  return {
-    directions: ServiceLocator.instance.get(BookingDirectionsCubit),
-    analytics: BookingDatePickerAnalyticsManager.instance,
-  };
-}
-
 /** The flight dates sheet of the search form; only its bottom button changes the form. */
 export class BookingDatePicker {
-  async showPicker(holders: BookingDatePickerHolders = registeredHolders()): Promise<void> {
+  async showPicker(holders: BookingDatePickerHolders): Promise<void> {
     const now = (holders.now ?? DateTime.now)();
     const window = BookingDatePicker.windowAt(now);
     const { outboundDate, returnDate } = BookingDatePicker.startRange(

@@ -1,6 +1,5 @@
-import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
@@ -20,18 +19,9 @@ export interface BookingPassengersCountPickerHolders {
 const picker = new BasePicker<void>();
 const fallbackTexts = new AppLocalizationsRu();
 
-function registeredHolders(): BookingPassengersCountPickerHolders {
-  return {
-    directions: ServiceLocator.instance.get(BookingDirectionsCubit),
-    cart: ServiceLocator.instance.get(BookingCartCubit),
-  };
-}
-
 /** The passenger count sheet of the search form. */
 export class BookingPassengersCountPicker {
-  async showPicker(
-    holders: BookingPassengersCountPickerHolders = registeredHolders(),
-  ): Promise<void> {
+  async showPicker(holders: BookingPassengersCountPickerHolders): Promise<void> {
     const { adultCount, childCount, infantCount } = holders.directions.state;
     await picker.showPicker((sheet) => (
       <BookingPassengersCountPickerContainer

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import type { CityModel } from '@/domain/places/CityModel';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
@@ -20,7 +19,7 @@ export interface SearchTabSheets {
 }
 
 export interface SearchTabScreenProps {
-  readonly directions?: BookingDirectionsCubit;
+  readonly directions: BookingDirectionsCubit;
   readonly sheets?: SearchTabSheets;
   readonly banner?: ReactNode;
 }
@@ -29,7 +28,7 @@ const fallbackTexts = new AppLocalizationsRu();
 
 /** The booking tab: draws the directions holder's search and hands every control to it. */
 export function SearchTabScreen({ directions, sheets, banner }: SearchTabScreenProps) {
-  const [cubit] = useState(() => directions ?? ServiceLocator.instance.get(BookingDirectionsCubit));
+  const cubit = directions;
   const state = useHolderState(cubit);
   const tr = useAppLocalizations() ?? fallbackTexts;
 

@@ -3,10 +3,11 @@ import type { CityModel } from '@/domain/places/CityModel';
 import { bookingCityPicker } from './BookingCityPicker';
 import { bookingDatePicker } from './BookingDatePicker';
 import { bookingPassengersCountPicker } from './BookingPassengersCountPicker';
+import type { SearchTabHolders } from './SearchTabHolders';
 import type { SearchTabSheets } from './SearchTabScreen';
 
-/** The search form's three sheets over the registered holders. */
-export const searchTabSheets: SearchTabSheets = Object.freeze({
+/** The search form's three sheets over the given holders. */
+export const searchTabSheets = (holders: SearchTabHolders): SearchTabSheets => ({
   async onOpenCitySheet(isArrival: boolean): Promise<CityModel | undefined> {
     let chosen: CityModel | undefined;
     await bookingCityPicker.showPicker({
@@ -14,13 +15,17 @@ export const searchTabSheets: SearchTabSheets = Object.freeze({
       onSelect: (point) => {
         chosen = point;
       },
+      holders,
     });
     return chosen;
   },
   onOpenDateSheet(): void {
-    void bookingDatePicker.showPicker();
+    void bookingDatePicker.showPicker({
+      directions: holders.directions,
+      analytics: holders.dateAnalytics,
+    });
   },
   onOpenPassengersCountSheet(): void {
-    void bookingPassengersCountPicker.showPicker();
+    void bookingPassengersCountPicker.showPicker(holders);
   },
 });

@@ -3,7 +3,8 @@ import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the seat step reads and calls. */
@@ -21,13 +22,15 @@ export interface BookingSeatsHolders {
 
 /** The registered holders; the navigator is the router's. */
 export function bookingSeatsHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: BookingSeatsHolders['navigator'],
   analytics: BookingSeatsHolders['analytics'],
 ): BookingSeatsHolders {
-  const locator = ServiceLocator.instance;
   return {
-    seats: locator.get(BookingSeatsCubit),
-    cart: locator.get(BookingCartCubit),
+    ...holdersOf(locator, {
+      seats: BookingSeatsCubit,
+      cart: BookingCartCubit,
+    }),
     analytics,
     navigator,
   };

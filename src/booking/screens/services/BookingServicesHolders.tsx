@@ -14,7 +14,8 @@ import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesC
 import type { BookingServicesState } from '@/booking/engine/services/BookingServicesState';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
@@ -45,15 +46,17 @@ export interface BookingServicesHolders {
 
 /** The registered holders and the process-wide analytics; the navigator is the router's. */
 export function bookingServicesHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: BookingServicesHolders['navigator'],
 ): BookingServicesHolders {
-  const locator = ServiceLocator.instance;
   return {
-    services: locator.get(BookingServicesCubit),
-    cart: locator.get(BookingCartCubit),
-    seats: locator.get(BookingSeatsCubit),
-    summary: locator.get(BookingSummaryCubit),
-    ecom: locator.get(EComCubit),
+    ...holdersOf(locator, {
+      services: BookingServicesCubit,
+      cart: BookingCartCubit,
+      seats: BookingSeatsCubit,
+      summary: BookingSummaryCubit,
+      ecom: EComCubit,
+    }),
     serviceAnalytics: BookingServiceAnalyticsManager.instance,
     stepAnalytics: {
       [ServicesType.baggage]: BookingBaggageAnalyticsManager.instance,

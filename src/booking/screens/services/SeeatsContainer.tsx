@@ -1,8 +1,5 @@
-import { useState } from 'react';
-
-import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
+import type { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
 import type { BookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { ServiceDetailsModel } from '@/domain/services/ServiceDetailsModel';
 import { ServicesDetailsModel } from '@/domain/services/ServicesDetailsModel';
@@ -71,8 +68,7 @@ export function seatsCardSections(
 }
 
 /** The seat card of the services page: the seats chosen on the seat maps, change or drop them. */
-export function SeeatsContainer({ seats }: { seats?: BookingSeatsCubit }) {
-  const [cubit] = useState(() => seats ?? ServiceLocator.instance.get(BookingSeatsCubit));
+export function SeeatsContainer({ seats: cubit }: { seats: BookingSeatsCubit }) {
   const state = useSeatsState(cubit);
   if (state.schemas.length === 0) return null;
   return (

@@ -4,7 +4,8 @@ import { UserCubit } from '@/account/engine/UserCubit';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the summary page reads and calls. */
@@ -20,16 +21,18 @@ export interface BookingSummaryHolders {
 
 /** The registered holders; the navigator is the router's. */
 export function bookingSummaryHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: BookingSummaryHolders['navigator'],
 ): BookingSummaryHolders {
-  const locator = ServiceLocator.instance;
   return {
-    summary: locator.get(BookingSummaryCubit),
-    cart: locator.get(BookingCartCubit),
-    discounts: locator.get(BookingDiscountsCubit),
-    auth: locator.get(AuthCubit),
-    user: locator.get(UserCubit),
-    balance: locator.get(UserBalanceCubit),
+    ...holdersOf(locator, {
+      summary: BookingSummaryCubit,
+      cart: BookingCartCubit,
+      discounts: BookingDiscountsCubit,
+      auth: AuthCubit,
+      user: UserCubit,
+      balance: UserBalanceCubit,
+    }),
     navigator,
   };
 }

@@ -1,6 +1,6 @@
 import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the orders page reads and calls. */
@@ -12,8 +12,9 @@ export interface CheckinOrdersHolders {
 
 /** The registered holder; the navigator is the router's, the analytics the process-wide one. */
 export function checkinOrdersHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: CheckinOrdersHolders['navigator'],
   analytics: CheckinOrdersHolders['analytics'],
 ): CheckinOrdersHolders {
-  return { checkin: ServiceLocator.instance.get(CheckinCubit), analytics, navigator };
+  return { checkin: locator.get(CheckinCubit), analytics, navigator };
 }

@@ -6,7 +6,8 @@ import { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesC
 import type { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 import type { StatusCardSheetHolders } from './StatusCardBottomSheet';
@@ -36,15 +37,17 @@ export interface CheckinPassengersHolders extends StatusCardSheetHolders {
 
 /** The registered holders; the navigator is the router's, the analytics the process-wide ones. */
 export function checkinPassengersHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: CheckinPassengersHolders['navigator'],
   analytics: CheckinPassengersHolders['analytics'],
 ): CheckinPassengersHolders {
-  const locator = ServiceLocator.instance;
   return {
-    checkin: locator.get(CheckinCubit),
-    loyalty: locator.get(CheckinLoyaltyCubit),
-    services: locator.get(CheckinServicesCubit),
-    tickets: locator.get(CheckinTicketsCubit),
+    ...holdersOf(locator, {
+      checkin: CheckinCubit,
+      loyalty: CheckinLoyaltyCubit,
+      services: CheckinServicesCubit,
+      tickets: CheckinTicketsCubit,
+    }),
     analytics,
     navigator,
   };

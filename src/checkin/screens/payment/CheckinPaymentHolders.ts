@@ -2,7 +2,8 @@ import { AuthCubit } from '@/account/engine/AuthCubit';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { CheckinPaymentCubit } from '@/checkin/engine/payment/CheckinPaymentCubit';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** The screen events of the payment page. */
@@ -26,14 +27,16 @@ export interface CheckinPaymentHolders {
 
 /** The registered holders; the navigator is the router's. */
 export function checkinPaymentHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: CheckinPaymentHolders['navigator'],
   analytics: CheckinPaymentAnalytics,
 ): CheckinPaymentHolders {
-  const locator = ServiceLocator.instance;
   return {
-    payment: locator.get(CheckinPaymentCubit),
-    auth: locator.get(AuthCubit),
-    balance: locator.get(UserBalanceCubit),
+    ...holdersOf(locator, {
+      payment: CheckinPaymentCubit,
+      auth: AuthCubit,
+      balance: UserBalanceCubit,
+    }),
     analytics,
     navigator,
   };

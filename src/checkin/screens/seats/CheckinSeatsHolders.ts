@@ -1,7 +1,8 @@
 import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import { CheckinSeatsCubit } from '@/checkin/engine/seats/CheckinSeatsCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the check-in seat step reads and calls. */
@@ -25,13 +26,15 @@ export interface CheckinSeatsHolders {
 
 /** The registered holders; the navigator is the router's. */
 export function checkinSeatsHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: CheckinSeatsHolders['navigator'],
   analytics: CheckinSeatsHolders['analytics'],
 ): CheckinSeatsHolders {
-  const locator = ServiceLocator.instance;
   return {
-    seats: locator.get(CheckinSeatsCubit),
-    checkin: locator.get(CheckinCubit),
+    ...holdersOf(locator, {
+      seats: CheckinSeatsCubit,
+      checkin: CheckinCubit,
+    }),
     analytics,
     navigator,
   };

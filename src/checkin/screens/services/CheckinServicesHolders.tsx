@@ -3,7 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinPaymentCubit } from '@/checkin/engine/payment/CheckinPaymentCubit';
 import { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** The screen events of the services, baggage and meal pages. */
@@ -28,13 +29,15 @@ export interface CheckinServicesHolders {
 
 /** The registered holders; the navigator is the router's. */
 export function checkinServicesHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: CheckinServicesHolders['navigator'],
   analytics: CheckinServicesAnalytics,
 ): CheckinServicesHolders {
-  const locator = ServiceLocator.instance;
   return {
-    services: locator.get(CheckinServicesCubit),
-    payment: locator.get(CheckinPaymentCubit),
+    ...holdersOf(locator, {
+      services: CheckinServicesCubit,
+      payment: CheckinPaymentCubit,
+    }),
     analytics,
     navigator,
   };

@@ -2,7 +2,8 @@ import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { ExternalUri } from '@/backend/gateway/ExternalUri';
 import { CheckinSummaryCubit } from '@/checkin/engine/summary/CheckinSummaryCubit';
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** The screen events of the check-in's completion. */
@@ -28,14 +29,16 @@ export interface CheckinSummaryHolders {
 
 /** The registered holders; the navigator is the router's. */
 export function checkinSummaryHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: CheckinSummaryHolders['navigator'],
   analytics: CheckinSummaryAnalytics,
 ): CheckinSummaryHolders {
-  const locator = ServiceLocator.instance;
   return {
-    summary: locator.get(CheckinSummaryCubit),
-    tickets: locator.get(CheckinTicketsCubit),
-    balance: locator.get(UserBalanceCubit),
+    ...holdersOf(locator, {
+      summary: CheckinSummaryCubit,
+      tickets: CheckinTicketsCubit,
+      balance: UserBalanceCubit,
+    }),
     analytics,
     navigator,
     orderServices: (orderUuid) => ExternalUri.getOrderServices(orderUuid),

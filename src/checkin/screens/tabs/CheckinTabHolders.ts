@@ -3,7 +3,7 @@ import type { AuthState } from '@/account/engine/AuthState';
 import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the check-in tab reads and calls. */
@@ -22,9 +22,9 @@ export interface CheckinTabHolders {
 
 /** The registered holders; the navigator is the router's, the analytics the process-wide one. */
 export function checkinTabHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: CheckinTabHolders['navigator'],
   analytics: CheckinTabHolders['analytics'],
 ): CheckinTabHolders {
-  const locator = ServiceLocator.instance;
   return { checkin: locator.get(CheckinCubit), auth: locator.get(AuthCubit), analytics, navigator };
 }

@@ -1,7 +1,7 @@
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import type { CheckinTicketsState } from '@/checkin/engine/tickets/CheckinTicketsState';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the tickets tab reads and calls. */
@@ -12,6 +12,9 @@ export interface TicketsTabHolders {
 }
 
 /** The registered holder; the navigator is the router's. */
-export function ticketsTabHolders(navigator: TicketsTabHolders['navigator']): TicketsTabHolders {
-  return { tickets: ServiceLocator.instance.get(CheckinTicketsCubit), navigator };
+export function ticketsTabHolders(
+  locator: Pick<ServiceLocator, 'get'>,
+  navigator: TicketsTabHolders['navigator'],
+): TicketsTabHolders {
+  return { tickets: locator.get(CheckinTicketsCubit), navigator };
 }

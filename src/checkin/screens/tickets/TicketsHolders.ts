@@ -2,7 +2,7 @@ import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyti
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import type { CheckinTicketsState } from '@/checkin/engine/tickets/CheckinTicketsState';
 import type { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 /** What the boarding passes, their sheets and the cancellation pages read and call. */
@@ -35,8 +35,9 @@ export interface TicketsHolders {
 
 /** The registered holder; the navigator is the router's, the analytics the process-wide one. */
 export function ticketsHolders(
+  locator: Pick<ServiceLocator, 'get'>,
   navigator: TicketsHolders['navigator'],
   analytics: TicketsHolders['analytics'],
 ): TicketsHolders {
-  return { tickets: ServiceLocator.instance.get(CheckinTicketsCubit), navigator, analytics };
+  return { tickets: locator.get(CheckinTicketsCubit), navigator, analytics };
 }
