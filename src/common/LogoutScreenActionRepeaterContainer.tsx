@@ -5,7 +5,7 @@ import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/account/screens/AccountHolders';
+import { useAccountHolders } from '@/common/AccountHolders';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 

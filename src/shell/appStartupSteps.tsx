@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AccountHoldersProvider, accountHolders } from '@/account/screens/AccountHolders';
+import { AccountHoldersProvider, accountHolders } from '@/common/AccountHolders';
 import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { LoginScreensAnalytics } from '@/account/screens/login/LoginScreensAnalytics';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AuthCubit } from '@/account/engine/AuthCubit';
 import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserCubit } from '@/account/engine/UserCubit';
-import { useAccountHolders, type AccountHolders } from '@/account/screens/AccountHolders';
+import { useAccountHolders, type AccountHolders } from '@/common/AccountHolders';
 import { UriLauncher } from '@/common/UriLauncher';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
