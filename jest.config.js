@@ -3,7 +3,7 @@
  * React Native's test set-up of the Android preset cannot run in jsdom, which keeps `window`
  * fixed where that set-up defines it anew.
  */
-const DOM_TESTS = ['IframeHiddenWebPages.test.ts'];
+const DOM_TESTS = ['IframeHiddenWebPages.test.ts', 'svgShapes.web.test.tsx'];
 const DOM_TEST_PATHS = DOM_TESTS.map((name) => `/${name.replace(/\./g, '\\.')}$`);
 
 /** @type {import('jest').Config} */

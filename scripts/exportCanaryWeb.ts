@@ -15,6 +15,9 @@ const run = spawnSync(
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
+      // As the ordinary export (package.json): unused exports are left out of the bundle.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_PUBLIC_SENTRY_DSN: canaryDsn(canaryPort()),
       EXPO_PUBLIC_PRINT_HOLDER_STATES: '1',
     },

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/ui/theme/svgShapes';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss, type Argb } from '@/ui/theme/argb';

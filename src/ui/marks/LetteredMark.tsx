@@ -1,4 +1,4 @@
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { Rect, Svg, Text as SvgText } from '@/ui/theme/svgShapes';
 
 import { argbToCss, type Argb } from '@/ui/theme/argb';
 

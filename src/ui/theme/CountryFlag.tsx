@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-
+import { FlagDrawing } from './FlagDrawing';
 import { useFlagPicture } from './useFlagPicture';
 
 /**
@@ -12,9 +11,7 @@ export function CountryFlag({ countryCode, width }: { countryCode: string; width
   const xml = useFlagPicture(countryCode);
   return (
     <View testID={`flag-${countryCode}`} accessibilityLabel={countryCode} style={{ width, height }}>
-      {xml !== undefined && (
-        <SvgXml xml={xml} width={width} height={height} preserveAspectRatio="xMidYMid meet" />
-      )}
+      {xml !== undefined && <FlagDrawing xml={xml} width={width} height={height} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import Svg from 'react-native-svg';
+import { Svg } from './svgShapes';
 
 import { argbToCss } from './argb';
 import { drawGlyph, glyphOf } from './svgGlyphs';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './svgShapes';
 
 import { argbToCss, type Argb } from './argb';
 import { paddingStyle, type EdgeInsets } from './EdgeInsets';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from './svgShapes';
 
 import { AppColors } from './AppColors';
 import { argbToCss, type Argb } from './argb';
