@@ -104,11 +104,12 @@ function parseRgb(text: string): Parsed | null {
   } else if ((match = text.match(/^(\w+)$/))) {
     if (match[1] === 'transparent') return ['rgb', [0, 0, 0], 0];
     const named = keyword(match[1]!);
-    return named ? ['rgb', [...named], 1] : null;
+    return named ? ['rgb', named, 1] : null;
   } else {
     return null;
   }
-  return ['rgb', limit('rgb', rgb), clamp(alpha, 1)];
+  // Clamped when built, as the package's parser clamps: the same limits.
+  return ['rgb', rgb, alpha];
 }
 
 function parseHue(model: 'hsl' | 'hwb', match: RegExpMatchArray | null): Parsed | null {
