@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,10 +18,16 @@ config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(sett
 // flags has a manifest of its own that exports only its index, so the bundler's own lookup warns
 // once per flag before it falls back to the file. The root manifest's answer is the same file.
 const FLAG = /^country-flag-icons\/string\/3x2\/[A-Z-]+$/;
+// React Navigation's header, badge and button ask the `color` package a few questions; in the
+// web build a small stand-in answers them, the package being about 8 KiB of the first page.
+// Android keeps the package.
+const WEB_COLOR = path.join(__dirname, 'src/platform/color.web.ts');
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  FLAG.test(moduleName)
-    ? { type: 'sourceFile', filePath: require.resolve(moduleName) }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FLAG.test(moduleName)) return { type: 'sourceFile', filePath: require.resolve(moduleName) };
+  if (platform === 'web' && moduleName === 'color')
+    return { type: 'sourceFile', filePath: WEB_COLOR };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
