@@ -1,6 +1,8 @@
 import { AuthBlocs } from '@/account/engine/AuthBlocs';
 import { UserBlocs } from '@/account/engine/UserBlocs';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
+import { AuthService } from '@/backend/auth/AuthService';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
@@ -118,7 +120,9 @@ export class AppBootHelper {
         const localStorageRepository =
           deps.localStorageRepository?.() ?? new LocalStorageRepository(LocalStorage.instance);
         first.common(localStorageRepository);
-        const authRepository = deps.authRepository?.() ?? new AuthRepository();
+        const authRepository =
+          deps.authRepository?.() ??
+          new AuthRepository({ api: ApiRequest.instance, auth: AuthService.instance });
         first.auth(authRepository);
         first.user?.(authRepository);
         runLater((later) => {
