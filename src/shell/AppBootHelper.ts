@@ -93,7 +93,7 @@ export class AppBootHelper {
   }
 
   static initStorage(): Promise<PersistentStateStore> {
-    return initStorage();
+    return initStorage({ localStorage: LocalStorage.instance });
   }
 
   /**
@@ -105,7 +105,7 @@ export class AppBootHelper {
    * first page, and they run then, still in their order.
    */
   static async initBlocs(deps: InitBlocsDeps = {}): Promise<void> {
-    Cubit.observer = deps.observer ?? new AppBlocObserver();
+    Cubit.observer = deps.observer ?? new AppBlocObserver({ localStorage: LocalStorage.instance });
     const first: FirstGroups = deps.groups ?? AppBootHelper.groups;
     const runLater = (register: (groups: LaterGroups) => void) => {
       if (hasLaterGroups(first)) register(first);

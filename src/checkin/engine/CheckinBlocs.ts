@@ -49,8 +49,8 @@ export interface CheckinBlocsDeps {
   readonly returnLinks?: CheckinReturnLinks;
   /** Where the tickets holder reports its loads; nowhere by default. */
   readonly ticketsAnalytics?: CheckinTicketsAnalyticsPort;
-  /** The preferences store's gateway that keeps the boarding passes; the app's by default. */
-  readonly localStorage?: Pick<LocalStorage, 'read' | 'save'>;
+  /** The preferences store's gateway that keeps the boarding passes. */
+  readonly localStorage: Pick<LocalStorage, 'read' | 'save'>;
 }
 
 /**

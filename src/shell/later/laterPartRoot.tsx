@@ -84,6 +84,7 @@ export const laterPart: LaterPart = {
     checkin: (repository) =>
       CheckinBlocs.init(repository, {
         api: ApiRequestCheckin.instance,
+        localStorage: LocalStorage.instance,
         routeNames: NavigationListener.instance.routeNames,
         lastPage: () => NavigationListener.instance.lastReportedPage,
         ticketsAnalytics: CheckinAnalyticsManager.instance,
