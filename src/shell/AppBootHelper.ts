@@ -21,6 +21,7 @@ import { initStorage } from './initStorage';
 import type { LaterGroups } from './later/LaterPart';
 import { LaterPartSlot } from './later/LaterPartSlot';
 import { NavigationListener } from './navigation/NavigationListener';
+import { NavigationStackService } from './navigation/NavigationStackService';
 import { createAppRouting } from './navigation/createAppRouting';
 import { followPagesWithSheets } from './navigation/followPagesWithSheets';
 
@@ -78,8 +79,11 @@ export class AppBootHelper {
     if (routing !== undefined) return routing;
     routing = createAppRouting({
       sheets: appSheetHost,
+      listener: NavigationListener.instance,
       guards: appRouteGuards({
         ...appGuardHolders(),
+        listener: NavigationListener.instance,
+        stack: NavigationStackService.instance,
         navigator: () => AppBootHelper.routing.navigator,
         showError: ErrorSnackBarRelay.show,
       }),
