@@ -9,6 +9,7 @@ import { Cubit, type HolderObserver } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import { ServiceLocator } from '@/core/ServiceLocator';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 import { appSheetHost } from '@/ui/sheets/SheetCenter';
 
@@ -81,7 +82,7 @@ export class AppBootHelper {
       sheets: appSheetHost,
       listener: NavigationListener.instance,
       guards: appRouteGuards({
-        ...appGuardHolders(),
+        ...appGuardHolders(ServiceLocator.instance),
         listener: NavigationListener.instance,
         stack: NavigationStackService.instance,
         navigator: () => AppBootHelper.routing.navigator,

@@ -72,6 +72,7 @@ export const laterPart: LaterPart = {
         preferences: LocalStorage.instance,
         statesPort: BookingStatesPort.instance,
       });
+      StoredRouteHolders.locator = ServiceLocator.instance;
       StoredRouteHolders.types = { directions: BookingDirectionsCubit, cart: BookingCartCubit };
       bookingGuardHolders.types = {
         cart: BookingCartCubit,
