@@ -9,6 +9,7 @@ export class SplashManager {
 
   constructor(private readonly splash: SplashScreenPort = new ExpoSplashScreen()) {}
 
+  // The platform has one splash screen.
   static get instance(): SplashManager {
     return (SplashManager.single ??= new SplashManager());
   }

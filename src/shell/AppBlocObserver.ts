@@ -1,11 +1,11 @@
-import { LocalStorage } from '@/backend/storage/LocalStorage';
+import type { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys, storageKeyText } from '@/backend/storage/StorageKeys';
 import type { Change, Cubit, HolderObserver } from '@/core/Cubit';
 import { SerialWrites } from '@/core/SerialWrites';
 import { settings } from '@/core/settings';
 
 export interface AppBlocObserverDeps {
-  readonly localStorage?: Pick<LocalStorage, 'save'>;
+  readonly localStorage: Pick<LocalStorage, 'save'>;
   readonly now?: () => number;
   /** The debug console. */
   readonly print?: (line: string) => void;
@@ -29,8 +29,8 @@ export class AppBlocObserver implements HolderObserver {
   private readonly writes = new SerialWrites();
   private readonly printStates: boolean;
 
-  constructor(deps: AppBlocObserverDeps = {}) {
-    this.localStorage = deps.localStorage ?? LocalStorage.instance;
+  constructor(deps: AppBlocObserverDeps) {
+    this.localStorage = deps.localStorage;
     this.now = deps.now ?? Date.now;
     this.print = deps.print ?? console.log;
     this.printStates = deps.printStates ?? settings.printHolderStates;

@@ -1,12 +1,15 @@
 import { AuthBlocs } from '@/account/engine/AuthBlocs';
 import { UserBlocs } from '@/account/engine/UserBlocs';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
+import { AuthService } from '@/backend/auth/AuthService';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
+import { ServiceLocator } from '@/core/ServiceLocator';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 import { appSheetHost } from '@/ui/sheets/SheetCenter';
 
@@ -19,6 +22,7 @@ import { initStorage } from './initStorage';
 import type { LaterGroups } from './later/LaterPart';
 import { LaterPartSlot } from './later/LaterPartSlot';
 import { NavigationListener } from './navigation/NavigationListener';
+import { NavigationStackService } from './navigation/NavigationStackService';
 import { createAppRouting } from './navigation/createAppRouting';
 import { followPagesWithSheets } from './navigation/followPagesWithSheets';
 
@@ -76,8 +80,11 @@ export class AppBootHelper {
     if (routing !== undefined) return routing;
     routing = createAppRouting({
       sheets: appSheetHost,
+      listener: NavigationListener.instance,
       guards: appRouteGuards({
-        ...appGuardHolders(),
+        ...appGuardHolders(ServiceLocator.instance),
+        listener: NavigationListener.instance,
+        stack: NavigationStackService.instance,
         navigator: () => AppBootHelper.routing.navigator,
         showError: ErrorSnackBarRelay.show,
       }),
@@ -91,7 +98,7 @@ export class AppBootHelper {
   }
 
   static initStorage(): Promise<PersistentStateStore> {
-    return initStorage();
+    return initStorage({ localStorage: LocalStorage.instance });
   }
 
   /**
@@ -103,7 +110,7 @@ export class AppBootHelper {
    * first page, and they run then, still in their order.
    */
   static async initBlocs(deps: InitBlocsDeps = {}): Promise<void> {
-    Cubit.observer = deps.observer ?? new AppBlocObserver();
+    Cubit.observer = deps.observer ?? new AppBlocObserver({ localStorage: LocalStorage.instance });
     const first: FirstGroups = deps.groups ?? AppBootHelper.groups;
     const runLater = (register: (groups: LaterGroups) => void) => {
       if (hasLaterGroups(first)) register(first);
@@ -118,7 +125,9 @@ export class AppBootHelper {
         const localStorageRepository =
           deps.localStorageRepository?.() ?? new LocalStorageRepository(LocalStorage.instance);
         first.common(localStorageRepository);
-        const authRepository = deps.authRepository?.() ?? new AuthRepository();
+        const authRepository =
+          deps.authRepository?.() ??
+          new AuthRepository({ api: ApiRequest.instance, auth: AuthService.instance });
         first.auth(authRepository);
         first.user?.(authRepository);
         runLater((later) => {

@@ -4,6 +4,7 @@ export class CaptchaProvider {
 
   private constructor() {}
 
+  // The platform's captcha provider, set up once per run.
   static get instance(): CaptchaProvider {
     return (CaptchaProvider.single ??= new CaptchaProvider());
   }

@@ -2,6 +2,7 @@ import { BonusesCubit } from '@/account/engine/BonusesCubit';
 import { BonusesRepositorty } from '@/backend/account/BonusesRepositorty';
 import { CountriesRepositorty } from '@/backend/account/CountriesRepositorty';
 import { WelcomeRepository } from '@/backend/account/WelcomeRepository';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
@@ -40,11 +41,17 @@ export const CommonBlocs = Object.freeze({
     );
     locator.register(
       BonusesCubit,
-      new BonusesCubit(new BonusesRepositorty(), ErrorSnackBarRelay.show),
+      new BonusesCubit(
+        new BonusesRepositorty({ api: ApiRequest.instance }),
+        ErrorSnackBarRelay.show,
+      ),
     );
     locator.register(
       CountriesCubit,
-      new CountriesCubit(new CountriesRepositorty(), initialCountriesState),
+      new CountriesCubit(
+        new CountriesRepositorty({ api: ApiRequest.instance }),
+        initialCountriesState,
+      ),
     );
     locator.register(
       SbpPaymentCubit,

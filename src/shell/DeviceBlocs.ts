@@ -1,4 +1,8 @@
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
+import { DeviceInfoService } from '@/backend/device/DeviceInfoService';
+import { DeviceRepository } from '@/backend/device/DeviceRepository';
+import { PackageInfoSevice } from '@/backend/device/PackageInfoSevice';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
 import { DeviceCubit, type DevicePushTokens } from './device/DeviceCubit';
@@ -35,7 +39,17 @@ export const DeviceBlocs: DeviceGroup = {
     if (notifications === undefined) throw new Error('DeviceBlocs: no push-token source is set');
     locator.register(
       DeviceCubit,
-      new DeviceCubit(authRepository, DeviceState.initial, notifications),
+      new DeviceCubit(
+        authRepository,
+        DeviceState.initial,
+        notifications,
+        new DeviceRepository({
+          api: ApiRequest.instance,
+          deviceInfo: DeviceInfoService.instance,
+          packageInfo: PackageInfoSevice.instance,
+          notifications,
+        }),
+      ),
     );
   },
 };

@@ -56,6 +56,7 @@ import type { StartupSteps } from './main';
 import { connectCheckinAnalytics } from './navigation/connectCheckinAnalytics';
 import { feedNavigationObserver, stackControllerSource } from './navigation/feedNavigationObserver';
 import { followBrowserHistory } from './navigation/followBrowserHistory';
+import { NavigationListener } from './navigation/NavigationListener';
 import { NavigationObserver } from './navigation/NavigationObserver';
 import { NavigationStackService } from './navigation/NavigationStackService';
 import { appNotificationService } from './notifications/appNotificationService';
@@ -128,7 +129,13 @@ export function appStartupSteps(): StartupSteps {
       const routing = AppBootHelper.routing;
       followLaterLinks(routing.router);
       // The saved page stack follows every change of the stack, back presses included.
-      feedNavigationObserver(stackControllerSource(routing.controller), new NavigationObserver());
+      feedNavigationObserver(
+        stackControllerSource(routing.controller),
+        new NavigationObserver({
+          listener: NavigationListener.instance,
+          stack: NavigationStackService.instance,
+        }),
+      );
       // In the web build, the browser's address and back button stand in for the phone's.
       followBrowserHistory({
         savedStacks: NavigationStackService.instance.savedStacks,

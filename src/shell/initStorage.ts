@@ -1,4 +1,4 @@
-import { LocalStorage } from '@/backend/storage/LocalStorage';
+import type { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { StateStorage } from '@/core/StateStorage';
@@ -9,7 +9,7 @@ export const STATE_STORE_LIFETIME_MS = 3_600_000;
 
 export interface InitStorageDeps {
   readonly storage?: StateStorage;
-  readonly localStorage?: Pick<LocalStorage, 'read'>;
+  readonly localStorage: Pick<LocalStorage, 'read'>;
   readonly now?: () => number;
 }
 
@@ -18,9 +18,9 @@ export interface InitStorageDeps {
  * run is an hour or more ago. A time that cannot be read, or is no whole number, counts as
  * stale: a store of unknown age is not trusted. The preferences store is never touched.
  */
-export async function initStorage(deps: InitStorageDeps = {}): Promise<PersistentStateStore> {
+export async function initStorage(deps: InitStorageDeps): Promise<PersistentStateStore> {
   const store = await PersistentStateStore.open(deps.storage ?? new AsyncStorageStateStorage());
-  const localStorage = deps.localStorage ?? LocalStorage.instance;
+  const { localStorage } = deps;
   const now = deps.now ?? Date.now;
   let stale: boolean;
   try {

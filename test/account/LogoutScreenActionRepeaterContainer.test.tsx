@@ -16,7 +16,7 @@ import { LoginType } from '@/domain/account/LoginType';
 
 import { FAIL_NEXT_PATH } from '../../simulator/routes/failNext';
 
-import { accountWorld, gate, quietAuth, stateWhere } from './accountWorld';
+import { accountWorld, gate, noRequests, quietAuth, stateWhere } from './accountWorld';
 import { authOn, renderPage } from './loginScreensKit';
 
 /** The logged-in user's holders, with the first profile and balance answers failing. */
@@ -105,13 +105,13 @@ describe('the wrapper loader', () => {
       const store = PersistentStateStore.memory();
       const user = new UserCubit(
         quietAuth(),
-        new UserRepository(),
+        new UserRepository({ api: noRequests }),
         new UserState({ loading: busy.user === true }),
         { store },
       );
       const balance = new UserBalanceCubit(
         quietAuth(),
-        new UserBalanceRepository(),
+        new UserBalanceRepository({ api: noRequests }),
         new UserBalanceState({ loading: busy.balance === true }),
         { store },
       );

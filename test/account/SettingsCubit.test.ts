@@ -7,7 +7,7 @@ import { SettingsCubit } from '@/account/engine/SettingsCubit';
 import { initialSettingsState, SettingsState } from '@/account/engine/SettingsState';
 import { SubscriptionName } from '@/domain/account/SubscriptionName';
 
-import { accountWorld, gate, quietAuth } from './accountWorld';
+import { accountWorld, gate, noRequests, quietAuth } from './accountWorld';
 import { profileState } from '../../simulator/routes/profile';
 
 afterEach(() => setErrorLogging(undefined));
@@ -88,14 +88,24 @@ describe('SettingsCubit', () => {
   it('comes back after a restart as saved, without the error; missing flags read as off', async () => {
     const store = PersistentStateStore.memory();
     await store.write('SettingsCubit', { smsEnabled: true, emailEnabled: null, loading: false });
-    const cubit = new SettingsCubit(quietAuth(), new UserSubscriptionRepository(), undefined, {
-      store,
-    });
+    const cubit = new SettingsCubit(
+      quietAuth(),
+      new UserSubscriptionRepository({ api: noRequests }),
+      undefined,
+      {
+        store,
+      },
+    );
     expect(cubit.state).toEqual(SettingsState.of({ smsEnabled: true, loading: false }));
     const saved = cubit.state.copyWith({ error: UserErrorCode.defaultError, vkEnabled: true });
     await store.write('SettingsCubit', saved.toJson());
     expect(
-      new SettingsCubit(quietAuth(), new UserSubscriptionRepository(), undefined, { store }).state,
+      new SettingsCubit(
+        quietAuth(),
+        new UserSubscriptionRepository({ api: noRequests }),
+        undefined,
+        { store },
+      ).state,
     ).toEqual(saved.copyWith({ error: undefined }));
   });
 

@@ -10,7 +10,7 @@ import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import type { TransactionModel } from '@/domain/account/TransactionModel';
 import type { UserBalanceModel } from '@/domain/account/UserBalanceModel';
 
-import { accountWorld, gate, quietAuth, stateWhere } from './accountWorld';
+import { accountWorld, gate, noRequests, quietAuth, stateWhere } from './accountWorld';
 import { loyaltyState } from '../../simulator/routes/loyalty';
 
 afterEach(() => setErrorLogging(undefined));
@@ -145,9 +145,14 @@ describe('UserBalanceCubit restart', () => {
       loading: true,
     });
     await store.write('UserBalanceCubit', saved.toJson());
-    const again = new UserBalanceCubit(quietAuth(), new UserBalanceRepository(), undefined, {
-      store,
-    });
+    const again = new UserBalanceCubit(
+      quietAuth(),
+      new UserBalanceRepository({ api: noRequests }),
+      undefined,
+      {
+        store,
+      },
+    );
     expect(again.state).toEqual(
       saved.copyWith({ error: undefined, completelyRegistered: true, loading: false }),
     );
@@ -156,9 +161,14 @@ describe('UserBalanceCubit restart', () => {
   it('starts from the initial state when the saved one cannot be read', async () => {
     const store = PersistentStateStore.memory();
     await store.write('UserBalanceCubit', { transactions: [{ status: 'LOST', type: 'OTHER' }] });
-    const cubit = new UserBalanceCubit(quietAuth(), new UserBalanceRepository(), undefined, {
-      store,
-    });
+    const cubit = new UserBalanceCubit(
+      quietAuth(),
+      new UserBalanceRepository({ api: noRequests }),
+      undefined,
+      {
+        store,
+      },
+    );
     expect(cubit.state).toEqual(initialUserBalanceState);
   });
 });

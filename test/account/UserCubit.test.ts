@@ -15,7 +15,7 @@ import { UserInitials } from '@/domain/people/UserInitials';
 import { UserLoyalty } from '@/domain/people/UserLoyalty';
 import type { UserModel } from '@/domain/people/UserModel';
 
-import { accountWorld, gate, quietAuth, stateWhere } from './accountWorld';
+import { accountWorld, gate, noRequests, quietAuth, stateWhere } from './accountWorld';
 import { profileState } from '../../simulator/routes/profile';
 
 afterEach(() => {
@@ -438,7 +438,12 @@ describe('UserCubit login and restart', () => {
     const { cubit, user, store } = await profileWorld();
     await cubit.editUser(user.copyWith({ email: 'anna@example.ru', phone: '79160000000' }));
     await loaded(cubit);
-    const again = new UserCubit(quietAuth(), new UserRepository(), initialUserState, { store });
+    const again = new UserCubit(
+      quietAuth(),
+      new UserRepository({ api: noRequests }),
+      initialUserState,
+      { store },
+    );
     expect(again.state).toEqual(
       UserState.of({
         loading: false,

@@ -64,6 +64,18 @@ export async function loadedUserCubit(world: Awaited<ReturnType<typeof accountWo
   return user;
 }
 
+/** A gateway for holders that send nothing: any request fails the call that sent it. */
+export const noRequests = {
+  get: unexpected,
+  post: unexpected,
+  put: unexpected,
+  delete: unexpected,
+};
+
+function unexpected(): never {
+  throw new Error('no request is expected here');
+}
+
 /** A login state that never changes by itself: a holder built on it runs no login hook. */
 export function quietAuth(status: AuthorizationStatus = AuthorizationStatus.unknown) {
   return {

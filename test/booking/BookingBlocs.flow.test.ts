@@ -171,6 +171,7 @@ async function bookingApp({
       api,
       preferences,
       store,
+      statesPort: BookingStatesPort.instance,
       analytics,
     },
     locator,

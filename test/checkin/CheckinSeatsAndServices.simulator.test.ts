@@ -1,3 +1,5 @@
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
@@ -42,6 +44,7 @@ function engine() {
       store: PersistentStateStore.memory(),
       routeNames: new BroadcastStream(),
       lastPage: () => undefined,
+      localStorage: new LocalStorage(new MemoryPreferencesStore()),
     },
     locator,
   );

@@ -1,3 +1,5 @@
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
@@ -81,6 +83,7 @@ async function engine({
       store: await PersistentStateStore.open(storage),
       routeNames: new BroadcastStream<RouteNames>(),
       lastPage: () => undefined,
+      localStorage: new LocalStorage(new MemoryPreferencesStore()),
       cryptogramService: () => tokeniser.next(),
       returnLinks,
     },

@@ -17,6 +17,7 @@ import { DeepLinkHelper } from '@/shell/DeepLinkHelper';
 import { LocaleCubit } from '@/shell/LocaleCubit';
 import type { TappedNotificationSource } from '@/shell/notifications/NotificationHandlerScreen';
 import { createAppRouting } from '@/shell/navigation/createAppRouting';
+import { NavigationListener } from '@/shell/navigation/NavigationListener';
 import { showStartupError } from '@/shell/showStartupError';
 import { ZelvoApp } from '@/shell/ZelvoApp';
 import { FocusNode } from '@/ui/forms/FocusNode';
@@ -45,7 +46,9 @@ async function mount(
   initialLocation?: string,
   pages?: Readonly<Record<string, ScreenComponent>>,
 ) {
-  const routing = createAppRouting();
+  const routing = createAppRouting({
+    listener: new NavigationListener({ currentRoute: { publish: () => undefined } }),
+  });
   const indicator = new GlobalActivityIndicatorCubit();
   const currentRoute = new CurrentRouteProvider();
   const firstPage = jest.fn();

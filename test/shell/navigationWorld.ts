@@ -165,6 +165,6 @@ export function handHolders(
   StoredRouteHolders.types = { directions: FakeDirectionsHolder, cart: FakeCartHolder };
   return () => {
     StoredRouteHolders.types = undefined;
-    StoredRouteHolders.locator = ServiceLocator.instance;
+    StoredRouteHolders.locator = undefined;
   };
 }

@@ -1,3 +1,4 @@
+import { BookingRoutingPort } from '@/analytics/routing/BookingRoutingPort';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
 import {
@@ -91,6 +92,7 @@ function routedApp() {
       },
       events: bookingRoutingEvents,
     },
+    bookingPort: new BookingRoutingPort(),
   });
   port.fill(navigationStreamsOf(stack));
   const listener = new NavigationListener({ currentRoute: { publish: () => undefined } });

@@ -2,7 +2,7 @@ import { UserBalanceRepository } from '@/backend/account/UserBalanceRepository';
 import { UserRepository } from '@/backend/account/UserRepository';
 import { UserSubscriptionRepository } from '@/backend/account/UserSubscriptionRepository';
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
-import type { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
@@ -38,7 +38,7 @@ export const UserBlocs = Object.freeze({
   init(
     authRepository: AuthRepository,
     locator: ServiceLocator = ServiceLocator.instance,
-    { api, store }: UserBlocsDeps = {},
+    { api = ApiRequest.instance, store }: UserBlocsDeps = {},
   ): UserBlocsHolders {
     const user = new UserCubit(authRepository, new UserRepository({ api }), initialUserState, {
       store,

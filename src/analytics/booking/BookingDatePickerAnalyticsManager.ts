@@ -12,6 +12,7 @@ import {
 export class BookingDatePickerAnalyticsManager extends AnalyticsManager {
   private static single: BookingDatePickerAnalyticsManager | undefined;
 
+  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
   static get instance(): BookingDatePickerAnalyticsManager {
     return (BookingDatePickerAnalyticsManager.single ??= new BookingDatePickerAnalyticsManager());
   }

@@ -22,6 +22,7 @@ import {
 export class BookingFlightResultsAnalyticsManager extends AnalyticsManager {
   private static single: BookingFlightResultsAnalyticsManager | undefined;
 
+  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
   static get instance(): BookingFlightResultsAnalyticsManager {
     return (BookingFlightResultsAnalyticsManager.single ??=
       new BookingFlightResultsAnalyticsManager());

@@ -18,6 +18,7 @@ import {
 export class BookingMainScreenAnalyticsManager extends AnalyticsManager {
   private static single: BookingMainScreenAnalyticsManager | undefined;
 
+  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
   static get instance(): BookingMainScreenAnalyticsManager {
     return (BookingMainScreenAnalyticsManager.single ??= new BookingMainScreenAnalyticsManager());
   }

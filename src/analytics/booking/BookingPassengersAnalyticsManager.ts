@@ -60,6 +60,7 @@ const passengerFieldEvents = new Map<PassengerFields, FieldEvent>([
 export class BookingPassengersAnalyticsManager extends AnalyticsManager {
   private static single: BookingPassengersAnalyticsManager | undefined;
 
+  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
   static get instance(): BookingPassengersAnalyticsManager {
     return (BookingPassengersAnalyticsManager.single ??= new BookingPassengersAnalyticsManager());
   }

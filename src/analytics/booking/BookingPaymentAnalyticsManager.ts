@@ -40,6 +40,7 @@ export class BookingPaymentAnalyticsManager extends AnalyticsManager {
     super(repository, print, states);
   }
 
+  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
   static get instance(): BookingPaymentAnalyticsManager {
     return (BookingPaymentAnalyticsManager.single ??= new BookingPaymentAnalyticsManager());
   }

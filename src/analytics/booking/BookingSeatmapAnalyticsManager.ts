@@ -21,6 +21,7 @@ import { directionTag } from './directionTallies';
 export class BookingSeatmapAnalyticsManager extends AnalyticsManager {
   private static single: BookingSeatmapAnalyticsManager | undefined;
 
+  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
   static get instance(): BookingSeatmapAnalyticsManager {
     return (BookingSeatmapAnalyticsManager.single ??= new BookingSeatmapAnalyticsManager());
   }

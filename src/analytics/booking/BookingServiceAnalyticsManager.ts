@@ -27,6 +27,7 @@ type ServicesFields = Pick<BookingServicesAnalyticsFields, 'selectedServices'>;
 export class BookingServiceAnalyticsManager extends AnalyticsManager {
   private static single: BookingServiceAnalyticsManager | undefined;
 
+  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
   static get instance(): BookingServiceAnalyticsManager {
     return (BookingServiceAnalyticsManager.single ??= new BookingServiceAnalyticsManager());
   }

@@ -25,6 +25,7 @@ export class BookingStatesPort implements BookingStates {
 
   private source: BookingStates | undefined;
 
+  // One for the run: the analytics managers exist before the booking holders that fill it.
   static get instance(): BookingStatesPort {
     return (BookingStatesPort.single ??= new BookingStatesPort());
   }

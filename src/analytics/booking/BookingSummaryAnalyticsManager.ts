@@ -18,6 +18,7 @@ import {
 export class BookingSummaryAnalyticsManager extends AnalyticsManager {
   private static _instance: BookingSummaryAnalyticsManager | undefined;
 
+  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
   static get instance(): BookingSummaryAnalyticsManager {
     return (BookingSummaryAnalyticsManager._instance ??= new BookingSummaryAnalyticsManager());
   }

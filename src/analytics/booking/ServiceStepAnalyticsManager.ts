@@ -85,6 +85,7 @@ export class ServiceStepAnalyticsManager extends AnalyticsManager {
 function stepManager(type: ServiceStepType) {
   let single: ServiceStepAnalyticsManager | undefined;
   return class extends ServiceStepAnalyticsManager {
+    // Shared by the holders, the page builders and the routing analytics, made in separate steps.
     static get instance(): ServiceStepAnalyticsManager {
       return (single ??= new this());
     }

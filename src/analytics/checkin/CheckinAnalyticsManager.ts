@@ -36,8 +36,8 @@ import {
 } from './CheckinTicketsEvents';
 
 export interface CheckinAnalyticsDeps {
-  /** The navigation listener; the port the shell fills by default. */
-  readonly navigation?: CheckinNavigation;
+  /** The navigation listener, or the port the shell fills with it. */
+  readonly navigation: CheckinNavigation;
   readonly repository?: AnalyticsRepository;
   readonly print?: (...items: unknown[]) => void;
 }
@@ -53,13 +53,16 @@ export class CheckinAnalyticsManager extends AnalyticsManager {
 
   private readonly navigation: CheckinNavigation;
 
+  // One for the run: it hears every page from start-up on, the check-in screens report to it.
   static get instance(): CheckinAnalyticsManager {
-    return (CheckinAnalyticsManager.single ??= new CheckinAnalyticsManager());
+    return (CheckinAnalyticsManager.single ??= new CheckinAnalyticsManager({
+      navigation: CheckinNavigationPort.instance,
+    }));
   }
 
-  constructor(deps: CheckinAnalyticsDeps = {}) {
+  constructor(deps: CheckinAnalyticsDeps) {
     super(deps.repository, deps.print);
-    this.navigation = deps.navigation ?? CheckinNavigationPort.instance;
+    this.navigation = deps.navigation;
     // Never cancelled: the manager lives as long as the process. Each name waits on its own.
     this.navigation.routeNames.subscribe((name) => {
       setTimeout(() => this.handleRoute(name), ROUTE_HANDLING_DELAY_MS);

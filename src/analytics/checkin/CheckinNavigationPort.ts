@@ -22,6 +22,7 @@ export class CheckinNavigationPort implements CheckinNavigation {
   private source: CheckinNavigation | undefined;
   private stop: () => void = () => undefined;
 
+  // One for the run: check-in analytics exists before the shell fills it with the listener.
   static get instance(): CheckinNavigationPort {
     return (CheckinNavigationPort.single ??= new CheckinNavigationPort());
   }

@@ -43,6 +43,7 @@ export class AppMetricaEComService implements EComService {
     return (AppMetricaEComService.single ??= new AppMetricaEComService(appMetrica, apiKey));
   }
 
+  // The platform SDK is activated once per run.
   static get instance(): AppMetricaEComService {
     const single = AppMetricaEComService.single;
     if (single === undefined) throw new Error('AppMetricaEComService is not set up');

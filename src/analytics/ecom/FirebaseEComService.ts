@@ -120,6 +120,7 @@ export class FirebaseEComService implements EComService {
     return (FirebaseEComService.single ??= new FirebaseEComService(analytics));
   }
 
+  // The platform SDK is activated once per run.
   static get instance(): FirebaseEComService {
     const single = FirebaseEComService.single;
     if (single === undefined) throw new Error('FirebaseEComService is not set up');

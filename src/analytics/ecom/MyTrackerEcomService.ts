@@ -33,6 +33,7 @@ export class MyTrackerEcomService implements EComService {
     return (MyTrackerEcomService.single ??= new MyTrackerEcomService(tracker));
   }
 
+  // The platform SDK is activated once per run.
   static get instance(): MyTrackerEcomService {
     const single = MyTrackerEcomService.single;
     if (single === undefined) throw new Error('MyTrackerEcomService is not set up');

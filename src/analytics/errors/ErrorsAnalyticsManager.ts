@@ -17,6 +17,7 @@ export type { FrameworkErrorDetails };
 export class ErrorsAnalyticsManager extends AnalyticsManager implements ErrorAnalytics {
   private static single: ErrorsAnalyticsManager | undefined;
 
+  // One for the run: every error log of the app, from any step, reports through it.
   static get instance(): ErrorsAnalyticsManager {
     return (ErrorsAnalyticsManager.single ??= new ErrorsAnalyticsManager());
   }

@@ -9,6 +9,7 @@ import {
 export class RegistrationAnalyticsManager extends AnalyticsManager {
   private static single: RegistrationAnalyticsManager | undefined;
 
+  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
   static get instance(): RegistrationAnalyticsManager {
     return (RegistrationAnalyticsManager.single ??= new RegistrationAnalyticsManager());
   }

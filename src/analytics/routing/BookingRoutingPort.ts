@@ -42,6 +42,7 @@ export class BookingRoutingPort {
   private readonly filled = new Completer<BookingRouting>();
   private value: BookingRouting | undefined;
 
+  // One for the run: routing analytics waits on it for the later part's booking side.
   static get instance(): BookingRoutingPort {
     return (BookingRoutingPort.single ??= new BookingRoutingPort());
   }

@@ -31,6 +31,7 @@ export class NavigationStreamsPort implements NavigationStreams {
   private source: NavigationStreams | undefined;
   private stop: () => void = () => undefined;
 
+  // One for the run: routing analytics exists before the shell hands the saved stack over.
   static get instance(): NavigationStreamsPort {
     return (NavigationStreamsPort.single ??= new NavigationStreamsPort());
   }

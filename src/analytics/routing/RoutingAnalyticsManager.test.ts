@@ -96,7 +96,7 @@ function routingWorld(
       ...options.managers,
     },
     booking: options.bookingPort === undefined ? booking : undefined,
-    bookingPort: options.bookingPort,
+    bookingPort: options.bookingPort ?? new BookingRoutingPort(),
   });
   const show = (name: RouteNames | undefined) => {
     top = name;

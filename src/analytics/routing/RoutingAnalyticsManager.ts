@@ -30,17 +30,16 @@ export interface RoutingManagers extends BookingRoutingManagers {
 }
 
 export interface RoutingAnalyticsDeps {
-  /** The saved page stack; the shell fills the process-wide port. */
-  readonly streams?: NavigationStreams;
+  /** The saved page stack. */
+  readonly streams: NavigationStreams;
   readonly repository?: AnalyticsRepository;
   readonly print?: (...items: unknown[]) => void;
   readonly states?: BookingStates;
-  /** The process-wide login managers by default. */
-  readonly managers?: Partial<Pick<RoutingManagers, 'login' | 'registration'>>;
-  /** The booking's managers and page events; those the booking group hands in by default. */
+  readonly managers: Pick<RoutingManagers, 'login' | 'registration'>;
+  /** The booking's managers and page events; those the booking group hands in otherwise. */
   readonly booking?: BookingRouting;
-  /** Where the booking group hands them in; the process-wide port by default. */
-  readonly bookingPort?: BookingRoutingPort;
+  /** Where the booking group hands them in. */
+  readonly bookingPort: BookingRoutingPort;
   /** The shared error logger by default. */
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
 }
@@ -74,21 +73,27 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
   private readonly bookingPort: BookingRoutingPort;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
 
+  // One for the run: it hears the one saved stack, and the later part's booking side joins it.
   static get instance(): RoutingAnalyticsManager {
-    return (RoutingAnalyticsManager.single ??= new RoutingAnalyticsManager());
+    return (RoutingAnalyticsManager.single ??= new RoutingAnalyticsManager({
+      streams: NavigationStreamsPort.instance,
+      managers: {
+        login: LoginAnalyticsManager.instance,
+        registration: RegistrationAnalyticsManager.instance,
+      },
+      bookingPort: BookingRoutingPort.instance,
+    }));
   }
 
-  constructor(deps: RoutingAnalyticsDeps = {}) {
+  constructor(deps: RoutingAnalyticsDeps) {
     super(deps.repository, deps.print, deps.states);
-    const given = deps.managers ?? {};
-    // Only the managers not handed in are fetched: each process-wide one opens the transport.
-    this.login = given.login ?? LoginAnalyticsManager.instance;
-    this.registration = given.registration ?? RegistrationAnalyticsManager.instance;
+    this.login = deps.managers.login;
+    this.registration = deps.managers.registration;
     this.booking = deps.booking;
-    this.bookingPort = deps.bookingPort ?? BookingRoutingPort.instance;
+    this.bookingPort = deps.bookingPort;
     RoutingAnalyticsManager.startCheckinAnalytics?.();
     this.logError = deps.logError ?? logErrorToAnalytics;
-    this.streams = deps.streams ?? NavigationStreamsPort.instance;
+    this.streams = deps.streams;
     // The flag is read when an item arrives: one accepted before a rewrite is still handled.
     this.streams.routeNames.subscribe((name) => {
       if (!this.handleRouteDisabled) void this.handleRoute(name);

@@ -9,6 +9,7 @@ export class CurrentRouteProvider {
 
   private route: RouteNames | undefined;
 
+  // The one current page of the app's one router, which every event's address reads.
   static get instance(): CurrentRouteProvider {
     return (CurrentRouteProvider.single ??= new CurrentRouteProvider());
   }

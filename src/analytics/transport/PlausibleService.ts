@@ -60,6 +60,7 @@ export class PlausibleService extends AnalyticsService {
     return axios.create(this.options.adapter ? { adapter: this.options.adapter } : {});
   }
 
+  // The one analytics transport: one visitor id and one queue for the run.
   static get instance(): PlausibleService {
     return (PlausibleService.single ??= new PlausibleService({
       storage: LocalStorage.instance,

@@ -2,7 +2,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import {
@@ -45,7 +45,7 @@ export function bonusVerifyErrorMessage(
 }
 
 export interface BonusesRepositortyDeps {
-  api?: Pick<ApiRequest, 'get'>;
+  api: Pick<ApiRequest, 'get'>;
   logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
@@ -54,8 +54,8 @@ export class BonusesRepositorty {
   private readonly api: Pick<ApiRequest, 'get'>;
   private readonly guarded: GuardedCall;
 
-  constructor(deps: BonusesRepositortyDeps = {}) {
-    this.api = deps.api ?? ApiRequest.instance;
+  constructor(deps: BonusesRepositortyDeps) {
+    this.api = deps.api;
     this.guarded = guardedCalls(deps.logError ?? logErrorToAnalytics, 'bounuses_repository');
   }
 

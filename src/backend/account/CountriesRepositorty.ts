@@ -2,14 +2,14 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { CountriesModel } from '@/domain/places/CountriesModel';
 
 export interface CountriesRepositortyDeps {
-  api?: Pick<ApiRequest, 'get'>;
+  api: Pick<ApiRequest, 'get'>;
   logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
@@ -18,8 +18,8 @@ export class CountriesRepositorty {
   private readonly api: Pick<ApiRequest, 'get'>;
   private readonly guarded: GuardedCall;
 
-  constructor(deps: CountriesRepositortyDeps = {}) {
-    this.api = deps.api ?? ApiRequest.instance;
+  constructor(deps: CountriesRepositortyDeps) {
+    this.api = deps.api;
     this.guarded = guardedCalls(deps.logError ?? logErrorToAnalytics, 'countires_repository');
   }
 

@@ -2,7 +2,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, guardedQuery, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
@@ -25,7 +25,7 @@ const withCode = <T>(result: RequestResult): RepositoryQueryResult<T> =>
   RepositoryQueryResult.failure(result.errorMessage, result.errorCode);
 
 export interface UserBalanceRepositoryDeps {
-  api?: Pick<ApiRequest, 'get' | 'post'>;
+  api: Pick<ApiRequest, 'get' | 'post'>;
   logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
@@ -34,8 +34,8 @@ export class UserBalanceRepository {
   private readonly api: Pick<ApiRequest, 'get' | 'post'>;
   private readonly guarded: GuardedCall;
 
-  constructor(deps: UserBalanceRepositoryDeps = {}) {
-    this.api = deps.api ?? ApiRequest.instance;
+  constructor(deps: UserBalanceRepositoryDeps) {
+    this.api = deps.api;
     this.guarded = guardedCalls(deps.logError ?? logErrorToAnalytics, 'user_repository');
   }
 

@@ -3,7 +3,7 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import { ApiPaths } from '@/backend/gateway/ApiPaths';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import {
@@ -62,7 +62,7 @@ const genericWithCode = <T>(result: RequestResult): RepositoryQueryResult<T> =>
   RepositoryQueryResult.failure(commonFailureMessage, result.errorCode);
 
 export interface UserRepositoryDeps {
-  api?: Pick<ApiRequest, 'get' | 'post' | 'put' | 'delete'>;
+  api: Pick<ApiRequest, 'get' | 'post' | 'put' | 'delete'>;
   logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
@@ -71,8 +71,8 @@ export class UserRepository {
   private readonly api: Pick<ApiRequest, 'get' | 'post' | 'put' | 'delete'>;
   private readonly guarded: GuardedCall;
 
-  constructor(deps: UserRepositoryDeps = {}) {
-    this.api = deps.api ?? ApiRequest.instance;
+  constructor(deps: UserRepositoryDeps) {
+    this.api = deps.api;
     this.guarded = guardedCalls(deps.logError ?? logErrorToAnalytics, 'user_repository');
   }
 

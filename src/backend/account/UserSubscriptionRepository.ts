@@ -2,7 +2,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { JsonCheck } from '@/core/record/JsonCheck';
@@ -18,7 +18,7 @@ function readOrDrop(element: unknown): SubscriptionModel[] {
 }
 
 export interface UserSubscriptionRepositoryDeps {
-  api?: Pick<ApiRequest, 'get' | 'put'>;
+  api: Pick<ApiRequest, 'get' | 'put'>;
   logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
@@ -27,8 +27,8 @@ export class UserSubscriptionRepository {
   private readonly api: Pick<ApiRequest, 'get' | 'put'>;
   private readonly guarded: GuardedCall;
 
-  constructor(deps: UserSubscriptionRepositoryDeps = {}) {
-    this.api = deps.api ?? ApiRequest.instance;
+  constructor(deps: UserSubscriptionRepositoryDeps) {
+    this.api = deps.api;
     this.guarded = guardedCalls(
       deps.logError ?? logErrorToAnalytics,
       'user_subscriptions_repository',

@@ -4,11 +4,11 @@ import {
 } from '@/backend/errors/errorLogging';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
-import { LocalStorage } from '@/backend/storage/LocalStorage';
+import type { LocalStorage } from '@/backend/storage/LocalStorage';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 
 export interface WelcomeRepositoryDeps {
-  localStorage?: Pick<LocalStorage, 'read' | 'save'>;
+  localStorage: Pick<LocalStorage, 'read' | 'save'>;
   logError?: (error: unknown, options: LogErrorOptions) => void;
   /** The debug output. */
   print?: (line: string) => void;
@@ -20,8 +20,8 @@ export class WelcomeRepository {
   private readonly guarded: GuardedCall;
   private readonly print: (line: string) => void;
 
-  constructor(deps: WelcomeRepositoryDeps = {}) {
-    this.localStorage = deps.localStorage ?? LocalStorage.instance;
+  constructor(deps: WelcomeRepositoryDeps) {
+    this.localStorage = deps.localStorage;
     this.guarded = guardedCalls(deps.logError ?? logErrorToAnalytics, 'welcome_repository');
     this.print = deps.print ?? console.log;
   }

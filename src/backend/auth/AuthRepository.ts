@@ -1,4 +1,4 @@
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { guardedQuery } from '@/backend/gateway/guardedQuery';
 import {
   commonFailureMessage,
@@ -11,7 +11,7 @@ import { LoginResponse } from '@/domain/account/LoginResponse';
 import { LoginType } from '@/domain/account/LoginType';
 
 import { AuthorizationStatus } from './AuthorizationStatus';
-import { AuthService } from './AuthService';
+import type { AuthService } from './AuthService';
 import type { AuthStatusChange } from './AuthStatusChange';
 
 /**
@@ -37,8 +37,8 @@ export function getErrorMessage(code: number, type: LoginType, fallback?: string
 const loginFallback = 'Пользователь не найден. Проверьте правильность введенных данных';
 
 export interface AuthRepositoryOptions {
-  api?: Pick<ApiRequest, 'post'>;
-  auth?: AuthService;
+  api: Pick<ApiRequest, 'post'>;
+  auth: AuthService;
 }
 
 /** Login by one-time code, registration, logout and the login state, for the state holders. */
@@ -46,9 +46,9 @@ export class AuthRepository {
   private readonly api: Pick<ApiRequest, 'post'>;
   private readonly auth: AuthService;
 
-  constructor(options: AuthRepositoryOptions = {}) {
-    this.api = options.api ?? ApiRequest.instance;
-    this.auth = options.auth ?? AuthService.instance;
+  constructor(options: AuthRepositoryOptions) {
+    this.api = options.api;
+    this.auth = options.auth;
   }
 
   get statusStream(): EventStream<AuthStatusChange> {

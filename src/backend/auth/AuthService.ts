@@ -62,6 +62,7 @@ export class AuthService {
     void this.restore();
   }
 
+  // The one login token state, which the gateway, the login and the logout listeners share.
   static get instance(): AuthService {
     return (AuthService.single ??= new AuthService({
       grant: (form) => ApiRequest.instance.auth(form),

@@ -36,6 +36,7 @@ export class GuestService {
       .then((value) => loading.complete(typeof value === 'string' ? value : undefined));
   }
 
+  // The one guest token state, which the gateway shares with every request.
   static get instance(): GuestService {
     return (GuestService.single ??= new GuestService({
       grant: (form) => ApiRequest.instance.auth(form),

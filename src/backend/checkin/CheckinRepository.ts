@@ -4,7 +4,7 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import { ApiPathsCheckin } from '@/backend/gateway/ApiPathsCheckin';
-import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
+import type { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { PDF_MAX_BYTES, pdfBytes } from '@/backend/gateway/pdfBytes';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
@@ -55,7 +55,7 @@ type Api = Pick<ApiRequestCheckin, 'get' | 'post' | 'patch'>;
 export interface CheckinRepositoryDeps {
   /** Fed after seats are saved; the services holder follows it. */
   readonly cartServicesController: BroadcastStream<CheckinCartServices>;
-  readonly api?: Api;
+  readonly api: Api;
   readonly share?: Pick<AbstractShareService, 'share'>;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
   /** The debug output. */
@@ -120,7 +120,7 @@ export class CheckinRepository {
 
   constructor({
     cartServicesController,
-    api = ApiRequestCheckin.instance,
+    api,
     share = { share: (data, fileName, origin) => new ShareService().share(data, fileName, origin) },
     logError = logErrorToAnalytics,
     print = console.log,

@@ -20,6 +20,7 @@ export class DeviceInfoService {
     this.info = DeviceInfoService.read(source, logError);
   }
 
+  // The platform's facts of this device, read once per run.
   static get instance(): DeviceInfoService {
     return (DeviceInfoService.single ??= new DeviceInfoService(new ExpoDeviceInfoSource()));
   }

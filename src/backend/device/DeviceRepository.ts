@@ -2,7 +2,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { guardedCalls, type GuardedCall } from '@/backend/gateway/guardedQuery';
 import { installId } from '@/backend/gateway/installId';
@@ -12,15 +12,15 @@ import { JsonCheck } from '@/core/record/JsonCheck';
 import { StoreModel } from '@/domain/account/StoreModel';
 import { noPushToken, type PushTokenSource } from '@/platform/notifications/PushTokenSource';
 
-import { DeviceInfoService } from './DeviceInfoService';
-import { PackageInfoSevice } from './PackageInfoSevice';
+import type { DeviceInfoService } from './DeviceInfoService';
+import type { PackageInfoSevice } from './PackageInfoSevice';
 import { RegisterDeviceResult } from './RegisterDeviceResult';
 import { VersionResult } from './VersionResult';
 
 export interface DeviceRepositoryDeps {
-  api?: Pick<ApiRequest, 'post'>;
-  deviceInfo?: Pick<DeviceInfoService, 'info'>;
-  packageInfo?: Pick<PackageInfoSevice, 'version' | 'buildNumber'>;
+  api: Pick<ApiRequest, 'post'>;
+  deviceInfo: Pick<DeviceInfoService, 'info'>;
+  packageInfo: Pick<PackageInfoSevice, 'version' | 'buildNumber'>;
   /** The installation id, sent as "device_id". */
   analyticsUid?: () => Promise<string>;
   notifications?: PushTokenSource;
@@ -36,10 +36,10 @@ export class DeviceRepository {
   private readonly notifications: PushTokenSource;
   private readonly guarded: GuardedCall;
 
-  constructor(deps: DeviceRepositoryDeps = {}) {
-    this.api = deps.api ?? ApiRequest.instance;
-    this.deviceInfo = deps.deviceInfo ?? DeviceInfoService.instance;
-    this.packageInfo = deps.packageInfo ?? PackageInfoSevice.instance;
+  constructor(deps: DeviceRepositoryDeps) {
+    this.api = deps.api;
+    this.deviceInfo = deps.deviceInfo;
+    this.packageInfo = deps.packageInfo;
     this.analyticsUid = deps.analyticsUid ?? installId;
     this.notifications = deps.notifications ?? noPushToken;
     this.guarded = guardedCalls(deps.logError ?? logErrorToAnalytics, 'device_repository');

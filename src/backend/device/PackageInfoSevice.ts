@@ -21,6 +21,7 @@ export class PackageInfoSevice {
     this.buildNumber = facts.then((f) => f.buildNumber);
   }
 
+  // The platform's facts of this build, read once per run.
   static get instance(): PackageInfoSevice {
     return (PackageInfoSevice.single ??= new PackageInfoSevice(new ExpoPackageInfoSource()));
   }

@@ -42,6 +42,7 @@ export class SentryService {
     this.ready = this.started.then((reporter) => reporter !== undefined);
   }
 
+  // The platform's one crash reporter.
   static get instance(): SentryService {
     return (SentryService.single ??= new SentryService(settings.sentryDsn));
   }

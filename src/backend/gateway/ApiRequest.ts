@@ -222,7 +222,7 @@ export class ApiRequest {
     return this.making;
   }
 
-  /** The app's gateway; its token services are wired with `useTokens` at start-up. */
+  /** The app's one gateway, so that it has one token state; its token services come at start-up. */
   static get instance(): ApiRequest {
     return (ApiRequest.single ??= new ApiRequest({
       host: settings.backendHost,

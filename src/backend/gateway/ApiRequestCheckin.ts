@@ -16,6 +16,7 @@ export class ApiRequestCheckin {
 
   constructor(private readonly api: ApiRequest) {}
 
+  // Over the one gateway, so that check-in shares its token state.
   static get instance(): ApiRequestCheckin {
     return (ApiRequestCheckin.single ??= new ApiRequestCheckin(ApiRequest.instance));
   }

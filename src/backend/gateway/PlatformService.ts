@@ -8,6 +8,7 @@ export class PlatformService {
     Object.freeze(this);
   }
 
+  // A fact of the platform, the same for the whole run.
   static get instance(): PlatformService {
     return (PlatformService.single ??= new PlatformService());
   }

@@ -2,7 +2,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import { PDF_MAX_BYTES, pdfBytes } from '@/backend/gateway/pdfBytes';
 import type { ShareOrigin } from '@/platform/files/ShareSheet';
@@ -13,7 +13,7 @@ import { ShareService } from './ShareService';
 import { ShareStatus } from './ShareStatus';
 
 export interface ShareRepositoryDeps {
-  api?: Pick<ApiRequest, 'get'>;
+  api: Pick<ApiRequest, 'get'>;
   /** A share service for each share. */
   makeShareService?: () => Pick<AbstractShareService, 'stream'>;
   logError?: (error: unknown, options: LogErrorOptions) => void;
@@ -31,8 +31,8 @@ export class ShareRepository {
   private readonly makeShareService: () => Pick<AbstractShareService, 'stream'>;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
 
-  constructor(deps: ShareRepositoryDeps = {}) {
-    this.api = deps.api ?? ApiRequest.instance;
+  constructor(deps: ShareRepositoryDeps) {
+    this.api = deps.api;
     this.makeShareService = deps.makeShareService ?? (() => new ShareService());
     this.logError = deps.logError ?? logErrorToAnalytics;
   }

@@ -12,6 +12,7 @@ export class LocalStorage {
 
   constructor(private readonly store: PreferencesStore) {}
 
+  // The platform has one preferences store; its many readers are made in several steps.
   static get instance(): LocalStorage {
     return (LocalStorage.single ??= new LocalStorage(new AsyncStoragePreferencesStore()));
   }

@@ -22,6 +22,7 @@ export class SecureStorage {
 
   constructor(private readonly store: SecureStore) {}
 
+  // The platform has one secure store.
   static get instance(): SecureStorage {
     return (SecureStorage.single ??= new SecureStorage(new DeviceSecureStore()));
   }

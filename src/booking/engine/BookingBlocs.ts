@@ -1,24 +1,24 @@
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
+import { UserRepository } from '@/backend/account/UserRepository';
 import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
 import { BookingPaymentAnalyticsManager } from '@/analytics/booking/BookingPaymentAnalyticsManager';
 import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
 import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
-import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
+import type { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
 import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
-import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRepository';
 import { BookingSeatsRepository } from '@/backend/booking/BookingSeatsRepository';
 import { DirectionsRepository } from '@/backend/booking/DirectionsRepository';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { webSiteAddress } from '@/backend/gateway/webSiteAddress';
-import { LocalStorage } from '@/backend/storage/LocalStorage';
+import type { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { initialBookingCartState } from '@/booking/engine/cart/BookingCartState';
@@ -66,16 +66,15 @@ export interface BookingBlocsDeps {
   readonly dismissKeyboard: () => KeptFocus | undefined;
   /** Opens an address outside the app. */
   readonly launch: (url: string) => Promise<boolean>;
-  /** The app's gateway by default. */
-  readonly api?: ApiRequest;
-  /** The login state the discounts follow; a new `AuthRepository` by default. */
-  readonly authStatus?: AuthStatusSource;
-  /** The preferences store of the booking's secondary flag; the app's by default. */
-  readonly preferences?: LocalStorage;
+  readonly api: ApiRequest;
+  /** The login state the discounts follow. */
+  readonly authStatus: AuthStatusSource;
+  /** The preferences store of the booking's secondary flag. */
+  readonly preferences: LocalStorage;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
-  /** Where the booking analytics read the holders' states; the process-wide port by default. */
-  readonly statesPort?: BookingStatesPort;
+  /** Where the booking analytics read the holders' states. */
+  readonly statesPort: BookingStatesPort;
   /** Scheme and host of the web site that payment pages return to; `webSiteAddress()` by default. */
   readonly siteAddress?: string;
   /** The process-wide managers by default. */
@@ -122,16 +121,14 @@ export const BookingBlocs = Object.freeze({
     deps: BookingBlocsDeps,
     locator: ServiceLocator = ServiceLocator.instance,
   ): void {
-    const api = deps.api ?? ApiRequest.instance;
-    const { navigator, store } = deps;
+    const { api, navigator, store, authStatus } = deps;
     const ecom = locator.get(EComCubit);
     const analytics = deps.analytics ?? processAnalytics();
     const serviceAnalytics = analytics.service;
     const cartRepository = new BookingCartRepository({
       api,
-      storage: deps.preferences ?? LocalStorage.instance,
+      storage: deps.preferences,
     });
-    const authStatus = deps.authStatus ?? new AuthRepository({ api });
     const resetForSearch = () => {
       for (const type of RESET_ON_SEARCH) locator.get(type).resetStateToInitial();
     };
@@ -219,6 +216,7 @@ export const BookingBlocs = Object.freeze({
         initialBookingPassengersState,
         localStorageRepository,
         locator.get(UserCubit),
+        new UserRepository({ api }),
       ),
     );
     const buyer = new BookingBuyerCubit(initialBookingBuyerState, localStorageRepository);
@@ -283,7 +281,7 @@ export const BookingBlocs = Object.freeze({
       }),
     );
 
-    (deps.statesPort ?? BookingStatesPort.instance).fill({
+    deps.statesPort.fill({
       cart: () => locator.get(BookingCartCubit).state,
       directions: () => locator.get(BookingDirectionsCubit).state,
       flightResults: () => locator.get(BookingFlightResultsCubit).state,

@@ -1,6 +1,6 @@
 import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
 import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
-import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
+import type { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import type { LocalStorage } from '@/backend/storage/LocalStorage';
 import type { AbstractCloudPaymentsService } from '@/backend/payment/AbstractCloudPaymentsService';
 import { CloudPaymentsService } from '@/backend/payment/CloudPaymentsService';
@@ -35,8 +35,8 @@ interface CartFollower {
 
 /** What the check-in holders need from outside the engine, and the seams tests turn. */
 export interface CheckinBlocsDeps {
-  /** The check-in API's gateway; the app's by default. */
-  readonly api?: ApiRequestCheckin;
+  /** The check-in API's gateway. */
+  readonly api: ApiRequestCheckin;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
   /** The navigation listener's stream of the pages the user comes to. */
@@ -49,8 +49,8 @@ export interface CheckinBlocsDeps {
   readonly returnLinks?: CheckinReturnLinks;
   /** Where the tickets holder reports its loads; nowhere by default. */
   readonly ticketsAnalytics?: CheckinTicketsAnalyticsPort;
-  /** The preferences store's gateway that keeps the boarding passes; the app's by default. */
-  readonly localStorage?: Pick<LocalStorage, 'read' | 'save'>;
+  /** The preferences store's gateway that keeps the boarding passes. */
+  readonly localStorage: Pick<LocalStorage, 'read' | 'save'>;
 }
 
 /**
@@ -67,7 +67,7 @@ export const CheckinBlocs = Object.freeze({
     const cartServicesController = new BroadcastStream<CheckinCartServices>();
     const repository = new CheckinRepository({
       cartServicesController,
-      api: deps.api ?? ApiRequestCheckin.instance,
+      api: deps.api,
     });
 
     const checkin = new CheckinCubit(authRepository, repository, initialCheckinState, {

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ShareRepository } from '@/backend/share/ShareRepository';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { ActivityIndicatorBlock } from '@/ui/loaders/ActivityIndicatorBlock';
@@ -17,10 +19,12 @@ export interface ShareContainerProps {
   readonly loading?: boolean;
   /** Through it the page shares; calls made before the first draw wait for the holder. */
   readonly shareKey: ShareContainerState;
-  /** The page's own share holder; a new one by default. */
+  /** The page's own share holder; a new one over the app's gateway by default. */
   readonly makeCubit?: () => ShareCubit;
   readonly children?: ReactNode;
 }
+
+const appShareCubit = () => new ShareCubit(new ShareRepository({ api: ApiRequest.instance }));
 
 /** Covers the page while a document is fetched and prepared, and reports a failed share. */
 export function ShareContainer({
@@ -29,7 +33,7 @@ export function ShareContainer({
   makeCubit,
   children,
 }: ShareContainerProps) {
-  const [cubit] = useState(() => (makeCubit ?? (() => new ShareCubit()))());
+  const [cubit] = useState(() => (makeCubit ?? appShareCubit)());
   useEffect(() => shareKey.attach(cubit), [shareKey, cubit]);
   useEffect(() => () => cubit.close(), [cubit]);
   const status = useHolderState(cubit);

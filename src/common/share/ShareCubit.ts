@@ -1,4 +1,4 @@
-import { ShareRepository } from '@/backend/share/ShareRepository';
+import type { ShareRepository } from '@/backend/share/ShareRepository';
 import { ShareStatus } from '@/backend/share/ShareStatus';
 import { Cubit } from '@/core/Cubit';
 import type { ShareOrigin } from '@/platform/files/ShareSheet';
@@ -13,7 +13,7 @@ export type ShareStreams = Pick<ShareRepository, 'share' | 'shareFromUrl'>;
  * while the document is fetched and written, `init` once the sheet is open, `error` on failure.
  */
 export class ShareCubit extends Cubit<ShareCubitStatus> {
-  constructor(private readonly repository: ShareStreams = new ShareRepository()) {
+  constructor(private readonly repository: ShareStreams) {
     super(ShareCubitStatus.init);
   }
 

@@ -1,6 +1,6 @@
 import { AuthListenerMixin, type AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
-import { DeviceRepository } from '@/backend/device/DeviceRepository';
+import type { DeviceRepository } from '@/backend/device/DeviceRepository';
 import { Cubit } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
 import { OnceSignal } from '@/core/OnceSignal';
@@ -36,10 +36,10 @@ export class DeviceCubit extends AuthListenerMixin(Cubit<DeviceState>) {
     authRepository: AuthStatusSource,
     initialState: DeviceState = DeviceState.initial,
     notifications: DevicePushTokens,
-    repository?: DeviceRegistration,
+    repository: DeviceRegistration,
   ) {
     super(initialState);
-    this.repository = repository ?? new DeviceRepository({ notifications });
+    this.repository = repository;
     this.tokenSubscription = notifications.pushTokenRefreshes.subscribe((token) => {
       void this.sendRegisterDevice(token);
     });

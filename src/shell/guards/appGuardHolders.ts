@@ -3,7 +3,7 @@ import type { BookingDirectionsCubit } from '@/booking/engine/search/BookingDire
 import type { BookingMetaSearchCubit } from '@/booking/engine/search/BookingMetaSearchCubit';
 import type { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
-import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
+import type { ServiceLocator, ServiceType } from '@/core/ServiceLocator';
 
 import type { AppRouteGuardDeps } from './appRouteGuards';
 import type { BookingCartStateHolder } from './LinkGuardHolders';
@@ -41,7 +41,7 @@ function bookingType<K extends keyof BookingGuardHolderTypes>(key: K): BookingGu
  * The registered holders as the guards read them. The router and its guards are made while the
  * holders are registered, so each holder is looked up when a guard runs, not before.
  */
-export function appGuardHolders(locator: ServiceLocator = ServiceLocator.instance): GuardHolders {
+export function appGuardHolders(locator: Pick<ServiceLocator, 'get'>): GuardHolders {
   return {
     auth: {
       get state() {

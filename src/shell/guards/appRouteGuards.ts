@@ -2,8 +2,6 @@ import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import type { StackRestoreDeps } from '@/shell/navigation/applyStack';
 import { connectRoutingAnalytics } from '@/shell/navigation/connectRoutingAnalytics';
 import { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';
-import { NavigationListener } from '@/shell/navigation/NavigationListener';
-import { NavigationStackService } from '@/shell/navigation/NavigationStackService';
 import type { RouteStackGuardDeps } from '@/shell/navigation/routeStackGuards';
 import { UserRouteStackGuard } from '@/shell/navigation/UserRouteStackGuard';
 import { pageRoute, type PageRoute } from '@/shell/navigation/PageRoute';
@@ -52,8 +50,6 @@ export interface AppRouteGuardDeps extends RouteStackGuardDeps {
 export function appRouteGuards(deps: AppRouteGuardDeps): GuardFactories {
   const stackDeps: StackRestoreDeps = {
     ...deps,
-    listener: deps.listener ?? NavigationListener.instance,
-    stack: deps.stack ?? NavigationStackService.instance,
     analytics: deps.analytics ?? connectRoutingAnalytics(),
     gate: { restoring: false },
   };

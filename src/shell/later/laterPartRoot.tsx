@@ -10,6 +10,12 @@ import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServi
 import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { BookingRoutingPort } from '@/analytics/routing/BookingRoutingPort';
+import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
+import { AuthRepository } from '@/backend/auth/AuthRepository';
+import { AuthService } from '@/backend/auth/AuthService';
+import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { BookingBlocs } from '@/booking/engine/BookingBlocs';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
@@ -61,7 +67,12 @@ export const laterPart: LaterPart = {
         routingAnalytics: connectRoutingAnalytics(),
         dismissKeyboard: () => DismissKeyboard.dismiss(),
         launch: (url) => UriLauncher.launch(url),
+        api: ApiRequest.instance,
+        authStatus: new AuthRepository({ api: ApiRequest.instance, auth: AuthService.instance }),
+        preferences: LocalStorage.instance,
+        statesPort: BookingStatesPort.instance,
       });
+      StoredRouteHolders.locator = ServiceLocator.instance;
       StoredRouteHolders.types = { directions: BookingDirectionsCubit, cart: BookingCartCubit };
       bookingGuardHolders.types = {
         cart: BookingCartCubit,
@@ -73,6 +84,8 @@ export const laterPart: LaterPart = {
     },
     checkin: (repository) =>
       CheckinBlocs.init(repository, {
+        api: ApiRequestCheckin.instance,
+        localStorage: LocalStorage.instance,
         routeNames: NavigationListener.instance.routeNames,
         lastPage: () => NavigationListener.instance.lastReportedPage,
         ticketsAnalytics: CheckinAnalyticsManager.instance,

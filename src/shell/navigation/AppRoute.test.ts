@@ -117,7 +117,7 @@ function holders(directions: DirectionsHolderView['state'], cart: CartHolderView
 
 afterEach(() => {
   StoredRouteHolders.types = undefined;
-  StoredRouteHolders.locator = ServiceLocator.instance;
+  StoredRouteHolders.locator = undefined;
 });
 
 describe('stored pages of every class', () => {

@@ -52,7 +52,7 @@ function memberOf(route: NamedRoute): Member {
 
 export interface NavigationListenerOptions {
   /** Where the page last reported goes for the analytics events. */
-  readonly currentRoute?: Pick<CurrentRouteProvider, 'publish'>;
+  readonly currentRoute: Pick<CurrentRouteProvider, 'publish'>;
 }
 
 /**
@@ -62,8 +62,12 @@ export interface NavigationListenerOptions {
 export class NavigationListener implements NavigationListenerPort {
   private static single: NavigationListener | undefined;
 
+  // The app's one router has one current page, which the guards, the later part and the
+  // analytics all follow.
   static get instance(): NavigationListener {
-    return (NavigationListener.single ??= new NavigationListener());
+    return (NavigationListener.single ??= new NavigationListener({
+      currentRoute: CurrentRouteProvider.instance,
+    }));
   }
 
   private readonly routeNameStream = new BroadcastStream<RouteNames>();
@@ -78,8 +82,8 @@ export class NavigationListener implements NavigationListenerPort {
   private deferredPop = false;
   private pageAtDisable: Member;
 
-  constructor(options: NavigationListenerOptions = {}) {
-    this.currentRoute = options.currentRoute ?? CurrentRouteProvider.instance;
+  constructor(options: NavigationListenerOptions) {
+    this.currentRoute = options.currentRoute;
   }
 
   get routeNames(): EventStream<RouteNames> {

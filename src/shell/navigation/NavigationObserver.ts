@@ -2,8 +2,8 @@ import { logError } from '@/backend/errors/errorLogging';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { AppRoute, type RouteSettings } from './AppRoute';
-import { NavigationListener } from './NavigationListener';
-import { NavigationStackService } from './NavigationStackService';
+import type { NavigationListener } from './NavigationListener';
+import type { NavigationStackService } from './NavigationStackService';
 
 /** Pages the saved stack never holds: a restore must not land on a payment's outcome. */
 const PAYMENT_RESULTS: ReadonlySet<RouteNames> = new Set([
@@ -14,11 +14,11 @@ const PAYMENT_RESULTS: ReadonlySet<RouteNames> = new Set([
 ]);
 
 export interface NavigationObserverOptions {
-  readonly listener?: Pick<
+  readonly listener: Pick<
     NavigationListener,
     'didPush' | 'didPop' | 'didInitTabRoute' | 'didChangeTabRoute'
   >;
-  readonly stack?: Pick<NavigationStackService, 'save' | 'didPush' | 'didPop'>;
+  readonly stack: Pick<NavigationStackService, 'save' | 'didPush' | 'didPop'>;
 }
 
 /**
@@ -29,12 +29,12 @@ export interface NavigationObserverOptions {
 export class NavigationObserver {
   /** The stored pages of this navigator, bottom first. */
   readonly pages: AppRoute[] = [];
-  private readonly listener: NonNullable<NavigationObserverOptions['listener']>;
-  private readonly stack: NonNullable<NavigationObserverOptions['stack']>;
+  private readonly listener: NavigationObserverOptions['listener'];
+  private readonly stack: NavigationObserverOptions['stack'];
 
-  constructor(options: NavigationObserverOptions = {}) {
-    this.listener = options.listener ?? NavigationListener.instance;
-    this.stack = options.stack ?? NavigationStackService.instance;
+  constructor(options: NavigationObserverOptions) {
+    this.listener = options.listener;
+    this.stack = options.stack;
   }
 
   didPush(route: RouteSettings, previous: RouteSettings | undefined): void {

@@ -19,8 +19,9 @@ const KEY = storageKeyText(StorageKeys.navigationStack);
 export class NavigationStackService {
   private static single: NavigationStackService | undefined;
 
+  // The app's one router has one saved stack, which its guards restore and its observer saves.
   static get instance(): NavigationStackService {
-    return (NavigationStackService.single ??= new NavigationStackService());
+    return (NavigationStackService.single ??= new NavigationStackService(LocalStorage.instance));
   }
 
   private readonly routeNameStream = new BroadcastStream<RouteNames | undefined>();
@@ -34,8 +35,8 @@ export class NavigationStackService {
   /** The top page of the stack saved last. */
   currentRouteName: RouteNames | undefined;
 
-  constructor(storage?: Pick<LocalStorage, 'read' | 'save' | 'remove'>) {
-    this.storage = storage ?? LocalStorage.instance;
+  constructor(storage: Pick<LocalStorage, 'read' | 'save' | 'remove'>) {
+    this.storage = storage;
   }
 
   get routeNames(): EventStream<RouteNames | undefined> {

@@ -1,4 +1,4 @@
-import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
+import type { ServiceLocator, ServiceType } from '@/core/ServiceLocator';
 
 /** What a stored outbound-flights page needs of the search form's holder. */
 export interface DirectionsHolderView {
@@ -24,27 +24,31 @@ export interface StoredRouteHolderTypes {
 
 /**
  * Where stored pages find the booking holders they check before a restore. The holders sit
- * above the shell's routes, so the holder registration hands their types in; each question
- * fetches the holder from the locator afresh.
+ * above the shell's routes, so the holder registration hands their types and its locator in;
+ * each question fetches the holder from the locator afresh.
  */
 export class StoredRouteHolders {
   static types: StoredRouteHolderTypes | undefined;
-  static locator: ServiceLocator = ServiceLocator.instance;
+  static locator: Pick<ServiceLocator, 'get'> | undefined;
 
   private constructor() {}
 
   static directions(): DirectionsHolderView {
-    return StoredRouteHolders.locator.get(StoredRouteHolders.required().directions);
+    const { locator, types } = StoredRouteHolders.required();
+    return locator.get(types.directions);
   }
 
   static cart(): CartHolderView {
-    return StoredRouteHolders.locator.get(StoredRouteHolders.required().cart);
+    const { locator, types } = StoredRouteHolders.required();
+    return locator.get(types.cart);
   }
 
   /** Like a locator asked for a type nobody registered. */
-  private static required(): StoredRouteHolderTypes {
-    const types = StoredRouteHolders.types;
-    if (types === undefined) throw new Error('The booking holder types are not handed in');
-    return types;
+  private static required() {
+    const { types, locator } = StoredRouteHolders;
+    if (types === undefined || locator === undefined) {
+      throw new Error('The booking holder types are not handed in');
+    }
+    return { types, locator };
   }
 }

@@ -1,3 +1,4 @@
+import { CheckinNavigationPort } from '@/analytics/checkin/CheckinNavigationPort';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { RoutingAnalyticsManager } from '@/analytics/routing/RoutingAnalyticsManager';
 import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
@@ -17,7 +18,10 @@ describe('connectCheckinAnalytics', () => {
     const listener = new NavigationListener({ currentRoute: { publish: () => undefined } });
     connectCheckinAnalytics(listener);
     const service = new RecordingAnalyticsService();
-    const manager = new CheckinAnalyticsManager({ repository: new AnalyticsRepository(service) });
+    const manager = new CheckinAnalyticsManager({
+      navigation: CheckinNavigationPort.instance,
+      repository: new AnalyticsRepository(service),
+    });
 
     listener.didInitTabRoute({ name: 'CheckinRoute' });
     jest.advanceTimersByTime(300);

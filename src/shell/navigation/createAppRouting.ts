@@ -1,5 +1,4 @@
 import { connectRoutingAnalytics } from './connectRoutingAnalytics';
-import { NavigationListener } from './NavigationListener';
 
 import { AppRouter } from './AppRouter';
 import type { NavigationListenerPort, RoutingAnalyticsPort, SheetHostPort } from './NavigatorPorts';
@@ -9,18 +8,18 @@ import { RouterAppNavigator } from './RouterAppNavigator';
 
 export interface AppRoutingOptions {
   readonly guards?: GuardFactories;
-  readonly listener?: NavigationListenerPort;
+  readonly listener: NavigationListenerPort;
   readonly analytics?: RoutingAnalyticsPort;
   readonly sheets?: SheetHostPort;
 }
 
 /** The app's router with its React Navigation stack and the navigator over them: one each. */
-export function createAppRouting(options: AppRoutingOptions = {}) {
+export function createAppRouting(options: AppRoutingOptions) {
   const controller = new ReactNavigationStackController();
   const router = new AppRouter({ controller, guards: options.guards });
   const navigator = new RouterAppNavigator({
     router,
-    listener: options.listener ?? NavigationListener.instance,
+    listener: options.listener,
     analytics: options.analytics ?? connectRoutingAnalytics(),
     sheets: options.sheets,
   });

@@ -3,15 +3,10 @@ import type { GuardFactories } from './RouteGuard';
 import type { StackRestoreDeps } from './applyStack';
 import { connectRoutingAnalytics } from './connectRoutingAnalytics';
 import { InitialRouteStackGuard } from './InitialRouteStackGuard';
-import { NavigationListener } from './NavigationListener';
-import { NavigationStackService } from './NavigationStackService';
 import { UserRouteStackGuard } from './UserRouteStackGuard';
 
-export type RouteStackGuardDeps = Omit<
-  StackRestoreDeps,
-  'gate' | 'listener' | 'stack' | 'analytics'
-> &
-  Partial<Pick<StackRestoreDeps, 'listener' | 'stack' | 'analytics'>>;
+export type RouteStackGuardDeps = Omit<StackRestoreDeps, 'gate' | 'analytics'> &
+  Partial<Pick<StackRestoreDeps, 'analytics'>>;
 
 /**
  * The two stack-guard kinds of one router. They share one gate: the pages a restore places
@@ -20,8 +15,6 @@ export type RouteStackGuardDeps = Omit<
 export function routeStackGuards(deps: RouteStackGuardDeps): GuardFactories {
   const shared: StackRestoreDeps = {
     ...deps,
-    listener: deps.listener ?? NavigationListener.instance,
-    stack: deps.stack ?? NavigationStackService.instance,
     analytics: deps.analytics ?? connectRoutingAnalytics(),
     gate: { restoring: false },
   };

@@ -108,6 +108,7 @@ async function summaryOnSimulator() {
       api,
       preferences,
       store,
+      statesPort: BookingStatesPort.instance,
       analytics,
     },
     locator,

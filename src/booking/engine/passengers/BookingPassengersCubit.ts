@@ -68,7 +68,7 @@ export class BookingPassengersCubit extends LocalStorageCubitMixin(Cubit<Booking
     private readonly initialState: BookingPassengersState,
     readonly localStorageRepository: LocalStorageRepository,
     private readonly userCubit: BookingPassengersUserHolder,
-    private readonly userRepository: Pick<UserRepository, 'editUser'> = new UserRepository(),
+    private readonly userRepository: Pick<UserRepository, 'editUser'>,
   ) {
     super(initialState);
     void this.load();

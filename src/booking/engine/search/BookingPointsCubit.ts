@@ -2,7 +2,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { ApiRequest } from '@/backend/gateway/ApiRequest';
+import type { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiVersion } from '@/backend/gateway/ApiVersion';
 import type { RequestResult } from '@/backend/gateway/RequestResult';
 import { Cubit } from '@/core/Cubit';
@@ -15,8 +15,8 @@ const FILE_NAME = 'boooking_points_cubit';
 const TAG = 'airplane';
 
 export interface BookingPointsCubitDeps {
-  /** The gateway; the app's own by default. */
-  readonly api?: Pick<ApiRequest, 'get'>;
+  /** The gateway. */
+  readonly api: Pick<ApiRequest, 'get'>;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
 }
 
@@ -38,10 +38,10 @@ export class BookingPointsCubit extends Cubit<BookingPointsState> {
 
   constructor(
     initialState: BookingPointsState = initialBookingPointsState,
-    deps: BookingPointsCubitDeps = {},
+    deps: BookingPointsCubitDeps,
   ) {
     super(initialState);
-    this.api = deps.api ?? ApiRequest.instance;
+    this.api = deps.api;
     this.logError = deps.logError ?? logErrorToAnalytics;
     void this.fetchPoints(false);
   }

@@ -10,7 +10,6 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { DateTime } from '@/core/DateTime';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
@@ -61,7 +60,7 @@ export interface CheckinTicketsCubitDeps {
   readonly lastPage: () => RouteNames | undefined;
   readonly analytics?: CheckinTicketsAnalyticsPort;
   /** The preferences store's gateway, where the boarding passes are kept. */
-  readonly localStorage?: StoredTicketsDeps['localStorage'];
+  readonly localStorage: StoredTicketsDeps['localStorage'];
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
   /** The clock that tells a departed segment. */
   readonly now?: () => DateTime;
@@ -105,7 +104,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     this.analytics = deps.analytics ?? inertCheckinTicketsAnalytics;
     this.storedTicketsDeps = {
       repository,
-      localStorage: deps.localStorage ?? LocalStorage.instance,
+      localStorage: deps.localStorage,
       logError: deps.logError ?? logErrorToAnalytics,
       now: deps.now ?? DateTime.now,
     };
