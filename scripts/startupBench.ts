@@ -23,7 +23,7 @@ const FIRST_PAGE_MARK = 'zelvo:first-page';
 const LOADS = 9;
 const SLOW_MS = 3000;
 const RATIO_AIM = 1.1;
-const KIB_AIM = 350;
+const KIB_AIM = 300;
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -123,7 +123,7 @@ export async function startupBench(): Promise<void> {
     });
     recordFigure({
       name: 'JavaScript before the first page, gzipped',
-      value: `${kib.toFixed(0)} KiB (${range(kibs)})`,
+      value: `${kib.toFixed(1)} KiB (${range(kibs, 1)})`,
       aim: `≤ ${KIB_AIM} KiB`,
       meets: kib <= KIB_AIM,
     });
