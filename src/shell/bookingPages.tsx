@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
-import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
+import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
 import { bookingFlightDetailsHolders } from '@/booking/screens/fares/BookingFlightDetailsHolders';
 import { BookingFlightDetailsScreen } from '@/booking/screens/fares/BookingFlightDetailsScreen';
 import { bookingOffersHolders } from '@/booking/screens/fares/BookingOffersHolders';
@@ -40,7 +39,7 @@ function flightsHolders() {
   return bookingFlightsHolders(
     ServiceLocator.instance,
     AppBootHelper.routing.navigator,
-    BookingFlightResultsAnalyticsManager.instance,
+    ServiceLocator.instance.get(BookingAnalytics).flightResults,
   );
 }
 
@@ -159,7 +158,7 @@ function BookingSeatsPage({ skipNext }: Record<string, unknown>) {
     bookingSeatsHolders(
       ServiceLocator.instance,
       AppBootHelper.routing.navigator,
-      BookingSeatmapAnalyticsManager.instance,
+      ServiceLocator.instance.get(BookingAnalytics).seatmap,
     ),
   );
   return <BookingSeatsScreen holders={holders} skipNext={skipNext === true} />;

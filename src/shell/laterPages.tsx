@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { accountScreens } from '@/account/screens/accountScreens';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
-import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
 import { searchTabHolders } from '@/booking/screens/search/SearchTabHolders';
 import { SearchTabBanner } from '@/booking/screens/search/SearchTabBanner';
 import { SearchTabScreen } from '@/booking/screens/search/SearchTabScreen';
@@ -29,7 +29,10 @@ function WebViewPage({ url }: Record<string, unknown>) {
 function SearchTabPage() {
   const { width } = useWindowDimensions();
   const [holders] = useState(() =>
-    searchTabHolders(ServiceLocator.instance, BookingDatePickerAnalyticsManager.instance),
+    searchTabHolders(
+      ServiceLocator.instance,
+      ServiceLocator.instance.get(BookingAnalytics).datePicker,
+    ),
   );
   const [sheets] = useState(() => searchTabSheets(holders));
   return (

@@ -10,13 +10,6 @@ import {
 
 /** The dates sheet of the search form: dates picked, the sheet submitted. */
 export class BookingDatePickerAnalyticsManager extends AnalyticsManager {
-  private static single: BookingDatePickerAnalyticsManager | undefined;
-
-  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
-  static get instance(): BookingDatePickerAnalyticsManager {
-    return (BookingDatePickerAnalyticsManager.single ??= new BookingDatePickerAnalyticsManager());
-  }
-
   logDepDateChosen(date: DateTime): void {
     this.logEvent(new BookingDepDateChosenEvent(date));
   }

@@ -20,14 +20,6 @@ import {
 
 /** What the passenger does on the flight lists and fare screens. */
 export class BookingFlightResultsAnalyticsManager extends AnalyticsManager {
-  private static single: BookingFlightResultsAnalyticsManager | undefined;
-
-  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
-  static get instance(): BookingFlightResultsAnalyticsManager {
-    return (BookingFlightResultsAnalyticsManager.single ??=
-      new BookingFlightResultsAnalyticsManager());
-  }
-
   /** Back to the search form from the outbound list, or back onto a flights list. */
   handlePop(event: PopNavigationEventFields): void {
     let backDirection: BackDirection;

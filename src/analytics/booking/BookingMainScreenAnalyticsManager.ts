@@ -16,13 +16,6 @@ import {
 
 /** What the passenger does on the flight-search form of the booking tab. */
 export class BookingMainScreenAnalyticsManager extends AnalyticsManager {
-  private static single: BookingMainScreenAnalyticsManager | undefined;
-
-  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
-  static get instance(): BookingMainScreenAnalyticsManager {
-    return (BookingMainScreenAnalyticsManager.single ??= new BookingMainScreenAnalyticsManager());
-  }
-
   logBookingMainScreenLoaded(): void {
     this.logEvent(new BookingMainScreenLoadedAnalyticsEvent());
   }

@@ -58,13 +58,6 @@ const passengerFieldEvents = new Map<PassengerFields, FieldEvent>([
  * children, then infants, from 0.
  */
 export class BookingPassengersAnalyticsManager extends AnalyticsManager {
-  private static single: BookingPassengersAnalyticsManager | undefined;
-
-  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
-  static get instance(): BookingPassengersAnalyticsManager {
-    return (BookingPassengersAnalyticsManager.single ??= new BookingPassengersAnalyticsManager());
-  }
-
   /**
    * The "id" of the cart answer's passenger at `index`; undefined when the cart has no
    * passenger there yet, so that the event goes without it and the caller goes on.

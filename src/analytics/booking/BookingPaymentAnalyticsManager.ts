@@ -29,8 +29,6 @@ function servicesAmount(
 
 /** The payment opened and the payment completed. */
 export class BookingPaymentAnalyticsManager extends AnalyticsManager {
-  private static single: BookingPaymentAnalyticsManager | undefined;
-
   constructor(
     repository?: AnalyticsRepository,
     print?: (...items: unknown[]) => void,
@@ -38,11 +36,6 @@ export class BookingPaymentAnalyticsManager extends AnalyticsManager {
     private readonly reportError: typeof logError = logError,
   ) {
     super(repository, print, states);
-  }
-
-  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
-  static get instance(): BookingPaymentAnalyticsManager {
-    return (BookingPaymentAnalyticsManager.single ??= new BookingPaymentAnalyticsManager());
   }
 
   logBookingPaymentScreenLoaded(): void {

@@ -19,13 +19,6 @@ import { directionTag } from './directionTallies';
 
 /** What the passenger does on the booking seat maps. */
 export class BookingSeatmapAnalyticsManager extends AnalyticsManager {
-  private static single: BookingSeatmapAnalyticsManager | undefined;
-
-  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
-  static get instance(): BookingSeatmapAnalyticsManager {
-    return (BookingSeatmapAnalyticsManager.single ??= new BookingSeatmapAnalyticsManager());
-  }
-
   handlePop(event: PopNavigationEventFields): void {
     if (event.from === RouteNames.bookingSeats && event.to === RouteNames.bookingPassengers) {
       this.logBackToPassengersClicked();

@@ -25,13 +25,6 @@ type ServicesFields = Pick<BookingServicesAnalyticsFields, 'selectedServices'>;
 
 /** What the passenger does with the extra services of a booking. */
 export class BookingServiceAnalyticsManager extends AnalyticsManager {
-  private static single: BookingServiceAnalyticsManager | undefined;
-
-  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
-  static get instance(): BookingServiceAnalyticsManager {
-    return (BookingServiceAnalyticsManager.single ??= new BookingServiceAnalyticsManager());
-  }
-
   handlePop(event: PopNavigationEventFields): void {
     if (event.from === RouteNames.bookingServices && event.to === RouteNames.bookingMeal) {
       this.logBackToMealClicked();

@@ -25,7 +25,7 @@ export class BookingStatesPort implements BookingStates {
 
   private source: BookingStates | undefined;
 
-  // One for the run: the analytics managers exist before the booking holders that fill it.
+  // One for the run: first-page routing analytics reads it; the later booking group fills it.
   static get instance(): BookingStatesPort {
     return (BookingStatesPort.single ??= new BookingStatesPort());
   }

@@ -16,13 +16,6 @@ import {
  * back to the services. The per cent of a checked code comes from `discountPercent`.
  */
 export class BookingSummaryAnalyticsManager extends AnalyticsManager {
-  private static _instance: BookingSummaryAnalyticsManager | undefined;
-
-  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
-  static get instance(): BookingSummaryAnalyticsManager {
-    return (BookingSummaryAnalyticsManager._instance ??= new BookingSummaryAnalyticsManager());
-  }
-
   handlePop(event: PopNavigationEventFields): void {
     if (event.from === RouteNames.bookingSummary && event.to === RouteNames.bookingServices) {
       this.logBackToServicesClicked();

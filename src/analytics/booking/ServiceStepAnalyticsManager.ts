@@ -81,15 +81,9 @@ export class ServiceStepAnalyticsManager extends AnalyticsManager {
   }
 }
 
-/** The manager of one step's type, with its one instance for the app. */
+/** The manager of one step's type. */
 function stepManager(type: ServiceStepType) {
-  let single: ServiceStepAnalyticsManager | undefined;
   return class extends ServiceStepAnalyticsManager {
-    // Shared by the holders, the page builders and the routing analytics, made in separate steps.
-    static get instance(): ServiceStepAnalyticsManager {
-      return (single ??= new this());
-    }
-
     constructor(
       repository?: AnalyticsRepository,
       print?: (...items: unknown[]) => void,

@@ -22,7 +22,7 @@ export class CheckinNavigationPort implements CheckinNavigation {
   private source: CheckinNavigation | undefined;
   private stop: () => void = () => undefined;
 
-  // One for the run: check-in analytics exists before the shell fills it with the listener.
+  // One for the run: CheckinAnalyticsManager.instance reads it; the createServices step fills it.
   static get instance(): CheckinNavigationPort {
     return (CheckinNavigationPort.single ??= new CheckinNavigationPort());
   }

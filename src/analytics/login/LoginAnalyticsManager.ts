@@ -9,7 +9,7 @@ import {
 export class LoginAnalyticsManager extends AnalyticsManager {
   private static single: LoginAnalyticsManager | undefined;
 
-  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
+  // One for the run: the router's routing analytics and, from startRootView, the login pages.
   static get instance(): LoginAnalyticsManager {
     return (LoginAnalyticsManager.single ??= new LoginAnalyticsManager());
   }

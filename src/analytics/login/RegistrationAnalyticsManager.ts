@@ -9,7 +9,7 @@ import {
 export class RegistrationAnalyticsManager extends AnalyticsManager {
   private static single: RegistrationAnalyticsManager | undefined;
 
-  // Shared by the holders, the page builders and the routing analytics, made in separate steps.
+  // One for the run: the router's routing analytics and, from startRootView, the sign-up page.
   static get instance(): RegistrationAnalyticsManager {
     return (RegistrationAnalyticsManager.single ??= new RegistrationAnalyticsManager());
   }

@@ -42,7 +42,7 @@ export class BookingRoutingPort {
   private readonly filled = new Completer<BookingRouting>();
   private value: BookingRouting | undefined;
 
-  // One for the run: routing analytics waits on it for the later part's booking side.
+  // One for the run: the router's routing analytics waits on it; the later booking group fills it.
   static get instance(): BookingRoutingPort {
     return (BookingRoutingPort.single ??= new BookingRoutingPort());
   }

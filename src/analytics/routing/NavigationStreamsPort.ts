@@ -31,7 +31,7 @@ export class NavigationStreamsPort implements NavigationStreams {
   private source: NavigationStreams | undefined;
   private stop: () => void = () => undefined;
 
-  // One for the run: routing analytics exists before the shell hands the saved stack over.
+  // One for the run: RoutingAnalyticsManager.instance reads it; startRootView's router fills it.
   static get instance(): NavigationStreamsPort {
     return (NavigationStreamsPort.single ??= new NavigationStreamsPort());
   }

@@ -1,14 +1,14 @@
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
 import { UserRepository } from '@/backend/account/UserRepository';
-import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
-import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
-import { BookingPaymentAnalyticsManager } from '@/analytics/booking/BookingPaymentAnalyticsManager';
-import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
-import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
+import type { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import type { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import type { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import type { BookingPaymentAnalyticsManager } from '@/analytics/booking/BookingPaymentAnalyticsManager';
+import type { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
+import type { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import type { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
-import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
+import type { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
@@ -77,8 +77,8 @@ export interface BookingBlocsDeps {
   readonly statesPort: BookingStatesPort;
   /** Scheme and host of the web site that payment pages return to; `webSiteAddress()` by default. */
   readonly siteAddress?: string;
-  /** The process-wide managers by default. */
-  readonly analytics?: BookingBlocsAnalytics;
+  /** The booking start-up's managers, which its pages and the routing analytics share. */
+  readonly analytics: BookingBlocsAnalytics;
 }
 
 /** The analytics managers the holders report to. */
@@ -91,16 +91,6 @@ export interface BookingBlocsAnalytics {
   readonly summary: BookingSummaryAnalyticsManager;
   readonly payment: BookingPaymentAnalyticsManager;
 }
-
-const processAnalytics = (): BookingBlocsAnalytics => ({
-  mainScreen: BookingMainScreenAnalyticsManager.instance,
-  datePicker: BookingDatePickerAnalyticsManager.instance,
-  flightResults: BookingFlightResultsAnalyticsManager.instance,
-  seatmap: BookingSeatmapAnalyticsManager.instance,
-  service: BookingServiceAnalyticsManager.instance,
-  summary: BookingSummaryAnalyticsManager.instance,
-  payment: BookingPaymentAnalyticsManager.instance,
-});
 
 /** The holders whose states start over with every flight search, in the order they reset. */
 const RESET_ON_SEARCH: readonly ServiceType<{ resetStateToInitial(): void }>[] = [
@@ -123,7 +113,7 @@ export const BookingBlocs = Object.freeze({
   ): void {
     const { api, navigator, store, authStatus } = deps;
     const ecom = locator.get(EComCubit);
-    const analytics = deps.analytics ?? processAnalytics();
+    const analytics = deps.analytics;
     const serviceAnalytics = analytics.service;
     const cartRepository = new BookingCartRepository({
       api,

@@ -1,13 +1,5 @@
-import {
-  BookingBaggageAnalyticsManager,
-  BookingMealAnalyticsManager,
-} from '@/analytics/booking/ServiceStepAnalyticsManager';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
-import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
 import { bookingRoutingEvents } from '@/analytics/routing/bookingRoutingEvents';
-import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
-import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
-import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { BookingRoutingPort } from '@/analytics/routing/BookingRoutingPort';
 import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
@@ -49,15 +41,18 @@ export const laterPart: LaterPart = {
   groups: {
     booking: (repository) => {
       registerECom();
+      const analytics = new BookingAnalytics(BookingStatesPort.instance);
+      // The pages take the same managers as the holders and the routing analytics.
+      ServiceLocator.instance.register(BookingAnalytics, analytics);
       BookingRoutingPort.instance.fill({
         managers: {
-          flightResults: BookingFlightResultsAnalyticsManager.instance,
-          seatmap: BookingSeatmapAnalyticsManager.instance,
-          baggage: BookingBaggageAnalyticsManager.instance,
-          meal: BookingMealAnalyticsManager.instance,
-          services: BookingServiceAnalyticsManager.instance,
-          summary: BookingSummaryAnalyticsManager.instance,
-          mainScreen: BookingMainScreenAnalyticsManager.instance,
+          flightResults: analytics.flightResults,
+          seatmap: analytics.seatmap,
+          baggage: analytics.baggage,
+          meal: analytics.meal,
+          services: analytics.service,
+          summary: analytics.summary,
+          mainScreen: analytics.mainScreen,
         },
         events: bookingRoutingEvents,
       });
@@ -71,6 +66,7 @@ export const laterPart: LaterPart = {
         authStatus: new AuthRepository({ api: ApiRequest.instance, auth: AuthService.instance }),
         preferences: LocalStorage.instance,
         statesPort: BookingStatesPort.instance,
+        analytics,
       });
       StoredRouteHolders.locator = ServiceLocator.instance;
       StoredRouteHolders.types = { directions: BookingDirectionsCubit, cart: BookingCartCubit };

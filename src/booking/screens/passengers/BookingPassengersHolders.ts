@@ -1,7 +1,8 @@
 import { BonusesCubit } from '@/account/engine/BonusesCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
-import { BookingPassengersAnalyticsManager } from '@/analytics/booking/BookingPassengersAnalyticsManager';
+import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
+import type { BookingPassengersAnalyticsManager } from '@/analytics/booking/BookingPassengersAnalyticsManager';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { BookingBuyerCubit } from '@/booking/engine/passengers/BookingBuyerCubit';
@@ -82,6 +83,6 @@ export function bookingPassengersHolders(
       directions: BookingDirectionsCubit,
     }),
     navigator,
-    analytics: BookingPassengersAnalyticsManager.instance,
+    analytics: locator.get(BookingAnalytics).passengers,
   };
 }

@@ -1,11 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import {
-  BookingBaggageAnalyticsManager,
-  BookingMealAnalyticsManager,
-  type ServiceStepType,
-} from '@/analytics/booking/ServiceStepAnalyticsManager';
-import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
+import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
+import type { ServiceStepType } from '@/analytics/booking/ServiceStepAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
@@ -44,11 +40,12 @@ export interface BookingServicesHolders {
   readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pop'>;
 }
 
-/** The registered holders and the process-wide analytics; the navigator is the router's. */
+/** The registered holders and the booking's analytics; the navigator is the router's. */
 export function bookingServicesHolders(
   locator: Pick<ServiceLocator, 'get'>,
   navigator: BookingServicesHolders['navigator'],
 ): BookingServicesHolders {
+  const analytics = locator.get(BookingAnalytics);
   return {
     ...holdersOf(locator, {
       services: BookingServicesCubit,
@@ -57,10 +54,10 @@ export function bookingServicesHolders(
       summary: BookingSummaryCubit,
       ecom: EComCubit,
     }),
-    serviceAnalytics: BookingServiceAnalyticsManager.instance,
+    serviceAnalytics: analytics.service,
     stepAnalytics: {
-      [ServicesType.baggage]: BookingBaggageAnalyticsManager.instance,
-      [ServicesType.meal]: BookingMealAnalyticsManager.instance,
+      [ServicesType.baggage]: analytics.baggage,
+      [ServicesType.meal]: analytics.meal,
     },
     navigator,
   };
