@@ -1,6 +1,5 @@
-import { Rect, Svg, Text as SvgText } from '@/ui/theme/svgShapes';
-
 import { argbToCss, type Argb } from '@/ui/theme/argb';
+import { Rect, Svg, Text as SvgText } from '@/ui/theme/svgShapes';
 
 /** Letters take this share of the mark's height; a bold capital is about 0.8 of its size wide. */
 const LETTER_SIZE = 0.6;
