@@ -3,12 +3,18 @@
  * the web build and compares the JavaScript heap after a forced collection after 20 cycles
  * with the heap after 2. Holders, listeners and timers that outlive their pages make it grow.
  * Aim: at most 1.05×.
+ *
+ * The browser runs its engine without a just-in-time compiler, as the phone's engine does:
+ * with one, the code it compiles for functions that get hot grows for fifty cycles and more
+ * (about 2 MiB over these 18), which the app neither keeps nor can release, and it would hide
+ * a leak of the size this figure is for.
  */
 import { writeFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
 import { recordFigure } from '../../scripts/benchFigures';
+import { chromiumArgs, findChromium } from '../chromium';
 import {
   growthText,
   heapGrowth,
@@ -28,6 +34,13 @@ const AIM = 1.05;
 const WAIT = { timeout: 30_000 };
 
 serveBenchSimulator();
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...chromiumArgs(), '--js-flags=--jitless'],
+  },
+});
 
 /** The back buttons of the booking pages' bars: flights, seat maps and the others. */
 const BACK = ['search-app-bar-back', 'segments-seats-back', 'main-app-bar-back']
