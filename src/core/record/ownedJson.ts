@@ -4,12 +4,24 @@ import { isPlainObject } from './isPlainObject';
 const copies = new WeakSet<object>();
 
 /**
+ * The value `adoptJson` froze last: a reader adopts a piece of an answer and hands it to a
+ * record, whose `ownJson` would walk it again. Once deeply frozen, a value stays so.
+ */
+let lastAdopted: object | undefined;
+
+/**
  * The kit's own deeply frozen form of a free JSON value: the value itself when nobody can
  * change it any more, else a frozen copy, so that the giver can change its object without the
  * record. Objects of classes are kept as they are.
  */
 export function ownJson<T>(value: T): T {
-  if (typeof value !== 'object' || value === null || copies.has(value) || isDeepFrozen(value)) {
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    value === lastAdopted ||
+    copies.has(value) ||
+    isDeepFrozen(value)
+  ) {
     return value;
   }
   let copy: object;
@@ -32,7 +44,10 @@ export function ownJson<T>(value: T): T {
  * still holds it can no longer change it.
  */
 export function adoptJson<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !copies.has(value)) freezeDeep(value);
+  if (typeof value === 'object' && value !== null && !copies.has(value)) {
+    freezeDeep(value);
+    lastAdopted = value;
+  }
   return value;
 }
 

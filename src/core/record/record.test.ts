@@ -485,6 +485,16 @@ describe('ApiObject', () => {
     expect(fare.toJson()).toEqual({ code: { ADT: { fare: ['Y'] } } });
   });
 
+  it('still copies free JSON given beside the JSON it has just taken over', () => {
+    const Fare = record('Fare', { code: Field.json });
+    const taken = ApiObject.of({ code: { ADT: 'Y' } }, 'Fare').json('code');
+    const given: Record<string, unknown> = { ADT: 'Y' };
+    const fare = Fare.of({ code: given });
+    given.ADT = 'X';
+    expect([Fare.of({ code: taken }).code === taken, fare.code === given]).toEqual([true, false]);
+    expect([Object.isFrozen(fare.code), fare.code]).toEqual([true, { ADT: 'Y' }]);
+  });
+
   it.each<[string, () => unknown, string]>([
     ['a missing key', () => api.text('missing'), 'Sample.missing: missing'],
     ['null', () => api.int('nothing'), 'Sample.nothing: missing'],

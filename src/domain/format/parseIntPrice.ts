@@ -23,16 +23,20 @@ function plainAmount(text: string): number | undefined {
   return value;
 }
 
-/** A price text as whole roubles, truncated toward zero; `undefined` for anything else. */
-export function tryParseIntPrice(text: string): number | undefined {
-  // Search answers carry thousands of amounts; the pattern below is for the rarer forms.
-  const plain = plainAmount(text);
-  if (plain !== undefined) return plain;
+/** A price text in any other number form ("1e3", " 12.5 ", "-7"), truncated toward zero. */
+function otherAmount(text: string): number | undefined {
   const trimmed = text.trim();
   if (!numberText.test(trimmed)) return undefined;
   const value = Math.trunc(Number(trimmed));
   // An exponent can overflow to Infinity, which is no price; "-0.5" must give 0, not -0.
   return Number.isFinite(value) ? value + 0 : undefined;
+}
+
+/** A price text as whole roubles, truncated toward zero; `undefined` for anything else. */
+export function tryParseIntPrice(text: string): number | undefined {
+  // Search answers carry thousands of amounts, nearly all plain: the rarer forms are read apart,
+  // which keeps this small enough for a reader of many amounts to take in whole.
+  return plainAmount(text) ?? otherAmount(text);
 }
 
 /** A price text as whole roubles, truncated toward zero; anything that is not a number is 0. */
