@@ -1,3 +1,5 @@
+import { digitsValue, EXACT_DIGITS } from '@/core/tryParseDecimalInt';
+
 const numberText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
 /**
@@ -6,20 +8,12 @@ const numberText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
  */
 function plainAmount(text: string): number | undefined {
   const length = text.length;
-  if (length === 0 || length > 15) return undefined;
-  let value = 0;
-  let i = 0;
-  for (; i < length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 46) break;
-    if (c < 48 || c > 57) return undefined;
-    value = value * 10 + (c - 48);
-  }
-  if (i === 0) return undefined;
-  for (i++; i < length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 48 || c > 57) return undefined;
-  }
+  if (length === 0 || length > EXACT_DIGITS) return undefined;
+  const dot = text.indexOf('.');
+  const whole = dot === -1 ? length : dot;
+  if (whole === 0) return undefined;
+  const value = digitsValue(text, 0, whole);
+  if (dot !== -1 && digitsValue(text, dot + 1, length) === undefined) return undefined;
   return value;
 }
 
