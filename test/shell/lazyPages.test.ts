@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { appScreens, moreScreens } from '@/shell/appScreens';
-import { laterPages } from '@/shell/laterPages';
+import { appScreens, moreScreens } from '@/shell/pages/appScreens';
+import { laterPages } from '@/shell/pages/laterPages';
 import { laterScreens } from '@/shell/later/laterScreens';
 import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
 
@@ -48,7 +48,7 @@ it('registers the first holders without the e-commerce code, which only booking 
       });
     }
     // Through the registry, so that the mocks above see what it loads.
-    jest.requireActual('@/shell/AppBootHelper');
+    jest.requireActual('@/shell/startup/AppBootHelper');
   });
   expect(loaded).toEqual([]);
 });

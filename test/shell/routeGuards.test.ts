@@ -1,6 +1,6 @@
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
-import { DeepLinkHelper } from '@/shell/DeepLinkHelper';
+import { DeepLinkHelper } from '@/shell/navigation/DeepLinkHelper';
 import type { DeepLinkMapping } from '@/shell/notifications/onTappedNotification';
 
 import { LaterPartSlot } from '@/shell/later/LaterPartSlot';

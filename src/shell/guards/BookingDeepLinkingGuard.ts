@@ -10,7 +10,7 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
 import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
-import { LocaleCubit } from '@/shell/LocaleCubit';
+import { LocaleCubit } from '@/shell/root/LocaleCubit';
 import { homeRoute } from '@/shell/navigation/applyStack';
 import { appRouteConstant } from '@/shell/navigation/AppRoute';
 import type { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';

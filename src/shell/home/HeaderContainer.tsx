@@ -10,7 +10,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { Wordmark } from '@/ui/marks/Wordmark';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
-import { ClearLocalStorageButton } from '../ClearLocalStorageButton';
+import { ClearLocalStorageButton } from './ClearLocalStorageButton';
 import type { DeviceCubit } from '../device/DeviceCubit';
 import { DeviceStatus } from '../device/DeviceStatus';
 import { ProfileIconContainer } from './ProfileIconContainer';

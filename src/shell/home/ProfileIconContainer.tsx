@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserCubit } from '@/account/engine/UserCubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserModel } from '@/domain/people/UserModel';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { toPrice } from '@/domain/format/toPrice';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';

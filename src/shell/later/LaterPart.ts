@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
 import type { SbpPaymentUrlSource } from '@/booking/engine/payment/SbpPaymentCubit';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
 import type { ServiceType } from '@/core/ServiceLocator';
 import type { RouteGuard } from '@/shell/navigation/RouteGuard';
 

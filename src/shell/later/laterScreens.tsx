@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import { PlaceholderScreen } from '@/shell/pages/PlaceholderScreen';
+import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
 
 import { LaterPartSlot } from './LaterPartSlot';
 import { useLaterPart } from './useLaterPart';

@@ -21,7 +21,7 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { pageOrigin } from '@/platform/pageOrigin';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 
-import { AppBootHelper } from '../AppBootHelper';
+import { AppBootHelper } from '../startup/AppBootHelper';
 import { isAllowedWebViewAddress } from './isAllowedWebViewAddress';
 import { webViewCheckinHolders, type WebViewCheckinHolders } from './WebViewCheckinHolders';
 import { WebViewScreenLogic } from './WebViewScreenLogic';

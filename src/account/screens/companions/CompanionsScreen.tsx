@@ -7,7 +7,7 @@ import type { UserState } from '@/account/engine/UserState';
 import { ExitBottomSheet } from '@/account/screens/user/ExitBottomSheet';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { PassengerDocument } from '@/domain/people/PassengerDocument';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';

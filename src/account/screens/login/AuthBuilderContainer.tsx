@@ -8,7 +8,7 @@ import type { AuthState } from '@/account/engine/AuthState';
 import { useBlockedBack } from '@/common/useBlockedBack';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import { systemBackButton } from '@/platform/back/systemBackButton';

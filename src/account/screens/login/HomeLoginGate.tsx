@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { LogoutScreenActionRepeaterContainer } from '@/common/LogoutScreenActionRepeaterContainer';
 
 import { MobileAuthContainer } from './MobileAuthContainer';

@@ -5,7 +5,7 @@ import type { AuthState } from '@/account/engine/AuthState';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import type { SplashManager } from '@/common/SplashManager';
 import { useHolderListener } from '@/core/react/useHolderListener';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 

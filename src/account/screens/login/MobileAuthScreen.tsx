@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthCubit } from '@/account/engine/AuthCubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import { TransparentButton } from '@/ui/buttons/TransparentButton';

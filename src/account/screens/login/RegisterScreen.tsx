@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthCubit } from '@/account/engine/AuthCubit';
 import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';

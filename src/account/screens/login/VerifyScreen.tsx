@@ -12,7 +12,7 @@ import {
 import type { UserCubit } from '@/account/engine/UserCubit';
 import { DateTime } from '@/core/DateTime';
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { useKitServices } from '@/ui/KitServices';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { TextFieldFilled } from '@/ui/fields/TextFieldFilled';
 import { BasePicker } from '@/ui/sheets/BasePicker';

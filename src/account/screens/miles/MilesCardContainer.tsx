@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import type { Cubit } from '@/core/Cubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { settings } from '@/core/settings';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';

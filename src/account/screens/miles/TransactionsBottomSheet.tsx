@@ -17,7 +17,7 @@ import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { Cubit } from '@/core/Cubit';
 import type { DateTime } from '@/core/DateTime';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { BottomNavigationBarShadow } from '@/ui/bars/BottomNavigationBarShadow';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DateFormField } from '@/ui/fields/DateFormField';

@@ -6,7 +6,7 @@ import type { UserState } from '@/account/engine/UserState';
 import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { ClipboardPort } from '@/platform/ClipboardPort';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { Cubit } from '@/core/Cubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 
 import { useShownBalance } from './useShownBalance';
 import { VoucherCard } from './VoucherCard';

@@ -10,7 +10,7 @@ import type { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';

@@ -8,7 +8,7 @@ import type { UserState } from '@/account/engine/UserState';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { useKitServices } from '@/ui/KitServices';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';

@@ -1,5 +1,5 @@
 import type { UserCubit } from '@/account/engine/UserCubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
 
 import {

@@ -6,7 +6,7 @@ import type { UserState } from '@/account/engine/UserState';
 import { useErrorCodeSnackBar } from '@/account/screens/useUserErrorSnackBar';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { SubscriptionName } from '@/domain/account/SubscriptionName';
 import type { UserModel } from '@/domain/people/UserModel';
 

@@ -6,7 +6,7 @@ import type { UserState } from '@/account/engine/UserState';
 import type { Cubit } from '@/core/Cubit';
 import { DateFormat } from '@/core/DateFormat';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserCategory } from '@/domain/account/UserCategory';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';

@@ -7,7 +7,7 @@ import type { UserState } from '@/account/engine/UserState';
 import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserInitials } from '@/domain/people/UserInitials';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';

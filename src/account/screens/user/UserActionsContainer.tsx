@@ -6,7 +6,7 @@ import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import { accountPages } from '@/account/screens/accountPages';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { useKitServices } from '@/ui/KitServices';

@@ -10,7 +10,7 @@ import { useBlockedBack } from '@/common/useBlockedBack';
 import type { Cubit } from '@/core/Cubit';
 import { DateFormat } from '@/core/DateFormat';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserModel } from '@/domain/people/UserModel';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { MainAppBar } from '@/ui/bars/MainAppBar';

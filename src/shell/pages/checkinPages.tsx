@@ -23,10 +23,10 @@ import { CheckinFailureScreen } from '@/checkin/screens/summary/CheckinFailureSc
 import { checkinSummaryHolders } from '@/checkin/screens/summary/CheckinSummaryHolders';
 import { CheckinSummaryScreen } from '@/checkin/screens/summary/CheckinSummaryScreen';
 import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
-import { AppBootHelper } from './AppBootHelper';
+import { AppBootHelper } from '../startup/AppBootHelper';
 
 const cartOf = (cartId: unknown) => (typeof cartId === 'string' ? cartId : '');
 

@@ -16,15 +16,15 @@ import { appSheetHost } from '@/ui/sheets/SheetCenter';
 import { AppBlocObserver } from './AppBlocObserver';
 import { CommonBlocs } from './CommonBlocs';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
-import { appGuardHolders } from './guards/appGuardHolders';
-import { appRouteGuards } from './guards/appRouteGuards';
+import { appGuardHolders } from '../guards/appGuardHolders';
+import { appRouteGuards } from '../guards/appRouteGuards';
 import { initStorage } from './initStorage';
-import type { LaterGroups } from './later/LaterPart';
-import { LaterPartSlot } from './later/LaterPartSlot';
-import { NavigationListener } from './navigation/NavigationListener';
-import { NavigationStackService } from './navigation/NavigationStackService';
-import { createAppRouting } from './navigation/createAppRouting';
-import { followPagesWithSheets } from './navigation/followPagesWithSheets';
+import type { LaterGroups } from '../later/LaterPart';
+import { LaterPartSlot } from '../later/LaterPartSlot';
+import { NavigationListener } from '../navigation/NavigationListener';
+import { NavigationStackService } from '../navigation/NavigationStackService';
+import { createAppRouting } from '../navigation/createAppRouting';
+import { followPagesWithSheets } from '../navigation/followPagesWithSheets';
 
 /** The groups the first page needs: the common, the login and the user holders. */
 export interface FirstGroups {

@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AccountHoldersProvider, accountHolders } from '@/common/AccountHolders';
+import { AccountHoldersProvider, accountHolders } from '@/account/screens/AccountHolders';
 import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { LoginScreensAnalytics } from '@/account/screens/login/LoginScreensAnalytics';
@@ -15,7 +15,7 @@ import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
 import { checkSiteHostSetting, webSiteAddress } from '@/backend/gateway/webSiteAddress';
 import { checkCheckoutScriptSetting } from '@/backend/payment/checkoutPage';
-import type { FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
+import type { FullScreenIndicatorProps } from '@/shell/root/FullScreenIndicator';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { SplashManager } from '@/common/SplashManager';
 import { UriLauncher } from '@/common/UriLauncher';
@@ -37,35 +37,38 @@ import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
 import { AppBootHelper } from './AppBootHelper';
-import { appScreens, moreScreens } from './appScreens';
+import { appScreens, moreScreens } from '../pages/appScreens';
 import { CaptchaProvider } from './CaptchaProvider';
 import { connectCurrentRoute } from './connectCurrentRoute';
-import { DeepLinkHelper } from './DeepLinkHelper';
+import { DeepLinkHelper } from '../navigation/DeepLinkHelper';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
-import { NeedUpdateContainer } from './device/NeedUpdateContainer';
-import { pushTokenSource } from './device/pushTokenSource';
+import { NeedUpdateContainer } from '../device/NeedUpdateContainer';
+import { pushTokenSource } from '../device/pushTokenSource';
 import { eComPorts } from './eComPorts';
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
-import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
+import { FrameworkErrorBoundary } from '../root/FrameworkErrorBoundary';
 import { followLaterLinks, initialLocationFromLink } from './linkIntake';
-import { fetchLaterPart } from './later/fetchLaterPart';
-import { laterPartLoader } from './later/laterPartLoader';
-import { LaterPartSlot } from './later/LaterPartSlot';
-import { LocaleCubit } from './LocaleCubit';
+import { fetchLaterPart } from '../later/fetchLaterPart';
+import { laterPartLoader } from '../later/laterPartLoader';
+import { LaterPartSlot } from '../later/LaterPartSlot';
+import { LocaleCubit } from '../root/LocaleCubit';
 import type { StartupSteps } from './main';
-import { connectCheckinAnalytics } from './navigation/connectCheckinAnalytics';
-import { feedNavigationObserver, stackControllerSource } from './navigation/feedNavigationObserver';
-import { followBrowserHistory } from './navigation/followBrowserHistory';
-import { NavigationListener } from './navigation/NavigationListener';
-import { NavigationObserver } from './navigation/NavigationObserver';
-import { NavigationStackService } from './navigation/NavigationStackService';
-import { appNotificationService } from './notifications/appNotificationService';
-import { RootView } from './RootView';
-import { showStartupError } from './showStartupError';
-import { forgetSiteSessionOnLogout } from './webview/forgetSiteSessionOnLogout';
-import { WelcomeCubit } from './welcome/WelcomeCubit';
-import { WelcomeWidgetContainer } from './welcome/WelcomeWidgetContainer';
-import { markFirstPage, ZelvoApp } from './ZelvoApp';
+import { connectCheckinAnalytics } from '../navigation/connectCheckinAnalytics';
+import {
+  feedNavigationObserver,
+  stackControllerSource,
+} from '../navigation/feedNavigationObserver';
+import { followBrowserHistory } from '../navigation/followBrowserHistory';
+import { NavigationListener } from '../navigation/NavigationListener';
+import { NavigationObserver } from '../navigation/NavigationObserver';
+import { NavigationStackService } from '../navigation/NavigationStackService';
+import { appNotificationService } from '../notifications/appNotificationService';
+import { RootView } from '../root/RootView';
+import { showStartupError } from '../root/showStartupError';
+import { forgetSiteSessionOnLogout } from '../webview/forgetSiteSessionOnLogout';
+import { WelcomeCubit } from '../welcome/WelcomeCubit';
+import { WelcomeWidgetContainer } from '../welcome/WelcomeWidgetContainer';
+import { markFirstPage, ZelvoApp } from '../root/ZelvoApp';
 
 /** The global activity indicator as the kit's full-screen cover over the page. */
 function PageIndicatorCover({ loading, title, preventGoBack, children }: FullScreenIndicatorProps) {

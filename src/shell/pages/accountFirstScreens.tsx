@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
 
 import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
 

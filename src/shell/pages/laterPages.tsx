@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { accountScreens } from '@/account/screens/accountScreens';
+import { accountScreens } from '@/shell/pages/accountScreens';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
 import { searchTabHolders } from '@/booking/screens/search/SearchTabHolders';
@@ -14,13 +14,13 @@ import { ticketsTabHolders } from '@/checkin/screens/tabs/TicketsTabHolders';
 import { TicketsTabScreen } from '@/checkin/screens/tabs/TicketsTabScreen';
 import { TicketsContainer } from '@/checkin/screens/tickets/TicketsContainer';
 import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
-import { AppBootHelper } from './AppBootHelper';
+import { AppBootHelper } from '../startup/AppBootHelper';
 import { bookingPages } from './bookingPages';
 import { checkinPages } from './checkinPages';
-import { WebViewScreen } from './webview/WebViewScreen';
+import { WebViewScreen } from '../webview/WebViewScreen';
 
 function WebViewPage({ url }: Record<string, unknown>) {
   return <WebViewScreen url={typeof url === 'string' ? url : ''} />;

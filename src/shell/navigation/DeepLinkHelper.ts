@@ -1,7 +1,7 @@
 import { logError } from '@/backend/errors/errorLogging';
 import { isAllowedWebViewAddress } from '@/shell/webview/isAllowedWebViewAddress';
 
-import { matchLocation } from './navigation/matchLocation';
+import { matchLocation } from './matchLocation';
 
 /** A link as the platform hands it over. */
 export interface PlatformDeepLink {

@@ -4,9 +4,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logDisplayError } from '@/backend/errors/errorLogging';
-import { FullScreenIndicator, type FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
+import {
+  FullScreenIndicator,
+  type FullScreenIndicatorProps,
+} from '@/shell/root/FullScreenIndicator';
 import type { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
 import { UriLauncher } from '@/common/UriLauncher';
 import { useHolderState } from '@/core/react/useHolderState';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
@@ -15,12 +18,12 @@ import type { AppLocale } from '@/ui/texts/AppLocale';
 import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
 import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
-import type { AppRouting } from './AppBootHelper';
+import type { AppRouting } from '../startup/AppBootHelper';
 import type { LocaleCubit } from './LocaleCubit';
-import type { TappedNotificationSource } from './notifications/NotificationHandlerScreen';
-import type { DeepLinkMapping } from './notifications/onTappedNotification';
+import type { TappedNotificationSource } from '../notifications/NotificationHandlerScreen';
+import type { DeepLinkMapping } from '../notifications/onTappedNotification';
 import { PageWrapper } from './PageWrapper';
-import { AppRouterView } from './navigation/AppRouterView';
+import { AppRouterView } from '../navigation/AppRouterView';
 
 export const APP_TITLE = 'Билеты Zelvo на официальном сайте - Напрямую дешевле!';
 

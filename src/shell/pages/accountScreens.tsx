@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
 
 import { CompanionsScreen } from '@/account/screens/companions/CompanionsScreen';
 import { LoginScreen } from '@/account/screens/login/LoginScreen';

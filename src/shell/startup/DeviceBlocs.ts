@@ -5,9 +5,9 @@ import { PackageInfoSevice } from '@/backend/device/PackageInfoSevice';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
-import { DeviceCubit, type DevicePushTokens } from './device/DeviceCubit';
-import { DeviceState } from './device/DeviceState';
-import { pushTokenSource } from './device/pushTokenSource';
+import { DeviceCubit, type DevicePushTokens } from '../device/DeviceCubit';
+import { DeviceState } from '../device/DeviceState';
+import { pushTokenSource } from '../device/pushTokenSource';
 
 /**
  * The device group, registered last. Its one holder follows the login state from construction

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { accountFirstScreens } from '@/account/screens/accountFirstScreens';
+import { accountFirstScreens } from '@/shell/pages/accountFirstScreens';
 import { HomeLoginGate } from '@/account/screens/login/HomeLoginGate';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
 
-import { HomeScreen } from './home/HomeScreen';
-import { laterScreens } from './later/laterScreens';
+import { HomeScreen } from '../home/HomeScreen';
+import { laterScreens } from '../later/laterScreens';
 
 function HomePage({ tab, tabPage }: { tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.

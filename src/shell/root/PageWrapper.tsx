@@ -1,14 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import type { FullScreenIndicatorProps } from '@/common/FullScreenIndicator';
+import type { FullScreenIndicatorProps } from '@/shell/root/FullScreenIndicator';
 import type { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { useHolderState } from '@/core/react/useHolderState';
 
 import {
   NotificationHandlerScreen,
   type TappedNotificationSource,
-} from './notifications/NotificationHandlerScreen';
-import type { AppRouterNavigation, DeepLinkMapping } from './notifications/onTappedNotification';
+} from '../notifications/NotificationHandlerScreen';
+import type { AppRouterNavigation, DeepLinkMapping } from '../notifications/onTappedNotification';
 
 export interface PageWrapperProps {
   readonly children: ReactNode;

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { DeepLinkHelper, followDeepLink, type DeepLinkRouter } from './DeepLinkHelper';
+import { DeepLinkHelper, followDeepLink, type DeepLinkRouter } from '../navigation/DeepLinkHelper';
 
 /**
  * The page the app starts on: the link that opened it (on the web, the page's own address)

@@ -27,13 +27,13 @@ import {
 import { BookingServicesScreen } from '@/booking/screens/services/BookingServicesScreen';
 import { bookingSummaryHolders } from '@/booking/screens/summary/BookingSummaryHolders';
 import { BookingSummaryScreen } from '@/booking/screens/summary/BookingSummaryScreen';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
-import { AppBootHelper } from './AppBootHelper';
+import { AppBootHelper } from '../startup/AppBootHelper';
 
 function flightsHolders() {
   return bookingFlightsHolders(

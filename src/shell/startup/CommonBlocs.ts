@@ -16,10 +16,10 @@ import { UriLauncher } from '@/common/UriLauncher';
 import { ServiceLocator } from '@/core/ServiceLocator';
 
 import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
-import { LaterPartSlot } from './later/LaterPartSlot';
-import { initialLocaleState, LocaleCubit } from './LocaleCubit';
-import { WelcomeCubit } from './welcome/WelcomeCubit';
-import { initialWelcomeState } from './welcome/WelcomeState';
+import { LaterPartSlot } from '../later/LaterPartSlot';
+import { initialLocaleState, LocaleCubit } from '../root/LocaleCubit';
+import { WelcomeCubit } from '../welcome/WelcomeCubit';
+import { initialWelcomeState } from '../welcome/WelcomeState';
 
 /** The common holders, registered first: every later group may look them up. */
 export const CommonBlocs = Object.freeze({
