@@ -9,7 +9,7 @@ import type { ServicesType } from '@/domain/services/ServicesType';
  * The services-step events the seats and services holders report; the analytics'
  * process-wide manager is one.
  */
-export interface BookingServiceAnalyticsManager {
+export interface BookingServiceAnalyticsPort {
   /** "booking_" + type + "_screen_" + type + "_chosen", for the segments of the entry. */
   logServiceChosen(
     passengers: readonly PassengerModel[],

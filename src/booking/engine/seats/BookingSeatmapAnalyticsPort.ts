@@ -2,7 +2,7 @@ import type { BookingSeatsAnalyticsFields } from '@/domain/cart/BookingSeatsAnal
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
 /** The seat-map events the seats holder reports; the analytics' process-wide manager is one. */
-export interface BookingSeatmapAnalyticsManager {
+export interface BookingSeatmapAnalyticsPort {
   /** "booking_seatmap_screen_seat_chosen". */
   logSeatChosen(state: BookingSeatsAnalyticsFields, passengerIndex: number, cell: SchemaCell): void;
   /** "booking_seatmap_screen_remove_seat_chosen". */
