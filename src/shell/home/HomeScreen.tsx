@@ -21,7 +21,7 @@ import { argbToCss } from '@/ui/theme/argb';
 import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { AppBootHelper } from '../startup/AppBootHelper';
-import { DataManagerFromWebReact } from '../startup/DataManagerFromWebReact';
+import { DataManagerFromWebReact } from '../startup/startupStubs';
 import type { DeviceCubit } from '../device/DeviceCubit';
 import { LaterPartSlot } from '../later/LaterPartSlot';
 import { useLaterPart } from '../later/useLaterPart';

@@ -38,7 +38,6 @@ import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
 import { AppBootHelper } from './AppBootHelper';
 import { appScreens, moreScreens } from '../pages/appScreens';
-import { CaptchaProvider } from './CaptchaProvider';
 import { connectCurrentRoute } from './connectCurrentRoute';
 import { DeepLinkHelper } from '../navigation/DeepLinkHelper';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
@@ -53,6 +52,7 @@ import { laterPartLoader } from '../later/laterPartLoader';
 import { LaterPartSlot } from '../later/LaterPartSlot';
 import { LocaleCubit } from '../root/LocaleCubit';
 import type { StartupSteps } from './main';
+import { CaptchaProvider } from './startupStubs';
 import { connectCheckinAnalytics } from '../navigation/connectCheckinAnalytics';
 import {
   feedNavigationObserver,
