@@ -9,6 +9,9 @@ import { CountriesCubit } from '@/common/CountriesCubit';
 import type { SplashManager } from '@/common/SplashManager';
 import { holdersOf } from '@/core/holdersOf';
 import type { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+
+import type { LoginScreensAnalytics } from './login/LoginScreensAnalytics';
 
 /** What the account's pages, sheets and cards read and call, wherever they are drawn. */
 export interface AccountHolders {
@@ -19,11 +22,21 @@ export interface AccountHolders {
   readonly combine: CombineAccountsCubit;
   readonly countries: CountriesCubit;
   readonly splash: Pick<SplashManager, 'remove'>;
+  /** The router's navigator. */
+  readonly navigator: AppNavigator;
+  readonly analytics: LoginScreensAnalytics;
 }
 
-/** The registered holders and the app's splash. */
+/** What the account's bundle is made from: start-up's locator, navigator and login analytics. */
+export interface AccountWiring {
+  readonly locator: Pick<ServiceLocator, 'get'>;
+  readonly navigator: AppNavigator;
+  readonly analytics: { readonly login: LoginScreensAnalytics };
+}
+
+/** The registered holders, the router's navigator, the login analytics and the app's splash. */
 export function accountHolders(
-  locator: Pick<ServiceLocator, 'get'>,
+  { locator, navigator, analytics }: AccountWiring,
   splash: AccountHolders['splash'],
 ): AccountHolders {
   return {
@@ -36,6 +49,8 @@ export function accountHolders(
       countries: CountriesCubit,
     }),
     splash,
+    navigator,
+    analytics: analytics.login,
   };
 }
 

@@ -20,8 +20,8 @@ export interface HeaderContainerProps {
   readonly auth: AuthCubit;
   /** Until it is there, no update is offered. */
   readonly device?: DeviceCubit;
-  readonly user?: UserCubit;
-  readonly balance?: UserBalanceCubit;
+  readonly user: UserCubit;
+  readonly balance: UserBalanceCubit;
   readonly onMenu: () => void;
   readonly onProfile: () => void;
   /** Opens the update offer; the app's own sheet unless a test gives another. */

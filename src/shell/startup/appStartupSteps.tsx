@@ -1,9 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountHoldersProvider, accountHolders } from '@/account/screens/AccountHolders';
-import { AccountScreenServices } from '@/account/screens/AccountScreenServices';
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
-import { LoginScreensAnalytics } from '@/account/screens/login/LoginScreensAnalytics';
 import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
 import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
 import { connectAnalytics } from '@/analytics/transport/connectAnalytics';
@@ -149,15 +147,19 @@ export function appStartupSteps(): StartupSteps {
       });
       UriLauncher.navigator = routing.navigator;
       forgetSiteSessionOnLogout(AuthService.instance);
-      AccountScreenServices.navigator = routing.navigator;
-      LoginScreensAnalytics.login = LoginAnalyticsManager.instance;
-      LoginScreensAnalytics.registration = RegistrationAnalyticsManager.instance;
       UriLauncher.showError = ErrorSnackBarRelay.show;
       ErrorSnackBarRelay.setHost(displayErrorSnackBar);
       const routeNames = AppBootHelper.routeNames;
       if (routeNames !== undefined) connectCurrentRoute(routeNames, CurrentRouteProvider.instance);
       const locator = ServiceLocator.instance;
-      const account = accountHolders(locator, SplashManager.instance);
+      const login = {
+        login: LoginAnalyticsManager.instance,
+        registration: RegistrationAnalyticsManager.instance,
+      };
+      const account = accountHolders(
+        { locator, navigator: routing.navigator, analytics: { login } },
+        SplashManager.instance,
+      );
       RootView.show(
         <FrameworkErrorBoundary>
           {/* The sheet host, the update page and the slides all keep to the safe area. */}

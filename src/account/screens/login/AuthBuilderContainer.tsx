@@ -36,7 +36,6 @@ export interface AuthBuilderContainerProps {
   readonly onScreenShown: (attempt: boolean) => void;
   readonly onRequestStatus?: (status: AuthRequestStatus) => void;
   readonly formBuilder: (state: AuthState) => ReactNode;
-  readonly auth?: AuthCubit;
 }
 
 const hasAttempt = (state: AuthState) => state.attemptId !== undefined;
@@ -62,10 +61,8 @@ export function AuthBuilderContainer({
   onScreenShown,
   onRequestStatus,
   formBuilder,
-  auth: given,
 }: AuthBuilderContainerProps) {
-  const account = useAccountHolders();
-  const auth = given ?? account.auth;
+  const { auth } = useAccountHolders();
   const state = useHolderState(auth);
   const attempt = hasAttempt(state);
   const { bottom } = useSafeAreaInsets();

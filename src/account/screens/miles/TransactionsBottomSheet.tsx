@@ -48,8 +48,8 @@ const picker = new BasePicker<void>();
 
 /** The miles history "История начислений", newest first, by pages, with a filter by one day. */
 export const TransactionsBottomSheet = Object.freeze({
-  async show(balance?: TransactionsHolder): Promise<void> {
-    await picker.showPicker((sheet) => <TransactionsSheet given={balance} sheet={sheet} />);
+  async show(): Promise<void> {
+    await picker.showPicker((sheet) => <TransactionsSheet sheet={sheet} />);
   },
 });
 
@@ -68,15 +68,8 @@ function TransactionsEmptyPlaceholder() {
 const remainingBelow = ({ contentSize, layoutMeasurement, contentOffset }: NativeScrollEvent) =>
   contentSize.height - layoutMeasurement.height - contentOffset.y;
 
-function TransactionsSheet({
-  given,
-  sheet,
-}: {
-  given: TransactionsHolder | undefined;
-  sheet: SheetHandle<void>;
-}) {
-  const account = useAccountHolders();
-  const [balance] = useState(() => given ?? account.balance);
+function TransactionsSheet({ sheet }: { sheet: SheetHandle<void> }) {
+  const balance: TransactionsHolder = useAccountHolders().balance;
   const state = useHolderState(balance);
   const form = useForm<{ date?: DateTime }>({ mode: 'onChange' });
   const { height } = useWindowDimensions();
