@@ -51,6 +51,8 @@ class HeldAuth extends Cubit<{ readonly isAuthorized: boolean }> {
  */
 export class PaymentWorld {
   readonly calls: string[] = [];
+  /** The addresses handed to other applications. */
+  readonly handed: string[] = [];
   readonly submits: SubmitArgs[] = [];
   readonly tokenised: CreditCardData[] = [];
   preSubmitAnswer: () => Result<PreSubmitResponse> = () => due(4498);
@@ -127,6 +129,7 @@ export class PaymentWorld {
         navigateNamed: async (name: RouteNames) => note(`navigate ${name}`),
         pathParams: () => ({ cartId: CART }),
       },
+      opener: { open: async (url) => (this.handed.push(url), true) },
     };
   }
 

@@ -46,6 +46,7 @@ export class SeatmapWorld {
       seats: this.seats,
       checkin: this.checkin as unknown as CheckinSeatsHolders['checkin'],
       navigator: this.navigator,
+      launch: async () => true,
       analytics: {
         logCheckinSeatmapScreenLoadedAnalyticsEvent: (cartId, segment) =>
           void this.events.push(

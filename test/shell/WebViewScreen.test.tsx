@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { WebViewScreen, type WebViewScreenServices } from '@/shell/webview/WebViewScreen';
+import { WebViewScreen, type WebViewScreenHolders } from '@/shell/webview/WebViewScreen';
 import { WebViewSite } from '@/shell/webview/WebViewSite';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';
@@ -27,7 +27,7 @@ jest.mock('react-native-webview', () => {
 
 const hosts = { siteHost: 'zelvo.ru', mediaHost: 'media.zelvo.ru', shopHost: 'shop.zelvo.ru' };
 
-function services(calls: string[], isAllowed: (url: string) => boolean): WebViewScreenServices {
+function holders(calls: string[], isAllowed: (url: string) => boolean): WebViewScreenHolders {
   return {
     navigator: {
       replaceNamed: async () => undefined,
@@ -56,7 +56,7 @@ describe('WebViewScreen', () => {
   it('loads nothing and closes for an address the web view may not show', async () => {
     const calls: string[] = [];
     await renderWithKit(
-      <WebViewScreen url="http://zelvo.ru/x" services={services(calls, () => false)} />,
+      <WebViewScreen url="http://zelvo.ru/x" holders={holders(calls, () => false)} />,
     );
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(calls).toEqual(['pop']);
@@ -65,7 +65,7 @@ describe('WebViewScreen', () => {
   it('shows the mobile root first, then the page, with no file access', async () => {
     const calls: string[] = [];
     await renderWithKit(
-      <WebViewScreen url="https://zelvo.ru/order-manage" services={services(calls, () => true)} />,
+      <WebViewScreen url="https://zelvo.ru/order-manage" holders={holders(calls, () => true)} />,
     );
     expect(uri()).toBe('https://zelvo.ru/m');
     expect(browser().props.allowFileAccess).toBe(false);

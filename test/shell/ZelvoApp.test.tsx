@@ -78,6 +78,7 @@ async function mount(
       indicator={indicator}
       notifications={noNotifications}
       deepLinks={DeepLinkHelper}
+      launch={async () => true}
       onFirstPage={firstPage}
       initialLocation={initialLocation}
       screens={pages ?? (storedLocale === undefined ? undefined : screens)}

@@ -10,7 +10,6 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
 import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
-import { LocaleCubit } from '@/shell/root/LocaleCubit';
 import { homeRoute } from '@/shell/navigation/applyStack';
 import { appRouteConstant } from '@/shell/navigation/AppRoute';
 import type { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';
@@ -34,8 +33,8 @@ export interface BookingDeepLinkingGuardDeps {
   readonly navigator: () => Pick<AppNavigator, 'pushNamed'>;
   /** The error snack bar over the router's navigator. */
   readonly showError: (text: string) => unknown;
-  /** The texts of the app's locale; `LocaleCubit.getTr` unless given. */
-  readonly texts?: () => AppLocalizations;
+  /** The texts of the app's locale (`LocaleCubit.getTr`). */
+  readonly texts: () => AppLocalizations;
   readonly delay?: (ms: number) => Promise<void>;
   /** Runs a task right after the next frame is drawn. */
   readonly afterFrame?: (task: () => void) => void;
@@ -108,7 +107,7 @@ export class BookingDeepLinkingGuard implements RouteGuard {
   }
 
   private async handle(navigation: PendingNavigation, router: GuardRouter): Promise<void> {
-    const tr = (this.deps.texts ?? LocaleCubit.getTr)();
+    const tr = this.deps.texts();
     this.deps.indicator.update(inLocale(tr, 'Обрабатываем ссылку...', 'Processing link...'));
     await this.validateAndFetchFlights(tr, navigation);
     await this.delay(0);

@@ -35,10 +35,9 @@ export interface AppRouteGuardDeps extends RouteStackGuardDeps {
   readonly directions: BookingDeepLinkingGuardDeps['directions'];
   readonly flightResults: BookingDeepLinkingGuardDeps['flightResults'];
   readonly navigator: BookingDeepLinkingGuardDeps['navigator'];
-  readonly texts?: () => AppLocalizations;
+  readonly texts: () => AppLocalizations;
   readonly afterFrame?: (task: () => void) => void;
-  /** The app's later part by default. */
-  readonly later?: LaterPartSlot;
+  readonly later: LaterPartSlot;
 }
 
 /**

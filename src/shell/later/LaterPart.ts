@@ -1,29 +1,36 @@
 import type { ComponentType } from 'react';
 
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
-import type { SbpPaymentUrlSource } from '@/booking/engine/payment/SbpPaymentCubit';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
+import type { SbpPaymentUrlSource } from '@/booking/engine/payment/SbpPaymentCubit';
 import type { ServiceType } from '@/core/ServiceLocator';
-import type { RouteGuard } from '@/shell/navigation/RouteGuard';
 
 import type { DeviceCubit } from '../device/DeviceCubit';
 import type { BookingDeepLinkingGuardDeps } from '../guards/BookingDeepLinkingGuard';
 import type { CheckinTicketsSource } from '../home/CheckinTicketsSource';
+import type { RouteGuard } from '../navigation/RouteGuard';
+import type { ScreenComponent } from '../pages/ScreenComponent';
 
-/** The registration groups after the user group, in their order. */
-export interface LaterGroups {
-  booking(localStorageRepository: LocalStorageRepository): void;
-  checkin?(authRepository: AuthRepository): void;
-  device(authRepository: AuthRepository): void;
+/** The repositories start-up makes once and shares among the registration groups. */
+export interface SharedRepositories {
+  readonly localStorageRepository: LocalStorageRepository;
+  readonly authRepository: AuthRepository;
 }
 
 /**
- * What the rest of the app takes from its later part: the code that the first page does not
- * need and the web build loads after it.
+ * The later part's code: what the first page does not need, which the web build loads after
+ * it. Start-up hands it its wiring (`W`) as an argument when the code is there.
  */
+export interface LaterPartCode<W = unknown> {
+  /**
+   * Registers the booking, check-in and device groups, in this order after the user group,
+   * and gives what the rest of the app takes of them.
+   */
+  register(wiring: W, repositories: SharedRepositories): LaterPart;
+}
+
+/** What the rest of the app takes from its later part once its groups are registered. */
 export interface LaterPart {
-  readonly groups: LaterGroups;
   /** The pages by the screen names their builders give. */
   readonly pages: Readonly<Record<string, ScreenComponent>>;
   readonly device: {

@@ -37,7 +37,7 @@ export interface RouteEntry {
   readonly path: string;
   readonly page: string;
   readonly guards: readonly GuardKind[];
-  /** The screen it shows, by the name `appScreens` and the later part register. */
+  /** The screen it shows, by the name the first pages and the later part's pages give. */
   readonly screen: string;
   /** How its arguments are written and read; none for a page that takes nothing. */
   readonly args?: ArgsForm<unknown>;

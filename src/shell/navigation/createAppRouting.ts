@@ -13,6 +13,9 @@ export interface AppRoutingOptions {
   readonly sheets?: SheetHostPort;
 }
 
+/** The one router of the app with its stack and the navigator over them. */
+export type AppRouting = ReturnType<typeof createAppRouting>;
+
 /** The app's router with its React Navigation stack and the navigator over them: one each. */
 export function createAppRouting(options: AppRoutingOptions) {
   const controller = new ReactNavigationStackController();

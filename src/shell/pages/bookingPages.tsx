@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
-import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
 import { bookingFlightDetailsHolders } from '@/booking/screens/fares/BookingFlightDetailsHolders';
 import { BookingFlightDetailsScreen } from '@/booking/screens/fares/BookingFlightDetailsScreen';
 import { bookingOffersHolders } from '@/booking/screens/fares/BookingOffersHolders';
@@ -9,8 +8,17 @@ import { BookingReturnOffersScreen } from '@/booking/screens/fares/BookingReturn
 import { BookingEditPassengerScreen } from '@/booking/screens/passengers/BookingEditPassengerScreen';
 import { bookingPassengersHolders } from '@/booking/screens/passengers/BookingPassengersHolders';
 import { BookingPassengersScreen } from '@/booking/screens/passengers/BookingPassengersScreen';
-import { paymentScreens } from '@/booking/screens/payment/paymentScreens';
-import { paymentScreensHolders } from '@/booking/screens/payment/PaymentScreensHolders';
+import { BookingPaymentErrorScreen } from '@/booking/screens/payment/BookingPaymentErrorScreen';
+import { BookingPaymentFailScreen } from '@/booking/screens/payment/BookingPaymentFailScreen';
+import { BookingPaymentProcessScreen } from '@/booking/screens/payment/BookingPaymentProcessScreen';
+import { BookingPaymentScreen } from '@/booking/screens/payment/BookingPaymentScreen';
+import { BookingPaymentSuccessScreen } from '@/booking/screens/payment/BookingPaymentSuccessScreen';
+import { BookingPaymentWaitingScreen } from '@/booking/screens/payment/BookingPaymentWaitingScreen';
+import {
+  paymentScreensHolders,
+  type PaymentScreensHolders,
+} from '@/booking/screens/payment/PaymentScreensHolders';
+import { SbpBanksFilterScreen } from '@/booking/screens/payment/SbpBanksFilterScreen';
 import { SbpButtonContainer, showSbpBanks } from '@/booking/screens/payment/SbpButtonContainer';
 import { bookingFlightsHolders } from '@/booking/screens/results/BookingFlightsHolders';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/results/BookingOutboundFlightsScreen';
@@ -25,121 +33,25 @@ import {
   BookingServicesHoldersProvider,
 } from '@/booking/screens/services/BookingServicesHolders';
 import { BookingServicesScreen } from '@/booking/screens/services/BookingServicesScreen';
-import { bookingSummaryHolders } from '@/booking/screens/summary/BookingSummaryHolders';
+import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
+import {
+  bookingSummaryHolders,
+  type BookingSummaryHolders,
+} from '@/booking/screens/summary/BookingSummaryHolders';
 import { BookingSummaryScreen } from '@/booking/screens/summary/BookingSummaryScreen';
-import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 
-import { AppBootHelper } from '../startup/AppBootHelper';
+import { page, underProvider, type PageRow, type PageValues } from './page';
 
-function flightsHolders() {
-  return bookingFlightsHolders(
-    ServiceLocator.instance,
-    AppBootHelper.routing.navigator,
-    ServiceLocator.instance.get(BookingAnalytics).flightResults,
-  );
-}
+const stepValues = ({ skipNext }: PageValues) => ({ skipNext: skipNext === true });
 
-function BookingOutboundFlightsPage() {
-  const [holders] = useState(flightsHolders);
-  return <BookingOutboundFlightsScreen holders={holders} />;
-}
+const directionValues = ({ direction }: PageValues) => ({
+  direction: direction === FlightsDirection.back ? FlightsDirection.back : FlightsDirection.to,
+});
 
-function BookingReturnFlightsPage() {
-  const [holders] = useState(flightsHolders);
-  return <BookingReturnFlightsScreen holders={holders} />;
-}
-
-function WithServicesHolders({ children }: { children: ReactNode }) {
-  const [holders] = useState(() =>
-    bookingServicesHolders(ServiceLocator.instance, AppBootHelper.routing.navigator),
-  );
-  return (
-    <BookingServicesHoldersProvider holders={holders}>{children}</BookingServicesHoldersProvider>
-  );
-}
-
-function BookingBaggagePage({ skipNext }: Record<string, unknown>) {
-  return (
-    <WithServicesHolders>
-      <BookingBaggageScreen skipNext={skipNext === true} />
-    </WithServicesHolders>
-  );
-}
-
-function BookingMealPage({ skipNext }: Record<string, unknown>) {
-  return (
-    <WithServicesHolders>
-      <BookingMealScreen skipNext={skipNext === true} />
-    </WithServicesHolders>
-  );
-}
-
-function BookingInsurancePage() {
-  return (
-    <WithServicesHolders>
-      <BookingInsuranceScreen />
-    </WithServicesHolders>
-  );
-}
-
-function BookingServicesPage() {
-  return (
-    <WithServicesHolders>
-      <BookingServicesScreen />
-    </WithServicesHolders>
-  );
-}
-
-function BookingOutboundOffersPage() {
-  const [holders] = useState(() => bookingOffersHolders(ServiceLocator.instance));
-  return <BookingOutboundOffersScreen holders={holders} />;
-}
-
-function BookingReturnOffersPage() {
-  const [holders] = useState(() => bookingOffersHolders(ServiceLocator.instance));
-  return <BookingReturnOffersScreen holders={holders} />;
-}
-
-function BookingFlightDetailsPage({ direction }: Record<string, unknown>) {
-  const [holders] = useState(() => bookingFlightDetailsHolders(ServiceLocator.instance));
-  return (
-    <BookingFlightDetailsScreen
-      direction={direction === FlightsDirection.back ? FlightsDirection.back : FlightsDirection.to}
-      holders={holders}
-    />
-  );
-}
-
-function BookingSummaryPage() {
-  const [holders] = useState(() =>
-    bookingSummaryHolders(ServiceLocator.instance, AppBootHelper.routing.navigator),
-  );
-  const [payment] = useState(() =>
-    paymentScreensHolders(ServiceLocator.instance, AppBootHelper.routing.navigator),
-  );
-  return (
-    <BookingSummaryScreen
-      holders={holders}
-      sbpButton={<SbpButtonContainer holders={payment} spacing={{ top: 6 }} />}
-      onSbpRetrySucceeded={() => showSbpBanks(payment)}
-    />
-  );
-}
-
-function passengersHolders() {
-  return bookingPassengersHolders(ServiceLocator.instance, AppBootHelper.routing.navigator);
-}
-
-function BookingPassengersPage() {
-  const [holders] = useState(passengersHolders);
-  return <BookingPassengersScreen holders={holders} />;
-}
-
-interface EditPassengerArgs {
+interface EditPassengerValues {
   index: number;
   category: PassengerCategory;
   passenger?: PassengerModel;
@@ -147,39 +59,63 @@ interface EditPassengerArgs {
   autoValidate?: boolean;
 }
 
-function BookingEditPassengerPage(props: Record<string, unknown>) {
-  const [holders] = useState(passengersHolders);
-  const args = props as unknown as EditPassengerArgs;
-  return <BookingEditPassengerScreen holders={holders} {...args} />;
+/** The route table's form of the passenger page gives these values. */
+const editPassengerValues = (values: PageValues) => values as unknown as EditPassengerValues;
+
+const servicesStep = <P extends object>(Screen: ComponentType<P>) =>
+  underProvider(BookingServicesHoldersProvider, Screen);
+
+/** The summary draws the fast payment's button, whose holders are the payment pages'. */
+function summaryPageHolders(wiring: BookingPageWiring) {
+  return { summary: bookingSummaryHolders(wiring), payment: paymentScreensHolders(wiring) };
 }
 
-function BookingSeatsPage({ skipNext }: Record<string, unknown>) {
-  const [holders] = useState(() =>
-    bookingSeatsHolders(
-      ServiceLocator.instance,
-      AppBootHelper.routing.navigator,
-      ServiceLocator.instance.get(BookingAnalytics).seatmap,
-    ),
+function BookingSummaryPage({
+  holders,
+}: {
+  holders: { summary: BookingSummaryHolders; payment: PaymentScreensHolders };
+}) {
+  return (
+    <BookingSummaryScreen
+      holders={holders.summary}
+      sbpButton={<SbpButtonContainer holders={holders.payment} spacing={{ top: 6 }} />}
+      onSbpRetrySucceeded={() => showSbpBanks(holders.payment)}
+    />
   );
-  return <BookingSeatsScreen holders={holders} skipNext={skipNext === true} />;
 }
 
-/** The booking pages, loaded apart from the first page on the web. */
-export const bookingPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
-  BookingOutboundFlightsScreen: BookingOutboundFlightsPage,
-  BookingReturnFlightsScreen: BookingReturnFlightsPage,
-  BookingBaggageScreen: BookingBaggagePage,
-  BookingMealScreen: BookingMealPage,
-  BookingInsuranceScreen: BookingInsurancePage,
-  BookingServicesScreen: BookingServicesPage,
-  BookingOutboundOffersScreen: BookingOutboundOffersPage,
-  BookingReturnOffersScreen: BookingReturnOffersPage,
-  BookingFlightDetailsScreen: BookingFlightDetailsPage,
-  BookingSummaryScreen: BookingSummaryPage,
-  BookingPassengersScreen: BookingPassengersPage,
-  BookingEditPassengerScreen: BookingEditPassengerPage,
-  BookingSeatsScreen: BookingSeatsPage,
-  ...paymentScreens(() =>
-    paymentScreensHolders(ServiceLocator.instance, AppBootHelper.routing.navigator),
+/** The booking pages, by the screen names the page builders give. */
+export const bookingPages: Readonly<Record<string, PageRow<BookingPageWiring>>> = {
+  BookingOutboundFlightsScreen: page(bookingFlightsHolders, BookingOutboundFlightsScreen),
+  BookingReturnFlightsScreen: page(bookingFlightsHolders, BookingReturnFlightsScreen),
+  BookingOutboundOffersScreen: page(bookingOffersHolders, BookingOutboundOffersScreen),
+  BookingReturnOffersScreen: page(bookingOffersHolders, BookingReturnOffersScreen),
+  BookingFlightDetailsScreen: page(
+    bookingFlightDetailsHolders,
+    BookingFlightDetailsScreen,
+    directionValues,
   ),
-});
+  BookingPassengersScreen: page(bookingPassengersHolders, BookingPassengersScreen),
+  BookingEditPassengerScreen: page(
+    bookingPassengersHolders,
+    BookingEditPassengerScreen,
+    editPassengerValues,
+  ),
+  BookingSeatsScreen: page(bookingSeatsHolders, BookingSeatsScreen, stepValues),
+  BookingBaggageScreen: page(
+    bookingServicesHolders,
+    servicesStep(BookingBaggageScreen),
+    stepValues,
+  ),
+  BookingMealScreen: page(bookingServicesHolders, servicesStep(BookingMealScreen), stepValues),
+  BookingInsuranceScreen: page(bookingServicesHolders, servicesStep(BookingInsuranceScreen)),
+  BookingServicesScreen: page(bookingServicesHolders, servicesStep(BookingServicesScreen)),
+  BookingSummaryScreen: page(summaryPageHolders, BookingSummaryPage),
+  BookingPaymentScreen: page(paymentScreensHolders, BookingPaymentScreen),
+  BookingPaymentProcessScreen: page(paymentScreensHolders, BookingPaymentProcessScreen),
+  BookingPaymentSuccessScreen: page(paymentScreensHolders, BookingPaymentSuccessScreen),
+  BookingPaymentFailScreen: page(paymentScreensHolders, BookingPaymentFailScreen),
+  BookingPaymentErrorScreen: page(paymentScreensHolders, BookingPaymentErrorScreen),
+  BookingPaymentWaitingScreen: page(paymentScreensHolders, BookingPaymentWaitingScreen),
+  SbpBanksFilterScreen: page(paymentScreensHolders, SbpBanksFilterScreen),
+};

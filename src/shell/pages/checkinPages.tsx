@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
-import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinCancelFailureScreen } from '@/checkin/screens/cancel/CheckinCancelFailureScreen';
 import { CheckinCancelScreen } from '@/checkin/screens/cancel/CheckinCancelScreen';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
 import { checkinOrdersHolders } from '@/checkin/screens/orders/CheckinOrdersHolders';
 import { CheckinOrdersScreen } from '@/checkin/screens/orders/CheckinOrdersScreen';
 import { checkinPassengersHolders } from '@/checkin/screens/passengers/CheckinPassengersHolders';
@@ -23,142 +23,41 @@ import { CheckinFailureScreen } from '@/checkin/screens/summary/CheckinFailureSc
 import { checkinSummaryHolders } from '@/checkin/screens/summary/CheckinSummaryHolders';
 import { CheckinSummaryScreen } from '@/checkin/screens/summary/CheckinSummaryScreen';
 import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
-import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
-import { ServiceLocator } from '@/core/ServiceLocator';
 
-import { AppBootHelper } from '../startup/AppBootHelper';
+import { page, plainPage, underProvider, type PageRow, type PageValues } from './page';
 
-const cartOf = (cartId: unknown) => (typeof cartId === 'string' ? cartId : '');
+const cartId = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function CheckinOrdersPage() {
-  const [holders] = useState(() =>
-    checkinOrdersHolders(
-      ServiceLocator.instance,
-      AppBootHelper.routing.navigator,
-      CheckinAnalyticsManager.instance,
-    ),
-  );
-  return <CheckinOrdersScreen holders={holders} />;
-}
+/** The cart of a page under "/check-in/:cartId/...". */
+const cartValues = (values: PageValues) => ({ cartId: cartId(values.cartId) });
 
-function CheckinPassengersPage({ cartId }: Record<string, unknown>) {
-  const [holders] = useState(() =>
-    checkinPassengersHolders(
-      ServiceLocator.instance,
-      AppBootHelper.routing.navigator,
-      CheckinAnalyticsManager.instance,
-    ),
-  );
-  return <CheckinPassengersScreen cartId={cartOf(cartId)} holders={holders} />;
-}
-
-function CheckinSeatmapPage({ cartId, skipNext }: Record<string, unknown>) {
-  const [holders] = useState(() =>
-    checkinSeatsHolders(
-      ServiceLocator.instance,
-      AppBootHelper.routing.navigator,
-      CheckinAnalyticsManager.instance,
-    ),
-  );
-  return (
-    <CheckinSeatmapScreen cartId={cartOf(cartId)} skipNext={skipNext === true} holders={holders} />
-  );
-}
-
-function WithServicesHolders({ children }: { children: ReactNode }) {
-  const [holders] = useState(() =>
-    checkinServicesHolders(
-      ServiceLocator.instance,
-      AppBootHelper.routing.navigator,
-      CheckinAnalyticsManager.instance,
-    ),
-  );
-  return (
-    <CheckinServicesHoldersProvider holders={holders}>{children}</CheckinServicesHoldersProvider>
-  );
-}
-
-function CheckinBaggagePage({ cartId, skipNext }: Record<string, unknown>) {
-  return (
-    <WithServicesHolders>
-      <CheckinBaggageScreen cartId={cartOf(cartId)} skipNext={skipNext === true} />
-    </WithServicesHolders>
-  );
-}
-
-function CheckinMealPage({ cartId, skipNext }: Record<string, unknown>) {
-  return (
-    <WithServicesHolders>
-      <CheckinMealScreen cartId={cartOf(cartId)} skipNext={skipNext === true} />
-    </WithServicesHolders>
-  );
-}
-
-function CheckinServicesPage() {
-  return (
-    <WithServicesHolders>
-      <CheckinServicesScreen />
-    </WithServicesHolders>
-  );
-}
-
-function usePaymentHolders() {
-  const [holders] = useState(() =>
-    checkinPaymentHolders(
-      ServiceLocator.instance,
-      AppBootHelper.routing.navigator,
-      CheckinAnalyticsManager.instance,
-    ),
-  );
-  return holders;
-}
-
-function CheckinPaymentPage() {
-  return <CheckinPaymentScreen holders={usePaymentHolders()} />;
-}
-
-function CheckinWebViewPaymentPage() {
-  return <CheckinWebViewPaymentScreen holders={usePaymentHolders()} />;
-}
-
-function CheckinSummaryPage() {
-  const [holders] = useState(() =>
-    checkinSummaryHolders(
-      ServiceLocator.instance,
-      AppBootHelper.routing.navigator,
-      CheckinAnalyticsManager.instance,
-    ),
-  );
-  return <CheckinSummaryScreen holders={holders} />;
-}
-
-function CheckinFailurePage() {
-  return <CheckinFailureScreen navigator={AppBootHelper.routing.navigator} />;
-}
-
-function CheckinCancelPage() {
-  const [holders] = useState(() =>
-    ticketsHolders(
-      ServiceLocator.instance,
-      AppBootHelper.routing.navigator,
-      CheckinAnalyticsManager.instance,
-    ),
-  );
-  return <CheckinCancelScreen holders={holders} />;
-}
-
-/** The check-in pages after the tab, loaded apart from the first page on the web. */
-export const checkinPages: Readonly<Record<string, ScreenComponent>> = Object.freeze({
-  CheckinOrdersScreen: CheckinOrdersPage,
-  CheckinPassengersScreen: CheckinPassengersPage,
-  CheckinSeatmapScreen: CheckinSeatmapPage,
-  CheckinPaymentScreen: CheckinPaymentPage,
-  CheckinWebViewPaymentScreen: CheckinWebViewPaymentPage,
-  CheckinSummaryScreen: CheckinSummaryPage,
-  CheckinFailureScreen: CheckinFailurePage,
-  CheckinCancelScreen: CheckinCancelPage,
-  CheckinCancelFailureScreen,
-  CheckinBaggageScreen: CheckinBaggagePage,
-  CheckinMealScreen: CheckinMealPage,
-  CheckinServicesScreen: CheckinServicesPage,
+/** The cart of a step page, and whether the step goes back instead of on. */
+const cartStepValues = (values: PageValues) => ({
+  cartId: cartId(values.cartId),
+  skipNext: values.skipNext === true,
 });
+
+const servicesStep = <P extends object>(Screen: ComponentType<P>) =>
+  underProvider(CheckinServicesHoldersProvider, Screen);
+
+const navigatorOnly = (wiring: CheckinPageWiring) => ({ navigator: wiring.navigator });
+
+/** The check-in pages after the tab, by the screen names the page builders give. */
+export const checkinPages: Readonly<Record<string, PageRow<CheckinPageWiring>>> = {
+  CheckinOrdersScreen: page(checkinOrdersHolders, CheckinOrdersScreen),
+  CheckinPassengersScreen: page(checkinPassengersHolders, CheckinPassengersScreen, cartValues),
+  CheckinSeatmapScreen: page(checkinSeatsHolders, CheckinSeatmapScreen, cartStepValues),
+  CheckinBaggageScreen: page(
+    checkinServicesHolders,
+    servicesStep(CheckinBaggageScreen),
+    cartStepValues,
+  ),
+  CheckinMealScreen: page(checkinServicesHolders, servicesStep(CheckinMealScreen), cartStepValues),
+  CheckinServicesScreen: page(checkinServicesHolders, servicesStep(CheckinServicesScreen)),
+  CheckinPaymentScreen: page(checkinPaymentHolders, CheckinPaymentScreen),
+  CheckinWebViewPaymentScreen: page(checkinPaymentHolders, CheckinWebViewPaymentScreen),
+  CheckinSummaryScreen: page(checkinSummaryHolders, CheckinSummaryScreen),
+  CheckinFailureScreen: page(navigatorOnly, CheckinFailureScreen),
+  CheckinCancelScreen: page(ticketsHolders, CheckinCancelScreen),
+  CheckinCancelFailureScreen: plainPage(CheckinCancelFailureScreen),
+};

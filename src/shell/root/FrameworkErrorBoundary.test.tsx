@@ -9,16 +9,11 @@ function Broken(): never {
 }
 
 describe('FrameworkErrorBoundary', () => {
-  afterEach(() => {
-    FrameworkErrorBoundary.onError = undefined;
-  });
-
   it('hands a render error to the framework error handler and keeps a plain page', async () => {
     const reported: FrameworkErrorDetails[] = [];
-    FrameworkErrorBoundary.onError = (details) => void reported.push(details);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await render(
-      <FrameworkErrorBoundary>
+      <FrameworkErrorBoundary onError={(details) => void reported.push(details)}>
         <Broken />
       </FrameworkErrorBoundary>,
     );

@@ -12,10 +12,13 @@ interface State {
  * Catches what a view throws while it renders. Without it React unmounts the whole app and
  * leaves a blank window; with it the error is reported and a plain page stays.
  */
-export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, State> {
-  /** The toolkit's error handler; installed by start-up. */
-  static onError: ((details: FrameworkErrorDetails) => void) | undefined;
+export interface FrameworkErrorBoundaryProps {
+  readonly children: ReactNode;
+  /** The toolkit's error handler. */
+  readonly onError: (details: FrameworkErrorDetails) => void;
+}
 
+export class FrameworkErrorBoundary extends Component<FrameworkErrorBoundaryProps, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -23,7 +26,7 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, S
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    FrameworkErrorBoundary.onError?.({
+    this.props.onError({
       exception: error,
       stack: info.componentStack ?? error.stack,
     });

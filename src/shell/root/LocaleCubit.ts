@@ -2,7 +2,6 @@ import { LocalStorageCubitMixin } from '@/backend/storage/LocalStorageCubitMixin
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { Cubit } from '@/core/Cubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import { expoPreferredLocales } from '@/platform/device/expoPreferredLocales';
 import type { PreferredLocales } from '@/platform/device/PreferredLocales';
@@ -26,13 +25,12 @@ export class LocaleCubit extends LocalStorageCubitMixin(Cubit<LocaleState>) {
   /** Where the platform's preferred locales come from; tests put their own list here. */
   static preferredLocales: PreferredLocales = expoPreferredLocales;
 
-  /** The text tables of the UI kit; set once when the root view is set up. */
-  static textTables: TextTableLookup | undefined;
-
   constructor(
     readonly localStorageRepository: LocalStorageRepository,
     readonly storageKey: StorageKeys = StorageKeys.localeCubit,
     initialState: LocaleState = initialLocaleState(),
+    /** The text tables of the UI kit. */
+    private readonly textTables?: TextTableLookup,
   ) {
     super(initialState);
   }
@@ -41,18 +39,11 @@ export class LocaleCubit extends LocalStorageCubitMixin(Cubit<LocaleState>) {
     return LocaleState.fromJson(json);
   }
 
-  /**
-   * The texts of the app's locale: the registered holder's, else the system's. Asking before
-   * the tables are set up is a programming error.
-   */
-  static getTr(): AppLocalizations {
-    const lookup = LocaleCubit.textTables;
+  /** The texts of the app's locale. A holder made without the tables cannot give them. */
+  getTr(): AppLocalizations {
+    const lookup = this.textTables;
     if (lookup === undefined) throw new Error('LocaleCubit.getTr: the text tables are not set up');
-    const locator = ServiceLocator.instance;
-    const locale = locator.isRegistered(LocaleCubit)
-      ? locator.get(LocaleCubit).state.locale
-      : LocaleCubit.getSystemLocale();
-    return lookup(locale.languageCode);
+    return lookup(this.state.locale.languageCode);
   }
 
   /** The first preferred locale the app supports, by the whole locale or by its language; else Russian. */

@@ -10,7 +10,6 @@ import {
 } from '@/shell/root/FullScreenIndicator';
 import type { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
-import { UriLauncher } from '@/common/UriLauncher';
 import { useHolderState } from '@/core/react/useHolderState';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import { KitServices, type KitServicesValue } from '@/ui/KitServices';
@@ -18,7 +17,7 @@ import type { AppLocale } from '@/ui/texts/AppLocale';
 import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
 import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
-import type { AppRouting } from '../startup/AppBootHelper';
+import type { AppRouting } from '../navigation/createAppRouting';
 import type { LocaleCubit } from './LocaleCubit';
 import type { TappedNotificationSource } from '../notifications/NotificationHandlerScreen';
 import type { DeepLinkMapping } from '../notifications/onTappedNotification';
@@ -36,6 +35,8 @@ export interface ZelvoAppProps {
   readonly indicator: GlobalActivityIndicatorCubit;
   readonly notifications: TappedNotificationSource;
   readonly deepLinks: DeepLinkMapping;
+  /** The app's URL opener, as the kit's parts open addresses. */
+  readonly launch: KitServicesValue['launch'];
   /** Where the router starts. */
   readonly initialLocation?: string;
   readonly screens?: Readonly<Record<string, ScreenComponent>>;
@@ -72,6 +73,7 @@ export function ZelvoApp({
   indicator,
   notifications,
   deepLinks,
+  launch,
   initialLocation = '/',
   screens,
   moreScreens,
@@ -87,11 +89,11 @@ export function ZelvoApp({
     () => ({
       pop: (result) => navigator.pop(result),
       clearStackAndGoHome: () => navigator.clearStackAndGoHome(),
-      launch: (link, options) => UriLauncher.launch(link, options),
+      launch,
       logDisplayError: (text, options) => logDisplayError(text, options),
       localizations: textsOf(current),
     }),
-    [navigator, current],
+    [navigator, launch, current],
   );
 
   const routerNavigation = useMemo(

@@ -2,7 +2,6 @@ import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
@@ -14,7 +13,6 @@ describe('LocaleCubit', () => {
   const platform = LocaleCubit.preferredLocales;
   afterEach(() => {
     LocaleCubit.preferredLocales = platform;
-    LocaleCubit.textTables = undefined;
   });
 
   it.each([
@@ -50,18 +48,19 @@ describe('LocaleCubit', () => {
     expect(state.toJson()).toEqual({ locale: 'ru_RU' });
   });
 
-  it('gives the table of the registered holder, and refuses before the tables are set', () => {
-    expect(() => LocaleCubit.getTr()).toThrow('the text tables are not set up');
-    LocaleCubit.textTables = (languageCode): AppLocalizations => ({ localeName: languageCode });
-    expect(LocaleCubit.getTr().localeName).toBe('ru');
+  it('gives the table of the holder’s locale, and refuses without the tables', () => {
+    const repository = new LocalStorageRepository(new LocalStorage(new MemoryPreferencesStore()));
+    expect(() => new LocaleCubit(repository).getTr()).toThrow('the text tables are not set up');
+    const tables = (languageCode: string): AppLocalizations => ({ localeName: languageCode });
+    const russian = LocaleState.of({ locale: AppLocale.of({ languageCode: 'ru' }) });
+    expect(
+      new LocaleCubit(repository, StorageKeys.localeCubit, russian, tables).getTr().localeName,
+    ).toBe('ru');
 
     const english = LocaleState.of({ locale: AppLocale.of({ languageCode: 'en' }) });
-    const repository = new LocalStorageRepository(new LocalStorage(new MemoryPreferencesStore()));
-    ServiceLocator.instance.register(
-      LocaleCubit,
-      new LocaleCubit(repository, StorageKeys.localeCubit, english),
-    );
-    expect(LocaleCubit.getTr().localeName).toBe('en');
+    expect(
+      new LocaleCubit(repository, StorageKeys.localeCubit, english, tables).getTr().localeName,
+    ).toBe('en');
   });
 });
 

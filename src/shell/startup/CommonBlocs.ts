@@ -12,25 +12,22 @@ import { CountriesCubit } from '@/common/CountriesCubit';
 import { initialCountriesState } from '@/common/CountriesState';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { initialGlobalActivityIndicatorState } from '@/common/GlobalActivityIndicatorState';
-import { UriLauncher } from '@/common/UriLauncher';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
-import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
-import { LaterPartSlot } from '../later/LaterPartSlot';
 import { initialLocaleState, LocaleCubit } from '../root/LocaleCubit';
 import { WelcomeCubit } from '../welcome/WelcomeCubit';
 import { initialWelcomeState } from '../welcome/WelcomeState';
+import type { AppWiring } from './AppWiring';
 
 /** The common holders, registered first: every later group may look them up. */
 export const CommonBlocs = Object.freeze({
-  init(
-    localStorageRepository: LocalStorageRepository,
-    locator: ServiceLocator = ServiceLocator.instance,
-  ): void {
+  init(localStorageRepository: LocalStorageRepository, wiring: AppWiring): void {
+    const { locator } = wiring;
     const locale = new LocaleCubit(
       localStorageRepository,
       StorageKeys.localeCubit,
       initialLocaleState(),
+      (languageCode) => lookupAppLocalizations({ languageCode }),
     );
     locator.register(LocaleCubit, locale);
     // A failed load leaves the system locale, which is what the holder starts from.
@@ -41,10 +38,7 @@ export const CommonBlocs = Object.freeze({
     );
     locator.register(
       BonusesCubit,
-      new BonusesCubit(
-        new BonusesRepositorty({ api: ApiRequest.instance }),
-        ErrorSnackBarRelay.show,
-      ),
+      new BonusesCubit(new BonusesRepositorty({ api: ApiRequest.instance }), wiring.errorBar),
     );
     locator.register(
       CountriesCubit,
@@ -56,8 +50,8 @@ export const CommonBlocs = Object.freeze({
     locator.register(
       SbpPaymentCubit,
       new SbpPaymentCubit(initialSbpPaymentState, {
-        summaryCubitType: () => LaterPartSlot.shared.now()?.booking.summaryType,
-        urlOpener: () => UriLauncher.opener,
+        summaryCubitType: () => wiring.later.now()?.booking.summaryType,
+        urlOpener: () => wiring.launcher.opener,
         locator,
       }),
     );

@@ -1,9 +1,7 @@
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AccountHoldersProvider, accountHolders } from '@/account/screens/AccountHolders';
-import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
-import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
-import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
 import { connectAnalytics } from '@/analytics/transport/connectAnalytics';
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
 import { PlausibleService } from '@/analytics/transport/PlausibleService';
@@ -13,11 +11,8 @@ import { logError, logFrameworkError } from '@/backend/errors/errorLogging';
 import { SentryService } from '@/backend/errors/SentryService';
 import { checkSiteHostSetting, webSiteAddress } from '@/backend/gateway/webSiteAddress';
 import { checkCheckoutScriptSetting } from '@/backend/payment/checkoutPage';
-import type { FullScreenIndicatorProps } from '@/shell/root/FullScreenIndicator';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { SplashManager } from '@/common/SplashManager';
-import { UriLauncher } from '@/common/UriLauncher';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import { activateAppMetrica } from '@/platform/analytics/activateAppMetrica';
 import { activateFirebaseAnalytics } from '@/platform/analytics/activateFirebaseAnalytics';
@@ -31,42 +26,39 @@ import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullS
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { appSheetHost } from '@/ui/sheets/SheetCenter';
 import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
-import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
-import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 
-import { AppBootHelper } from './AppBootHelper';
-import { appScreens, moreScreens } from '../pages/appScreens';
-import { connectCurrentRoute } from './connectCurrentRoute';
-import { DeepLinkHelper } from '../navigation/DeepLinkHelper';
-import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { NeedUpdateContainer } from '../device/NeedUpdateContainer';
-import { pushTokenSource } from '../device/pushTokenSource';
-import { eComPorts } from './eComPorts';
-import { ErrorSnackBarRelay } from './ErrorSnackBarRelay';
-import { FrameworkErrorBoundary } from '../root/FrameworkErrorBoundary';
-import { followLaterLinks, initialLocationFromLink } from './linkIntake';
 import { fetchLaterPart } from '../later/fetchLaterPart';
-import { laterPartLoader } from '../later/laterPartLoader';
-import { LaterPartSlot } from '../later/LaterPartSlot';
-import { LocaleCubit } from '../root/LocaleCubit';
-import type { StartupSteps } from './main';
-import { CaptchaProvider } from './startupStubs';
+import { laterScreens } from '../later/laterScreens';
+import { useLaterPart } from '../later/useLaterPart';
 import { connectCheckinAnalytics } from '../navigation/connectCheckinAnalytics';
+import { DeepLinkHelper } from '../navigation/DeepLinkHelper';
 import {
   feedNavigationObserver,
   stackControllerSource,
 } from '../navigation/feedNavigationObserver';
 import { followBrowserHistory } from '../navigation/followBrowserHistory';
-import { NavigationListener } from '../navigation/NavigationListener';
 import { NavigationObserver } from '../navigation/NavigationObserver';
-import { NavigationStackService } from '../navigation/NavigationStackService';
 import { appNotificationService } from '../notifications/appNotificationService';
+import { firstPages } from '../pages/firstPages';
+import { pagesOf } from '../pages/page';
+import { FrameworkErrorBoundary } from '../root/FrameworkErrorBoundary';
+import type { FullScreenIndicatorProps } from '../root/FullScreenIndicator';
+import { LocaleCubit } from '../root/LocaleCubit';
 import { RootView } from '../root/RootView';
 import { showStartupError } from '../root/showStartupError';
+import { markFirstPage, ZelvoApp } from '../root/ZelvoApp';
 import { forgetSiteSessionOnLogout } from '../webview/forgetSiteSessionOnLogout';
 import { WelcomeCubit } from '../welcome/WelcomeCubit';
 import { WelcomeWidgetContainer } from '../welcome/WelcomeWidgetContainer';
-import { markFirstPage, ZelvoApp } from '../root/ZelvoApp';
+import { AppBootHelper } from './AppBootHelper';
+import type { AppWiring } from './AppWiring';
+import { createAppWiring } from './createAppWiring';
+import { connectCurrentRoute } from './connectCurrentRoute';
+import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
+import { followLaterLinks, initialLocationFromLink } from './linkIntake';
+import type { StartupSteps } from './main';
+import { CaptchaProvider } from './startupStubs';
 
 /** The global activity indicator as the kit's full-screen cover over the page. */
 function PageIndicatorCover({ loading, title, preventGoBack, children }: FullScreenIndicatorProps) {
@@ -77,8 +69,61 @@ function PageIndicatorCover({ loading, title, preventGoBack, children }: FullScr
   );
 }
 
-/** The start-up of this app on its platform, step by step. */
+/** The root view of the app over its wiring. */
+function appRootView(wiring: AppWiring, initialLocation: string) {
+  const { locator, routing, later } = wiring;
+  const account = accountHolders(wiring, SplashManager.instance);
+  // The device holder is the later part's: the prompt waits for it.
+  function UpdatePrompt({ children }: { children: ReactNode }) {
+    return (
+      <NeedUpdateContainer device={useLaterPart(later)?.device.holder()}>
+        {children}
+      </NeedUpdateContainer>
+    );
+  }
+  return (
+    <FrameworkErrorBoundary onError={logFrameworkError}>
+      {/* The sheet host, the update page and the slides all keep to the safe area. */}
+      <SafeAreaProvider>
+        <WelcomeWidgetContainer welcome={locator.get(WelcomeCubit)} splash={account.splash}>
+          {/* Every page and sheet of the account, wherever drawn, reads these. */}
+          <AccountHoldersProvider holders={account}>
+            <ZelvoApp
+              routing={routing}
+              locale={locator.get(LocaleCubit)}
+              indicator={locator.get(GlobalActivityIndicatorCubit)}
+              notifications={wiring.notifications}
+              deepLinks={DeepLinkHelper}
+              launch={(link, options) => wiring.launcher.launch(link, options)}
+              initialLocation={initialLocation}
+              screens={pagesOf(firstPages, wiring)}
+              moreScreens={laterScreens(later)}
+              onFirstPage={() => {
+                markFirstPage();
+                fetchLaterPart(account.auth, later);
+              }}
+              Indicator={PageIndicatorCover}
+              UpdatePrompt={UpdatePrompt}
+              hosts={
+                <>
+                  <HiddenWebPageHost />
+                  <AppSheetHost />
+                  <AppSnackBarHost />
+                </>
+              }
+            />
+          </AccountHoldersProvider>
+        </WelcomeWidgetContainer>
+      </SafeAreaProvider>
+    </FrameworkErrorBoundary>
+  );
+}
+
+/** The start-up of this app on its platform, step by step, over one wiring made at first need. */
 export function appStartupSteps(): StartupSteps {
+  let wiring: AppWiring | undefined;
+  const wired = (): AppWiring =>
+    (wiring ??= createAppWiring({ notifications: appNotificationService() }));
   return {
     guardUncaughtErrors: (handler) => installUncaughtErrorHandler(handler),
     // The platform has mounted the root component already; it shows nothing until the end.
@@ -97,104 +142,52 @@ export function appStartupSteps(): StartupSteps {
         webSiteAddress(settings.bookingWebHost),
         'EXPO_PUBLIC_BOOKING_WEB_HOST',
       );
-      LocaleCubit.textTables = (languageCode) => lookupAppLocalizations({ languageCode });
-      pushTokenSource.current = appNotificationService();
-      LaterPartSlot.shared.install(laterPartLoader);
+      wired();
     },
     initCrashReporting: () =>
       SentryService.instance.init(PlausibleService.instance.uid, new SentryCrashReporter()),
     keepSplash: () => SplashManager.instance.keep(),
-    // Render errors reach the boundary around the root view, which hands them on here.
-    installFrameworkErrorHandler: () => {
-      FrameworkErrorBoundary.onError = logFrameworkError;
-    },
+    // Render errors reach the boundary around the root view, which takes the handler itself.
+    installFrameworkErrorHandler: () => undefined,
     initPushPlatform: async () => {
-      eComPorts.firebase.fill(
+      wired().eCom.firebase.fill(
         await activateFirebaseAnalytics(DefaultFirebaseOptions.currentPlatform, (message) =>
           logError(message, { fileName: 'main', methodName: 'initPushPlatform', isWarning: true }),
         ),
       );
     },
-    initBlocs: () => AppBootHelper.initBlocs(),
+    initBlocs: () => AppBootHelper.initBlocs({ wiring: wired() }),
     activateAppMetrica: async () => {
-      eComPorts.appMetrica.fill(await activateAppMetrica(settings.appMetricaApiKey));
+      wired().eCom.appMetrica.fill(await activateAppMetrica(settings.appMetricaApiKey));
     },
     initMyTracker: async () => {
-      eComPorts.myTracker.fill(await activateMyTracker(settings.myTrackerSdkKey));
+      wired().eCom.myTracker.fill(await activateMyTracker(settings.myTrackerSdkKey));
     },
-    initNotifications: () => appNotificationService().init(),
+    initNotifications: () => wired().notifications.init(),
     prepareCaptcha: () => CaptchaProvider.instance.init(),
-    createCheckinAnalytics: () => void CheckinAnalyticsManager.instance,
+    // Made with the wiring, before the first page, and listening from then on.
+    createCheckinAnalytics: () => void wired().analytics.checkin,
     startRootView: async () => {
+      const app = wired();
       const initialLocation = await initialLocationFromLink();
-      const routing = AppBootHelper.routing;
+      const { routing } = app;
       followLaterLinks(routing.router);
       // The saved page stack follows every change of the stack, back presses included.
       feedNavigationObserver(
         stackControllerSource(routing.controller),
-        new NavigationObserver({
-          listener: NavigationListener.instance,
-          stack: NavigationStackService.instance,
-        }),
+        new NavigationObserver({ listener: app.listener, stack: app.stack }),
       );
       // In the web build, the browser's address and back button stand in for the phone's.
       followBrowserHistory({
-        savedStacks: NavigationStackService.instance.savedStacks,
+        savedStacks: app.stack.savedStacks,
         history: browserNavigation,
         sheets: appSheetHost,
         back: systemBackButton,
         goBack: () => routing.controller.goBack(),
       });
-      UriLauncher.navigator = routing.navigator;
       forgetSiteSessionOnLogout(AuthService.instance);
-      UriLauncher.showError = ErrorSnackBarRelay.show;
-      ErrorSnackBarRelay.setHost(displayErrorSnackBar);
-      const routeNames = AppBootHelper.routeNames;
-      if (routeNames !== undefined) connectCurrentRoute(routeNames, CurrentRouteProvider.instance);
-      const locator = ServiceLocator.instance;
-      const login = {
-        login: LoginAnalyticsManager.instance,
-        registration: RegistrationAnalyticsManager.instance,
-      };
-      const account = accountHolders(
-        { locator, navigator: routing.navigator, analytics: { login } },
-        SplashManager.instance,
-      );
-      RootView.show(
-        <FrameworkErrorBoundary>
-          {/* The sheet host, the update page and the slides all keep to the safe area. */}
-          <SafeAreaProvider>
-            <WelcomeWidgetContainer welcome={locator.get(WelcomeCubit)} splash={account.splash}>
-              {/* Every page and sheet of the account, wherever drawn, reads these. */}
-              <AccountHoldersProvider holders={account}>
-                <ZelvoApp
-                  routing={routing}
-                  locale={locator.get(LocaleCubit)}
-                  indicator={locator.get(GlobalActivityIndicatorCubit)}
-                  notifications={appNotificationService()}
-                  deepLinks={DeepLinkHelper}
-                  initialLocation={initialLocation}
-                  screens={appScreens}
-                  moreScreens={moreScreens}
-                  onFirstPage={() => {
-                    markFirstPage();
-                    fetchLaterPart(account.auth);
-                  }}
-                  Indicator={PageIndicatorCover}
-                  UpdatePrompt={NeedUpdateContainer}
-                  hosts={
-                    <>
-                      <HiddenWebPageHost />
-                      <AppSheetHost />
-                      <AppSnackBarHost />
-                    </>
-                  }
-                />
-              </AccountHoldersProvider>
-            </WelcomeWidgetContainer>
-          </SafeAreaProvider>
-        </FrameworkErrorBoundary>,
-      );
+      connectCurrentRoute(app.listener.routeNames, CurrentRouteProvider.instance);
+      RootView.show(appRootView(app, initialLocation));
     },
     showStartupError: (_error, retry) => showStartupError(retry),
   };

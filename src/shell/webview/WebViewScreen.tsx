@@ -10,7 +10,6 @@ import {
 } from '@/backend/errors/errorLogging';
 import { backendOrigin, sendsCredentials } from '@/backend/gateway/sendsCredentials';
 import type { ShareCubit } from '@/common/share/ShareCubit';
-import { UriLauncher } from '@/common/UriLauncher';
 import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
 import { WebBrowserView } from '@/common/webview/WebBrowserView';
 import type { BrowserSource, ScriptRunner } from '@/common/webview/WebBrowserViewProps';
@@ -21,14 +20,14 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { pageOrigin } from '@/platform/pageOrigin';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 
-import { AppBootHelper } from '../startup/AppBootHelper';
+import type { AppWiring } from '../startup/AppWiring';
 import { isAllowedWebViewAddress } from './isAllowedWebViewAddress';
 import { webViewCheckinHolders, type WebViewCheckinHolders } from './WebViewCheckinHolders';
 import { WebViewScreenLogic } from './WebViewScreenLogic';
 import { WebViewSite } from './WebViewSite';
 
-/** What the page works with; the app's own by default. */
-export interface WebViewScreenServices {
+/** What the page works with. */
+export interface WebViewScreenHolders {
   readonly navigator: Pick<AppNavigator, 'replaceNamed' | 'navigateNamed' | 'pushDeepLink' | 'pop'>;
   readonly launch: (url: string) => Promise<unknown>;
   /** The user's identity, once the login state is known; none for a guest. */
@@ -43,11 +42,14 @@ export interface WebViewScreenServices {
   readonly makeShareCubit?: () => ShareCubit;
 }
 
-function appServices(): WebViewScreenServices {
+/** The router's navigator, the app's URL opener, the user's identity and the web site. */
+export function webViewScreenHolders(
+  wiring: Pick<AppWiring, 'navigator' | 'launcher'>,
+): WebViewScreenHolders {
   const origin = backendOrigin(settings.backendHost, pageOrigin());
   return {
-    navigator: AppBootHelper.routing.navigator,
-    launch: (url) => UriLauncher.launch(url),
+    navigator: wiring.navigator,
+    launch: (url) => wiring.launcher.launch(url),
     identity: () => AuthService.instance.identity(),
     checkin: webViewCheckinHolders,
     site: new WebViewSite(),
@@ -73,7 +75,7 @@ class ScriptRunnerSlot {
 export interface WebViewScreenProps {
   /** The page to show. */
   readonly url: string;
-  readonly services?: WebViewScreenServices;
+  readonly holders: WebViewScreenHolders;
 }
 
 /**
@@ -81,8 +83,7 @@ export interface WebViewScreenProps {
  * the site's mobile root first, then `url` is shown. An address the web view may not show
  * loads nothing: the page closes at once.
  */
-export function WebViewScreen({ url, services: given }: WebViewScreenProps) {
-  const [services] = useState(() => given ?? appServices());
+export function WebViewScreen({ url, holders: services }: WebViewScreenProps) {
   const [allowed] = useState(() => services.isAllowed(url));
   const [loading, setLoading] = useState(true);
   const [runner] = useState(() => new ScriptRunnerSlot());

@@ -7,8 +7,8 @@ import type { CheckinServicesState } from '@/checkin/engine/services/CheckinServ
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import type { Cubit } from '@/core/Cubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
 
 import type { StatusCardSheetHolders } from './StatusCardBottomSheet';
 
@@ -35,20 +35,16 @@ export interface CheckinPassengersHolders extends StatusCardSheetHolders {
   >;
 }
 
-/** The registered holders; the navigator is the router's, the analytics the process-wide ones. */
-export function checkinPassengersHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: CheckinPassengersHolders['navigator'],
-  analytics: CheckinPassengersHolders['analytics'],
-): CheckinPassengersHolders {
+/** The registered holders; the navigator is the router's, the analytics start-up's. */
+export function checkinPassengersHolders(wiring: CheckinPageWiring): CheckinPassengersHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       checkin: CheckinCubit,
       loyalty: CheckinLoyaltyCubit,
       services: CheckinServicesCubit,
       tickets: CheckinTicketsCubit,
     }),
-    analytics,
-    navigator,
+    analytics: wiring.analytics.checkin,
+    navigator: wiring.navigator,
   };
 }

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logError, type LogErrorOptions } from '@/backend/errors/errorLogging';
 import { loggedAddress } from '@/backend/gateway/loggedAddress';
 import { isCheckinReturnLink } from '@/checkin/engine/payment/CheckinReturnLinks';
-import { isOpenableAddress, UriLauncher } from '@/common/UriLauncher';
+import { isOpenableAddress } from '@/common/UriLauncher';
 import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
 import { WebBrowserView } from '@/common/webview/WebBrowserView';
 import type { BrowserSource, WebBrowserViewProps } from '@/common/webview/WebBrowserViewProps';
@@ -14,6 +14,7 @@ import { useIsMounted } from '@/core/react/useIsMounted';
 import { securePageAddress } from '@/core/securePageAddress';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { pageOrigin } from '@/platform/pageOrigin';
+import type { UrlOpener } from '@/platform/UrlOpener';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
@@ -52,16 +53,16 @@ const PAGE_ADDRESS = /^(https?|about):/i;
  * opener and the page stays, since the payment may still be made there; the summary's status
  * check tells how it went.
  */
-function onNavigationRequest(url: string, isMainFrame: boolean): boolean {
+function allowsNavigation(opener: UrlOpener, url: string, isMainFrame: boolean): boolean {
   if (PAGE_ADDRESS.test(url)) return true;
-  if (isMainFrame && isOpenableAddress(url)) void UriLauncher.opener.open(url);
+  if (isMainFrame && isOpenableAddress(url)) void opener.open(url);
   return false;
 }
 
 const ignore = () => undefined;
 
 export interface CheckinWebViewPaymentScreenProps {
-  readonly holders: Pick<CheckinPaymentHolders, 'payment' | 'navigator'>;
+  readonly holders: Pick<CheckinPaymentHolders, 'payment' | 'navigator' | 'opener'>;
   readonly lifecycle?: AppLifecycle;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
   /** The platform's browser by default. */
@@ -78,7 +79,7 @@ export function CheckinWebViewPaymentScreen({
   logError: log = logError,
   browser: Browser = WebBrowserView,
 }: CheckinWebViewPaymentScreenProps) {
-  const { payment, navigator } = holders;
+  const { payment, navigator, opener } = holders;
   const [cartId] = useState(() => navigator.pathParams().cartId ?? '');
   const [address] = useState(() => parsedAddress(payment.state.redirectUrl, log));
   const [source] = useState<BrowserSource>(() => ({ url: address ?? 'about:blank', nonce: 0 }));
@@ -145,7 +146,7 @@ export function CheckinWebViewPaymentScreen({
               if (isMounted()) setPageLoading(false);
             }}
             onUrlChange={handleUrl}
-            onNavigationRequest={onNavigationRequest}
+            onNavigationRequest={(url, isMainFrame) => allowsNavigation(opener, url, isMainFrame)}
             onError={onError}
             onChannelMessage={ignore}
           />

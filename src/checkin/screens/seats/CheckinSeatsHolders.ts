@@ -2,8 +2,8 @@ import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyti
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import { CheckinSeatsCubit } from '@/checkin/engine/seats/CheckinSeatsCubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
 
 /** What the check-in seat step reads and calls. */
 export interface CheckinSeatsHolders {
@@ -22,20 +22,19 @@ export interface CheckinSeatsHolders {
     | 'popUntilRoot'
     | 'navigateNamed'
   >;
+  /** Opens an address outside the app: the seat rules. */
+  readonly launch: (url: string) => Promise<boolean>;
 }
 
 /** The registered holders; the navigator is the router's. */
-export function checkinSeatsHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: CheckinSeatsHolders['navigator'],
-  analytics: CheckinSeatsHolders['analytics'],
-): CheckinSeatsHolders {
+export function checkinSeatsHolders(wiring: CheckinPageWiring): CheckinSeatsHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       seats: CheckinSeatsCubit,
       checkin: CheckinCubit,
     }),
-    analytics,
-    navigator,
+    analytics: wiring.analytics.checkin,
+    navigator: wiring.navigator,
+    launch: (url) => wiring.launcher.launch(url),
   };
 }
