@@ -28,7 +28,6 @@ import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 import { DeviceCubit } from '@/shell/device/DeviceCubit';
 import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
-import { StoredRouteHolders } from '@/shell/navigation/StoredRouteHolders';
 import type { NotificationService } from '@/shell/notifications/NotificationService';
 import { LocaleCubit } from '@/shell/root/LocaleCubit';
 import { AppBootHelper, type FirstGroups } from '@/shell/startup/AppBootHelper';
@@ -226,6 +225,7 @@ describe('AppBootHelper.initBlocs', () => {
 });
 
 describe('the app’s groups', () => {
+  let wiring: AppWiring;
   const HOLDERS: readonly ServiceType<unknown>[] = [
     LocaleCubit,
     GlobalActivityIndicatorCubit,
@@ -255,7 +255,7 @@ describe('the app’s groups', () => {
       pushTokenRefreshes: new BroadcastStream<string>(),
     } as unknown as NotificationService;
     // The device build's loader: the later groups run inside the holders' step.
-    const wiring = createAppWiring({ notifications, later: new LaterPartSlot(laterPartLoader) });
+    wiring = createAppWiring({ notifications, later: new LaterPartSlot(laterPartLoader) });
     await AppBootHelper.initBlocs({
       wiring,
       initStorage: async () => PersistentStateStore.memory(),
@@ -271,11 +271,10 @@ describe('the app’s groups', () => {
     },
   );
 
-  it('hands the stored pages the booking holder types', () => {
-    expect(StoredRouteHolders.cart()).toBe(ServiceLocator.instance.get(BookingCartCubit));
-    expect(StoredRouteHolders.directions()).toBe(
-      ServiceLocator.instance.get(BookingDirectionsCubit),
-    );
+  it('hands the stored pages the booking holders', () => {
+    const stored = wiring.later.now()!.booking.storedRoutes;
+    expect(stored.cart()).toBe(ServiceLocator.instance.get(BookingCartCubit));
+    expect(stored.directions()).toBe(ServiceLocator.instance.get(BookingDirectionsCubit));
   });
 
   it('puts a saved locale in force once its load arrives', async () => {

@@ -1,15 +1,31 @@
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
-import { BookingDeepLinkingGuard } from '@/shell/guards/BookingDeepLinkingGuard';
+import {
+  BookingDeepLinkingGuard,
+  type BookingLinkHolders,
+} from '@/shell/guards/BookingDeepLinkingGuard';
 import type { LaterPart, LaterPartCode } from '@/shell/later/LaterPart';
 import { LaterPartSlot, type LaterPartLoader } from '@/shell/later/LaterPartSlot';
 
-/** A later part of fakes, with the app's own booking link guard. */
-export function fakeLaterPart(part: Partial<LaterPart> = {}): LaterPart {
+import { handedHolders } from './navigationWorld';
+
+/**
+ * A later part of fakes, with the app's own booking link guard over the given booking holders
+ * (none by default) and the stored pages' holders the test hands in.
+ */
+export function fakeLaterPart(
+  part: Partial<LaterPart> = {},
+  linkHolders?: BookingLinkHolders,
+): LaterPart {
   return {
     pages: {},
     booking: {
-      deepLinkingGuard: (deps) => new BookingDeepLinkingGuard(deps),
+      deepLinkingGuard: (deps) => {
+        if (linkHolders === undefined) throw new Error('The test part has no booking holders');
+        return new BookingDeepLinkingGuard({ ...deps, ...linkHolders });
+      },
+      cart: linkHolders?.cart ?? { state: { cartId: '' } },
+      storedRoutes: handedHolders,
       summaryType: class {} as unknown as LaterPart['booking']['summaryType'],
     },
     ...part,

@@ -21,13 +21,17 @@ import { GuardTextFailure, reportGuardFailure, wait } from './reportGuardFailure
 const FILE_NAME = 'booking_deep_linking_guard';
 export const FARES_DELAY_MS = 300;
 
-export interface BookingDeepLinkingGuardDeps {
-  readonly indicator: ActivityIndicatorHolder;
+/** The booking holders a link is searched with; the later part's. */
+export interface BookingLinkHolders {
   readonly points: Pick<BookingPointsCubit, 'getPointByCode'>;
   readonly metaSearch: Pick<BookingMetaSearchCubit, 'updateMetaSearch'>;
   readonly directions: Pick<BookingDirectionsCubit, 'handleDeepLink'>;
   readonly flightResults: { readonly state: { readonly flightsTo: readonly unknown[] } };
   readonly cart: BookingCartStateHolder;
+}
+
+export interface BookingDeepLinkingGuardDeps extends BookingLinkHolders {
+  readonly indicator: ActivityIndicatorHolder;
   readonly restore: Pick<InitialRouteStackGuard, 'applyStack'>;
   /** The app's navigator; asked for at use, since it is made after the router and its guards. */
   readonly navigator: () => Pick<AppNavigator, 'pushNamed'>;

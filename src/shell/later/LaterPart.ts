@@ -6,9 +6,14 @@ import type { SbpPaymentUrlSource } from '@/booking/engine/payment/SbpPaymentCub
 import type { ServiceType } from '@/core/ServiceLocator';
 
 import type { DeviceCubit } from '../device/DeviceCubit';
-import type { BookingDeepLinkingGuardDeps } from '../guards/BookingDeepLinkingGuard';
+import type {
+  BookingDeepLinkingGuardDeps,
+  BookingLinkHolders,
+} from '../guards/BookingDeepLinkingGuard';
+import type { BookingCartStateHolder } from '../guards/LinkGuardHolders';
 import type { CheckinTicketsSource } from '../home/CheckinTicketsSource';
 import type { RouteGuard } from '../navigation/RouteGuard';
+import type { StoredRouteHolders } from '../navigation/StoredRouteHolders';
 import type { ScreenComponent } from '../pages/ScreenComponent';
 
 /** The repositories start-up makes once and shares among the registration groups. */
@@ -43,8 +48,12 @@ export interface LaterPart {
   /** The stored boarding passes, as the home tabs read them. */
   tickets(): CheckinTicketsSource;
   readonly booking: {
-    /** Turns booking search links into searches. */
-    deepLinkingGuard(deps: BookingDeepLinkingGuardDeps): RouteGuard;
+    /** Turns booking search links into searches over the booking holders. */
+    deepLinkingGuard(deps: Omit<BookingDeepLinkingGuardDeps, keyof BookingLinkHolders>): RouteGuard;
+    /** The cart holder, as the instalment links' guards read it. */
+    readonly cart: BookingCartStateHolder;
+    /** What stored booking pages are checked against before they come back. */
+    readonly storedRoutes: StoredRouteHolders;
     /** The type the summary holder is registered under, for the fast payment. */
     readonly summaryType: ServiceType<SbpPaymentUrlSource>;
   };

@@ -16,14 +16,13 @@ import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { CheckinBlocs } from '@/checkin/engine/CheckinBlocs';
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
+import { holdersOf } from '@/core/holdersOf';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 
 import { AppUpdateBottomSheet } from '../device/AppUpdateBottomSheet';
 import { AppVersionContainer } from '../device/AppVersionContainer';
 import { DeviceCubit } from '../device/DeviceCubit';
-import { bookingGuardHolders } from '../guards/appGuardHolders';
 import { BookingDeepLinkingGuard } from '../guards/BookingDeepLinkingGuard';
-import { StoredRouteHolders } from '../navigation/StoredRouteHolders';
 import { laterPages } from '../pages/laterPages';
 import { pagesOf } from '../pages/page';
 import { DeviceBlocs } from '../startup/DeviceBlocs';
@@ -66,15 +65,6 @@ export const laterPartCode: LaterPartCode<AppWiring> = {
       },
       locator,
     );
-    StoredRouteHolders.locator = locator;
-    StoredRouteHolders.types = { directions: BookingDirectionsCubit, cart: BookingCartCubit };
-    bookingGuardHolders.types = {
-      cart: BookingCartCubit,
-      points: BookingPointsCubit,
-      metaSearch: BookingMetaSearchCubit,
-      directions: BookingDirectionsCubit,
-      flightResults: BookingFlightResultsCubit,
-    };
     CheckinBlocs.init(
       authRepository,
       {
@@ -97,7 +87,22 @@ export const laterPartCode: LaterPartCode<AppWiring> = {
       },
       tickets: () => locator.get(CheckinTicketsCubit),
       booking: {
-        deepLinkingGuard: (deps) => new BookingDeepLinkingGuard(deps),
+        deepLinkingGuard: (deps) =>
+          new BookingDeepLinkingGuard({
+            ...deps,
+            ...holdersOf(locator, {
+              points: BookingPointsCubit,
+              metaSearch: BookingMetaSearchCubit,
+              directions: BookingDirectionsCubit,
+              flightResults: BookingFlightResultsCubit,
+              cart: BookingCartCubit,
+            }),
+          }),
+        cart: locator.get(BookingCartCubit),
+        storedRoutes: {
+          directions: () => locator.get(BookingDirectionsCubit),
+          cart: () => locator.get(BookingCartCubit),
+        },
         summaryType: BookingSummaryCubit,
       },
     };
