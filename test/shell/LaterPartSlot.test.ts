@@ -108,6 +108,22 @@ describe('LaterPartSlot where the code is fetched (the web build)', () => {
     expect(held.asked).toEqual(['load']);
   });
 
+  it('lets the registration be awaited without fetching, past a fetch that failed', async () => {
+    const held = heldLoader();
+    const { slot } = slotWith(held.loader);
+    slot.register(registerCode);
+    const registered = settled(slot.whenRegistered());
+    expect(held.asked).toEqual([]);
+    const failed = slot.ready();
+    held.refuse(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(registered).toEqual({});
+    const again = slot.ready();
+    held.deliver();
+    await again;
+    expect(registered.value).toBe(slot.now());
+  });
+
   it('keeps views waiting until the first page is up, then fetches after the delay or when asked', async () => {
     jest.useFakeTimers();
     try {

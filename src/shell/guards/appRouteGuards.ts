@@ -1,6 +1,5 @@
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import type { StackRestoreDeps } from '@/shell/navigation/applyStack';
-import { connectRoutingAnalytics } from '@/shell/navigation/connectRoutingAnalytics';
 import { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';
 import type { RouteStackGuardDeps } from '@/shell/navigation/routeStackGuards';
 import { UserRouteStackGuard } from '@/shell/navigation/UserRouteStackGuard';
@@ -38,11 +37,7 @@ export interface AppRouteGuardDeps extends Omit<RouteStackGuardDeps, 'storedRout
  * holders or put saved pages back, which are the later part's.
  */
 export function appRouteGuards(deps: AppRouteGuardDeps): GuardFactories {
-  const stackDeps: Omit<StackRestoreDeps, 'storedRoutes'> = {
-    ...deps,
-    analytics: deps.analytics ?? connectRoutingAnalytics(),
-    gate: { restoring: false },
-  };
+  const stackDeps: Omit<StackRestoreDeps, 'storedRoutes'> = { ...deps, gate: { restoring: false } };
   const withStored = (part: LaterPart): StackRestoreDeps => ({
     ...stackDeps,
     storedRoutes: part.booking.storedRoutes,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { BookingRouting } from '@/analytics/routing/BookingRouting';
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import type { SbpPaymentUrlSource } from '@/booking/engine/payment/SbpPaymentCubit';
@@ -56,5 +57,7 @@ export interface LaterPart {
     readonly storedRoutes: StoredRouteHolders;
     /** The type the summary holder is registered under, for the fast payment. */
     readonly summaryType: ServiceType<SbpPaymentUrlSource>;
+    /** The booking's side of the routing analytics. */
+    readonly routing: BookingRouting;
   };
 }

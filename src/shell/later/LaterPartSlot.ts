@@ -1,4 +1,5 @@
 import { logError } from '@/backend/errors/errorLogging';
+import { Completer } from '@/core/Completer';
 
 import type { LaterPart, LaterPartCode } from './LaterPart';
 
@@ -27,6 +28,7 @@ export class LaterPartSlot<W = unknown> {
   private readonly loader: LaterPartLoader<W>;
   private code: LaterPartCode<W> | undefined;
   private registered: LaterPart | undefined;
+  private readonly registeredOnce = new Completer<LaterPart>();
   private failure: { readonly error: unknown } | undefined;
   private registration: ((code: LaterPartCode<W>) => LaterPart) | undefined;
   private loading: Promise<void> | undefined;
@@ -39,6 +41,14 @@ export class LaterPartSlot<W = unknown> {
     this.loader = loader;
     this.report =
       report ?? ((error, methodName) => logError(error, { fileName: 'later_part', methodName }));
+  }
+
+  /**
+   * Settles when the groups are registered and never fails, fetching nothing: for what may
+   * wait as long as the part takes, or for ever where it never comes.
+   */
+  whenRegistered(): Promise<LaterPart> {
+    return this.registeredOnce.promise;
   }
 
   /** The part once its groups are registered, and nothing before. */
@@ -141,6 +151,7 @@ export class LaterPartSlot<W = unknown> {
       throw error;
     }
     this.registered = part;
+    this.registeredOnce.complete(part);
     this.settle((waiter) => waiter.resolve(part));
   }
 

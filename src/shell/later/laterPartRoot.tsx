@@ -1,6 +1,5 @@
 import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
 import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
-import { BookingRoutingPort } from '@/analytics/routing/BookingRoutingPort';
 import { bookingRoutingEvents } from '@/analytics/routing/bookingRoutingEvents';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { AuthService } from '@/backend/auth/AuthService';
@@ -37,18 +36,6 @@ export const laterPartCode: LaterPartCode<AppWiring> = {
     registerECom(locator, wiring.eCom);
     // The pages take the same managers as the holders and the routing analytics.
     const booking = new BookingAnalytics(BookingStatesPort.instance);
-    BookingRoutingPort.instance.fill({
-      managers: {
-        flightResults: booking.flightResults,
-        seatmap: booking.seatmap,
-        baggage: booking.baggage,
-        meal: booking.meal,
-        services: booking.service,
-        summary: booking.summary,
-        mainScreen: booking.mainScreen,
-      },
-      events: bookingRoutingEvents,
-    });
     BookingBlocs.init(
       localStorageRepository,
       {
@@ -104,6 +91,18 @@ export const laterPartCode: LaterPartCode<AppWiring> = {
           cart: () => locator.get(BookingCartCubit),
         },
         summaryType: BookingSummaryCubit,
+        routing: {
+          managers: {
+            flightResults: booking.flightResults,
+            seatmap: booking.seatmap,
+            baggage: booking.baggage,
+            meal: booking.meal,
+            services: booking.service,
+            summary: booking.summary,
+            mainScreen: booking.mainScreen,
+          },
+          events: bookingRoutingEvents,
+        },
       },
     };
   },

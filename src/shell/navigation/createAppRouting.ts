@@ -1,5 +1,3 @@
-import { connectRoutingAnalytics } from './connectRoutingAnalytics';
-
 import { AppRouter } from './AppRouter';
 import type { NavigationListenerPort, RoutingAnalyticsPort, SheetHostPort } from './NavigatorPorts';
 import { ReactNavigationStackController } from './ReactNavigationStackController';
@@ -23,7 +21,7 @@ export function createAppRouting(options: AppRoutingOptions) {
   const navigator = new RouterAppNavigator({
     router,
     listener: options.listener,
-    analytics: options.analytics ?? connectRoutingAnalytics(),
+    analytics: options.analytics,
     sheets: options.sheets,
   });
   return { controller, router, navigator };

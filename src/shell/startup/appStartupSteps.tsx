@@ -31,7 +31,6 @@ import { NeedUpdateContainer } from '../device/NeedUpdateContainer';
 import { fetchLaterPart } from '../later/fetchLaterPart';
 import { laterScreens } from '../later/laterScreens';
 import { useLaterPart } from '../later/useLaterPart';
-import { connectCheckinAnalytics } from '../navigation/connectCheckinAnalytics';
 import { DeepLinkHelper } from '../navigation/DeepLinkHelper';
 import {
   feedNavigationObserver,
@@ -132,7 +131,6 @@ export function appStartupSteps(): StartupSteps {
       // Before any request: the gateway asks these for every token it sends.
       TokenServices.install();
       connectAnalytics();
-      connectCheckinAnalytics();
       void SentryService.instance;
       void PlausibleService.instance;
       checkCheckoutScriptSetting();

@@ -1,6 +1,8 @@
 import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
 import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
+import type { BookingRoutingSource } from '@/analytics/routing/BookingRouting';
+import { RoutingAnalyticsManager } from '@/analytics/routing/RoutingAnalyticsManager';
 import { UriLauncher } from '@/common/UriLauncher';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import { appSheetHost } from '@/ui/sheets/SheetCenter';
@@ -11,7 +13,7 @@ import { appGuardHolders } from '../guards/appGuardHolders';
 import { appRouteGuards } from '../guards/appRouteGuards';
 import { laterPartLoader } from '../later/laterPartLoader';
 import { LaterPartSlot } from '../later/LaterPartSlot';
-import { connectRoutingAnalytics } from '../navigation/connectRoutingAnalytics';
+import { navigationStreamsOf } from '../navigation/navigationStreamsOf';
 import { createAppRouting, type AppRouting } from '../navigation/createAppRouting';
 import { followPagesWithSheets } from '../navigation/followPagesWithSheets';
 import { NavigationListener } from '../navigation/NavigationListener';
@@ -21,6 +23,18 @@ import { LocaleCubit } from '../root/LocaleCubit';
 import type { AppWiring } from './AppWiring';
 import { eComPorts } from './eComPorts';
 import { errorSnackBarRelay } from './errorSnackBarRelay';
+
+/** The booking side of the routing analytics, which the later part brings. */
+function bookingRoutingOf(later: LaterPartSlot<AppWiring>): BookingRoutingSource {
+  return {
+    get current() {
+      return later.now()?.booking.routing;
+    },
+    get whenFilled() {
+      return later.whenRegistered().then((part) => part.booking.routing);
+    },
+  };
+}
 
 /** The platform's pieces of the wiring. */
 export interface AppWiringParts {
@@ -39,7 +53,15 @@ export function createAppWiring(parts: AppWiringParts): AppWiring {
     host: displayErrorSnackBar,
     hostMounted: () => snackBarCenter.services !== undefined,
   });
-  const routingAnalytics = connectRoutingAnalytics(stack);
+  const login = {
+    login: LoginAnalyticsManager.instance,
+    registration: RegistrationAnalyticsManager.instance,
+  };
+  const routingAnalytics = new RoutingAnalyticsManager({
+    streams: navigationStreamsOf(stack),
+    managers: login,
+    booking: bookingRoutingOf(later),
+  });
   const routing: AppRouting = createAppRouting({
     sheets: appSheetHost,
     listener,
@@ -63,11 +85,9 @@ export function createAppWiring(parts: AppWiringParts): AppWiring {
     launcher: new UriLauncher({ navigator: routing.navigator, showError: errorBar }),
     errorBar,
     analytics: {
-      login: {
-        login: LoginAnalyticsManager.instance,
-        registration: RegistrationAnalyticsManager.instance,
-      },
-      checkin: CheckinAnalyticsManager.instance,
+      login,
+      // It hears every page from start-up on; the check-in screens report to it.
+      checkin: new CheckinAnalyticsManager({ navigation: listener }),
       routing: routingAnalytics,
     },
     listener,

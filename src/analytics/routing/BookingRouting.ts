@@ -7,7 +7,6 @@ import type { BookingMainScreenAnalyticsManager } from '@/analytics/booking/Book
 import type { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
 import type { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import type { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
-import { Completer } from '@/core/Completer';
 
 import type { BookingRoutingEvents } from './bookingRoutingEvents';
 
@@ -32,32 +31,12 @@ export interface BookingRouting {
 }
 
 /**
- * The process-wide booking side of the routing analytics. The booking's analytics come with
- * its code, which the first page does not need: the booking group fills the port, and the
- * page changes heard before wait for it.
+ * Where the routing analytics finds the booking side. The booking's analytics come with its
+ * code, which the first page does not need: page changes heard before it is there wait for it.
  */
-export class BookingRoutingPort {
-  private static single: BookingRoutingPort | undefined;
-
-  private readonly filled = new Completer<BookingRouting>();
-  private value: BookingRouting | undefined;
-
-  // One for the run: the router's routing analytics waits on it; the later booking group fills it.
-  static get instance(): BookingRoutingPort {
-    return (BookingRoutingPort.single ??= new BookingRoutingPort());
-  }
-
-  get current(): BookingRouting | undefined {
-    return this.value;
-  }
-
-  get whenFilled(): Promise<BookingRouting> {
-    return this.filled.promise;
-  }
-
-  /** The first filling stands. */
-  fill(value: BookingRouting): void {
-    this.value ??= value;
-    this.filled.complete(this.value);
-  }
+export interface BookingRoutingSource {
+  /** The booking side once it is there. */
+  readonly current: BookingRouting | undefined;
+  /** Settles when the booking side is there; never fails. */
+  readonly whenFilled: Promise<BookingRouting>;
 }
