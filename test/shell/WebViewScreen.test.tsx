@@ -1,8 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { WebViewScreen, type WebViewScreenHolders } from '@/shell/webview/WebViewScreen';
+import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
+import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
+import type { UriLauncher } from '@/common/UriLauncher';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import {
+  WebViewScreen,
+  webViewScreenHolders,
+  type WebViewScreenHolders,
+} from '@/shell/webview/WebViewScreen';
 import { WebViewSite } from '@/shell/webview/WebViewSite';
 
+import { RecordingNavigator } from '../account/loginScreensKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 
 /** Scripts the page ran in the browser, in order. */
@@ -88,5 +97,30 @@ describe('WebViewScreen', () => {
       browser().props.onShouldStartLoadWithRequest({ url: 'intent://x', isTopFrame: true }),
     ).toBe(false);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('webViewScreenHolders', () => {
+  it('asks the registered check-in holders before the check-in and tickets tabs', () => {
+    const calls: string[] = [];
+    const locator = new ServiceLocator();
+    locator.register(CheckinCubit, {
+      searchUserOrders: async () => void calls.push('searchUserOrders'),
+    } as unknown as CheckinCubit);
+    locator.register(CheckinTicketsCubit, {
+      fetchTickets: async ({
+        identifier,
+        lastName,
+      }: { identifier?: string; lastName?: string } = {}) =>
+        void calls.push(`fetchTickets ${identifier} ${lastName}`),
+    } as unknown as CheckinTicketsCubit);
+    const { checkin } = webViewScreenHolders({
+      locator,
+      navigator: new RecordingNavigator(),
+      launcher: { launch: async () => true } as unknown as UriLauncher,
+    });
+    checkin.searchUserOrders?.();
+    checkin.fetchTickets?.();
+    expect(calls).toEqual(['searchUserOrders', 'fetchTickets undefined undefined']);
   });
 });

@@ -9,6 +9,8 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import { backendOrigin, sendsCredentials } from '@/backend/gateway/sendsCredentials';
+import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
+import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import type { ShareCubit } from '@/common/share/ShareCubit';
 import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
 import { WebBrowserView } from '@/common/webview/WebBrowserView';
@@ -22,7 +24,7 @@ import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullS
 
 import type { AppWiring } from '../startup/AppWiring';
 import { isAllowedWebViewAddress } from './isAllowedWebViewAddress';
-import { webViewCheckinHolders, type WebViewCheckinHolders } from './WebViewCheckinHolders';
+import type { WebViewCheckinHolders } from './WebViewCheckinHolders';
 import { WebViewScreenLogic } from './WebViewScreenLogic';
 import { WebViewSite } from './WebViewSite';
 
@@ -42,16 +44,23 @@ export interface WebViewScreenHolders {
   readonly makeShareCubit?: () => ShareCubit;
 }
 
-/** The router's navigator, the app's URL opener, the user's identity and the web site. */
+/**
+ * The router's navigator, the app's URL opener, the user's identity, the web site, and the
+ * registered check-in holders, asked when the site leads to the check-in or tickets tab.
+ */
 export function webViewScreenHolders(
-  wiring: Pick<AppWiring, 'navigator' | 'launcher'>,
+  wiring: Pick<AppWiring, 'locator' | 'navigator' | 'launcher'>,
 ): WebViewScreenHolders {
+  const { locator } = wiring;
   const origin = backendOrigin(settings.backendHost, pageOrigin());
   return {
     navigator: wiring.navigator,
     launch: (url) => wiring.launcher.launch(url),
     identity: () => AuthService.instance.identity(),
-    checkin: webViewCheckinHolders,
+    checkin: {
+      searchUserOrders: () => void locator.get(CheckinCubit).searchUserOrders(),
+      fetchTickets: () => void locator.get(CheckinTicketsCubit).fetchTickets(),
+    },
     site: new WebViewSite(),
     isAllowed: (url) => isAllowedWebViewAddress(url),
     isBackendAddress: (url) => sendsCredentials(url, origin),
