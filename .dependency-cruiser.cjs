@@ -19,7 +19,7 @@ const ENTRY_POINTS =
 const LATER_PART = [
   '^src/shell/later/laterPartRoot[.]tsx$',
   '^src/shell/pages/(laterPages|bookingPages|checkinPages)[.]tsx$',
-  '^src/shell/startup/(DeviceBlocs|eComReceivers)[.]ts$',
+  '^src/shell/later/(DeviceBlocs|eComReceivers)[.]ts$',
   '^src/shell/(webview/WebViewScreen|guards/BookingDeepLinkingGuard)[.]tsx?$',
   '^src/shell/device/(DeviceCubit|AppUpdateBottomSheet|AppVersionContainer)[.]tsx?$',
   // The fast payment's holder is the common group's, registered before the first page.

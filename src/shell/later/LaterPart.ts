@@ -12,7 +12,7 @@ import type {
   BookingLinkHolders,
 } from '../guards/BookingDeepLinkingGuard';
 import type { BookingCartStateHolder } from '../guards/LinkGuardHolders';
-import type { CheckinTicketsSource } from '../home/CheckinTicketsSource';
+import type { CheckinTicketsSource } from './CheckinTicketsSource';
 import type { RouteGuard } from '../navigation/RouteGuard';
 import type { StoredRouteHolders } from '../navigation/StoredRouteHolders';
 import type { ScreenComponent } from '../pages/ScreenComponent';

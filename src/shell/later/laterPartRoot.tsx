@@ -24,8 +24,8 @@ import { DeviceCubit } from '../device/DeviceCubit';
 import { BookingDeepLinkingGuard } from '../guards/BookingDeepLinkingGuard';
 import { laterPages } from '../pages/laterPages';
 import { pagesOf } from '../pages/page';
-import { DeviceBlocs } from '../startup/DeviceBlocs';
-import { registerECom } from '../startup/eComReceivers';
+import { DeviceBlocs } from './DeviceBlocs';
+import { registerECom } from './eComReceivers';
 import type { AppWiring, LaterWiring } from '../startup/AppWiring';
 import type { LaterPartCode } from './LaterPart';
 
