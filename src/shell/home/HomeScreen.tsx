@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthCubit } from '@/account/engine/AuthCubit';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
+import type { UriLauncher } from '@/common/UriLauncher';
 import { holdersOf } from '@/core/holdersOf';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -19,7 +21,6 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 import { systemBackButton } from '@/platform/back/systemBackButton';
 
-import type { AppWiring } from '../startup/AppWiring';
 import { DataManagerFromWebReact } from '../startup/startupStubs';
 import type { LaterPartSlot } from '../later/LaterPartSlot';
 import { useLaterPart } from '../later/useLaterPart';
@@ -48,10 +49,16 @@ export interface HomeScreenHolders {
   readonly later: LaterPartSlot;
 }
 
+/** What the home page's bundle is made from: start-up's wiring. */
+export interface HomeScreenWiring {
+  readonly locator: Pick<ServiceLocator, 'get'>;
+  readonly navigator: AppNavigator;
+  readonly launcher: Pick<UriLauncher, 'launch'>;
+  readonly later: LaterPartSlot;
+}
+
 /** The registered holders, the router's navigator, the app's URL opener and the later part. */
-export function homeScreenHolders(
-  wiring: Pick<AppWiring, 'locator' | 'navigator' | 'launcher' | 'later'>,
-): HomeScreenHolders {
+export function homeScreenHolders(wiring: HomeScreenWiring): HomeScreenHolders {
   return {
     ...holdersOf(wiring.locator, { auth: AuthCubit, user: UserCubit, balance: UserBalanceCubit }),
     navigator: wiring.navigator,

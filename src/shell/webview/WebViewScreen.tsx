@@ -17,12 +17,13 @@ import { WebBrowserView } from '@/common/webview/WebBrowserView';
 import type { BrowserSource, ScriptRunner } from '@/common/webview/WebBrowserViewProps';
 import type { WebViewController } from '@/common/webview/WebViewController';
 import { WebViewBridgeKey, WebViewShareWrapper } from '@/common/webview/WebViewShareWrapper';
+import type { UriLauncher } from '@/common/UriLauncher';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { pageOrigin } from '@/platform/pageOrigin';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 
-import type { AppWiring } from '../startup/AppWiring';
 import { isAllowedWebViewAddress } from './isAllowedWebViewAddress';
 import type { WebViewCheckinHolders } from './WebViewCheckinHolders';
 import { WebViewScreenLogic } from './WebViewScreenLogic';
@@ -48,9 +49,11 @@ export interface WebViewScreenHolders {
  * The router's navigator, the app's URL opener, the user's identity, the web site, and the
  * registered check-in holders, asked when the site leads to the check-in or tickets tab.
  */
-export function webViewScreenHolders(
-  wiring: Pick<AppWiring, 'locator' | 'navigator' | 'launcher'>,
-): WebViewScreenHolders {
+export function webViewScreenHolders(wiring: {
+  readonly locator: Pick<ServiceLocator, 'get'>;
+  readonly navigator: WebViewScreenHolders['navigator'];
+  readonly launcher: Pick<UriLauncher, 'launch'>;
+}): WebViewScreenHolders {
   const { locator } = wiring;
   const origin = backendOrigin(settings.backendHost, pageOrigin());
   return {
