@@ -5,7 +5,7 @@ import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
-import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
+import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { SplashManager } from '@/common/SplashManager';
 import type { EventStream } from '@/core/EventStream';
 import { RouteNames } from '@/domain/routes/RouteNames';

@@ -15,7 +15,7 @@ import type { BookingCartStateHolder } from '../guards/LinkGuardHolders';
 import type { CheckinTicketsSource } from './CheckinTicketsSource';
 import type { RouteGuard } from '../navigation/RouteGuard';
 import type { StoredRouteHolders } from '../navigation/StoredRouteHolders';
-import type { ScreenComponent } from '../pages/ScreenComponent';
+import type { ScreenComponent } from '../navigation/ScreenComponent';
 
 /** The repositories start-up makes once and shares among the registration groups. */
 export interface SharedRepositories {

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import { PlaceholderScreen } from '@/shell/pages/PlaceholderScreen';
-import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
+import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 
 import type { LaterPartSlot } from './LaterPartSlot';
 import { useLaterPart } from './useLaterPart';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
+import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { AppRouter } from './AppRouter';

@@ -6,7 +6,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { ScreenComponent } from './ScreenComponent';
+import type { ScreenComponent } from '../navigation/ScreenComponent';
 
 /** What the router hands a page: its values, and a home page the tab it shows. */
 export type PageValues = ComponentProps<ScreenComponent>;

@@ -9,7 +9,7 @@ import {
   type FullScreenIndicatorProps,
 } from '@/shell/root/FullScreenIndicator';
 import type { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
-import type { ScreenComponent } from '@/shell/pages/ScreenComponent';
+import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { useHolderState } from '@/core/react/useHolderState';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import { KitServices, type KitServicesValue } from '@/ui/KitServices';
