@@ -201,6 +201,81 @@ describe('CheckinCubit user orders', () => {
     expect(cubit.state.userOrders).toEqual([]);
   });
 
+  it.each([
+    ['failed', failed(500)],
+    ['empty', ok([])],
+    ['changed', ok([order('other', 'ZVOTH1')])],
+  ])(
+    'lets the own cart and orders go at a logout after a refresh answered %s',
+    async (_n, answer) => {
+      const { cubit, repository, routeNames, setStatus, store } = world({ authorized: true });
+      const dropped: string[] = [];
+      cubit.droppedCarts.subscribe((cart) => dropped.push(cart));
+      await repository.answer('searchUserOrders', ok([order('own', 'ZVOWN1')]));
+      cubit.forceUserOrders();
+      void cubit.fetchPassengers('own');
+      await repository.answer(
+        'fetchPassengers',
+        ok(new PassengersResponse('ZVOWN1', [passenger(1)])),
+      );
+      routeNames.add(RouteNames.checkin);
+      await repository.answer('searchUserOrders', answer);
+
+      setStatus(AuthorizationStatus.unauthorized);
+      expect(cubit.state).toMatchObject({
+        orders: [],
+        userOrders: [],
+        passengers: [],
+        rloc: '',
+        cartId: '',
+      });
+      expect(store.read('CheckinCubit')).toEqual(cubit.toJson(cubit.state));
+      expect(dropped).toEqual(['own']);
+    },
+  );
+
+  it('drops the own passengers answering after a logout, asked for after a failed refresh', async () => {
+    const { cubit, repository, routeNames, setStatus } = world({ authorized: true });
+    await repository.answer('searchUserOrders', ok([order('own', 'ZVOWN1')]));
+    cubit.forceUserOrders();
+    routeNames.add(RouteNames.checkin);
+    await repository.answer('searchUserOrders', failed(500));
+    // Chosen from the list after the refresh had failed.
+    void cubit.fetchPassengers('own');
+    setStatus(AuthorizationStatus.unauthorized);
+    await repository.answer(
+      'fetchPassengers',
+      ok(new PassengersResponse('ZVOWN1', [passenger(1)])),
+    );
+    expect(cubit.state).toMatchObject({ passengers: [], cartId: '' });
+  });
+
+  it.each([
+    [
+      'saved before the account was remembered apart',
+      (own: OrderCheckin) => ({ userOrders: [own.toJson()] }),
+    ],
+    ['saved after a failed refresh', () => ({ userOrders: [], accountCarts: ['own'] })],
+  ])('lets the own cart go at a logout after a restart, from a state %s', async (_n, saved) => {
+    const own = order('own', 'ZVOWN1');
+    const storage = new MemoryStateStorage();
+    await (
+      await PersistentStateStore.open(storage)
+    ).write('CheckinCubit', {
+      orders: [own.toJson()],
+      lastName: '',
+      identifier: '',
+      passengers: [passenger(1).toJson()],
+      rloc: 'ZVOWN1',
+      cartId: 'own',
+      ...saved(own),
+    });
+    const { cubit, setStatus } = world({ store: await PersistentStateStore.open(storage) });
+    expect(cubit.state.cartId).toBe('own');
+    setStatus(AuthorizationStatus.unauthorized);
+    expect(cubit.state).toMatchObject({ orders: [], passengers: [], cartId: '' });
+  });
+
   it('drops the orders of a user who logged out while they loaded', async () => {
     const { cubit, repository, setStatus } = world({ authorized: true });
     setStatus(AuthorizationStatus.unauthorized);
@@ -435,6 +510,7 @@ describe('CheckinCubit saved state', () => {
       'passengers',
       'rloc',
       'cartId',
+      'accountCarts',
     ]);
   });
 

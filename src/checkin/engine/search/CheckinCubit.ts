@@ -4,7 +4,6 @@ import { BroadcastStream } from '@/core/BroadcastStream';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
-import { valueEquals } from '@/core/record/valueEquals';
 import type { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import type { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -151,9 +150,10 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     const outcome = await checkinCall(() => this.repository.searchUserOrders());
     // Asked for by someone who has logged out since.
     if (session !== this.session) return;
-    this.emit(
-      this.state.copyWith({ userOrders: outcome.ok ? outcome.data : [], userLoading: false }),
-    );
+    const userOrders = outcome.ok ? outcome.data : [];
+    // A refresh that fails or lists other orders forgets none of those seen before.
+    const accountCarts = [...new Set([...this.accountCarts(), ...userOrders.map((o) => o.cart)])];
+    this.emit(this.state.copyWith({ userOrders, userLoading: false, accountCarts }));
   }
 
   /** Lists the user's orders for check-in. */
@@ -162,18 +162,19 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
   }
 
   /**
-   * Forgets the user's orders. Orders found by a search stay; the user's own orders listed
-   * for check-in, and the passengers of a cart among them, go with the user.
+   * Forgets the user's orders. Orders found by a search stay; every order of the account
+   * listed for check-in, and the passengers of a cart among them, go with the user.
    */
   override onUnauthorized(): void {
     this.session++;
-    const { userOrders, orders, cartId } = this.state;
-    const listsOwn = userOrders.length > 0 && valueEquals(orders, userOrders);
-    const ownCart = cartId !== '' && userOrders.some((order) => order.cart === cartId);
+    const { orders, cartId } = this.state;
+    const own = this.accountCarts();
+    const ownCart = cartId !== '' && own.has(cartId);
     let next = this.state.copyWith({
       userOrders: [],
+      accountCarts: [],
       userLoading: false,
-      orders: listsOwn ? [] : orders,
+      orders: orders.filter((order) => !own.has(order.cart)),
     });
     if (ownCart) {
       this.passengersCall++;
@@ -188,11 +189,17 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     if (ownCart) this.ownCartsDropped.add(cartId);
   }
 
+  /** The carts that came through the account since the login, those listed now among them. */
+  private accountCarts(): ReadonlySet<string> {
+    const { accountCarts, userOrders } = this.state;
+    return new Set([...accountCarts, ...userOrders.map((order) => order.cart)]);
+  }
+
   /** Loads a cart's passengers. Not guarded: only the latest call's answer is taken. */
   async fetchPassengers(cartId: string): Promise<void> {
     const call = ++this.passengersCall;
     const session = this.session;
-    const own = this.state.userOrders.some((order) => order.cart === cartId);
+    const own = this.accountCarts().has(cartId);
     this.emit(
       this.state.copyWith({ checkingFetchPassengersStatus: CheckingFetchPassengersStatus.loading }),
     );

@@ -10,7 +10,7 @@ import { CheckingFetchPassengersStatus, CheckingSearchStatus } from '../checkinS
 /**
  * The first check-in steps: the orders found and the user's own, the search values, and the
  * passengers of the chosen cart. Statuses, errors and `userLoading` are never saved; the
- * seven saved fields must all be in a saved document.
+ * saved fields but `accountCarts` must all be in a saved document.
  */
 export class CheckinState extends record(
   'CheckinState',
@@ -42,6 +42,12 @@ export class CheckinState extends record(
     /** That cart's booking code. */
     rloc: Field.text,
     cartId: Field.text,
+    /**
+     * The carts of every order that came through the account since the login, also those a
+     * later refresh no longer lists: they leave with the user. Absent from a document saved
+     * before it was kept apart, where `userOrders` tells them.
+     */
+    accountCarts: Field.list(Field.text).withDefault([]),
   },
   { copyWith: true },
 ) {}

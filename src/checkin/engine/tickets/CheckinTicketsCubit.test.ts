@@ -520,6 +520,32 @@ describe('CheckinTicketsCubit at logout, with the user’s own passes', () => {
     expect(storedList() ?? []).toEqual([]);
   });
 
+  it.each([RouteNames.checkin, RouteNames.tickets])(
+    'fetches the next account’s passes after a logout and a login during one load, on %s',
+    async (page) => {
+      const previous = new Completer<RepositoryQueryResult<Segments>>();
+      const answers = [previous.promise, Promise.resolve(ok([segment('NXT', 7, 9)]))];
+      let asked = 0;
+      const { cubit, setStatus, storedList } = world({
+        page,
+        loggedIn: true,
+        initial: CheckinTicketsState.initial.copyWith({ isFirstAuthSkipped: true }),
+        repository: { userTickets: () => answers[asked++]! },
+      });
+      await flush();
+      setStatus(AuthorizationStatus.unauthorized);
+      setStatus(AuthorizationStatus.authorized);
+      await flush();
+      previous.complete(ok([segment('USR', 5, 9)]));
+      await flush();
+      await flush();
+      expect(asked).toBe(2);
+      expect(ids(cubit.state.segments)).toEqual(['NXT 7']);
+      expect(cubit.state.fetchTicketsStatus).toBe(FetchTicketsStatus.init);
+      expect(storedList()?.map((json) => (json as { rloc: string }).rloc)).toEqual(['NXT']);
+    },
+  );
+
   it.each([
     ['the account’s', undefined, ['TYP 2']],
     ['a typed search’s', 'NEW', ['TYP 2', 'NEW 4']],

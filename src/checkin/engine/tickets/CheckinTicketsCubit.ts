@@ -91,6 +91,8 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   private readonly analytics: CheckinTicketsAnalyticsPort;
   /** Counts the logouts, so that an account's answer arriving after one is not shown. */
   private logouts = 0;
+  /** The list load running now, and the `logouts` it began after. */
+  private running: { readonly logouts: number; readonly done: Promise<void> } | undefined;
 
   constructor(
     private readonly authRepository: CheckinTicketsAuth,
@@ -291,7 +293,27 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   }
 
   private async loadTickets(identifier?: string, lastName?: string): Promise<void> {
+    // The next session's load waits for one begun before a logout instead of being refused:
+    // run one after the other, the older one's stored list is saved first.
+    while (this.running !== undefined && this.running.logouts !== this.logouts) {
+      await this.running.done.catch(() => undefined);
+    }
     if (this.state.fetchTicketsStatus === FetchTicketsStatus.loading) return;
+    const logouts = this.logouts;
+    const done = this.runLoad(identifier, lastName, logouts);
+    this.running = { logouts, done };
+    try {
+      await done;
+    } finally {
+      if (this.running?.done === done) this.running = undefined;
+    }
+  }
+
+  private async runLoad(
+    identifier: string | undefined,
+    lastName: string | undefined,
+    logouts: number,
+  ): Promise<void> {
     this.analytics.logCheckinTicketsScreenLoadedAnalyticsEvent();
     this.emit(
       this.state.copyWith({
@@ -299,7 +321,6 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
         cancelledSegments: [],
       }),
     );
-    const logouts = this.logouts;
     try {
       let fetched: readonly CheckinTicketsSegment[];
       if (identifier === undefined || lastName === undefined) {
