@@ -4,7 +4,7 @@
  *
  * The record holds two digests: of what the export is made from (sources, configuration, the
  * installed packages and the build settings), and of dist/ as that export left it. The second
- * one catches a dist/ that another export has since written (the browser tests, the bench, an
+ * one catches a dist/ that another export has since written (`npm test`, the bench, an
  * `npm run export:web` with other settings) or that lost files.
  */
 import { createHash, type Hash } from 'node:crypto';
@@ -12,7 +12,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { dirname, join } from 'node:path';
 
 /** Files and folders, from the project's root, that the export reads. */
-export const EXPORT_INPUTS: readonly string[] = [
+const EXPORT_INPUTS: readonly string[] = [
   'src',
   'index.ts',
   'public',
@@ -35,8 +35,8 @@ const NOT_BUILT = /(\.test\.[jt]sx?|\.snap)$/;
 const isBuildSetting = (name: string) =>
   name.startsWith('EXPO_') || name === 'NODE_ENV' || name === 'BABEL_ENV';
 
-export const EXPORT_DIR = 'dist';
-export const RECORD_FILE = '.expo/web-export-fingerprint.json';
+const EXPORT_DIR = 'dist';
+const RECORD_FILE = '.expo/web-export-fingerprint.json';
 
 interface ExportRecord {
   readonly inputs: string;
