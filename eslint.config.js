@@ -55,15 +55,51 @@ module.exports = defineConfig([
       'local/no-secret-in-sink': [
         'error',
         {
-          // The booking code goes with these events on purpose (ORDER_CODE_EVENTS of the
-          // canary's sink rules): it names the order, without a name beside it. The purchase
-          // event of e-commerce analytics carries it as its transaction id.
           allow: [
-            'BookingPaymentScreenSuccessfulLoadedAnalyticsEvent',
-            'CheckinMainScreenGoToPassengersClickedAnalyticsEvent',
-            'logCheckinMainScreenGoToPassengersClicked',
-            'CheckinTicketsScreenCancelCheckinClickedAnalyticsEvent',
-            'logPurchase',
+            {
+              calls: ['BookingPaymentScreenSuccessfulLoadedAnalyticsEvent'],
+              carries: ['pnr'],
+              because:
+                "The order paid, by its booking code without a name beside it (ORDER_CODE_EVENTS of the canary's sink rules).",
+            },
+            {
+              calls: [
+                'CheckinMainScreenGoToPassengersClickedAnalyticsEvent',
+                'logCheckinMainScreenGoToPassengersClicked',
+                'CheckinTicketsScreenCancelCheckinClickedAnalyticsEvent',
+              ],
+              carries: ['pnr', 'rloc'],
+              because:
+                'The check-in order chosen or cancelled, by its booking code; check-in events carry no name.',
+            },
+            {
+              calls: ['logPurchase'],
+              carries: ['rloc'],
+              because:
+                'The purchase event of e-commerce analytics has the booking code as its transaction id.',
+            },
+            {
+              calls: [
+                'logBookingPassengersScreenPassengerInHistoryClicked',
+                'logBookingPassengersScreenContinueClicked',
+                'fromPassenger',
+              ],
+              carries: ['passenger', 'selectedPassengers'],
+              because:
+                'The passengers step tells each passenger taken from the history or confirmed: names, birth date, gender, document type, expiry and country, read by the events themselves; never a document or loyalty-card number.',
+            },
+            {
+              calls: ['logServiceChosen', 'logServiceRemoved', 'fromService'],
+              carries: ['passengers'],
+              because:
+                'A service unit added or taken away names the passenger it is for (first and last name): the event reads that name alone from the list.',
+            },
+            {
+              calls: ['BookingSummaryScreenPromoFilledAnalyticsEvent'],
+              carries: ['promoCode'],
+              because:
+                "The discount code typed on the order summary goes with its event; the account's miles codes, which a person redeems once, go to no event.",
+            },
           ],
           // A failed check-in cancel is reported with the order it was about.
           places: { 'src/checkin/screens/cancel/CheckinCancelScreen.tsx': ['pnr', 'rloc'] },
