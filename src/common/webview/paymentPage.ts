@@ -30,7 +30,7 @@ export function paymentPageAddress(
 }
 
 /** What an address handed over by a payment page comes to. */
-export interface AppHandOver {
+interface AppHandOver {
   /** The address given to another application. */
   readonly app?: string;
   /** The https page to load instead when no application takes `app`. */
@@ -55,7 +55,7 @@ function decoded(text: string): string | undefined {
  * with its https browser fallback. Only the scheme and the fallback are read: a component, an
  * action or extras named in the address would let a page start any part of any app.
  */
-export function appHandOver(address: string): AppHandOver {
+function appHandOver(address: string): AppHandOver {
   if (!/^intent:/i.test(address)) return isOpenableAddress(address) ? { app: address } : {};
   const intent = INTENT_ADDRESS.exec(address);
   if (intent === null) return {};
