@@ -8,6 +8,7 @@ import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserCubit } from '@/account/engine/UserCubit';
 import { useAccountHolders, type AccountHolders } from '@/common/AccountHolders';
 import { UriLauncher } from '@/common/UriLauncher';
+import { usePageBack } from '@/common/usePageBack';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import { settings } from '@/core/settings';
@@ -18,7 +19,6 @@ import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { AppBootHelper } from '../AppBootHelper';
 import { DataManagerFromWebReact } from '../DataManagerFromWebReact';
@@ -155,15 +155,12 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
     scrollStripToStart: () => setStripResets((n) => n + 1),
   };
 
-  useEffect(() => {
-    const subscription = systemBackButton.addEventListener(() => {
-      if (drawerOpen) {
-        setDrawerOpen(false);
-        return true;
-      }
-      return onWillPop(actions);
-    });
-    return () => subscription.remove();
+  usePageBack(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return true;
+    }
+    return onWillPop(actions);
   });
 
   const showProfile = () =>
