@@ -9,6 +9,7 @@ import type { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheck
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { seatPriceAt } from '@/domain/seats/seatChoiceRules';
 import type { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
 
 import { checkinCall, checkinErrorByCode, checkinAnswerOf } from '../checkinOperation';
@@ -35,9 +36,6 @@ export interface CheckinSeatsCubitOptions {
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
 }
-
-/** The price at a position; a cell without one (a filler of an unknown label) costs nothing. */
-const priceAt = (cell: SchemaCell, position: number) => cell.prices[position]?.price ?? 0;
 
 const isInfant = (passenger: PassengerModel | undefined) =>
   passenger?.category === PassengerCategory.infant;
@@ -181,7 +179,10 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
 
   /** What those seats cost, in the seat map's unit (whole roubles). */
   countSeatsPrice(): number {
-    return this.changedSeats().reduce((sum, [position, cell]) => sum + priceAt(cell, position), 0);
+    return this.changedSeats().reduce(
+      (sum, [position, cell]) => sum + seatPriceAt(cell, position),
+      0,
+    );
   }
 
   /**
@@ -194,7 +195,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
     const { activePassengerIndex } = this.state;
     const current = this.getActiveSchemaCellByPassengerIndex(activePassengerIndex);
     if (current !== undefined && !current.isBusiness && cell.isBusiness) {
-      onUpgrade(priceAt(cell, activePassengerIndex));
+      onUpgrade(seatPriceAt(cell, activePassengerIndex));
       return;
     }
     if (this.activePassenger()?.isSeatBooked === true) return;
@@ -233,7 +234,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
         const kept = cheapest.get(cell.category);
         if (
           kept === undefined ||
-          priceAt(cell, activePassengerIndex) < priceAt(kept, activePassengerIndex)
+          seatPriceAt(cell, activePassengerIndex) < seatPriceAt(kept, activePassengerIndex)
         ) {
           cheapest.set(cell.category, cell);
         }

@@ -8,7 +8,7 @@ import { passengerField } from '@/domain/people/passengerField';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
-import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
+import { needsExitRowConsent } from '@/domain/seats/seatChoiceRules';
 
 import { checkinCodeErrorField } from '../checkinCodeErrorField';
 import {
@@ -85,10 +85,7 @@ export class CheckinSeatsState extends record(
 
   /** A seat of an emergency-exit row needs the rules confirmed, once per seat-map segment. */
   shouldAcceptEmergencyForSegment(cell: SchemaCell, segmentId: string): boolean {
-    return (
-      cell.category.type === SchemaCellCategoryType.plus &&
-      !this.emergencyAcceptedForSegmentId.has(segmentId)
-    );
+    return needsExitRowConsent(cell, segmentId, this.emergencyAcceptedForSegmentId);
   }
 }
 
