@@ -35,6 +35,7 @@ import {
 import { authWorld } from '../backend/authWorld';
 import { untilState } from '../core/untilState';
 import { simulatorScripts, VmHiddenWebPages } from '../platform/VmHiddenWebPages';
+import { recordingCheckinNavigator } from '@/checkin/engine/checkinNavigator.fixture';
 
 const API = '/checkin/api/v1';
 const now = new Date('2026-12-26T09:00:00Z');
@@ -56,6 +57,7 @@ function checkinApp() {
   const preferences = new MemoryPreferencesStore();
   const pages = new VmHiddenWebPages(simulatorScripts(world.sim));
   const page = {
+    navigator: recordingCheckinNavigator().navigator,
     routeNames: new BroadcastStream<RouteNames>(),
     lastPage: () => RouteNames.checkin,
   };

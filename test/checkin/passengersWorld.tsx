@@ -96,7 +96,7 @@ export class PassengersWorld {
       loyalty: this.loyalty,
       services: this.services,
       tickets: {
-        fetchTickets: async (lookup = {}) => void this.tickets.push(lookup),
+        showOrder: (identifier, lastName) => void this.tickets.push({ identifier, lastName }),
       },
       analytics: {
         logCheckinPassengersScreenLoadedAnalyticsEvent: (cartId) =>

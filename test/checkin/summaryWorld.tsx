@@ -119,8 +119,7 @@ export class SummaryWorld {
     return {
       summary: this.summary,
       tickets: {
-        fetchTickets: async ({ identifier, lastName } = {}) =>
-          note(`fetchTickets ${identifier} ${lastName ?? 'none'}`),
+        showOrder: (identifier, lastName) => note(`showOrder ${identifier} ${lastName ?? 'none'}`),
       },
       balance: { safeFetchBalance: async () => note('safeFetchBalance') },
       analytics: {

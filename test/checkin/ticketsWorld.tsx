@@ -140,6 +140,7 @@ export function ticketsWorld(shown: Segments = [family()], identifier = 'ZVK7Q2'
     {
       routeNames: new BroadcastStream<RouteNames>(),
       lastPage: () => RouteNames.tickets,
+      navigator: { navigateNamed: async (name) => void moves.push(`navigate ${name}`) },
       localStorage: new LocalStorage(new MemoryPreferencesStore()),
       logError: () => undefined,
       now: () => DateTime.parse('2026-12-27T12:00:00Z'),

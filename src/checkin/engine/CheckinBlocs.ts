@@ -8,6 +8,7 @@ import { BroadcastStream } from '@/core/BroadcastStream';
 import type { EventStream } from '@/core/EventStream';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 
 import { CheckinLoyaltyCubit } from './loyalty/CheckinLoyaltyCubit';
@@ -39,6 +40,8 @@ export interface CheckinBlocsDeps {
   readonly api: ApiRequestCheckin;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
+  /** The router's: the holders name the next page of the check-in themselves. */
+  readonly navigator: AppNavigator;
   /** The navigation listener's stream of the pages the user comes to. */
   readonly routeNames: EventStream<RouteNames>;
   /** The page the navigation listener announced last; none before the first. */
@@ -112,6 +115,7 @@ export const CheckinBlocs = Object.freeze({
       new CheckinTicketsCubit(authRepository, repository, CheckinTicketsState.initial, {
         routeNames: deps.routeNames,
         lastPage: deps.lastPage,
+        navigator: deps.navigator,
         analytics: deps.ticketsAnalytics,
         localStorage: deps.localStorage,
         store,

@@ -19,6 +19,7 @@ import {
   TicketsCancelStatus,
   UpgradeStatus,
 } from '../checkinStatuses';
+import { recordingCheckinNavigator } from '../checkinNavigator.fixture';
 import { CheckinTicketsCubit, type CheckinTicketsRepository } from './CheckinTicketsCubit';
 import { CheckinTicketsState } from './CheckinTicketsState';
 
@@ -131,9 +132,11 @@ function world(options: WorldOptions = {}) {
     routeNames.add(page);
   };
   const store = options.store ?? PersistentStateStore.memory();
+  const { navigator, moves } = recordingCheckinNavigator();
   const cubit = new CheckinTicketsCubit(auth, repository, options.initial, {
     routeNames,
     lastPage: () => lastPage,
+    navigator,
     localStorage: new LocalStorage(preferences),
     logError: (error, { fileName, methodName }) =>
       logged.push({ text: String(error), fileName, methodName }),
@@ -144,7 +147,7 @@ function world(options: WorldOptions = {}) {
     const text = preferences.entries.get(TICKETS_KEY);
     return text === undefined ? undefined : (JSON.parse(text) as unknown[]);
   };
-  return { cubit, calls, logged, preferences, storedList, setStatus, announce, store };
+  return { cubit, calls, logged, preferences, storedList, setStatus, announce, store, moves };
 }
 
 const ids = (segments: Segments) => segments.map((s) => `${s.rloc} ${s.segmentId}`);
@@ -294,6 +297,16 @@ describe('CheckinTicketsCubit.fetchTickets', () => {
     await first;
     expect(calls).toEqual(['userTickets']);
     expect(ids(cubit.state.segments)).toEqual(['USR 1']);
+  });
+
+  it('hands an order over: its passes searched by booking code and last name, the tab opened', async () => {
+    const { cubit, calls, moves } = world({ tickets: { ZVK7Q2: ok([segment('ZVK7Q2', 1, 20)]) } });
+    cubit.showOrder('ZVK7Q2', 'IVANOVA');
+    expect(moves).toEqual([`navigate ${RouteNames.tickets}`]);
+    await flush();
+    expect(calls).toEqual(['tickets ZVK7Q2 IVANOVA']);
+    expect(cubit.state).toMatchObject({ identifier: 'ZVK7Q2', lastName: 'IVANOVA' });
+    expect(ids(cubit.state.segments)).toEqual(['ZVK7Q2 1']);
   });
 
   it('keeps the saved search across a restart, every status at init', async () => {

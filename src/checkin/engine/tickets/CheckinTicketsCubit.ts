@@ -16,6 +16,7 @@ import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
 import { PDFFileNameHelper } from '@/domain/format/PDFFileNameHelper';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import {
@@ -58,6 +59,8 @@ export interface CheckinTicketsCubitDeps {
   readonly routeNames: EventStream<RouteNames>;
   /** The page the navigation listener announced last; none before the first. */
   readonly lastPage: () => RouteNames | undefined;
+  /** Opens the tickets tab for an order handed over. */
+  readonly navigator: Pick<AppNavigator, 'navigateNamed'>;
   readonly analytics?: CheckinTicketsAnalyticsPort;
   /** The preferences store's gateway, where the boarding passes are kept. */
   readonly localStorage: StoredTicketsDeps['localStorage'];
@@ -88,6 +91,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   protected readonly storedTicketsDeps: StoredTicketsDeps;
   private readonly routeNames: EventStream<RouteNames>;
   private readonly lastPage: () => RouteNames | undefined;
+  private readonly navigator: Pick<AppNavigator, 'navigateNamed'>;
   private readonly analytics: CheckinTicketsAnalyticsPort;
   /** Counts the logouts, so that an account's answer arriving after one is not shown. */
   private logouts = 0;
@@ -103,6 +107,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     super(initialState, { storageKey: 'CheckinTicketsCubit', store: deps.store });
     this.routeNames = deps.routeNames;
     this.lastPage = deps.lastPage;
+    this.navigator = deps.navigator;
     this.analytics = deps.analytics ?? inertCheckinTicketsAnalytics;
     this.storedTicketsDeps = {
       repository,
@@ -134,6 +139,15 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   fetchTickets({ identifier, lastName }: { identifier?: string; lastName?: string } = {}) {
     this.emit(this.state.copyWith({ identifier, lastName }));
     return this.loadTickets(identifier, lastName);
+  }
+
+  /**
+   * Hands an order over to the boarding passes: its passes are searched by booking code and
+   * last name while the tickets tab opens.
+   */
+  showOrder(bookingCode: string, lastName: string | undefined): void {
+    void this.fetchTickets({ identifier: bookingCode, lastName });
+    void this.navigator.navigateNamed(RouteNames.tickets);
   }
 
   /** The last search again. */

@@ -22,7 +22,8 @@ export interface CheckinPassengersHolders extends StatusCardSheetHolders {
     'fetchPassengers' | 'putPassengers' | 'toggleSegment'
   >;
   readonly services: Holder<CheckinServicesState, CheckinServicesCubit, 'fetchServices'>;
-  readonly tickets: Pick<CheckinTicketsCubit, 'fetchTickets'>;
+  /** Takes over an order checked in already. */
+  readonly tickets: Pick<CheckinTicketsCubit, 'showOrder'>;
   /** Told each time the page is on screen for its cart: opened, or come back to. */
   readonly analytics: Pick<
     CheckinAnalyticsManager,

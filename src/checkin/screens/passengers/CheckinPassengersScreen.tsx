@@ -142,11 +142,6 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
     }
   };
 
-  const goToTickets = (identifier: string, lastName: string) => {
-    void tickets.fetchTickets({ identifier, lastName });
-    void navigator.navigateNamed(RouteNames.tickets);
-  };
-
   const onTap = (index: number) => {
     setChosenTab(index === 1);
     list.current?.scrollTo({ y: 0, animated: true });
@@ -179,7 +174,7 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
       buttonTitle={showCheckedIn ? 'Перейти к посадочным' : 'Продолжить'}
       onButton={
         showCheckedIn
-          ? () => goToTickets(state.rloc, shown[0]?.lastName ?? '')
+          ? () => tickets.showOrder(state.rloc, shown[0]?.lastName ?? '')
           : shown.some((passenger) => passenger.isSelected)
             ? () => void putPassengers()
             : undefined

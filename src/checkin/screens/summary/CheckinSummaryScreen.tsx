@@ -165,11 +165,8 @@ export function CheckinSummaryScreen({ holders, makeShareCubit }: CheckinSummary
     await shareDownloadedPdf(shareKey, anchor, summary.downloadPdf(cartId), isMounted);
   };
 
-  const toBoardingPasses = () => {
-    const lastName = state.segments[0]?.passengers[0]?.lastName;
-    void tickets.fetchTickets({ identifier: state.rloc, lastName });
-    void navigator.navigateNamed(RouteNames.tickets);
-  };
+  const toBoardingPasses = () =>
+    tickets.showOrder(state.rloc, state.segments[0]?.passengers[0]?.lastName);
 
   const emails = CheckinContactListExtension.getEmails(state.contacts);
   // A failed question shows its cover; the loader's hold on the way back would trap it.
