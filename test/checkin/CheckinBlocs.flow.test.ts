@@ -84,18 +84,6 @@ function checkinApp() {
   return { ...world, locator, api, preferences, page };
 }
 
-/** The completion screen's polling: at once, then 3 s after each call until processed or failed. */
-function pollAsTheScreen(summary: CheckinSummaryCubit, cartId: string): Promise<void> {
-  return new Promise((resolve) => {
-    const poll = async (isFirstCall: boolean) => {
-      await summary.status(cartId, isFirstCall);
-      if (summary.state.isProcessed || summary.state.error !== undefined) resolve();
-      else setTimeout(() => void poll(false), 3000);
-    };
-    void poll(true);
-  });
-}
-
 describe('CheckinBlocs on the simulator', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -186,8 +174,8 @@ describe('CheckinBlocs on the simulator', () => {
       },
     ]);
 
-    // The completion screen polls every 3 s; the cart is processed at the third look.
-    const polled = pollAsTheScreen(summary, cartId);
+    // The summary holder polls every 3 s; the cart is processed at the third look.
+    const polled = summary.follow(cartId);
     await jest.advanceTimersByTimeAsync(3000);
     expect(summary.state).toMatchObject({ isProcessed: false, isRegistered: false });
     await jest.advanceTimersByTimeAsync(3000);

@@ -102,7 +102,9 @@ export const CheckinBlocs = Object.freeze({
       CheckinPaymentState.initial,
     );
     locator.register(CheckinPaymentCubit, payment);
-    const summary = new CheckinSummaryCubit(repository, CheckinSummaryState.initial);
+    const summary = new CheckinSummaryCubit(repository, CheckinSummaryState.initial, {
+      navigator: deps.navigator,
+    });
     locator.register(CheckinSummaryCubit, summary);
     // The user's own cart leaves at a logout from every holder that follows it; one found by
     // a typed search stays, as it does in the search holder.
