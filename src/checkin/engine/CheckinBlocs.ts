@@ -73,8 +73,13 @@ export const CheckinBlocs = Object.freeze({
       api: deps.api,
     });
 
+    // Made before the search holder, which loads the services after the passengers; registered
+    // in its own turn below.
+    const services = new CheckinServicesCubit(repository, CheckinServicesState.initial);
     const checkin = new CheckinCubit(authRepository, repository, initialCheckinState, {
       routeNames: deps.routeNames,
+      navigator: deps.navigator,
+      services,
       store,
     });
     locator.register(CheckinCubit, checkin);
@@ -91,7 +96,6 @@ export const CheckinBlocs = Object.freeze({
       { store },
     );
     locator.register(CheckinSeatsCubit, seats);
-    const services = new CheckinServicesCubit(repository, CheckinServicesState.initial);
     locator.register(CheckinServicesCubit, services);
     const payment = new CheckinPaymentCubit(
       {
