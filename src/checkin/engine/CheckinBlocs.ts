@@ -93,7 +93,7 @@ export const CheckinBlocs = Object.freeze({
       locator.get(CheckinCubit),
       repository,
       initialCheckinSeatsState,
-      { store },
+      { navigator: deps.navigator, store },
     );
     locator.register(CheckinSeatsCubit, seats);
     locator.register(CheckinServicesCubit, services);

@@ -11,6 +11,7 @@ import { SchemaCell } from '@/domain/seats/SchemaCell';
 import { needsExitRowConsent } from '@/domain/seats/seatChoiceRules';
 
 import { checkinCodeErrorField } from '../checkinCodeErrorField';
+import { checkinStepField } from '../checkinStep';
 import {
   CheckingFetchSegmentStatus,
   CheckingFetchUpgradeStatus,
@@ -46,6 +47,10 @@ export class CheckinSeatsState extends record(
       .notStored(),
     /** The `meta` object of the refused save: the error text names the passenger and seat. */
     checkingPostSeatsExtra: Field.json.optional().notStored(),
+    /** The seat map page's own cart: held by the search holder, its passengers loading, or not found. */
+    cartLoad: checkinStepField,
+    /** Where the saved seats have led: the service page on top, until it comes back. */
+    onward: checkinStepField,
     /** Every segment of the cart, in the backend's order. */
     segments: Field.list(Field.record(SeatmapSegmentCheckin)),
     rloc: Field.text,
