@@ -48,7 +48,9 @@ async function mountCards(passengers: unknown[], { readOnly = false } = {}) {
     {
       routeNames: new BroadcastStream<RouteNames>(),
       navigator: recordingCheckinNavigator().navigator,
-      services: new CheckinServicesCubit(fakeRepository().repository),
+      services: new CheckinServicesCubit(fakeRepository().repository, undefined, {
+        navigator: recordingCheckinNavigator().navigator,
+      }),
       store: PersistentStateStore.memory(),
     },
   );

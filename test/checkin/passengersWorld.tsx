@@ -85,7 +85,9 @@ export class PassengersWorld {
       statusStream: new BroadcastStream<AuthStatusChange>(),
       isAuthorized: false,
     };
-    this.services = new CheckinServicesCubit(this.fake.repository);
+    this.services = new CheckinServicesCubit(this.fake.repository, undefined, {
+      navigator: this.navigator,
+    });
     this.checkin = new CheckinCubit(auth, this.fake.repository, initialCheckinState, {
       routeNames: new BroadcastStream<RouteNames>(),
       navigator: this.navigator,

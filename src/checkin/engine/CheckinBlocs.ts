@@ -75,7 +75,9 @@ export const CheckinBlocs = Object.freeze({
 
     // Made before the search holder, which loads the services after the passengers; registered
     // in its own turn below.
-    const services = new CheckinServicesCubit(repository, CheckinServicesState.initial);
+    const services = new CheckinServicesCubit(repository, CheckinServicesState.initial, {
+      navigator: deps.navigator,
+    });
     const checkin = new CheckinCubit(authRepository, repository, initialCheckinState, {
       routeNames: deps.routeNames,
       navigator: deps.navigator,

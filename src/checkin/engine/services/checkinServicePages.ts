@@ -38,3 +38,11 @@ export function pageBefore(
   }
   return availability.seatAvailable ? RouteNames.checkinSeatmap : RouteNames.checkinPassengers;
 }
+
+/** The page before the services page: the last choice step the cart offers. */
+export function pageBeforeServices(availability: ServiceAvailabilityCheckin): RouteNames {
+  if (availability.mealAvailable) return RouteNames.checkinMeal;
+  if (availability.baggageAvailable) return RouteNames.checkinBaggage;
+  if (availability.seatAvailable) return RouteNames.checkinSeatmap;
+  return RouteNames.checkinPassengers;
+}
