@@ -245,6 +245,7 @@ export function servicesWorld(setup: ServicesSetup = {}) {
     },
     cryptogramService: () => ({ getCryptogram: async () => 'CRYPTO' }),
     returnLinks: LINKS,
+    navigator,
   });
 
   const report =

@@ -104,6 +104,7 @@ export const CheckinBlocs = Object.freeze({
         repository,
         cryptogramService: deps.cryptogramService ?? (() => new CloudPaymentsService()),
         returnLinks: deps.returnLinks ?? checkinReturnLinks(),
+        navigator: deps.navigator,
       },
       CheckinPaymentState.initial,
     );
