@@ -423,6 +423,62 @@ describe('CheckinTicketsCubit with a pass', () => {
     },
   );
 
+  it.each([
+    [
+      'a failed cancellation, replaced by the failure page',
+      failed<boolean>(12006),
+      [`replace ${RouteNames.checkinCancelFailure} uuid-AAA111`],
+    ],
+    [
+      'a cancellation of the whole order, back on the next turn',
+      ok(true),
+      [`popOrReplace ${RouteNames.tickets}`],
+    ],
+  ])('leads off the open cancellation page after %s', async (_what, answer, pages) => {
+    const { cubit, moves } = withPasses({ ticketsCancel: async () => answer });
+    const leave = cubit.openCancellation('uuid-AAA111');
+    await cubit.ticketsCancel('uuid-AAA111', [shown, other]);
+    // The confirmation of a whole order stays until its leave.
+    if (answer.hasError) expect(moves).toEqual(pages);
+    else {
+      cubit.backFromCancellation();
+      cubit.backFromCancellation();
+      expect(moves).toEqual([]);
+      await flush();
+      expect(moves).toEqual(pages);
+    }
+    leave();
+  });
+
+  it('leaves a cancellation page for an order it does not show, and nowhere once it is gone', async () => {
+    const { cubit, moves } = withPasses();
+    const leave = cubit.openCancellation('uuid-OTHER');
+    leave();
+    await flush();
+    expect(moves).toEqual([]);
+    cubit.openCancellation('uuid-OTHER');
+    await flush();
+    expect(moves).toEqual([`popOrReplace ${RouteNames.tickets}`]);
+  });
+
+  it.each([
+    [
+      'an address',
+      ok('https://pay.example/u'),
+      ['https://pay.example/u'],
+      [`navigate ${RouteNames.checkin}`],
+    ],
+    ['a failure', failed<string>(16002), [], []],
+  ])(
+    'opens the upgrade offer answered with %s and goes to the check-in tab',
+    async (_n, answer, opened, pages) => {
+      const { cubit, moves } = withPasses({ fetchTicketsUpgradeUrl: async () => answer });
+      const urls: string[] = [];
+      await cubit.upgrade('uuid-AAA111', 1, (url) => void urls.push(url));
+      expect([urls, moves]).toEqual([opened, pages]);
+    },
+  );
+
   it('leaves the list after a cancellation failing otherwise', async () => {
     const { cubit } = withPasses({ ticketsCancel: async () => failed(12006) });
     await cubit.ticketsCancel('uuid-AAA111', [shown]);
