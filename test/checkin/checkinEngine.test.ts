@@ -41,6 +41,7 @@ import {
   standInCards,
   standInCryptogram,
 } from '../../simulator/routes/cloudPaymentsCheckout';
+import { recordingCheckinNavigator } from '@/checkin/engine/checkinNavigator.fixture';
 
 const returnLinks = {
   successUrl: 'http://app.test/checkin/return#success',
@@ -81,6 +82,7 @@ async function engine({
     {
       api: new ApiRequestCheckin(world.api),
       store: await PersistentStateStore.open(storage),
+      navigator: recordingCheckinNavigator().navigator,
       routeNames: new BroadcastStream<RouteNames>(),
       lastPage: () => undefined,
       localStorage: new LocalStorage(new MemoryPreferencesStore()),

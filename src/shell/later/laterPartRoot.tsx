@@ -81,6 +81,7 @@ export const laterPart: LaterPart = {
     checkin: (repository) =>
       CheckinBlocs.init(repository, {
         api: ApiRequestCheckin.instance,
+        navigator: AppBootHelper.routing.navigator,
         localStorage: LocalStorage.instance,
         routeNames: NavigationListener.instance.routeNames,
         lastPage: () => NavigationListener.instance.lastReportedPage,

@@ -5,6 +5,7 @@ import { OrderCheckin } from '@/domain/checkin/OrderCheckin';
 import { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 
 import { checkinCodeErrorField } from '../checkinCodeErrorField';
+import { checkinStepField } from '../checkinStep';
 import { CheckingFetchPassengersStatus, CheckingSearchStatus } from '../checkinStatuses';
 
 /**
@@ -29,6 +30,8 @@ export class CheckinState extends record(
       .notStored(),
     /** The user's orders are loading. */
     userLoading: Field.bool.withDefault(false).notStored(),
+    /** Where "Продолжить" of the passengers page has led: sending, loading, failed or on. */
+    onward: checkinStepField,
     /** The orders listed for check-in. */
     orders: Field.list(Field.record(OrderCheckin)),
     /** The logged-in user's orders. */

@@ -1,5 +1,4 @@
 import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
-import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import { CheckinSeatsCubit } from '@/checkin/engine/seats/CheckinSeatsCubit';
 import { holdersOf } from '@/core/holdersOf';
 import type { ServiceLocator } from '@/core/ServiceLocator';
@@ -8,20 +7,9 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 /** What the check-in seat step reads and calls. */
 export interface CheckinSeatsHolders {
   readonly seats: CheckinSeatsCubit;
-  /** Holds the cart whose seats the step loads and saves. */
-  readonly checkin: Pick<CheckinCubit, 'state' | 'fetchPassengers'>;
   readonly analytics: Pick<CheckinAnalyticsManager, 'logCheckinSeatmapScreenLoadedAnalyticsEvent'>;
-  /** `pop` closes an open sheet before any page. */
-  readonly navigator: Pick<
-    AppNavigator,
-    | 'pop'
-    | 'pushNamed'
-    | 'popOrReplaceNamed'
-    | 'replaceNamed'
-    | 'popUntil'
-    | 'popUntilRoot'
-    | 'navigateNamed'
-  >;
+  /** `pop` closes an open sheet before any page; a blocking error goes to the check-in start. */
+  readonly navigator: Pick<AppNavigator, 'pop' | 'popOrReplaceNamed' | 'navigateNamed'>;
 }
 
 /** The registered holders; the navigator is the router's. */
@@ -31,10 +19,7 @@ export function checkinSeatsHolders(
   analytics: CheckinSeatsHolders['analytics'],
 ): CheckinSeatsHolders {
   return {
-    ...holdersOf(locator, {
-      seats: CheckinSeatsCubit,
-      checkin: CheckinCubit,
-    }),
+    ...holdersOf(locator, { seats: CheckinSeatsCubit }),
     analytics,
     navigator,
   };
