@@ -1,103 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-/*
- * No credential in a sink. Logs, crash reports and analytics events leave the phone or are read
- * by people who must not see a passenger's secrets: a token, a password, a one-time code, a
- * document or card number, or an order credential (a booking code, or a ticket with a last
- * name) named in the arguments of such a call fails the lint. e2e/canary/sinkRules.ts says
- * where each secret may go; the calls allowed below are the ones it lets carry one.
- */
-const SECRET_NAME =
-  /^(?:(?:access|refresh|id|guest|auth)?_?token|password|otp|(?:otp|sms|call|one_?time|confirmation|verification)_?code|doc(?:ument)?_?number|card_?number|pnr|rloc|booking_?code|last_?name)s?$/i;
-// Log, crash-report and analytics calls, by the last name of the callee.
-const SINK_CALL =
-  /^(?:print|debugPrint|log\w*|captureException|captureMessage|addBreadcrumb|report|reportCrash)$/;
-const CONSOLE_METHODS = /^(?:log|info|warn|error|debug|trace)$/;
-// Events are built to be sent: their arguments are what goes out.
-const EVENT_CLASS = /Event$/;
-
-const calleeName = (callee) =>
-  callee.type === 'Identifier'
-    ? callee.name
-    : callee.type === 'MemberExpression' &&
-        !callee.computed &&
-        callee.property.type === 'Identifier'
-      ? callee.property.name
-      : undefined;
-
-const noSecretInSink = {
-  meta: {
-    type: 'problem',
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          allow: { type: 'array', items: { type: 'string' } },
-          places: {
-            type: 'object',
-            additionalProperties: { type: 'array', items: { type: 'string' } },
-          },
-        },
-        additionalProperties: false,
-      },
-    ],
-    messages: {
-      secret:
-        '"{{name}}" reaches {{sink}}: no token, password, code, document or card number, booking code or last name goes to a log, a crash report or analytics.',
-    },
-  },
-  create(context) {
-    const allowed = new Set(context.options[0]?.allow ?? []);
-    const file = require('node:path').relative(context.cwd, context.filename);
-    const here = new Set(context.options[0]?.places?.[file] ?? []);
-    const skip = new Set(['parent', 'loc', 'range', 'typeAnnotation', 'typeArguments']);
-    function findSecret(node) {
-      if (node === null || typeof node !== 'object') return undefined;
-      if (Array.isArray(node)) {
-        for (const item of node) {
-          const found = findSecret(item);
-          if (found !== undefined) return found;
-        }
-        return undefined;
-      }
-      // An allowed event built inside another sink's arguments is that event's business.
-      if (node.type === 'NewExpression' && allowed.has(calleeName(node.callee))) return undefined;
-      const secret = (name) => SECRET_NAME.test(name) && !here.has(name);
-      if (node.type === 'Identifier' && secret(node.name)) return node.name;
-      if (node.type === 'Literal' && typeof node.value === 'string' && secret(node.value)) {
-        return node.value;
-      }
-      for (const key of Object.keys(node)) {
-        if (skip.has(key)) continue;
-        const found = findSecret(node[key]);
-        if (found !== undefined) return found;
-      }
-      return undefined;
-    }
-    function check(node, sink) {
-      if (allowed.has(sink)) return;
-      const name = findSecret(node.arguments);
-      if (name !== undefined) context.report({ node, messageId: 'secret', data: { name, sink } });
-    }
-    return {
-      CallExpression(node) {
-        const name = calleeName(node.callee);
-        if (name === undefined) return;
-        const onConsole =
-          node.callee.type === 'MemberExpression' &&
-          node.callee.object.type === 'Identifier' &&
-          node.callee.object.name === 'console' &&
-          CONSOLE_METHODS.test(name);
-        if (onConsole || SINK_CALL.test(name)) check(node, name);
-      },
-      NewExpression(node) {
-        const name = calleeName(node.callee);
-        if (name !== undefined && EVENT_CLASS.test(name)) check(node, name);
-      },
-    };
-  },
-};
+const noSecretInSink = require('./scripts/noSecretInSink.cjs');
 
 module.exports = defineConfig([
   expoConfig,
@@ -151,15 +55,51 @@ module.exports = defineConfig([
       'local/no-secret-in-sink': [
         'error',
         {
-          // The booking code goes with these events on purpose (ORDER_CODE_EVENTS of the
-          // canary's sink rules): it names the order, without a name beside it. The purchase
-          // event of e-commerce analytics carries it as its transaction id.
           allow: [
-            'BookingPaymentScreenSuccessfulLoadedAnalyticsEvent',
-            'CheckinMainScreenGoToPassengersClickedAnalyticsEvent',
-            'logCheckinMainScreenGoToPassengersClicked',
-            'CheckinTicketsScreenCancelCheckinClickedAnalyticsEvent',
-            'logPurchase',
+            {
+              calls: ['BookingPaymentScreenSuccessfulLoadedAnalyticsEvent'],
+              carries: ['pnr'],
+              because:
+                "The order paid, by its booking code without a name beside it (ORDER_CODE_EVENTS of the canary's sink rules).",
+            },
+            {
+              calls: [
+                'CheckinMainScreenGoToPassengersClickedAnalyticsEvent',
+                'logCheckinMainScreenGoToPassengersClicked',
+                'CheckinTicketsScreenCancelCheckinClickedAnalyticsEvent',
+              ],
+              carries: ['pnr', 'rloc'],
+              because:
+                'The check-in order chosen or cancelled, by its booking code; check-in events carry no name.',
+            },
+            {
+              calls: ['logPurchase'],
+              carries: ['rloc'],
+              because:
+                'The purchase event of e-commerce analytics has the booking code as its transaction id.',
+            },
+            {
+              calls: [
+                'logBookingPassengersScreenPassengerInHistoryClicked',
+                'logBookingPassengersScreenContinueClicked',
+                'fromPassenger',
+              ],
+              carries: ['passenger', 'selectedPassengers'],
+              because:
+                'The passengers step tells each passenger taken from the history or confirmed: names, birth date, gender, document type, expiry and country, read by the events themselves; never a document or loyalty-card number.',
+            },
+            {
+              calls: ['logServiceChosen', 'logServiceRemoved', 'fromService'],
+              carries: ['passengers'],
+              because:
+                'A service unit added or taken away names the passenger it is for (first and last name): the event reads that name alone from the list.',
+            },
+            {
+              calls: ['BookingSummaryScreenPromoFilledAnalyticsEvent'],
+              carries: ['promoCode'],
+              because:
+                "The discount code typed on the order summary goes with its event; the account's miles codes, which a person redeems once, go to no event.",
+            },
           ],
           // A failed check-in cancel is reported with the order it was about.
           places: { 'src/checkin/screens/cancel/CheckinCancelScreen.tsx': ['pnr', 'rloc'] },

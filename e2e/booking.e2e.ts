@@ -2,7 +2,7 @@ import { test } from '@playwright/test';
 
 import { faresSteps, flightDetailsSteps } from './booking/faresSteps';
 import { passengersSteps } from './booking/passengersSteps';
-import { paymentSteps } from './booking/paymentSteps';
+import { paymentSteps, refusedCardPageSteps } from './booking/paymentSteps';
 import { searchSteps } from './booking/searchSteps';
 import { seatsSteps } from './booking/seatsSteps';
 import { servicesSteps } from './booking/servicesSteps';
@@ -18,5 +18,6 @@ test('a passenger books a round trip', async ({ page }) => {
   await seatsSteps(page);
   await servicesSteps(page);
   await summarySteps(page, flightDetailsSteps);
+  await refusedCardPageSteps(page);
   await paymentSteps(page);
 });

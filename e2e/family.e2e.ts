@@ -30,6 +30,16 @@ async function fillSlotFromSheet(page: Page, slot: number, document: string, nam
   await expect(page.getByTestId(`passenger-slot-${slot}`).getByText(name)).toBeVisible(FIRST_VIEW);
 }
 
+/** The empty slot's form: straight away, or through "Новый пассажир" when passengers are saved. */
+async function openNewPassengerForm(page: Page, slot: number) {
+  await page.getByTestId(`passenger-slot-add-${slot}`).click(FIRST_VIEW);
+  const sheet = page.getByTestId('saved-passengers-sheet');
+  const form = page.getByText(FORM_TITLE);
+  await expect(sheet.or(form).first()).toBeVisible(FIRST_VIEW);
+  if (await sheet.isVisible()) await sheet.getByText('Новый пассажир', { exact: true }).click();
+  await expect(form).toBeVisible(FIRST_VIEW);
+}
+
 test('a family of three books to the seat map, with a failed search, a reload and the back button on the way', async ({
   page,
 }) => {
@@ -84,17 +94,33 @@ test('a family of three books to the seat map, with a failed search, a reload an
     await expect(page.getByTestId('passenger-slot-add-0')).toBeEnabled(FIRST_VIEW);
   });
 
-  await test.step('the mother and her son from the saved passengers, the baby typed in', async () => {
+  await test.step('the mother and her son from the saved passengers, the baby half typed in', async () => {
     await fillSlotFromSheet(page, 0, 'Паспорт РФ 4510123456', 'Иванова Анна');
     await fillSlotFromSheet(page, 1, 'Свидетельство о рождении IVМЮ654321', 'Иванов Максим');
-    await page.getByTestId('passenger-slot-add-2').click();
-    const sheet = page.getByTestId('saved-passengers-sheet');
-    const form = page.getByText(FORM_TITLE);
-    await expect(sheet.or(form).first()).toBeVisible(FIRST_VIEW);
-    if (await sheet.isVisible()) await sheet.getByText('Новый пассажир', { exact: true }).click();
-    await expect(form).toBeVisible(FIRST_VIEW);
+    await openNewPassengerForm(page, 2);
     await page.getByTestId('lastName').fill('Иванова');
     await page.getByTestId('firstName').fill('Ева');
+    await expect(page).toHaveURL(/\/booking\/passenger\/3$/);
+  });
+
+  await test.step('a reload keeps the half-typed form on top, and back leads to the passengers page', async () => {
+    await page.reload();
+    await expect(page.getByText(FORM_TITLE)).toBeVisible(FIRST_VIEW);
+    await expect(page.getByTestId('lastName')).toHaveValue('Иванова', FIRST_VIEW);
+    await expect(page.getByTestId('firstName')).toHaveValue('Ева');
+    await shot(page, '03a-form-reloaded');
+    await page.goBack();
+    await expect(page.getByText(PASSENGERS_TITLE)).toBeVisible(FIRST_VIEW);
+    await expect(page.getByTestId('passenger-slot-1').getByText('Иванов Максим')).toBeVisible();
+    await expect(page.getByTestId('passenger-slot-add-2')).toBeVisible();
+    await expect(page).toHaveURL(/\/booking\/passengers$/);
+    await shot(page, '03b-back-on-passengers');
+  });
+
+  await test.step('the baby typed in, the names kept from before', async () => {
+    await openNewPassengerForm(page, 2);
+    await expect(page.getByTestId('lastName')).toHaveValue('Иванова', FIRST_VIEW);
+    await expect(page.getByTestId('firstName')).toHaveValue('Ева');
     await page.getByTestId('passenger-form').getByRole('radio', { name: 'Женский' }).click();
     await page.getByTestId('birthday').pressSequentially(infantBirthday().replace(/\D/g, ''));
     await expect(page.getByTestId('document')).toHaveValue('Свидетельство о рождении');

@@ -27,6 +27,9 @@ const luhn = (digits: string): boolean => {
 export const cardDigits = (fields: CardFormFields): string =>
   typeof fields.card_number === 'string' ? fields.card_number.replace(/\s+/g, '') : '';
 
+/** Months since the year 0 of a date in UTC: a card is good through its expiry's month. */
+export const monthNumber = (date: Date): number => date.getUTCFullYear() * 12 + date.getUTCMonth();
+
 /** What is wrong with the card, or none: a number by Luhn, an expiry "MM/YY" not past, a CVV. */
 export function cardFormError(fields: CardFormFields, now: Date): string | undefined {
   const number = cardDigits(fields);
@@ -35,8 +38,7 @@ export function cardFormError(fields: CardFormFields, now: Date): string | undef
     typeof fields.expiry === 'string' ? /^(\d{2})\/(\d{2})$/.exec(fields.expiry.trim()) : null;
   const month = Number(expiry?.[1]);
   const year = 2000 + Number(expiry?.[2]);
-  const thisMonth = now.getUTCFullYear() * 12 + now.getUTCMonth();
-  if (expiry === null || month < 1 || month > 12 || year * 12 + month - 1 < thisMonth) {
+  if (expiry === null || month < 1 || month > 12 || year * 12 + month - 1 < monthNumber(now)) {
     return 'Проверьте срок действия карты';
   }
   if (typeof fields.cvv !== 'string' || !/^\d{3,4}$/.test(fields.cvv.trim())) {

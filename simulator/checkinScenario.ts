@@ -399,6 +399,9 @@ export const checkinMaximumMiles = 3000;
 /** A cryptogram the payment provider declines. */
 export const declinedCryptogram = 'declined';
 
+/** The cryptogram of a card whose expiry is past: the payment declines it, as a processor does. */
+export const expiredCryptogram = 'expired';
+
 /** A cryptogram whose payment the bank asks the passenger to confirm on its own page. */
 export const threeDsCryptogram = 'SIM3DS0001';
 

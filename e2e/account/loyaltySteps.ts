@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sheetShown } from '../booking/searchSteps';
-import { accountShot, barShown, FIRST_VIEW } from './accountShots';
+import { accountShot, barShown, failNext, FIRST_VIEW } from './accountShots';
 
 const back = (page: Page) => page.getByTestId('main-app-bar-back').last().click();
 
@@ -30,6 +30,27 @@ export async function loyaltySteps(page: Page): Promise<void> {
   });
 
   const rows = page.getByTestId('transaction-row');
+  await test.step('a failed history says so, and "Повторить" brings it', async () => {
+    await failNext(page.request, {
+      method: 'GET',
+      path: '/api/mcs-loyalty/v1/transactions/',
+      status: 500,
+      code: 50000,
+    });
+    await page.getByText('История начисления миль', { exact: true }).click();
+    await sheetShown(page);
+    const retry = page.getByRole('button', { name: 'Повторить', exact: true });
+    await expect(retry).toBeVisible(FIRST_VIEW);
+    await expect(page.getByText('Что-то пошло не так', { exact: true })).toBeVisible();
+    await expect(page.getByText('У вас пока не было начислений')).toHaveCount(0);
+    await accountShot(page, '31b-history-failed');
+    await retry.click();
+    await expect.poll(() => rows.count(), FIRST_VIEW).toBe(30);
+    await expect(retry).toHaveCount(0);
+    await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
+    await expect(page.getByText('История начислений', { exact: true })).toHaveCount(0);
+  });
+
   await test.step('the history sheet shows the first thirty records, the newest first', async () => {
     await page.getByText('История начисления миль', { exact: true }).click();
     await expect(page.getByText('История начислений', { exact: true })).toBeVisible(FIRST_VIEW);

@@ -7,8 +7,8 @@ const NEW_EMAIL = 'anna.ivanova@example.ru';
 const TAKEN = 'Адрес используется другим пользователем';
 
 /**
- * "Мои данные": the locked names, a new e-mail refused once as another user's, then saved
- * through its code page, and back to the account page.
+ * "Мои данные": the locked names, a foreign phone refused whole, a new e-mail refused once as
+ * another user's, then saved through its code page, and back to the account page.
  */
 export async function personalsSteps(page: Page): Promise<void> {
   const email = page.getByTestId('email');
@@ -21,6 +21,20 @@ export async function personalsSteps(page: Page): Promise<void> {
     await expect(email).toHaveValue('ivanova@example.ru');
     await expect(save).toBeDisabled();
     await accountShot(page, '02-personals');
+  });
+
+  await test.step('a foreign number of 12 digits is kept whole and refused', async () => {
+    const phone = page.getByTestId('phone');
+    await phone.fill('');
+    await phone.pressSequentially('+375291234567');
+    await expect(phone).toHaveValue('+375 29 123 45 67');
+    await save.click();
+    await expect(page.getByText('Не верно введен телефон', { exact: true })).toBeVisible();
+    await accountShot(page, '02b-personals-foreign-phone');
+    await phone.fill('+79161234567');
+    // Back as stored: nothing to save.
+    await expect(phone).toHaveValue('+7 916 123 45 67');
+    await expect(save).toBeDisabled();
   });
 
   await test.step('an e-mail of another user is refused with one red bar', async () => {

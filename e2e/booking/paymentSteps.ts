@@ -48,6 +48,34 @@ async function successSteps(page: Page, screenshot: string) {
 }
 
 /**
+ * From the summary of a booking: a booking answer that names a script as its card page (a
+ * backend gone wrong, or a page in between) is never loaded; the app says so and stays on
+ * the summary, from which the passenger pays as before.
+ */
+export async function refusedCardPageSteps(page: Page, trip: BookingTrip = ROUND_TRIP) {
+  await test.step('a card page that would run a script is refused', async () => {
+    const book = (url: URL) => /\/api\/v1\/booking\/cart\/[^/]+\/book\/$/.test(url.pathname);
+    await page.route(
+      book,
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { redirect_url?: string };
+        const json = { ...body, redirect_url: 'javascript:document.title=sessionStorage.length' };
+        await route.fulfill({ response: answer, json });
+      },
+      { times: 1 },
+    );
+    await page.getByText('Оплатить картой', { exact: true }).click(FIRST_SIGHT);
+    await expect(page.getByText('Что-то пошло не так')).toBeVisible(FIRST_SIGHT);
+    await expect(page.getByRole('button', { name: 'Оплатить картой' })).toBeVisible();
+    await expect(page.locator('iframe[title="web-view"]')).toHaveCount(0);
+    await tripShot(page, trip, '20b-card-page-refused');
+    await page.unroute(book);
+    await expect(page.getByText('Что-то пошло не так')).toHaveCount(0, FIRST_SIGHT);
+  });
+}
+
+/**
  * From the summary of a booking: pays on the card page and ends on the success page with the
  * receipt downloaded.
  */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const FIRST_VIEW = { timeout: 15_000 };
 /** A snack bar stays 5 s. */
@@ -22,6 +22,24 @@ export async function typeCard(page: Page, number: string) {
   await page.getByLabel('Срок действия').fill(`12${year}`);
   await page.getByLabel('CVV / CVV2').fill('123');
 }
+
+/**
+ * How far anything on the page has moved or grown sideways: the page's left edge, the largest
+ * sideways scroll of any of its boxes, and the widest overflow of its scrolling boxes.
+ */
+const sideways = (screen: Locator) =>
+  screen.evaluate((root) => {
+    const boxes = [root, ...root.querySelectorAll('*')];
+    const scrolling = boxes.filter((box) => getComputedStyle(box).overflowX !== 'visible');
+    return {
+      left: root.getBoundingClientRect().left,
+      scrolled: Math.max(...boxes.map((box) => Math.abs(box.scrollLeft))),
+      overflow: Math.max(...scrolling.map((box) => box.scrollWidth - box.clientWidth)),
+      page: document.documentElement.scrollWidth - window.innerWidth,
+    };
+  });
+
+const STILL = { left: 0, scrolled: 0, overflow: 0, page: 0 };
 
 /** The frame the bank's page is shown in. */
 export const bankPage = (page: Page) => page.frameLocator('iframe[title="web-view"]');
@@ -72,6 +90,16 @@ export async function paymentSteps(page: Page): Promise<void> {
   await test.step('"Оплатить" with an empty card asks for every field', async () => {
     await page.getByText('Оплатить', { exact: true }).click();
     await expect(page.getByText('Обязательное поле')).toHaveCount(3);
+  });
+
+  await test.step('the typed card moves nothing sideways', async () => {
+    expect(await sideways(payment)).toEqual(STILL);
+    await typeCard(page, CHECKIN_CARDS.declined);
+    await expect(page.getByText('Обязательное поле')).toHaveCount(0);
+    expect(await sideways(payment)).toEqual(STILL);
+    const card = await payment.getByTestId('credit-card-form-card').boundingBox();
+    expect(card).toMatchObject({ x: 16, width: 390 - 2 * 16 });
+    await shot(page, '17b-card-typed');
   });
 
   await test.step('a declined card is shown and emptied', async () => {

@@ -1,4 +1,5 @@
-import { declinedCryptogram, threeDsCryptogram } from '../checkinScenario';
+import { monthNumber } from '../cardForm';
+import { declinedCryptogram, expiredCryptogram, threeDsCryptogram } from '../checkinScenario';
 import type { SimHost } from '../SimHost';
 
 /** Where the stand-in for the card-payment provider's checkout script is served. */
@@ -36,8 +37,12 @@ const literal = JSON.stringify;
  * and `createPaymentCryptogram({ cardNumber, expDateMonthYear, cvv })`, a promise of the
  * cryptogram or of an errors object keyed by field, such as
  * {"CardNumber": "CardNumber_Invalid", "Cvv": "Cvv_Empty"}.
+ *
+ * Like the provider, it tokenises an expired card too: its cryptogram is the one the payment
+ * declines. Expired is judged against `today`, the simulator's own, so that its tests can hold
+ * the clock.
  */
-export const checkoutScript = `(function () {
+export const checkoutScript = (today: Date): string => `(function () {
   var digitsOf = function (value) { return String(value).replace(/\\s+/g, ''); };
   var luhn = function (digits) {
     var sum = 0;
@@ -50,6 +55,7 @@ export const checkoutScript = `(function () {
   };
   var isText = function (value) { return typeof value === 'string'; };
   var special = ${literal(cardCryptograms)};
+  var thisMonth = ${monthNumber(today)};
   function Checkout(options) {
     this.publicId = options ? options.publicId : undefined;
   }
@@ -75,7 +81,12 @@ export const checkoutScript = `(function () {
       var cvv = fields.cvv;
       if (cvv === '') errors.Cvv = 'Cvv_Empty';
       else if (!/^[0-9]{3,4}$/.test(cvv)) errors.Cvv = 'Cvv_Invalid';
-      if (Object.keys(errors).length > 0) reject(errors);
+      if (Object.keys(errors).length > 0) {
+        reject(errors);
+        return;
+      }
+      var expired = (2000 + Number(expiry.slice(2))) * 12 + month - 1 < thisMonth;
+      if (expired) resolve(${literal(expiredCryptogram)});
       else resolve(Object.prototype.hasOwnProperty.call(special, number) ? special[number] : ${literal(standInCryptogram)});
     });
   };
@@ -90,7 +101,7 @@ export function registerCloudPaymentsCheckout(sim: SimHost): void {
     handle: () => ({
       status: 200,
       headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' },
-      body: checkoutScript,
+      body: checkoutScript(sim.now()),
     }),
   });
 }

@@ -33,6 +33,20 @@ describe('failing the next answers of one path', () => {
     expect(failed.body).toMatchObject({ meta: { error_code: 7 }, error: { code: 7 } });
   });
 
+  it('fails with the status alone when the plan names no code', async () => {
+    const sim = new Simulator();
+    const plan = await sim.handle(
+      request('POST', FAIL_NEXT_PATH, { path: '/health', status: 502 }),
+    );
+    expect(plan.status).toBe(204);
+    const failed = await sim.handle(request('GET', '/health'));
+    expect(failed).toMatchObject({
+      status: 502,
+      body: { error: { message: 'Injected failure' }, meta: { error_message: 'Injected failure' } },
+    });
+    expect(JSON.stringify(failed.body)).not.toMatch(/code/);
+  });
+
   it('leaves other methods and paths alone, and a DELETE drops every plan', async () => {
     const sim = new Simulator();
     await sim.handle(
@@ -45,6 +59,7 @@ describe('failing the next answers of one path', () => {
 
   it.each([
     ['no status', { path: '/health', code: 1 }],
+    ['a code that is no integer', { path: '/health', status: 500, code: '1' }],
     ['a success status', { path: '/health', status: 200, code: 1 }],
     ['a path without its slash', { path: 'health', status: 500, code: 1 }],
     ['the control path itself', { path: FAIL_NEXT_PATH, status: 500, code: 1 }],

@@ -10,7 +10,7 @@ interface FailurePlan {
   readonly method?: HttpMethod;
   readonly path: string;
   readonly status: number;
-  readonly code: number;
+  readonly code?: number;
   readonly message: string;
   left: number;
 }
@@ -19,7 +19,8 @@ const planBody = z.object({
   method: z.enum(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']).optional(),
   path: z.string().startsWith('/'),
   status: z.number().int().min(400).max(599),
-  code: z.number().int(),
+  /** The backend's error code; without one the status alone says what failed. */
+  code: z.number().int().optional(),
   message: z.string().optional(),
   /** How many of the next answers fail; 1 by default. */
   times: z.number().int().min(1).max(1000).optional(),
@@ -71,8 +72,12 @@ export function takePlannedFailure(sim: SimHost, request: SimRequest): SimRespon
   if (plan === undefined) return undefined;
   plan.left -= 1;
   if (plan.left <= 0) plans.splice(at, 1);
+  const { code, message } = plan;
+  if (code === undefined) {
+    return json(plan.status, { error: { message }, meta: { error_message: message } });
+  }
   return json(plan.status, {
-    error: { code: plan.code, message: plan.message },
-    meta: { error_code: plan.code, error_message: plan.message },
+    error: { code, message },
+    meta: { error_code: code, error_message: message },
   });
 }

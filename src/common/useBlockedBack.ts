@@ -1,16 +1,12 @@
-import { useEffect } from 'react';
+import { usePageBack } from './usePageBack';
 
-import { systemBackButton } from '@/platform/back/systemBackButton';
+const refuse = () => true;
 
 /**
- * Refuses the system back action while `blocked`. Unlike preventing the page's removal, it
- * leaves the app's own pops and stack resets alone: the login page under its cover must still
- * close once the user is logged in.
+ * Refuses the system back action while `blocked` and the page is shown. Unlike preventing the
+ * page's removal, it leaves the app's own pops and stack resets alone: the login page under its
+ * cover must still close once the user is logged in.
  */
 export function useBlockedBack(blocked: boolean): void {
-  useEffect(() => {
-    if (!blocked) return;
-    const subscription = systemBackButton.addEventListener(() => true);
-    return () => subscription.remove();
-  }, [blocked]);
+  usePageBack(refuse, blocked);
 }

@@ -96,7 +96,7 @@ describe('PersonalsScreen', () => {
     expect(screen.getByTestId('date-field-lock')).toBeOnTheScreen();
     for (const name of ['phone', 'email']) expect(field(name).props.editable).toBe(true);
     expect(screen.getByRole('radio', { name: 'Мужской' })).toBeEnabled();
-    expect(field('phone').props.value).toBe('+7 (916) 123-45-67');
+    expect(field('phone').props.value).toBe('+7 916 123 45 67');
   });
 
   it('leaves a profile without a birth date open to edit', async () => {
@@ -171,6 +171,38 @@ describe('PersonalsScreen', () => {
     await save();
     expect(edits().map((body) => body.phone)).toEqual(['+79160001122']);
   });
+
+  it.each([
+    ['a Belarusian number typed', '+375291234567', 'typed', '+375 29 123 45 67', undefined],
+    ['a Belarusian number pasted', '+375 (29) 123-45-67', 'pasted', '+375 29 123 45 67', undefined],
+    ['a Russian number typed with 8', '89160001122', 'typed', '+7 916 000 11 22', '+79160001122'],
+    ['a Russian number pasted', '+7 (916) 000-11-22', 'pasted', '+7 916 000 11 22', '+79160001122'],
+    ['an American number pasted', '+1 202 555 0123', 'pasted', '+1 202 555 0123', '+12025550123'],
+  ])(
+    'keeps %s whole, and sends it for its code only with 11 digits',
+    async (_, input, how, shown, sent) => {
+      const { edits, navigator, user } = await mount();
+      const codeSentTo: (string | undefined)[] = [];
+      navigator.results.set(RouteNames.phoneVerify, async () => {
+        codeSentTo.push(user.state.phoneToVerify);
+      });
+      if (how === 'pasted') {
+        await type('phone', input);
+      } else {
+        await type('phone', '');
+        for (const char of input) await type('phone', `${field('phone').props.value}${char}`);
+      }
+      expect(field('phone').props.value).toBe(shown);
+      await save();
+      if (sent === undefined) {
+        expect(screen.getByText('Не верно введен телефон')).toBeOnTheScreen();
+        expect([edits(), navigator.calls]).toEqual([[], []]);
+        return;
+      }
+      expect(edits().map((body) => body.phone)).toEqual([sent]);
+      expect(codeSentTo).toEqual([sent]);
+    },
+  );
 
   it.each([
     ['refuses an emptied e-mail of a profile that has one', '79161234567', 'Не верно введен email'],

@@ -128,11 +128,36 @@ describe('TransactionsBottomSheet', () => {
     expect(screen.getByText('У вас пока не было начислений')).toBeOnTheScreen();
   });
 
-  it('shows the empty placeholder, also for a failed request', async () => {
-    await open(initialUserBalanceState, RepositoryQueryResult.failure('Что-то пошло не так'));
-    expect(screen.getByText('У вас пока не было начислений')).toBeOnTheScreen();
-    expect(screen.queryByTestId('transactions-list')).toBeNull();
-  });
+  it.each([
+    ['at opening', undefined, 'page 1'],
+    ['of a day', '15.03.2024', 'page 1 2024-03-15'],
+  ])(
+    'shows a failed history %s as the failure with a retry, which asks again and shows it',
+    async (_, day, asked) => {
+      // The backend's own words are not for the passenger: the account's text for its code is.
+      const failed = RepositoryQueryResult.failure<TransactionModel[]>('Internal error', 50000);
+      const retried = gate<Page>();
+      const { backend } = await open(
+        initialUserBalanceState,
+        ...(day === undefined ? [failed] : [answered(page(3)), failed]),
+        retried.promise,
+      );
+      if (day !== undefined) {
+        await fireEvent.changeText(screen.getByLabelText('Выбрать дату'), day);
+        await settle();
+      }
+      expect(screen.getByText('Что-то пошло не так')).toBeOnTheScreen();
+      expect(screen.queryByText('У вас пока не было начислений')).toBeNull();
+      expect(screen.queryByTestId('transaction-row')).toBeNull();
+      await fireEvent.press(screen.getByText('Повторить'));
+      // One request for the retry, however often it is tapped while it runs.
+      expect(screen.queryByText('Повторить')).toBeNull();
+      await act(async () => retried.open(answered(page(2))));
+      expect(screen.getAllByTestId('transaction-row')).toHaveLength(2);
+      expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+      expect(backend.asked.slice(-2)).toEqual([asked, asked]);
+    },
+  );
 
   it('filters by a complete valid day and sends nothing for any other text', async () => {
     const { backend } = await open(initialUserBalanceState, answered(page(3)), answered(page(1)));

@@ -240,22 +240,31 @@ describe('UserBalanceCubit history of a day full of expired records', () => {
     expect(cubit.state.transactions).toHaveLength(60);
   });
 
-  it('leaves an empty history with the failure, and the next page still asks for the first', async () => {
-    const { make, repository, pagesAsked } = await balanceWorld();
-    const cubit = make();
-    await settled(cubit);
-    await cubit.fetchTransactions();
-    jest
-      .spyOn(repository, 'fetchTransactions')
-      .mockResolvedValueOnce(RepositoryQueryResult.failure('Сессия истекла', 40101));
-    await cubit.fetchTransactions();
-    expect(cubit.state).toMatchObject({
-      transactions: [],
-      canLoadMoreTransactions: true,
-      error: UserErrorCode.defaultError,
-      message: 'Сессия истекла',
-    });
-    await cubit.loadMoreTransactions();
-    expect(pagesAsked()).toEqual(['1', '1']);
-  });
+  it.each([
+    ['the first page again', (cubit: UserBalanceCubit) => cubit.fetchTransactions()],
+    ['the next page', (cubit: UserBalanceCubit) => cubit.loadMoreTransactions()],
+  ])(
+    'leaves an empty history marked as failed, until %s brings the first page',
+    async (_, next) => {
+      const { make, repository, pagesAsked } = await balanceWorld();
+      const cubit = make();
+      await settled(cubit);
+      await cubit.fetchTransactions();
+      jest
+        .spyOn(repository, 'fetchTransactions')
+        .mockResolvedValueOnce(RepositoryQueryResult.failure('Сессия истекла', 40101));
+      await cubit.fetchTransactions();
+      expect(cubit.state).toMatchObject({
+        transactions: [],
+        transactionsError: UserErrorCode.defaultError,
+        canLoadMoreTransactions: true,
+        error: UserErrorCode.defaultError,
+        message: 'Сессия истекла',
+      });
+      await next(cubit);
+      expect(pagesAsked()).toEqual(['1', '1']);
+      expect(cubit.state.transactions).toHaveLength(30);
+      expect(cubit.state.transactionsError).toBeUndefined();
+    },
+  );
 });

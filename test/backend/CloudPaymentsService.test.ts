@@ -9,7 +9,11 @@ import { CloudPaymentsServiceImpl } from '@/backend/payment/CloudPaymentsService
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
 import { HiddenWebPageError } from '@/platform/pages/HiddenWebPage';
 
-import { declinedCryptogram, threeDsCryptogram } from '../../simulator/checkinScenario';
+import {
+  declinedCryptogram,
+  expiredCryptogram,
+  threeDsCryptogram,
+} from '../../simulator/checkinScenario';
 import {
   checkoutScriptPath,
   standInCards,
@@ -329,8 +333,17 @@ describe('the tokenising page against the stand-in checkout script', () => {
       { cardNumber: standInCards.threeDs },
       { value: threeDsCryptogram },
     ],
+    ['a card good through this month', { expDateMonthYear: '03/27' }, { value: standInCryptogram }],
+    ['a card expired last month', { expDateMonthYear: '02/27' }, { value: expiredCryptogram }],
+    [
+      'a long expired card the bank would confirm',
+      { cardNumber: standInCards.threeDs, expDateMonthYear: '01/20' },
+      { value: expiredCryptogram },
+    ],
   ])('%s', async (_, change, expected) => {
-    const { service } = onStandIn();
+    // The last hour of a month in UTC, when Moscow has already turned the page.
+    const sim = new Simulator({ now: () => new Date('2027-03-31T23:00:00Z') });
+    const { service } = onStandIn(simulatorScripts(sim));
     expect(await outcome(service.getCryptogram({ ...card, ...change }))).toEqual(expected);
   });
 

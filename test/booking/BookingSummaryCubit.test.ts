@@ -332,6 +332,46 @@ describe('BookingSummaryCubit: services into the cart', () => {
   });
 });
 
+describe('BookingSummaryCubit: answers that land after a logout', () => {
+  /** A world whose `held`-th cart reload waits until the holder has been reset. */
+  function resetDuringReload(held: number, options: WorldOptions) {
+    let reloads = 0;
+    const w = world({
+      ...options,
+      reload: async () => {
+        if (++reloads !== held) return;
+        await Promise.resolve();
+        w.cubit.resetStateToInitial();
+        w.states.length = 0;
+      },
+    });
+    return w;
+  }
+
+  it.each([
+    ['the card page', PaymentMode.cardPaymentPage],
+    ['the processing page', PaymentMode.skipMoneyPaymentStage],
+    ['the instalment checkout and its waiting page', PaymentMode.yandexSplit],
+    ['the fast payment', PaymentMode.sbp],
+  ])('a booking answered after the reset opens nothing for %s', async (_what, mode) => {
+    const w = resetDuringReload(2, { books: [booked(mode, 'https://pay.test/other')] });
+    expect(await w.cubit.processPayment(mode)).toBe(false);
+    expect(w.pages).toEqual([]);
+    expect(w.launched).toEqual([]);
+    expect(w.states).toEqual([]);
+    expect(w.cubit.state).toEqual(initialBookingSummaryState);
+    expect(w.calls).not.toContain('paymentLoaded');
+  });
+
+  it('services put after the reset open no summary and show nothing', async () => {
+    const w = resetDuringReload(1, {});
+    await w.cubit.putServicesToCartAndGoToSummary();
+    expect(w.pages).toEqual([]);
+    expect(w.states).toEqual([]);
+    expect(w.calls).toEqual([]);
+  });
+});
+
 describe('BookingSummaryState', () => {
   it('saves payment modes by member name and restores without loading', () => {
     const state = initialBookingSummaryState.copyWith({

@@ -35,6 +35,7 @@ import {
 import { authWorld } from '../backend/authWorld';
 import { untilState } from '../core/untilState';
 import { simulatorScripts, VmHiddenWebPages } from '../platform/VmHiddenWebPages';
+import { recordingCheckinNavigator } from '@/checkin/engine/checkinNavigator.fixture';
 
 const API = '/checkin/api/v1';
 const now = new Date('2026-12-26T09:00:00Z');
@@ -56,6 +57,7 @@ function checkinApp() {
   const preferences = new MemoryPreferencesStore();
   const pages = new VmHiddenWebPages(simulatorScripts(world.sim));
   const page = {
+    navigator: recordingCheckinNavigator().navigator,
     routeNames: new BroadcastStream<RouteNames>(),
     lastPage: () => RouteNames.checkin,
   };
@@ -80,18 +82,6 @@ function checkinApp() {
     locator,
   );
   return { ...world, locator, api, preferences, page };
-}
-
-/** The completion screen's polling: at once, then 3 s after each call until processed or failed. */
-function pollAsTheScreen(summary: CheckinSummaryCubit, cartId: string): Promise<void> {
-  return new Promise((resolve) => {
-    const poll = async (isFirstCall: boolean) => {
-      await summary.status(cartId, isFirstCall);
-      if (summary.state.isProcessed || summary.state.error !== undefined) resolve();
-      else setTimeout(() => void poll(false), 3000);
-    };
-    void poll(true);
-  });
 }
 
 describe('CheckinBlocs on the simulator', () => {
@@ -184,8 +174,8 @@ describe('CheckinBlocs on the simulator', () => {
       },
     ]);
 
-    // The completion screen polls every 3 s; the cart is processed at the third look.
-    const polled = pollAsTheScreen(summary, cartId);
+    // The summary holder polls every 3 s; the cart is processed at the third look.
+    const polled = summary.follow(cartId);
     await jest.advanceTimersByTimeAsync(3000);
     expect(summary.state).toMatchObject({ isProcessed: false, isRegistered: false });
     await jest.advanceTimersByTimeAsync(3000);

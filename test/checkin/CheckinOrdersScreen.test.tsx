@@ -10,9 +10,13 @@ import { sheetCenter } from '@/ui/sheets/SheetCenter';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { checkinScreensWorld, order, type CheckinScreensWorld } from './checkinScreensWorld';
 
+/** A new list from a search; the search's own opening of this page is none of the page's. */
 async function withOrders(w: CheckinScreensWorld, orders: readonly OrderCheckin[]) {
   w.willFind(orders);
+  const before = w.moves.length;
   await act(async () => w.checkin.fetchOrdersFromDeepLink('ZVK7Q2', 'Ivanova'));
+  const own = w.moves.splice(before).filter((move) => move !== `push ${RouteNames.checkinOrders}`);
+  w.moves.push(...own);
 }
 
 async function mount(orders: readonly OrderCheckin[]) {

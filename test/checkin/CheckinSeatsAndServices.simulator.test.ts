@@ -21,6 +21,7 @@ import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
 import { FAIL_NEXT_PATH } from '../../simulator/routes/failNext';
 import { authWorld } from '../backend/authWorld';
 import { untilState } from '../core/untilState';
+import { recordingCheckinNavigator } from '@/checkin/engine/checkinNavigator.fixture';
 
 const API = '/checkin/api/v1';
 const FAMILY = 'c1a7e0b2-0001';
@@ -42,6 +43,7 @@ function engine() {
     {
       api: new ApiRequestCheckin(world.api),
       store: PersistentStateStore.memory(),
+      navigator: recordingCheckinNavigator().navigator,
       routeNames: new BroadcastStream(),
       lastPage: () => undefined,
       localStorage: new LocalStorage(new MemoryPreferencesStore()),

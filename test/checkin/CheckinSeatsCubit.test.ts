@@ -15,6 +15,11 @@ import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { BonusModel } from '@/domain/people/BonusModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 
+import { recordingCheckinNavigator } from '@/checkin/engine/checkinNavigator.fixture';
+import { CheckinStep } from '@/checkin/engine/checkinStep';
+import { initialCheckinState } from '@/checkin/engine/search/CheckinState';
+import { RouteNames } from '@/domain/routes/RouteNames';
+
 import { backendError, fakeRepository } from '../backend/FakeCheckinApi';
 import {
   ANNA,
@@ -28,13 +33,23 @@ import {
 } from './checkinSeatMaps';
 
 const lines = { booked_services: [], seat_services: [], checkin_services: [] };
+
+/** The search holder's cart "c", held already. */
+const cartC = () => ({
+  state: initialCheckinState.copyWith({ cartId: 'c' }),
+  fetchPassengers: async () => undefined,
+});
+const navigator = () => recordingCheckinNavigator().navigator;
 const SEAT_POST = '/cart/c/passengers/seat/';
 
 /** The seats holder on a scripted gateway, for the cart "c"; states and stream events kept. */
 function world(...answers: unknown[]) {
   const fake = fakeRepository(...answers);
   const store = PersistentStateStore.memory();
-  const cubit = new CheckinSeatsCubit({ state: { cartId: 'c' } }, fake.repository, undefined, {
+  const cart = cartC();
+  const { navigator: pages, moves } = recordingCheckinNavigator();
+  const cubit = new CheckinSeatsCubit(cart, fake.repository, undefined, {
+    navigator: pages,
     store,
   });
   const states: CheckinSeatsState[] = [];
@@ -42,7 +57,7 @@ function world(...answers: unknown[]) {
   const events: CheckinCartServices[] = [];
   fake.stream.subscribe((event) => events.push(event));
   const sentTo = (path: string) => fake.api.sent.filter((r) => r.path === path);
-  return { ...fake, store, cubit, states, events, sentTo };
+  return { ...fake, store, cubit, states, events, sentTo, cart, moves };
 }
 
 /** Loaded with one seat map, of segment 2; `more` answer the requests after the load. */
@@ -316,6 +331,106 @@ describe('CheckinSeatsCubit saving', () => {
   });
 });
 
+describe('CheckinSeatsCubit leaving the step', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    [{ baggage_available: true, meal_available: true }, RouteNames.checkinBaggage],
+    [{ meal_available: true }, RouteNames.checkinMeal],
+    [{}, RouteNames.checkinServices],
+  ])('goes on from saved seats to the first service page on offer', async (offers, page) => {
+    const answer = segmentsAnswer(segmentJson(2));
+    answer.data.service_availability = { seat_available: true, ...offers } as never;
+    const w = world(answer, seatMapAnswer(2));
+    w.cubit.showSeatMap('c', false);
+    await flush();
+    w.cubit.setNextSegmentSchema();
+    await flush();
+    expect(w.moves).toEqual([`push ${page} c`]);
+    // The recording navigator's page comes back at once: the map is on screen again.
+    expect(w.cubit.state.onward).toBe(CheckinStep.idle);
+  });
+
+  it('goes back after a frame to the services page that reopened the maps; nowhere without a page', async () => {
+    const w = await loaded();
+    await w.cubit.postSeats();
+    expect(w.moves).toEqual([]);
+    const leave = w.cubit.showSeatMap('c', true);
+    await flush();
+    w.cubit.setNextSegmentSchema();
+    await flush();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(w.moves).toEqual(['pop']);
+    leave();
+    w.cubit.setNextSegmentSchema();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(w.moves).toEqual(['pop']);
+  });
+
+  it.each([
+    [
+      'reopened from the services page, back there unsaved',
+      true,
+      ['pop', `popUntil ${RouteNames.checkinServices}`],
+      0,
+    ],
+    ['otherwise, saving', false, ['pop'], 1],
+  ])('goes on without a seat for everyone: %s', async (_what, skipNext, pages, saves) => {
+    const w = await loaded({ data: lines });
+    w.cubit.showSeatMap('c', skipNext);
+    await flush();
+    w.moves.length = 0;
+    tap(w.cubit, '14C');
+    await w.cubit.goOnWithoutAllSeats();
+    await flush();
+    expect(w.moves.slice(0, pages.length)).toEqual(pages);
+    expect(w.sentTo(SEAT_POST)).toHaveLength(saves);
+  });
+
+  it('loads the passengers of a page’s cart the search holder does not hold, and fails with their error', async () => {
+    const w = world();
+    w.cart.fetchPassengers = async () => {
+      w.cart.state = w.cart.state.copyWith({
+        checkingFetchPassengersError: CheckinCodeError.cartIsNotAvailable,
+      });
+    };
+    w.cubit.showSeatMap('other', false);
+    expect(w.cubit.state.cartLoad).toBe(CheckinStep.loading);
+    expect(w.cubit.holdsCart('other')).toBe(false);
+    await flush();
+    expect(w.cubit.state.cartLoad).toEqual(CheckinStep.failed(CheckinCodeError.cartIsNotAvailable));
+    expect(w.api.sent).toEqual([]);
+  });
+
+  it('steps back a map, and from the first one to the passengers of the cart', async () => {
+    const w = world(
+      segmentsAnswer(segmentJson(1), segmentJson(2)),
+      seatMapAnswer(1),
+      seatMapAnswer(2),
+    );
+    w.cubit.showSeatMap('c', false);
+    await flush();
+    w.cubit.setNextSegmentSchema();
+    w.cubit.back();
+    expect([w.cubit.state.activeSchemaIndex, w.moves]).toEqual([0, []]);
+    w.cubit.back();
+    expect(w.moves).toEqual([`popOrReplace ${RouteNames.checkinPassengers} c`]);
+  });
+
+  it('opens the upgrade page it is given and leaves for the start of the app; nothing on a failure', async () => {
+    const w = await loaded(
+      { data: { redirect_url: 'https://pay.zelvo.test/upgrade/c/2' } },
+      backendError(13000),
+    );
+    const opened: string[] = [];
+    const open = async (url: string) => void opened.push(url);
+    await w.cubit.upgradeToBusiness(open);
+    expect([opened, w.moves]).toEqual([['https://pay.zelvo.test/upgrade/c/2'], ['popUntilRoot']]);
+    await w.cubit.upgradeToBusiness(open);
+    expect([opened, w.moves]).toEqual([['https://pay.zelvo.test/upgrade/c/2'], ['popUntilRoot']]);
+  });
+});
+
 describe('CheckinSeatsCubit legend', () => {
   it('gives none before the first load', () => {
     expect(world().cubit.generateLegendData()).toBeUndefined();
@@ -371,10 +486,10 @@ describe('CheckinSeatsCubit storage', () => {
   it('comes back after a restart with the choice and confirmations, every status at init', async () => {
     const storage = new MemoryStateStorage();
     const first = new CheckinSeatsCubit(
-      { state: { cartId: 'c' } },
+      cartC(),
       fakeRepository(segmentsAnswer(segmentJson(2)), seatMapAnswer(2)).repository,
       initialCheckinSeatsState,
-      { store: await PersistentStateStore.open(storage) },
+      { navigator: navigator(), store: await PersistentStateStore.open(storage) },
     );
     await first.fetchSegments();
     tap(first, '14C');
@@ -382,10 +497,10 @@ describe('CheckinSeatsCubit storage', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     const again = new CheckinSeatsCubit(
-      { state: { cartId: 'c' } },
+      cartC(),
       fakeRepository().repository,
       initialCheckinSeatsState,
-      { store: await PersistentStateStore.open(storage) },
+      { navigator: navigator(), store: await PersistentStateStore.open(storage) },
     );
     expect(again.state.checkingFetchSegmentStatus).toBe(CheckingFetchSegmentStatus.init);
     expect(again.state.selectedSeats).toEqual(first.state.selectedSeats);
@@ -397,14 +512,10 @@ describe('CheckinSeatsCubit storage', () => {
     const storage = new MemoryStateStorage();
     const store = await PersistentStateStore.open(storage);
     await store.write('CheckinSeatsCubit', { rloc: 'ZVK7Q2' });
-    const cubit = new CheckinSeatsCubit(
-      { state: { cartId: 'c' } },
-      fakeRepository().repository,
-      undefined,
-      {
-        store,
-      },
-    );
+    const cubit = new CheckinSeatsCubit(cartC(), fakeRepository().repository, undefined, {
+      navigator: navigator(),
+      store,
+    });
     expect(cubit.state).toBe(initialCheckinSeatsState);
   });
 });

@@ -9,6 +9,8 @@ import { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesS
 import { Completer } from '@/core/Completer';
 import { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
 
+import { recordingCheckinNavigator } from '@/checkin/engine/checkinNavigator.fixture';
+import { RouteNames } from '@/domain/routes/RouteNames';
 import { backendError, fakeRepository } from '../backend/FakeCheckinApi';
 
 const offer = (passenger: string, segment: string, price = 0) => ({
@@ -73,11 +75,12 @@ const read = (wire: WireLine) => BookedServiceCheckin.fromApi(wire);
 /** The services holder on a scripted gateway; its states kept. */
 function world(...answers: unknown[]) {
   const fake = fakeRepository(...answers);
-  const cubit = new CheckinServicesCubit(fake.repository);
+  const { navigator, moves } = recordingCheckinNavigator();
+  const cubit = new CheckinServicesCubit(fake.repository, undefined, { navigator });
   const states: CheckinServicesState[] = [];
   cubit.subscribe((state) => states.push(state));
   const patches = () => fake.api.sent.filter((r) => r.method === 'PATCH');
-  return { ...fake, cubit, states, patches };
+  return { ...fake, cubit, states, patches, moves };
 }
 
 async function loaded(checkin: WireLine[] = [], ...more: unknown[]) {
@@ -399,5 +402,81 @@ describe('CheckinServicesCubit cart updates and totals', () => {
   ] as const)('counts %s', async (_name, lines, isBaggage, expected) => {
     const { cubit } = await loaded([...lines]);
     expect(cubit.state.countServices(isBaggage)).toEqual(expected);
+  });
+});
+
+describe('CheckinServicesCubit service pages', () => {
+  const offering = (availability: Record<string, boolean>) => ({
+    data: { ...servicesAnswer().data, service_availability: availability },
+  });
+
+  it.each([
+    [
+      'baggage',
+      RouteNames.checkinBaggage,
+      { meal_available: true },
+      false,
+      [`replace ${RouteNames.checkinMeal} c1`],
+    ],
+    ['baggage', RouteNames.checkinBaggage, {}, false, [`replace ${RouteNames.checkinServices} c1`]],
+    [
+      'meals',
+      RouteNames.checkinMeal,
+      { baggage_available: true },
+      false,
+      [`replace ${RouteNames.checkinServices} c1`],
+    ],
+    ['meals', RouteNames.checkinMeal, {}, true, ['pop']],
+    ['baggage', RouteNames.checkinBaggage, { baggage_available: true }, false, []],
+  ] as const)(
+    'lets a %s page the cart does not offer give way (%#)',
+    async (_kind, page, availability, skipNext, pages) => {
+      const w = world(offering(availability));
+      const leave = w.cubit.showServicePage(page, 'c1', skipNext);
+      await w.cubit.fetchServices('c1');
+      expect(w.moves).toEqual(pages);
+      leave();
+    },
+  );
+
+  it('leaves it to the latest page of a kind, and to a page of the cart loaded', async () => {
+    const w = world(offering({}), offering({}));
+    await w.cubit.fetchServices('c0');
+    // Another cart's services say nothing of this page's.
+    const first = w.cubit.showServicePage(RouteNames.checkinBaggage, 'c1', false);
+    expect(w.moves).toEqual([]);
+    const latest = w.cubit.showServicePage(RouteNames.checkinBaggage, 'c1', true);
+    await w.cubit.fetchServices('c1');
+    expect(w.moves).toEqual(['pop']);
+    latest();
+    first();
+    await w.cubit.fetchServices('c1', { force: true });
+    expect(w.moves).toEqual(['pop']);
+  });
+
+  it.each([
+    [RouteNames.checkinBaggage, { seat_available: true }, RouteNames.checkinSeatmap],
+    [RouteNames.checkinBaggage, {}, RouteNames.checkinPassengers],
+    [RouteNames.checkinMeal, { baggage_available: true }, RouteNames.checkinBaggage],
+    [RouteNames.checkinServices, { meal_available: true }, RouteNames.checkinMeal],
+    [RouteNames.checkinServices, { baggage_available: true }, RouteNames.checkinBaggage],
+    [RouteNames.checkinServices, { seat_available: true }, RouteNames.checkinSeatmap],
+    [RouteNames.checkinServices, {}, RouteNames.checkinPassengers],
+  ] as const)('goes back from %s offering %j to %s', async (page, availability, before) => {
+    const w = world(offering(availability));
+    await w.cubit.fetchServices('c1');
+    w.cubit.backFrom(page, 'c1');
+    expect(w.moves).toEqual([`popOrReplace ${before} c1`]);
+  });
+
+  it.each([
+    [RouteNames.checkinBaggage, false, [`push ${RouteNames.checkinMeal} c1`], true],
+    [RouteNames.checkinMeal, false, [`push ${RouteNames.checkinServices} c1`], true],
+    [RouteNames.checkinBaggage, true, ['pop'], false],
+  ] as const)('goes on from %s (reopened: %s)', async (page, skipNext, pages, cameBack) => {
+    const w = world(offering({ baggage_available: true, meal_available: true }));
+    await w.cubit.fetchServices('c1');
+    expect(await w.cubit.nextFrom(page, 'c1', skipNext)).toBe(cameBack);
+    expect(w.moves).toEqual(pages);
   });
 });

@@ -41,6 +41,7 @@ import {
   standInCards,
   standInCryptogram,
 } from '../../simulator/routes/cloudPaymentsCheckout';
+import { recordingCheckinNavigator } from '@/checkin/engine/checkinNavigator.fixture';
 
 const returnLinks = {
   successUrl: 'http://app.test/checkin/return#success',
@@ -81,6 +82,7 @@ async function engine({
     {
       api: new ApiRequestCheckin(world.api),
       store: await PersistentStateStore.open(storage),
+      navigator: recordingCheckinNavigator().navigator,
       routeNames: new BroadcastStream<RouteNames>(),
       lastPage: () => undefined,
       localStorage: new LocalStorage(new MemoryPreferencesStore()),
@@ -283,6 +285,22 @@ describe('a check-in on the simulator', () => {
       isLoading: false,
       redirectUrl: undefined,
     });
+  });
+
+  it('has an expired card declined at payment, with the cart left payable', async () => {
+    const e = await engine();
+    const cart = await putOrder(e, 'ZVK7Q2', 'Ivanova');
+    await e.world.repository.patchServices(cart, [
+      BookedServiceCheckin.service('svc-meal-hot', 'PAX-1', 'SEG-101'),
+    ]);
+    await e.payment.preSubmit(cart);
+    await e.payment.submit(cart, { cardData: { ...card, expDateMonthYear: '0120' } });
+    expect(e.payment.state).toMatchObject({
+      error: CheckinCodeError.submitExpiredCard,
+      isLoading: false,
+      redirectUrl: undefined,
+    });
+    expect((await e.world.repository.status(cart)).data?.isAbleToSubmit).toBe(true);
   });
 
   it('ends a card the provider never answers for in the tokenisation error', async () => {

@@ -60,8 +60,9 @@ describe('CheckinPassengersScreen tabs', () => {
     expect(screen.queryByText(NOT_CHECKED_IN)).toBeNull();
     expect(screen.getAllByText('Зарегистрирован')).toHaveLength(2);
     await press('Перейти к посадочным');
+    // The tickets holder opens the tab for the order it takes over.
     expect(world.tickets).toEqual([{ identifier: 'ZVK7Q2', lastName: 'IVANOV' }]);
-    expect(world.moves).toEqual([`navigate ${RouteNames.tickets}`]);
+    expect(world.moves).toEqual([]);
   });
 
   it('puts a passenger checked in on one flight of two in both tabs, each with its flights', async () => {

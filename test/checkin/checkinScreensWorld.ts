@@ -6,6 +6,7 @@ import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { CheckinCubit, type CheckinSearchRepository } from '@/checkin/engine/search/CheckinCubit';
 import { initialCheckinState } from '@/checkin/engine/search/CheckinState';
+import { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import { Cubit } from '@/core/Cubit';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -96,15 +97,6 @@ export function checkinScreensWorld({
     statusStream: new BroadcastStream<AuthStatusChange>(),
     isAuthorized: authorized,
   };
-  const routeNames = new BroadcastStream<RouteNames>();
-  const checkin = new CheckinCubit(authSource, repository, initialCheckinState, {
-    routeNames,
-    store: PersistentStateStore.memory(),
-  });
-  const auth = new AuthHolder(AuthState.initial(status));
-
-  const reports = recordDisplayErrors();
-
   const navigator = {
     navigateNamed: async (name: RouteNames) => void move(`navigate ${name}`),
     pushNamed: async (name: RouteNames, args: object = {}) => {
@@ -121,6 +113,17 @@ export function checkinScreensWorld({
       return true;
     },
   };
+  const routeNames = new BroadcastStream<RouteNames>();
+  const checkin = new CheckinCubit(authSource, repository, initialCheckinState, {
+    routeNames,
+    navigator,
+    services: { state: CheckinServicesState.initial, fetchServices: async () => undefined },
+    store: PersistentStateStore.memory(),
+  });
+  const auth = new AuthHolder(AuthState.initial(status));
+
+  const reports = recordDisplayErrors();
+
   const events: string[] = [];
   const analytics = {
     logCheckinMainScreenNumberFilled: () => void events.push('number'),

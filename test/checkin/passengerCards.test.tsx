@@ -14,6 +14,8 @@ import type { RouteNames } from '@/domain/routes/RouteNames';
 import { fakeRepository } from '../backend/FakeCheckinApi';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { flight, passenger } from './passengersWorld';
+import { recordingCheckinNavigator } from '@/checkin/engine/checkinNavigator.fixture';
+import { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
 
 const ADD_CARD = 'Добавить карту Deruda';
 const done = (id: number) => flight(id, { is_checked_in: true });
@@ -43,7 +45,14 @@ async function mountCards(passengers: unknown[], { readOnly = false } = {}) {
     },
     fakeRepository().repository,
     initialCheckinState.copyWith({ passengers: passengers.map(PassengerCheckin.fromApi) }),
-    { routeNames: new BroadcastStream<RouteNames>(), store: PersistentStateStore.memory() },
+    {
+      routeNames: new BroadcastStream<RouteNames>(),
+      navigator: recordingCheckinNavigator().navigator,
+      services: new CheckinServicesCubit(fakeRepository().repository, undefined, {
+        navigator: recordingCheckinNavigator().navigator,
+      }),
+      store: PersistentStateStore.memory(),
+    },
   );
   await renderWithKit(<Cards cubit={cubit} readOnly={readOnly} />);
   return cubit;

@@ -85,18 +85,21 @@ export class PassengersWorld {
       statusStream: new BroadcastStream<AuthStatusChange>(),
       isAuthorized: false,
     };
+    this.services = new CheckinServicesCubit(this.fake.repository, undefined, {
+      navigator: this.navigator,
+    });
     this.checkin = new CheckinCubit(auth, this.fake.repository, initialCheckinState, {
       routeNames: new BroadcastStream<RouteNames>(),
+      navigator: this.navigator,
+      services: this.services,
       store: PersistentStateStore.memory(),
     });
     this.loyalty = new CheckinLoyaltyCubit(this.checkin, this.fake.repository);
-    this.services = new CheckinServicesCubit(this.fake.repository);
     this.holders = {
       checkin: this.checkin,
       loyalty: this.loyalty,
-      services: this.services,
       tickets: {
-        fetchTickets: async (lookup = {}) => void this.tickets.push(lookup),
+        showOrder: (identifier, lastName) => void this.tickets.push({ identifier, lastName }),
       },
       analytics: {
         logCheckinPassengersScreenLoadedAnalyticsEvent: (cartId) =>

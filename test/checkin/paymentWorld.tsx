@@ -65,6 +65,29 @@ export class PaymentWorld {
   private readonly pushed: Completer<undefined>[] = [];
   canPop = true;
 
+  readonly navigator: CheckinPaymentHolders['navigator'] = (() => {
+    const note = (text: string) => void this.calls.push(text);
+    return {
+      pushNamed: (name: RouteNames, args: object = {}) => {
+        note(`push ${name} ${Object.values(args).join(',')}`.trim());
+        const page = new Completer<undefined>();
+        this.pushed.push(page);
+        return page.promise;
+      },
+      pop: async () => {
+        note('pop');
+        return true;
+      },
+      canPop: () => this.canPop,
+      popOrReplaceNamed: async (name: RouteNames, _args?: object) => {
+        note(`popOrReplace ${name}`);
+        return true;
+      },
+      navigateNamed: async (name: RouteNames) => note(`navigate ${name}`),
+      pathParams: () => ({ cartId: CART }),
+    };
+  })();
+
   readonly auth = new HeldAuth({ isAuthorized: true });
 
   readonly payment: CheckinPaymentCubit;
@@ -94,6 +117,7 @@ export class PaymentWorld {
           },
         }),
         returnLinks: links,
+        navigator: this.navigator,
       },
       initial,
     );
@@ -110,26 +134,9 @@ export class PaymentWorld {
         logCheckinPaymentScreenPayClickedAnalyticsEvent: (price, cart) =>
           note(`payClicked ${price} ${cart}`),
       },
-      navigator: {
-        pushNamed: (name: RouteNames, args: object = {}) => {
-          note(`push ${name} ${Object.values(args).join(',')}`.trim());
-          const page = new Completer<undefined>();
-          this.pushed.push(page);
-          return page.promise;
-        },
-        pop: async () => {
-          note('pop');
-          return true;
-        },
-        canPop: () => this.canPop,
-        popOrReplaceNamed: async (name: RouteNames, _args?: object) => {
-          note(`popOrReplace ${name}`);
-          return true;
-        },
-        navigateNamed: async (name: RouteNames) => note(`navigate ${name}`),
-        pathParams: () => ({ cartId: CART }),
-      },
-      opener: { open: async (url) => (this.handed.push(url), true) },
+      navigator: this.navigator,
+      // A scheme with "missing" in it stands for an app that is not installed.
+      opener: { open: async (url) => (this.handed.push(url), !url.includes('missing')) },
     };
   }
 

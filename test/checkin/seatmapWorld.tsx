@@ -40,11 +40,11 @@ export class SeatmapWorld {
   constructor(...answers: unknown[]) {
     this.fake = fakeRepository(...answers);
     this.seats = new CheckinSeatsCubit(this.checkin, this.fake.repository, undefined, {
+      navigator: this.navigator,
       store: PersistentStateStore.memory(),
     });
     this.holders = {
       seats: this.seats,
-      checkin: this.checkin as unknown as CheckinSeatsHolders['checkin'],
       navigator: this.navigator,
       launch: async () => true,
       analytics: {

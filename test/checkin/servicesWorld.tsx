@@ -173,50 +173,6 @@ export function servicesWorld(setup: ServicesSetup = {}) {
     if (next === undefined) return fallback();
     return next instanceof Completer ? next.promise : next;
   };
-  const services: CheckinServicesCubit = new CheckinServicesCubit({
-    cartServicesController,
-    fetchServicesAndApplicability: async (cartId) => {
-      steps.push(`load ${cartId}`);
-      return take(loads, () => RepositoryQueryResult.success(loadedData(setup)));
-    },
-    patchServices: async (cartId, changes): Promise<RepositoryQueryResult<CheckinCartServices>> => {
-      patched.push(changes.map((l) => [l.guid, l.passengerIdAsm, l.segmentIdAsm, l.quantity]));
-      const kept = changes.filter((l) => l.quantity > 0);
-      return take(patches, () =>
-        RepositoryQueryResult.success(
-          new CheckinCartServices(
-            cartId,
-            [...services.state.seatServices, ...kept],
-            services.state.seatServices,
-            [...services.state.checkinServices],
-          ),
-        ),
-      );
-    },
-  });
-
-  const preSubmits: Answer<PreSubmitResponse>[] = [];
-  const submits: Answer<SubmitResponse>[] = [];
-  const payment = new CheckinPaymentCubit({
-    repository: {
-      preSubmit: async () => {
-        steps.push('preSubmit');
-        return take(preSubmits, () =>
-          RepositoryQueryResult.success(new PreSubmitResponse(true, 0, 0, undefined)),
-        );
-      },
-      submit: async (args: SubmitArgs) => {
-        steps.push('submit');
-        return take(submits, () =>
-          RepositoryQueryResult.success(new SubmitResponse(LINKS.successUrl, args.cartId)),
-        );
-      },
-      discount: async () => RepositoryQueryResult.failure(),
-    },
-    cryptogramService: () => ({ getCryptogram: async () => 'CRYPTO' }),
-    returnLinks: LINKS,
-  });
-
   /** Each pushed page, to be popped again by `comeBack`. */
   const pushed: { name: RouteNames; back: Completer<undefined> }[] = [];
   let canPop = true;
@@ -240,6 +196,58 @@ export function servicesWorld(setup: ServicesSetup = {}) {
     navigateNamed: async (name) => void steps.push(`navigate ${name}`),
     pathParams: () => ({ cartId: CART }),
   };
+  const services: CheckinServicesCubit = new CheckinServicesCubit(
+    {
+      cartServicesController,
+      fetchServicesAndApplicability: async (cartId) => {
+        steps.push(`load ${cartId}`);
+        return take(loads, () => RepositoryQueryResult.success(loadedData(setup)));
+      },
+      patchServices: async (
+        cartId,
+        changes,
+      ): Promise<RepositoryQueryResult<CheckinCartServices>> => {
+        patched.push(changes.map((l) => [l.guid, l.passengerIdAsm, l.segmentIdAsm, l.quantity]));
+        const kept = changes.filter((l) => l.quantity > 0);
+        return take(patches, () =>
+          RepositoryQueryResult.success(
+            new CheckinCartServices(
+              cartId,
+              [...services.state.seatServices, ...kept],
+              services.state.seatServices,
+              [...services.state.checkinServices],
+            ),
+          ),
+        );
+      },
+    },
+    undefined,
+    { navigator },
+  );
+
+  const preSubmits: Answer<PreSubmitResponse>[] = [];
+  const submits: Answer<SubmitResponse>[] = [];
+  const payment = new CheckinPaymentCubit({
+    repository: {
+      preSubmit: async () => {
+        steps.push('preSubmit');
+        return take(preSubmits, () =>
+          RepositoryQueryResult.success(new PreSubmitResponse(true, 0, 0, undefined)),
+        );
+      },
+      submit: async (args: SubmitArgs) => {
+        steps.push('submit');
+        return take(submits, () =>
+          RepositoryQueryResult.success(new SubmitResponse(LINKS.successUrl, args.cartId)),
+        );
+      },
+      discount: async () => RepositoryQueryResult.failure(),
+    },
+    cryptogramService: () => ({ getCryptogram: async () => 'CRYPTO' }),
+    returnLinks: LINKS,
+    navigator,
+  });
+
   const report =
     (name: string) =>
     (cartId: string, ...rest: unknown[]) =>

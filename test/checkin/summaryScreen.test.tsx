@@ -232,8 +232,7 @@ describe('CheckinSummaryScreen: the checked-in cart', () => {
     world.summaries = [summaryAnswer({ segments })];
     await world.open();
     await fireEvent.press(screen.getByText('Перейти к посадочным талонам'));
-    expect(world.named('fetchTickets')).toEqual([`fetchTickets ZVK7Q2 ${lastName}`]);
-    expect(world.named('navigate')).toEqual([`navigate ${RouteNames.tickets}`]);
+    expect(world.named('showOrder')).toEqual([`showOrder ZVK7Q2 ${lastName}`]);
   });
 
   it('takes no system back once done; the close icon leads to the check-in start', async () => {

@@ -98,29 +98,47 @@ export class SummaryWorld {
   private statusReads = 0;
   private summaryReads = 0;
 
-  readonly summary = new CheckinSummaryCubit({
-    status: (cartId) => {
-      this.calls.push(`status ${cartId}@${Date.now()}`);
-      const list = this.statuses;
-      return list[Math.min(this.statusReads++, list.length - 1)]!();
+  readonly navigator: CheckinSummaryHolders['navigator'] = (() => {
+    const note = (text: string) => void this.calls.push(text);
+    return {
+      navigateNamed: async (name: RouteNames) => note(`navigate ${name}`),
+      replaceNamed: async (name: RouteNames, args: object = {}, _forcePop?: boolean) =>
+        note(`replace ${name} ${Object.values(args).join(',')}`),
+      pop: async () => {
+        note('pop');
+        return true;
+      },
+      popUntil: async (name: RouteNames) => note(`popUntil ${name}`),
+      pathParams: () => ({ cartId: CART }),
+    };
+  })();
+
+  readonly summary = new CheckinSummaryCubit(
+    {
+      status: (cartId) => {
+        this.calls.push(`status ${cartId}@${Date.now()}`);
+        const list = this.statuses;
+        return list[Math.min(this.statusReads++, list.length - 1)]!();
+      },
+      summary: async () => {
+        const list = this.summaries;
+        return list[Math.min(this.summaryReads++, list.length - 1)]!;
+      },
+      downloadPdf: () => {
+        this.calls.push('downloadPdf');
+        return this.pdf();
+      },
     },
-    summary: async () => {
-      const list = this.summaries;
-      return list[Math.min(this.summaryReads++, list.length - 1)]!;
-    },
-    downloadPdf: () => {
-      this.calls.push('downloadPdf');
-      return this.pdf();
-    },
-  });
+    undefined,
+    { navigator: this.navigator },
+  );
 
   get holders(): CheckinSummaryHolders {
     const note = (text: string) => void this.calls.push(text);
     return {
       summary: this.summary,
       tickets: {
-        fetchTickets: async ({ identifier, lastName } = {}) =>
-          note(`fetchTickets ${identifier} ${lastName ?? 'none'}`),
+        showOrder: (identifier, lastName) => note(`showOrder ${identifier} ${lastName ?? 'none'}`),
       },
       balance: { safeFetchBalance: async () => note('safeFetchBalance') },
       analytics: {
@@ -128,17 +146,7 @@ export class SummaryWorld {
         logCheckinCompletionScreenSuccessfulLoadedAnalyticsEvent: (c) => note(`successful ${c}`),
         logCheckinCompletionScreenErrorAnalyticsEvent: (c) => note(`errorEvent ${c}`),
       },
-      navigator: {
-        navigateNamed: async (name: RouteNames) => note(`navigate ${name}`),
-        replaceNamed: async (name: RouteNames, args: object = {}, _forcePop?: boolean) =>
-          note(`replace ${name} ${Object.values(args).join(',')}`),
-        pop: async () => {
-          note('pop');
-          return true;
-        },
-        popUntil: async (name: RouteNames) => note(`popUntil ${name}`),
-        pathParams: () => ({ cartId: CART }),
-      },
+      navigator: this.navigator,
       orderServices: (orderUuid) => `https://zelvo.test/orders/services/${orderUuid}`,
     };
   }

@@ -140,6 +140,12 @@ export function ticketsWorld(shown: Segments = [family()], identifier = 'ZVK7Q2'
     {
       routeNames: new BroadcastStream<RouteNames>(),
       lastPage: () => RouteNames.tickets,
+      // The page's navigator below, made after the holder.
+      navigator: {
+        navigateNamed: (name) => navigator.navigateNamed(name),
+        replaceNamed: (name, ...args) => navigator.replaceNamed(name, ...args),
+        popOrReplaceNamed: (name, ...args) => navigator.popOrReplaceNamed(name, ...args),
+      },
       localStorage: new LocalStorage(new MemoryPreferencesStore()),
       logError: () => undefined,
       now: () => DateTime.parse('2026-12-27T12:00:00Z'),

@@ -126,6 +126,8 @@ describe('CheckinWebViewPaymentScreen', () => {
   it("hands a bank app's address over to the phone and stays on the page", async () => {
     const { world, logged, browser } = await opened(BANK_PAGE);
     const intent = 'intent://pay/c1#Intent;scheme=bankapp;package=ru.bank.app;end';
+    const fallback = `${BANK_PAGE}/no-app`;
+    const withFallback = `intent://missing#Intent;scheme=bankapp;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
     const request = (url: string, isTopFrame = true) =>
       act(async () => browser().props.onShouldStartLoadWithRequest({ url, isTopFrame }));
     const answers = [
@@ -136,9 +138,15 @@ describe('CheckinWebViewPaymentScreen', () => {
       await request(`${BANK_PAGE}/step-2`),
       await request('http://127.0.0.1:8824/checkin/return#success'),
       await request('about:blank', false),
+      await request(withFallback),
     ];
-    expect(answers).toEqual([false, false, false, false, true, true, true]);
-    expect(world.handed).toEqual([intent, 'bank100000000111://pay/c1']);
+    expect(answers).toEqual([false, false, false, false, true, true, true, false]);
+    expect(world.handed).toEqual([
+      'bankapp://pay/c1',
+      'bank100000000111://pay/c1',
+      'bankapp://missing',
+    ]);
+    expect(browser().props.source.uri).toBe(fallback);
     expect(screen.getByTestId('webview')).toBeTruthy();
     expect(screen.queryByText(WEB_VIEW_PAYMENT_ERROR)).toBeNull();
     expect(world.calls.filter((c) => /^(pop|navigate|push)/.test(c))).toEqual([]);

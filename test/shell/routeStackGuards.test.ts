@@ -1,4 +1,7 @@
 import { setErrorLogging } from '@/backend/errors/errorLogging';
+import { DateTime } from '@/core/DateTime';
+import { PassengerCategory } from '@/domain/people/PassengerCategory';
+import { PassengerModel } from '@/domain/people/PassengerModel';
 
 import { handHolders, navigationWorld, STACK_KEY } from './navigationWorld';
 
@@ -7,6 +10,15 @@ const savedText = (...names: (string | { name: string; arguments: unknown })[]) 
   JSON.stringify(names.map((n) => (typeof n === 'string' ? entry(n) : n)));
 
 const city = { code: 'LED' };
+const adultJson = new PassengerModel({
+  lastName: 'Иванова',
+  firstName: 'Анна',
+  gender: 'F',
+  birthday: DateTime.utc(1990, 5, 1),
+  document: 'ПС',
+  documentNumber: '4510123456',
+  category: PassengerCategory.adult,
+}).toJson();
 let dropHolders: () => void = () => undefined;
 
 beforeEach(() => {
@@ -60,6 +72,51 @@ describe('InitialRouteStackGuard', () => {
     expect(world.shown).toEqual([]);
     expect(world.failures.filter((f) => !f.isWarning)).toEqual([]);
   });
+
+  it.each<[string, unknown]>([
+    ['a new passenger', null],
+    ['a passenger from the slot', adultJson],
+  ])(
+    'puts the saved stack back under a passenger form opened by its path, for %s',
+    async (_, passenger) => {
+      // As a reload of the form does: the path alone cannot open it, the saved stack can.
+      dropHolders();
+      dropHolders = handHolders(
+        { departurePoint: city, arrivalPoint: city },
+        { selectedToFlight: {}, selectedToOffer: {} },
+      );
+      const form = entry('bookingEditPassenger', {
+        autoValidate: false,
+        category: 'adult',
+        loadFromCache: false,
+        number: 2,
+        passenger,
+      });
+      const saved = [
+        'home',
+        'bookingOutboundFlights',
+        'bookingOutboundOffers',
+        'bookingPassengers',
+        form,
+      ];
+      const world = navigationWorld({ saved: savedText(...saved) });
+      await world.router.start('/booking/passenger/2');
+      await world.settle();
+      expect(world.pages()).toEqual([
+        'HomeRoute',
+        'BookingOutboundFlightsRoute',
+        'BookingOutboundOffersRoute',
+        'BookingPassengersRoute',
+        'BookingEditPassengerRoute',
+      ]);
+      const top = world.controller.stack.at(-1)!.route;
+      expect(top.pathParams).toEqual({ number: '2' });
+      expect(world.prefs.entries.get(STACK_KEY)).toBe(savedText(...saved));
+
+      await world.navigator.pop();
+      expect(world.pages().at(-1)).toBe('BookingPassengersRoute');
+    },
+  );
 
   it('warns of a saved stack that is no JSON', async () => {
     const world = navigationWorld({ saved: 'nope' });

@@ -5,6 +5,7 @@ import {
   checkinProcessingPolls,
   checkinPromoCodes,
   declinedCryptogram,
+  expiredCryptogram,
   threeDsCryptogram,
 } from '../../checkinScenario';
 import { htmlPage, requestOrigin } from '../../http';
@@ -130,6 +131,9 @@ export function registerPaymentRoutes({
       if (total > 0 && body.cryptogram === undefined) return fail(9000, 'Unable to process submit');
       if (total > 0 && body.cryptogram === declinedCryptogram) {
         return fail(995005, 'Do not honor', 402);
+      }
+      if (total > 0 && body.cryptogram === expiredCryptogram) {
+        return fail(995054, 'Expired card', 402);
       }
       const confirmed = total === 0 || body.cryptogram !== threeDsCryptogram;
       if (confirmed) startProcessing(cart);

@@ -119,10 +119,12 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
     // A page still on its way belongs to the list this one replaces.
     this.paging = { date, pages: result.hasError ? 0 : 1 };
     if (result.hasError) {
+      const error = UserErrorCode.fromCode(result.errorCode);
       this.emit(
         this.state.copyWith({
           transactions: [],
-          error: UserErrorCode.fromCode(result.errorCode),
+          transactionsError: error,
+          error,
           message: result.message,
         }),
       );
@@ -132,6 +134,7 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
     this.emit(
       this.state.copyWith({
         transactions: shown(page),
+        transactionsError: undefined,
         canLoadMoreTransactions: page.length === transactionsPageSize,
       }),
     );
@@ -162,6 +165,8 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
       this.emit(
         this.state.copyWith({
           transactions: [...(this.state.transactions ?? []), ...shown(answer)],
+          // After a failed first page, this one is the first.
+          transactionsError: undefined,
           canLoadMoreTransactions: answer.length === transactionsPageSize,
         }),
       );

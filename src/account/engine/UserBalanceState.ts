@@ -16,6 +16,11 @@ export class UserBalanceState extends record(
     loading: Field.bool.withDefault(false).notStored(),
     canLoadMoreTransactions: Field.bool.withDefault(false),
     transactions: Field.list(Field.record(TransactionModel)).optional(),
+    /**
+     * Why the first page of the history failed, until one comes: the empty list it leaves
+     * is no empty account.
+     */
+    transactionsError: userErrorCodeField.optional().notStored(),
     balance: Field.record(UserBalanceModel).optional(),
     message: Field.text.optional(),
     error: userErrorCodeField.optional().notStored(),

@@ -8,6 +8,7 @@ import { BroadcastStream } from '@/core/BroadcastStream';
 import type { EventStream } from '@/core/EventStream';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 
 import { CheckinLoyaltyCubit } from './loyalty/CheckinLoyaltyCubit';
@@ -39,6 +40,8 @@ export interface CheckinBlocsDeps {
   readonly api: ApiRequestCheckin;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
+  /** The router's: the holders name the next page of the check-in themselves. */
+  readonly navigator: AppNavigator;
   /** The navigation listener's stream of the pages the user comes to. */
   readonly routeNames: EventStream<RouteNames>;
   /** The page the navigation listener announced last; none before the first. */
@@ -70,8 +73,15 @@ export const CheckinBlocs = Object.freeze({
       api: deps.api,
     });
 
+    // Made before the search holder, which loads the services after the passengers; registered
+    // in its own turn below.
+    const services = new CheckinServicesCubit(repository, CheckinServicesState.initial, {
+      navigator: deps.navigator,
+    });
     const checkin = new CheckinCubit(authRepository, repository, initialCheckinState, {
       routeNames: deps.routeNames,
+      navigator: deps.navigator,
+      services,
       store,
     });
     locator.register(CheckinCubit, checkin);
@@ -85,21 +95,23 @@ export const CheckinBlocs = Object.freeze({
       locator.get(CheckinCubit),
       repository,
       initialCheckinSeatsState,
-      { store },
+      { navigator: deps.navigator, store },
     );
     locator.register(CheckinSeatsCubit, seats);
-    const services = new CheckinServicesCubit(repository, CheckinServicesState.initial);
     locator.register(CheckinServicesCubit, services);
     const payment = new CheckinPaymentCubit(
       {
         repository,
         cryptogramService: deps.cryptogramService ?? (() => new CloudPaymentsService()),
         returnLinks: deps.returnLinks ?? checkinReturnLinks(),
+        navigator: deps.navigator,
       },
       CheckinPaymentState.initial,
     );
     locator.register(CheckinPaymentCubit, payment);
-    const summary = new CheckinSummaryCubit(repository, CheckinSummaryState.initial);
+    const summary = new CheckinSummaryCubit(repository, CheckinSummaryState.initial, {
+      navigator: deps.navigator,
+    });
     locator.register(CheckinSummaryCubit, summary);
     // The user's own cart leaves at a logout from every holder that follows it; one found by
     // a typed search stays, as it does in the search holder.
@@ -112,6 +124,7 @@ export const CheckinBlocs = Object.freeze({
       new CheckinTicketsCubit(authRepository, repository, CheckinTicketsState.initial, {
         routeNames: deps.routeNames,
         lastPage: deps.lastPage,
+        navigator: deps.navigator,
         analytics: deps.ticketsAnalytics,
         localStorage: deps.localStorage,
         store,

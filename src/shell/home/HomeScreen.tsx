@@ -7,6 +7,7 @@ import { AuthCubit } from '@/account/engine/AuthCubit';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
 import type { UriLauncher } from '@/common/UriLauncher';
+import { usePageBack } from '@/common/usePageBack';
 import { holdersOf } from '@/core/holdersOf';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
@@ -19,7 +20,6 @@ import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
-import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { DataManagerFromWebReact } from '../startup/startupStubs';
 import type { LaterPartSlot } from '../later/LaterPartSlot';
@@ -144,15 +144,12 @@ export function HomeScreen({ tab, tabPage, holders }: HomeScreenProps) {
     scrollStripToStart: () => setStripResets((n) => n + 1),
   };
 
-  useEffect(() => {
-    const subscription = systemBackButton.addEventListener(() => {
-      if (drawerOpen) {
-        setDrawerOpen(false);
-        return true;
-      }
-      return onWillPop(actions);
-    });
-    return () => subscription.remove();
+  usePageBack(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return true;
+    }
+    return onWillPop(actions);
   });
 
   const showProfile = () =>

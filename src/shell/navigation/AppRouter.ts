@@ -39,7 +39,7 @@ function defaultOnError(error: unknown, methodName: string): void {
 
 /**
  * The app's one router: every push, rewrite and link resolves here against the route table,
- * is built by its page's builder and passes its guards before the stack controller places it.
+ * passes its guards and is built by its page's builder before the stack controller places it.
  */
 export class AppRouter {
   readonly controller: StackController;
@@ -186,7 +186,7 @@ export class AppRouter {
     return { entry, route: target };
   }
 
-  /** The pages that pass their builders and guards, in order, over the stack given. */
+  /** The pages that pass their guards and then their builders, in order, over the stack given. */
   private admit(
     targets: readonly (PageRoute | string)[],
     below: readonly StackPage[],
@@ -211,11 +211,6 @@ export class AppRouter {
     for (const target of targets) {
       const resolved = this.resolve(target);
       if (resolved === undefined) continue;
-      const built = this.buildAll(resolved.route);
-      if (built !== undefined) {
-        this.onError(new Error(built), methodName);
-        continue;
-      }
       const soFar = [
         ...below,
         ...admitted.map((a, i) => ({ key: `pending-${i}`, route: a.route })),
@@ -226,7 +221,12 @@ export class AppRouter {
         this.guardRouter(soFar),
         (error) => this.onError(error, 'onNavigation'),
       );
-      if (goOn) admitted.push(resolved);
+      if (!goOn) continue;
+      // Built once the guards let it through: a page its path alone cannot open (the passenger
+      // form) still gives way to the saved stack first.
+      const refused = this.buildAll(resolved.route);
+      if (refused === undefined) admitted.push(resolved);
+      else this.onError(new Error(refused), methodName);
     }
     return admitted;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
+import { useBlockedBack } from '@/common/useBlockedBack';
 import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
@@ -10,7 +11,7 @@ import { ReactNavigationStackController } from './ReactNavigationStackController
 import type { GuardFactories } from './RouteGuard';
 import { RouterAppNavigator } from './RouterAppNavigator';
 
-async function mount(guards: GuardFactories = {}) {
+async function mount(guards: GuardFactories = {}, more: Record<string, ScreenComponent> = {}) {
   const controller = new ReactNavigationStackController();
   const router = new AppRouter({ controller, guards, onError: () => {} });
   const navigator = new RouterAppNavigator({ router });
@@ -23,7 +24,7 @@ async function mount(guards: GuardFactories = {}) {
     <AppRouterView
       router={router}
       controller={controller}
-      screens={{ PhoneVerifyScreen }}
+      screens={{ PhoneVerifyScreen, ...more }}
       onReady={() => void router.pushAll(['/', '/user/personals'])}
     />,
   );
@@ -77,6 +78,27 @@ describe('AppRouterView', () => {
     expect(pages()).toEqual(['HomeRoute', 'PersonalsRoute']);
     expect(screen.getByText('PersonalsScreen')).toBeTruthy();
     expect(result).toBeUndefined();
+  });
+
+  it('leaves a back press to the page shown, whatever the pages under it would do', async () => {
+    const PersonalsScreen: ScreenComponent = () => {
+      useBlockedBack(true);
+      return <Text>Мои данные</Text>;
+    };
+    const { navigator, pages } = await mount({}, { PersonalsScreen });
+    await act(async () => void navigator.pushNamed(RouteNames.phoneVerify));
+    await settle();
+    const press = () =>
+      act(async () => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+    await press();
+    await settle();
+    expect(pages()).toEqual(['HomeRoute', 'PersonalsRoute']);
+    // Shown again, the page refuses the press itself.
+    await press();
+    await settle();
+    expect(pages()).toEqual(['HomeRoute', 'PersonalsRoute']);
   });
 
   it('leaves the stack as it was when a guard cancels', async () => {

@@ -9,6 +9,7 @@ import { View } from 'react-native';
 
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
+import { PageShownContext } from '@/common/usePageBack';
 import { HoldPressesOnReturn } from '@/ui/buttons/HoldPressesOnReturn';
 import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
@@ -65,15 +66,18 @@ function RoutedScreen({
 
 const followSheets = (listener: () => void) => sheetCenter.subscribe(listener);
 
-/** Whether the page is the one shown, with no sheet open over it. */
-function useOnTop(key: string): boolean {
-  const focused = useIsFocused();
-  const covered = useSyncExternalStore(followSheets, () => sheetCenter.covers(key));
-  return focused && !covered;
-}
-
-function HeldOnReturn({ pageKey, children }: { pageKey: string; children: ReactNode }) {
-  return <HoldPressesOnReturn onTop={useOnTop(pageKey)}>{children}</HoldPressesOnReturn>;
+/**
+ * A page's frame: its back handlers answer only while it is the one shown, and its presses
+ * wait a moment each time it is back on top, with no sheet open over it.
+ */
+function PageFrame({ pageKey, children }: { pageKey: string; children: ReactNode }) {
+  const shown = useIsFocused();
+  const covered = useSyncExternalStore(followSheets, () => sheetCenter.covers(pageKey));
+  return (
+    <PageShownContext value={shown}>
+      <HoldPressesOnReturn onTop={shown && !covered}>{children}</HoldPressesOnReturn>
+    </PageShownContext>
+  );
 }
 
 /** The app's one native stack, named by page names, driven by the router's controller. */
@@ -99,7 +103,7 @@ export function AppRouterView({
           <RoutedScreen router={router} route={child} screens={screens} moreScreens={moreScreens} />
         );
       return (
-        <HeldOnReturn pageKey={page.key}>
+        <PageFrame pageKey={page.key}>
           <RoutedScreen
             router={router}
             route={page.route}
@@ -108,7 +112,7 @@ export function AppRouterView({
             tab={tab}
             tabPage={child?.name}
           />
-        </HeldOnReturn>
+        </PageFrame>
       );
     }
     return appRouteTable.map((entry) => (

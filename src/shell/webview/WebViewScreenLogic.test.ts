@@ -305,6 +305,18 @@ describe('WebViewScreenLogic navigation requests', () => {
     });
   });
 
+  it('logs a failed load without the query of its address', () => {
+    const { logic, logged } = world();
+    logic.onWebResourceError({
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+      errorCode: -2,
+      errorType: 'ERR_NAME_NOT_RESOLVED',
+      url: 'https://zelvo.ru/order-manage?pnr=ZVK7Q2&last_name=IVANOV#x',
+      isForMainFrame: false,
+    });
+    expect(logged[0]?.options.extra?.url).toBe('https://zelvo.ru/order-manage');
+  });
+
   it.each([
     ['javascript:alert(1)', false, []],
     ['JavaScript:alert(1)', false, []],

@@ -1,4 +1,5 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { loggedAddress } from '@/backend/gateway/loggedAddress';
 import type {
   WebResourceError,
   WebViewBridge,
@@ -189,7 +190,7 @@ export class WebViewScreenLogic {
         description: error.description,
         errorCode: String(error.errorCode),
         errorType: error.errorType,
-        url: error.url,
+        url: loggedAddress(error.url),
         isForMainFrame: String(error.isForMainFrame),
       },
     });

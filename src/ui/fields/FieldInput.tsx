@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 /**
  * The kit's text editor: the platform's input without the browser's focus ring (each field
- * draws its focused look itself).
+ * draws its focused look itself), as narrow as the field gives it room.
  */
 export function FieldInput({ style, ...props }: ComponentProps<typeof TextInput>) {
   return <TextInput {...props} style={[styles.bare, style]} />;
@@ -11,5 +11,7 @@ export function FieldInput({ style, ...props }: ComponentProps<typeof TextInput>
 
 const styles = StyleSheet.create({
   // The browser's ring draws whatever its width while its style is "auto"; the phone has none.
-  bare: { outlineStyle: 'none' } as unknown as TextStyle,
+  // A browser's input will not shrink below its default size of some twenty characters: in a
+  // half-width field it outgrew its box and pushed the page sideways.
+  bare: { outlineStyle: 'none', minWidth: 0 } as unknown as TextStyle,
 });

@@ -8,6 +8,7 @@ import { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { UserCubit } from '@/account/engine/UserCubit';
 import { UserState } from '@/account/engine/UserState';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
+import type { ScreenComponent } from '@/common/ScreenComponent';
 import { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
@@ -25,6 +26,9 @@ import type { CheckinTicketsStateLike } from '@/shell/later/CheckinTicketsSource
 import { HomeScreen, type HomeScreenHolders } from '@/shell/home/HomeScreen';
 import { isProfileComplete } from '@/shell/home/ProfileIconContainer';
 import { balanceMiles } from '@/shell/home/UserBalanceContainer';
+import { AppRouter } from '@/shell/navigation/AppRouter';
+import { AppRouterView } from '@/shell/navigation/AppRouterView';
+import { ReactNavigationStackController } from '@/shell/navigation/ReactNavigationStackController';
 
 import { renderWithKit } from '../../ui/KitServicesRecorder';
 import { fakeLaterPart, registeredLaterPart } from '../laterPartWorld';
@@ -160,6 +164,33 @@ describe('HomeScreen tabs', () => {
     remove();
     expect(w.log).toEqual(expected);
     expect(outer).toHaveBeenCalledTimes(expected.length === 0 ? 1 : 0);
+  });
+});
+
+describe('HomeScreen under another page', () => {
+  it('leaves the back press to the page over it, on a tab that is not the first', async () => {
+    // With passes, the booking tab is not the first one: home shown would go to the passes.
+    const w = world({ tickets: [{}] });
+    const controller = new ReactNavigationStackController();
+    const router = new AppRouter({ controller, guards: {}, onError: () => {} });
+    const Home: ScreenComponent = ({ tab, tabPage }) => (
+      <HomeScreen deps={w.deps} tab={tab} tabPage={tabPage} />
+    );
+    await renderWithKit(
+      <AppRouterView
+        router={router}
+        controller={controller}
+        screens={{ HomeScreen: Home }}
+        onReady={() => void router.pushAll(['/', '/user/companions'])}
+      />,
+    );
+    await act(async () => {});
+    // Home draws again under the page, as when the balance comes in.
+    await act(async () => w.balance.set(balanceOf(200, 0)));
+    await back();
+    await act(async () => {});
+    expect(w.log).toEqual([]);
+    expect(controller.stack.map((p) => p.route.name)).toEqual(['HomeRoute']);
   });
 });
 

@@ -22,6 +22,8 @@ import { BottomNavigationBarShadow } from '@/ui/bars/BottomNavigationBarShadow';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DateFormField } from '@/ui/fields/DateFormField';
 import { KitForm } from '@/ui/forms/KitForm';
+import { useKitServices } from '@/ui/KitServices';
+import { ActivityIndicatorBlock } from '@/ui/loaders/ActivityIndicatorBlock';
 import { PlatformProgressIndicator } from '@/ui/loaders/PlatformProgressIndicator';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
@@ -71,18 +73,37 @@ const remainingBelow = ({ contentSize, layoutMeasurement, contentOffset }: Nativ
 function TransactionsSheet({ sheet }: { sheet: SheetHandle<void> }) {
   const balance: TransactionsHolder = useAccountHolders().balance;
   const state = useHolderState(balance);
+  const { localizations } = useKitServices();
   const form = useForm<{ date?: DateTime }>({ mode: 'onChange' });
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [shadow, setShadow] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const extents = useRef({ content: 0, visible: 0, offset: 0 });
+  /** The day of the history last asked for, which a retry asks for again. */
+  const askedDate = useRef<DateTime | undefined>(undefined);
 
   useEffect(() => {
     void balance.fetchTransactions();
   }, [balance]);
 
+  const fetchTransactions = (date: DateTime | undefined) => {
+    askedDate.current = date;
+    return balance.fetchTransactions(date);
+  };
+
+  const retry = async () => {
+    setRetrying(true);
+    try {
+      await fetchTransactions(askedDate.current);
+    } finally {
+      setRetrying(false);
+    }
+  };
+
   const sheetHeight = sheetMaxHeight(height, top);
   const { transactions } = state;
+  const failure = state.transactionsError?.localizedString(localizations);
   if (transactions === undefined) {
     return (
       <View style={[styles.loading, { height: sheetHeight }]}>
@@ -121,7 +142,7 @@ function TransactionsSheet({ sheet }: { sheet: SheetHandle<void> }) {
             hint="ДД.ММ.ГГГГ"
             autovalidateMode="onUserInteraction"
             onChanged={(_focused, date) => {
-              if (date !== undefined) void balance.fetchTransactions(date);
+              if (date !== undefined) void fetchTransactions(date);
             }}
             filled
             locked={false}
@@ -130,47 +151,54 @@ function TransactionsSheet({ sheet }: { sheet: SheetHandle<void> }) {
         </KitForm>
       </View>
       <View style={styles.divider} />
-      <View style={styles.list}>
-        {transactions.length === 0 ? (
-          <TransactionsEmptyPlaceholder />
-        ) : (
-          <FlatList
-            testID="transactions-list"
-            data={transactions}
-            keyExtractor={(transaction, index) => `${transaction.id ?? 'none'}-${index}`}
-            renderItem={({ item }) => <TransactionRow transaction={item} />}
-            ItemSeparatorComponent={RowGap}
-            contentContainerStyle={styles.rows}
-            ListFooterComponent={
-              state.canLoadMoreTransactions ? (
-                <PlatformProgressIndicator style={styles.more} testID="transactions-more" />
-              ) : undefined
-            }
-            scrollEventThrottle={16}
-            onLayout={(event) => {
-              extents.current.visible = event.nativeEvent.layout.height;
-              updateShadow();
-            }}
-            onContentSizeChange={(_width, contentHeight) => {
-              extents.current.content = contentHeight;
-              updateShadow();
-            }}
-            onScroll={(event) => {
-              const metrics = event.nativeEvent;
-              extents.current = {
-                content: metrics.contentSize.height,
-                visible: metrics.layoutMeasurement.height,
-                offset: metrics.contentOffset.y,
-              };
-              updateShadow();
-              const known = metrics.contentSize.height > 0 && metrics.layoutMeasurement.height > 0;
-              if (known && remainingBelow(metrics) < LOAD_MORE_DISTANCE) {
-                void balance.loadMoreTransactions();
+      <ActivityIndicatorBlock
+        loading={retrying}
+        errorText={failure}
+        onRetry={() => void retry()}
+        style={styles.list}
+      >
+        {failure === undefined &&
+          (transactions.length === 0 ? (
+            <TransactionsEmptyPlaceholder />
+          ) : (
+            <FlatList
+              testID="transactions-list"
+              data={transactions}
+              keyExtractor={(transaction, index) => `${transaction.id ?? 'none'}-${index}`}
+              renderItem={({ item }) => <TransactionRow transaction={item} />}
+              ItemSeparatorComponent={RowGap}
+              contentContainerStyle={styles.rows}
+              ListFooterComponent={
+                state.canLoadMoreTransactions ? (
+                  <PlatformProgressIndicator style={styles.more} testID="transactions-more" />
+                ) : undefined
               }
-            }}
-          />
-        )}
-      </View>
+              scrollEventThrottle={16}
+              onLayout={(event) => {
+                extents.current.visible = event.nativeEvent.layout.height;
+                updateShadow();
+              }}
+              onContentSizeChange={(_width, contentHeight) => {
+                extents.current.content = contentHeight;
+                updateShadow();
+              }}
+              onScroll={(event) => {
+                const metrics = event.nativeEvent;
+                extents.current = {
+                  content: metrics.contentSize.height,
+                  visible: metrics.layoutMeasurement.height,
+                  offset: metrics.contentOffset.y,
+                };
+                updateShadow();
+                const known =
+                  metrics.contentSize.height > 0 && metrics.layoutMeasurement.height > 0;
+                if (known && remainingBelow(metrics) < LOAD_MORE_DISTANCE) {
+                  void balance.loadMoreTransactions();
+                }
+              }}
+            />
+          ))}
+      </ActivityIndicatorBlock>
       <BottomNavigationBarShadow shadow={shadow} duration={300}>
         <BottomButton title="Закрыть" light onPress={() => sheet.close()} />
       </BottomNavigationBarShadow>

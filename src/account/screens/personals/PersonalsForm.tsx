@@ -6,7 +6,8 @@ import { DateTime } from '@/core/DateTime';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DateFormField } from '@/ui/fields/DateFormField';
 import { GenderField } from '@/ui/fields/GenderField';
-import { maskTextInputFormatter } from '@/ui/fields/maskTextInputFormatter';
+import { phoneInputFormatter } from '@/ui/fields/PhoneInputFormatter';
+import { usePhoneLibrary } from '@/ui/fields/phoneLibrary';
 import type { TextInputFormatter } from '@/ui/fields/TextEditingValue';
 import { TextFieldFilled } from '@/ui/fields/TextFieldFilled';
 import { FocusNode } from '@/ui/forms/FocusNode';
@@ -16,7 +17,7 @@ import { argbToCss } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
 import { FieldsAreLockedWidget } from './FieldsAreLockedWidget';
-import { phoneFieldText, PHONE_MASK, workingPhone, type PersonalsValues } from './PersonalsValues';
+import { phoneFieldText, workingPhone, type PersonalsValues } from './PersonalsValues';
 
 interface FormValues {
   isMale: boolean;
@@ -79,6 +80,9 @@ export function PersonalsForm({
   onChanged,
   onSave,
 }: PersonalsFormProps) {
+  // The login field's formatter: a number of any country is kept whole in its own mask.
+  const [formatPhone] = useState(() => phoneInputFormatter(() => undefined));
+  const [phoneFormatters] = useState(() => [formatPhone]);
   const form = useForm<FormValues>({
     defaultValues: {
       isMale: values.isMale,
@@ -86,7 +90,7 @@ export function PersonalsForm({
       name: values.name ?? '',
       secondName: values.secondName ?? '',
       birthday: values.dob,
-      phone: phoneFieldText(values.phone),
+      phone: phoneFieldText(values.phone, formatPhone),
       email: values.email ?? '',
     },
   });
@@ -104,7 +108,14 @@ export function PersonalsForm({
       }),
     [form],
   );
-  const [phoneFormatters] = useState(() => [maskTextInputFormatter(PHONE_MASK)]);
+  const phoneLibrary = usePhoneLibrary(true);
+  // A number shown before the masks came is formatted once they are there.
+  useEffect(() => {
+    if (phoneLibrary === undefined) return;
+    const shown = form.getValues('phone');
+    const formatted = phoneFieldText(shown, formatPhone);
+    if (formatted !== shown) form.setValue('phone', formatted);
+  }, [phoneLibrary, form, formatPhone]);
   const [today] = useState(() => DateTime.now());
 
   const save = async () => {

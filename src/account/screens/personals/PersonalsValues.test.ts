@@ -3,6 +3,8 @@ import { PassengerGender } from '@/domain/people/PassengerGender';
 import { UserInitials } from '@/domain/people/UserInitials';
 import { UserLoyalty } from '@/domain/people/UserLoyalty';
 import { UserModel } from '@/domain/people/UserModel';
+import { loadPhoneLibrary } from '@/ui/fields/phoneLibrary';
+import { phoneInputFormatter } from '@/ui/fields/PhoneInputFormatter';
 
 import {
   checkEmail,
@@ -32,6 +34,7 @@ describe('the personal data rules', () => {
   it.each([
     ['an 11-digit number', '+7 (916) 000-11-22', anna, undefined],
     ['10 digits', '+7 (916) 000-11-2', anna, INVALID],
+    ['a foreign number of 12 digits', '+375 29 123 45 67', anna, INVALID],
     ['the "+7" it starts with', '+7', noPhone, INVALID],
     ['an emptied field beside an e-mail', '', anna, undefined],
     ['an emptied field of a phone-only profile', '', phoneOnly, INVALID],
@@ -57,10 +60,18 @@ describe('the personal data rules', () => {
     expect(workingPhone(text)).toBe(phone);
   });
 
-  it('starts the phone field with the stored number in the mask, or "+7"', () => {
-    expect(phoneFieldText('+79161234567')).toBe('+7 (916) 123-45-67');
-    expect(phoneFieldText(undefined)).toBe('+7');
-    expect(workingPhone(phoneFieldText('+79161234567'))).toBe('+79161234567');
+  it.each([
+    ['a Russian number', '+79161234567', '+7 916 123 45 67'],
+    ['a longer foreign one, whole', '+375291234567', '+375 29 123 45 67'],
+    ['"+7" for none', undefined, '+7'],
+  ])('starts the phone field with %s in its mask', async (_, phone, text) => {
+    await loadPhoneLibrary();
+    const shown = phoneFieldText(
+      phone,
+      phoneInputFormatter(() => undefined),
+    );
+    expect(shown).toBe(text);
+    expect(workingPhone(shown)).toBe(phone ?? '+7');
   });
 
   it.each([

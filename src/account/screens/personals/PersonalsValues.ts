@@ -5,8 +5,7 @@ import { PassengerGender } from '@/domain/people/PassengerGender';
 import { PassengerValidator } from '@/domain/people/PassengerValidator';
 import { UserInitials } from '@/domain/people/UserInitials';
 import type { UserModel } from '@/domain/people/UserModel';
-import { applyDigitMask, digitMask } from '@/ui/fields/maskTextInputFormatter';
-import { editingValue } from '@/ui/fields/TextEditingValue';
+import { editingValue, type TextInputFormatter } from '@/ui/fields/TextEditingValue';
 
 /** The personal data page's own copy of what the user edits, taken from the profile once. */
 export interface PersonalsValues {
@@ -20,7 +19,6 @@ export interface PersonalsValues {
   readonly dob?: DateTime;
 }
 
-export const PHONE_MASK = '+0 (000) 000-00-00';
 export const UNCONFIRMED = 'Не подтвержден';
 const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 const MIXED_SCRIPTS =
@@ -45,10 +43,13 @@ export function valuesOf(user: UserModel): PersonalsValues {
 export const isLocked = (user: UserModel) =>
   user.originalInitials !== undefined && user.dob !== undefined;
 
-/** The field's text for the working phone: the number in the mask, or "+7" to start one. */
-export function phoneFieldText(phone: string | undefined): string {
+/**
+ * The field's text for the working phone: the number as the phone formatter shows it, by the
+ * mask of its country, or "+7" to start one.
+ */
+export function phoneFieldText(phone: string | undefined, format: TextInputFormatter): string {
   if (phone === undefined) return '+7';
-  return applyDigitMask(digitMask(PHONE_MASK), editingValue(phone)).text;
+  return format(editingValue(''), editingValue(phone)).text;
 }
 
 /** An emptied field is no phone, not a "+" alone. */
@@ -80,8 +81,8 @@ export function isDifferent(user: UserModel, values: PersonalsValues): boolean {
 }
 
 /**
- * The phone may be left empty unless it is the profile's only contact; otherwise a Russian
- * number of 11 digits.
+ * The phone may be left empty unless it is the profile's only contact; otherwise a number of
+ * 11 digits, which refuses the longer numbers of some countries rather than cut them.
  */
 export function checkPhone(text: string, user: UserModel, invalid: string): string | undefined {
   const required = !!user.phone && !user.email;

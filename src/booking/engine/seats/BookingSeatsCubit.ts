@@ -18,6 +18,7 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { Schema } from '@/domain/seats/Schema';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { seatPriceAt } from '@/domain/seats/seatChoiceRules';
 
 import type { BookingSeatmapAnalyticsPort } from './BookingSeatmapAnalyticsPort';
 import { BookingSeatsState, initialBookingSeatsState } from './BookingSeatsState';
@@ -47,13 +48,9 @@ const indexOf = (schema: Schema | undefined) => {
   return index === undefined || index < 0 ? undefined : index;
 };
 
-/** A price list shorter than the passenger's index adds nothing. */
-const priceOf = (cell: SchemaCell, passengerIndex: number) =>
-  cell.prices[passengerIndex]?.price ?? 0;
-
 const sumOf = (seats: ReadonlyMap<number, SchemaCell> | undefined) => {
   let sum = 0;
-  for (const [passengerIndex, cell] of seats ?? []) sum += priceOf(cell, passengerIndex);
+  for (const [passengerIndex, cell] of seats ?? []) sum += seatPriceAt(cell, passengerIndex);
   return sum;
 };
 

@@ -8,7 +8,7 @@ import { SegmentModel } from '@/domain/flights/SegmentModel';
 import { passengerField } from '@/domain/people/passengerField';
 import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
-import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
+import { needsExitRowConsent } from '@/domain/seats/seatChoiceRules';
 
 /**
  * The seat choice of a booking: the cart's seat maps, its segments and passengers, the seat
@@ -62,10 +62,7 @@ export class BookingSeatsState
 
   /** Only "plus" seats need the emergency-exit terms, once per seat-map segment. */
   shouldAcceptEmergencyFroSegment(cell: SchemaCell, segmentId: string): boolean {
-    return (
-      cell.category.type === SchemaCellCategoryType.plus &&
-      !this.emergencyAcceptedForSegmentId.has(segmentId)
-    );
+    return needsExitRowConsent(cell, segmentId, this.emergencyAcceptedForSegmentId);
   }
 }
 

@@ -87,6 +87,9 @@ function dataOf<T>(result: RepositoryQueryResult<T>): T {
 
 const isBooked = (stage: CartStage) => stage === CartStage.book || stage === CartStage.payment;
 
+/** Thrown where an answer lands after the holder was reset: it belongs to nobody now. */
+class SessionEnded extends Error {}
+
 /**
  * The last steps before payment: puts the chosen services and seats into the cart and opens
  * the summary, adds up the booking's price, books the cart with the payment mode, the
@@ -112,6 +115,11 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
   /** The addresses the card page is booked with, which the card payment page recognises. */
   readonly cardReturnAddresses: CardReturnAddresses;
+  /**
+   * Moves on at every reset (a logout, a new search): a call that awaits across one must not
+   * save its answer, nor open a page or the instalment checkout over the next person's.
+   */
+  private session = 0;
 
   constructor(
     initialState: BookingSummaryState = initialBookingSummaryState,
@@ -149,6 +157,17 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
 
   toJson(state: BookingSummaryState): Readonly<Record<string, unknown>> {
     return state.toJson();
+  }
+
+  override resetStateToInitial(): void {
+    this.session++;
+    super.resetStateToInitial();
+  }
+
+  /** The awaited value, unless the holder was reset meanwhile. */
+  private ours<T>(session: number, value: T): T {
+    if (session !== this.session) throw new SessionEnded();
+    return value;
   }
 
   /** The fare of one direction with its chosen services and seats, in roubles. */
@@ -194,25 +213,32 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
 
   private async doPutServicesRequest(isRetry = false): Promise<boolean> {
     this.emit(this.state.copyWithLoading());
+    const session = this.session;
     const cartId = this.cartCubit.state.cartId;
     if (isBooked(this.cartCubit.state.stage)) await this.cartRepository.cancelBook(cartId);
+    if (session !== this.session) return false;
     try {
-      await this.cartCubit.fetchCartAndSaveResponse();
+      this.ours(session, await this.cartCubit.fetchCartAndSaveResponse());
       const cart = this.cartCubit.state;
       const services = this.servicesState();
       const seats = this.seatsCubit.state;
       const sent = dataOf(
-        await this.cartRepository.putServices({
-          cartId: cart.cartId,
-          lastCartResponse: cart.lastCartResponse,
-          passengers: cart.selectedPassengers,
-          servicesParamsMapping: cart.servicesParamsMapping,
-          seats: seats.selectedSeats,
-          selectedServices: services.selectedServices,
-        }),
+        this.ours(
+          session,
+          await this.cartRepository.putServices({
+            cartId: cart.cartId,
+            lastCartResponse: cart.lastCartResponse,
+            passengers: cart.selectedPassengers,
+            servicesParamsMapping: cart.servicesParamsMapping,
+            seats: seats.selectedSeats,
+            selectedServices: services.selectedServices,
+          }),
+        ),
       );
       if (sent.isCartBlocked) {
-        const status = dataOf(await this.cartRepository.cancelBook(cart.cartId));
+        const status = dataOf(
+          this.ours(session, await this.cartRepository.cancelBook(cart.cartId)),
+        );
         if (status === BookCancelRequestStatus.ok) {
           if (isRetry) throw new BookingFailure(BLOCKED_CART_TEXT);
           return await this.doPutServicesRequest(true);
@@ -231,20 +257,21 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
       this.serviceAnalytics.logGoToSummaryClicked(services, this.cartCubit.state, seats);
       return true;
     } catch (error) {
-      this.failWith(error, '_doPutServicesRequest', cartId);
+      if (session === this.session) this.failWith(error, '_doPutServicesRequest', cartId);
       return false;
     }
   }
 
   private async fetchPaymentUrl(isRetry = false): Promise<boolean> {
     this.emit(this.state.copyWith({ unavailablePaymentMode: undefined }).copyWithLoading());
+    const session = this.session;
     const cartId = this.cartCubit.state.cartId;
     try {
       const requested = this.state.paymentMode;
       // Before the cart is touched: a payment that cannot return is refused first.
       const { successUrl, failureUrl } = this.returnAddresses(requested, cartId);
       if (isBooked(this.cartCubit.state.stage)) {
-        const status = dataOf(await this.cartRepository.cancelBook(cartId));
+        const status = dataOf(this.ours(session, await this.cartRepository.cancelBook(cartId)));
         if (status !== BookCancelRequestStatus.ok) return this.leaveToBlockedCart(status);
       }
       // The booking needs nothing of the reloaded cart, so both go out together; the reload is
@@ -260,11 +287,11 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
       });
       // A failed reload ends the step before the booking's answer is looked at.
       booking.catch(() => undefined);
-      await reload;
-      const booked = dataOf(await booking);
-      await this.cartCubit.fetchCartAndSaveResponse();
+      this.ours(session, await reload);
+      const booked = dataOf(this.ours(session, await booking));
+      this.ours(session, await this.cartCubit.fetchCartAndSaveResponse());
       if (booked.isCartBlocked) {
-        const status = dataOf(await this.cartRepository.cancelBook(cartId));
+        const status = dataOf(this.ours(session, await this.cartRepository.cancelBook(cartId)));
         if (status !== BookCancelRequestStatus.ok) return this.leaveToBlockedCart(status);
         if (isRetry) throw new BookingFailure(BLOCKED_CART_TEXT);
         return await this.fetchPaymentUrl(true);
@@ -301,7 +328,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
       }
       return true;
     } catch (error) {
-      this.failWith(error, '_fetchPaymentUrl', cartId);
+      if (session === this.session) this.failWith(error, '_fetchPaymentUrl', cartId);
       return false;
     }
   }

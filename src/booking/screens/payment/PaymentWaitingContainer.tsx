@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useHolderState } from '@/core/react/useHolderState';
 
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
-import { PaymentStatusPoller } from './PaymentStatusPoller';
+import { PaymentStatusPoller } from '@/booking/engine/payment/PaymentStatusPoller';
 import { SbpRetryPaymentBottomSheet } from './SbpRetryPaymentBottomSheet';
 
 export interface PaymentWaitingContainerProps {

@@ -9,6 +9,9 @@ import { Completer } from '@/core/Completer';
 import { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
 import { PaymentMethods } from '@/domain/checkin/PaymentMethods';
 
+import { RouteNames } from '@/domain/routes/RouteNames';
+
+import { recordingCheckinNavigator } from '../checkinNavigator.fixture';
 import { checkinErrorByCode } from '../checkinOperation';
 import { CheckinPaymentCubit } from './CheckinPaymentCubit';
 import { CheckinPaymentState } from './CheckinPaymentState';
@@ -63,6 +66,7 @@ function world(
 ) {
   const repository = scriptedRepository();
   const tokenised: CreditCardData[] = [];
+  const { navigator, moves } = recordingCheckinNavigator();
   const cubit = new CheckinPaymentCubit({
     repository,
     cryptogramService: () => ({
@@ -72,10 +76,11 @@ function world(
       },
     }),
     returnLinks: withoutReturnLinks ? undefined : links,
+    navigator,
   });
   const states: CheckinPaymentState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { repository, cubit, tokenised, states };
+  return { repository, cubit, tokenised, states, moves };
 }
 
 /** The cubit after a pre-submit of `cartId` answered with `answer`. */
@@ -368,5 +373,74 @@ describe('CheckinPaymentCubit.submit', () => {
     } finally {
       for (const spy of spies) spy.mockRestore();
     }
+  });
+});
+
+describe('CheckinPaymentCubit next pages', () => {
+  const answered = (url: string, cart = 'c1') => ok(new SubmitResponse(url, cart));
+
+  it.each([
+    ['the summary for the success link', answered(links.successUrl), RouteNames.checkinSummary],
+    ['the summary for the failure link', answered(links.failureUrl), RouteNames.checkinSummary],
+    [
+      'the bank page for any other',
+      answered('https://3ds.test/page'),
+      RouteNames.checkinWebViewPayment,
+    ],
+    ['nowhere for a refused card', failed(995051), undefined],
+    ['nowhere for an answer about another cart', answered(links.successUrl, 'c9'), undefined],
+  ])('pays and opens %s', async (_what, answer, page) => {
+    const w = await preSubmitted(due(999));
+    const paid = w.cubit.pay('c1', { cardData: card });
+    await flush();
+    await w.repository.answer('submit', answer);
+    expect(await paid).toBe(page);
+    expect(w.moves).toEqual(page === undefined ? [] : [`push ${page} c1`]);
+  });
+
+  it.each([
+    ['the payment page when a card payment is due', [due(999)], RouteNames.checkinPayment],
+    [
+      'the summary for the success link',
+      [due(0), answered(links.successUrl)],
+      RouteNames.checkinSummary,
+    ],
+    [
+      'the failure page for the failure link',
+      [due(0), answered(links.failureUrl)],
+      RouteNames.checkinFailure,
+    ],
+    ['nowhere for another link', [due(0), answered('https://3ds.test/page')], undefined],
+    ['nowhere for a failure', [failed(9002)], undefined],
+  ])('registers free services and opens %s', async (_what, answers, page) => {
+    const w = world();
+    const registered = w.cubit.register('c1');
+    await w.repository.answer('preSubmit', answers[0]!);
+    if (answers[1] !== undefined) await w.repository.answer('submit', answers[1]);
+    expect(await registered).toBe(page);
+    expect(w.moves).toEqual(page === undefined ? [] : [`push ${page} c1`]);
+  });
+
+  it('checks a free cart in as the payment page opens, and one that costs nothing more', async () => {
+    const free = world();
+    const opened = free.cubit.openPayment('c1');
+    await free.repository.answer('preSubmit', due(0));
+    await free.repository.answer('submit', answered(links.successUrl));
+    expect(await opened).toBe(RouteNames.checkinSummary);
+
+    const paid = world();
+    const shown = paid.cubit.openPayment('c1');
+    await paid.repository.answer('preSubmit', due(999));
+    expect(await shown).toBeUndefined();
+    expect(paid.repository.named('submit')).toEqual([]);
+  });
+
+  it('opens nothing for a submit begun on a page left meanwhile', async () => {
+    const w = await preSubmitted(due(999));
+    const paid = w.cubit.pay('c1');
+    w.cubit.pageLeft();
+    await w.repository.answer('submit', answered(links.successUrl));
+    expect(await paid).toBeUndefined();
+    expect(w.moves).toEqual([]);
   });
 });

@@ -4,10 +4,12 @@ import type { AbstractCloudPaymentsService } from '@/backend/payment/AbstractClo
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
 import { Cubit } from '@/core/Cubit';
 import type { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { type CheckinOutcome, checkinAnswerOf, runCheckinOperation } from '../checkinOperation';
 import { CheckinPaymentState } from './CheckinPaymentState';
-import type { CheckinReturnLinks } from './CheckinReturnLinks';
+import { type CheckinReturnLinks, isCheckinReturnLink } from './CheckinReturnLinks';
 
 export interface CheckinPaymentCubitDeps {
   readonly repository: Pick<CheckinRepository, 'preSubmit' | 'submit' | 'discount'>;
@@ -18,6 +20,14 @@ export interface CheckinPaymentCubitDeps {
    * built without the booking web host: every submit then fails before it asks anything.
    */
   readonly returnLinks: CheckinReturnLinks | undefined;
+  /** Opens the page a submit leads to. */
+  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
+}
+
+/** A submit that was run: the operation it was, and whether a card payment is due. */
+interface Submitted {
+  readonly run: number;
+  readonly paymentDue: boolean;
 }
 
 /**
@@ -34,6 +44,9 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
   /** The latest operation accepted; the state is its to change. */
   private latestRun = 0;
   private readonly initialState: CheckinPaymentState;
+  private readonly navigator: CheckinPaymentCubitDeps['navigator'];
+  /** Counts the payment and services pages left, so that a submit begun on one leads nowhere. */
+  private pagesLeft = 0;
 
   constructor(
     deps: CheckinPaymentCubitDeps,
@@ -44,6 +57,74 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     this.repository = deps.repository;
     this.cryptogramService = deps.cryptogramService;
     this.returnLinks = deps.returnLinks;
+    this.navigator = deps.navigator;
+  }
+
+  /**
+   * The payment page's look at the cart: what is due, and a cart that turns out free is checked
+   * in at once. Completes with the page the check-in went on to, once it is popped back.
+   */
+  async openPayment(cartId: string): Promise<RouteNames | undefined> {
+    const left = this.pagesLeft;
+    await this.preSubmit(cartId);
+    const { isFree, isLoading } = this.state;
+    if (left !== this.pagesLeft || this.state.cartId !== cartId || !isFree || isLoading) {
+      return undefined;
+    }
+    return this.pay(cartId);
+  }
+
+  /**
+   * The payment page's submit, with the card form's data when a card payment is due. A return
+   * link leads to the summary, any other link to the bank's page in the web view. Completes
+   * with the page opened, once it is popped back.
+   */
+  async pay(
+    cartId: string,
+    { cardData }: { cardData?: CreditCardData } = {},
+  ): Promise<RouteNames | undefined> {
+    const left = this.pagesLeft;
+    const submitted = await this.runSubmit(cartId, { cardData });
+    const url = this.linkOf(submitted, left);
+    if (url === undefined) return undefined;
+    const page = isCheckinReturnLink(this.returnLinks, url)
+      ? RouteNames.checkinSummary
+      : RouteNames.checkinWebViewPayment;
+    await this.navigator.pushNamed(page, { cartId });
+    return page;
+  }
+
+  /**
+   * The services page's check-in of services that cost nothing: a card payment found due leads
+   * to the payment page, the success link to the summary and the failure link to the failure
+   * page. Completes with the page opened, once it is popped back.
+   */
+  async register(cartId: string): Promise<RouteNames | undefined> {
+    const left = this.pagesLeft;
+    const submitted = await this.runSubmit(cartId, { usePreSubmit: true });
+    let page: RouteNames | undefined;
+    if (submitted?.paymentDue === true && left === this.pagesLeft) {
+      page = RouteNames.checkinPayment;
+    } else {
+      const url = this.linkOf(submitted, left);
+      if (url === this.returnLinks?.successUrl) page = RouteNames.checkinSummary;
+      else if (url === this.returnLinks?.failureUrl) page = RouteNames.checkinFailure;
+    }
+    if (page === undefined) return undefined;
+    await this.navigator.pushNamed(page, { cartId });
+    return page;
+  }
+
+  /** A payment or services page has gone: a submit it began leads nowhere. */
+  pageLeft(): void {
+    this.pagesLeft++;
+  }
+
+  /** The link a submit that is still the state's ended with, on a page still open. */
+  private linkOf(submitted: Submitted | undefined, left: number): string | undefined {
+    if (submitted === undefined || submitted.run !== this.latestRun) return undefined;
+    if (left !== this.pagesLeft || this.state.error !== undefined) return undefined;
+    return this.state.redirectUrl;
   }
 
   /** What the cart costs and how it may be paid. */
@@ -72,6 +153,15 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     cartId: string,
     { cardData, usePreSubmit = false }: { cardData?: CreditCardData; usePreSubmit?: boolean } = {},
   ): Promise<boolean | undefined> {
+    const submitted = await this.runSubmit(cartId, { cardData, usePreSubmit });
+    return submitted?.paymentDue === true ? true : undefined;
+  }
+
+  /** A submit; none when it was refused or overtaken. */
+  private async runSubmit(
+    cartId: string,
+    { cardData, usePreSubmit = false }: { cardData?: CreditCardData; usePreSubmit?: boolean },
+  ): Promise<Submitted | undefined> {
     if (cartId === this.state.cartId && this.state.isLoading) return undefined;
     const run = ++this.latestRun;
     // Cleared, so that the screen acts on this submit's link even when it is the same again.
@@ -83,7 +173,7 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     const paymentDue = outcome.ok && outcome.data;
     if (paymentDue) this.emit(this.state.copyWith({ skipNextPreSubmit: true }));
     this.finish(run, outcome.ok ? undefined : outcome.error);
-    return paymentDue ? true : undefined;
+    return { run, paymentDue };
   }
 
   /** A refused discount is given back, not kept. */

@@ -11,11 +11,19 @@ import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { passengerJson, passSegmentJson, segmentJson } from '@/domain/checkin/checkinWire.fixture';
 import { OrderCheckin } from '@/domain/checkin/OrderCheckin';
 import { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
+import { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { CheckingFetchPassengersStatus, CheckingSearchStatus } from '../checkinStatuses';
+import {
+  CheckingFetchPassengersStatus,
+  CheckingSearchStatus,
+  CheckinServicesStatus,
+} from '../checkinStatuses';
+import { CheckinStep } from '../checkinStep';
 import { CheckinCubit, type CheckinSearchRepository } from './CheckinCubit';
 import { initialCheckinState } from './CheckinState';
+import { recordingCheckinNavigator } from '../checkinNavigator.fixture';
+import { CheckinServicesState } from '../services/CheckinServicesState';
 
 type Result<T> = RepositoryQueryResult<T>;
 
@@ -69,7 +77,25 @@ const open = (id: number, extra: Record<string, unknown> = {}) => passSegmentJso
 const passenger = (id: number, extra: Record<string, unknown> = {}) =>
   PassengerCheckin.fromApi(passengerJson({ passenger_id: id, ...extra }));
 
-function world({ authorized = false, store = PersistentStateStore.memory() } = {}) {
+/** The services the passengers step loads: their state after the load, as a test sets it. */
+function servicesStub() {
+  const stub = {
+    state: CheckinServicesState.initial,
+    after: CheckinServicesState.initial,
+    loads: [] as string[],
+    fetchServices: async (cartId: string, { force = false } = {}) => {
+      stub.loads.push(`${cartId}${force ? ' forced' : ''}`);
+      stub.state = stub.after;
+    },
+  };
+  return stub;
+}
+
+function world({
+  authorized = false,
+  store = PersistentStateStore.memory(),
+  services = servicesStub(),
+} = {}) {
   const repository = new ScriptedRepository();
   const statusStream = new BroadcastStream<AuthStatusChange>();
   const routeNames = new BroadcastStream<RouteNames>();
@@ -84,13 +110,19 @@ function world({ authorized = false, store = PersistentStateStore.memory() } = {
       return this.status === AuthorizationStatus.authorized;
     },
   };
-  const cubit = new CheckinCubit(auth, repository, initialCheckinState, { routeNames, store });
+  const { navigator, moves } = recordingCheckinNavigator();
+  const cubit = new CheckinCubit(auth, repository, initialCheckinState, {
+    routeNames,
+    navigator,
+    services,
+    store,
+  });
   const setStatus = (current: AuthorizationStatus) => {
     const previous = auth.status;
     auth.status = current;
     statusStream.add(new AuthStatusChange({ previous, current }));
   };
-  return { repository, cubit, routeNames, setStatus, store };
+  return { repository, cubit, routeNames, setStatus, store, moves, services };
 }
 
 describe('CheckinCubit search', () => {
@@ -201,6 +233,81 @@ describe('CheckinCubit user orders', () => {
     expect(cubit.state.userOrders).toEqual([]);
   });
 
+  it.each([
+    ['failed', failed(500)],
+    ['empty', ok([])],
+    ['changed', ok([order('other', 'ZVOTH1')])],
+  ])(
+    'lets the own cart and orders go at a logout after a refresh answered %s',
+    async (_n, answer) => {
+      const { cubit, repository, routeNames, setStatus, store } = world({ authorized: true });
+      const dropped: string[] = [];
+      cubit.droppedCarts.subscribe((cart) => dropped.push(cart));
+      await repository.answer('searchUserOrders', ok([order('own', 'ZVOWN1')]));
+      cubit.forceUserOrders();
+      void cubit.fetchPassengers('own');
+      await repository.answer(
+        'fetchPassengers',
+        ok(new PassengersResponse('ZVOWN1', [passenger(1)])),
+      );
+      routeNames.add(RouteNames.checkin);
+      await repository.answer('searchUserOrders', answer);
+
+      setStatus(AuthorizationStatus.unauthorized);
+      expect(cubit.state).toMatchObject({
+        orders: [],
+        userOrders: [],
+        passengers: [],
+        rloc: '',
+        cartId: '',
+      });
+      expect(store.read('CheckinCubit')).toEqual(cubit.toJson(cubit.state));
+      expect(dropped).toEqual(['own']);
+    },
+  );
+
+  it('drops the own passengers answering after a logout, asked for after a failed refresh', async () => {
+    const { cubit, repository, routeNames, setStatus } = world({ authorized: true });
+    await repository.answer('searchUserOrders', ok([order('own', 'ZVOWN1')]));
+    cubit.forceUserOrders();
+    routeNames.add(RouteNames.checkin);
+    await repository.answer('searchUserOrders', failed(500));
+    // Chosen from the list after the refresh had failed.
+    void cubit.fetchPassengers('own');
+    setStatus(AuthorizationStatus.unauthorized);
+    await repository.answer(
+      'fetchPassengers',
+      ok(new PassengersResponse('ZVOWN1', [passenger(1)])),
+    );
+    expect(cubit.state).toMatchObject({ passengers: [], cartId: '' });
+  });
+
+  it.each([
+    [
+      'saved before the account was remembered apart',
+      (own: OrderCheckin) => ({ userOrders: [own.toJson()] }),
+    ],
+    ['saved after a failed refresh', () => ({ userOrders: [], accountCarts: ['own'] })],
+  ])('lets the own cart go at a logout after a restart, from a state %s', async (_n, saved) => {
+    const own = order('own', 'ZVOWN1');
+    const storage = new MemoryStateStorage();
+    await (
+      await PersistentStateStore.open(storage)
+    ).write('CheckinCubit', {
+      orders: [own.toJson()],
+      lastName: '',
+      identifier: '',
+      passengers: [passenger(1).toJson()],
+      rloc: 'ZVOWN1',
+      cartId: 'own',
+      ...saved(own),
+    });
+    const { cubit, setStatus } = world({ store: await PersistentStateStore.open(storage) });
+    expect(cubit.state.cartId).toBe('own');
+    setStatus(AuthorizationStatus.unauthorized);
+    expect(cubit.state).toMatchObject({ orders: [], passengers: [], cartId: '' });
+  });
+
   it('drops the orders of a user who logged out while they loaded', async () => {
     const { cubit, repository, setStatus } = world({ authorized: true });
     setStatus(AuthorizationStatus.unauthorized);
@@ -303,6 +410,142 @@ describe('CheckinCubit passengers', () => {
     expect(cubit.state.checkingFetchPassengersStatus).toBe(
       CheckingFetchPassengersStatus.putSuccessfully,
     );
+  });
+});
+
+describe('CheckinCubit next pages', () => {
+  it.each([
+    ['lists found orders on their page', ok([order('c1')]), [`push ${RouteNames.checkinOrders}`]],
+    ['stays on the search after a failure', failed(1011), []],
+  ])('%s', async (_what, answer, pages) => {
+    const { cubit, repository, moves } = world();
+    void cubit.fetchOrdersFromDeepLink('ZVK7Q2', 'Ivanova');
+    await repository.answer('searchOrders', answer);
+    expect(moves).toEqual(pages);
+  });
+
+  it('sends the user back from the orders page only when its list empties while it is open', async () => {
+    const { cubit, repository, moves, setStatus } = world({ authorized: true });
+    await repository.answer('searchUserOrders', ok([order('own', 'ZVOWN1')]));
+    cubit.showUserOrders();
+    const leave = cubit.openOrdersPage();
+    cubit.setIdAndLastName('ZVK7Q2', 'Ivanova');
+    void cubit.searchOrders();
+    await repository.answer('searchOrders', ok([order('c1')]));
+    moves.length = 0;
+    void cubit.searchOrders();
+    await repository.answer('searchOrders', failed(1011));
+    expect(moves).toEqual([`popOrReplace ${RouteNames.checkin}`]);
+    leave();
+    cubit.forceUserOrders();
+    setStatus(AuthorizationStatus.unauthorized);
+    expect(cubit.state.orders).toEqual([]);
+    expect(moves).toHaveLength(1);
+  });
+
+  it('opens the user’s orders on the next turn, and none when there are none', async () => {
+    const { cubit, repository, moves } = world({ authorized: true });
+    await repository.answer('searchUserOrders', ok([]));
+    cubit.showUserOrders();
+    await flush();
+    expect(moves).toEqual([]);
+    void cubit.searchUserOrders();
+    await repository.answer('searchUserOrders', ok([order('own')]));
+    cubit.showUserOrders();
+    expect(cubit.state.orders).toHaveLength(1);
+    expect(moves).toEqual([]);
+    await flush();
+    expect(moves).toEqual([`push ${RouteNames.checkinOrders}`]);
+  });
+
+  const offering = (offers: Partial<ServiceAvailabilityCheckin>) =>
+    CheckinServicesState.initial.copyWith({
+      servicesStatus: CheckinServicesStatus.ok,
+      serviceAvailability: ServiceAvailabilityCheckin.empty.copyWith(offers),
+    });
+  const failedLoad = (error: CheckinCodeError) =>
+    CheckinServicesState.initial.copyWith({
+      servicesStatus: CheckinServicesStatus.error,
+      servicesError: error,
+    });
+
+  it.each([
+    [
+      'the seat map where seats may be chosen',
+      offering({ seatAvailable: true, baggageAvailable: true }),
+      CheckinStep.next(RouteNames.checkinSeatmap),
+      [`push ${RouteNames.checkinSeatmap} c1`],
+    ],
+    [
+      'the notice that seats are assigned',
+      offering({ mealAvailable: true }),
+      CheckinStep.notice,
+      [],
+    ],
+    [
+      'the notice for a cart without services to apply',
+      failedLoad(CheckinCodeError.serviceApplicabilityIsNotAvailable),
+      CheckinStep.notice,
+      [],
+    ],
+    [
+      'a failed step when the services do not load',
+      failedLoad(CheckinCodeError.unableToProceed),
+      CheckinStep.failed(CheckinCodeError.unableToProceed),
+      [],
+    ],
+  ])('goes on from the passengers, once sent, to %s', async (_what, loaded, step, pages) => {
+    const { cubit, repository, moves, services } = world();
+    services.after = loaded;
+    void cubit.fetchPassengers('c1');
+    await repository.answer(
+      'fetchPassengers',
+      ok(new PassengersResponse('ZVK7Q2', [passenger(1)])),
+    );
+    const done = cubit.goOnFromPassengers('c1');
+    expect(cubit.state.onward).toBe(CheckinStep.loading);
+    await repository.answer('putPassengers', ok(true));
+    const opened = await done;
+    expect(services.loads).toEqual(['c1 forced']);
+    expect(cubit.state.onward).toEqual(step);
+    expect(moves).toEqual(pages);
+    expect(opened).toBe(step.kind === 'next' ? RouteNames.checkinSeatmap : undefined);
+  });
+
+  it.each([
+    [{ baggageAvailable: true, mealAvailable: true }, RouteNames.checkinBaggage],
+    [{ mealAvailable: true }, RouteNames.checkinMeal],
+    [{}, RouteNames.checkinServices],
+  ])(
+    'closes the read notice once and opens the first service page on offer',
+    async (offers, page) => {
+      const { cubit, repository, moves, services } = world();
+      services.after = offering(offers);
+      void cubit.goOnFromPassengers('c1');
+      await repository.answer('putPassengers', ok(true));
+      await flush();
+      await Promise.all([cubit.goOnAfterNotice('c1'), cubit.goOnAfterNotice('c1')]);
+      expect(moves).toEqual(['pop', `push ${page} c1`]);
+      expect(cubit.state.onward).toEqual(CheckinStep.next(page));
+    },
+  );
+
+  it('goes nowhere after a failed send, or from a page left meanwhile', async () => {
+    const first = world();
+    void first.cubit.goOnFromPassengers('c1');
+    await first.repository.answer('putPassengers', failed(9002));
+    expect(first.cubit.state.onward).toBe(CheckinStep.idle);
+    expect(first.services.loads).toEqual([]);
+
+    const second = world();
+    second.services.after = offering({ seatAvailable: true });
+    const done = second.cubit.goOnFromPassengers('c1');
+    second.cubit.passengersPageLeft();
+    expect(second.cubit.state.onward).toBe(CheckinStep.idle);
+    await second.repository.answer('putPassengers', ok(true));
+    await done;
+    expect(second.moves).toEqual([]);
+    expect(second.services.loads).toEqual([]);
   });
 });
 
@@ -435,6 +678,7 @@ describe('CheckinCubit saved state', () => {
       'passengers',
       'rloc',
       'cartId',
+      'accountCarts',
     ]);
   });
 

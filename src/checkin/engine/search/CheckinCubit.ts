@@ -1,5 +1,6 @@
 import { AuthListenerMixin, type AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
+import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
@@ -7,10 +8,18 @@ import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { valueEquals } from '@/core/record/valueEquals';
 import type { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import type { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { checkinCall } from '../checkinOperation';
-import { CheckingFetchPassengersStatus, CheckingSearchStatus } from '../checkinStatuses';
+import {
+  CheckingFetchPassengersStatus,
+  CheckingSearchStatus,
+  CheckinServicesStatus,
+} from '../checkinStatuses';
+import { CheckinStep } from '../checkinStep';
+import type { CheckinServicesCubit } from '../services/CheckinServicesCubit';
+import { firstServicesPage } from '../services/checkinServicePages';
 import { CheckinState, initialCheckinState } from './CheckinState';
 
 /** What the holder reads of the login state. */
@@ -27,6 +36,10 @@ export type CheckinSearchRepository = Pick<
 export interface CheckinCubitOptions {
   /** The navigation listener's stream of the pages the user comes to. */
   readonly routeNames: EventStream<RouteNames>;
+  /** Names the pages of the first steps. */
+  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'pop' | 'popOrReplaceNamed'>;
+  /** The cart's services, loaded before the step after the passengers is chosen. */
+  readonly services: Pick<CheckinServicesCubit, 'state' | 'fetchServices'>;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
 }
@@ -55,6 +68,10 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
   private readonly authRepository: CheckinAuthSource;
   private readonly repository: CheckinSearchRepository;
   private readonly routeSubscription: () => void;
+  private readonly navigator: CheckinCubitOptions['navigator'];
+  private readonly services: CheckinCubitOptions['services'];
+  /** Counts the passengers pages left, so that a step begun on one goes nowhere after. */
+  private passengersPages = 0;
   /** The latest passengers fetch; the answers of earlier ones are dropped. */
   private passengersCall = 0;
   /** Counts logouts, so that an answer asked for before one is dropped. */
@@ -75,6 +92,8 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     super(initialState, { storageKey: 'CheckinCubit', store: options.store });
     this.authRepository = authRepository;
     this.repository = repository;
+    this.navigator = options.navigator;
+    this.services = options.services;
     this.subscribeToAuthChange(authRepository);
     this.routeSubscription = options.routeNames.subscribe((name) => {
       // Each visit to the check-in tab brings the user's orders up to date.
@@ -109,7 +128,7 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     this.emit(this.state.copyWith({ identifier, lastName }));
   }
 
-  /** Finds the orders of the state's identifier and last name. */
+  /** Finds the orders of the state's identifier and last name, and lists them on their page. */
   async searchOrders(): Promise<void> {
     if (this.state.checkingSearchStatus === CheckingSearchStatus.loading) return;
     this.emit(this.state.copyWith({ checkingSearchStatus: CheckingSearchStatus.loading }));
@@ -122,6 +141,7 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
           orders: outcome.data,
         }),
       );
+      void this.navigator.pushNamed(RouteNames.checkinOrders);
     } else {
       this.emit(
         this.state.copyWith({
@@ -151,9 +171,10 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     const outcome = await checkinCall(() => this.repository.searchUserOrders());
     // Asked for by someone who has logged out since.
     if (session !== this.session) return;
-    this.emit(
-      this.state.copyWith({ userOrders: outcome.ok ? outcome.data : [], userLoading: false }),
-    );
+    const userOrders = outcome.ok ? outcome.data : [];
+    // A refresh that fails or lists other orders forgets none of those seen before.
+    const accountCarts = [...new Set([...this.accountCarts(), ...userOrders.map((o) => o.cart)])];
+    this.emit(this.state.copyWith({ userOrders, userLoading: false, accountCarts }));
   }
 
   /** Lists the user's orders for check-in. */
@@ -162,18 +183,43 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
   }
 
   /**
-   * Forgets the user's orders. Orders found by a search stay; the user's own orders listed
-   * for check-in, and the passengers of a cart among them, go with the user.
+   * Lists the user's orders and, on the next turn, opens their page: the orders are in the
+   * state before the page that shows them opens.
+   */
+  showUserOrders(): void {
+    this.forceUserOrders();
+    setTimeout(() => {
+      if (this.state.orders.length > 0) void this.navigator.pushNamed(RouteNames.checkinOrders);
+    }, 0);
+  }
+
+  /**
+   * The orders page is open until the returned call: a list that empties meanwhile (a failed
+   * search, the account's orders gone at a logout) sends the user back from it.
+   */
+  openOrdersPage(): () => void {
+    let shown = this.state.orders;
+    return this.subscribe(({ orders }) => {
+      if (valueEquals(orders, shown)) return;
+      shown = orders;
+      if (orders.length === 0) void this.navigator.popOrReplaceNamed(RouteNames.checkin);
+    });
+  }
+
+  /**
+   * Forgets the user's orders. Orders found by a search stay; every order of the account
+   * listed for check-in, and the passengers of a cart among them, go with the user.
    */
   override onUnauthorized(): void {
     this.session++;
-    const { userOrders, orders, cartId } = this.state;
-    const listsOwn = userOrders.length > 0 && valueEquals(orders, userOrders);
-    const ownCart = cartId !== '' && userOrders.some((order) => order.cart === cartId);
+    const { orders, cartId } = this.state;
+    const own = this.accountCarts();
+    const ownCart = cartId !== '' && own.has(cartId);
     let next = this.state.copyWith({
       userOrders: [],
+      accountCarts: [],
       userLoading: false,
-      orders: listsOwn ? [] : orders,
+      orders: orders.filter((order) => !own.has(order.cart)),
     });
     if (ownCart) {
       this.passengersCall++;
@@ -188,11 +234,17 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     if (ownCart) this.ownCartsDropped.add(cartId);
   }
 
+  /** The carts that came through the account since the login, those listed now among them. */
+  private accountCarts(): ReadonlySet<string> {
+    const { accountCarts, userOrders } = this.state;
+    return new Set([...accountCarts, ...userOrders.map((order) => order.cart)]);
+  }
+
   /** Loads a cart's passengers. Not guarded: only the latest call's answer is taken. */
   async fetchPassengers(cartId: string): Promise<void> {
     const call = ++this.passengersCall;
     const session = this.session;
-    const own = this.state.userOrders.some((order) => order.cart === cartId);
+    const own = this.accountCarts().has(cartId);
     this.emit(
       this.state.copyWith({ checkingFetchPassengersStatus: CheckingFetchPassengersStatus.loading }),
     );
@@ -273,6 +325,63 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
             checkingFetchPassengersError: outcome.error,
           }),
     );
+  }
+
+  /**
+   * "Продолжить" of the passengers page: sends the choice, loads the cart's services and goes
+   * on to the seat map, or, where seats cannot be chosen, to the notice that they are assigned
+   * (`goOnAfterNotice` follows it). A failed send leaves the step idle, its error in the
+   * passengers' status; a failed load (but for a cart without services) fails the step.
+   * Completes with the page opened once it is popped back to the passengers.
+   */
+  async goOnFromPassengers(cartId: string): Promise<RouteNames | undefined> {
+    const page = this.passengersPages;
+    const left = () => page !== this.passengersPages;
+    this.emit(this.state.copyWith({ onward: CheckinStep.loading }));
+    await this.putPassengers();
+    if (left()) return undefined;
+    if (
+      this.state.checkingFetchPassengersStatus !== CheckingFetchPassengersStatus.putSuccessfully
+    ) {
+      // A send refused, dropped or failed: nothing waits any more.
+      this.emit(this.state.copyWith({ onward: CheckinStep.idle }));
+      return undefined;
+    }
+    await this.services.fetchServices(cartId, { force: true });
+    if (left()) return undefined;
+    const { servicesStatus, servicesError, serviceAvailability } = this.services.state;
+    if (
+      servicesStatus === CheckinServicesStatus.error &&
+      servicesError !== CheckinCodeError.serviceApplicabilityIsNotAvailable
+    ) {
+      this.emit(this.state.copyWith({ onward: CheckinStep.failed(servicesError) }));
+      return undefined;
+    }
+    if (!serviceAvailability.seatAvailable) {
+      this.emit(this.state.copyWith({ onward: CheckinStep.notice }));
+      return undefined;
+    }
+    this.emit(this.state.copyWith({ onward: CheckinStep.next(RouteNames.checkinSeatmap) }));
+    await this.navigator.pushNamed(RouteNames.checkinSeatmap, { cartId });
+    return RouteNames.checkinSeatmap;
+  }
+
+  /** The notice that seats are assigned is read: it closes, and the first service page opens. */
+  async goOnAfterNotice(cartId: string): Promise<void> {
+    // The notice answers once, however often its button is tapped while it slides out.
+    if (this.state.onward.kind !== 'notice') return;
+    const next = firstServicesPage(this.services.state.serviceAvailability);
+    this.emit(this.state.copyWith({ onward: CheckinStep.next(next) }));
+    await this.navigator.pop();
+    await this.navigator.pushNamed(next, { cartId });
+  }
+
+  /** The passengers page has gone: a step it began goes nowhere. */
+  passengersPageLeft(): void {
+    this.passengersPages++;
+    if (this.state.onward.kind === 'loading') {
+      this.emit(this.state.copyWith({ onward: CheckinStep.idle }));
+    }
   }
 
   /** The level of a loyalty card added to a passenger, or to the infant nested under one. */

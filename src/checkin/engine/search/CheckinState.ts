@@ -5,12 +5,13 @@ import { OrderCheckin } from '@/domain/checkin/OrderCheckin';
 import { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 
 import { checkinCodeErrorField } from '../checkinCodeErrorField';
+import { checkinStepField } from '../checkinStep';
 import { CheckingFetchPassengersStatus, CheckingSearchStatus } from '../checkinStatuses';
 
 /**
  * The first check-in steps: the orders found and the user's own, the search values, and the
  * passengers of the chosen cart. Statuses, errors and `userLoading` are never saved; the
- * seven saved fields must all be in a saved document.
+ * saved fields but `accountCarts` must all be in a saved document.
  */
 export class CheckinState extends record(
   'CheckinState',
@@ -29,6 +30,8 @@ export class CheckinState extends record(
       .notStored(),
     /** The user's orders are loading. */
     userLoading: Field.bool.withDefault(false).notStored(),
+    /** Where "Продолжить" of the passengers page has led: sending, loading, failed or on. */
+    onward: checkinStepField,
     /** The orders listed for check-in. */
     orders: Field.list(Field.record(OrderCheckin)),
     /** The logged-in user's orders. */
@@ -42,6 +45,12 @@ export class CheckinState extends record(
     /** That cart's booking code. */
     rloc: Field.text,
     cartId: Field.text,
+    /**
+     * The carts of every order that came through the account since the login, also those a
+     * later refresh no longer lists: they leave with the user. Absent from a document saved
+     * before it was kept apart, where `userOrders` tells them.
+     */
+    accountCarts: Field.list(Field.text).withDefault([]),
   },
   { copyWith: true },
 ) {}

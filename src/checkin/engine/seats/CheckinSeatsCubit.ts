@@ -8,7 +8,10 @@ import { tryParseDecimalInt } from '@/core/tryParseDecimalInt';
 import type { SeatmapSegmentCheckin } from '@/domain/checkin/SeatmapSegmentCheckin';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
+import { seatPriceAt } from '@/domain/seats/seatChoiceRules';
 import type { SchemaCellCategory } from '@/domain/seats/SchemaCellCategory';
 
 import { checkinCall, checkinErrorByCode, checkinAnswerOf } from '../checkinOperation';
@@ -17,7 +20,9 @@ import {
   CheckingFetchUpgradeStatus,
   CheckingPostSeatsStatus,
 } from '../checkinStatuses';
+import { CheckinStep } from '../checkinStep';
 import type { CheckinState } from '../search/CheckinState';
+import { firstServicesPage } from '../services/checkinServicePages';
 import { CheckinLegendData } from './CheckinLegendData';
 import { CheckinSeatsState, initialCheckinSeatsState } from './CheckinSeatsState';
 
@@ -26,18 +31,30 @@ export type CheckinSeatsRepository = Pick<
   'fetchSeatmapSegments' | 'fetchSchemas' | 'postSeats' | 'fetchUpgradeUrl'
 >;
 
-/** What the holder reads of `CheckinCubit`: the cart the user chose. */
+/** What the holder reads of `CheckinCubit`: the cart the user chose, loaded for a page. */
 export interface CheckinCartSource {
-  readonly state: Pick<CheckinState, 'cartId'>;
+  readonly state: Pick<CheckinState, 'cartId' | 'checkingFetchPassengersError'>;
+  fetchPassengers(cartId: string): Promise<void>;
 }
 
 export interface CheckinSeatsCubitOptions {
+  /** Names the pages the seat step leads to. */
+  readonly navigator: Pick<
+    AppNavigator,
+    'pop' | 'pushNamed' | 'popOrReplaceNamed' | 'replaceNamed' | 'popUntil' | 'popUntilRoot'
+  >;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
 }
 
-/** The price at a position; a cell without one (a filler of an unknown label) costs nothing. */
-const priceAt = (cell: SchemaCell, position: number) => cell.prices[position]?.price ?? 0;
+/** The seat map page open now, for its cart, and whether the services page opened it. */
+interface SeatMapPage {
+  readonly cartId: string;
+  readonly skipNext: boolean;
+}
+
+/** After this frame: the page under the seat map shows what was saved before it is back. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 const isInfant = (passenger: PassengerModel | undefined) =>
   passenger?.category === PassengerCategory.infant;
@@ -64,14 +81,18 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
   /** Counts the carts let go, so that an answer for one of them changes nothing. */
   private drops = 0;
   private readonly initialState: CheckinSeatsState;
+  private readonly navigator: CheckinSeatsCubitOptions['navigator'];
+  /** The seat map pages open, the one on top last; the step goes on only from that one. */
+  private readonly pages: SeatMapPage[] = [];
 
   constructor(
     checkinCubit: CheckinCartSource,
     repository: CheckinSeatsRepository,
     initialState: CheckinSeatsState = initialCheckinSeatsState,
-    options: CheckinSeatsCubitOptions = {},
+    options: CheckinSeatsCubitOptions,
   ) {
     super(initialState, { storageKey: 'CheckinSeatsCubit', store: options.store });
+    this.navigator = options.navigator;
     this.checkinCubit = checkinCubit;
     this.repository = repository;
     this.initialState = initialState;
@@ -84,6 +105,101 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
 
   toJson(state: CheckinSeatsState): Readonly<Record<string, unknown>> {
     return state.toJson();
+  }
+
+  /**
+   * The seat map page opens for its cart (`skipNext`: from the services page, to change
+   * seats). A page opened by a link or restored from the saved stack may name a cart the search
+   * holder does not hold: its passengers are loaded first, and the seats are loaded and saved
+   * for that cart. Returns the page's leave.
+   */
+  showSeatMap(cartId: string, skipNext: boolean): () => void {
+    const page: SeatMapPage = { cartId, skipNext };
+    this.pages.push(page);
+    void this.openCart(page);
+    // The page has gone: nothing goes on from it.
+    return () => {
+      const at = this.pages.indexOf(page);
+      if (at < 0) return;
+      this.pages.splice(at, 1);
+      if (at === this.pages.length) this.emit(this.state.copyWith({ cartLoad: CheckinStep.idle }));
+    };
+  }
+
+  /** Whether the search holder holds the cart, whose seats are then the ones loaded here. */
+  holdsCart(cartId: string): boolean {
+    return this.checkinCubit.state.cartId === cartId;
+  }
+
+  private get page(): SeatMapPage | undefined {
+    return this.pages.at(-1);
+  }
+
+  private async openCart(page: SeatMapPage): Promise<void> {
+    const { cartId } = page;
+    if (this.checkinCubit.state.cartId !== cartId) {
+      this.emit(this.state.copyWith({ cartLoad: CheckinStep.loading }));
+      await this.checkinCubit.fetchPassengers(cartId);
+      if (this.page !== page) return;
+      if (this.checkinCubit.state.cartId !== cartId) {
+        const error = this.checkinCubit.state.checkingFetchPassengersError;
+        this.emit(this.state.copyWith({ cartLoad: CheckinStep.failed(error) }));
+        return;
+      }
+    }
+    this.emit(this.state.copyWith({ cartLoad: CheckinStep.idle }));
+    await this.fetchSegments();
+  }
+
+  /** The seat map's back: the previous map, or from the first one back to the passengers. */
+  back(): void {
+    if (this.state.activeSchemaIndex !== 0) {
+      this.setPrevSegmentSchema();
+      return;
+    }
+    const cartId = this.page?.cartId ?? this.checkinCubit.state.cartId;
+    void this.navigator.popOrReplaceNamed(RouteNames.checkinPassengers, { cartId });
+  }
+
+  /**
+   * "Далее" confirmed without a seat for everyone: the question closes and the step goes on;
+   * on the last map reopened from the services page, back there without saving.
+   */
+  async goOnWithoutAllSeats(): Promise<void> {
+    // The sheet goes first: it is drawn over every page and would stay over the next one.
+    await this.navigator.pop();
+    if (this.page?.skipNext === true && this.state.isActiveSchemaLastOfChoice) {
+      await this.navigator.popUntil(RouteNames.checkinServices);
+      return;
+    }
+    this.setNextSegmentSchema();
+  }
+
+  /** Seats cannot be arranged on this cart: the notice closes and the app starts over. */
+  async giveUpSeats(): Promise<void> {
+    await this.navigator.pop();
+    await this.navigator.popUntilRoot();
+  }
+
+  /** The seat maps of this cart cannot be shown: the check-in starts over in their place. */
+  backToCheckinStart(): void {
+    void this.navigator.replaceNamed(RouteNames.checkin);
+  }
+
+  /**
+   * Asks for the business-upgrade page of the active map's segment and, once given, opens it
+   * through `open` and leaves the seat step for the start of the app.
+   */
+  async upgradeToBusiness(open: (url: string) => Promise<unknown>): Promise<void> {
+    // A second tap in the same frame must not ask again.
+    if (this.state.checkingFetchUpgradeStatus === CheckingFetchUpgradeStatus.loading) return;
+    await this.fetchUpgradeUrl();
+    const { checkingFetchUpgradeStatus, upgradeUrl } = this.state;
+    if (checkingFetchUpgradeStatus !== CheckingFetchUpgradeStatus.success || upgradeUrl === '') {
+      return;
+    }
+    await open(upgradeUrl);
+    await this.navigator.popUntilRoot();
   }
 
   /** Loads the segments of the cart and the seat map of each segment that has one. */
@@ -181,7 +297,10 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
 
   /** What those seats cost, in the seat map's unit (whole roubles). */
   countSeatsPrice(): number {
-    return this.changedSeats().reduce((sum, [position, cell]) => sum + priceAt(cell, position), 0);
+    return this.changedSeats().reduce(
+      (sum, [position, cell]) => sum + seatPriceAt(cell, position),
+      0,
+    );
   }
 
   /**
@@ -194,7 +313,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
     const { activePassengerIndex } = this.state;
     const current = this.getActiveSchemaCellByPassengerIndex(activePassengerIndex);
     if (current !== undefined && !current.isBusiness && cell.isBusiness) {
-      onUpgrade(priceAt(cell, activePassengerIndex));
+      onUpgrade(seatPriceAt(cell, activePassengerIndex));
       return;
     }
     if (this.activePassenger()?.isSeatBooked === true) return;
@@ -233,7 +352,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
         const kept = cheapest.get(cell.category);
         if (
           kept === undefined ||
-          priceAt(cell, activePassengerIndex) < priceAt(kept, activePassengerIndex)
+          seatPriceAt(cell, activePassengerIndex) < seatPriceAt(kept, activePassengerIndex)
         ) {
           cheapest.set(cell.category, cell);
         }
@@ -286,6 +405,26 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
     // What was sent: a seat changed while the request ran is still to be saved.
     this.savedSeats = selectedSeats;
     this.emit(this.state.copyWith({ checkingPostSeatsStatus: CheckingPostSeatsStatus.success }));
+    await this.goOnAfterSave();
+  }
+
+  /**
+   * Saved seats leave the seat step: for the first service page on offer, or, opened from the
+   * services page, back there.
+   */
+  private async goOnAfterSave(): Promise<void> {
+    const page = this.page;
+    if (page === undefined) return;
+    if (page.skipNext) {
+      await nextFrame();
+      if (this.page === page) void this.navigator.pop();
+      return;
+    }
+    const next = firstServicesPage(this.state.serviceAvailability);
+    this.emit(this.state.copyWith({ onward: CheckinStep.next(next) }));
+    await this.navigator.pushNamed(next, { cartId: page.cartId });
+    // Back on the seat map.
+    if (this.page === page) this.emit(this.state.copyWith({ onward: CheckinStep.idle }));
   }
 
   /** Asks for the business-upgrade payment page of the active map's segment. */

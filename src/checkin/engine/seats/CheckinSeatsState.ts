@@ -8,9 +8,10 @@ import { passengerField } from '@/domain/people/passengerField';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { Schema } from '@/domain/seats/Schema';
 import { SchemaCell } from '@/domain/seats/SchemaCell';
-import { SchemaCellCategoryType } from '@/domain/seats/SchemaCellCategoryType';
+import { needsExitRowConsent } from '@/domain/seats/seatChoiceRules';
 
 import { checkinCodeErrorField } from '../checkinCodeErrorField';
+import { checkinStepField } from '../checkinStep';
 import {
   CheckingFetchSegmentStatus,
   CheckingFetchUpgradeStatus,
@@ -46,6 +47,10 @@ export class CheckinSeatsState extends record(
       .notStored(),
     /** The `meta` object of the refused save: the error text names the passenger and seat. */
     checkingPostSeatsExtra: Field.json.optional().notStored(),
+    /** The seat map page's own cart: held by the search holder, its passengers loading, or not found. */
+    cartLoad: checkinStepField,
+    /** Where the saved seats have led: the service page on top, until it comes back. */
+    onward: checkinStepField,
     /** Every segment of the cart, in the backend's order. */
     segments: Field.list(Field.record(SeatmapSegmentCheckin)),
     rloc: Field.text,
@@ -85,10 +90,7 @@ export class CheckinSeatsState extends record(
 
   /** A seat of an emergency-exit row needs the rules confirmed, once per seat-map segment. */
   shouldAcceptEmergencyForSegment(cell: SchemaCell, segmentId: string): boolean {
-    return (
-      cell.category.type === SchemaCellCategoryType.plus &&
-      !this.emergencyAcceptedForSegmentId.has(segmentId)
-    );
+    return needsExitRowConsent(cell, segmentId, this.emergencyAcceptedForSegmentId);
   }
 }
 

@@ -2,13 +2,37 @@ import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices'
 import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import { Cubit } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
 import { BookedServiceCheckin } from '@/domain/services/BookedServiceCheckin';
 import { BookedServiceCheckinListExtension } from '@/domain/services/BookedServiceCheckinListExtension';
 import type { ServiceCheckin } from '@/domain/services/ServiceCheckin';
 
 import { checkinCall } from '../checkinOperation';
 import { CheckinPatchServicesStatus, CheckinServicesStatus } from '../checkinStatuses';
+import {
+  type CheckinServiceStepPage,
+  offers,
+  pageAfter,
+  pageBefore,
+  pageBeforeServices,
+} from './checkinServicePages';
 import { CheckinServicesState } from './CheckinServicesState';
+
+export interface CheckinServicesCubitOptions {
+  /** Names the service pages the flow goes on to. */
+  readonly navigator: Pick<
+    AppNavigator,
+    'pop' | 'pushNamed' | 'replaceNamed' | 'popOrReplaceNamed'
+  >;
+}
+
+/** A baggage or meal page open: for its cart, and whether the services page reopened it. */
+interface ServicePage {
+  readonly page: CheckinServiceStepPage;
+  readonly cartId: string;
+  readonly skipNext: boolean;
+}
 
 export type CheckinServicesRepository = Pick<
   CheckinRepository,
@@ -43,17 +67,79 @@ export class CheckinServicesCubit extends Cubit<CheckinServicesState> {
   private readonly initialState: CheckinServicesState;
   /** Counts the carts let go, so that a patch of one of them neither lands nor is undone. */
   private drops = 0;
+  private readonly navigator: CheckinServicesCubitOptions['navigator'];
+  /** The baggage and meal pages open, the latest last: only it follows the holder. */
+  private readonly servicePages: ServicePage[] = [];
 
   constructor(
     repository: CheckinServicesRepository,
     initialState: CheckinServicesState = CheckinServicesState.initial,
+    options: CheckinServicesCubitOptions,
   ) {
     super(initialState);
+    this.navigator = options.navigator;
     this.repository = repository;
     this.initialState = initialState;
     this.seatsSubscription = repository.cartServicesController.subscribe((lines) => {
       if (lines.cartId === this.state.cartId) this.emitLines(lines);
     });
+  }
+
+  /**
+   * A baggage or meal page is open until the returned call. Once the services are loaded, a
+   * page whose kind the cart does not offer gives way to the page after it or, reopened from
+   * the services page, goes back there. Only the latest page of a kind follows the holder.
+   */
+  showServicePage(page: CheckinServiceStepPage, cartId: string, skipNext: boolean): () => void {
+    const shown: ServicePage = { page, cartId, skipNext };
+    this.servicePages.push(shown);
+    const latest = () => this.servicePages.filter((open) => open.page === page).at(-1) === shown;
+    const check = (state: CheckinServicesState) => {
+      if (!latest() || state.servicesStatus !== CheckinServicesStatus.ok) return;
+      if (offers(page, state.serviceAvailability)) return;
+      if (skipNext) void this.navigator.pop();
+      else void this.navigator.replaceNamed(pageAfter(page, state.serviceAvailability), { cartId });
+    };
+    // Another cart's services say nothing of this one: its own load is on its way.
+    if (this.state.cartId === cartId) check(this.state);
+    let status = this.state.servicesStatus;
+    const unsubscribe = this.subscribe((state) => {
+      if (state.servicesStatus === status) return;
+      status = state.servicesStatus;
+      check(state);
+    });
+    return () => {
+      unsubscribe();
+      const at = this.servicePages.indexOf(shown);
+      if (at >= 0) this.servicePages.splice(at, 1);
+    };
+  }
+
+  /**
+   * "Далее" of a baggage or meal page: the page after it, or back to the services page that
+   * reopened it. Completes, true, once the page it opened is popped back to this one.
+   */
+  async nextFrom(
+    page: CheckinServiceStepPage,
+    cartId: string,
+    skipNext: boolean,
+  ): Promise<boolean> {
+    if (skipNext) {
+      await this.navigator.pop();
+      return false;
+    }
+    await this.navigator.pushNamed(pageAfter(page, this.state.serviceAvailability), { cartId });
+    return true;
+  }
+
+  /** The back of a service page, or of the services page: the last step before it on offer. */
+  backFrom(page: CheckinServiceStepPage | RouteNames.checkinServices, cartId: string): void {
+    const availability = this.state.serviceAvailability;
+    const before =
+      page === RouteNames.checkinServices
+        ? pageBeforeServices(availability)
+        : pageBefore(page, availability);
+    void this.navigator.popOrReplaceNamed(before, { cartId });
   }
 
   /**

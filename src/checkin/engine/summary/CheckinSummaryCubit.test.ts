@@ -6,7 +6,9 @@ import { Completer } from '@/core/Completer';
 import { CheckinContact } from '@/domain/checkin/CheckinContact';
 import { CheckinFailedService } from '@/domain/checkin/CheckinFailedService';
 import { CheckinSummarySegment } from '@/domain/checkin/CheckinSummarySegment';
+import { RouteNames } from '@/domain/routes/RouteNames';
 
+import { recordingCheckinNavigator } from '../checkinNavigator.fixture';
 import { CheckinSummaryCubit, type CheckinSummaryRepository } from './CheckinSummaryCubit';
 import { CheckinSummaryState } from './CheckinSummaryState';
 import { PDFStatus } from './PDFStatus';
@@ -46,7 +48,9 @@ const summary = (cartUuid = CART, segments = [segment(101, 'VKO', 'DYU')]) =>
   );
 
 type Answers = {
-  status?: RepositoryQueryResult<StatusResponse>[];
+  status?: (
+    RepositoryQueryResult<StatusResponse> | Promise<RepositoryQueryResult<StatusResponse>>
+  )[];
   summary?: RepositoryQueryResult<SummaryResponse>[];
   pdf?: (RepositoryQueryResult<Uint8Array> | Promise<RepositoryQueryResult<Uint8Array>>)[];
 };
@@ -66,10 +70,11 @@ function scripted(answers: Answers) {
       Promise.resolve(next(answers.pdf, 'pdf'))
     ),
   };
-  const cubit = new CheckinSummaryCubit(repository);
+  const { navigator, moves } = recordingCheckinNavigator();
+  const cubit = new CheckinSummaryCubit(repository, undefined, { navigator });
   const states: CheckinSummaryState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, calls, states };
+  return { cubit, calls, states, moves };
 }
 
 describe('CheckinSummaryCubit.status', () => {
@@ -177,6 +182,75 @@ describe('CheckinSummaryCubit.status', () => {
     await cubit.status(CART, false);
     expect(cubit.state.error).toBe(CheckinCodeError.values.find((e) => e.name === name));
     expect(cubit.state).toMatchObject({ isLoading: false, segments: [], rloc: '', contacts: [] });
+  });
+});
+
+describe('CheckinSummaryCubit.follow', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  const registered = ok(status({ isRegistered: true, isProcessed: true }));
+
+  it.each([
+    ['a registered cart', [ok(status()), registered], [], 2],
+    [
+      'one processed without a check-in',
+      [ok(status()), ok(status({ isProcessed: true }))],
+      [`replace ${RouteNames.checkinFailure} ${CART}`],
+      2,
+    ],
+    [
+      'one that may be paid again',
+      [ok(status({ isAbleToSubmit: true }))],
+      [`popUntil ${RouteNames.checkinPayment}`],
+      1,
+    ],
+    [
+      'one that may be paid again though processed without a check-in',
+      [ok(status({ isAbleToSubmit: true, isProcessed: true }))],
+      [`popUntil ${RouteNames.checkinPayment}`],
+      1,
+    ],
+    ['a failed question', [ok(status()), failed<StatusResponse>(96)], [], 2],
+  ])('polls 3 s apart until %s, then goes where it says', async (_what, answers, pages, asked) => {
+    const { cubit, calls, moves } = scripted({ status: [...answers], summary: [ok(summary())] });
+    const followed = cubit.follow(CART);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(calls.filter((c) => c.startsWith('status'))).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await followed;
+    expect(calls.filter((c) => c.startsWith('status'))).toHaveLength(asked);
+    expect(moves).toEqual(pages);
+  });
+
+  it('names the page it leaves for before it goes, so that the page lets go first', async () => {
+    const { cubit, moves } = scripted({ status: [ok(status({ isProcessed: true }))] });
+    const followed = cubit.follow(CART);
+    await jest.advanceTimersByTimeAsync(0);
+    await followed;
+    expect(cubit.state.next).toBe(RouteNames.checkinFailure);
+    expect(moves).toEqual([`replace ${RouteNames.checkinFailure} ${CART}`]);
+  });
+
+  it('runs one loop at a time, and none after it is stopped', async () => {
+    const slow = new Completer<RepositoryQueryResult<StatusResponse>>();
+    const { cubit, calls } = scripted({ status: [slow.promise, ok(status()), ok(status())] });
+    void cubit.follow(CART);
+    void cubit.follow(CART);
+    await jest.advanceTimersByTimeAsync(10_000);
+    // The first question has not been answered: nothing else is asked meanwhile.
+    expect(calls).toEqual([`status ${CART}`]);
+    slow.complete(ok(status()));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(calls).toHaveLength(2);
+    // The page has gone in the pause: nothing more is asked.
+    cubit.stopFollowing();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(calls).toHaveLength(2);
+    // A new page follows again, at once.
+    void cubit.follow(CART);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(3);
   });
 });
 

@@ -2,15 +2,28 @@ import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import type { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { Cubit } from '@/core/Cubit';
 import { PDFFileNameHelper } from '@/domain/format/PDFFileNameHelper';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { checkinAnswerOf, checkinOutcomeOf } from '../checkinOperation';
-import { CheckinSummaryState } from './CheckinSummaryState';
+import { CheckinSummaryState, type CheckinSummaryNext } from './CheckinSummaryState';
 import { PDFStatus } from './PDFStatus';
 
 export type CheckinSummaryRepository = Pick<
   CheckinRepository,
   'status' | 'summary' | 'downloadPdf'
 >;
+
+/** The time between an answer of the status and the next question. */
+export const STATUS_POLL_MS = 3000;
+
+export interface CheckinSummaryCubitDeps {
+  /** Where the check-in goes when the cart's status says it cannot end here. */
+  readonly navigator: Pick<AppNavigator, 'popUntil' | 'replaceNamed'>;
+}
+
+/** Lets the page on screen draw the state just emitted (and let go of its loader) first. */
+const afterDraw = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A downloaded boarding-pass PDF with the name to share it under. */
 export interface CheckinSummaryPdf {
@@ -26,12 +39,67 @@ export interface CheckinSummaryPdf {
 export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
   /** Counts the carts let go, so that an answer for one of them changes nothing. */
   private drops = 0;
+  /** The status loop running now; a stopped one finds itself replaced and asks no more. */
+  private following: object | undefined;
+  private nextPoll: ReturnType<typeof setTimeout> | undefined;
+  private wake: (() => void) | undefined;
+  private readonly navigator: CheckinSummaryCubitDeps['navigator'];
 
   constructor(
     private readonly repository: CheckinSummaryRepository,
     private readonly initialState: CheckinSummaryState = CheckinSummaryState.initial,
+    deps: CheckinSummaryCubitDeps,
   ) {
     super(initialState);
+    this.navigator = deps.navigator;
+  }
+
+  /**
+   * Follows the submitted cart until the backend has processed it: one question at a time,
+   * the next 3 s after an answer, until the cart is processed, a question fails or
+   * `stopFollowing`. A loop already running is not doubled. A cart that may be paid again goes
+   * back to the payment, and one processed without a check-in on to the failure page.
+   */
+  async follow(cartId: string): Promise<void> {
+    if (this.following !== undefined) return;
+    const run = {};
+    this.following = run;
+    try {
+      for (let first = true; ; first = false) {
+        await this.status(cartId, first);
+        if (this.following !== run) return;
+        const next = nextPageOf(this.state);
+        if (next !== undefined) {
+          await this.goOn(next, cartId);
+          return;
+        }
+        if (this.state.isProcessed || this.state.error !== undefined) return;
+        await new Promise<void>((resolve) => {
+          this.wake = resolve;
+          this.nextPoll = setTimeout(resolve, STATUS_POLL_MS);
+        });
+        if (this.following !== run) return;
+      }
+    } finally {
+      if (this.following === run) this.following = undefined;
+    }
+  }
+
+  /** The page has gone: the loop wakes to find itself stopped, and asks nothing more. */
+  stopFollowing(): void {
+    this.following = undefined;
+    clearTimeout(this.nextPoll);
+    this.nextPoll = undefined;
+    this.wake?.();
+    this.wake = undefined;
+  }
+
+  private async goOn(next: CheckinSummaryNext, cartId: string): Promise<void> {
+    this.emit(this.state.copyWith({ next }));
+    // The page's loader holds it against every way back: it goes before the page does.
+    await afterDraw();
+    if (next === RouteNames.checkinPayment) await this.navigator.popUntil(next);
+    else await this.navigator.replaceNamed(next, { cartId });
   }
 
   /**
@@ -114,4 +182,11 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
     this.drops++;
     this.emit(this.initialState);
   }
+}
+
+/** The payment did not go through: paid again. Processed without a check-in: the failure page. */
+function nextPageOf(state: CheckinSummaryState): CheckinSummaryNext | undefined {
+  if (state.isAbleToSubmit) return RouteNames.checkinPayment;
+  if (state.isProcessed && !state.isRegistered) return RouteNames.checkinFailure;
+  return undefined;
 }

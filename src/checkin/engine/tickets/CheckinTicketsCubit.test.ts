@@ -19,6 +19,7 @@ import {
   TicketsCancelStatus,
   UpgradeStatus,
 } from '../checkinStatuses';
+import { recordingCheckinNavigator } from '../checkinNavigator.fixture';
 import { CheckinTicketsCubit, type CheckinTicketsRepository } from './CheckinTicketsCubit';
 import { CheckinTicketsState } from './CheckinTicketsState';
 
@@ -131,9 +132,11 @@ function world(options: WorldOptions = {}) {
     routeNames.add(page);
   };
   const store = options.store ?? PersistentStateStore.memory();
+  const { navigator, moves } = recordingCheckinNavigator();
   const cubit = new CheckinTicketsCubit(auth, repository, options.initial, {
     routeNames,
     lastPage: () => lastPage,
+    navigator,
     localStorage: new LocalStorage(preferences),
     logError: (error, { fileName, methodName }) =>
       logged.push({ text: String(error), fileName, methodName }),
@@ -144,7 +147,7 @@ function world(options: WorldOptions = {}) {
     const text = preferences.entries.get(TICKETS_KEY);
     return text === undefined ? undefined : (JSON.parse(text) as unknown[]);
   };
-  return { cubit, calls, logged, preferences, storedList, setStatus, announce, store };
+  return { cubit, calls, logged, preferences, storedList, setStatus, announce, store, moves };
 }
 
 const ids = (segments: Segments) => segments.map((s) => `${s.rloc} ${s.segmentId}`);
@@ -296,6 +299,16 @@ describe('CheckinTicketsCubit.fetchTickets', () => {
     expect(ids(cubit.state.segments)).toEqual(['USR 1']);
   });
 
+  it('hands an order over: its passes searched by booking code and last name, the tab opened', async () => {
+    const { cubit, calls, moves } = world({ tickets: { ZVK7Q2: ok([segment('ZVK7Q2', 1, 20)]) } });
+    cubit.showOrder('ZVK7Q2', 'IVANOVA');
+    expect(moves).toEqual([`navigate ${RouteNames.tickets}`]);
+    await flush();
+    expect(calls).toEqual(['tickets ZVK7Q2 IVANOVA']);
+    expect(cubit.state).toMatchObject({ identifier: 'ZVK7Q2', lastName: 'IVANOVA' });
+    expect(ids(cubit.state.segments)).toEqual(['ZVK7Q2 1']);
+  });
+
   it('keeps the saved search across a restart, every status at init', async () => {
     const first = world({ tickets: { AAA111: ok([segment('AAA111', 1, 20)]) } });
     await first.cubit.fetchTickets({ identifier: 'AAA111', lastName: 'Ivanova' });
@@ -410,6 +423,62 @@ describe('CheckinTicketsCubit with a pass', () => {
     },
   );
 
+  it.each([
+    [
+      'a failed cancellation, replaced by the failure page',
+      failed<boolean>(12006),
+      [`replace ${RouteNames.checkinCancelFailure} uuid-AAA111`],
+    ],
+    [
+      'a cancellation of the whole order, back on the next turn',
+      ok(true),
+      [`popOrReplace ${RouteNames.tickets}`],
+    ],
+  ])('leads off the open cancellation page after %s', async (_what, answer, pages) => {
+    const { cubit, moves } = withPasses({ ticketsCancel: async () => answer });
+    const leave = cubit.openCancellation('uuid-AAA111');
+    await cubit.ticketsCancel('uuid-AAA111', [shown, other]);
+    // The confirmation of a whole order stays until its leave.
+    if (answer.hasError) expect(moves).toEqual(pages);
+    else {
+      cubit.backFromCancellation();
+      cubit.backFromCancellation();
+      expect(moves).toEqual([]);
+      await flush();
+      expect(moves).toEqual(pages);
+    }
+    leave();
+  });
+
+  it('leaves a cancellation page for an order it does not show, and nowhere once it is gone', async () => {
+    const { cubit, moves } = withPasses();
+    const leave = cubit.openCancellation('uuid-OTHER');
+    leave();
+    await flush();
+    expect(moves).toEqual([]);
+    cubit.openCancellation('uuid-OTHER');
+    await flush();
+    expect(moves).toEqual([`popOrReplace ${RouteNames.tickets}`]);
+  });
+
+  it.each([
+    [
+      'an address',
+      ok('https://pay.example/u'),
+      ['https://pay.example/u'],
+      [`navigate ${RouteNames.checkin}`],
+    ],
+    ['a failure', failed<string>(16002), [], []],
+  ])(
+    'opens the upgrade offer answered with %s and goes to the check-in tab',
+    async (_n, answer, opened, pages) => {
+      const { cubit, moves } = withPasses({ fetchTicketsUpgradeUrl: async () => answer });
+      const urls: string[] = [];
+      await cubit.upgrade('uuid-AAA111', 1, (url) => void urls.push(url));
+      expect([urls, moves]).toEqual([opened, pages]);
+    },
+  );
+
   it('leaves the list after a cancellation failing otherwise', async () => {
     const { cubit } = withPasses({ ticketsCancel: async () => failed(12006) });
     await cubit.ticketsCancel('uuid-AAA111', [shown]);
@@ -519,6 +588,32 @@ describe('CheckinTicketsCubit at logout, with the user’s own passes', () => {
     expect(cubit.state.segments).toEqual([]);
     expect(storedList() ?? []).toEqual([]);
   });
+
+  it.each([RouteNames.checkin, RouteNames.tickets])(
+    'fetches the next account’s passes after a logout and a login during one load, on %s',
+    async (page) => {
+      const previous = new Completer<RepositoryQueryResult<Segments>>();
+      const answers = [previous.promise, Promise.resolve(ok([segment('NXT', 7, 9)]))];
+      let asked = 0;
+      const { cubit, setStatus, storedList } = world({
+        page,
+        loggedIn: true,
+        initial: CheckinTicketsState.initial.copyWith({ isFirstAuthSkipped: true }),
+        repository: { userTickets: () => answers[asked++]! },
+      });
+      await flush();
+      setStatus(AuthorizationStatus.unauthorized);
+      setStatus(AuthorizationStatus.authorized);
+      await flush();
+      previous.complete(ok([segment('USR', 5, 9)]));
+      await flush();
+      await flush();
+      expect(asked).toBe(2);
+      expect(ids(cubit.state.segments)).toEqual(['NXT 7']);
+      expect(cubit.state.fetchTicketsStatus).toBe(FetchTicketsStatus.init);
+      expect(storedList()?.map((json) => (json as { rloc: string }).rloc)).toEqual(['NXT']);
+    },
+  );
 
   it.each([
     ['the account’s', undefined, ['TYP 2']],

@@ -16,6 +16,7 @@ import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
 import { PDFFileNameHelper } from '@/domain/format/PDFFileNameHelper';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import {
@@ -58,6 +59,8 @@ export interface CheckinTicketsCubitDeps {
   readonly routeNames: EventStream<RouteNames>;
   /** The page the navigation listener announced last; none before the first. */
   readonly lastPage: () => RouteNames | undefined;
+  /** Opens the tickets tab for an order handed over, and leads off the cancellation page. */
+  readonly navigator: TicketsNavigator;
   readonly analytics?: CheckinTicketsAnalyticsPort;
   /** The preferences store's gateway, where the boarding passes are kept. */
   readonly localStorage: StoredTicketsDeps['localStorage'];
@@ -66,6 +69,14 @@ export interface CheckinTicketsCubitDeps {
   readonly now?: () => DateTime;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
+}
+
+type TicketsNavigator = Pick<AppNavigator, 'navigateNamed' | 'replaceNamed' | 'popOrReplaceNamed'>;
+
+/** The cancellation page of an order, open; once leaving, nothing leaves it again. */
+interface CancellationPage {
+  readonly orderUuid: string;
+  leaving: boolean;
 }
 
 /** Cancellation answers after which the chosen passengers are no longer checked in anyway. */
@@ -88,9 +99,14 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   protected readonly storedTicketsDeps: StoredTicketsDeps;
   private readonly routeNames: EventStream<RouteNames>;
   private readonly lastPage: () => RouteNames | undefined;
+  private readonly navigator: TicketsNavigator;
+  /** The cancellation pages open, the one on top last. */
+  private readonly cancellations: CancellationPage[] = [];
   private readonly analytics: CheckinTicketsAnalyticsPort;
   /** Counts the logouts, so that an account's answer arriving after one is not shown. */
   private logouts = 0;
+  /** The list load running now, and the `logouts` it began after. */
+  private running: { readonly logouts: number; readonly done: Promise<void> } | undefined;
 
   constructor(
     private readonly authRepository: CheckinTicketsAuth,
@@ -101,6 +117,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     super(initialState, { storageKey: 'CheckinTicketsCubit', store: deps.store });
     this.routeNames = deps.routeNames;
     this.lastPage = deps.lastPage;
+    this.navigator = deps.navigator;
     this.analytics = deps.analytics ?? inertCheckinTicketsAnalytics;
     this.storedTicketsDeps = {
       repository,
@@ -132,6 +149,71 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   fetchTickets({ identifier, lastName }: { identifier?: string; lastName?: string } = {}) {
     this.emit(this.state.copyWith({ identifier, lastName }));
     return this.loadTickets(identifier, lastName);
+  }
+
+  /**
+   * Hands an order over to the boarding passes: its passes are searched by booking code and
+   * last name while the tickets tab opens.
+   */
+  showOrder(bookingCode: string, lastName: string | undefined): void {
+    void this.fetchTickets({ identifier: bookingCode, lastName });
+    void this.navigator.navigateNamed(RouteNames.tickets);
+  }
+
+  /**
+   * The cancellation page of an order is open until the returned call. An order the holder
+   * does not know, or no longer has, leaves the page; a failed cancellation replaces it by the
+   * failure page.
+   */
+  openCancellation(orderUuid: string): () => void {
+    const page: CancellationPage = { orderUuid, leaving: false };
+    this.cancellations.push(page);
+    const check = (state: CheckinTicketsState) => {
+      const gone =
+        !state.segments.some((segment) => segment.orderUuid === orderUuid) &&
+        state.cancelledSegments.length === 0;
+      if (gone) this.leaveCancellation(page);
+    };
+    check(this.state);
+    const unsubscribe = this.subscribe(check);
+    return () => {
+      unsubscribe();
+      const at = this.cancellations.indexOf(page);
+      if (at >= 0) this.cancellations.splice(at, 1);
+    };
+  }
+
+  /**
+   * The cancellation page's back, or its confirmation's: the passes are fetched again, so that
+   * the list no longer holds the cancelled ones, and on the next turn the page goes.
+   */
+  backFromCancellation(): void {
+    const page = this.cancellations.at(-1);
+    if (page !== undefined) this.leaveCancellation(page);
+  }
+
+  private leaveCancellation(page: CancellationPage): void {
+    if (page.leaving) return;
+    page.leaving = true;
+    void this.refetchTickets();
+    setTimeout(() => {
+      if (this.cancellations.includes(page)) {
+        void this.navigator.popOrReplaceNamed(RouteNames.tickets);
+      }
+    }, 0);
+  }
+
+  /**
+   * Asks for the upgrade offer of a checked-in flight and, once given, opens it through `open`
+   * and goes to the check-in tab.
+   */
+  async upgrade(orderUuid: string, segmentId: number, open: (url: string) => void): Promise<void> {
+    if (this.state.upgradeStatus === UpgradeStatus.loading) return;
+    await this.fetchUpgradeUrl(orderUuid, segmentId);
+    const { upgradeStatus, upgradeUrl } = this.state;
+    if (upgradeStatus !== UpgradeStatus.success || upgradeUrl === '') return;
+    open(upgradeUrl);
+    void this.navigator.navigateNamed(RouteNames.checkin);
   }
 
   /** The last search again. */
@@ -250,6 +332,11 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
         ticketsCancelError: failure,
       }),
     );
+    const page = this.cancellations.find((open) => open.orderUuid === orderUuid);
+    if (page !== undefined && !page.leaving) {
+      page.leaving = true;
+      void this.navigator.replaceNamed(RouteNames.checkinCancelFailure, { orderUuid });
+    }
     // These answers say the passengers are off the flight's check-in: show it so.
     if (CANCELLED_ANYWAY.includes(failure)) await this.handleCancelTickets(segments, false);
   }
@@ -291,7 +378,27 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   }
 
   private async loadTickets(identifier?: string, lastName?: string): Promise<void> {
+    // The next session's load waits for one begun before a logout instead of being refused:
+    // run one after the other, the older one's stored list is saved first.
+    while (this.running !== undefined && this.running.logouts !== this.logouts) {
+      await this.running.done.catch(() => undefined);
+    }
     if (this.state.fetchTicketsStatus === FetchTicketsStatus.loading) return;
+    const logouts = this.logouts;
+    const done = this.runLoad(identifier, lastName, logouts);
+    this.running = { logouts, done };
+    try {
+      await done;
+    } finally {
+      if (this.running?.done === done) this.running = undefined;
+    }
+  }
+
+  private async runLoad(
+    identifier: string | undefined,
+    lastName: string | undefined,
+    logouts: number,
+  ): Promise<void> {
     this.analytics.logCheckinTicketsScreenLoadedAnalyticsEvent();
     this.emit(
       this.state.copyWith({
@@ -299,7 +406,6 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
         cancelledSegments: [],
       }),
     );
-    const logouts = this.logouts;
     try {
       let fetched: readonly CheckinTicketsSegment[];
       if (identifier === undefined || lastName === undefined) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TicketsCancelStatus } from '@/checkin/engine/checkinStatuses';
@@ -54,11 +54,6 @@ export function CheckinCancelContainer({
   const selection = choice.segments === state.segments ? choice.selection : emptyCancelSelection;
   const choose = (next: CancelSelection) =>
     setChoice({ segments: state.segments, selection: next });
-
-  const gone = segments.length === 0 && state.cancelledSegments.length === 0;
-  useEffect(() => {
-    if (gone) goBack();
-  }, [gone, goBack]);
 
   const onSubmit = () => {
     analytics.logCheckinTicketsScreenCancelCheckinClickedAnalyticsEvent(segments);

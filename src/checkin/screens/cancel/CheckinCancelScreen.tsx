@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { TicketsCancelStatus } from '@/checkin/engine/checkinStatuses';
 import type { TicketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
@@ -6,7 +6,6 @@ import { logDisplayError } from '@/backend/errors/errorLogging';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import type { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
-import { RouteNames } from '@/domain/routes/RouteNames';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
@@ -25,36 +24,28 @@ export function CheckinCancelScreen({ holders }: { holders: TicketsHolders }) {
   const texts = useAppLocalizations() ?? fallbackTexts;
   const [orderUuid] = useState(() => navigator.pathParams().orderUuid ?? '');
   const cancelled = useHolderSelector(tickets, (state) => state.cancelledSegments);
-  const shown = useRef(true);
-  // Once the page is on its way out, nothing leaves it again.
-  const leaving = useRef(false);
   const [leftWith, setLeftWith] = useState<readonly CheckinTicketsSegment[]>();
 
+  // The holder leads off the page: back to the passes, or on to the failure page.
   useEffect(() => {
-    shown.current = true;
+    const leave = tickets.openCancellation(orderUuid);
     return () => {
-      shown.current = false;
+      leave();
       tickets.clearCancelledSegments();
     };
-  }, [tickets]);
+  }, [tickets, orderUuid]);
 
   const goBack = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    setLeftWith(tickets.state.cancelledSegments);
-    void tickets.refetchTickets();
-    setTimeout(() => {
-      if (shown.current) void navigator.popOrReplaceNamed(RouteNames.tickets);
-    }, 0);
-  }, [tickets, navigator]);
+    // The confirmation stays until the page goes.
+    setLeftWith((before) => before ?? tickets.state.cancelledSegments);
+    tickets.backFromCancellation();
+  }, [tickets]);
 
   useHolderListener(
     tickets,
     (state) => {
       const error = state.ticketsCancelError;
       const rloc = state.segments.find((segment) => segment.orderUuid === orderUuid)?.rloc;
-      leaving.current = true;
-      void navigator.replaceNamed(RouteNames.checkinCancelFailure, { orderUuid });
       logDisplayError(error.localizedString(texts), {
         isWarning: error.isWarning,
         extra: { code: String(error.code), ...(rloc === undefined ? {} : { pnr: rloc }) },

@@ -5,8 +5,6 @@ import type { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import type { CheckinState } from '@/checkin/engine/search/CheckinState';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
-import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
@@ -15,15 +13,6 @@ import { CheckinUserOrdersButton } from './CheckinUserOrdersButton';
 export interface CheckinUserOrdersHolders {
   readonly auth: Cubit<AuthState>;
   readonly checkin: CheckinCubit;
-  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
-}
-
-/** Listed for check-in: the orders are in the holder before the page that shows them opens. */
-function openUserOrders({ checkin, navigator }: CheckinUserOrdersHolders): void {
-  checkin.forceUserOrders();
-  setTimeout(() => {
-    if (checkin.state.orders.length > 0) void navigator.pushNamed(RouteNames.checkinOrders);
-  }, 0);
 }
 
 /**
@@ -60,7 +49,7 @@ function UserOrders({ holders }: { holders: CheckinUserOrdersHolders }) {
   if (!hasOrders) return null;
   return (
     <View style={styles.place}>
-      <CheckinUserOrdersButton onTap={() => openUserOrders(holders)} />
+      <CheckinUserOrdersButton onTap={() => checkin.showUserOrders()} />
     </View>
   );
 }

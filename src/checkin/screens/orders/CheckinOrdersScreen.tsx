@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CheckinState } from '@/checkin/engine/search/CheckinState';
@@ -41,14 +41,11 @@ export function CheckinOrdersScreen({ holders }: { holders: CheckinOrdersHolders
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  useHolderListener<CheckinState>(
-    checkin,
-    (next) => {
-      onTap(0);
-      if (next.orders.length === 0) goBack();
-    },
-    { listenWhen: (previous, next) => !valueEquals(previous.orders, next.orders) },
-  );
+  // A list that empties sends the user back: the holder is told while the page is open.
+  useEffect(() => checkin.openOrdersPage(), [checkin]);
+  useHolderListener<CheckinState>(checkin, () => onTap(0), {
+    listenWhen: (previous, next) => !valueEquals(previous.orders, next.orders),
+  });
 
   const order = orders[selected];
   const goToPassengers = () => {

@@ -2,8 +2,6 @@ import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyti
 import { CheckinLoyaltyCubit } from '@/checkin/engine/loyalty/CheckinLoyaltyCubit';
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import type { CheckinState } from '@/checkin/engine/search/CheckinState';
-import { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
-import type { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import type { Cubit } from '@/core/Cubit';
 import { holdersOf } from '@/core/holdersOf';
@@ -19,20 +17,21 @@ export interface CheckinPassengersHolders extends StatusCardSheetHolders {
   readonly checkin: Holder<
     CheckinState,
     CheckinCubit,
-    'fetchPassengers' | 'putPassengers' | 'toggleSegment'
+    | 'fetchPassengers'
+    | 'toggleSegment'
+    | 'goOnFromPassengers'
+    | 'goOnAfterNotice'
+    | 'passengersPageLeft'
   >;
-  readonly services: Holder<CheckinServicesState, CheckinServicesCubit, 'fetchServices'>;
-  readonly tickets: Pick<CheckinTicketsCubit, 'fetchTickets'>;
+  /** Takes over an order checked in already. */
+  readonly tickets: Pick<CheckinTicketsCubit, 'showOrder'>;
   /** Told each time the page is on screen for its cart: opened, or come back to. */
   readonly analytics: Pick<
     CheckinAnalyticsManager,
     'logCheckinPassengersScreenLoadedAnalyticsEvent'
   >;
-  /** `pop` closes an open sheet before any page. */
-  readonly navigator: Pick<
-    AppNavigator,
-    'pop' | 'pushNamed' | 'navigateNamed' | 'popOrReplaceNamed'
-  >;
+  /** `pop` closes an open sheet before any page; a blocking error goes to the check-in start. */
+  readonly navigator: Pick<AppNavigator, 'pop' | 'popOrReplaceNamed' | 'navigateNamed'>;
 }
 
 /** The registered holders; the navigator is the router's, the analytics start-up's. */
@@ -41,7 +40,6 @@ export function checkinPassengersHolders(wiring: CheckinPageWiring): CheckinPass
     ...holdersOf(wiring.locator, {
       checkin: CheckinCubit,
       loyalty: CheckinLoyaltyCubit,
-      services: CheckinServicesCubit,
       tickets: CheckinTicketsCubit,
     }),
     analytics: wiring.analytics.checkin,

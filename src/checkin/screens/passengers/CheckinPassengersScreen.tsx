@@ -1,11 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
-import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
-import {
-  CheckingFetchPassengersStatus,
-  CheckinServicesStatus,
-} from '@/checkin/engine/checkinStatuses';
+import { CheckingFetchPassengersStatus } from '@/checkin/engine/checkinStatuses';
 import type { CheckinState } from '@/checkin/engine/search/CheckinState';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
@@ -36,11 +32,10 @@ export interface CheckinPassengersScreenProps {
  * notice that seats are assigned; passengers checked in already lead to their boarding passes.
  */
 export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersScreenProps) {
-  const { checkin, services, tickets, navigator, analytics } = holders;
+  const { checkin, tickets, navigator, analytics } = holders;
   const kit = useKitServices();
   const state = useHolderState(checkin);
   const [chosenTab, setChosenTab] = useState(false);
-  const [busy, setBusy] = useState(false);
   const mounted = useRef(false);
   const list = useRef<ScrollViewInstance>(null);
   const eventExtra = useMemo(() => ({ cart_uuid: cartId }), [cartId]);
@@ -71,80 +66,43 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
     logScreenLoaded();
     return () => {
       mounted.current = false;
+      checkin.passengersPageLeft();
     };
     // Once per page: the page's cart never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const goToServices = () => {
-    const { baggageAvailable, mealAvailable } = services.state.serviceAvailability;
-    const route = baggageAvailable
-      ? RouteNames.checkinBaggage
-      : mealAvailable
-        ? RouteNames.checkinMeal
-        : RouteNames.checkinServices;
-    void (async () => {
-      await navigator.pop();
-      await navigator.pushNamed(route, { cartId });
-    })();
-  };
-
-  const handlePutSuccessfully = async () => {
-    await services.fetchServices(cartId, { force: true });
-    if (!mounted.current) return;
-    setBusy(false);
-    const { servicesStatus, servicesError, serviceAvailability } = services.state;
-    if (
-      servicesStatus === CheckinServicesStatus.error &&
-      servicesError !== CheckinCodeError.serviceApplicabilityIsNotAvailable
-    ) {
-      handleCheckinCodeError(errorContext, servicesError, { eventExtra });
-      return;
-    }
-    if (serviceAvailability.seatAvailable) {
-      await navigator.pushNamed(RouteNames.checkinSeatmap, { cartId });
-      logScreenLoaded();
-      return;
-    }
-    // The sheet answers once, however often its button is tapped while it slides out.
-    await CheckinSeatsUnavailableBottomSheet.show(true, goToServices);
-  };
-
   useHolderListener(
     checkin,
     (next: CheckinState) => {
-      if (next.checkingFetchPassengersStatus === CheckingFetchPassengersStatus.error) {
-        handleCheckinCodeError(errorContext, next.checkingFetchPassengersError, { eventExtra });
-        setBusy(false);
-      } else if (
-        next.checkingFetchPassengersStatus === CheckingFetchPassengersStatus.putSuccessfully
-      ) {
-        void handlePutSuccessfully();
-      }
+      if (next.checkingFetchPassengersStatus !== CheckingFetchPassengersStatus.error) return;
+      handleCheckinCodeError(errorContext, next.checkingFetchPassengersError, { eventExtra });
     },
     {
       listenWhen: (previous, next) =>
         previous.checkingFetchPassengersStatus !== next.checkingFetchPassengersStatus,
     },
   );
+  // Where "Продолжить" has led: the holder names the next page; the page shows why it stays.
+  useHolderListener(
+    checkin,
+    ({ onward }: CheckinState) => {
+      if (onward.kind === 'failed')
+        handleCheckinCodeError(errorContext, onward.error, { eventExtra });
+      // The sheet answers once, however often its button is tapped while it slides out.
+      else if (onward.kind === 'notice') {
+        void CheckinSeatsUnavailableBottomSheet.show(
+          true,
+          () => void checkin.goOnAfterNotice(cartId),
+        );
+      }
+    },
+    { listenWhen: (previous, next) => previous.onward !== next.onward },
+  );
 
-  const putPassengers = async () => {
-    setBusy(true);
-    await checkin.putPassengers();
-    // A send the holder refused or dropped ends in neither reaction: nothing waits any more.
-    const status = checkin.state.checkingFetchPassengersStatus;
-    if (
-      mounted.current &&
-      status !== CheckingFetchPassengersStatus.putSuccessfully &&
-      status !== CheckingFetchPassengersStatus.error
-    ) {
-      setBusy(false);
-    }
-  };
-
-  const goToTickets = (identifier: string, lastName: string) => {
-    void tickets.fetchTickets({ identifier, lastName });
-    void navigator.navigateNamed(RouteNames.tickets);
+  const goOn = async () => {
+    const opened = await checkin.goOnFromPassengers(cartId);
+    if (opened !== undefined) logScreenLoaded();
   };
 
   const onTap = (index: number) => {
@@ -179,13 +137,13 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
       buttonTitle={showCheckedIn ? 'Перейти к посадочным' : 'Продолжить'}
       onButton={
         showCheckedIn
-          ? () => goToTickets(state.rloc, shown[0]?.lastName ?? '')
+          ? () => tickets.showOrder(state.rloc, shown[0]?.lastName ?? '')
           : shown.some((passenger) => passenger.isSelected)
-            ? () => void putPassengers()
+            ? () => void goOn()
             : undefined
       }
       covered={loading && !hasPassengers}
-      blurred={(loading && hasPassengers) || busy}
+      blurred={(loading && hasPassengers) || state.onward.kind === 'loading'}
       onBack={() => void navigator.popOrReplaceNamed(RouteNames.checkinOrders)}
     />
   );

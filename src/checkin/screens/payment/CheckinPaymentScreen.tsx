@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
-import { isCheckinReturnLink } from '@/checkin/engine/payment/CheckinReturnLinks';
 import type { CheckinPaymentState } from '@/checkin/engine/payment/CheckinPaymentState';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
@@ -54,7 +53,12 @@ export function CheckinPaymentScreen({ holders }: { holders: CheckinPaymentHolde
   const logScreenLoaded = () => {
     if (isMounted()) analytics.logCheckinPaymentScreenLoadedAnalyticsEvent(cartId);
   };
-  const preSubmit = () => void payment.preSubmit(cartId);
+  // The holder opens the page a submit leads to; back from it, the page is shown again.
+  const cameBack = (opened: RouteNames | undefined) => {
+    if (opened !== undefined) logScreenLoaded();
+  };
+  // A free order is checked in at once, without a tap.
+  const openPayment = () => void payment.openPayment(cartId).then(cameBack);
   const pushAndComeBack = async <K extends RouteNames>(route: K, ...args: RouteArgsOf<K>) => {
     await navigator.pushNamed(route, ...args);
     logScreenLoaded();
@@ -62,46 +66,17 @@ export function CheckinPaymentScreen({ holders }: { holders: CheckinPaymentHolde
 
   useEffect(() => {
     void balance.safeFetchBalance();
-    void payment.preSubmit(cartId);
+    openPayment();
     analytics.logCheckinPaymentScreenLoadedAnalyticsEvent(cartId);
+    return () => payment.pageLeft();
+    // Once per page: the page's cart never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [balance, payment, analytics, cartId]);
 
   // The miles on offer are the logged-in member's.
-  useHolderListener(auth, preSubmit, {
+  useHolderListener(auth, openPayment, {
     listenWhen: (previous, next) => previous.isAuthorized !== next.isAuthorized,
   });
-
-  // A free order is checked in at once, as soon as the pre-submit that told it has ended: the
-  // holder takes no submit while that one still loads.
-  const freeSubmitDue = useRef(false);
-  useHolderListener(payment, (next) => {
-    if (!freeSubmitDue.current || next.isLoading) return;
-    freeSubmitDue.current = false;
-    if (next.isFree) void payment.submit(cartId);
-  });
-  useHolderListener(
-    payment,
-    (next) => {
-      if (!next.isFree) return;
-      if (next.isLoading) freeSubmitDue.current = true;
-      else void payment.submit(cartId);
-    },
-    { listenWhen: changed('isFree') },
-  );
-
-  // A submit starts by clearing the address, so each one that ends with an address is heard.
-  useHolderListener(
-    payment,
-    ({ redirectUrl }) => {
-      if (redirectUrl === undefined) return;
-      const returned = isCheckinReturnLink(payment.returnLinks, redirectUrl);
-      void pushAndComeBack(
-        returned ? RouteNames.checkinSummary : RouteNames.checkinWebViewPayment,
-        { cartId },
-      );
-    },
-    { listenWhen: changed('redirectUrl') },
-  );
 
   useHolderListener(
     payment,
@@ -115,12 +90,13 @@ export function CheckinPaymentScreen({ holders }: { holders: CheckinPaymentHolde
     { listenWhen: changed('error') },
   );
 
-  const onSubmit = (cardData: CreditCardData) => void payment.submit(cartId, { cardData });
+  const onSubmit = (cardData: CreditCardData) =>
+    void payment.pay(cartId, { cardData }).then(cameBack);
 
   const onTapNext = () => {
     const current = payment.state;
     if (isCardPaymentDue(current)) void form.current?.submit();
-    else void payment.submit(cartId);
+    else void payment.pay(cartId).then(cameBack);
     analytics.logCheckinPaymentScreenPayClickedAnalyticsEvent(current.price, cartId);
   };
 
@@ -134,7 +110,7 @@ export function CheckinPaymentScreen({ holders }: { holders: CheckinPaymentHolde
   return (
     <ScreenActionRepeater
       errorText={state.error?.localizedString(localizations) ?? ''}
-      onRetry={preSubmit}
+      onRetry={openPayment}
       skipLog
     >
       <ActivityIndicatorFullScreen loading={state.isLoading && noMeans} noBack>

@@ -5,16 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logError, type LogErrorOptions } from '@/backend/errors/errorLogging';
 import { loggedAddress } from '@/backend/gateway/loggedAddress';
 import { isCheckinReturnLink } from '@/checkin/engine/payment/CheckinReturnLinks';
-import { isOpenableAddress } from '@/common/UriLauncher';
+import { paymentPageAddress, paymentPageNavigation } from '@/common/webview/paymentPage';
 import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
 import { WebBrowserView } from '@/common/webview/WebBrowserView';
 import type { BrowserSource, WebBrowserViewProps } from '@/common/webview/WebBrowserViewProps';
 import type { WebResourceError } from '@/common/webview/WebViewController';
 import { useIsMounted } from '@/core/react/useIsMounted';
-import { securePageAddress } from '@/core/securePageAddress';
 import { RouteNames } from '@/domain/routes/RouteNames';
-import { pageOrigin } from '@/platform/pageOrigin';
-import type { UrlOpener } from '@/platform/UrlOpener';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
@@ -23,41 +20,6 @@ import type { CheckinPaymentHolders } from './CheckinPaymentHolders';
 export const WEB_VIEW_PAYMENT_ERROR = 'Что-то пошло не так';
 
 const FILE_NAME = 'checkin_web_view_payment_screen';
-
-/**
- * The bank page to open, or none. The page runs in the app's web view (in the web build, in
- * its own origin, beside the tokens), so only https or the app's own origin is opened; any
- * other address given is logged, without a query that may carry the payment's session.
- */
-function parsedAddress(
-  text: string | undefined,
-  log: (error: unknown, options: LogErrorOptions) => void,
-): string | undefined {
-  if (text === undefined) return undefined;
-  const address = securePageAddress(text, pageOrigin());
-  if (address === undefined) {
-    log(new Error('The bank page address is refused: it must be an https address'), {
-      fileName: FILE_NAME,
-      methodName: 'parsedAddress',
-      extra: { url: loggedAddress(text) },
-    });
-  }
-  return address;
-}
-
-/** Addresses the bank's page loads itself; any other one names an app (the bank's, mostly). */
-const PAGE_ADDRESS = /^(https?|about):/i;
-
-/**
- * Whether the page may go to `url`. A hand-over to the bank's app leaves through the URL
- * opener and the page stays, since the payment may still be made there; the summary's status
- * check tells how it went.
- */
-function allowsNavigation(opener: UrlOpener, url: string, isMainFrame: boolean): boolean {
-  if (PAGE_ADDRESS.test(url)) return true;
-  if (isMainFrame && isOpenableAddress(url)) void opener.open(url);
-  return false;
-}
 
 const ignore = () => undefined;
 
@@ -81,8 +43,18 @@ export function CheckinWebViewPaymentScreen({
 }: CheckinWebViewPaymentScreenProps) {
   const { payment, navigator, opener } = holders;
   const [cartId] = useState(() => navigator.pathParams().cartId ?? '');
-  const [address] = useState(() => parsedAddress(payment.state.redirectUrl, log));
-  const [source] = useState<BrowserSource>(() => ({ url: address ?? 'about:blank', nonce: 0 }));
+  const [address] = useState(() => paymentPageAddress(payment.state.redirectUrl, FILE_NAME, log));
+  const [source, setSource] = useState<BrowserSource>(() => ({
+    url: address ?? 'about:blank',
+    nonce: 0,
+  }));
+  // A bank's app that is not installed may name its page in the browser instead.
+  const [onNavigationRequest] = useState(() =>
+    paymentPageNavigation(
+      (url) => setSource((before) => ({ url, nonce: before.nonce + 1 })),
+      opener,
+    ),
+  );
   const [pageLoading, setPageLoading] = useState(true);
   // Set once the page is left: the loader's hold on the way back must not keep it.
   const [leaving, setLeaving] = useState(false);
@@ -146,7 +118,7 @@ export function CheckinWebViewPaymentScreen({
               if (isMounted()) setPageLoading(false);
             }}
             onUrlChange={handleUrl}
-            onNavigationRequest={(url, isMainFrame) => allowsNavigation(opener, url, isMainFrame)}
+            onNavigationRequest={onNavigationRequest}
             onError={onError}
             onChannelMessage={ignore}
           />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
@@ -11,7 +11,6 @@ import type { CheckinSeatsState } from '@/checkin/engine/seats/CheckinSeatsState
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { valueEquals } from '@/core/record/valueEquals';
-import type { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -47,25 +46,6 @@ const REDIRECTING_ERRORS: ReadonlySet<CheckinCodeError> = new Set([
   CheckinCodeError.unableToReserveSeatInAstra,
 ]);
 
-/** Where the check-in goes after its seats: the first service step on offer. */
-export function servicesStepOf(availability: ServiceAvailabilityCheckin): RouteNames {
-  if (availability.baggageAvailable) return RouteNames.checkinBaggage;
-  if (availability.mealAvailable) return RouteNames.checkinMeal;
-  return RouteNames.checkinServices;
-}
-
-/** Leaves the seat step forward; completes when that page is popped back to the seat map. */
-export async function goToServices(
-  navigator: CheckinSeatsHolders['navigator'],
-  availability: ServiceAvailabilityCheckin,
-  cartId: string,
-): Promise<void> {
-  await navigator.pushNamed(servicesStepOf(availability), { cartId });
-}
-
-/** How far the page's own cart is: held by the check-in holder, being loaded, or not found. */
-type CartOfPage = 'held' | 'loading' | 'failed';
-
 /**
  * The seat step of online check-in: one segment's seat map at a time, its legend, the
  * passengers and the bar. It saves the seats after the last map and goes on to the services,
@@ -76,12 +56,12 @@ export function CheckinSeatmapScreen({
   skipNext = false,
   holders,
 }: CheckinSeatmapScreenProps) {
-  const { seats, checkin, navigator, analytics } = holders;
+  const { seats, navigator, analytics } = holders;
   const kit = useKitServices();
   const mounted = useRef(false);
-  const [cart, setCart] = useState<CartOfPage>(() =>
-    checkin.state.cartId === cartId ? 'held' : 'loading',
-  );
+  // The page's own cart: held by the search holder, or being loaded for this page.
+  const cartHeld = useHolderSelector(seats, () => seats.holdsCart(cartId));
+  const cartLoad = useHolderSelector(seats, (state) => state.cartLoad);
   const fetchStatus = useHolderSelector(seats, (state) => state.checkingFetchSegmentStatus);
   const saving = useHolderSelector(
     seats,
@@ -106,25 +86,10 @@ export function CheckinSeatmapScreen({
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      // A page opened by a link or restored from the saved stack may name a cart the
-      // check-in holder does not hold: its seats are loaded and saved for that holder's cart.
-      if (checkin.state.cartId !== cartId) {
-        await checkin.fetchPassengers(cartId);
-        if (!mounted.current) return;
-        if (checkin.state.cartId !== cartId) {
-          setCart('failed');
-          handleCheckinCodeError(errorContext, checkin.state.checkingFetchPassengersError, {
-            eventExtra,
-          });
-          return;
-        }
-        setCart('held');
-      }
-      await seats.fetchSegments();
-    })();
+    const leave = seats.showSeatMap(cartId, skipNext);
     return () => {
       mounted.current = false;
+      leave();
     };
     // Once per page: a new cart is a new page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -133,30 +98,29 @@ export function CheckinSeatmapScreen({
   useHolderListener(seats, logScreenLoaded, {
     listenWhen: (previous, next) =>
       previous.checkingFetchSegmentStatus !== next.checkingFetchSegmentStatus ||
-      previous.activeSchemaIndex !== next.activeSchemaIndex,
+      previous.activeSchemaIndex !== next.activeSchemaIndex ||
+      // Back from the service page the saved seats led to.
+      (previous.onward.kind === 'next' && next.onward.kind === 'idle'),
     lastMounted: turn('screenEvent'),
   });
 
-  const onSaved = (state: CheckinSeatsState) => {
-    if (state.checkingPostSeatsStatus === CheckingPostSeatsStatus.success) {
-      if (skipNext) {
-        // After this frame: the page under it, the services, shows the new seats.
-        requestAnimationFrame(() => {
-          if (mounted.current) void navigator.pop();
-        });
-      } else {
-        void goToServices(navigator, state.serviceAvailability, cartId).then(logScreenLoaded);
-      }
-      return;
-    }
+  useHolderListener(
+    seats,
+    ({ cartLoad: load }) => {
+      if (load.kind === 'failed') handleCheckinCodeError(errorContext, load.error, { eventExtra });
+    },
+    {
+      listenWhen: (previous, next) => previous.cartLoad !== next.cartLoad,
+      lastMounted: turn('cart'),
+    },
+  );
+
+  const onSaveFailed = (state: CheckinSeatsState) => {
     if (state.checkingPostSeatsStatus !== CheckingPostSeatsStatus.error) return;
     const error = state.checkingPostSeatsError;
     const text = error.localizedString(kit.localizations);
     if (error === CheckinCodeError.unableToPrepareSeatArrangements) {
-      void CheckinSeatsErrorRedirectBottomSheet.show(async () => {
-        await navigator.pop();
-        await navigator.popUntilRoot();
-      }, text);
+      void CheckinSeatsErrorRedirectBottomSheet.show(() => seats.giveUpSeats(), text);
     } else if (error === CheckinCodeError.unableToReserveSeatInAstra) {
       // Back to the map: other seats, then "Далее" again.
       void CheckinSeatsErrorRedirectBottomSheet.show(() => void navigator.pop(), text);
@@ -167,7 +131,7 @@ export function CheckinSeatmapScreen({
       });
     }
   };
-  useHolderListener(seats, onSaved, {
+  useHolderListener(seats, onSaveFailed, {
     listenWhen: (previous, next) =>
       previous.checkingPostSeatsStatus !== next.checkingPostSeatsStatus,
     lastMounted: turn('save'),
@@ -185,7 +149,7 @@ export function CheckinSeatmapScreen({
       void CheckinSeatsErrorRedirectBottomSheet.show(
         () => void navigator.pop(),
         error.localizedString(kit.localizations),
-        { onClose: () => void navigator.replaceNamed(RouteNames.checkin) },
+        { onClose: () => seats.backToCheckinStart() },
       );
     },
     {
@@ -222,16 +186,14 @@ export function CheckinSeatmapScreen({
     },
   );
 
-  const backToPassengers = () =>
-    void navigator.popOrReplaceNamed(RouteNames.checkinPassengers, { cartId });
-  const onSegmentBack = () => {
-    if (seats.state.activeSchemaIndex !== 0) seats.setPrevSegmentSchema();
-    else backToPassengers();
-  };
-  const loaded = fetchStatus === CheckingFetchSegmentStatus.success && cart === 'held';
-  const failed = fetchStatus === CheckingFetchSegmentStatus.error || cart === 'failed';
+  const cartFailed = cartLoad.kind === 'failed';
+  const loaded = fetchStatus === CheckingFetchSegmentStatus.success && cartHeld && !cartFailed;
+  const failed = fetchStatus === CheckingFetchSegmentStatus.error || cartFailed;
   const loading =
-    cart === 'loading' || fetchStatus === CheckingFetchSegmentStatus.loading || saving;
+    cartLoad.kind === 'loading' ||
+    (!cartHeld && !cartFailed) ||
+    fetchStatus === CheckingFetchSegmentStatus.loading ||
+    saving;
   return (
     <ActivityIndicatorFullScreen loading={loading} noBack>
       <View testID="checkin-seatmap-screen" style={styles.page}>
@@ -239,7 +201,7 @@ export function CheckinSeatmapScreen({
           <MainAppBar
             title={<AppBarTitle title="Карта мест" />}
             onBackButtonPress={() => {
-              backToPassengers();
+              void navigator.popOrReplaceNamed(RouteNames.checkinPassengers, { cartId });
               return false;
             }}
           />
@@ -249,14 +211,14 @@ export function CheckinSeatmapScreen({
             <SegmentsSeatsAppBar
               departure={segment?.departureCityName ?? ''}
               arrival={segment?.arrivalCityName ?? ''}
-              onBack={onSegmentBack}
+              onBack={() => seats.back()}
             />
             <View style={styles.map}>
               <SchemaRendererContainer holders={holders} />
             </View>
             <SeatsLegendContainer holders={holders} />
             <PassengersSeatCarouselContainer holders={holders} />
-            <SeatsActionContainer holders={holders} skipNext={skipNext} />
+            <SeatsActionContainer holders={holders} />
           </>
         ) : (
           <View style={styles.centre}>

@@ -1,9 +1,7 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckingFetchUpgradeStatus } from '@/checkin/engine/checkinStatuses';
-import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { toPrice } from '@/domain/format/toPrice';
 import { AppButton } from '@/ui/buttons/AppButton';
@@ -50,7 +48,7 @@ export class CheckinUpgradeSeatBottomSheet {
 }
 
 function UpgradeSeat({
-  holders: { seats, navigator },
+  holders: { seats },
   price,
   sheet,
 }: {
@@ -65,30 +63,8 @@ function UpgradeSeat({
     seats,
     (state) => state.checkingFetchUpgradeStatus === CheckingFetchUpgradeStatus.loading,
   );
-  const opened = useRef(false);
-  // Only a link that arrives while the sheet is open: an earlier one was not asked for here.
-  useHolderListener(
-    seats,
-    (next) => {
-      if (next.checkingFetchUpgradeStatus !== CheckingFetchUpgradeStatus.success) return;
-      if (next.upgradeUrl === '' || opened.current) return;
-      opened.current = true;
-      void (async () => {
-        await kit.launch(`${next.upgradeUrl}${BACK_TO_APP}`);
-        await navigator.popUntilRoot();
-      })();
-    },
-    {
-      listenWhen: (previous, next) =>
-        previous.checkingFetchUpgradeStatus !== next.checkingFetchUpgradeStatus ||
-        previous.upgradeUrl !== next.upgradeUrl,
-    },
-  );
-  const upgrade = () => {
-    // The holder's own state: a second tap in the same frame must not ask again.
-    if (seats.state.checkingFetchUpgradeStatus === CheckingFetchUpgradeStatus.loading) return;
-    void seats.fetchUpgradeUrl();
-  };
+  // The holder opens the airline's page through the kit and leaves the seat step.
+  const upgrade = () => void seats.upgradeToBusiness((url) => kit.launch(`${url}${BACK_TO_APP}`));
   return (
     <View style={styles.sheet}>
       <ScrollView style={styles.scroll}>

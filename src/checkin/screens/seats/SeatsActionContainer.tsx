@@ -1,6 +1,5 @@
 import { useHolderSelector } from '@/core/react/useHolderSelector';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import { RouteNames } from '@/domain/routes/RouteNames';
 import { askOnce, NO_SEAT_TEXT, NOT_ALL_SEATS_TEXT } from '@/ui/seats/askOnce';
 import { ConfirmBottomSheet } from '@/ui/sheets/ConfirmBottomSheet';
 import { Cart } from '@/ui/steps/Cart';
@@ -12,29 +11,24 @@ import type { CheckinSeatsHolders } from './CheckinSeatsHolders';
 
 export interface SeatsActionContainerProps {
   readonly holders: Pick<CheckinSeatsHolders, 'seats' | 'navigator'>;
-  /** The maps were reopened from the services page to change seats. */
-  readonly skipNext: boolean;
 }
 
 /** The bottom bar of a check-in seat map: what the changed seats cost, and "Далее". */
-export function SeatsActionContainer({ holders, skipNext }: SeatsActionContainerProps) {
+export function SeatsActionContainer({ holders }: SeatsActionContainerProps) {
   const { seats, navigator } = holders;
   // Both read the active map's choice; a new choice is a new state.
   const count = useHolderSelector(seats, () => seats.countSeats());
   const amount = useHolderSelector(seats, () => seats.countSeatsPrice());
 
-  const onReject = async () => {
-    // The sheet goes first: it is drawn over every page and would stay over the next one.
-    await navigator.pop();
-    if (skipNext && seats.state.isActiveSchemaLastOfChoice) {
-      // Back to the services page as it was: the seats changed here are not saved.
-      await navigator.popUntil(RouteNames.checkinServices);
-      return;
-    }
-    seats.setNextSegmentSchema();
-  };
+  // Going on without a seat for everyone: on the last map reopened from the services page,
+  // the holder goes back there as it was, without saving.
   const ask = (message: string) =>
-    askOnce(ConfirmBottomSheet, () => navigator.pop(), onReject, message);
+    askOnce(
+      ConfirmBottomSheet,
+      () => navigator.pop(),
+      () => seats.goOnWithoutAllSeats(),
+      message,
+    );
   const onNextPress = () => {
     const chosen = seats.getActiveSelectedSeat().size;
     const seated = seats.state.passengersOfActiveSchema.filter(

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckinServicesStatus } from '@/checkin/engine/checkinStatuses';
+import type { CheckinServiceStepPage } from '@/checkin/engine/services/checkinServicePages';
 import type { CheckinServicesState } from '@/checkin/engine/services/CheckinServicesState';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
@@ -47,9 +48,8 @@ export interface CheckinServiceStepKind {
   readonly groupedKey: 'baggageListGroupedByCategory' | 'mealListGroupedByCategory';
   readonly categoryTitle: (code: string) => string;
   readonly isAvailable: (availability: ServiceAvailabilityCheckin) => boolean;
-  /** Where the normal flow goes on, also in place of a page whose kind is not offered. */
-  readonly next: (availability: ServiceAvailabilityCheckin) => RouteNames;
-  readonly back: (availability: ServiceAvailabilityCheckin) => RouteNames;
+  /** The page's route: the services holder knows where the flow goes on and back from it. */
+  readonly page: CheckinServiceStepPage;
   readonly logScreenLoaded: (
     analytics: CheckinServicesAnalytics,
     cartId: string,
@@ -57,9 +57,6 @@ export interface CheckinServiceStepKind {
     services: readonly ServiceCheckin[],
   ) => void;
 }
-
-const seatsOrPassengers = (availability: ServiceAvailabilityCheckin) =>
-  availability.seatAvailable ? RouteNames.checkinSeatmap : RouteNames.checkinPassengers;
 
 export const checkinBaggageStep: CheckinServiceStepKind = {
   isBaggage: true,
@@ -73,9 +70,7 @@ export const checkinBaggageStep: CheckinServiceStepKind = {
   groupedKey: 'baggageListGroupedByCategory',
   categoryTitle: BaggageCategory.getBaggageCategoryByCode,
   isAvailable: (availability) => availability.baggageAvailable,
-  next: (availability) =>
-    availability.mealAvailable ? RouteNames.checkinMeal : RouteNames.checkinServices,
-  back: seatsOrPassengers,
+  page: RouteNames.checkinBaggage,
   logScreenLoaded: (analytics, ...event) =>
     analytics.logCheckinBaggageScreenLoadedAnalyticsEvent(...event),
 };
@@ -92,9 +87,7 @@ export const checkinMealStep: CheckinServiceStepKind = {
   groupedKey: 'mealListGroupedByCategory',
   categoryTitle: MealCategory.getMealCategoryByCode,
   isAvailable: (availability) => availability.mealAvailable,
-  next: () => RouteNames.checkinServices,
-  back: (availability) =>
-    availability.baggageAvailable ? RouteNames.checkinBaggage : seatsOrPassengers(availability),
+  page: RouteNames.checkinMeal,
   logScreenLoaded: (analytics, ...event) =>
     analytics.logCheckinMealScreenLoadedAnalyticsEvent(...event),
 };
@@ -156,7 +149,7 @@ function ActionContainer({
   skipNext,
   onReturn,
 }: StepProps & { onReturn: (state: CheckinServicesState) => void }) {
-  const { services, navigator } = useCheckinServicesHolders();
+  const { services } = useCheckinServicesHolders();
   const isMounted = useIsMounted();
   const [sum, count] = useHolderSelector(
     services,
@@ -164,12 +157,8 @@ function ActionContainer({
     (a, b) => a[0] === b[0] && a[1] === b[1],
   );
   const onNextPress = async () => {
-    if (skipNext) {
-      await navigator.pop();
-      return;
-    }
-    await navigator.pushNamed(kind.next(services.state.serviceAvailability), { cartId });
-    if (isMounted()) onReturn(services.state);
+    const cameBack = await services.nextFrom(kind.page, cartId, skipNext);
+    if (cameBack && isMounted()) onReturn(services.state);
   };
   return (
     <BottomCartOrSkipAction
@@ -216,27 +205,21 @@ function Body({ kind }: { kind: CheckinServiceStepKind }) {
 
 /** Inside the wrapper, so that its first look at the holder comes before the wrapper's load. */
 function StepPage({ kind, cartId, skipNext }: StepProps) {
-  const { services, navigator, analytics } = useCheckinServicesHolders();
+  const { services, analytics } = useCheckinServicesHolders();
 
-  const handleAvailability = (state: CheckinServicesState) => {
-    if (state.servicesStatus !== CheckinServicesStatus.ok) return;
-    if (kind.isAvailable(state.serviceAvailability)) return;
-    if (skipNext) void navigator.pop();
-    else void navigator.replaceNamed(kind.next(state.serviceAvailability), { cartId });
-  };
   const logScreenLoaded = (state: CheckinServicesState) => {
     if (state.servicesStatus !== CheckinServicesStatus.ok) return;
     if (!kind.isAvailable(state.serviceAvailability)) return;
     kind.logScreenLoaded(analytics, cartId, state.segments, state.services);
   };
-  const listener = (state: CheckinServicesState) => {
-    handleAvailability(state);
-    logScreenLoaded(state);
-  };
+  const listener = logScreenLoaded;
 
   useEffect(() => {
+    // A page of a kind the cart does not offer gives way: the holder is told it is open.
+    const leave = services.showServicePage(kind.page, cartId, skipNext);
     // Another cart's services say nothing of this one: its own load is on its way.
     if (services.state.cartId === cartId) listener(services.state);
+    return leave;
     // Once, when first shown.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   useHolderListener(services, listener, {
@@ -245,7 +228,7 @@ function StepPage({ kind, cartId, skipNext }: StepProps) {
   });
 
   const onBack = () => {
-    void navigator.popOrReplaceNamed(kind.back(services.state.serviceAvailability), { cartId });
+    services.backFrom(kind.page, cartId);
     return false;
   };
   return (

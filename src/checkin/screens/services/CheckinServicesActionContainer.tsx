@@ -49,7 +49,8 @@ export function CheckinServicesActionContainer({ cartId }: { cartId: string }) {
   };
   useEffect(() => {
     analytics.logCheckinServicesScreenLoadedAnalyticsEvent(cartId);
-  }, [analytics, cartId]);
+    return () => payment.pageLeft();
+  }, [analytics, payment, cartId]);
 
   const openAndComeBack = async (route: RouteNames) => {
     await navigator.pushNamed(route, { cartId });
@@ -63,20 +64,16 @@ export function CheckinServicesActionContainer({ cartId }: { cartId: string }) {
       return;
     }
     analytics.logCheckinServicesScreenRegisterClickedAnalyticsEvent(cartId);
-    const paymentDue = await payment.submit(cartId, { usePreSubmit: true });
+    // The holder goes on to the payment, the summary or the failure page, and comes back here.
+    const opened = await payment.register(cartId);
     if (!isMounted()) return;
-    if (paymentDue === true) {
-      await goToPayment();
+    if (opened !== undefined) {
+      logScreenLoaded();
       return;
     }
-    const { error, redirectUrl } = payment.state;
-    const links = payment.returnLinks;
+    const { error } = payment.state;
     if (error !== undefined) {
       handleCheckinCodeError(errorContext, error, { eventExtra: { cart_uuid: cartId } });
-    } else if (links !== undefined && redirectUrl === links.successUrl) {
-      await openAndComeBack(RouteNames.checkinSummary);
-    } else if (links !== undefined && redirectUrl === links.failureUrl) {
-      await openAndComeBack(RouteNames.checkinFailure);
     }
   };
 

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckinServicesStatus } from '@/checkin/engine/checkinStatuses';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import type { ServiceAvailabilityCheckin } from '@/domain/checkin/ServiceAvailabilityCheckin';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -19,14 +18,6 @@ import { CheckinServicesActionContainer } from './CheckinServicesActionContainer
 import { useCheckinServicesHolders } from './CheckinServicesHolders';
 import { CheckinServicesWrapperContainer } from './CheckinServicesWrapperContainer';
 import { useServicesFields } from './useServicesFields';
-
-/** The page before the services page: the last choice step the cart offers. */
-export function servicesBackTarget(availability: ServiceAvailabilityCheckin): RouteNames {
-  if (availability.mealAvailable) return RouteNames.checkinMeal;
-  if (availability.baggageAvailable) return RouteNames.checkinBaggage;
-  if (availability.seatAvailable) return RouteNames.checkinSeatmap;
-  return RouteNames.checkinPassengers;
-}
 
 const FIELDS = ['serviceAvailability', 'servicesStatus'] as const;
 
@@ -44,9 +35,7 @@ export function CheckinServicesScreen() {
   const nothingOffered = availability.isEmpty && state.servicesStatus === CheckinServicesStatus.ok;
 
   const onBack = () => {
-    void navigator.popOrReplaceNamed(servicesBackTarget(services.state.serviceAvailability), {
-      cartId,
-    });
+    services.backFrom(RouteNames.checkinServices, cartId);
     return false;
   };
 

@@ -16,7 +16,8 @@ export interface CheckinSummaryAnalytics {
 /** What the summary and failure pages read and call. */
 export interface CheckinSummaryHolders {
   readonly summary: CheckinSummaryCubit;
-  readonly tickets: Pick<CheckinTicketsCubit, 'fetchTickets'>;
+  /** Takes over the order checked in. */
+  readonly tickets: Pick<CheckinTicketsCubit, 'showOrder'>;
   readonly balance: Pick<UserBalanceCubit, 'safeFetchBalance'>;
   readonly analytics: CheckinSummaryAnalytics;
   readonly navigator: Pick<

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { CheckinSummaryState } from '@/checkin/engine/summary/CheckinSummaryState';
@@ -32,9 +32,6 @@ export const PAY_AGAIN_TEXT =
 export const PDF_ERROR_TEXT = 'Произошла ошибка загрузки Посадочного талона';
 export const DOWNLOAD_PASS_TEXT = 'Скачать посадочный талон';
 
-/** The time between an answer of the status and the next question. */
-export const STATUS_POLL_MS = 3000;
-
 const became =
   (test: (state: CheckinSummaryState) => boolean) =>
   (previous: CheckinSummaryState, next: CheckinSummaryState) =>
@@ -62,79 +59,21 @@ export function CheckinSummaryScreen({ holders, makeShareCubit }: CheckinSummary
   const [shareKey] = useState(() => new ShareContainerState());
   const isMounted = useIsMounted();
   const state = useHolderState(summary);
-  // Where the page goes; the loader lets go of the page first, or it would hold it.
-  const [leaving, setLeaving] = useState<() => Promise<void>>();
-  const left = useRef(false);
-  const leave = useCallback((to: () => Promise<void>) => {
-    if (left.current) return false;
-    left.current = true;
-    setLeaving(() => to);
-    return true;
-  }, []);
-  // The page stays only while it is shown and has not decided to go.
-  const staying = useCallback(() => isMounted() && !left.current, [isMounted]);
-  const polling = useRef(false);
-  const nextPoll = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pause = useRef<(() => void) | undefined>(undefined);
-
-  /**
-   * The status loop: one question at a time, the next 3 s after an answer, until the cart is
-   * processed, a question fails or the page is gone. A loop already running is not doubled.
-   */
-  const status = useCallback(
-    async (first = true) => {
-      if (polling.current) return;
-      polling.current = true;
-      try {
-        for (let isFirst = first; ; isFirst = false) {
-          await summary.status(cartId, isFirst);
-          if (!staying()) return;
-          const { isProcessed, error } = summary.state;
-          if (isProcessed || error !== undefined) return;
-          await new Promise<void>((resolve) => {
-            pause.current = resolve;
-            nextPoll.current = setTimeout(resolve, STATUS_POLL_MS);
-          });
-          if (!staying()) return;
-        }
-      } finally {
-        polling.current = false;
-      }
-    },
-    [summary, cartId, staying],
-  );
 
   useEffect(() => {
-    void status();
+    void summary.follow(cartId);
     analytics.logCheckinCompletionScreenProcessingLoadedAnalyticsEvent(cartId);
-    return () => {
-      // The loop wakes to find the page gone, and asks nothing more.
-      clearTimeout(nextPoll.current);
-      pause.current?.();
-    };
-  }, [status, analytics, cartId]);
+    return () => summary.stopFollowing();
+  }, [summary, analytics, cartId]);
 
-  useEffect(() => {
-    if (leaving !== undefined) void leaving();
-  }, [leaving]);
-
+  // The holder has sent the cart back to the payment, or on to the failure page.
+  useHolderListener(summary, () => displayErrorSnackBar(PAY_AGAIN_TEXT), {
+    listenWhen: became((s) => s.next === RouteNames.checkinPayment),
+  });
   useHolderListener(
     summary,
-    () => {
-      if (leave(() => navigator.popUntil(RouteNames.checkinPayment))) {
-        displayErrorSnackBar(PAY_AGAIN_TEXT);
-      }
-    },
-    { listenWhen: became((s) => s.isAbleToSubmit) },
-  );
-  useHolderListener(
-    summary,
-    () =>
-      void leave(async () => {
-        await navigator.replaceNamed(RouteNames.checkinFailure, { cartId });
-        analytics.logCheckinCompletionScreenErrorAnalyticsEvent(cartId);
-      }),
-    { listenWhen: became((s) => s.isProcessed && !s.isRegistered) },
+    () => analytics.logCheckinCompletionScreenErrorAnalyticsEvent(cartId),
+    { listenWhen: became((s) => s.next === RouteNames.checkinFailure) },
   );
   useHolderListener(
     summary,
@@ -165,16 +104,14 @@ export function CheckinSummaryScreen({ holders, makeShareCubit }: CheckinSummary
     await shareDownloadedPdf(shareKey, anchor, summary.downloadPdf(cartId), isMounted);
   };
 
-  const toBoardingPasses = () => {
-    const lastName = state.segments[0]?.passengers[0]?.lastName;
-    void tickets.fetchTickets({ identifier: state.rloc, lastName });
-    void navigator.navigateNamed(RouteNames.tickets);
-  };
+  const toBoardingPasses = () =>
+    tickets.showOrder(state.rloc, state.segments[0]?.passengers[0]?.lastName);
 
   const emails = CheckinContactListExtension.getEmails(state.contacts);
-  // A failed question shows its cover; the loader's hold on the way back would trap it.
+  // A failed question shows its cover, and a page left lets go: the loader's hold on the way
+  // back would trap either.
   const busy =
-    leaving === undefined &&
+    state.next === undefined &&
     state.error === undefined &&
     (state.isProcessed ? state.isLoading : true);
   return (
@@ -188,7 +125,7 @@ export function CheckinSummaryScreen({ holders, makeShareCubit }: CheckinSummary
         loadingText={state.isRegistered ? undefined : WAITING_TEXT}
         errorText={state.error?.localizedString(localizations) ?? ''}
         skipLog
-        onRetry={() => void status()}
+        onRetry={() => void summary.follow(cartId)}
         onClose={() => void navigator.navigateNamed(RouteNames.checkin)}
         bottomBar={
           <BottomButton

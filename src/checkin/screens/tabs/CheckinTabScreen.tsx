@@ -49,9 +49,8 @@ export function CheckinTabScreen({ identifier, lastName, holders }: CheckinTabSc
   useHolderListener<CheckinState>(
     checkin,
     (next) => {
-      if (next.checkingSearchStatus === CheckingSearchStatus.ok) {
-        void navigator.pushNamed(RouteNames.checkinOrders);
-      } else if (next.checkingSearchStatus === CheckingSearchStatus.error) {
+      // Found orders are listed by the holder; a failure says why.
+      if (next.checkingSearchStatus === CheckingSearchStatus.error) {
         handleCheckinCodeError({ navigator, localizations: tr }, next.checkingSearchError, {
           handleBlocking: false,
         });

@@ -12,10 +12,11 @@ export interface TicketsHolders {
       CheckinTicketsCubit,
       | 'sendTicket'
       | 'downloadBoardingPass'
-      | 'fetchUpgradeUrl'
+      | 'upgrade'
       | 'ticketsCancel'
-      | 'refetchTickets'
       | 'clearCancelledSegments'
+      | 'openCancellation'
+      | 'backFromCancellation'
     >;
   readonly navigator: Pick<
     AppNavigator,

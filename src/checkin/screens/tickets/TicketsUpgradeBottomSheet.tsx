@@ -1,7 +1,6 @@
 import { UpgradeStatus } from '@/checkin/engine/checkinStatuses';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import { RouteNames } from '@/domain/routes/RouteNames';
 import { useKitServices } from '@/ui/KitServices';
 import { UpgradeModalBody } from '@/ui/services/UpgradeModalBody';
 import { BasePicker } from '@/ui/sheets/BasePicker';
@@ -28,7 +27,7 @@ export class TicketsUpgradeBottomSheet {
 }
 
 function UpgradeSheet({
-  holders: { tickets, navigator },
+  holders: { tickets },
   orderUuid,
   segmentId,
   sheet,
@@ -47,11 +46,6 @@ function UpgradeSheet({
   useHolderListener(
     tickets,
     (state) => {
-      if (state.upgradeStatus === UpgradeStatus.success && state.upgradeUrl !== '') {
-        void launch(`${state.upgradeUrl}${BACK_TO_APP}`);
-        sheet.close();
-        void navigator.navigateNamed(RouteNames.checkin);
-      }
       if (state.upgradeStatus === UpgradeStatus.error) {
         // The search identifier may be a document number: the order alone is reported.
         displayErrorSnackBar(UPGRADE_FAILED, { extra: { order_uuid: state.upgradeOrderUuid } });
@@ -62,7 +56,13 @@ function UpgradeSheet({
   return (
     <UpgradeModalBody
       loading={loading}
-      onUpgrade={() => void tickets.fetchUpgradeUrl(orderUuid, segmentId)}
+      onUpgrade={() =>
+        // The holder opens the airline's page through the kit, and goes to the check-in tab.
+        void tickets.upgrade(orderUuid, segmentId, (url) => {
+          void launch(`${url}${BACK_TO_APP}`);
+          sheet.close();
+        })
+      }
     />
   );
 }

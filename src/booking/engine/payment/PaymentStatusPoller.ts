@@ -1,4 +1,4 @@
-import type { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
+import type { BookingPaymentProcessCubit } from './BookingPaymentProcessCubit';
 import type { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
