@@ -12,6 +12,28 @@ const UI_FREE_OF = '^src/(backend|analytics|common|shell|booking|checkin|account
 /** What the app, the simulator, the journeys and the npm scripts start from. */
 const ENTRY_POINTS =
   '^(index|simulator/main|e2e/run|scripts/(bench|check|exportCanaryWeb|prebuildAndroid|start))[.]ts$';
+/**
+ * The web build's later part: its root and what only it loads. The web build fetches it as a
+ * chunk of its own after the first page, whose JavaScript is held under 300 KiB.
+ */
+const LATER_PART = [
+  '^src/shell/later/laterPartRoot[.]tsx$',
+  '^src/shell/pages/(laterPages|bookingPages|checkinPages)[.]tsx$',
+  '^src/shell/later/(DeviceBlocs|eComReceivers)[.]ts$',
+  '^src/shell/(webview/WebViewScreen|guards/BookingDeepLinkingGuard)[.]tsx?$',
+  '^src/shell/device/(DeviceCubit|AppUpdateBottomSheet|AppVersionContainer)[.]tsx?$',
+  // The fast payment's holder is the common group's, registered before the first page.
+  '^src/booking/(?!engine/payment/SbpPayment)',
+  '^src/checkin/',
+  // The booking's states port is read by the routing analytics of the first page.
+  '^src/analytics/booking/(?!BookingStatesPort[.]ts$)',
+  '^src/analytics/routing/bookingRoutingEvents[.]ts$',
+  '^src/analytics/ecom/',
+];
+/** Tests and their fixtures beside the code, which no build loads. */
+const TESTS_AND_FIXTURES = '[.](test|fixture|bench|typecheck)[.](ts|tsx)$';
+/** The slot's loaders, the one way from the first page to the later part. */
+const LATER_PART_LOADERS = '^src/shell/later/laterPartLoader([.]web)?[.]ts$';
 const ANALYTICS_SDK_ADAPTERS =
   '^src/platform/analytics/(FirebaseSdkAnalyticsPort|AppMetricaSdkPort)[.]ts$';
 
@@ -86,6 +108,19 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/account/' },
       to: { path: '^src/(booking|checkin)/' },
+    },
+    {
+      name: 'later-part-through-its-slot',
+      comment:
+        'What the first page loads reaches the later part only through the slot that loads ' +
+        'it: an import of one of its modules from outside it would pull the module into the ' +
+        'first page. Types cost nothing and are free to name.',
+      severity: 'error',
+      from: {
+        path: '^(src/|index[.]ts$)',
+        pathNot: [...LATER_PART, LATER_PART_LOADERS, TESTS_AND_FIXTURES],
+      },
+      to: { path: LATER_PART, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'ui-not-to-engines',

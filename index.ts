@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { appStartupSteps } from '@/shell/appStartupSteps';
-import { AppRoot } from '@/shell/AppRoot';
-import { main } from '@/shell/main';
+import { appStartupSteps } from '@/shell/startup/appStartupSteps';
+import { AppRoot } from '@/shell/root/AppRoot';
+import { main } from '@/shell/startup/main';
 import { defineBackgroundPush } from '@/shell/notifications/defineBackgroundPush';
 
 // Push messaging may start the bundle in the background for this alone.

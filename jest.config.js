@@ -54,7 +54,6 @@ const ZONED_TESTS = [
 /** @type {import('jest').Config} */
 module.exports = {
   // The first render of a screen suite transforms its whole module graph; on a loaded machine
-  // that alone can pass the default five seconds.
   // that alone can pass the default five seconds. A global option: projects do not take it.
   testTimeout: 20000,
   projects: [

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AuthCubit } from '@/account/engine/AuthCubit';
-import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
-import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import { UserCubit } from '@/account/engine/UserCubit';
+import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 
@@ -13,17 +9,28 @@ import { useBlockedBack } from './useBlockedBack';
 
 const LOGOUT = 'Выйти из профиля';
 
+/** A load of the profile or the balance: under way, or failed with its message. */
+interface LoadState {
+  readonly loading: boolean;
+  readonly message?: string;
+}
+
+/** What the cover reads and calls of the login, profile and balance holders. */
+export interface LogoutRepeaterHolders {
+  readonly auth: Cubit<{ readonly requestStatus: { readonly name: string } }> & {
+    logout(): Promise<void>;
+  };
+  readonly user: Cubit<LoadState> & { fetchUser(): Promise<void> };
+  readonly balance: Cubit<LoadState> & { fetchBalance(): Promise<void> };
+}
+
 export interface LogoutScreenActionRepeaterContainerProps {
   /** The wrapped page's own error; empty for none. */
   readonly errorText: string;
   readonly onRetry: () => void;
   readonly loading: boolean;
   readonly children?: ReactNode;
-  readonly holders?: {
-    readonly auth: AuthCubit;
-    readonly user: UserCubit;
-    readonly balance: UserBalanceCubit;
-  };
+  readonly holders: LogoutRepeaterHolders;
 }
 
 /** Wraps a page that needs the profile and the balance: one loader, and covers that log out. */
@@ -32,17 +39,15 @@ export function LogoutScreenActionRepeaterContainer({
   onRetry,
   loading,
   children,
-  holders,
+  holders: { auth, user, balance },
 }: LogoutScreenActionRepeaterContainerProps) {
-  const account = useAccountHolders();
-  const { auth, user, balance } = holders ?? account;
   const authState = useHolderState(auth);
   const userState = useHolderState(user);
   const balanceState = useHolderState(balance);
   const logout = () => void auth.logout();
 
   const busy =
-    authState.requestStatus === AuthRequestStatus.loading ||
+    authState.requestStatus.name === 'loading' ||
     userState.loading ||
     balanceState.loading ||
     loading;

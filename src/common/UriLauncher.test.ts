@@ -5,36 +5,33 @@ import { LinkingUrlOpener } from '@/platform/LinkingUrlOpener';
 
 import { UriLauncher } from './UriLauncher';
 
-function setUp(installed: readonly string[] = ['https:', 'bank100000000111:']) {
+function setUp(
+  installed: readonly string[] = ['https:', 'bank100000000111:'],
+  siteOrigin?: () => string | undefined,
+) {
   const pushed: [RouteNames, { url: string }][] = [];
   const shown: [string, unknown][] = [];
   const opened: string[] = [];
-  UriLauncher.navigator = {
-    pushNamed: (name, args) => {
-      pushed.push([name, args]);
-      return new Promise(() => {});
+  const launcher = new UriLauncher({
+    navigator: {
+      pushNamed: (name, args) => {
+        pushed.push([name, args]);
+        return new Promise(() => {});
+      },
     },
-  };
-  UriLauncher.showError = (text, options) => shown.push([text, options]);
-  UriLauncher.opener = {
-    open: async (url) => {
-      opened.push(url);
-      return installed.some((scheme) => url.startsWith(scheme));
+    showError: (text, options) => shown.push([text, options]),
+    opener: {
+      open: async (url) => {
+        opened.push(url);
+        return installed.some((scheme) => url.startsWith(scheme));
+      },
     },
-  };
-  return { pushed, shown, opened };
+    siteOrigin,
+  });
+  return { launcher, pushed, shown, opened };
 }
 
 describe('UriLauncher.launch', () => {
-  const opener = UriLauncher.opener;
-  const siteOrigin = UriLauncher.siteOrigin;
-  afterEach(() => {
-    UriLauncher.navigator = undefined;
-    UriLauncher.showError = undefined;
-    UriLauncher.opener = opener;
-    UriLauncher.siteOrigin = siteOrigin;
-  });
-
   it.each([
     [
       'the web site',
@@ -45,10 +42,9 @@ describe('UriLauncher.launch', () => {
     ["the app's own origin", 'http://127.0.0.1:8765', '/support', 'http://127.0.0.1:8765/support'],
     ['a whole address', 'https://zelvo.ru', 'https://shop.zelvo.ru/', 'https://shop.zelvo.ru/'],
   ])('opens a site-relative address on %s', async (_, origin, link, expected) => {
-    const { opened, pushed } = setUp(['https:', 'http:']);
-    UriLauncher.siteOrigin = () => origin;
-    expect(await UriLauncher.launch(link)).toBe(true);
-    await UriLauncher.launch(link, { webView: true });
+    const { launcher, opened, pushed } = setUp(['https:', 'http:'], () => origin);
+    expect(await launcher.launch(link)).toBe(true);
+    await launcher.launch(link, { webView: true });
     expect(opened).toEqual([expected]);
     expect(pushed).toEqual([[RouteNames.webView, { url: expected }]]);
   });
@@ -57,24 +53,23 @@ describe('UriLauncher.launch', () => {
     ['without an origin to put it on', undefined, '/support'],
     ['that names another host', 'https://zelvo.ru', '//evil.example/x'],
   ])('leaves an address %s as it is, which opens nowhere', async (_, origin, link) => {
-    const { opened, shown } = setUp(['https:', 'http:']);
-    UriLauncher.siteOrigin = () => origin;
-    expect(await UriLauncher.launch(link)).toBe(false);
+    const { launcher, opened, shown } = setUp(['https:', 'http:'], () => origin);
+    expect(await launcher.launch(link)).toBe(false);
     expect(opened).toEqual([]);
     expect(shown).toEqual([[`Невозможно открыть ${link}`, { skipLog: true }]]);
   });
 
   it('pushes the web-view page with the address and asks no platform', async () => {
-    const { pushed, opened, shown } = setUp();
-    expect(await UriLauncher.launch('https://zelvo.ru/info', { webView: true })).toBe(true);
+    const { launcher, pushed, opened, shown } = setUp();
+    expect(await launcher.launch('https://zelvo.ru/info', { webView: true })).toBe(true);
     expect(pushed).toEqual([[RouteNames.webView, { url: 'https://zelvo.ru/info' }]]);
     expect(opened).toEqual([]);
     expect(shown).toEqual([]);
   });
 
   it.each(['https://zelvo.ru/', 'bank100000000111://pay?x=1'])('opens %s outside', async (url) => {
-    const { opened, shown } = setUp();
-    expect(await UriLauncher.launch(url, { sameTab: true })).toBe(true);
+    const { launcher, opened, shown } = setUp();
+    expect(await launcher.launch(url, { sameTab: true })).toBe(true);
     expect(opened).toEqual([url]);
     expect(shown).toEqual([]);
   });
@@ -86,8 +81,8 @@ describe('UriLauncher.launch', () => {
     ['script', 'javascript:alert(1)', false],
     ['a local file', 'file:///data/tokens.json', false],
   ])('refuses %s with the error snack bar, unlogged', async (_, link, asked) => {
-    const { opened, shown, pushed } = setUp();
-    expect(await UriLauncher.launch(link)).toBe(false);
+    const { launcher, opened, shown, pushed } = setUp();
+    expect(await launcher.launch(link)).toBe(false);
     expect(shown).toEqual([[`Невозможно открыть ${link}`, { skipLog: true }]]);
     expect(opened).toEqual(asked ? [link] : []);
     expect(pushed).toEqual([]);

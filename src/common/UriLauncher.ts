@@ -28,23 +28,38 @@ const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):[^\s\u0000-\u001f\u007f]+$/;
 /** Schemes that run or read something on the phone instead of naming a page or an app. */
 const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file']);
 
+export interface UriLauncherDeps {
+  /** The app's navigator, for addresses opened on the web-view page. */
+  readonly navigator: UriLauncherNavigator;
+  /** The error snack bar, for an address nothing opens. */
+  readonly showError: ErrorSnackBar;
+  /** The platform's linking by default. */
+  readonly opener?: UrlOpener;
+  /** Where a site-relative address ("/…") is a page: the web site, else the app's own origin. */
+  readonly siteOrigin?: () => string | undefined;
+}
+
+const appSiteOrigin = () =>
+  settings.siteHost === '' ? pageOrigin() : `https://${settings.siteHost}`;
+
 /** The one way the app opens an address: on its web-view page or in another application. */
 export class UriLauncher {
-  /** The app's navigator; set when the router is built. */
-  static navigator: UriLauncherNavigator | undefined;
-  /** The snack bar host's error message; set when the root view is built. */
-  static showError: ErrorSnackBar | undefined;
-  static opener: UrlOpener = new LinkingUrlOpener();
-  /** Where a site-relative address ("/…") is a page: the web site, else the app's own origin. */
-  static siteOrigin: () => string | undefined = () =>
-    settings.siteHost === '' ? pageOrigin() : `https://${settings.siteHost}`;
+  readonly opener: UrlOpener;
+  private readonly navigator: UriLauncherNavigator;
+  private readonly showError: ErrorSnackBar;
+  private readonly siteOrigin: () => string | undefined;
 
-  private constructor() {}
+  constructor(deps: UriLauncherDeps) {
+    this.navigator = deps.navigator;
+    this.showError = deps.showError;
+    this.opener = deps.opener ?? new LinkingUrlOpener();
+    this.siteOrigin = deps.siteOrigin ?? appSiteOrigin;
+  }
 
   /** A site-relative address on the web site's origin; any other address as it is. */
-  static resolve(link: string): string {
+  resolve(link: string): string {
     if (!link.startsWith('/') || link.startsWith('//')) return link;
-    const origin = UriLauncher.siteOrigin();
+    const origin = this.siteOrigin();
     return origin === undefined ? link : origin + link;
   }
 
@@ -52,19 +67,17 @@ export class UriLauncher {
    * Whether the address was opened. One that does not parse, that no application takes, or
    * that would run code, gives "Невозможно открыть " and the address, unlogged.
    */
-  static async launch(given: string, options: LaunchOptions = {}): Promise<boolean> {
-    const link = UriLauncher.resolve(given);
+  async launch(given: string, options: LaunchOptions = {}): Promise<boolean> {
+    const link = this.resolve(given);
     if (options.webView) {
-      const navigator = UriLauncher.navigator;
-      if (navigator === undefined) throw new Error('UriLauncher: no navigator is set');
       // The page's result comes only when it closes; the launch is done once it is pushed.
-      Promise.resolve(navigator.pushNamed(RouteNames.webView, { url: link })).catch(
+      Promise.resolve(this.navigator.pushNamed(RouteNames.webView, { url: link })).catch(
         () => undefined,
       );
       return true;
     }
-    if (isOpenableAddress(link) && (await UriLauncher.opener.open(link))) return true;
-    UriLauncher.showError?.(`Невозможно открыть ${link}`, { skipLog: true });
+    if (isOpenableAddress(link) && (await this.opener.open(link))) return true;
+    this.showError(`Невозможно открыть ${link}`, { skipLog: true });
     return false;
   }
 }

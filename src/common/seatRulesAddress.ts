@@ -1,8 +1,6 @@
 import { settings } from '@/core/settings';
 import { pageOrigin } from '@/platform/pageOrigin';
 
-import { UriLauncher } from './UriLauncher';
-
 const PATH = '/service/services2019';
 
 /** The site's rules of the emergency-exit seats; without a site host, the page's own origin. */
@@ -11,6 +9,6 @@ export function seatRulesAddress(siteHost: string = settings.siteHost): string {
 }
 
 /** Opens the rules page outside the app, as both seat maps' rules sheet links it. */
-export function openSeatRules(): void {
-  void UriLauncher.launch(seatRulesAddress());
+export function openSeatRules(launch: (url: string) => Promise<boolean>): void {
+  void launch(seatRulesAddress());
 }

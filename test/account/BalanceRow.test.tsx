@@ -19,7 +19,7 @@ afterEach(async () => {
 async function mount(balance: UserBalanceModel | undefined, width = 360) {
   const holder = new BalanceHolder({ balance });
   const navigator = new RecordingNavigator();
-  await renderPages([() => <BalanceRowContainer balance={holder} navigator={navigator} />]);
+  await renderPages([() => <BalanceRowContainer />], { account: { balance: holder, navigator } });
   await layOut('balance-row', width);
   return { holder, navigator };
 }

@@ -8,7 +8,7 @@ import { anna, category, userHolder } from './accountPagesKit';
 import { renderPages } from './loginScreensKit';
 
 const mount = (user: UserModel | null) =>
-  renderPages([() => <CategoriesScreen user={userHolder(user)} />]);
+  renderPages([() => <CategoriesScreen />], { account: { user: userHolder(user) } });
 
 describe('CategoriesScreen', () => {
   it('waits for the profile under the loader', async () => {

@@ -53,12 +53,12 @@ afterEach(async () => {
 
 async function open(backend = new FakeMerge()) {
   const combine = new CombineAccountsCubit(quietAuth(), backend);
-  const rendered = await renderPages([() => <Text>Профиль</Text>]);
+  const rendered = await renderPages([() => <Text>Профиль</Text>], {
+    account: { combine, user: userHolder(anna) },
+  });
   let closed = false;
   await act(async () => {
-    void CombineCardsBottomSheet.show({ combine, user: userHolder(anna) }).then(
-      () => (closed = true),
-    );
+    void CombineCardsBottomSheet.show().then(() => (closed = true));
   });
   return { ...rendered, combine, backend, closed: () => closed };
 }
@@ -179,11 +179,11 @@ describe('CombineCardsBottomSheet', () => {
   });
 
   it('opens again on the account found last', async () => {
-    const { combine } = await open();
+    await open();
     await search('petrov@example.ru');
     await closeAllSheets();
     await act(async () => {
-      void CombineCardsBottomSheet.show({ combine, user: userHolder(anna) });
+      void CombineCardsBottomSheet.show();
     });
     expect(screen.getByText('Найденные счета')).toBeOnTheScreen();
   });

@@ -108,10 +108,9 @@ async function mount({
   const user = new FakeUser(
     new UserState({ authorizedUser: profile ?? undefined, companions, loading }),
   );
-  await renderPages([
-    () => <Text>Профиль</Text>,
-    () => <CompanionsScreen user={user} sheetHolders={{ countries }} />,
-  ]);
+  await renderPages([() => <Text>Профиль</Text>, () => <CompanionsScreen />], {
+    account: { user, countries },
+  });
   await settle();
   return { user, countries };
 }
@@ -407,13 +406,16 @@ describe('the companions page on the simulator', () => {
     await stateWhere(user, (s) => s.authorizedUser !== undefined);
     const countries = new CountriesCubit(new CountriesRepositorty({ api: world.api }));
     jest.useFakeTimers({ now: NOW.millisecondsSinceEpoch, doNotFake: ['queueMicrotask'] });
-    const rendered = await renderPages([
-      function AccountPage() {
-        useUserErrorSnackBar(user);
-        return <Text>Профиль</Text>;
-      },
-      () => <CompanionsScreen user={user} sheetHolders={{ countries }} />,
-    ]);
+    const rendered = await renderPages(
+      [
+        function AccountPage() {
+          useUserErrorSnackBar(user);
+          return <Text>Профиль</Text>;
+        },
+        () => <CompanionsScreen />,
+      ],
+      { account: { user, countries } },
+    );
     await stateWhere(user, (s) => !s.loading && s.companions.length > 0);
     await settle();
     world.sim.clearLog();

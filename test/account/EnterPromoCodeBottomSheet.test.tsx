@@ -41,14 +41,17 @@ async function mount(...answers: (Answer | Promise<Answer>)[]) {
   const backend = new PromoBackend();
   backend.answers.push(...answers);
   const holder = balanceCubitOn(backend);
-  await renderPages([
-    () => (
-      <>
-        <Text>Анна Иванова</Text>
-        <PromoCodeContainer balance={holder} />
-      </>
-    ),
-  ]);
+  await renderPages(
+    [
+      () => (
+        <>
+          <Text>Анна Иванова</Text>
+          <PromoCodeContainer />
+        </>
+      ),
+    ],
+    { account: { balance: holder } },
+  );
   const openSheet = () => fireEvent.press(screen.getByText('Ввести промокод'));
   await openSheet();
   return { backend, holder, openSheet };

@@ -7,7 +7,7 @@ import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import { advance, authOn, RecordingNavigator, renderPage, settle } from './loginScreensKit';
+import { advance, authOn, RecordingNavigator, renderPages, settle } from './loginScreensKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -22,9 +22,9 @@ const disabled = (title: string) =>
 async function logInThrough(balance: UserBalanceState) {
   const { auth, backend } = authOn();
   const navigator = new RecordingNavigator();
-  await renderPage(() => (
-    <LoginScreen auth={auth} navigator={navigator} balance={{ state: balance }} />
-  ));
+  await renderPages([() => <LoginScreen />], {
+    account: { auth, navigator, balance: { state: balance } },
+  });
   await fireEvent.press(screen.getByText('Email'));
   await fireEvent.changeText(field(), 'a@b.ru ');
   await fireEvent.press(screen.getByText('Войти в личный кабинет'));
@@ -68,13 +68,13 @@ describe('LoginScreen', () => {
 
   it('empties the field and disables the button when the type changes', async () => {
     const { auth } = authOn();
-    await renderPage(() => (
-      <LoginScreen
-        auth={auth}
-        navigator={new RecordingNavigator()}
-        balance={{ state: new UserBalanceState() }}
-      />
-    ));
+    await renderPages([() => <LoginScreen />], {
+      account: {
+        auth,
+        navigator: new RecordingNavigator(),
+        balance: { state: new UserBalanceState() },
+      },
+    });
     expect(disabled('Войти в личный кабинет')).toBe(true);
     await fireEvent.changeText(field(), '+7 916 123 45 67');
     expect(disabled('Войти в личный кабинет')).toBe(false);
@@ -92,7 +92,7 @@ describe('RegisterScreen', () => {
   it('registers only once the consent is ticked, then lands the new user on the profile', async () => {
     const { auth, backend } = authOn();
     const navigator = new RecordingNavigator();
-    await renderPage(() => <RegisterScreen auth={auth} navigator={navigator} />);
+    await renderPages([() => <RegisterScreen />], { account: { auth, navigator } });
     await fireEvent.changeText(field(), '+7 916 123 45 67');
     expect(disabled('Зарегистрироваться')).toBe(true);
     await fireEvent.press(screen.getByTestId('consent-icon'));
@@ -114,7 +114,9 @@ describe('RegisterScreen', () => {
       await auth.login(LoginType.card, '1234567890', ConfirmationType.standard);
       auth.cancelAttempt();
     });
-    await renderPage(() => <RegisterScreen auth={auth} navigator={new RecordingNavigator()} />);
+    await renderPages([() => <RegisterScreen />], {
+      account: { auth, navigator: new RecordingNavigator() },
+    });
     expect(screen.getByRole('radio', { name: 'Телефон' }).props.accessibilityState?.checked).toBe(
       true,
     );

@@ -24,10 +24,10 @@ describe('MilesControlScreen', () => {
       fetchTransactions: async () => void asked.push('history'),
       loadMoreTransactions: async () => undefined,
     });
-    const { kit } = await renderPages([
-      below,
-      () => <MilesControlScreen balance={history} giftUrl="/loyalty/gift-certificates" />,
-    ]);
+    const { kit } = await renderPages(
+      [below, () => <MilesControlScreen giftUrl="/loyalty/gift-certificates" />],
+      { account: { balance: history } },
+    );
     expect(screen.getByText('Управление милями')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Подарить мили близким Сертификаты от 500 миль'));
     expect(kit.callsOf('launch')).toEqual([
@@ -42,16 +42,13 @@ describe('MilesControlScreen', () => {
 
 describe('PrivilegesScreen', () => {
   async function mount(holder: BalanceHolder) {
-    const rendered = await renderPages([
-      below,
-      () => (
-        <PrivilegesScreen
-          balance={holder}
-          statusLevelsUrl="/status"
-          partnerBankUrl="/loyalty/sberspasibo"
-        />
-      ),
-    ]);
+    const rendered = await renderPages(
+      [
+        below,
+        () => <PrivilegesScreen statusLevelsUrl="/status" partnerBankUrl="/loyalty/sberspasibo" />,
+      ],
+      { account: { balance: holder } },
+    );
     await layOut('level-slider', 390);
     return rendered;
   }

@@ -5,6 +5,7 @@ import { MobileAuthContainer } from '@/account/screens/login/MobileAuthContainer
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { AccountTestWorld } from './accountTestWorld';
 import { advance, authOn, FakeAuthBackend, RecordingNavigator, settle } from './loginScreensKit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -17,9 +18,11 @@ async function mount(status: AuthorizationStatus, canPop = true) {
   navigator.canPopAnswer = canPop;
   const splash = { removed: 0, remove: () => void splash.removed++ };
   await renderWithKit(
-    <MobileAuthContainer auth={auth} navigator={navigator} splash={splash}>
-      <Text>Главная</Text>
-    </MobileAuthContainer>,
+    <AccountTestWorld holders={{ auth, navigator, splash }}>
+      <MobileAuthContainer>
+        <Text>Главная</Text>
+      </MobileAuthContainer>
+    </AccountTestWorld>,
   );
   return { backend, auth, navigator, splash };
 }

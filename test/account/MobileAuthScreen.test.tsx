@@ -23,10 +23,11 @@ import {
   authOn,
   RecordingNavigator,
   refused,
-  renderPage,
+  renderPages,
   settle,
 } from './loginScreensKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
+import { AccountTestWorld } from './accountTestWorld';
 
 const LIMIT =
   'Лимит запросов превышен. Получите новый код подтверждения завтра или обратитесь в службу поддержки';
@@ -44,7 +45,9 @@ async function mountMobile() {
     logLoginMainScreenLoaded: () => void reports.push('main'),
     logLoginConfirmationScreenLoaded: () => void reports.push('confirmation'),
   };
-  await renderPage(() => <MobileAuthScreen auth={world.auth} analytics={analytics} />);
+  await renderPages([() => <MobileAuthScreen />], {
+    account: { auth: world.auth, analytics: { login: analytics } },
+  });
   return { ...world, reports };
 }
 
@@ -175,16 +178,9 @@ describe('the login page frame', () => {
   it('lets only the page on top react to the login holder', async () => {
     const { auth, backend } = authOn();
     const navigator = new RecordingNavigator();
-    await renderPage(
-      () => (
-        <LoginScreen
-          auth={auth}
-          navigator={navigator}
-          balance={{ state: initialUserBalanceState }}
-        />
-      ),
-      () => <RegisterScreen auth={auth} navigator={navigator} />,
-    );
+    await renderPages([() => <LoginScreen />, () => <RegisterScreen />], {
+      account: { auth, navigator, balance: { state: initialUserBalanceState } },
+    });
     backend.registerAnswers.push(refused(40902, 'Уже зарегистрирован'));
     await act(() =>
       auth.register(LoginType.email, 'x@y.ru', ConfirmationType.standard, DateTime.now()),
@@ -208,17 +204,19 @@ describe('the login page under its cover', () => {
     const Stack = createNativeStackNavigator();
     const Home = () => <Text>Главная</Text>;
     const exitApp = jest.fn();
-    const Login = () => <MobileAuthScreen auth={auth} exitApp={exitApp} />;
+    const Login = () => <MobileAuthScreen exitApp={exitApp} />;
     await renderWithKit(
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Login' }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Login" component={Login} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <AccountTestWorld holders={{ auth }}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Login' }] }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Login" component={Login} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AccountTestWorld>,
     );
     await act(async () => backend.setStatus(AuthorizationStatus.authorized));
     expect(screen.getByTestId('full-screen-cover')).toBeTruthy();

@@ -41,21 +41,19 @@ async function mount({
   profile?.(profileState(world.sim).profiles.get(id) as unknown as Record<string, unknown>);
   const user = await loadedUserCubit(world);
   world.sim.clearLog();
-  const balance = { fetches: 0, fetchBalance: async () => void (balance.fetches += 1) };
+  // The account page below reads its state; this page asks it for fresh balances.
+  const balance = Object.assign(balanceHolder(), {
+    fetches: 0,
+    fetchBalance: async () => void (balance.fetches += 1),
+  });
   const navigator = new ResultNavigator();
-  const page = () => <PersonalsScreen user={user} balance={balance} navigator={navigator} />;
+  const page = () => <PersonalsScreen />;
   const below = withAccountPage
-    ? () => (
-        <UserScreen
-          user={user}
-          balance={balanceHolder()}
-          navigator={navigator}
-          auth={{ logout: async () => undefined }}
-          parts={accountPageWithoutLoyalty}
-        />
-      )
+    ? () => <UserScreen parts={accountPageWithoutLoyalty} />
     : () => <Text>Аккаунт</Text>;
-  const rendered = await renderPages([below, page]);
+  const rendered = await renderPages([below, page], {
+    account: { user, balance, navigator, auth: { logout: async () => undefined } },
+  });
   /** The bodies of the profile edits sent. */
   const edits = () =>
     world.sim.requestsTo('/api/v1/profile/', 'PUT').map((r) => r.body as Record<string, unknown>);
@@ -256,15 +254,13 @@ describe('PersonalsScreen', () => {
       editUser: async () => ({}),
       endVerify: () => undefined,
     });
-    await renderPages([
-      () => (
-        <PersonalsScreen
-          user={user}
-          balance={{ fetchBalance: async () => {} }}
-          navigator={new ResultNavigator()}
-        />
-      ),
-    ]);
+    await renderPages([() => <PersonalsScreen />], {
+      account: {
+        user,
+        balance: { fetchBalance: async () => {} },
+        navigator: new ResultNavigator(),
+      },
+    });
     await type('secondName', 'Петровна');
     await act(async () => user.set(user.state.copyWith({ loading: true })));
     expect(screen.getByTestId('personals-loading')).toBeOnTheScreen();

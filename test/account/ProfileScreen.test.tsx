@@ -25,10 +25,9 @@ async function mount(user: UserModel | undefined = anna) {
   const logout = gate<void>();
   const auth = { logouts: 0, logout: () => ((auth.logouts += 1), logout.promise) };
   const navigator = new RecordingNavigator();
-  const rendered = await renderPages([
-    () => <Text>Главная</Text>,
-    () => <ProfileScreen user={holder} auth={auth} navigator={navigator} />,
-  ]);
+  const rendered = await renderPages([() => <Text>Главная</Text>, () => <ProfileScreen />], {
+    account: { user: holder, auth, navigator },
+  });
   return { ...rendered, holder, auth, logout, navigator };
 }
 

@@ -168,20 +168,17 @@ describe('RestoreFlightCardContainer on the account page', () => {
     const user = await loadedUserCubit(world);
     const parts = {
       ...accountPageWithoutLoyalty,
-      RestoreFlightCard: () => (
-        <RestoreFlightCardContainer user={user} sheet={{ ticketCode: '262' }} />
-      ),
+      RestoreFlightCard: () => <RestoreFlightCardContainer sheet={{ ticketCode: '262' }} />,
     };
-    const AccountPage = () => (
-      <UserScreen
-        user={user}
-        balance={balanceHolder()}
-        auth={{ logout: async () => undefined }}
-        navigator={new RecordingNavigator()}
-        parts={parts}
-      />
-    );
-    const rendered = await renderPages([() => <Text>Главная</Text>, AccountPage]);
+    const AccountPage = () => <UserScreen parts={parts} />;
+    const rendered = await renderPages([() => <Text>Главная</Text>, AccountPage], {
+      account: {
+        user,
+        balance: balanceHolder(),
+        auth: { logout: async () => undefined },
+        navigator: new RecordingNavigator(),
+      },
+    });
     const claims = () =>
       world.sim.requestsTo('/api/mcs-loyalty/v1/claim/').map((r) => JSON.stringify(r.body));
     const failNext = (code: number) =>

@@ -54,9 +54,9 @@ async function mount({
   const settings = new SettingsCubit(quietAuth(), backend, saved, {
     store: PersistentStateStore.memory(),
   });
-  const rendered = await renderPages([
-    () => <SubscriptionControlScreen settings={settings} user={userHolder(user)} />,
-  ]);
+  const rendered = await renderPages([() => <SubscriptionControlScreen />], {
+    account: { settings, user: userHolder(user) },
+  });
   await settle();
   return { ...rendered, settings, backend };
 }

@@ -62,8 +62,8 @@ async function open(
   const backend = new HistoryBackend();
   backend.answers.push(...answers);
   const holder = balanceCubitOn(backend, state);
-  await renderPages([() => <Text>Управление милями</Text>]);
-  await act(async () => void TransactionsBottomSheet.show(holder));
+  await renderPages([() => <Text>Управление милями</Text>], { account: { balance: holder } });
+  await act(async () => void TransactionsBottomSheet.show());
   await settle();
   return { backend, holder };
 }

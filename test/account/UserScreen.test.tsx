@@ -56,8 +56,10 @@ async function mount({
   const navigator = new RecordingNavigator();
   const parts = stubParts();
   const below = () => <Text>Главная</Text>;
-  const page = () => <UserScreen {...holders} auth={auth} navigator={navigator} parts={parts} />;
-  const rendered = await renderPages([below, page]);
+  const page = () => <UserScreen parts={parts} />;
+  const rendered = await renderPages([below, page], {
+    account: { ...holders, auth, navigator },
+  });
   return { ...rendered, ...holders, auth, logout, navigator, parts };
 }
 

@@ -81,16 +81,9 @@ describe('UserStatusCardContainer', () => {
     const balance = new BalanceHolder({ balance: annaBalance, completelyRegistered });
     const navigator = new RecordingNavigator();
     const clipboard = new FakeClipboard();
-    await renderPages([
-      () => (
-        <UserStatusCardContainer
-          balance={balance}
-          user={user}
-          navigator={navigator}
-          clipboard={clipboard}
-        />
-      ),
-    ]);
+    await renderPages([() => <UserStatusCardContainer clipboard={clipboard} />], {
+      account: { balance, user, navigator },
+    });
     return { balance, user, navigator, clipboard };
   }
 
@@ -116,15 +109,9 @@ describe('UserStatusCardContainer', () => {
 
   it('shows nothing before the first balance', async () => {
     const balance = new BalanceHolder();
-    await renderPages([
-      () => (
-        <UserStatusCardContainer
-          balance={balance}
-          user={userHolder()}
-          navigator={new RecordingNavigator()}
-        />
-      ),
-    ]);
+    await renderPages([() => <UserStatusCardContainer />], {
+      account: { balance, user: userHolder(), navigator: new RecordingNavigator() },
+    });
     expect(screen.queryByTestId('user-status-card')).toBeNull();
   });
 

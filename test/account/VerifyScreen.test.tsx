@@ -5,7 +5,7 @@ import { Verify, VerifyScreen, type VerifyHolder } from '@/account/screens/login
 import { Cubit } from '@/core/Cubit';
 
 import { gate } from './accountWorld';
-import { advance, renderPage, settle } from './loginScreensKit';
+import { advance, renderPages, settle } from './loginScreensKit';
 
 /** A profile holder whose checks and sends answer what the test says, with the backend's text. */
 class FakeVerifyHolder extends Cubit<UserState> implements VerifyHolder {
@@ -50,7 +50,9 @@ afterEach(async () => {
 
 async function mount(verify: Verify) {
   const user = new FakeVerifyHolder();
-  const rendered = await renderPage(() => <VerifyScreen verify={verify} user={user} />);
+  const rendered = await renderPages([() => <VerifyScreen verify={verify} />], {
+    account: { user },
+  });
   return { user, kit: rendered.kit };
 }
 

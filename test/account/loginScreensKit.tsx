@@ -22,6 +22,7 @@ import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
 import { renderWithKit, type KitServicesRecorder } from '../ui/KitServicesRecorder';
+import { AccountTestWorld, type AccountFakes } from './accountTestWorld';
 
 type Answer<T> = RepositoryQueryResult<T> | Promise<RepositoryQueryResult<T>>;
 
@@ -133,13 +134,13 @@ const Stack = createNativeStackNavigator();
  */
 export async function renderPages(
   pages: readonly (() => ReactElement)[],
-  options: { kit?: KitServicesRecorder } = {},
+  options: { kit?: KitServicesRecorder; account?: AccountFakes } = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const names = pages.map((_, i) => `Page${i}`);
   const first = names.slice(0, Math.max(1, names.length - 1));
   const rendered = await renderWithKit(
-    <>
+    <AccountTestWorld holders={options.account ?? {}}>
       <NavigationContainer
         ref={navigation}
         initialState={{ index: first.length - 1, routes: first.map((name) => ({ name })) }}
@@ -152,7 +153,7 @@ export async function renderPages(
       </NavigationContainer>
       <AppSheetHost />
       <AppSnackBarHost />
-    </>,
+    </AccountTestWorld>,
     options,
   );
   const top = names[first.length];

@@ -4,7 +4,7 @@ import { EComState } from '@/analytics/ecom/EComState';
 import { Cubit } from '@/core/Cubit';
 import { MemoryStateStorage } from '@/core/MemoryStateStorage';
 import { PersistentStateStore, STATE_STORE_PREFIX } from '@/core/PersistentStateStore';
-import { AppBlocObserver } from '@/shell/AppBlocObserver';
+import { AppBlocObserver } from '@/shell/startup/AppBlocObserver';
 
 describe('EComCubit under the app observer', () => {
   afterEach(() => {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BookingSeatsScreen } from '@/booking/screens/seats/BookingSeatsScreen';
 import { cheapestSeatPerCategory } from '@/booking/screens/seats/SeatsPriceInformerContainer';
-import { UriLauncher } from '@/common/UriLauncher';
 import type { PassengerModel } from '@/domain/people/PassengerModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { Schema } from '@/domain/seats/Schema';
@@ -127,23 +126,19 @@ describe('BookingSeatsScreen emergency-exit seats', () => {
   });
 
   it('opens the rules page outside and keeps the sheet open', async () => {
-    const opened: string[] = [];
-    const before = UriLauncher.opener;
-    UriLauncher.opener = { open: async (url) => (opened.push(url), true) };
     // The web build's origin stands in for the site while no site host is set.
     Object.defineProperty(globalThis, 'location', {
       value: { origin: 'https://app.test' },
       configurable: true,
     });
     try {
-      await mount();
+      const world = await mount();
       await tap('seat-1A');
       await fireEvent.press(screen.getByText('Правила к перевозке на Местах+'));
       await act(async () => {});
-      expect(opened).toEqual(['https://app.test/service/services2019']);
+      expect(world.opened).toEqual(['https://app.test/service/services2019']);
       expect(screen.getByText('Внимание!')).toBeOnTheScreen();
     } finally {
-      UriLauncher.opener = before;
       delete (globalThis as { location?: unknown }).location;
     }
   });

@@ -7,6 +7,7 @@ import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
 import { initialBookingSeatsState } from '@/booking/engine/seats/BookingSeatsState';
 import { offer, reports } from '@/booking/engine/seats/seatsAndServices.fixture';
 import type { BookingSeatsHolders } from '@/booking/screens/seats/BookingSeatsHolders';
+import { UriLauncher } from '@/common/UriLauncher';
 import { Cubit } from '@/core/Cubit';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { FrozenMap } from '@/core/record/FrozenMap';
@@ -163,10 +164,18 @@ export class SeatsWorld {
     }),
     store: PersistentStateStore.memory(),
   });
+  /** The addresses handed to other applications. */
+  readonly opened: string[] = [];
+  private readonly launcher = new UriLauncher({
+    navigator: this.navigator,
+    showError: () => undefined,
+    opener: { open: async (url) => (this.opened.push(url), true) },
+  });
   readonly holders: BookingSeatsHolders = {
     seats: this.seats,
     cart: this.cart,
     navigator: this.navigator,
+    launch: (url) => this.launcher.launch(url),
     analytics: {
       logBookingSeatmapScreenSeatAgreementInformation: (values) =>
         this.events.push(['information', values]),

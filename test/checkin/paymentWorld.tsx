@@ -51,6 +51,8 @@ class HeldAuth extends Cubit<{ readonly isAuthorized: boolean }> {
  */
 export class PaymentWorld {
   readonly calls: string[] = [];
+  /** The addresses handed to other applications. */
+  readonly handed: string[] = [];
   readonly submits: SubmitArgs[] = [];
   readonly tokenised: CreditCardData[] = [];
   preSubmitAnswer: () => Result<PreSubmitResponse> = () => due(4498);
@@ -133,6 +135,8 @@ export class PaymentWorld {
           note(`payClicked ${price} ${cart}`),
       },
       navigator: this.navigator,
+      // A scheme with "missing" in it stands for an app that is not installed.
+      opener: { open: async (url) => (this.handed.push(url), !url.includes('missing')) },
     };
   }
 

@@ -46,6 +46,7 @@ export class SeatmapWorld {
     this.holders = {
       seats: this.seats,
       navigator: this.navigator,
+      launch: async () => true,
       analytics: {
         logCheckinSeatmapScreenLoadedAnalyticsEvent: (cartId, segment) =>
           void this.events.push(

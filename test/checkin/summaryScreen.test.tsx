@@ -293,7 +293,7 @@ describe('CheckinFailureScreen', () => {
     try {
       await renderWithKit(
         <CheckinFailureScreen
-          navigator={{ navigateNamed: async (name) => void moves.push(name) }}
+          holders={{ navigator: { navigateNamed: async (name) => void moves.push(name) } }}
         />,
       );
       expect(screen.getByText('Ошибка!')).toBeTruthy();

@@ -7,7 +7,6 @@ import {
   CheckinWebViewPaymentScreen,
   WEB_VIEW_PAYMENT_ERROR,
 } from '@/checkin/screens/payment/CheckinWebViewPaymentScreen';
-import { UriLauncher } from '@/common/UriLauncher';
 import { WebBrowserView } from '@/common/webview/WebBrowserView';
 import type { WebBrowserViewProps } from '@/common/webview/WebBrowserViewProps';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -125,40 +124,33 @@ describe('CheckinWebViewPaymentScreen', () => {
   });
 
   it("hands a bank app's address over to the phone and stays on the page", async () => {
-    const handed: string[] = [];
-    const before = UriLauncher.opener;
-    UriLauncher.opener = { open: async (url) => (handed.push(url), !url.includes('missing')) };
-    try {
-      const { world, logged, browser } = await opened(BANK_PAGE);
-      const intent = 'intent://pay/c1#Intent;scheme=bankapp;package=ru.bank.app;end';
-      const fallback = `${BANK_PAGE}/no-app`;
-      const withFallback = `intent://missing#Intent;scheme=bankapp;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
-      const request = (url: string, isTopFrame = true) =>
-        act(async () => browser().props.onShouldStartLoadWithRequest({ url, isTopFrame }));
-      const answers = [
-        await request(intent),
-        await request('bank100000000111://pay/c1'),
-        await request('bankapp://in-a-frame', false),
-        await request('javascript:alert(1)'),
-        await request(`${BANK_PAGE}/step-2`),
-        await request('http://127.0.0.1:8824/checkin/return#success'),
-        await request('about:blank', false),
-        await request(withFallback),
-      ];
-      expect(answers).toEqual([false, false, false, false, true, true, true, false]);
-      expect(handed).toEqual([
-        'bankapp://pay/c1',
-        'bank100000000111://pay/c1',
-        'bankapp://missing',
-      ]);
-      expect(browser().props.source.uri).toBe(fallback);
-      expect(screen.getByTestId('webview')).toBeTruthy();
-      expect(screen.queryByText(WEB_VIEW_PAYMENT_ERROR)).toBeNull();
-      expect(world.calls.filter((c) => /^(pop|navigate|push)/.test(c))).toEqual([]);
-      expect(logged).toEqual([]);
-    } finally {
-      UriLauncher.opener = before;
-    }
+    const { world, logged, browser } = await opened(BANK_PAGE);
+    const intent = 'intent://pay/c1#Intent;scheme=bankapp;package=ru.bank.app;end';
+    const fallback = `${BANK_PAGE}/no-app`;
+    const withFallback = `intent://missing#Intent;scheme=bankapp;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
+    const request = (url: string, isTopFrame = true) =>
+      act(async () => browser().props.onShouldStartLoadWithRequest({ url, isTopFrame }));
+    const answers = [
+      await request(intent),
+      await request('bank100000000111://pay/c1'),
+      await request('bankapp://in-a-frame', false),
+      await request('javascript:alert(1)'),
+      await request(`${BANK_PAGE}/step-2`),
+      await request('http://127.0.0.1:8824/checkin/return#success'),
+      await request('about:blank', false),
+      await request(withFallback),
+    ];
+    expect(answers).toEqual([false, false, false, false, true, true, true, false]);
+    expect(world.handed).toEqual([
+      'bankapp://pay/c1',
+      'bank100000000111://pay/c1',
+      'bankapp://missing',
+    ]);
+    expect(browser().props.source.uri).toBe(fallback);
+    expect(screen.getByTestId('webview')).toBeTruthy();
+    expect(screen.queryByText(WEB_VIEW_PAYMENT_ERROR)).toBeNull();
+    expect(world.calls.filter((c) => /^(pop|navigate|push)/.test(c))).toEqual([]);
+    expect(logged).toEqual([]);
   });
 
   it('only logs a failed picture of the page, and leaves on a failure of the page itself', async () => {

@@ -1,6 +1,6 @@
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { Cubit } from '@/core/Cubit';
-import { AppBlocObserver } from '@/shell/AppBlocObserver';
+import { AppBlocObserver } from '@/shell/startup/AppBlocObserver';
 
 import { HeldPreferencesStore } from '../platform/HeldPreferencesStore';
 

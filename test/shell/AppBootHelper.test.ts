@@ -26,27 +26,29 @@ import { MemoryStateStorage } from '@/core/MemoryStateStorage';
 import { PersistentStateStore, STATE_STORE_PREFIX } from '@/core/PersistentStateStore';
 import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
-import { AppBootHelper, type RegistrationGroups } from '@/shell/AppBootHelper';
 import { DeviceCubit } from '@/shell/device/DeviceCubit';
-import { DeviceBlocs } from '@/shell/DeviceBlocs';
-import { setUpEComReceivers } from '@/shell/eComReceivers';
-import { initStorage } from '@/shell/initStorage';
-import { laterPartLoader } from '@/shell/later/laterPartLoader';
 import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
-import { LocaleCubit } from '@/shell/LocaleCubit';
-import { StoredRouteHolders } from '@/shell/navigation/StoredRouteHolders';
+import type { NotificationService } from '@/shell/notifications/NotificationService';
+import { LocaleCubit } from '@/shell/root/LocaleCubit';
+import { AppBootHelper, type FirstGroups } from '@/shell/startup/AppBootHelper';
+import type { AppWiring } from '@/shell/startup/AppWiring';
+import { createAppWiring } from '@/shell/startup/createAppWiring';
+import { initStorage } from '@/shell/startup/initStorage';
+import { laterPartLoader } from '@/shell/later/laterPartLoader';
 import { WelcomeCubit } from '@/shell/welcome/WelcomeCubit';
 
 import { Simulator } from '../../simulator/Simulator';
 import { simulatedGateway } from '../backend/simulatedGateway';
-import { fakeLaterPart, heldLoader } from './laterPartWorld';
+import { atOnceLoader, fakeLaterCode, heldLoader, type LaterGroups } from './laterPartWorld';
 
 const NOW = 1_750_000_000_000;
 
 const GROUP_ORDER = ['common', 'auth', 'user', 'booking', 'checkin', 'device'];
 
+type AllGroups = Required<FirstGroups> & Required<LaterGroups>;
+
 /** Groups that record what they were given, in order. */
-function recordingGroups(calls: unknown[][]): Required<RegistrationGroups> {
+function recordingGroups(calls: unknown[][]): AllGroups {
   const group = (name: string) => (repository: unknown) => void calls.push([name, repository]);
   return {
     common: group('common'),
@@ -56,6 +58,16 @@ function recordingGroups(calls: unknown[][]): Required<RegistrationGroups> {
     checkin: group('checkin'),
     device: group('device'),
   };
+}
+
+/**
+ * The first groups, and a wiring whose later part holds the later ones: at hand at once, as
+ * in the device build, unless the test gives the slot.
+ */
+function over(groups: AllGroups, later?: LaterPartSlot) {
+  const { common, auth, user, ...rest } = groups;
+  const slot = later ?? new LaterPartSlot(atOnceLoader(fakeLaterCode(undefined, rest)));
+  return { groups: { common, auth, user }, wiring: { later: slot } as AppWiring };
 }
 
 describe('AppBootHelper.initBlocs', () => {
@@ -74,7 +86,7 @@ describe('AppBootHelper.initBlocs', () => {
         calls.push(['initStorage', Cubit.observer === observer]);
         return store;
       },
-      groups: recordingGroups(calls),
+      ...over(recordingGroups(calls)),
     });
     expect(calls.map(([name]) => name)).toEqual(['initStorage', ...GROUP_ORDER]);
     expect(calls[0]![1]).toBe(true);
@@ -109,10 +121,10 @@ describe('AppBootHelper.initBlocs', () => {
     await AppBootHelper.initBlocs({
       initStorage: () =>
         initStorage({ storage, localStorage: new LocalStorage(preferences), now: () => NOW }),
-      groups: {
+      ...over({
         ...recordingGroups([]),
         common: () => void seen.push([...HydratedCubit.storage!.keys]),
-      },
+      }),
     });
     expect(seen).toEqual([kept]);
     expect(preferences.entries.get('StorageKeys.navigationStack')).toBe('[]');
@@ -120,20 +132,20 @@ describe('AppBootHelper.initBlocs', () => {
 
   it('runs the groups once when a retry starts while the first attempt still waits for its store', async () => {
     const calls: unknown[][] = [];
-    const groups = recordingGroups(calls);
+    const groups = over(recordingGroups(calls));
     let openLate!: (store: PersistentStateStore) => void;
     const first = AppBootHelper.initBlocs({
-      groups,
+      ...groups,
       initStorage: () => new Promise((resolve) => (openLate = resolve)),
     });
     const opened = PersistentStateStore.memory();
-    await AppBootHelper.initBlocs({ groups, initStorage: async () => opened });
+    await AppBootHelper.initBlocs({ ...groups, initStorage: async () => opened });
     // The first attempt ends with the holders the retry made.
     await first;
     openLate(PersistentStateStore.memory());
     await new Promise((resolve) => setTimeout(resolve, 0));
     await AppBootHelper.initBlocs({
-      groups,
+      ...groups,
       initStorage: () => Promise.reject(new Error('not asked')),
     });
     expect(calls.map(([name]) => name)).toEqual(GROUP_ORDER);
@@ -142,15 +154,18 @@ describe('AppBootHelper.initBlocs', () => {
 
   it('gives every attempt the failure of a group that threw, and runs it only once', async () => {
     let runs = 0;
-    const groups: RegistrationGroups = {
+    const groups = over({
       ...recordingGroups([]),
       booking: () => {
         runs += 1;
         throw new Error('no booking holders');
       },
-    };
+    });
     const attempt = () =>
-      AppBootHelper.initBlocs({ groups, initStorage: async () => PersistentStateStore.memory() });
+      AppBootHelper.initBlocs({
+        ...groups,
+        initStorage: async () => PersistentStateStore.memory(),
+      });
     await expect(attempt()).rejects.toThrow('no booking holders');
     await expect(attempt()).rejects.toThrow('no booking holders');
     expect(runs).toBe(1);
@@ -159,13 +174,11 @@ describe('AppBootHelper.initBlocs', () => {
   it('runs the later groups in their order over the same repositories once their code has come', async () => {
     const calls: unknown[][] = [];
     const { common, auth, user, ...later } = recordingGroups(calls);
-    const held = heldLoader(fakeLaterPart({ groups: later }));
-    const slot = new LaterPartSlot(() => undefined);
-    slot.install(held.loader);
+    const held = heldLoader(fakeLaterCode(undefined, later));
+    const slot = new LaterPartSlot(held.loader, () => undefined);
     await AppBootHelper.initBlocs({
       initStorage: async () => PersistentStateStore.memory(),
-      groups: { common, auth, user },
-      later: slot,
+      ...over({ common, auth, user, ...later }, slot),
     });
     expect(calls.map(([name]) => name)).toEqual(['common', 'auth', 'user']);
     expect(slot.now()).toBeUndefined();
@@ -189,7 +202,7 @@ describe('AppBootHelper.initBlocs', () => {
     class BookingPassengersCubit {
       constructor(readonly user: UserCubit) {}
     }
-    const groupsOver = (locator: ServiceLocator): RegistrationGroups => ({
+    const groupsOver = (locator: ServiceLocator): AllGroups => ({
       ...recordingGroups([]),
       user: () => locator.register(UserCubit, new UserCubit()),
       booking: () =>
@@ -205,13 +218,14 @@ describe('AppBootHelper.initBlocs', () => {
     const locator = new ServiceLocator();
     await AppBootHelper.initBlocs({
       initStorage: async () => PersistentStateStore.memory(),
-      groups: groupsOver(locator),
+      ...over(groupsOver(locator)),
     });
     expect(locator.get(BookingPassengersCubit).user).toBe(locator.get(UserCubit));
   });
 });
 
 describe('the app’s groups', () => {
+  let wiring: AppWiring;
   const HOLDERS: readonly ServiceType<unknown>[] = [
     LocaleCubit,
     GlobalActivityIndicatorCubit,
@@ -236,14 +250,16 @@ describe('the app’s groups', () => {
   beforeAll(async () => {
     await AsyncStorage.setItem('StorageKeys.localeCubit', JSON.stringify({ locale: 'en' }));
     jest.spyOn(ApiRequest, 'instance', 'get').mockReturnValue(simulatedGateway(new Simulator()));
-    setUpEComReceivers();
-    // The device build's loader: the later groups run inside the holders' step.
-    LaterPartSlot.shared.install(laterPartLoader);
-    DeviceBlocs.pushTokens = {
+    const notifications = {
       pushToken: async () => undefined,
       pushTokenRefreshes: new BroadcastStream<string>(),
-    };
-    await AppBootHelper.initBlocs({ initStorage: async () => PersistentStateStore.memory() });
+    } as unknown as NotificationService;
+    // The device build's loader: the later groups run inside the holders' step.
+    wiring = createAppWiring({ notifications, later: new LaterPartSlot(laterPartLoader) });
+    await AppBootHelper.initBlocs({
+      wiring,
+      initStorage: async () => PersistentStateStore.memory(),
+    });
   });
 
   it.each(HOLDERS.map((type) => [type.name, type]))(
@@ -255,11 +271,10 @@ describe('the app’s groups', () => {
     },
   );
 
-  it('hands the stored pages the booking holder types', () => {
-    expect(StoredRouteHolders.cart()).toBe(ServiceLocator.instance.get(BookingCartCubit));
-    expect(StoredRouteHolders.directions()).toBe(
-      ServiceLocator.instance.get(BookingDirectionsCubit),
-    );
+  it('hands the stored pages the booking holders', () => {
+    const stored = wiring.later.now()!.booking.storedRoutes;
+    expect(stored.cart()).toBe(ServiceLocator.instance.get(BookingCartCubit));
+    expect(stored.directions()).toBe(ServiceLocator.instance.get(BookingDirectionsCubit));
   });
 
   it('puts a saved locale in force once its load arrives', async () => {

@@ -1,6 +1,6 @@
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
-import { initialLocationFromLink } from '@/shell/linkIntake';
+import { initialLocationFromLink } from '@/shell/startup/linkIntake';
 import { appPageBuilders } from '@/shell/navigation/appPageBuilders';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { MemoryStackController } from '@/shell/navigation/MemoryStackController';

@@ -1,7 +1,7 @@
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { DateTime } from '@/core/DateTime';
 import { getToday } from '@/domain/format/getToday';
-import { DeepLinkHelper } from '@/shell/DeepLinkHelper';
+import { DeepLinkHelper } from '@/shell/navigation/DeepLinkHelper';
 
 import { guardWorld } from './guardWorld';
 import { handHolders } from './navigationWorld';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { DeepLinkHelper, followDeepLink } from '@/shell/DeepLinkHelper';
+import { DeepLinkHelper, followDeepLink } from '@/shell/navigation/DeepLinkHelper';
 import { isAllowedWebViewAddress } from '@/shell/webview/isAllowedWebViewAddress';
 
 const hosts = { siteHost: 'zelvo.ru', mediaHost: 'media.zelvo.ru', shopHost: 'shop.zelvo.ru' };

@@ -1,18 +1,20 @@
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { BEHIND_LOGIN_DELAY_MS, fetchLaterPart } from '@/shell/later/fetchLaterPart';
-import type { LaterPart } from '@/shell/later/LaterPart';
+import type { LaterPartCode } from '@/shell/later/LaterPart';
 import { LaterPartSlot, type LaterPartLoader } from '@/shell/later/LaterPartSlot';
 
-import { fakeLaterPart, heldLoader } from './laterPartWorld';
+import { fakeLaterCode, fakeLaterPart, heldLoader } from './laterPartWorld';
 
 function slotWith(loader: LaterPartLoader) {
   const reported: string[] = [];
-  const slot = new LaterPartSlot((error, methodName) =>
+  const slot = new LaterPartSlot(loader, (error, methodName) =>
     reported.push(`${methodName}: ${String(error)}`),
   );
-  slot.install(loader);
   return { slot, reported };
 }
+
+/** The registration of the app: its code registers the groups and gives the part. */
+const registerCode = (code: LaterPartCode) => code.register({} as never, {} as never);
 
 const settled = <T>(promise: Promise<T>) => {
   const seen: { value?: T; error?: unknown } = {};
@@ -26,16 +28,17 @@ const settled = <T>(promise: Promise<T>) => {
 describe('LaterPartSlot where the bundle holds the code (the device build)', () => {
   it('registers at once, within the call, and is ready from then on', () => {
     const part = fakeLaterPart();
-    const { slot } = slotWith({ atOnce: () => part, load: () => Promise.reject(new Error('no')) });
-    const runs: LaterPart[] = [];
-    slot.register((given) => runs.push(given));
-    expect(runs).toEqual([part]);
+    const code = fakeLaterCode(part);
+    const { slot } = slotWith({ atOnce: () => code, load: () => Promise.reject(new Error('no')) });
+    const runs: LaterPartCode[] = [];
+    slot.register((given) => (runs.push(given), registerCode(given)));
+    expect(runs).toEqual([code]);
     expect(slot.now()).toBe(part);
   });
 
   it('throws a failed registration to its caller and refuses every wait after', async () => {
-    const part = fakeLaterPart();
-    const { slot } = slotWith({ atOnce: () => part, load: async () => part });
+    const code = fakeLaterCode();
+    const { slot } = slotWith({ atOnce: () => code, load: async () => code });
     expect(() =>
       slot.register(() => {
         throw new Error('no booking holders');
@@ -51,7 +54,7 @@ describe('LaterPartSlot where the code is fetched (the web build)', () => {
     const held = heldLoader();
     const { slot } = slotWith(held.loader);
     const runs: string[] = [];
-    slot.register(() => runs.push('registered'));
+    slot.register((code) => (runs.push('registered'), registerCode(code)));
     expect(held.asked).toEqual([]);
     const first = settled(slot.ready());
     const second = settled(slot.ready());
@@ -72,7 +75,7 @@ describe('LaterPartSlot where the code is fetched (the web build)', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(waiting).toEqual({});
-    slot.register(() => undefined);
+    slot.register(registerCode);
     await Promise.resolve();
     expect(waiting.value).toBeDefined();
   });
@@ -80,7 +83,7 @@ describe('LaterPartSlot where the code is fetched (the web build)', () => {
   it('logs a fetch that failed, gives it to whoever waits and fetches again when asked again', async () => {
     const held = heldLoader();
     const { slot, reported } = slotWith(held.loader);
-    slot.register(() => undefined);
+    slot.register(registerCode);
     const failed = slot.ready();
     held.refuse(new Error('offline'));
     await expect(failed).rejects.toThrow('offline');
@@ -105,12 +108,28 @@ describe('LaterPartSlot where the code is fetched (the web build)', () => {
     expect(held.asked).toEqual(['load']);
   });
 
+  it('lets the registration be awaited without fetching, past a fetch that failed', async () => {
+    const held = heldLoader();
+    const { slot } = slotWith(held.loader);
+    slot.register(registerCode);
+    const registered = settled(slot.whenRegistered());
+    expect(held.asked).toEqual([]);
+    const failed = slot.ready();
+    held.refuse(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(registered).toEqual({});
+    const again = slot.ready();
+    held.deliver();
+    await again;
+    expect(registered.value).toBe(slot.now());
+  });
+
   it('keeps views waiting until the first page is up, then fetches after the delay or when asked', async () => {
     jest.useFakeTimers();
     try {
       const held = heldLoader();
       const { slot } = slotWith(held.loader);
-      slot.register(() => undefined);
+      slot.register(registerCode);
       const view = settled(slot.wanted());
       expect(held.asked).toEqual([]);
       slot.firstPageShown(1000);

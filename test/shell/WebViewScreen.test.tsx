@@ -1,8 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { WebViewScreen, type WebViewScreenServices } from '@/shell/webview/WebViewScreen';
+import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
+import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
+import type { UriLauncher } from '@/common/UriLauncher';
+import { ServiceLocator } from '@/core/ServiceLocator';
+import {
+  WebViewScreen,
+  webViewScreenHolders,
+  type WebViewScreenHolders,
+} from '@/shell/webview/WebViewScreen';
 import { WebViewSite } from '@/shell/webview/WebViewSite';
 
+import { RecordingNavigator } from '../account/loginScreensKit';
 import { renderWithKit } from '../ui/KitServicesRecorder';
 
 /** Scripts the page ran in the browser, in order. */
@@ -27,7 +36,7 @@ jest.mock('react-native-webview', () => {
 
 const hosts = { siteHost: 'zelvo.ru', mediaHost: 'media.zelvo.ru', shopHost: 'shop.zelvo.ru' };
 
-function services(calls: string[], isAllowed: (url: string) => boolean): WebViewScreenServices {
+function holders(calls: string[], isAllowed: (url: string) => boolean): WebViewScreenHolders {
   return {
     navigator: {
       replaceNamed: async () => undefined,
@@ -56,7 +65,7 @@ describe('WebViewScreen', () => {
   it('loads nothing and closes for an address the web view may not show', async () => {
     const calls: string[] = [];
     await renderWithKit(
-      <WebViewScreen url="http://zelvo.ru/x" services={services(calls, () => false)} />,
+      <WebViewScreen url="http://zelvo.ru/x" holders={holders(calls, () => false)} />,
     );
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(calls).toEqual(['pop']);
@@ -65,7 +74,7 @@ describe('WebViewScreen', () => {
   it('shows the mobile root first, then the page, with no file access', async () => {
     const calls: string[] = [];
     await renderWithKit(
-      <WebViewScreen url="https://zelvo.ru/order-manage" services={services(calls, () => true)} />,
+      <WebViewScreen url="https://zelvo.ru/order-manage" holders={holders(calls, () => true)} />,
     );
     expect(uri()).toBe('https://zelvo.ru/m');
     expect(browser().props.allowFileAccess).toBe(false);
@@ -88,5 +97,30 @@ describe('WebViewScreen', () => {
       browser().props.onShouldStartLoadWithRequest({ url: 'intent://x', isTopFrame: true }),
     ).toBe(false);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('webViewScreenHolders', () => {
+  it('asks the registered check-in holders before the check-in and tickets tabs', () => {
+    const calls: string[] = [];
+    const locator = new ServiceLocator();
+    locator.register(CheckinCubit, {
+      searchUserOrders: async () => void calls.push('searchUserOrders'),
+    } as unknown as CheckinCubit);
+    locator.register(CheckinTicketsCubit, {
+      fetchTickets: async ({
+        identifier,
+        lastName,
+      }: { identifier?: string; lastName?: string } = {}) =>
+        void calls.push(`fetchTickets ${identifier} ${lastName}`),
+    } as unknown as CheckinTicketsCubit);
+    const { checkin } = webViewScreenHolders({
+      locator,
+      navigator: new RecordingNavigator(),
+      launcher: { launch: async () => true } as unknown as UriLauncher,
+    });
+    checkin.searchUserOrders?.();
+    checkin.fetchTickets?.();
+    expect(calls).toEqual(['searchUserOrders', 'fetchTickets undefined undefined']);
   });
 });

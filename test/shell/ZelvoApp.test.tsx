@@ -5,21 +5,21 @@ import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { SplashManager } from '@/common/SplashManager';
 import type { EventStream } from '@/core/EventStream';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { tryToRouteName } from '@/domain/routes/toRouteName';
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
-import { AppRoot } from '@/shell/AppRoot';
-import { connectCurrentRoute } from '@/shell/connectCurrentRoute';
-import { DeepLinkHelper } from '@/shell/DeepLinkHelper';
-import { LocaleCubit } from '@/shell/LocaleCubit';
+import { AppRoot } from '@/shell/root/AppRoot';
+import { connectCurrentRoute } from '@/shell/startup/connectCurrentRoute';
+import { DeepLinkHelper } from '@/shell/navigation/DeepLinkHelper';
+import { LocaleCubit } from '@/shell/root/LocaleCubit';
 import type { TappedNotificationSource } from '@/shell/notifications/NotificationHandlerScreen';
 import { createAppRouting } from '@/shell/navigation/createAppRouting';
 import { NavigationListener } from '@/shell/navigation/NavigationListener';
-import { showStartupError } from '@/shell/showStartupError';
-import { ZelvoApp } from '@/shell/ZelvoApp';
+import { showStartupError } from '@/shell/root/showStartupError';
+import { ZelvoApp } from '@/shell/root/ZelvoApp';
 import { FocusNode } from '@/ui/forms/FocusNode';
 import { useAppLocalizations } from '@/ui/KitServices';
 import type { AppLocalizations } from '@/ui/texts/AppLocalizations';
@@ -78,6 +78,7 @@ async function mount(
       indicator={indicator}
       notifications={noNotifications}
       deepLinks={DeepLinkHelper}
+      launch={async () => true}
       onFirstPage={firstPage}
       initialLocation={initialLocation}
       screens={pages ?? (storedLocale === undefined ? undefined : screens)}

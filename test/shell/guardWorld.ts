@@ -6,6 +6,7 @@ import type { CityModel } from '@/domain/places/CityModel';
 import type { MetaSearchModel } from '@/domain/search/MetaSearchModel';
 import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 import { appRouteGuards } from '@/shell/guards/appRouteGuards';
+import type { BookingLinkHolders } from '@/shell/guards/BookingDeepLinkingGuard';
 import type { BookingCartStateHolder } from '@/shell/guards/LinkGuardHolders';
 import { NavigationListener } from '@/shell/navigation/NavigationListener';
 import { NavigationStackService } from '@/shell/navigation/NavigationStackService';
@@ -16,7 +17,7 @@ import { RouterAppNavigator } from '@/shell/navigation/RouterAppNavigator';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 
 import { HeldPreferencesStore } from '../platform/HeldPreferencesStore';
-import { registeredLaterPart } from './laterPartWorld';
+import { fakeLaterPart, registeredLaterPart } from './laterPartWorld';
 import { captureFailures, STACK_KEY } from './navigationWorld';
 
 type CartState = {
@@ -75,6 +76,32 @@ export function guardWorld(options: GuardWorldOptions = {}) {
   /** What the next search finds: outbound flights, and whether the link's choice was found. */
   const finds = { flights: 1, preChosen: false };
 
+  // The booking holders are the later part's.
+  const linkHolders: BookingLinkHolders = {
+    cart,
+    points: {
+      getPointByCode: async (code: string) => (codes.has(code) ? city(code) : undefined),
+    },
+    metaSearch: {
+      updateMetaSearch: async (model: MetaSearchModel | undefined) => {
+        metaSearches.push(model);
+      },
+    },
+    directions: {
+      handleDeepLink: async (link: BookingDeepLinkSearch) => {
+        searches.push(link);
+        flightResults.state = { flightsTo: Array.from({ length: finds.flights }, () => ({})) };
+        cart.state = {
+          ...cart.state,
+          preChoosedFlightsAndOffers: new PreChoosedFlightsAndOffersModel({
+            isDeepLinkValid: finds.preChosen,
+          }),
+        };
+      },
+    },
+    flightResults,
+  };
+
   const shown: string[] = [];
   const delays: number[] = [];
   const controller = new MemoryStackController();
@@ -101,31 +128,9 @@ export function guardWorld(options: GuardWorldOptions = {}) {
       afterFrame: (task) => task(),
       auth,
       indicator,
-      cart,
-      points: {
-        getPointByCode: async (code: string) => (codes.has(code) ? city(code) : undefined),
-      },
-      metaSearch: {
-        updateMetaSearch: async (model: MetaSearchModel | undefined) => {
-          metaSearches.push(model);
-        },
-      },
-      directions: {
-        handleDeepLink: async (link: BookingDeepLinkSearch) => {
-          searches.push(link);
-          flightResults.state = { flightsTo: Array.from({ length: finds.flights }, () => ({})) };
-          cart.state = {
-            ...cart.state,
-            preChoosedFlightsAndOffers: new PreChoosedFlightsAndOffersModel({
-              isDeepLinkValid: finds.preChosen,
-            }),
-          };
-        },
-      },
-      flightResults,
       navigator: () => navigator!,
       texts: () => new AppLocalizationsRu(),
-      later: options.later ?? registeredLaterPart(),
+      later: options.later ?? registeredLaterPart(fakeLaterPart({}, linkHolders)),
     }),
     onError: (error) => failures.push({ text: String(error), isWarning: false }),
   });

@@ -2,17 +2,18 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { appScreens, moreScreens } from '@/shell/appScreens';
-import { laterPages } from '@/shell/laterPages';
+import { firstPages } from '@/shell/pages/firstPages';
+import { laterPages } from '@/shell/pages/laterPages';
 import { laterScreens } from '@/shell/later/laterScreens';
 import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
 
-import { fakeLaterPart, heldLoader } from './laterPartWorld';
+import { fakeLaterCode, fakeLaterPart, heldLoader } from './laterPartWorld';
 
 it('keeps the first page table to home and the login page, and finds every other page later', () => {
-  expect(Object.keys(appScreens).sort()).toEqual(['HomeScreen', 'MobileAuthScreen']);
+  expect(Object.keys(firstPages).sort()).toEqual(['HomeScreen', 'MobileAuthScreen']);
+  const moreScreens = laterScreens(new LaterPartSlot(heldLoader().loader));
   for (const name of Object.keys(laterPages)) {
-    expect(appScreens[name]).toBeUndefined();
+    expect(firstPages[name]).toBeUndefined();
     // One component per name: the page stays mounted when the part comes.
     expect(moreScreens(name)).toBe(moreScreens(name));
     expect(moreScreens(name)).not.toBe(laterPages[name]);
@@ -21,10 +22,9 @@ it('keeps the first page table to home and the login page, and finds every other
 
 it('shows a later page once its part has come, and a placeholder for a page it lacks', async () => {
   const part = fakeLaterPart({ pages: { SeatsScreen: () => createElement(Text, null, 'seats') } });
-  const held = heldLoader(part);
-  const slot = new LaterPartSlot(() => undefined);
-  slot.install(held.loader);
-  slot.register(() => undefined);
+  const held = heldLoader(fakeLaterCode(part));
+  const slot = new LaterPartSlot(held.loader, () => undefined);
+  slot.register((code) => code.register({} as never, {} as never));
   const screenOf = laterScreens(slot);
   await render(createElement(screenOf('SeatsScreen')));
   expect(screen.queryByText('seats')).toBeNull();
@@ -48,7 +48,8 @@ it('registers the first holders without the e-commerce code, which only booking 
       });
     }
     // Through the registry, so that the mocks above see what it loads.
-    jest.requireActual('@/shell/AppBootHelper');
+    jest.requireActual('@/shell/startup/AppBootHelper');
+    jest.requireActual('@/shell/startup/createAppWiring');
   });
   expect(loaded).toEqual([]);
 });

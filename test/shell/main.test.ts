@@ -4,7 +4,7 @@ import {
   STEP_TIME_LIMIT_MS,
   StepTimeoutError,
   type StartupSteps,
-} from '@/shell/main';
+} from '@/shell/startup/main';
 
 type StepName = Exclude<keyof StartupSteps, 'guardUncaughtErrors'>;
 

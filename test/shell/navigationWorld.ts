@@ -1,6 +1,5 @@
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
-import { ServiceLocator } from '@/core/ServiceLocator';
 import type { RouteNames } from '@/domain/routes/RouteNames';
 import {
   feedNavigationObserver,
@@ -10,10 +9,10 @@ import { NavigationListener } from '@/shell/navigation/NavigationListener';
 import { NavigationObserver } from '@/shell/navigation/NavigationObserver';
 import { NavigationStackService } from '@/shell/navigation/NavigationStackService';
 import { routeStackGuards } from '@/shell/navigation/routeStackGuards';
-import {
+import type {
+  CartHolderView,
+  DirectionsHolderView,
   StoredRouteHolders,
-  type CartHolderView,
-  type DirectionsHolderView,
 } from '@/shell/navigation/StoredRouteHolders';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { MemoryStackController } from '@/shell/navigation/MemoryStackController';
@@ -88,6 +87,7 @@ export function navigationWorld(options: NavigationWorldOptions = {}) {
       delay: async (ms) => {
         delays.push(ms);
       },
+      storedRoutes: handedHolders,
     }),
     onError: () => undefined,
   });
@@ -153,18 +153,28 @@ class FakeCartHolder implements CartHolderView {
   constructor(readonly state: CartHolderView['state']) {}
 }
 
-/** Hands stored pages a search form and a cart through a locator of their own. */
+let handed: StoredRouteHolders | undefined;
+
+/** The booking holders the test has handed the stored pages, asked when a restore checks. */
+export const handedHolders: StoredRouteHolders = {
+  directions: () => requiredHolders().directions(),
+  cart: () => requiredHolders().cart(),
+};
+
+function requiredHolders(): StoredRouteHolders {
+  if (handed === undefined) throw new Error('The test hands the stored pages no booking holders');
+  return handed;
+}
+
+/** Hands stored pages a search form and a cart; the returned function takes them back. */
 export function handHolders(
   directions: DirectionsHolderView['state'],
   cart: CartHolderView['state'] = {},
 ): () => void {
-  const locator = new ServiceLocator();
-  locator.register(FakeDirectionsHolder, new FakeDirectionsHolder(directions));
-  locator.register(FakeCartHolder, new FakeCartHolder(cart));
-  StoredRouteHolders.locator = locator;
-  StoredRouteHolders.types = { directions: FakeDirectionsHolder, cart: FakeCartHolder };
+  const form = new FakeDirectionsHolder(directions);
+  const held = new FakeCartHolder(cart);
+  handed = { directions: () => form, cart: () => held };
   return () => {
-    StoredRouteHolders.types = undefined;
-    StoredRouteHolders.locator = undefined;
+    handed = undefined;
   };
 }

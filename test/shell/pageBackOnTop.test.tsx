@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { AppRouterView } from '@/shell/navigation/AppRouterView';

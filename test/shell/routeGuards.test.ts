@@ -1,6 +1,6 @@
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
-import { DeepLinkHelper } from '@/shell/DeepLinkHelper';
+import { DeepLinkHelper } from '@/shell/navigation/DeepLinkHelper';
 import type { DeepLinkMapping } from '@/shell/notifications/onTappedNotification';
 
 import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
@@ -103,9 +103,8 @@ describe('UserAuthorizedGuard and UserUnAuthorizedGuard', () => {
 describe('guards of the later part', () => {
   it('let home and the login page in without it, and hold a booking step until it has come', async () => {
     const held = heldLoader();
-    const later = new LaterPartSlot(() => undefined);
-    later.install(held.loader);
-    later.register(() => undefined);
+    const later = new LaterPartSlot(held.loader, () => undefined);
+    later.register((code) => code.register({} as never, {} as never));
     const world = guardWorld({ later });
     await world.router.replaceAll(['/', '/mobile-auth']);
     expect(world.pages()).toEqual([HOME, 'MobileAuthRoute']);

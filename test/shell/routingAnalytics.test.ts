@@ -1,4 +1,3 @@
-import { BookingRoutingPort } from '@/analytics/routing/BookingRoutingPort';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
 import {
@@ -12,7 +11,7 @@ import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
 import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
 import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
-import { NavigationStreamsPort } from '@/analytics/routing/NavigationStreamsPort';
+import type { BookingRouting } from '@/analytics/routing/BookingRouting';
 import { RoutingAnalyticsManager } from '@/analytics/routing/RoutingAnalyticsManager';
 import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
@@ -22,7 +21,7 @@ import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { DateTime } from '@/core/DateTime';
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
-import { navigationStreamsOf } from '@/shell/navigation/connectRoutingAnalytics';
+import { navigationStreamsOf } from '@/shell/navigation/navigationStreamsOf';
 import {
   feedNavigationObserver,
   stackControllerSource,
@@ -72,29 +71,26 @@ function routedApp() {
     Manager: new (...args: [AnalyticsRepository, typeof print, BookingStates]) => M,
   ) => new Manager(repository, print, states);
   const stack = new NavigationStackService(new LocalStorage(new HeldPreferencesStore()));
-  const port = new NavigationStreamsPort();
-  // The manager may exist before the shell hands the stack over.
+  const booking: BookingRouting = {
+    managers: {
+      flightResults: over(BookingFlightResultsAnalyticsManager),
+      seatmap: over(BookingSeatmapAnalyticsManager),
+      baggage: over(BookingBaggageAnalyticsManager),
+      meal: over(BookingMealAnalyticsManager),
+      services: over(BookingServiceAnalyticsManager),
+      summary: over(BookingSummaryAnalyticsManager),
+      mainScreen: over(BookingMainScreenAnalyticsManager),
+    },
+    events: bookingRoutingEvents,
+  };
   const analytics = new RoutingAnalyticsManager({
-    streams: port,
+    streams: navigationStreamsOf(stack),
     repository,
     print,
     states,
     managers: { registration: over(RegistrationAnalyticsManager), login },
-    booking: {
-      managers: {
-        flightResults: over(BookingFlightResultsAnalyticsManager),
-        seatmap: over(BookingSeatmapAnalyticsManager),
-        baggage: over(BookingBaggageAnalyticsManager),
-        meal: over(BookingMealAnalyticsManager),
-        services: over(BookingServiceAnalyticsManager),
-        summary: over(BookingSummaryAnalyticsManager),
-        mainScreen: over(BookingMainScreenAnalyticsManager),
-      },
-      events: bookingRoutingEvents,
-    },
-    bookingPort: new BookingRoutingPort(),
+    booking: { current: booking, whenFilled: Promise.resolve(booking) },
   });
-  port.fill(navigationStreamsOf(stack));
   const listener = new NavigationListener({ currentRoute: { publish: () => undefined } });
   const controller = new MemoryStackController();
   const router = new AppRouter({ controller, onError: () => undefined });

@@ -16,7 +16,7 @@ import {
   CheckinMainScreenLoadedAnalyticsEvent,
   CheckinMainScreenNumberFilledAnalyticsEvent,
 } from './CheckinMainScreenEvents';
-import { CheckinNavigationPort, type CheckinNavigation } from './CheckinNavigationPort';
+import type { CheckinNavigation } from './CheckinNavigation';
 import {
   CheckinBaggageScreenLoadedAnalyticsEvent,
   CheckinCompletionScreenErrorAnalyticsEvent,
@@ -36,7 +36,7 @@ import {
 } from './CheckinTicketsEvents';
 
 export interface CheckinAnalyticsDeps {
-  /** The navigation listener, or the port the shell fills with it. */
+  /** The navigation listener. */
   readonly navigation: CheckinNavigation;
   readonly repository?: AnalyticsRepository;
   readonly print?: (...items: unknown[]) => void;
@@ -49,16 +49,7 @@ export interface CheckinAnalyticsDeps {
  * stack are dropped; presses are always sent. Lives, and listens, for the whole run.
  */
 export class CheckinAnalyticsManager extends AnalyticsManager {
-  private static single: CheckinAnalyticsManager | undefined;
-
   private readonly navigation: CheckinNavigation;
-
-  // One for the run: it hears every page from start-up on, the check-in screens report to it.
-  static get instance(): CheckinAnalyticsManager {
-    return (CheckinAnalyticsManager.single ??= new CheckinAnalyticsManager({
-      navigation: CheckinNavigationPort.instance,
-    }));
-  }
 
   constructor(deps: CheckinAnalyticsDeps) {
     super(deps.repository, deps.print);

@@ -9,7 +9,7 @@ import {
 export class LoginAnalyticsManager extends AnalyticsManager {
   private static single: LoginAnalyticsManager | undefined;
 
-  // One for the run: the router's routing analytics and, from startRootView, the login pages.
+  // One for the run: start-up's wiring gives it to the routing analytics and the login pages.
   static get instance(): LoginAnalyticsManager {
     return (LoginAnalyticsManager.single ??= new LoginAnalyticsManager());
   }

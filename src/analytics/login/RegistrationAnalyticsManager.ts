@@ -9,7 +9,7 @@ import {
 export class RegistrationAnalyticsManager extends AnalyticsManager {
   private static single: RegistrationAnalyticsManager | undefined;
 
-  // One for the run: the router's routing analytics and, from startRootView, the sign-up page.
+  // One for the run: start-up's wiring gives it to the routing analytics and the sign-up page.
   static get instance(): RegistrationAnalyticsManager {
     return (RegistrationAnalyticsManager.single ??= new RegistrationAnalyticsManager());
   }

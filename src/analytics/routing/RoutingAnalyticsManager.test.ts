@@ -27,14 +27,32 @@ import {
 } from '@/analytics/transport/recordingAnalytics.fixture';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { BroadcastStream } from '@/core/BroadcastStream';
+import { Completer } from '@/core/Completer';
 import { DateTime } from '@/core/DateTime';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { ServicesType } from '@/domain/services/ServicesType';
 
 import { bookingRoutingEvents } from './bookingRoutingEvents';
-import { type BookingRouting, BookingRoutingPort } from './BookingRoutingPort';
-import type { StackNavigationEvent } from './NavigationStreamsPort';
+import type { BookingRouting, BookingRoutingSource } from './BookingRouting';
+import type { StackNavigationEvent } from './NavigationStreams';
 import { RoutingAnalyticsManager, type RoutingManagers } from './RoutingAnalyticsManager';
+
+/** The booking side as the booking's code brings it: handed in when the test says. */
+function lateBooking() {
+  const filled = new Completer<BookingRouting>();
+  let value: BookingRouting | undefined;
+  const source: BookingRoutingSource = {
+    get current() {
+      return value;
+    },
+    whenFilled: filled.promise,
+  };
+  const fill = (booking: BookingRouting) => {
+    value = booking;
+    filled.complete(booking);
+  };
+  return { source, fill };
+}
 
 interface Failure {
   fileName?: string;
@@ -52,8 +70,8 @@ function routingWorld(
   options: {
     managers?: Partial<RoutingManagers>;
     states?: Partial<BookingStates>;
-    /** The booking side comes through this port instead of at once. */
-    bookingPort?: BookingRoutingPort;
+    /** The booking side comes through this instead of at once. */
+    bookingPort?: BookingRoutingSource;
   } = {},
 ) {
   const service = new RecordingAnalyticsService();
@@ -95,8 +113,7 @@ function routingWorld(
       registration: make(RegistrationAnalyticsManager),
       ...options.managers,
     },
-    booking: options.bookingPort === undefined ? booking : undefined,
-    bookingPort: options.bookingPort ?? new BookingRoutingPort(),
+    booking: options.bookingPort ?? { current: booking, whenFilled: Promise.resolve(booking) },
   });
   const show = (name: RouteNames | undefined) => {
     top = name;
@@ -168,8 +185,8 @@ describe('RoutingAnalyticsManager timing', () => {
 
 describe('RoutingAnalyticsManager before the booking group', () => {
   it('sends the booking pages’ events once the booking side is handed in, and the others at once', async () => {
-    const port = new BookingRoutingPort();
-    const world = routingWorld({}, { bookingPort: port });
+    const port = lateBooking();
+    const world = routingWorld({}, { bookingPort: port.source });
     world.show(RouteNames.home);
     world.push(RouteNames.home, RouteNames.login);
     await after(300);

@@ -1,7 +1,7 @@
 import type { BookingStates } from '@/analytics/booking/BookingStatesPort';
 import { ProfileMainScreenLoadedAnalyticsEvent } from '@/analytics/login/LoginAnalyticsEvents';
-import { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
-import { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
+import type { LoginAnalyticsManager } from '@/analytics/login/LoginAnalyticsManager';
+import type { RegistrationAnalyticsManager } from '@/analytics/login/RegistrationAnalyticsManager';
 import { AnalyticsManager } from '@/analytics/transport/AnalyticsManager';
 import type { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import {
@@ -10,12 +10,12 @@ import {
 } from '@/backend/errors/errorLogging';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
-import {
-  type BookingRouting,
-  type BookingRoutingManagers,
-  BookingRoutingPort,
-} from './BookingRoutingPort';
-import { NavigationStreamsPort, type NavigationStreams } from './NavigationStreamsPort';
+import type {
+  BookingRouting,
+  BookingRoutingManagers,
+  BookingRoutingSource,
+} from './BookingRouting';
+import type { NavigationStreams } from './NavigationStreams';
 import type { PopNavigationEventFields } from './PopNavigationEventFields';
 
 /** A page change is reported once the page has settled. */
@@ -36,10 +36,8 @@ export interface RoutingAnalyticsDeps {
   readonly print?: (...items: unknown[]) => void;
   readonly states?: BookingStates;
   readonly managers: Pick<RoutingManagers, 'login' | 'registration'>;
-  /** The booking's managers and page events; those the booking group hands in otherwise. */
-  readonly booking?: BookingRouting;
-  /** Where the booking group hands them in. */
-  readonly bookingPort: BookingRoutingPort;
+  /** The booking's managers and page events, which come with the booking's code. */
+  readonly booking: BookingRoutingSource;
   /** The shared error logger by default. */
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
 }
@@ -57,41 +55,18 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * that needs it before the booking group has handed it in waits for it.
  */
 export class RoutingAnalyticsManager extends AnalyticsManager {
-  private static single: RoutingAnalyticsManager | undefined;
-
-  /**
-   * Started with routing analytics, so that check-in analytics exists and listens for the
-   * whole run. The check-in analytics sets it; nothing is started while it is unset.
-   */
-  static startCheckinAnalytics: (() => unknown) | undefined;
-
   private handleRouteDisabled = false;
   private readonly streams: NavigationStreams;
   private readonly login: RoutingManagers['login'];
   private readonly registration: RoutingManagers['registration'];
-  private readonly booking: BookingRouting | undefined;
-  private readonly bookingPort: BookingRoutingPort;
+  private readonly booking: BookingRoutingSource;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
-
-  // One for the run: it hears the one saved stack, and the later part's booking side joins it.
-  static get instance(): RoutingAnalyticsManager {
-    return (RoutingAnalyticsManager.single ??= new RoutingAnalyticsManager({
-      streams: NavigationStreamsPort.instance,
-      managers: {
-        login: LoginAnalyticsManager.instance,
-        registration: RegistrationAnalyticsManager.instance,
-      },
-      bookingPort: BookingRoutingPort.instance,
-    }));
-  }
 
   constructor(deps: RoutingAnalyticsDeps) {
     super(deps.repository, deps.print, deps.states);
     this.login = deps.managers.login;
     this.registration = deps.managers.registration;
     this.booking = deps.booking;
-    this.bookingPort = deps.bookingPort;
-    RoutingAnalyticsManager.startCheckinAnalytics?.();
     this.logError = deps.logError ?? logErrorToAnalytics;
     this.streams = deps.streams;
     // The flag is read when an item arrives: one accepted before a rewrite is still handled.
@@ -140,7 +115,7 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
       default:
         return undefined;
     }
-    const { managers, events } = this.bookingNow() ?? (await this.bookingPort.whenFilled);
+    const { managers, events } = this.bookingNow() ?? (await this.booking.whenFilled);
     this.guarded('handleRoute', route, () => {
       switch (route) {
         case RouteNames.home:
@@ -169,7 +144,7 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
       default:
         return;
     }
-    const { events } = this.bookingNow() ?? (await this.bookingPort.whenFilled);
+    const { events } = this.bookingNow() ?? (await this.booking.whenFilled);
     this.guarded('handlePush', event.to, () => {
       if (event.to === RouteNames.bookingPassengers) {
         return this.logEvent(events.passengersLoaded(this.states));
@@ -181,7 +156,7 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
   /** Each manager and each step on its own: one that fails keeps none of the others back. */
   async handlePop(event: PopNavigationEventFields): Promise<void> {
     await wait(ROUTE_HANDLING_DELAY_MS);
-    const { managers, events } = this.bookingNow() ?? (await this.bookingPort.whenFilled);
+    const { managers, events } = this.bookingNow() ?? (await this.booking.whenFilled);
     const { flightResults, seatmap, baggage, meal, services, summary } = managers;
     for (const manager of [flightResults, seatmap, baggage, meal, services, summary]) {
       this.guarded('handlePop', event.to, () => manager.handlePop(event));
@@ -231,7 +206,7 @@ export class RoutingAnalyticsManager extends AnalyticsManager {
 
   /** The booking side, once the booking group has handed it in; the others wait for it. */
   private bookingNow(): BookingRouting | undefined {
-    return this.booking ?? this.bookingPort.current;
+    return this.booking.current;
   }
 
   private flightsScreenLoaded(events: BookingRouting['events'], isBack: boolean): void {

@@ -1,6 +1,6 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { loggedAddress } from '@/backend/gateway/loggedAddress';
-import { isOpenableAddress, UriLauncher } from '@/common/UriLauncher';
+import { isOpenableAddress } from '@/common/UriLauncher';
 import { securePageAddress } from '@/core/securePageAddress';
 import { pageOrigin } from '@/platform/pageOrigin';
 import type { UrlOpener } from '@/platform/UrlOpener';
@@ -84,7 +84,7 @@ function appHandOver(address: string): AppHandOver {
 export async function handOverToApp(
   address: string,
   loadInPage: (url: string) => void,
-  opener: UrlOpener = UriLauncher.opener,
+  opener: UrlOpener,
 ): Promise<void> {
   const { app, fallback } = appHandOver(address);
   if (app !== undefined && (await opener.open(app))) return;
@@ -101,10 +101,11 @@ const PAGE_ADDRESS = /^(https?|about):/i;
  */
 export function paymentPageNavigation(
   loadInPage: (url: string) => void,
+  opener: UrlOpener,
 ): (url: string, isMainFrame: boolean) => boolean {
   return (url, isMainFrame) => {
     if (PAGE_ADDRESS.test(url)) return true;
-    if (isMainFrame) void handOverToApp(url, loadInPage);
+    if (isMainFrame) void handOverToApp(url, loadInPage, opener);
     return false;
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 import { systemBackButton } from '@/platform/back/systemBackButton';
 
-import { useLaterPart } from '../later/useLaterPart';
 import { AppUpdateWidget } from './AppUpdateWidget';
 import type { DeviceCubit } from './DeviceCubit';
 import type { DeviceState } from './DeviceState';
@@ -15,8 +14,8 @@ import { DeviceStatus } from './DeviceStatus';
 
 export interface NeedUpdateContainerProps {
   readonly children: ReactNode;
-  /** The registered holder by default, once the later part has registered it. */
-  readonly device?: DeviceCubit;
+  /** None until the later part has registered it. */
+  readonly device: DeviceCubit | undefined;
 }
 
 /**
@@ -25,11 +24,8 @@ export interface NeedUpdateContainerProps {
  * The pages stay where they are when the holder comes.
  */
 export function NeedUpdateContainer({ children, device }: NeedUpdateContainerProps) {
-  const part = useLaterPart();
-  const [given] = useState(device);
-  const cubit = given ?? part?.device.holder();
-  const state = useHolderState(cubit);
-  useEffect(() => cubit?.ready(), [cubit]);
+  const state = useHolderState(device);
+  useEffect(() => device?.ready(), [device]);
   const blocked = state?.status === DeviceStatus.needUpdate;
   return (
     <View style={styles.fill}>

@@ -10,7 +10,6 @@ import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { BookingDeepLinkingDataModel } from '@/domain/search/BookingDeepLinkingDataModel';
 import { MetaSearchModel } from '@/domain/search/MetaSearchModel';
-import { LocaleCubit } from '@/shell/LocaleCubit';
 import { homeRoute } from '@/shell/navigation/applyStack';
 import { appRouteConstant } from '@/shell/navigation/AppRoute';
 import type { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';
@@ -22,20 +21,24 @@ import { GuardTextFailure, reportGuardFailure, wait } from './reportGuardFailure
 const FILE_NAME = 'booking_deep_linking_guard';
 export const FARES_DELAY_MS = 300;
 
-export interface BookingDeepLinkingGuardDeps {
-  readonly indicator: ActivityIndicatorHolder;
+/** The booking holders a link is searched with; the later part's. */
+export interface BookingLinkHolders {
   readonly points: Pick<BookingPointsCubit, 'getPointByCode'>;
   readonly metaSearch: Pick<BookingMetaSearchCubit, 'updateMetaSearch'>;
   readonly directions: Pick<BookingDirectionsCubit, 'handleDeepLink'>;
   readonly flightResults: { readonly state: { readonly flightsTo: readonly unknown[] } };
   readonly cart: BookingCartStateHolder;
+}
+
+export interface BookingDeepLinkingGuardDeps extends BookingLinkHolders {
+  readonly indicator: ActivityIndicatorHolder;
   readonly restore: Pick<InitialRouteStackGuard, 'applyStack'>;
   /** The app's navigator; asked for at use, since it is made after the router and its guards. */
   readonly navigator: () => Pick<AppNavigator, 'pushNamed'>;
   /** The error snack bar over the router's navigator. */
   readonly showError: (text: string) => unknown;
-  /** The texts of the app's locale; `LocaleCubit.getTr` unless given. */
-  readonly texts?: () => AppLocalizations;
+  /** The texts of the app's locale (`LocaleCubit.getTr`). */
+  readonly texts: () => AppLocalizations;
   readonly delay?: (ms: number) => Promise<void>;
   /** Runs a task right after the next frame is drawn. */
   readonly afterFrame?: (task: () => void) => void;
@@ -108,7 +111,7 @@ export class BookingDeepLinkingGuard implements RouteGuard {
   }
 
   private async handle(navigation: PendingNavigation, router: GuardRouter): Promise<void> {
-    const tr = (this.deps.texts ?? LocaleCubit.getTr)();
+    const tr = this.deps.texts();
     this.deps.indicator.update(inLocale(tr, 'Обрабатываем ссылку...', 'Processing link...'));
     await this.validateAndFetchFlights(tr, navigation);
     await this.delay(0);

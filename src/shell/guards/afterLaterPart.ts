@@ -1,7 +1,7 @@
 import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/navigation/RouteGuard';
 
 import type { LaterPart } from '../later/LaterPart';
-import { LaterPartSlot } from '../later/LaterPartSlot';
+import type { LaterPartSlot } from '../later/LaterPartSlot';
 
 /**
  * A guard that reads the later part's holders or pages: made once the part has registered
@@ -10,7 +10,7 @@ import { LaterPartSlot } from '../later/LaterPartSlot';
  */
 export function afterLaterPart(
   make: (part: LaterPart) => RouteGuard,
-  slot: LaterPartSlot = LaterPartSlot.shared,
+  slot: LaterPartSlot,
 ): RouteGuard {
   let guard: RouteGuard | undefined;
   const decide = (part: LaterPart, navigation: PendingNavigation, router: GuardRouter) =>

@@ -1,6 +1,5 @@
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import type { StackRestoreDeps } from '@/shell/navigation/applyStack';
-import { connectRoutingAnalytics } from '@/shell/navigation/connectRoutingAnalytics';
 import { InitialRouteStackGuard } from '@/shell/navigation/InitialRouteStackGuard';
 import type { RouteStackGuardDeps } from '@/shell/navigation/routeStackGuards';
 import { UserRouteStackGuard } from '@/shell/navigation/UserRouteStackGuard';
@@ -12,11 +11,7 @@ import type { LaterPartSlot } from '../later/LaterPartSlot';
 import { afterLaterPart } from './afterLaterPart';
 import type { BookingDeepLinkingGuardDeps } from './BookingDeepLinkingGuard';
 import { HomeScreenGuard } from './HomeScreenGuard';
-import type {
-  ActivityIndicatorHolder,
-  AuthStatusHolder,
-  BookingCartStateHolder,
-} from './LinkGuardHolders';
+import type { ActivityIndicatorHolder, AuthStatusHolder } from './LinkGuardHolders';
 import { MobileAuthGuard } from './MobileAuthGuard';
 import { UserAuthorizedGuard } from './UserAuthorizedGuard';
 import { UserUnAuthorizedGuard } from './UserUnAuthorizedGuard';
@@ -26,19 +21,13 @@ import {
 } from './YandexSplitDeepLinkingGuard';
 
 /** What the link and login guards read and call; the stack guards' needs come beside them. */
-export interface AppRouteGuardDeps extends RouteStackGuardDeps {
+export interface AppRouteGuardDeps extends Omit<RouteStackGuardDeps, 'storedRoutes'> {
   readonly auth: AuthStatusHolder;
   readonly indicator: ActivityIndicatorHolder;
-  readonly cart: BookingCartStateHolder;
-  readonly points: BookingDeepLinkingGuardDeps['points'];
-  readonly metaSearch: BookingDeepLinkingGuardDeps['metaSearch'];
-  readonly directions: BookingDeepLinkingGuardDeps['directions'];
-  readonly flightResults: BookingDeepLinkingGuardDeps['flightResults'];
   readonly navigator: BookingDeepLinkingGuardDeps['navigator'];
-  readonly texts?: () => AppLocalizations;
+  readonly texts: () => AppLocalizations;
   readonly afterFrame?: (task: () => void) => void;
-  /** The app's later part by default. */
-  readonly later?: LaterPartSlot;
+  readonly later: LaterPartSlot;
 }
 
 /**
@@ -48,12 +37,11 @@ export interface AppRouteGuardDeps extends RouteStackGuardDeps {
  * holders or put saved pages back, which are the later part's.
  */
 export function appRouteGuards(deps: AppRouteGuardDeps): GuardFactories {
-  const stackDeps: StackRestoreDeps = {
-    ...deps,
-    analytics: deps.analytics ?? connectRoutingAnalytics(),
-    gate: { restoring: false },
-  };
-  const restore = new InitialRouteStackGuard(stackDeps);
+  const stackDeps: Omit<StackRestoreDeps, 'storedRoutes'> = { ...deps, gate: { restoring: false } };
+  const withStored = (part: LaterPart): StackRestoreDeps => ({
+    ...stackDeps,
+    storedRoutes: part.booking.storedRoutes,
+  });
   const placeAlone = async (router: GuardRouter, route: PageRoute) => {
     stackDeps.gate.restoring = true;
     try {
@@ -63,20 +51,30 @@ export function appRouteGuards(deps: AppRouteGuardDeps): GuardFactories {
     }
   };
   const auth = { auth: deps.auth, indicator: deps.indicator, delay: deps.delay };
-  const split = { cart: deps.cart, showError: deps.showError, delay: deps.delay, placeAlone };
+  const split = (part: LaterPart) => ({
+    cart: part.booking.cart,
+    showError: deps.showError,
+    delay: deps.delay,
+    placeAlone,
+  });
   const later = (make: (part: LaterPart) => RouteGuard) => afterLaterPart(make, deps.later);
   return {
-    InitialRouteStackGuard: () => later(() => new InitialRouteStackGuard(stackDeps)),
-    UserRouteStackGuard: () => later(() => new UserRouteStackGuard(stackDeps)),
+    InitialRouteStackGuard: () => later((part) => new InitialRouteStackGuard(withStored(part))),
+    UserRouteStackGuard: () => later((part) => new UserRouteStackGuard(withStored(part))),
     UserAuthorizedGuard: () => new UserAuthorizedGuard(auth),
     UserUnAuthorizedGuard: () => new UserUnAuthorizedGuard(auth),
     HomeScreenGuard: () => new HomeScreenGuard(),
     MobileAuthGuard: () => new MobileAuthGuard(deps.auth),
     YandexSplitSummaryDeepLinkingGuard: (entry) =>
-      later(() => new YandexSplitSummaryDeepLinkingGuard(pageRoute(entry.page), split)),
+      later((part) => new YandexSplitSummaryDeepLinkingGuard(pageRoute(entry.page), split(part))),
     YandexSplitWaitingDeepLinkingGuard: (entry) =>
-      later(() => new YandexSplitWaitingDeepLinkingGuard(pageRoute(entry.page), split)),
+      later((part) => new YandexSplitWaitingDeepLinkingGuard(pageRoute(entry.page), split(part))),
     BookingDeepLinkingGuard: () =>
-      later((part) => part.booking.deepLinkingGuard({ ...deps, restore })),
+      later((part) =>
+        part.booking.deepLinkingGuard({
+          ...deps,
+          restore: new InitialRouteStackGuard(withStored(part)),
+        }),
+      ),
   };
 }

@@ -10,7 +10,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { Wordmark } from '@/ui/marks/Wordmark';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
-import { ClearLocalStorageButton } from '../ClearLocalStorageButton';
+import { ClearLocalStorageButton } from './ClearLocalStorageButton';
 import type { DeviceCubit } from '../device/DeviceCubit';
 import { DeviceStatus } from '../device/DeviceStatus';
 import { ProfileIconContainer } from './ProfileIconContainer';
@@ -20,8 +20,8 @@ export interface HeaderContainerProps {
   readonly auth: AuthCubit;
   /** Until it is there, no update is offered. */
   readonly device?: DeviceCubit;
-  readonly user?: UserCubit;
-  readonly balance?: UserBalanceCubit;
+  readonly user: UserCubit;
+  readonly balance: UserBalanceCubit;
   readonly onMenu: () => void;
   readonly onProfile: () => void;
   /** Opens the update offer; the app's own sheet unless a test gives another. */

@@ -3,14 +3,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthCubit } from '@/account/engine/AuthCubit';
-import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import type { UserCubit } from '@/account/engine/UserCubit';
-import { useAccountHolders, type AccountHolders } from '@/common/AccountHolders';
-import { UriLauncher } from '@/common/UriLauncher';
+import { AuthCubit } from '@/account/engine/AuthCubit';
+import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
+import { UserCubit } from '@/account/engine/UserCubit';
+import type { UriLauncher } from '@/common/UriLauncher';
 import { usePageBack } from '@/common/usePageBack';
+import { holdersOf } from '@/core/holdersOf';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -20,12 +21,9 @@ import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { AppBootHelper } from '../AppBootHelper';
-import { DataManagerFromWebReact } from '../DataManagerFromWebReact';
-import type { DeviceCubit } from '../device/DeviceCubit';
-import { LaterPartSlot } from '../later/LaterPartSlot';
+import { DataManagerFromWebReact } from '../startup/startupStubs';
+import type { LaterPartSlot } from '../later/LaterPartSlot';
 import { useLaterPart } from '../later/useLaterPart';
-import type { CheckinTicketsSource } from './CheckinTicketsSource';
 import { HeaderContainer } from './HeaderContainer';
 import { MainDrawer } from './MainDrawer';
 import { MainTabs } from './MainTabs';
@@ -39,26 +37,34 @@ import {
 } from './mainTabs';
 
 /**
- * The holders and services the home page works with; each defaults to the app's own. The
- * device and stored-passes holders are the later part's: until they are there, home shows no
- * tickets tab, offers no update and its menu no version.
+ * What the home page works with. The device and stored-passes holders are the later part's:
+ * until it is there, home shows no tickets tab, offers no update and its menu no version.
  */
-export interface HomeScreenDeps {
+export interface HomeScreenHolders {
   readonly auth: AuthCubit;
   readonly user: UserCubit;
   readonly balance: UserBalanceCubit;
-  readonly device?: DeviceCubit;
-  readonly tickets?: CheckinTicketsSource;
-  /** The installed version in the side menu. */
-  readonly version?: ReactNode;
   readonly navigator: AppNavigator;
   readonly launch: (address: string, options: { sameTab?: boolean; webView?: boolean }) => void;
-  readonly showUpdate: () => void;
-  /**
-   * The login wrappers around the page: the mobile sign-in redirect and the loading and retry
-   * cover of the login, the user and the balance.
-   */
-  readonly wrap: (page: ReactNode) => ReactNode;
+  readonly later: LaterPartSlot;
+}
+
+/** What the home page's bundle is made from: start-up's wiring. */
+export interface HomeScreenWiring {
+  readonly locator: Pick<ServiceLocator, 'get'>;
+  readonly navigator: AppNavigator;
+  readonly launcher: Pick<UriLauncher, 'launch'>;
+  readonly later: LaterPartSlot;
+}
+
+/** The registered holders, the router's navigator, the app's URL opener and the later part. */
+export function homeScreenHolders(wiring: HomeScreenWiring): HomeScreenHolders {
+  return {
+    ...holdersOf(wiring.locator, { auth: AuthCubit, user: UserCubit, balance: UserBalanceCubit }),
+    navigator: wiring.navigator,
+    launch: (address, options) => void wiring.launcher.launch(address, options),
+    later: wiring.later,
+  };
 }
 
 export interface HomeScreenProps {
@@ -66,51 +72,34 @@ export interface HomeScreenProps {
   readonly tab?: ReactNode;
   /** The page name of that tab ("BookingRoute"). */
   readonly tabPage?: string;
-  readonly deps?: Partial<HomeScreenDeps>;
+  readonly holders: HomeScreenHolders;
 }
 
 const fallbackTexts = new AppLocalizationsRu();
 
-type FirstDeps = Omit<HomeScreenDeps, 'device' | 'tickets' | 'version' | 'showUpdate'>;
-
-function appDeps(given: Partial<HomeScreenDeps>, account: AccountHolders): FirstDeps {
-  return {
-    auth: given.auth ?? account.auth,
-    user: given.user ?? account.user,
-    balance: given.balance ?? account.balance,
-    navigator: given.navigator ?? AppBootHelper.routing.navigator,
-    launch: given.launch ?? ((address, options) => void UriLauncher.launch(address, options)),
-    wrap: given.wrap ?? ((page) => page),
-  };
-}
-
 /** The update offer of the later part, read when it is shown. */
-function showAppUpdate(): void {
-  const part = LaterPartSlot.shared.now();
+function showAppUpdate(later: LaterPartSlot): void {
+  const part = later.now();
   if (part !== undefined) void part.device.showUpdate(part.device.holder());
 }
 
-/** The later part's holders and views, or those given. */
-function useLaterDeps(given: Partial<HomeScreenDeps>) {
-  const part = useLaterPart();
-  const device = given.device ?? part?.device.holder();
+/** The later part's holders and views, once it is there. */
+function useLaterDeps(later: LaterPartSlot) {
+  const part = useLaterPart(later);
+  const device = part?.device.holder();
   const Version = part?.device.Version;
   return {
     device,
-    tickets: given.tickets ?? part?.tickets(),
+    tickets: part?.tickets(),
     version:
-      given.version ??
-      (Version !== undefined && device !== undefined ? <Version device={device} /> : undefined),
-    showUpdate: given.showUpdate ?? showAppUpdate,
+      Version !== undefined && device !== undefined ? <Version device={device} /> : undefined,
+    showUpdate: () => showAppUpdate(later),
   };
 }
 
 /** The root page: header, main tabs and the side menu. */
-export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) {
-  const account = useAccountHolders();
-  const [first] = useState(() => appDeps(given, account));
-  const later = useLaterDeps(given);
-  const deps = { ...first, ...later };
+export function HomeScreen({ tab, tabPage, holders }: HomeScreenProps) {
+  const deps = { ...holders, ...useLaterDeps(holders.later) };
   const tr = useAppLocalizations() ?? fallbackTexts;
   const insets = useSafeAreaInsets();
   const tickets = useHolderState(deps.tickets);
@@ -166,7 +155,7 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
   const showProfile = () =>
     void deps.navigator.pushNamed(deps.auth.isAuthorized ? RouteNames.user : RouteNames.profile);
 
-  return deps.wrap(
+  return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
       <HeaderContainer
@@ -194,7 +183,7 @@ export function HomeScreen({ tab, tabPage, deps: given = {} }: HomeScreenProps) 
           />
         </View>
       )}
-    </View>,
+    </View>
   );
 }
 

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserCubit } from '@/account/engine/UserCubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
 import type { UserModel } from '@/domain/people/UserModel';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
@@ -27,14 +25,12 @@ export function isProfileComplete(user: UserModel): boolean {
 export interface ProfileIconContainerProps {
   readonly isAuthorized: boolean;
   readonly onTap: () => void;
-  readonly user?: UserCubit;
+  readonly user: UserCubit;
 }
 
 /** "Войти" when signed out; else the user's initial (or icon), with a dot for an unfinished profile. */
 export function ProfileIconContainer({ isAuthorized, onTap, user }: ProfileIconContainerProps) {
-  const account = useAccountHolders();
-  const [cubit] = useState(() => user ?? account.user);
-  const state = useHolderState(cubit);
+  const state = useHolderState(user);
   const tr = useAppLocalizations();
   if (!isAuthorized) {
     const russian = tr === undefined || tr instanceof AppLocalizationsRu;

@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
 import { toPrice } from '@/domain/format/toPrice';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
@@ -21,14 +19,12 @@ export function balanceMiles(state: UserBalanceState): number | undefined {
 
 export interface UserBalanceContainerProps {
   readonly isAuthorized: boolean;
-  readonly balance?: UserBalanceCubit;
+  readonly balance: UserBalanceCubit;
 }
 
 /** The miles in the header, for a signed-in user who has some. */
 export function UserBalanceContainer({ isAuthorized, balance }: UserBalanceContainerProps) {
-  const account = useAccountHolders();
-  const [cubit] = useState(() => balance ?? account.balance);
-  const state = useHolderState(cubit);
+  const state = useHolderState(balance);
   const tr = useAppLocalizations();
   const miles = balanceMiles(state);
   if (!isAuthorized || miles === undefined || miles <= 0) return null;

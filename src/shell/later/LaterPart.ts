@@ -1,29 +1,42 @@
 import type { ComponentType } from 'react';
 
+import type { BookingRouting } from '@/analytics/routing/BookingRouting';
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
-import type { SbpPaymentUrlSource } from '@/booking/engine/payment/SbpPaymentCubit';
 import type { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { SbpPaymentUrlSource } from '@/booking/engine/payment/SbpPaymentCubit';
 import type { ServiceType } from '@/core/ServiceLocator';
-import type { RouteGuard } from '@/shell/navigation/RouteGuard';
 
 import type { DeviceCubit } from '../device/DeviceCubit';
-import type { BookingDeepLinkingGuardDeps } from '../guards/BookingDeepLinkingGuard';
-import type { CheckinTicketsSource } from '../home/CheckinTicketsSource';
+import type {
+  BookingDeepLinkingGuardDeps,
+  BookingLinkHolders,
+} from '../guards/BookingDeepLinkingGuard';
+import type { BookingCartStateHolder } from '../guards/LinkGuardHolders';
+import type { CheckinTicketsSource } from './CheckinTicketsSource';
+import type { RouteGuard } from '../navigation/RouteGuard';
+import type { StoredRouteHolders } from '../navigation/StoredRouteHolders';
+import type { ScreenComponent } from '../navigation/ScreenComponent';
 
-/** The registration groups after the user group, in their order. */
-export interface LaterGroups {
-  booking(localStorageRepository: LocalStorageRepository): void;
-  checkin?(authRepository: AuthRepository): void;
-  device(authRepository: AuthRepository): void;
+/** The repositories start-up makes once and shares among the registration groups. */
+export interface SharedRepositories {
+  readonly localStorageRepository: LocalStorageRepository;
+  readonly authRepository: AuthRepository;
 }
 
 /**
- * What the rest of the app takes from its later part: the code that the first page does not
- * need and the web build loads after it.
+ * The later part's code: what the first page does not need, which the web build loads after
+ * it. Start-up hands it its wiring (`W`) as an argument when the code is there.
  */
+export interface LaterPartCode<W = unknown> {
+  /**
+   * Registers the booking, check-in and device groups, in this order after the user group,
+   * and gives what the rest of the app takes of them.
+   */
+  register(wiring: W, repositories: SharedRepositories): LaterPart;
+}
+
+/** What the rest of the app takes from its later part once its groups are registered. */
 export interface LaterPart {
-  readonly groups: LaterGroups;
   /** The pages by the screen names their builders give. */
   readonly pages: Readonly<Record<string, ScreenComponent>>;
   readonly device: {
@@ -36,9 +49,15 @@ export interface LaterPart {
   /** The stored boarding passes, as the home tabs read them. */
   tickets(): CheckinTicketsSource;
   readonly booking: {
-    /** Turns booking search links into searches. */
-    deepLinkingGuard(deps: BookingDeepLinkingGuardDeps): RouteGuard;
+    /** Turns booking search links into searches over the booking holders. */
+    deepLinkingGuard(deps: Omit<BookingDeepLinkingGuardDeps, keyof BookingLinkHolders>): RouteGuard;
+    /** The cart holder, as the instalment links' guards read it. */
+    readonly cart: BookingCartStateHolder;
+    /** What stored booking pages are checked against before they come back. */
+    readonly storedRoutes: StoredRouteHolders;
     /** The type the summary holder is registered under, for the fast payment. */
     readonly summaryType: ServiceType<SbpPaymentUrlSource>;
+    /** The booking's side of the routing analytics. */
+    readonly routing: BookingRouting;
   };
 }

@@ -1,13 +1,14 @@
 import { logError } from '@/backend/errors/errorLogging';
+import { Completer } from '@/core/Completer';
 
-import type { LaterPart } from './LaterPart';
+import type { LaterPart, LaterPartCode } from './LaterPart';
 
 /** Where the later part's code comes from. */
-export interface LaterPartLoader {
+export interface LaterPartLoader<W = unknown> {
   /** The code without waiting, where the bundle holds it (the device build); none on the web. */
-  atOnce(): LaterPart | undefined;
+  atOnce(): LaterPartCode<W> | undefined;
   /** Fetches the code; the web build loads it as a chunk of its own. */
-  load(): Promise<LaterPart>;
+  load(): Promise<LaterPartCode<W>>;
 }
 
 interface Waiter {
@@ -17,32 +18,37 @@ interface Waiter {
 
 /**
  * The later part of the app: the booking, check-in and device groups with the pages, guards
- * and views that need them, which the first page does not. Its groups register in their fixed
- * order after the user group, once their code is there: at once on the device, where the
- * bundle holds everything; on the web when the chunk has come, fetched after the first page or
- * by the guard that needs it before, whichever asks first.
+ * and views that need them, which the first page does not. The web build keeps it out of the
+ * first page, whose JavaScript is held under 300 KiB, and this slot is the one way to it. Its
+ * groups register in their fixed order after the user group, once their code is there: at once
+ * on the device, where the bundle holds everything; on the web when the chunk has come, fetched
+ * after the first page or by the guard that needs it before, whichever asks first.
  */
-export class LaterPartSlot {
-  static readonly shared = new LaterPartSlot();
-
-  private loader: LaterPartLoader | undefined;
-  private code: LaterPart | undefined;
+export class LaterPartSlot<W = unknown> {
+  private readonly loader: LaterPartLoader<W>;
+  private code: LaterPartCode<W> | undefined;
   private registered: LaterPart | undefined;
+  private readonly registeredOnce = new Completer<LaterPart>();
   private failure: { readonly error: unknown } | undefined;
-  private registration: ((part: LaterPart) => void) | undefined;
+  private registration: ((code: LaterPartCode<W>) => LaterPart) | undefined;
   private loading: Promise<void> | undefined;
   private readonly waiters = new Set<Waiter>();
   private firstPageUp = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly report: (error: unknown, methodName: string) => void;
 
-  constructor(report?: (error: unknown, methodName: string) => void) {
+  constructor(loader: LaterPartLoader<W>, report?: (error: unknown, methodName: string) => void) {
+    this.loader = loader;
     this.report =
       report ?? ((error, methodName) => logError(error, { fileName: 'later_part', methodName }));
   }
 
-  install(loader: LaterPartLoader): void {
-    this.loader = loader;
+  /**
+   * Settles when the groups are registered and never fails, fetching nothing: for what may
+   * wait as long as the part takes, or for ever where it never comes.
+   */
+  whenRegistered(): Promise<LaterPart> {
+    return this.registeredOnce.promise;
   }
 
   /** The part once its groups are registered, and nothing before. */
@@ -84,8 +90,8 @@ export class LaterPartSlot {
    * is at hand (a failure is thrown to the caller, as for the groups before), else when it
    * has come (a failure is logged and given to whoever waits).
    */
-  register(run: (part: LaterPart) => void): void {
-    const code = this.code ?? this.loader?.atOnce();
+  register(run: (code: LaterPartCode<W>) => LaterPart): void {
+    const code = this.code ?? this.loader.atOnce();
     if (code === undefined) {
       this.registration = run;
       return;
@@ -106,10 +112,8 @@ export class LaterPartSlot {
     clearTimeout(this.timer);
     this.timer = undefined;
     if (this.code !== undefined || this.loading !== undefined) return;
-    const loader = this.loader;
-    if (loader === undefined) return;
-    const atOnce = loader.atOnce();
-    const loading = atOnce === undefined ? loader.load() : Promise.resolve(atOnce);
+    const atOnce = this.loader.atOnce();
+    const loading = atOnce === undefined ? this.loader.load() : Promise.resolve(atOnce);
     this.loading = loading.then(
       (code) => {
         this.loading = undefined;
@@ -126,7 +130,7 @@ export class LaterPartSlot {
     );
   }
 
-  private registerCaught(run: (part: LaterPart) => void, code: LaterPart): void {
+  private registerCaught(run: (code: LaterPartCode<W>) => LaterPart, code: LaterPartCode<W>): void {
     try {
       this.runRegistration(run, code);
     } catch (error) {
@@ -134,16 +138,21 @@ export class LaterPartSlot {
     }
   }
 
-  private runRegistration(run: (part: LaterPart) => void, code: LaterPart): void {
+  private runRegistration(
+    run: (code: LaterPartCode<W>) => LaterPart,
+    code: LaterPartCode<W>,
+  ): void {
+    let part: LaterPart;
     try {
-      run(code);
+      part = run(code);
     } catch (error) {
       this.failure = { error };
       this.settle((waiter) => waiter.reject(error));
       throw error;
     }
-    this.registered = code;
-    this.settle((waiter) => waiter.resolve(code));
+    this.registered = part;
+    this.registeredOnce.complete(part);
+    this.settle((waiter) => waiter.resolve(part));
   }
 
   private settle(answer: (waiter: Waiter) => void): void {

@@ -1,7 +1,7 @@
 import type { AuthCubit } from '@/account/engine/AuthCubit';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 
-import { LaterPartSlot } from './LaterPartSlot';
+import type { LaterPartSlot } from './LaterPartSlot';
 
 /** How long the login page stays up before the later part is fetched behind it. */
 export const BEHIND_LOGIN_DELAY_MS = 1000;
@@ -13,7 +13,7 @@ export const BEHIND_LOGIN_DELAY_MS = 1000;
  */
 export function fetchLaterPart(
   auth: Pick<AuthCubit, 'state' | 'subscribe'>,
-  slot: LaterPartSlot = LaterPartSlot.shared,
+  slot: LaterPartSlot,
 ): void {
   const loggedIn = (status: AuthorizationStatus) => status === AuthorizationStatus.authorized;
   if (loggedIn(auth.state.status)) {

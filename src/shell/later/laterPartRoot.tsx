@@ -1,8 +1,6 @@
 import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
-import { bookingRoutingEvents } from '@/analytics/routing/bookingRoutingEvents';
-import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
-import { BookingRoutingPort } from '@/analytics/routing/BookingRoutingPort';
 import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
+import { bookingRoutingEvents } from '@/analytics/routing/bookingRoutingEvents';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
 import { AuthService } from '@/backend/auth/AuthService';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
@@ -17,87 +15,96 @@ import { BookingPointsCubit } from '@/booking/engine/search/BookingPointsCubit';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { CheckinBlocs } from '@/checkin/engine/CheckinBlocs';
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
-import { UriLauncher } from '@/common/UriLauncher';
-import { ServiceLocator } from '@/core/ServiceLocator';
+import { holdersOf } from '@/core/holdersOf';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 
-import { AppBootHelper } from '../AppBootHelper';
 import { AppUpdateBottomSheet } from '../device/AppUpdateBottomSheet';
 import { AppVersionContainer } from '../device/AppVersionContainer';
 import { DeviceCubit } from '../device/DeviceCubit';
-import { DeviceBlocs } from '../DeviceBlocs';
-import { registerECom } from '../eComReceivers';
-import { ErrorSnackBarRelay } from '../ErrorSnackBarRelay';
-import { bookingGuardHolders } from '../guards/appGuardHolders';
 import { BookingDeepLinkingGuard } from '../guards/BookingDeepLinkingGuard';
-import { laterPages } from '../laterPages';
-import { connectRoutingAnalytics } from '../navigation/connectRoutingAnalytics';
-import { NavigationListener } from '../navigation/NavigationListener';
-import { StoredRouteHolders } from '../navigation/StoredRouteHolders';
-import type { LaterPart } from './LaterPart';
+import { laterPages } from '../pages/laterPages';
+import { pagesOf } from '../pages/page';
+import { DeviceBlocs } from './DeviceBlocs';
+import { registerECom } from './eComReceivers';
+import type { AppWiring, LaterWiring } from '../startup/AppWiring';
+import type { LaterPartCode } from './LaterPart';
 
 /** The later part itself; the web build makes it a chunk of its own. */
-export const laterPart: LaterPart = {
-  groups: {
-    booking: (repository) => {
-      registerECom();
-      const analytics = new BookingAnalytics(BookingStatesPort.instance);
-      // The pages take the same managers as the holders and the routing analytics.
-      ServiceLocator.instance.register(BookingAnalytics, analytics);
-      BookingRoutingPort.instance.fill({
-        managers: {
-          flightResults: analytics.flightResults,
-          seatmap: analytics.seatmap,
-          baggage: analytics.baggage,
-          meal: analytics.meal,
-          services: analytics.service,
-          summary: analytics.summary,
-          mainScreen: analytics.mainScreen,
-        },
-        events: bookingRoutingEvents,
-      });
-      BookingBlocs.init(repository, {
-        navigator: AppBootHelper.routing.navigator,
-        displayErrorSnackBar: (_context, text) => ErrorSnackBarRelay.show(text),
-        routingAnalytics: connectRoutingAnalytics(),
+export const laterPartCode: LaterPartCode<AppWiring> = {
+  register(wiring, { localStorageRepository, authRepository }) {
+    const { locator } = wiring;
+    registerECom(locator, wiring.eCom);
+    // The pages take the same managers as the holders and the routing analytics.
+    const booking = new BookingAnalytics(BookingStatesPort.instance);
+    BookingBlocs.init(
+      localStorageRepository,
+      {
+        navigator: wiring.navigator,
+        displayErrorSnackBar: (_context, text) => wiring.errorBar(text),
+        routingAnalytics: wiring.analytics.routing,
         dismissKeyboard: () => DismissKeyboard.dismiss(),
-        launch: (url) => UriLauncher.launch(url),
+        launch: (url) => wiring.launcher.launch(url),
         api: ApiRequest.instance,
         authStatus: new AuthRepository({ api: ApiRequest.instance, auth: AuthService.instance }),
         preferences: LocalStorage.instance,
         statesPort: BookingStatesPort.instance,
-        analytics,
-      });
-      StoredRouteHolders.locator = ServiceLocator.instance;
-      StoredRouteHolders.types = { directions: BookingDirectionsCubit, cart: BookingCartCubit };
-      bookingGuardHolders.types = {
-        cart: BookingCartCubit,
-        points: BookingPointsCubit,
-        metaSearch: BookingMetaSearchCubit,
-        directions: BookingDirectionsCubit,
-        flightResults: BookingFlightResultsCubit,
-      };
-    },
-    checkin: (repository) =>
-      CheckinBlocs.init(repository, {
+        analytics: booking,
+      },
+      locator,
+    );
+    CheckinBlocs.init(
+      authRepository,
+      {
         api: ApiRequestCheckin.instance,
         navigator: AppBootHelper.routing.navigator,
         localStorage: LocalStorage.instance,
-        routeNames: NavigationListener.instance.routeNames,
-        lastPage: () => NavigationListener.instance.lastReportedPage,
-        ticketsAnalytics: CheckinAnalyticsManager.instance,
-      }),
-    device: (repository) => DeviceBlocs.init(repository),
-  },
-  pages: laterPages,
-  device: {
-    holder: () => ServiceLocator.instance.get(DeviceCubit),
-    Version: AppVersionContainer,
-    showUpdate: (device) => AppUpdateBottomSheet.show(device),
-  },
-  tickets: () => ServiceLocator.instance.get(CheckinTicketsCubit),
-  booking: {
-    deepLinkingGuard: (deps) => new BookingDeepLinkingGuard(deps),
-    summaryType: BookingSummaryCubit,
+        routeNames: wiring.listener.routeNames,
+        lastPage: () => wiring.listener.lastReportedPage,
+        ticketsAnalytics: wiring.analytics.checkin,
+      },
+      locator,
+    );
+    DeviceBlocs.init(authRepository, locator, wiring.notifications);
+    const pageWiring: LaterWiring = { ...wiring, analytics: { ...wiring.analytics, booking } };
+    return {
+      pages: pagesOf(laterPages, pageWiring),
+      device: {
+        holder: () => locator.get(DeviceCubit),
+        Version: AppVersionContainer,
+        showUpdate: (device) => AppUpdateBottomSheet.show(device),
+      },
+      tickets: () => locator.get(CheckinTicketsCubit),
+      booking: {
+        deepLinkingGuard: (deps) =>
+          new BookingDeepLinkingGuard({
+            ...deps,
+            ...holdersOf(locator, {
+              points: BookingPointsCubit,
+              metaSearch: BookingMetaSearchCubit,
+              directions: BookingDirectionsCubit,
+              flightResults: BookingFlightResultsCubit,
+              cart: BookingCartCubit,
+            }),
+          }),
+        cart: locator.get(BookingCartCubit),
+        storedRoutes: {
+          directions: () => locator.get(BookingDirectionsCubit),
+          cart: () => locator.get(BookingCartCubit),
+        },
+        summaryType: BookingSummaryCubit,
+        routing: {
+          managers: {
+            flightResults: booking.flightResults,
+            seatmap: booking.seatmap,
+            baggage: booking.baggage,
+            meal: booking.meal,
+            services: booking.service,
+            summary: booking.summary,
+            mainScreen: booking.mainScreen,
+          },
+          events: bookingRoutingEvents,
+        },
+      },
+    };
   },
 };

@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 
-import { LaterPartSlot } from './LaterPartSlot';
+import type { LaterPartSlot } from './LaterPartSlot';
 import { useLaterPart } from './useLaterPart';
 
 /**
@@ -11,9 +11,7 @@ import { useLaterPart } from './useLaterPart';
  * page, or the placeholder naming it when the part has none. One component per name, so that
  * a page is never mounted anew when the part arrives.
  */
-export function laterScreens(
-  slot: LaterPartSlot = LaterPartSlot.shared,
-): (name: string) => ScreenComponent {
+export function laterScreens(slot: LaterPartSlot): (name: string) => ScreenComponent {
   const screens = new Map<string, ScreenComponent>();
   return (name) => {
     const made = screens.get(name);

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import type { LaterPart } from './LaterPart';
-import { LaterPartSlot } from './LaterPartSlot';
+import type { LaterPartSlot } from './LaterPartSlot';
 
 /**
  * The later part once its holders are registered; asks for it when it is not there yet and the
  * first page is up (`LaterPartSlot.wanted`).
  */
-export function useLaterPart(slot: LaterPartSlot = LaterPartSlot.shared): LaterPart | undefined {
+export function useLaterPart(slot: LaterPartSlot): LaterPart | undefined {
   const [part, setPart] = useState(() => slot.now());
   useEffect(() => {
     if (part !== undefined) return undefined;

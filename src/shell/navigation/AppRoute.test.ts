@@ -11,10 +11,10 @@ import { isRefusal } from './PageBuild';
 import { pageRoute } from './PageRoute';
 
 import { AppRoute } from './AppRoute';
-import {
+import type {
+  CartHolderView,
+  DirectionsHolderView,
   StoredRouteHolders,
-  type CartHolderView,
-  type DirectionsHolderView,
 } from './StoredRouteHolders';
 
 const passengerJson = new PassengerModel({
@@ -107,18 +107,16 @@ class FakeCart implements CartHolderView {
   constructor(readonly state: CartHolderView['state']) {}
 }
 
-function holders(directions: DirectionsHolderView['state'], cart: CartHolderView['state'] = {}) {
+/** The booking holders of a restore, looked up in a locator of their own. */
+function holders(
+  directions: DirectionsHolderView['state'] = {},
+  cart: CartHolderView['state'] = {},
+): StoredRouteHolders {
   const locator = new ServiceLocator();
   locator.register(FakeDirections, new FakeDirections(directions));
   locator.register(FakeCart, new FakeCart(cart));
-  StoredRouteHolders.locator = locator;
-  StoredRouteHolders.types = { directions: FakeDirections, cart: FakeCart };
+  return { directions: () => locator.get(FakeDirections), cart: () => locator.get(FakeCart) };
 }
-
-afterEach(() => {
-  StoredRouteHolders.types = undefined;
-  StoredRouteHolders.locator = undefined;
-});
 
 describe('stored pages of every class', () => {
   it('covers each of the 47 classes once', () => {
@@ -278,10 +276,9 @@ describe('validate', () => {
     ['no departure point', { arrivalPoint: city }, false],
     ['no arrival point', { departurePoint: city }, false],
   ])('answers outbound flights with %s', async (_, state, expected) => {
-    holders(state);
-    await expect(AppRoute.fromJson({ name: 'bookingOutboundFlights' }).validate()).resolves.toBe(
-      expected,
-    );
+    await expect(
+      AppRoute.fromJson({ name: 'bookingOutboundFlights' }).validate(holders(state)),
+    ).resolves.toBe(expected);
   });
 
   it.each<[RouteNames, CartHolderView['state'], boolean]>([
@@ -290,8 +287,7 @@ describe('validate', () => {
     [RouteNames.bookingReturnOffers, { selectedBackFlight: 1, selectedBackOffer: 2 }, true],
     [RouteNames.bookingReturnOffers, { selectedToFlight: 1, selectedToOffer: 2 }, false],
   ])('answers %s with the cart %j', async (name, cart, expected) => {
-    holders({}, cart);
-    await expect(AppRoute.fromJson({ name }).validate()).resolves.toBe(expected);
+    await expect(AppRoute.fromJson({ name }).validate(holders({}, cart))).resolves.toBe(expected);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -306,10 +302,16 @@ describe('validate', () => {
     ['the web view, whose address is not stored', { name: 'webView' }, false],
     ['a page that needs nothing', { name: 'bookingSummary' }, true],
   ])('answers %s', async (_, json, expected) => {
-    await expect(AppRoute.fromJson(json).validate()).resolves.toBe(expected);
+    await expect(AppRoute.fromJson(json).validate(holders())).resolves.toBe(expected);
   });
 
-  it('fails before the holder types are handed in', async () => {
-    await expect(AppRoute.fromJson({ name: 'bookingReturnOffers' }).validate()).rejects.toThrow();
+  it('fails while the booking holders it asks are not registered', async () => {
+    const unregistered: StoredRouteHolders = {
+      directions: () => new ServiceLocator().get(FakeDirections),
+      cart: () => new ServiceLocator().get(FakeCart),
+    };
+    await expect(
+      AppRoute.fromJson({ name: 'bookingReturnOffers' }).validate(unregistered),
+    ).rejects.toThrow();
   });
 });

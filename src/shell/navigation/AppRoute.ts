@@ -5,6 +5,7 @@ import { entryOfName, type RouteEntry } from './appRouteTable';
 import { matchLocation } from './matchLocation';
 import { pageRoute, type PageRoute } from './PageRoute';
 import type { RouteArguments, RouteSettings } from './routeForms';
+import type { StoredRouteHolders } from './StoredRouteHolders';
 
 export type { RouteArguments, RouteSettings } from './routeForms';
 
@@ -38,9 +39,9 @@ export abstract class AppRoute {
     return typeof reopened === 'string' ? matchLocation(reopened).route : reopened;
   }
 
-  /** Whether the page may be restored now. */
-  async validate(): Promise<boolean> {
-    return entryOf(this.name).stored?.validate?.(this.arguments) ?? true;
+  /** Whether the page may be restored now, while the booking holders hold what it shows. */
+  async validate(holders: StoredRouteHolders): Promise<boolean> {
+    return entryOf(this.name).stored?.validate?.(this.arguments, holders) ?? true;
   }
 
   /** Told when a restore leaves the page out. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import type { ScreenComponent } from '@/common/ScreenComponent';
 import { useBlockedBack } from '@/common/useBlockedBack';
+import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { AppRouter } from './AppRouter';

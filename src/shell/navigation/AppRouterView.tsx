@@ -7,8 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { PlaceholderScreen } from '@/common/PlaceholderScreen';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
+import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { PageShownContext } from '@/common/usePageBack';
 import { HoldPressesOnReturn } from '@/ui/buttons/HoldPressesOnReturn';
 import { sheetCenter } from '@/ui/sheets/SheetCenter';

@@ -1,3 +1,6 @@
+import { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
+import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
+import { RecordingAnalyticsService } from '@/analytics/transport/recordingAnalytics.fixture';
 import { RouteNames } from '@/domain/routes/RouteNames';
 
 import { NavigationListener } from './NavigationListener';
@@ -107,5 +110,31 @@ describe('NavigationListener', () => {
     listener.enable();
     expect(listener.lastReportedPage).toBe(RouteNames.bookingPassengers);
     expect(published).toEqual([RouteNames.bookingOutboundFlights, RouteNames.bookingPassengers]);
+  });
+});
+
+describe('the navigation listener as check-in analytics hears it', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('lets check-in analytics hear the listener’s pages and silence', () => {
+    const listener = new NavigationListener({ currentRoute: { publish: () => undefined } });
+    const service = new RecordingAnalyticsService();
+    const manager = new CheckinAnalyticsManager({
+      navigation: listener,
+      repository: new AnalyticsRepository(service),
+    });
+
+    listener.didInitTabRoute({ name: 'CheckinRoute' });
+    jest.advanceTimersByTime(300);
+    listener.disable();
+    manager.logCheckinPaymentScreenLoadedAnalyticsEvent('cart-1');
+    listener.enable();
+    manager.logCheckinPaymentScreenLoadedAnalyticsEvent('cart-2');
+
+    expect(service.sent).toEqual([
+      { name: 'checkin_main_screen_loaded', attributes: {} },
+      { name: 'checkin_payment_screen_loaded', attributes: { cart_uuid: 'cart-2' } },
+    ]);
   });
 });

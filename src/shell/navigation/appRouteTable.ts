@@ -1,6 +1,6 @@
 import { pathSegment } from '@/backend/gateway/pathSegment';
 import { RouteNames, routeName, routeNamesValues } from '@/domain/routes/RouteNames';
-import { StoredRouteHolders } from './StoredRouteHolders';
+import type { StoredRouteHolders } from './StoredRouteHolders';
 
 import type { GuardKind } from './GuardKind';
 import { pageRoute, type PageRoute } from './PageRoute';
@@ -37,7 +37,7 @@ export interface RouteEntry {
   readonly path: string;
   readonly page: string;
   readonly guards: readonly GuardKind[];
-  /** The screen it shows, by the name `appScreens` and the later part register. */
+  /** The screen it shows, by the name the first pages and the later part's pages give. */
   readonly screen: string;
   /** How its arguments are written and read; none for a page that takes nothing. */
   readonly args?: ArgsForm<unknown>;
@@ -88,7 +88,9 @@ function entry(
 }
 
 /** A page restored only while the booking holders still hold what it shows. */
-const restoredWhen = (holds: () => boolean): StoredForm => ({ validate: holds });
+const restoredWhen = (holds: (holders: StoredRouteHolders) => boolean): StoredForm => ({
+  validate: (_map, holders) => holds(holders),
+});
 
 /** A booking search link and its three shorter forms, longest first. */
 function searchLinkGroup(prefix: string, page: string): RouteEntry[] {
@@ -134,21 +136,21 @@ export const appRouteTable: readonly RouteEntry[] = Object.freeze([
   entry('/profile/login', 'LoginRoute', ['InitialRouteStackGuard', 'UserUnAuthorizedGuard']),
   entry('/profile/register', 'RegisterRoute', ['InitialRouteStackGuard', 'UserUnAuthorizedGuard']),
   entry('/booking/flight/to', 'BookingOutboundFlightsRoute', STACK, {
-    stored: restoredWhen(() => {
-      const { departurePoint, arrivalPoint } = StoredRouteHolders.directions().state;
+    stored: restoredWhen((holders) => {
+      const { departurePoint, arrivalPoint } = holders.directions().state;
       return departurePoint != null && arrivalPoint != null;
     }),
   }),
   entry('/booking/fare/to', 'BookingOutboundOffersRoute', STACK, {
-    stored: restoredWhen(() => {
-      const { selectedToFlight, selectedToOffer } = StoredRouteHolders.cart().state;
+    stored: restoredWhen((holders) => {
+      const { selectedToFlight, selectedToOffer } = holders.cart().state;
       return selectedToFlight != null && selectedToOffer != null;
     }),
   }),
   entry('/booking/flight/back', 'BookingReturnFlightsRoute', STACK),
   entry('/booking/fare/back', 'BookingReturnOffersRoute', STACK, {
-    stored: restoredWhen(() => {
-      const { selectedBackFlight, selectedBackOffer } = StoredRouteHolders.cart().state;
+    stored: restoredWhen((holders) => {
+      const { selectedBackFlight, selectedBackOffer } = holders.cart().state;
       return selectedBackFlight != null && selectedBackOffer != null;
     }),
   }),

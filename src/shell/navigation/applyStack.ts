@@ -6,6 +6,7 @@ import type { GuardRouter } from './RouteGuard';
 
 import { appRouteConstant, type AppRoute } from './AppRoute';
 import type { NavigationStackService } from './NavigationStackService';
+import type { StoredRouteHolders } from './StoredRouteHolders';
 
 export const RESTORE_ERROR_TEXT = 'Что-то пошло не так';
 export const RESTORE_ERROR_DELAY_MS = 300;
@@ -27,6 +28,8 @@ export interface StackRestoreDeps {
   readonly delay?: (ms: number) => Promise<void>;
   /** Shared by every stack guard of one router. */
   readonly gate: RestoreGate;
+  /** What stored booking pages are checked against before they come back. */
+  readonly storedRoutes: StoredRouteHolders;
 }
 
 /** How one guard puts a stack back. */
@@ -49,12 +52,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export const homeRoute = (): PageRoute => appRouteConstant(RouteNames.home).toRoute();
 
 /** The pages up to the first one that may not be restored; the rest are handed the drop hook. */
-async function restorable(pages: readonly AppRoute[], skip: ReadonlySet<RouteNames>) {
+async function restorable(
+  pages: readonly AppRoute[],
+  skip: ReadonlySet<RouteNames>,
+  holders: StoredRouteHolders,
+) {
   const routes: PageRoute[] = [];
   let failed = false;
   for (const page of pages) {
     if (skip.has(page.name)) continue;
-    if (!failed && (await page.validate())) {
+    if (!failed && (await page.validate(holders))) {
       routes.push(page.toRoute());
       continue;
     }
@@ -87,7 +94,7 @@ export async function applyStack(
   deps.analytics.disableHandleRoute();
   deps.listener.disable(false);
   try {
-    const routes = await restorable(pages, plan.skip);
+    const routes = await restorable(pages, plan.skip, deps.storedRoutes);
     await place(routes.length === 0 ? plan.fallback() : routes);
   } catch (error) {
     try {

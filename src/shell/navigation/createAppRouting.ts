@@ -1,5 +1,3 @@
-import { connectRoutingAnalytics } from './connectRoutingAnalytics';
-
 import { AppRouter } from './AppRouter';
 import type { NavigationListenerPort, RoutingAnalyticsPort, SheetHostPort } from './NavigatorPorts';
 import { ReactNavigationStackController } from './ReactNavigationStackController';
@@ -13,6 +11,9 @@ export interface AppRoutingOptions {
   readonly sheets?: SheetHostPort;
 }
 
+/** The one router of the app with its stack and the navigator over them. */
+export type AppRouting = ReturnType<typeof createAppRouting>;
+
 /** The app's router with its React Navigation stack and the navigator over them: one each. */
 export function createAppRouting(options: AppRoutingOptions) {
   const controller = new ReactNavigationStackController();
@@ -20,7 +21,7 @@ export function createAppRouting(options: AppRoutingOptions) {
   const navigator = new RouterAppNavigator({
     router,
     listener: options.listener,
-    analytics: options.analytics ?? connectRoutingAnalytics(),
+    analytics: options.analytics,
     sheets: options.sheets,
   });
   return { controller, router, navigator };

@@ -4,6 +4,7 @@ import { PassengerModel } from '@/domain/people/PassengerModel';
 import type { CartArgs, EditPassengerArgs, OrderArgs } from '@/domain/routes/AppRouteArgs';
 
 import { pageRoute, type PageRoute } from './PageRoute';
+import type { StoredRouteHolders } from './StoredRouteHolders';
 
 /** A JSON-ready map of a stored page's values. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
@@ -40,7 +41,7 @@ export interface StoredForm {
   /** What reopens the page: a route object, or a location to match. None: the bare page. */
   readonly reopen?: (map: RouteArguments | null, page: string) => PageRoute | string;
   /** Whether the page may be restored now. */
-  readonly validate?: (map: RouteArguments | null) => boolean;
+  readonly validate?: (map: RouteArguments | null, holders: StoredRouteHolders) => boolean;
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> =>

@@ -1,12 +1,10 @@
 import type { GuardFactories } from './RouteGuard';
 
 import type { StackRestoreDeps } from './applyStack';
-import { connectRoutingAnalytics } from './connectRoutingAnalytics';
 import { InitialRouteStackGuard } from './InitialRouteStackGuard';
 import { UserRouteStackGuard } from './UserRouteStackGuard';
 
-export type RouteStackGuardDeps = Omit<StackRestoreDeps, 'gate' | 'analytics'> &
-  Partial<Pick<StackRestoreDeps, 'analytics'>>;
+export type RouteStackGuardDeps = Omit<StackRestoreDeps, 'gate'>;
 
 /**
  * The two stack-guard kinds of one router. They share one gate: the pages a restore places
@@ -15,7 +13,6 @@ export type RouteStackGuardDeps = Omit<StackRestoreDeps, 'gate' | 'analytics'> &
 export function routeStackGuards(deps: RouteStackGuardDeps): GuardFactories {
   const shared: StackRestoreDeps = {
     ...deps,
-    analytics: deps.analytics ?? connectRoutingAnalytics(),
     gate: { restoring: false },
   };
   return {

@@ -5,6 +5,3 @@ export interface WebViewCheckinHolders {
   /** `CheckinTicketsCubit.fetchTickets` with neither value. */
   fetchTickets?: () => unknown;
 }
-
-/** Filled when the check-in holders are registered; until then the tabs open as they are. */
-export const webViewCheckinHolders: WebViewCheckinHolders = {};

@@ -9,26 +9,28 @@ import {
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
 import { backendOrigin, sendsCredentials } from '@/backend/gateway/sendsCredentials';
+import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
+import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import type { ShareCubit } from '@/common/share/ShareCubit';
-import { UriLauncher } from '@/common/UriLauncher';
 import { useWebViewMixin, type AppLifecycle } from '@/common/webview/useWebViewMixin';
 import { WebBrowserView } from '@/common/webview/WebBrowserView';
 import type { BrowserSource, ScriptRunner } from '@/common/webview/WebBrowserViewProps';
 import type { WebViewController } from '@/common/webview/WebViewController';
 import { WebViewBridgeKey, WebViewShareWrapper } from '@/common/webview/WebViewShareWrapper';
+import type { UriLauncher } from '@/common/UriLauncher';
+import type { ServiceLocator } from '@/core/ServiceLocator';
 import { settings } from '@/core/settings';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { pageOrigin } from '@/platform/pageOrigin';
 import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullScreen';
 
-import { AppBootHelper } from '../AppBootHelper';
 import { isAllowedWebViewAddress } from './isAllowedWebViewAddress';
-import { webViewCheckinHolders, type WebViewCheckinHolders } from './WebViewCheckinHolders';
+import type { WebViewCheckinHolders } from './WebViewCheckinHolders';
 import { WebViewScreenLogic } from './WebViewScreenLogic';
 import { WebViewSite } from './WebViewSite';
 
-/** What the page works with; the app's own by default. */
-export interface WebViewScreenServices {
+/** What the page works with. */
+export interface WebViewScreenHolders {
   readonly navigator: Pick<AppNavigator, 'replaceNamed' | 'navigateNamed' | 'pushDeepLink' | 'pop'>;
   readonly launch: (url: string) => Promise<unknown>;
   /** The user's identity, once the login state is known; none for a guest. */
@@ -43,13 +45,25 @@ export interface WebViewScreenServices {
   readonly makeShareCubit?: () => ShareCubit;
 }
 
-function appServices(): WebViewScreenServices {
+/**
+ * The router's navigator, the app's URL opener, the user's identity, the web site, and the
+ * registered check-in holders, asked when the site leads to the check-in or tickets tab.
+ */
+export function webViewScreenHolders(wiring: {
+  readonly locator: Pick<ServiceLocator, 'get'>;
+  readonly navigator: WebViewScreenHolders['navigator'];
+  readonly launcher: Pick<UriLauncher, 'launch'>;
+}): WebViewScreenHolders {
+  const { locator } = wiring;
   const origin = backendOrigin(settings.backendHost, pageOrigin());
   return {
-    navigator: AppBootHelper.routing.navigator,
-    launch: (url) => UriLauncher.launch(url),
+    navigator: wiring.navigator,
+    launch: (url) => wiring.launcher.launch(url),
     identity: () => AuthService.instance.identity(),
-    checkin: webViewCheckinHolders,
+    checkin: {
+      searchUserOrders: () => void locator.get(CheckinCubit).searchUserOrders(),
+      fetchTickets: () => void locator.get(CheckinTicketsCubit).fetchTickets(),
+    },
     site: new WebViewSite(),
     isAllowed: (url) => isAllowedWebViewAddress(url),
     isBackendAddress: (url) => sendsCredentials(url, origin),
@@ -73,7 +87,7 @@ class ScriptRunnerSlot {
 export interface WebViewScreenProps {
   /** The page to show. */
   readonly url: string;
-  readonly services?: WebViewScreenServices;
+  readonly holders: WebViewScreenHolders;
 }
 
 /**
@@ -81,8 +95,7 @@ export interface WebViewScreenProps {
  * the site's mobile root first, then `url` is shown. An address the web view may not show
  * loads nothing: the page closes at once.
  */
-export function WebViewScreen({ url, services: given }: WebViewScreenProps) {
-  const [services] = useState(() => given ?? appServices());
+export function WebViewScreen({ url, holders: services }: WebViewScreenProps) {
   const [allowed] = useState(() => services.isAllowed(url));
   const [loading, setLoading] = useState(true);
   const [runner] = useState(() => new ScriptRunnerSlot());

@@ -22,8 +22,8 @@ import { UserModel } from '@/domain/people/UserModel';
 import type { DeviceCubit } from '@/shell/device/DeviceCubit';
 import { DeviceState } from '@/shell/device/DeviceState';
 import { DeviceStatus } from '@/shell/device/DeviceStatus';
-import type { CheckinTicketsStateLike } from '@/shell/home/CheckinTicketsSource';
-import { HomeScreen } from '@/shell/home/HomeScreen';
+import type { CheckinTicketsStateLike } from '@/shell/later/CheckinTicketsSource';
+import { HomeScreen, type HomeScreenHolders } from '@/shell/home/HomeScreen';
 import { isProfileComplete } from '@/shell/home/ProfileIconContainer';
 import { balanceMiles } from '@/shell/home/UserBalanceContainer';
 import { AppRouter } from '@/shell/navigation/AppRouter';
@@ -31,6 +31,7 @@ import { AppRouterView } from '@/shell/navigation/AppRouterView';
 import { ReactNavigationStackController } from '@/shell/navigation/ReactNavigationStackController';
 
 import { renderWithKit } from '../../ui/KitServicesRecorder';
+import { fakeLaterPart, registeredLaterPart } from '../laterPartWorld';
 
 class Holder<S> extends Cubit<S> {
   set(state: S) {
@@ -77,22 +78,34 @@ function world({ tickets = [] as unknown[], authorized = true } = {}) {
     navigateNamed: async (name: RouteNames) => void log.push(`tab ${name}`),
     pushNamed: async (name: RouteNames) => void log.push(`push ${name}`),
   } as unknown as AppNavigator;
-  const deps = {
+  // The device and stored-passes holders come with the later part, here at hand at once.
+  const stored = new Tickets(tickets, log);
+  const later = registeredLaterPart(
+    fakeLaterPart({
+      device: {
+        holder: () => device as unknown as DeviceCubit,
+        Version: () => null,
+        showUpdate: async () => void log.push('update'),
+      },
+      tickets: () => stored,
+    }),
+  );
+  const holders: HomeScreenHolders = {
     auth: auth as unknown as AuthCubit,
     user: user as unknown as UserCubit,
     balance: balance as unknown as UserBalanceCubit,
-    device: device as unknown as DeviceCubit,
-    tickets: new Tickets(tickets, log),
     navigator,
     launch: (address: string, o: { webView?: boolean; sameTab?: boolean }) =>
       void log.push(`launch ${address} ${o.webView === true ? 'inside' : 'outside'}`),
-    showUpdate: () => void log.push('update'),
+    later,
   };
-  return { log, auth, user, balance, device, deps };
+  return { log, auth, user, balance, device, holders };
 }
 
 async function mount(w: ReturnType<typeof world>, tabPage = 'BookingRoute') {
-  return renderWithKit(<HomeScreen deps={w.deps} tabPage={tabPage} tab={<Text>{tabPage}</Text>} />);
+  return renderWithKit(
+    <HomeScreen holders={w.holders} tabPage={tabPage} tab={<Text>{tabPage}</Text>} />,
+  );
 }
 
 const labels = () => screen.getAllByRole('tab').map((t) => t.props.testID as string);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import type { UserState } from '@/account/engine/UserState';
 import { ExitBottomSheet } from '@/account/screens/user/ExitBottomSheet';
 import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { PassengerDocument } from '@/domain/people/PassengerDocument';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -22,20 +22,14 @@ import { CompanionCard } from './CompanionCard';
 type CompanionsHolder = Cubit<UserState> &
   Pick<UserCubit, 'fetchCompanions' | 'addCompanion' | 'editCompanion' | 'deleteCompanion'>;
 
-export interface CompanionsScreenProps {
-  readonly user?: CompanionsHolder;
-  /** What the add and edit sheet reads; the registered holders by default. */
-  readonly sheetHolders?: AddCompanionSheetHolders;
-}
-
 /**
  * The saved documents of the user and of the companions, to open, add and delete. Failed
  * writes are shown by the account page below, which follows the profile holder's error.
  */
-export function CompanionsScreen({ user: given, sheetHolders: givenSheet }: CompanionsScreenProps) {
-  const account = useAccountHolders();
-  const sheetHolders = givenSheet ?? { countries: account.countries };
-  const [user] = useState<CompanionsHolder>(() => given ?? account.user);
+export function CompanionsScreen() {
+  const { user: holder, countries } = useAccountHolders();
+  const user: CompanionsHolder = holder;
+  const sheetHolders: AddCompanionSheetHolders = { countries };
   const state = useHolderState(user);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import type { AuthState } from '@/account/engine/AuthState';
 import { useBlockedBack } from '@/common/useBlockedBack';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import { systemBackButton } from '@/platform/back/systemBackButton';
@@ -36,7 +36,6 @@ export interface AuthBuilderContainerProps {
   readonly onScreenShown: (attempt: boolean) => void;
   readonly onRequestStatus?: (status: AuthRequestStatus) => void;
   readonly formBuilder: (state: AuthState) => ReactNode;
-  readonly auth?: AuthCubit;
 }
 
 const hasAttempt = (state: AuthState) => state.attemptId !== undefined;
@@ -62,10 +61,8 @@ export function AuthBuilderContainer({
   onScreenShown,
   onRequestStatus,
   formBuilder,
-  auth: given,
 }: AuthBuilderContainerProps) {
-  const account = useAccountHolders();
-  const auth = given ?? account.auth;
+  const { auth } = useAccountHolders();
   const state = useHolderState(auth);
   const attempt = hasAttempt(state);
   const { bottom } = useSafeAreaInsets();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { LogoutScreenActionRepeaterContainer } from '@/common/LogoutScreenActionRepeaterContainer';
 
 import { MobileAuthContainer } from './MobileAuthContainer';
@@ -11,9 +12,15 @@ const nothing = () => {};
  * is logged in, and the profile and balance covers lie over it.
  */
 export function HomeLoginGate({ children }: { children: ReactNode }) {
+  const holders = useAccountHolders();
   return (
     <MobileAuthContainer>
-      <LogoutScreenActionRepeaterContainer errorText="" onRetry={nothing} loading={false}>
+      <LogoutScreenActionRepeaterContainer
+        errorText=""
+        onRetry={nothing}
+        loading={false}
+        holders={holders}
+      >
         {children}
       </LogoutScreenActionRepeaterContainer>
     </MobileAuthContainer>

@@ -1,50 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthCubit } from '@/account/engine/AuthCubit';
 import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
-import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { TransparentButton } from '@/ui/buttons/TransparentButton';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import { AuthBuilderContainer } from './AuthBuilderContainer';
 import { LoginForm } from './LoginForm';
 import { isLoginReturnPage } from './loginReturnPages';
-import { LoginScreensAnalytics, type LoginStepAnalytics } from './LoginScreensAnalytics';
-
-export interface LoginScreenProps {
-  readonly auth?: AuthCubit;
-  /** Read once the code is accepted. */
-  readonly balance?: Pick<UserBalanceCubit, 'state'>;
-  readonly navigator?: AppNavigator;
-  readonly analytics?: LoginStepAnalytics;
-}
 
 /** The login page a guard opens for pages that need a logged-in user. */
-export function LoginScreen({
-  auth: givenAuth,
-  balance: givenBalance,
-  navigator: givenNavigator,
-  analytics,
-}: LoginScreenProps) {
-  const account = useAccountHolders();
-  const auth = givenAuth ?? account.auth;
-  const balance = givenBalance ?? account.balance;
-  const navigator = accountNavigator(givenNavigator);
-  const report = analytics ?? LoginScreensAnalytics.login;
+export function LoginScreen() {
+  const { auth, balance, navigator, analytics } = useAccountHolders();
+  const report = analytics.login;
   const texts = useAppLocalizations();
   const loadingText = texts?.profile_confirm_loading ?? 'Отправляем код подтверждения...';
 
   return (
     <AuthBuilderContainer
-      auth={auth}
       loadingText={(attempt) => (attempt ? undefined : loadingText)}
       onScreenShown={(attempt) => {
         if (attempt) report.logLoginConfirmationScreenLoaded();

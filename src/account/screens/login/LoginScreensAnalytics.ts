@@ -10,18 +10,8 @@ export interface RegistrationStepAnalytics {
   logRegistrationConfirmationScreenLoaded(): void;
 }
 
-const silentLogin: LoginStepAnalytics = {
-  logLoginMainScreenLoaded: () => {},
-  logLoginConfirmationScreenLoaded: () => {},
-};
-
-const silentRegistration: RegistrationStepAnalytics = {
-  logRegistrationMainScreenLoaded: () => {},
-  logRegistrationConfirmationScreenLoaded: () => {},
-};
-
-/** The managers the login pages report to; start-up puts the real ones in. */
-export const LoginScreensAnalytics: {
-  login: LoginStepAnalytics;
-  registration: RegistrationStepAnalytics;
-} = { login: silentLogin, registration: silentRegistration };
+/** The managers the login and registration pages report their steps to. */
+export interface LoginScreensAnalytics {
+  readonly login: LoginStepAnalytics;
+  readonly registration: RegistrationStepAnalytics;
+}

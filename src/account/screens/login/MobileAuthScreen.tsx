@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthCubit } from '@/account/engine/AuthCubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
 import { TransparentButton } from '@/ui/buttons/TransparentButton';
@@ -11,22 +10,18 @@ import { argbToCss } from '@/ui/theme/argb';
 import { systemBackButton } from '@/platform/back/systemBackButton';
 
 import { AuthBuilderContainer } from './AuthBuilderContainer';
-import { LoginScreensAnalytics, type LoginStepAnalytics } from './LoginScreensAnalytics';
 import { MobileLoginForm } from './MobileLoginForm';
 import { TermsAndConditions } from './TermsAndConditions';
 
 export interface MobileAuthScreenProps {
-  readonly auth?: AuthCubit;
-  readonly analytics?: LoginStepAnalytics;
   /** The platform's request to close the app. */
   readonly exitApp?: () => void;
 }
 
 /** The login page put over the app while nobody is logged in. */
-export function MobileAuthScreen({ auth: given, analytics, exitApp }: MobileAuthScreenProps) {
-  const account = useAccountHolders();
-  const auth = given ?? account.auth;
-  const report = analytics ?? LoginScreensAnalytics.login;
+export function MobileAuthScreen({ exitApp }: MobileAuthScreenProps) {
+  const { auth, analytics } = useAccountHolders();
+  const report = analytics.login;
 
   // Registered after the frame's own handler, so it is asked first: back closes the app.
   useEffect(() => {
@@ -39,7 +34,6 @@ export function MobileAuthScreen({ auth: given, analytics, exitApp }: MobileAuth
 
   return (
     <AuthBuilderContainer
-      auth={auth}
       hideBackButton={(attempt) => !attempt}
       loadingText={(attempt) => (attempt ? undefined : 'Отправляем код подтверждения...')}
       onScreenShown={(attempt) => {

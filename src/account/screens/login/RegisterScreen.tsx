@@ -1,45 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthCubit } from '@/account/engine/AuthCubit';
 import { AuthRequestStatus } from '@/account/engine/AuthRequestStatus';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { ConfirmationType } from '@/domain/account/ConfirmationType';
 import { LoginType } from '@/domain/account/LoginType';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { TransparentButton } from '@/ui/buttons/TransparentButton';
 import { useAppLocalizations } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import { AuthBuilderContainer } from './AuthBuilderContainer';
 import { isLoginReturnPage } from './loginReturnPages';
-import { LoginScreensAnalytics, type RegistrationStepAnalytics } from './LoginScreensAnalytics';
 import { RegisterForm } from './RegisterForm';
 
-export interface RegisterScreenProps {
-  readonly auth?: AuthCubit;
-  readonly navigator?: AppNavigator;
-  readonly analytics?: RegistrationStepAnalytics;
-}
-
 /** Registration of a phone number or e-mail, reached from the login page. */
-export function RegisterScreen({
-  auth: givenAuth,
-  navigator: givenNavigator,
-  analytics,
-}: RegisterScreenProps) {
-  const account = useAccountHolders();
-  const auth = givenAuth ?? account.auth;
-  const navigator = accountNavigator(givenNavigator);
-  const report = analytics ?? LoginScreensAnalytics.registration;
+export function RegisterScreen() {
+  const { auth, navigator, analytics } = useAccountHolders();
+  const report = analytics.registration;
   const texts = useAppLocalizations();
   const loadingText = texts?.profile_confirm_loading ?? 'Отправляем код подтверждения...';
 
   return (
     <AuthBuilderContainer
-      auth={auth}
       loadingText={(attempt) => (attempt ? undefined : loadingText)}
       onScreenShown={(attempt) => {
         if (attempt) report.logRegistrationConfirmationScreenLoaded();

@@ -12,7 +12,7 @@ import {
 import type { UserCubit } from '@/account/engine/UserCubit';
 import { DateTime } from '@/core/DateTime';
 import { enumeration, type MemberOf } from '@/core/record/enumeration';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { useAnimatedValue } from '@/ui/animation/useAnimatedValue';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { useKitServices } from '@/ui/KitServices';
@@ -43,13 +43,11 @@ export type VerifyHolder = Pick<
 
 export interface VerifyScreenProps {
   readonly verify: Verify;
-  readonly user?: VerifyHolder;
 }
 
 /** The page where the code sent to a new e-mail or phone number is typed. */
-export function VerifyScreen({ verify, user: given }: VerifyScreenProps) {
-  const account = useAccountHolders();
-  const user = given ?? account.user;
+export function VerifyScreen({ verify }: VerifyScreenProps) {
+  const user: VerifyHolder = useAccountHolders().user;
   const subscribe = useCallback((onChange: () => void) => user.subscribe(onChange), [user]);
   const state = useSyncExternalStore(subscribe, () => user.state);
   const { pop } = useKitServices();

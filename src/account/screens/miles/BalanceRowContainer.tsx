@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserBalanceState } from '@/account/engine/UserBalanceState';
-import type { Cubit } from '@/core/Cubit';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import { useAccountHolders } from '@/common/AccountHolders';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 
 import {
   balanceCardLayout,
@@ -21,19 +18,13 @@ import { VoucherCardContainer } from './VoucherCardContainer';
 /** Room for the cards' shadows inside the scrolling row. */
 const SHADOW_ROOM = 8;
 
-export interface BalanceRowContainerProps {
-  readonly balance?: Cubit<UserBalanceState>;
-  readonly navigator?: AppNavigator;
-}
-
 /**
  * The balance cards under the status card: the own miles, the family's when it has any, and
  * the vouchers' total when there are vouchers, sharing the row's width. The row is laid out
  * anew when its set of cards changes, never for a state without a balance.
  */
-export function BalanceRowContainer({ balance: given, navigator }: BalanceRowContainerProps) {
-  const account = useAccountHolders();
-  const [balance] = useState(() => given ?? account.balance);
+export function BalanceRowContainer() {
+  const { balance } = useAccountHolders();
   const [width, setWidth] = useState<number | undefined>(undefined);
   const cards = useHolderSelector(
     balance,
@@ -52,16 +43,16 @@ export function BalanceRowContainer({ balance: given, navigator }: BalanceRowCon
           contentContainerStyle={styles.cards}
         >
           <View style={slot} testID="balance-row-slot">
-            <MilesCardContainer type={type} balance={balance} navigator={navigator} />
+            <MilesCardContainer type={type} />
           </View>
           {cards?.family === true && (
             <View style={slot} testID="balance-row-slot">
-              <FamilyMilesCardContainer type={type} balance={balance} />
+              <FamilyMilesCardContainer type={type} />
             </View>
           )}
           {cards?.vouchers === true && (
             <View style={slot} testID="balance-row-slot">
-              <VoucherCardContainer balance={balance} />
+              <VoucherCardContainer />
             </View>
           )}
         </ScrollView>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { TextFieldFilled } from '@/ui/fields/TextFieldFilled';
 import { BasePicker } from '@/ui/sheets/BasePicker';
@@ -24,31 +24,19 @@ const picker = new BasePicker<void>();
 
 /** Redeems a loyalty promo code; the balance shows its miles at its next load. */
 export const EnterPromoCodeBottomSheet = Object.freeze({
-  async show(balance?: PromoCodeHolder): Promise<void> {
+  async show(): Promise<void> {
     const opening: Opening = { closed: false };
-    await picker.showPicker(
-      (sheet) => <EnterPromoCodeSheet given={balance} opening={opening} sheet={sheet} />,
-      {
-        resizeToAvoidBottomInset: true,
-        onClose: () => {
-          opening.closed = true;
-        },
+    await picker.showPicker((sheet) => <EnterPromoCodeSheet opening={opening} sheet={sheet} />, {
+      resizeToAvoidBottomInset: true,
+      onClose: () => {
+        opening.closed = true;
       },
-    );
+    });
   },
 });
 
-function EnterPromoCodeSheet({
-  given,
-  opening,
-  sheet,
-}: {
-  given: PromoCodeHolder | undefined;
-  opening: Opening;
-  sheet: SheetHandle<void>;
-}) {
-  const account = useAccountHolders();
-  const [balance] = useState(() => given ?? account.balance);
+function EnterPromoCodeSheet({ opening, sheet }: { opening: Opening; sheet: SheetHandle<void> }) {
+  const balance: PromoCodeHolder = useAccountHolders().balance;
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [serverError, setServerError] = useState<string | undefined>(undefined);

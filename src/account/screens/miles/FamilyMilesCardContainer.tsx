@@ -1,8 +1,4 @@
-import { useState } from 'react';
-
-import type { UserBalanceState } from '@/account/engine/UserBalanceState';
-import type { Cubit } from '@/core/Cubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 
 import type { CardType } from './CardType';
 import { MilesCard } from './MilesCard';
@@ -10,13 +6,11 @@ import { useShownBalance } from './useShownBalance';
 
 export interface FamilyMilesCardContainerProps {
   readonly type: CardType;
-  readonly balance?: Cubit<UserBalanceState>;
 }
 
 /** The family account's miles; it leads nowhere. */
-export function FamilyMilesCardContainer({ type, balance: given }: FamilyMilesCardContainerProps) {
-  const account = useAccountHolders();
-  const [balance] = useState(() => given ?? account.balance);
+export function FamilyMilesCardContainer({ type }: FamilyMilesCardContainerProps) {
+  const { balance } = useAccountHolders();
   const shown = useShownBalance(balance);
   if (shown === undefined) return null;
   return <MilesCard miles={shown.householdMiles ?? 0} family type={type} />;

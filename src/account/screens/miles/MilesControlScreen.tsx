@@ -9,19 +9,15 @@ import { CardWithImage } from '@/ui/decorations/CardWithImage';
 import { useKitServices } from '@/ui/KitServices';
 
 import { milesPageStyles } from './milesPageStyles';
-import { TransactionsBottomSheet, type TransactionsHolder } from './TransactionsBottomSheet';
+import { TransactionsBottomSheet } from './TransactionsBottomSheet';
 
 export interface MilesControlScreenProps {
-  readonly balance?: TransactionsHolder;
   /** The gift-card service's page; the build setting by default. */
   readonly giftUrl?: string;
 }
 
 /** "Управление милями": the miles history and the gift certificates. */
-export function MilesControlScreen({
-  balance,
-  giftUrl = settings.milesGiftUrl,
-}: MilesControlScreenProps) {
+export function MilesControlScreen({ giftUrl = settings.milesGiftUrl }: MilesControlScreenProps) {
   const { launch } = useKitServices();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -32,7 +28,7 @@ export function MilesControlScreen({
       >
         <CardWithArrow
           title="История начисления миль"
-          onPress={() => void TransactionsBottomSheet.show(balance)}
+          onPress={() => void TransactionsBottomSheet.show()}
         />
         <CardWithImage
           title="Подарить мили близким Сертификаты от 500 миль"

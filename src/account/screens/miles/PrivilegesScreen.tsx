@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UserBalanceState } from '@/account/engine/UserBalanceState';
-import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { settings } from '@/core/settings';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -18,7 +15,6 @@ import { LevelSlider } from './LevelSlider';
 import { milesPageStyles } from './milesPageStyles';
 
 export interface PrivilegesScreenProps {
-  readonly balance?: Cubit<UserBalanceState>;
   /** The pages the cards open; the build settings by default. */
   readonly statusLevelsUrl?: string;
   readonly partnerBankUrl?: string;
@@ -26,12 +22,10 @@ export interface PrivilegesScreenProps {
 
 /** "Мой уровень": the level line and two ways to a higher level. */
 export function PrivilegesScreen({
-  balance: given,
   statusLevelsUrl = settings.statusLevelsUrl,
   partnerBankUrl = settings.partnerBankLevelUrl,
 }: PrivilegesScreenProps) {
-  const account = useAccountHolders();
-  const [balance] = useState(() => given ?? account.balance);
+  const { balance } = useAccountHolders();
   const state = useHolderState(balance);
   const { launch } = useKitServices();
   const { bottom } = useSafeAreaInsets();

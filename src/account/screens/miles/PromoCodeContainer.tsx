@@ -1,8 +1,8 @@
-import { EnterPromoCodeBottomSheet, type PromoCodeHolder } from './EnterPromoCodeBottomSheet';
+import { EnterPromoCodeBottomSheet } from './EnterPromoCodeBottomSheet';
 import { PromoCodeCard } from './PromoCodeCard';
 
 /** The promo-code card of the account page. */
-export function PromoCodeContainer({ balance }: { balance?: PromoCodeHolder }) {
-  const showPromoModal = () => void EnterPromoCodeBottomSheet.show(balance);
+export function PromoCodeContainer() {
+  const showPromoModal = () => void EnterPromoCodeBottomSheet.show();
   return <PromoCodeCard onPress={showPromoModal} />;
 }

@@ -17,7 +17,7 @@ import type { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { Cubit } from '@/core/Cubit';
 import type { DateTime } from '@/core/DateTime';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { BottomNavigationBarShadow } from '@/ui/bars/BottomNavigationBarShadow';
 import { BottomButton } from '@/ui/buttons/BottomButton';
 import { DateFormField } from '@/ui/fields/DateFormField';
@@ -50,8 +50,8 @@ const picker = new BasePicker<void>();
 
 /** The miles history "История начислений", newest first, by pages, with a filter by one day. */
 export const TransactionsBottomSheet = Object.freeze({
-  async show(balance?: TransactionsHolder): Promise<void> {
-    await picker.showPicker((sheet) => <TransactionsSheet given={balance} sheet={sheet} />);
+  async show(): Promise<void> {
+    await picker.showPicker((sheet) => <TransactionsSheet sheet={sheet} />);
   },
 });
 
@@ -70,15 +70,8 @@ function TransactionsEmptyPlaceholder() {
 const remainingBelow = ({ contentSize, layoutMeasurement, contentOffset }: NativeScrollEvent) =>
   contentSize.height - layoutMeasurement.height - contentOffset.y;
 
-function TransactionsSheet({
-  given,
-  sheet,
-}: {
-  given: TransactionsHolder | undefined;
-  sheet: SheetHandle<void>;
-}) {
-  const account = useAccountHolders();
-  const [balance] = useState(() => given ?? account.balance);
+function TransactionsSheet({ sheet }: { sheet: SheetHandle<void> }) {
+  const balance: TransactionsHolder = useAccountHolders().balance;
   const state = useHolderState(balance);
   const { localizations } = useKitServices();
   const form = useForm<{ date?: DateTime }>({ mode: 'onChange' });

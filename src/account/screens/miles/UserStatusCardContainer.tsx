@@ -1,13 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
-import type { UserBalanceState } from '@/account/engine/UserBalanceState';
-import type { UserState } from '@/account/engine/UserState';
-import { accountNavigator } from '@/account/screens/AccountScreenServices';
-import type { Cubit } from '@/core/Cubit';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import { useAccountHolders } from '@/common/AccountHolders';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import type { ClipboardPort } from '@/platform/ClipboardPort';
 import { ExpoClipboard } from '@/platform/ExpoClipboard';
@@ -21,9 +15,6 @@ export const CARD_NUMBER_COPIED = 'Номер карты скопирован в
 const systemClipboard = new ExpoClipboard();
 
 export interface UserStatusCardContainerProps {
-  readonly balance?: Cubit<UserBalanceState> & Pick<UserBalanceCubit, 'fetchBalance'>;
-  readonly user?: Cubit<UserState>;
-  readonly navigator?: AppNavigator;
   readonly clipboard?: ClipboardPort;
 }
 
@@ -33,15 +24,9 @@ export interface UserStatusCardContainerProps {
  * after a logout, until the page goes away.
  */
 export function UserStatusCardContainer({
-  balance: givenBalance,
-  user: givenUser,
-  navigator,
   clipboard = systemClipboard,
 }: UserStatusCardContainerProps) {
-  const account = useAccountHolders();
-  const [balance] = useState(() => givenBalance ?? account.balance);
-  const [user] = useState(() => givenUser ?? account.user);
-  const moves = accountNavigator(navigator);
+  const { balance, user, navigator: moves } = useAccountHolders();
   useEffect(() => {
     void balance.fetchBalance();
   }, [balance]);

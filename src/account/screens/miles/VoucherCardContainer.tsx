@@ -1,17 +1,12 @@
-import { useState } from 'react';
-
-import type { UserBalanceState } from '@/account/engine/UserBalanceState';
-import type { Cubit } from '@/core/Cubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 
 import { useShownBalance } from './useShownBalance';
 import { VoucherCard } from './VoucherCard';
 import { VoucherInfoBottomSheet } from './VoucherInfoBottomSheet';
 
 /** The total of the user's vouchers. */
-export function VoucherCardContainer({ balance: given }: { balance?: Cubit<UserBalanceState> }) {
-  const account = useAccountHolders();
-  const [balance] = useState(() => given ?? account.balance);
+export function VoucherCardContainer() {
+  const { balance } = useAccountHolders();
   const shown = useShownBalance(balance);
   const amount = shown?.deposits.reduce((sum, deposit) => sum + deposit.balance, 0) ?? 0;
   return <VoucherCard amount={amount} onHowToUse={() => void VoucherInfoBottomSheet.show()} />;

@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import type { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
-import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import { useUserErrorSnackBar } from '@/account/screens/useUserErrorSnackBar';
 import type { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -39,9 +36,6 @@ import {
 export type PersonalsUser = Cubit<UserState> & Pick<UserCubit, 'editUser' | 'endVerify'>;
 
 export interface PersonalsScreenProps {
-  readonly user?: PersonalsUser;
-  readonly balance?: Pick<UserBalanceCubit, 'fetchBalance'>;
-  readonly navigator?: AppNavigator;
   /** The local clock that birth dates are checked against. */
   readonly now?: () => DateTime;
 }
@@ -54,16 +48,10 @@ const verifyOpened =
  * "Мои данные": the user edits the profile's personal data. A changed phone or e-mail counts
  * once its code is confirmed; until then its field says "Не подтвержден".
  */
-export function PersonalsScreen({
-  user: givenUser,
-  balance: givenBalance,
-  navigator: givenNavigator,
-  now = DateTime.now,
-}: PersonalsScreenProps) {
+export function PersonalsScreen({ now = DateTime.now }: PersonalsScreenProps) {
   const account = useAccountHolders();
-  const [user] = useState(() => givenUser ?? account.user);
-  const [balance] = useState(() => givenBalance ?? account.balance);
-  const navigator = accountNavigator(givenNavigator);
+  const user: PersonalsUser = account.user;
+  const { balance, navigator } = account;
   const { localizations } = useKitServices();
   const state = useHolderState(user);
   const profile = state.authorizedUser;

@@ -3,12 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CombineAccountsState } from '@/account/engine/CombineAccountsState';
-import type { CombineAccountsCubit } from '@/account/engine/CombineAccountsCubit';
-import type { UserState } from '@/account/engine/UserState';
-import type { Cubit } from '@/core/Cubit';
 import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { useKitServices } from '@/ui/KitServices';
 import { BasePicker } from '@/ui/sheets/BasePicker';
 import type { SheetHandle } from '@/ui/sheets/SheetCenter';
@@ -17,12 +14,6 @@ import { displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
 import { CombineSearchContent } from './CombineSearchContent';
 import { UserFoundedContent } from './UserFoundedContent';
 
-/** The holders the sheet works with; the registered ones by default. */
-export interface CombineCardsHolders {
-  readonly combine?: CombineAccountsCubit;
-  readonly user?: Cubit<UserState>;
-}
-
 const picker = new BasePicker<void>();
 
 /**
@@ -30,9 +21,9 @@ const picker = new BasePicker<void>();
  * the sheet opens again on the account found last until the back arrow is used.
  */
 export class CombineCardsBottomSheet {
-  static show(holders: CombineCardsHolders = {}): Promise<void> {
+  static show(): Promise<void> {
     return picker
-      .showPicker((sheet) => <CombineCardsSheet {...holders} sheet={sheet} />, {
+      .showPicker((sheet) => <CombineCardsSheet sheet={sheet} />, {
         resizeToAvoidBottomInset: true,
       })
       .then(() => undefined);
@@ -42,14 +33,8 @@ export class CombineCardsBottomSheet {
 const errorChanged = (previous: CombineAccountsState, next: CombineAccountsState) =>
   previous.error !== next.error;
 
-function CombineCardsSheet({
-  combine: givenCombine,
-  user: givenUser,
-  sheet,
-}: CombineCardsHolders & { sheet: SheetHandle<void> }) {
-  const account = useAccountHolders();
-  const [combine] = useState(() => givenCombine ?? account.combine);
-  const [user] = useState(() => givenUser ?? account.user);
+function CombineCardsSheet({ sheet }: { sheet: SheetHandle<void> }) {
+  const { combine, user } = useAccountHolders();
   const { loading, userForCombine } = useHolderState(combine);
   const { localizations } = useKitServices();
   const { bottom } = useSafeAreaInsets();

@@ -1,5 +1,4 @@
-import type { UserCubit } from '@/account/engine/UserCubit';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { displaySuccessSnackBar } from '@/ui/snacks/displaySnackBar';
 
 import {
@@ -9,7 +8,6 @@ import {
 import { RestoreFlightCard } from './RestoreFlightCard';
 
 export interface RestoreFlightCardContainerProps {
-  readonly user?: Pick<UserCubit, 'restoreFlight'>;
   readonly sheet?: RestoreFlightSheetOptions;
 }
 
@@ -17,17 +15,17 @@ export interface RestoreFlightCardContainerProps {
  * Opens the claim form and sends what it gives. A refusal is the profile holder's new error,
  * which the account page shows; here only the success is told.
  */
-export function RestoreFlightCardContainer({
-  user: givenUser,
-  sheet,
-}: RestoreFlightCardContainerProps) {
+export function RestoreFlightCardContainer({ sheet }: RestoreFlightCardContainerProps) {
   const account = useAccountHolders();
   const onTap = async () => {
     const claim = await RestoreFlightBottomSheet.show(sheet);
     if (claim === undefined) return;
     // Looked up for the claim itself: drawing the card needs no holder.
-    const user = givenUser ?? account.user;
-    const error = await user.restoreFlight(claim.date, claim.flightNumber, claim.ticketNumber);
+    const error = await account.user.restoreFlight(
+      claim.date,
+      claim.flightNumber,
+      claim.ticketNumber,
+    );
     if (error === undefined) displaySuccessSnackBar('Ваш перелет учтен');
   };
   return <RestoreFlightCard onTap={() => void onTap()} />;

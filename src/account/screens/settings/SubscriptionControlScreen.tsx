@@ -1,21 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { SettingsCubit } from '@/account/engine/SettingsCubit';
 import type { SettingsState } from '@/account/engine/SettingsState';
-import type { UserState } from '@/account/engine/UserState';
 import { useErrorCodeSnackBar } from '@/account/screens/useUserErrorSnackBar';
-import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { SubscriptionName } from '@/domain/account/SubscriptionName';
 import type { UserModel } from '@/domain/people/UserModel';
 
 import { SubscriptionControlView, type SubscriptionRow } from './SubscriptionControlView';
-
-export interface SubscriptionControlScreenProps {
-  readonly settings?: SettingsCubit;
-  readonly user?: Cubit<UserState>;
-}
 
 const present = (text: string | undefined) => text !== undefined && text !== '';
 
@@ -45,13 +37,8 @@ export function subscriptionRows(
 }
 
 /** Where the user allows advertising per contact channel; the saved flags show until the fetch answers. */
-export function SubscriptionControlScreen({
-  settings: givenSettings,
-  user: givenUser,
-}: SubscriptionControlScreenProps) {
-  const account = useAccountHolders();
-  const [settings] = useState(() => givenSettings ?? account.settings);
-  const [user] = useState(() => givenUser ?? account.user);
+export function SubscriptionControlScreen() {
+  const { settings, user } = useAccountHolders();
   const settingsState = useHolderState(settings);
   const profile = useHolderState(user).authorizedUser;
   useErrorCodeSnackBar(settings);

@@ -1,12 +1,9 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UserState } from '@/account/engine/UserState';
-import type { Cubit } from '@/core/Cubit';
 import { DateFormat } from '@/core/DateFormat';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserCategory } from '@/domain/account/UserCategory';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -18,9 +15,8 @@ import { argbToCss } from '@/ui/theme/argb';
 const expiryFormat = new DateFormat('до dd.MM.yyyy');
 
 /** The passenger categories granted to the user, each with the day it runs out. */
-export function CategoriesScreen({ user: given }: { user?: Cubit<UserState> }) {
-  const account = useAccountHolders();
-  const [user] = useState(() => given ?? account.user);
+export function CategoriesScreen() {
+  const { user } = useAccountHolders();
   const profile = useHolderState(user).authorizedUser;
   const { bottom } = useSafeAreaInsets();
   const categories: readonly UserCategory[] = profile?.categories ?? [];

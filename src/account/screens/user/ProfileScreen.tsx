@@ -1,15 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthCubit } from '@/account/engine/AuthCubit';
-import type { UserCubit } from '@/account/engine/UserCubit';
-import type { UserState } from '@/account/engine/UserState';
-import { accountNavigator } from '@/account/screens/AccountScreenServices';
-import type { Cubit } from '@/core/Cubit';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserInitials } from '@/domain/people/UserInitials';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { AppBarTitle } from '@/ui/bars/AppBarTitle';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
@@ -22,12 +15,6 @@ import { AppNetworkImage } from '@/ui/theme/AppNetworkImage';
 import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss } from '@/ui/theme/argb';
 
-export interface ProfileScreenProps {
-  readonly user?: Cubit<UserState> & Pick<UserCubit, 'fetchUser'>;
-  readonly auth?: Pick<AuthCubit, 'logout'>;
-  readonly navigator?: AppNavigator;
-}
-
 /** Surname, first name and patronymic, each after a blank once something stands before it. */
 export function profileNames(names: UserInitials): string {
   let text = names.surname ?? '';
@@ -37,11 +24,8 @@ export function profileNames(names: UserInitials): string {
 }
 
 /** A plain page of the profile's names, contacts and picture, with a reload and a logout. */
-export function ProfileScreen({ user: givenUser, auth: givenAuth, navigator }: ProfileScreenProps) {
-  const account = useAccountHolders();
-  const [user] = useState(() => givenUser ?? account.user);
-  const [auth] = useState(() => givenAuth ?? account.auth);
-  const moves = accountNavigator(navigator);
+export function ProfileScreen() {
+  const { user, auth, navigator: moves } = useAccountHolders();
   const state = useHolderState(user);
   const { localizations } = useKitServices();
   const profile = state.user;

@@ -1,13 +1,6 @@
-import { useState } from 'react';
-
-import type { AuthCubit } from '@/account/engine/AuthCubit';
-import type { UserState } from '@/account/engine/UserState';
-import { accountNavigator } from '@/account/screens/AccountScreenServices';
 import { accountPages } from '@/account/screens/accountPages';
-import type { Cubit } from '@/core/Cubit';
 import { useHolderSelector } from '@/core/react/useHolderSelector';
-import { useAccountHolders } from '@/common/AccountHolders';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { useKitServices } from '@/ui/KitServices';
 
@@ -17,23 +10,14 @@ import type { UserPageParts } from './userPageParts';
 export interface UserActionsContainerProps {
   readonly completelyRegistered: boolean;
   readonly showCombineCards: UserPageParts['showCombineCards'];
-  readonly user?: Cubit<UserState>;
-  readonly auth?: Pick<AuthCubit, 'logout'>;
-  readonly navigator?: AppNavigator;
 }
 
 /** The account's actions, wired to the pages, the sheets and the logout. */
 export function UserActionsContainer({
   completelyRegistered,
   showCombineCards,
-  user: givenUser,
-  auth: givenAuth,
-  navigator: givenNavigator,
 }: UserActionsContainerProps) {
-  const account = useAccountHolders();
-  const [user] = useState(() => givenUser ?? account.user);
-  const [auth] = useState(() => givenAuth ?? account.auth);
-  const navigator = accountNavigator(givenNavigator);
+  const { user, auth, navigator } = useAccountHolders();
   const { launch } = useKitServices();
   const hasCategories = useHolderSelector(user, (state) => state.user.categories.length > 0);
   const open = (route: RouteNames) => () => void navigator.pushNamed(route);

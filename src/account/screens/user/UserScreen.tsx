@@ -1,18 +1,12 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AuthCubit } from '@/account/engine/AuthCubit';
-import type { UserBalanceState } from '@/account/engine/UserBalanceState';
-import type { UserState } from '@/account/engine/UserState';
 import { useUserErrorSnackBar } from '@/account/screens/useUserErrorSnackBar';
 import { useBlockedBack } from '@/common/useBlockedBack';
-import type { Cubit } from '@/core/Cubit';
 import { DateFormat } from '@/core/DateFormat';
 import { useHolderState } from '@/core/react/useHolderState';
-import { useAccountHolders } from '@/common/AccountHolders';
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import type { UserModel } from '@/domain/people/UserModel';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { MainAppBar } from '@/ui/bars/MainAppBar';
 import { useKitServices } from '@/ui/KitServices';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -23,10 +17,6 @@ import { UserActionsContainer } from './UserActionsContainer';
 import { userPageParts, type UserPageParts } from './userPageParts';
 
 export interface UserScreenProps {
-  readonly user?: Cubit<UserState>;
-  readonly balance?: Cubit<UserBalanceState>;
-  readonly auth?: Pick<AuthCubit, 'logout'>;
-  readonly navigator?: AppNavigator;
   readonly parts?: UserPageParts;
 }
 
@@ -43,16 +33,8 @@ export function userTitle(user: UserModel | undefined): string | undefined {
  * The logged-in user's account page. Until the loyalty registration is complete the user stays
  * here: no back arrow, and the system back does nothing.
  */
-export function UserScreen({
-  user: givenUser,
-  balance: givenBalance,
-  auth,
-  navigator,
-  parts = userPageParts,
-}: UserScreenProps) {
-  const account = useAccountHolders();
-  const [user] = useState(() => givenUser ?? account.user);
-  const [balance] = useState(() => givenBalance ?? account.balance);
+export function UserScreen({ parts = userPageParts }: UserScreenProps) {
+  const { user, balance } = useAccountHolders();
   const userState = useHolderState(user);
   const balanceState = useHolderState(balance);
   const { localizations } = useKitServices();
@@ -92,9 +74,6 @@ export function UserScreen({
         <UserActionsContainer
           completelyRegistered={registered}
           showCombineCards={parts.showCombineCards}
-          user={user}
-          auth={auth}
-          navigator={navigator}
         />
       </ScrollView>
     </View>

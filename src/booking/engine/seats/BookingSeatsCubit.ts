@@ -3,7 +3,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
-import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
+import type { BookingServiceAnalyticsPort } from '@/booking/engine/services/BookingServiceAnalyticsPort';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { OrderedSet } from '@/core/OrderedSet';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -20,7 +20,7 @@ import type { Schema } from '@/domain/seats/Schema';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { seatPriceAt } from '@/domain/seats/seatChoiceRules';
 
-import type { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
+import type { BookingSeatmapAnalyticsPort } from './BookingSeatmapAnalyticsPort';
 import { BookingSeatsState, initialBookingSeatsState } from './BookingSeatsState';
 
 const FILE_NAME = 'booking_seats_cubit';
@@ -31,8 +31,8 @@ export type BookingSeatsEComReports = Pick<
 >;
 
 export interface BookingSeatsCubitDeps {
-  readonly seatmapAnalytics: BookingSeatmapAnalyticsManager;
-  readonly serviceAnalytics: BookingServiceAnalyticsManager;
+  readonly seatmapAnalytics: BookingSeatmapAnalyticsPort;
+  readonly serviceAnalytics: BookingServiceAnalyticsPort;
   readonly ecom: BookingSeatsEComReports;
   readonly navigator: AppNavigator;
   /** What the services step offers; by default the registered services holder's state. */
@@ -63,8 +63,8 @@ const sumOf = (seats: ReadonlyMap<number, SchemaCell> | undefined) => {
  */
 export class BookingSeatsCubit extends ResetableBloc(HydratedCubit<BookingSeatsState>) {
   protected readonly initialState: BookingSeatsState;
-  private readonly seatmapAnalytics: BookingSeatmapAnalyticsManager;
-  private readonly serviceAnalytics: BookingServiceAnalyticsManager;
+  private readonly seatmapAnalytics: BookingSeatmapAnalyticsPort;
+  private readonly serviceAnalytics: BookingServiceAnalyticsPort;
   private readonly ecom: BookingSeatsEComReports;
   private readonly navigator: AppNavigator;
   private readonly servicesState: () => Pick<

@@ -2,7 +2,7 @@
 import { flight, passenger, seat, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { ServicesDTO } from '@/backend/booking/ServicesDTO';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
-import type { BookingServiceAnalyticsManager } from '@/booking/engine/services/BookingServiceAnalyticsManager';
+import type { BookingServiceAnalyticsPort } from '@/booking/engine/services/BookingServiceAnalyticsPort';
 import { FrozenMap } from '@/core/record/FrozenMap';
 import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
 import { PaymentModes } from '@/domain/cart/PaymentModes';
@@ -19,7 +19,7 @@ import { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
 import { ServicesType } from '@/domain/services/ServicesType';
 
-import type { BookingSeatmapAnalyticsManager } from './BookingSeatmapAnalyticsManager';
+import type { BookingSeatmapAnalyticsPort } from './BookingSeatmapAnalyticsPort';
 
 export { passenger, seat, segment };
 
@@ -97,14 +97,14 @@ export function reports() {
     (...args: unknown[]) => {
       calls.push([name, ...args]);
     };
-  const seatmapAnalytics: BookingSeatmapAnalyticsManager = {
+  const seatmapAnalytics: BookingSeatmapAnalyticsPort = {
     logSeatChosen: record('logSeatChosen'),
     logSeatUnselected: record('logSeatUnselected'),
     onNextClicked: record('onNextClicked'),
     logBookingSeatmapScreenLoaded: record('logBookingSeatmapScreenLoaded'),
     logBackToPreviousClicked: record('logBackToPreviousClicked'),
   };
-  const serviceAnalytics: BookingServiceAnalyticsManager = {
+  const serviceAnalytics: BookingServiceAnalyticsPort = {
     logServiceChosen: record('logServiceChosen'),
     logServiceRemoved: record('logServiceRemoved'),
     logAddInsurance: record('logAddInsurance'),

@@ -20,7 +20,7 @@ import type { SelectedServices } from '@/domain/services/SelectedServicesExtensi
 import type { ServiceModel } from '@/domain/services/ServiceModel';
 import { ServicesType, servicesTypes } from '@/domain/services/ServicesType';
 
-import type { BookingServiceAnalyticsManager } from './BookingServiceAnalyticsManager';
+import type { BookingServiceAnalyticsPort } from './BookingServiceAnalyticsPort';
 import { BookingServicesState, bookingServicesInitialState } from './BookingServicesState';
 import { PreselectedServiceError } from './PreselectedServiceError';
 
@@ -36,7 +36,7 @@ export type BookingServicesEComReports = Pick<
 >;
 
 export interface BookingServicesCubitDeps {
-  readonly analytics: BookingServiceAnalyticsManager;
+  readonly analytics: BookingServiceAnalyticsPort;
   readonly ecom: BookingServicesEComReports;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
@@ -89,7 +89,7 @@ function segmentsOfChoice(
  */
 export class BookingServicesCubit extends ResetableBloc(HydratedCubit<BookingServicesState>) {
   protected readonly initialState: BookingServicesState;
-  private readonly analytics: BookingServiceAnalyticsManager;
+  private readonly analytics: BookingServiceAnalyticsPort;
   private readonly ecom: BookingServicesEComReports;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
 

@@ -3,7 +3,7 @@ import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirection
 import { BookingSeatsCubit } from '@/booking/engine/seats/BookingSeatsCubit';
 import { BookingServicesCubit } from '@/booking/engine/services/BookingServicesCubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
+import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
 
 /** What the flight details page reads. */
 export interface BookingFlightDetailsHolders {
@@ -15,10 +15,10 @@ export interface BookingFlightDetailsHolders {
 
 /** The registered holders. */
 export function bookingFlightDetailsHolders(
-  locator: Pick<ServiceLocator, 'get'>,
+  wiring: BookingPageWiring,
 ): BookingFlightDetailsHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       cart: BookingCartCubit,
       seats: BookingSeatsCubit,
       services: BookingServicesCubit,

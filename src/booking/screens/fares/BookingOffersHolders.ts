@@ -2,7 +2,7 @@ import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
+import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
 
 /** What the fare choice screens read and call. */
 export interface BookingOffersHolders {
@@ -12,9 +12,9 @@ export interface BookingOffersHolders {
 }
 
 /** The registered holders. */
-export function bookingOffersHolders(locator: Pick<ServiceLocator, 'get'>): BookingOffersHolders {
+export function bookingOffersHolders(wiring: BookingPageWiring): BookingOffersHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       cart: BookingCartCubit,
       directions: BookingDirectionsCubit,
       ecom: EComCubit,

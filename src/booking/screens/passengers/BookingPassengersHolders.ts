@@ -1,7 +1,6 @@
 import { BonusesCubit } from '@/account/engine/BonusesCubit';
 import { UserCubit } from '@/account/engine/UserCubit';
 import type { UserState } from '@/account/engine/UserState';
-import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
 import type { BookingPassengersAnalyticsManager } from '@/analytics/booking/BookingPassengersAnalyticsManager';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import type { BookingCartState } from '@/booking/engine/cart/BookingCartState';
@@ -15,8 +14,8 @@ import { CountriesCubit } from '@/common/CountriesCubit';
 import type { CountriesState } from '@/common/CountriesState';
 import type { Cubit } from '@/core/Cubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
 
 type Holder<S, C, K extends keyof C> = Cubit<S> & Pick<C, K>;
 
@@ -68,12 +67,9 @@ export interface BookingPassengersHolders {
 }
 
 /** The registered holders; the navigator is the router's. */
-export function bookingPassengersHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: BookingPassengersHolders['navigator'],
-): BookingPassengersHolders {
+export function bookingPassengersHolders(wiring: BookingPageWiring): BookingPassengersHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       cart: BookingCartCubit,
       passengers: BookingPassengersCubit,
       buyer: BookingBuyerCubit,
@@ -82,7 +78,7 @@ export function bookingPassengersHolders(
       bonuses: BonusesCubit,
       directions: BookingDirectionsCubit,
     }),
-    navigator,
-    analytics: locator.get(BookingAnalytics).passengers,
+    navigator: wiring.navigator,
+    analytics: wiring.analytics.booking.passengers,
   };
 }

@@ -5,10 +5,9 @@ import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaym
 import { SbpPaymentCubit } from '@/booking/engine/payment/SbpPaymentCubit';
 import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
-import { UriLauncher } from '@/common/UriLauncher';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
 
 /** What the payment pages and sheets read and call. */
 export interface PaymentScreensHolders {
@@ -26,12 +25,9 @@ export interface PaymentScreensHolders {
 }
 
 /** The registered holders over the given navigator (the router's, in the app). */
-export function paymentScreensHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: AppNavigator,
-): PaymentScreensHolders {
+export function paymentScreensHolders(wiring: BookingPageWiring): PaymentScreensHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       summary: BookingSummaryCubit,
       process: BookingPaymentProcessCubit,
       cart: BookingCartCubit,
@@ -39,8 +35,8 @@ export function paymentScreensHolders(
       sbp: SbpPaymentCubit,
       balance: UserBalanceCubit,
     }),
-    navigator,
-    launch: (url) => UriLauncher.launch(url),
+    navigator: wiring.navigator,
+    launch: (url) => wiring.launcher.launch(url),
     // A device build without a web site was refused at start-up; its links go nowhere.
     siteAddress: webSiteAddress() ?? '',
   };

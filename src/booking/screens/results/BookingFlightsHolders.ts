@@ -4,8 +4,8 @@ import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirection
 import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
 
 /** What the flight results screens read and call. */
 export interface BookingFlightsHolders {
@@ -21,19 +21,15 @@ export interface BookingFlightsHolders {
 }
 
 /** The registered holders; the navigator is the router's. */
-export function bookingFlightsHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: BookingFlightsHolders['navigator'],
-  analytics: BookingFlightsHolders['analytics'],
-): BookingFlightsHolders {
+export function bookingFlightsHolders(wiring: BookingPageWiring): BookingFlightsHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       directions: BookingDirectionsCubit,
       results: BookingFlightResultsCubit,
       cart: BookingCartCubit,
       indicator: GlobalActivityIndicatorCubit,
     }),
-    navigator,
-    analytics,
+    navigator: wiring.navigator,
+    analytics: wiring.analytics.booking.flightResults,
   };
 }

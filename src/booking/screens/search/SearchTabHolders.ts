@@ -1,8 +1,7 @@
-import type { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
+import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
 
 import type { BookingDatePickerHolders } from './BookingDatePicker';
 
@@ -13,16 +12,10 @@ export interface SearchTabHolders {
   readonly dateAnalytics: BookingDatePickerHolders['analytics'];
 }
 
-/** The registered holders; the analytics the process-wide one. */
-export function searchTabHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  dateAnalytics: Pick<
-    BookingDatePickerAnalyticsManager,
-    'logDepDateChosen' | 'logArrivalDateChosen'
-  >,
-): SearchTabHolders {
+/** The registered holders; the analytics start-up's. */
+export function searchTabHolders(wiring: BookingPageWiring): SearchTabHolders {
   return {
-    ...holdersOf(locator, { directions: BookingDirectionsCubit, cart: BookingCartCubit }),
-    dateAnalytics,
+    ...holdersOf(wiring.locator, { directions: BookingDirectionsCubit, cart: BookingCartCubit }),
+    dateAnalytics: wiring.analytics.booking.datePicker,
   };
 }

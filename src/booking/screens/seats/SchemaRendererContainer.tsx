@@ -25,7 +25,7 @@ export function SchemaRendererContainer({
   emergencySheet = EmergencyExitAreaBottomSheet,
   print = console.log,
 }: SchemaRendererContainerProps) {
-  const { seats, cart, analytics } = holders;
+  const { seats, cart, analytics, launch } = holders;
   const view = useHolderSelector(
     seats,
     (state) => ({
@@ -68,17 +68,20 @@ export function SchemaRendererContainer({
       const cartPassengers = cart.state.selectedPassengers;
       const passengerId = cartPassengers.get(state.activePassengerIndex)?.apiId ?? '';
       const values = { passengerId, seat: cell.label, segment: route, segmentId: direction };
-      void emergencySheet.show(() => {
-        seats.acceptEmergencyFroSegment(segmentId);
-        analytics.logBookingSeatmapScreenSeatAgreementClicked({
-          ...values,
-          passengerIds: [...cartPassengers.values()].map((passenger) => passenger.apiId ?? ''),
-        });
-        toggle(cell, false);
-      }, openSeatRules);
+      void emergencySheet.show(
+        () => {
+          seats.acceptEmergencyFroSegment(segmentId);
+          analytics.logBookingSeatmapScreenSeatAgreementClicked({
+            ...values,
+            passengerIds: [...cartPassengers.values()].map((passenger) => passenger.apiId ?? ''),
+          });
+          toggle(cell, false);
+        },
+        () => openSeatRules(launch),
+      );
       analytics.logBookingSeatmapScreenSeatAgreementInformation(values);
     },
-    [seats, cart, analytics, emergencySheet],
+    [seats, cart, analytics, launch, emergencySheet],
   );
 
   if (view.schema === undefined) {

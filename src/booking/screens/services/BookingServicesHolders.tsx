@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
 import type { ServiceStepType } from '@/analytics/booking/ServiceStepAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
@@ -11,10 +10,10 @@ import type { BookingServicesState } from '@/booking/engine/services/BookingServ
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import type { Cubit } from '@/core/Cubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
 import { ServicesType } from '@/domain/services/ServicesType';
+import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
 
 /** The bottom button of one service step. */
 export interface ServiceStepAnalytics {
@@ -41,13 +40,10 @@ export interface BookingServicesHolders {
 }
 
 /** The registered holders and the booking's analytics; the navigator is the router's. */
-export function bookingServicesHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: BookingServicesHolders['navigator'],
-): BookingServicesHolders {
-  const analytics = locator.get(BookingAnalytics);
+export function bookingServicesHolders(wiring: BookingPageWiring): BookingServicesHolders {
+  const analytics = wiring.analytics.booking;
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       services: BookingServicesCubit,
       cart: BookingCartCubit,
       seats: BookingSeatsCubit,
@@ -59,7 +55,7 @@ export function bookingServicesHolders(
       [ServicesType.baggage]: analytics.baggage,
       [ServicesType.meal]: analytics.meal,
     },
-    navigator,
+    navigator: wiring.navigator,
   };
 }
 

@@ -5,8 +5,8 @@ import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDiscountsCubit } from '@/booking/engine/summary/BookingDiscountsCubit';
 import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
 
 /** What the summary page reads and calls. */
 export interface BookingSummaryHolders {
@@ -20,12 +20,9 @@ export interface BookingSummaryHolders {
 }
 
 /** The registered holders; the navigator is the router's. */
-export function bookingSummaryHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: BookingSummaryHolders['navigator'],
-): BookingSummaryHolders {
+export function bookingSummaryHolders(wiring: BookingPageWiring): BookingSummaryHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       summary: BookingSummaryCubit,
       cart: BookingCartCubit,
       discounts: BookingDiscountsCubit,
@@ -33,6 +30,6 @@ export function bookingSummaryHolders(
       user: UserCubit,
       balance: UserBalanceCubit,
     }),
-    navigator,
+    navigator: wiring.navigator,
   };
 }

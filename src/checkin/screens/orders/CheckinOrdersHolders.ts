@@ -1,7 +1,7 @@
 import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
 
 /** What the orders page reads and calls. */
 export interface CheckinOrdersHolders {
@@ -10,11 +10,11 @@ export interface CheckinOrdersHolders {
   readonly navigator: Pick<AppNavigator, 'pushNamed' | 'popOrReplaceNamed'>;
 }
 
-/** The registered holder; the navigator is the router's, the analytics the process-wide one. */
-export function checkinOrdersHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: CheckinOrdersHolders['navigator'],
-  analytics: CheckinOrdersHolders['analytics'],
-): CheckinOrdersHolders {
-  return { checkin: locator.get(CheckinCubit), analytics, navigator };
+/** The registered holder; the navigator is the router's, the analytics start-up's. */
+export function checkinOrdersHolders(wiring: CheckinPageWiring): CheckinOrdersHolders {
+  return {
+    checkin: wiring.locator.get(CheckinCubit),
+    analytics: wiring.analytics.checkin,
+    navigator: wiring.navigator,
+  };
 }

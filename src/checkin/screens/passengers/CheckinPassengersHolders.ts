@@ -5,8 +5,8 @@ import type { CheckinState } from '@/checkin/engine/search/CheckinState';
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import type { Cubit } from '@/core/Cubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
 
 import type { StatusCardSheetHolders } from './StatusCardBottomSheet';
 
@@ -34,19 +34,15 @@ export interface CheckinPassengersHolders extends StatusCardSheetHolders {
   readonly navigator: Pick<AppNavigator, 'pop' | 'popOrReplaceNamed' | 'navigateNamed'>;
 }
 
-/** The registered holders; the navigator is the router's, the analytics the process-wide ones. */
-export function checkinPassengersHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: CheckinPassengersHolders['navigator'],
-  analytics: CheckinPassengersHolders['analytics'],
-): CheckinPassengersHolders {
+/** The registered holders; the navigator is the router's, the analytics start-up's. */
+export function checkinPassengersHolders(wiring: CheckinPageWiring): CheckinPassengersHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       checkin: CheckinCubit,
       loyalty: CheckinLoyaltyCubit,
       tickets: CheckinTicketsCubit,
     }),
-    analytics,
-    navigator,
+    analytics: wiring.analytics.checkin,
+    navigator: wiring.navigator,
   };
 }

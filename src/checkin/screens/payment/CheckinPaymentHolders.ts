@@ -3,8 +3,9 @@ import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { CheckinPaymentCubit } from '@/checkin/engine/payment/CheckinPaymentCubit';
 import type { Cubit } from '@/core/Cubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
+import type { UrlOpener } from '@/platform/UrlOpener';
 
 /** The screen events of the payment page. */
 export interface CheckinPaymentAnalytics {
@@ -23,21 +24,20 @@ export interface CheckinPaymentHolders {
     AppNavigator,
     'pushNamed' | 'pop' | 'canPop' | 'popOrReplaceNamed' | 'navigateNamed' | 'pathParams'
   >;
+  /** Hands the bank's page's links to the bank's app. */
+  readonly opener: UrlOpener;
 }
 
 /** The registered holders; the navigator is the router's. */
-export function checkinPaymentHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: CheckinPaymentHolders['navigator'],
-  analytics: CheckinPaymentAnalytics,
-): CheckinPaymentHolders {
+export function checkinPaymentHolders(wiring: CheckinPageWiring): CheckinPaymentHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       payment: CheckinPaymentCubit,
       auth: AuthCubit,
       balance: UserBalanceCubit,
     }),
-    analytics,
-    navigator,
+    analytics: wiring.analytics.checkin,
+    navigator: wiring.navigator,
+    opener: wiring.launcher.opener,
   };
 }

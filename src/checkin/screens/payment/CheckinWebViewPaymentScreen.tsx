@@ -24,7 +24,7 @@ const FILE_NAME = 'checkin_web_view_payment_screen';
 const ignore = () => undefined;
 
 export interface CheckinWebViewPaymentScreenProps {
-  readonly holders: Pick<CheckinPaymentHolders, 'payment' | 'navigator'>;
+  readonly holders: Pick<CheckinPaymentHolders, 'payment' | 'navigator' | 'opener'>;
   readonly lifecycle?: AppLifecycle;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
   /** The platform's browser by default. */
@@ -41,7 +41,7 @@ export function CheckinWebViewPaymentScreen({
   logError: log = logError,
   browser: Browser = WebBrowserView,
 }: CheckinWebViewPaymentScreenProps) {
-  const { payment, navigator } = holders;
+  const { payment, navigator, opener } = holders;
   const [cartId] = useState(() => navigator.pathParams().cartId ?? '');
   const [address] = useState(() => paymentPageAddress(payment.state.redirectUrl, FILE_NAME, log));
   const [source, setSource] = useState<BrowserSource>(() => ({
@@ -50,7 +50,10 @@ export function CheckinWebViewPaymentScreen({
   }));
   // A bank's app that is not installed may name its page in the browser instead.
   const [onNavigationRequest] = useState(() =>
-    paymentPageNavigation((url) => setSource((before) => ({ url, nonce: before.nonce + 1 }))),
+    paymentPageNavigation(
+      (url) => setSource((before) => ({ url, nonce: before.nonce + 1 })),
+      opener,
+    ),
   );
   const [pageLoading, setPageLoading] = useState(true);
   // Set once the page is left: the loader's hold on the way back must not keep it.

@@ -22,9 +22,9 @@ const NO_PASSENGERS: readonly PassengerModel[] = [];
 export function SchemaRendererContainer({
   holders,
 }: {
-  holders: Pick<CheckinSeatsHolders, 'seats' | 'navigator'>;
+  holders: Pick<CheckinSeatsHolders, 'seats' | 'navigator' | 'launch'>;
 }) {
-  const { seats } = holders;
+  const { seats, launch } = holders;
   const view = useHolderSelector(
     seats,
     (state) => ({
@@ -57,15 +57,18 @@ export function SchemaRendererContainer({
       if (schema === undefined) return;
       const segmentId = schema.segmentId;
       if (!taken && state.shouldAcceptEmergencyForSegment(cell, segmentId)) {
-        void EmergencyExitAreaBottomSheet.show(() => {
-          seats.acceptEmergencyForSegment(segmentId);
-          toggle(cell, taken);
-        }, openSeatRules);
+        void EmergencyExitAreaBottomSheet.show(
+          () => {
+            seats.acceptEmergencyForSegment(segmentId);
+            toggle(cell, taken);
+          },
+          () => openSeatRules(launch),
+        );
         return;
       }
       seats.onSeatToggled(cell, taken, onUpgradeToBusiness);
     },
-    [seats, onUpgradeToBusiness],
+    [seats, launch, onUpgradeToBusiness],
   );
 
   if (view.schema === undefined) return null;

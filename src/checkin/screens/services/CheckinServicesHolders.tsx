@@ -4,8 +4,8 @@ import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyti
 import { CheckinPaymentCubit } from '@/checkin/engine/payment/CheckinPaymentCubit';
 import { CheckinServicesCubit } from '@/checkin/engine/services/CheckinServicesCubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
 
 /** The screen events of the services, baggage and meal pages. */
 export type CheckinServicesAnalytics = Pick<
@@ -28,18 +28,14 @@ export interface CheckinServicesHolders {
 }
 
 /** The registered holders; the navigator is the router's. */
-export function checkinServicesHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: CheckinServicesHolders['navigator'],
-  analytics: CheckinServicesAnalytics,
-): CheckinServicesHolders {
+export function checkinServicesHolders(wiring: CheckinPageWiring): CheckinServicesHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       services: CheckinServicesCubit,
       payment: CheckinPaymentCubit,
     }),
-    analytics,
-    navigator,
+    analytics: wiring.analytics.checkin,
+    navigator: wiring.navigator,
   };
 }
 

@@ -6,12 +6,12 @@ import { PaymentError } from '@/ui/payment/PaymentError';
 
 /** The check-in could not be completed; the only way on is the check-in start. */
 export function CheckinFailureScreen({
-  navigator,
+  holders,
 }: {
-  navigator: Pick<AppNavigator, 'navigateNamed'>;
+  holders: { readonly navigator: Pick<AppNavigator, 'navigateNamed'> };
 }) {
   useBlockedBack(true);
-  const toCheckin = () => void navigator.navigateNamed(RouteNames.checkin);
+  const toCheckin = () => void holders.navigator.navigateNamed(RouteNames.checkin);
   return (
     <PaymentError
       iconPath="assets/icons/payment-error.svg"

@@ -3,8 +3,8 @@ import { ExternalUri } from '@/backend/gateway/ExternalUri';
 import { CheckinSummaryCubit } from '@/checkin/engine/summary/CheckinSummaryCubit';
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
 
 /** The screen events of the check-in's completion. */
 export interface CheckinSummaryAnalytics {
@@ -29,19 +29,15 @@ export interface CheckinSummaryHolders {
 }
 
 /** The registered holders; the navigator is the router's. */
-export function checkinSummaryHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: CheckinSummaryHolders['navigator'],
-  analytics: CheckinSummaryAnalytics,
-): CheckinSummaryHolders {
+export function checkinSummaryHolders(wiring: CheckinPageWiring): CheckinSummaryHolders {
   return {
-    ...holdersOf(locator, {
+    ...holdersOf(wiring.locator, {
       summary: CheckinSummaryCubit,
       tickets: CheckinTicketsCubit,
       balance: UserBalanceCubit,
     }),
-    analytics,
-    navigator,
+    analytics: wiring.analytics.checkin,
+    navigator: wiring.navigator,
     orderServices: (orderUuid) => ExternalUri.getOrderServices(orderUuid),
   };
 }

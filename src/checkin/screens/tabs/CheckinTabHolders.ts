@@ -3,8 +3,8 @@ import type { AuthState } from '@/account/engine/AuthState';
 import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyticsManager';
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import type { Cubit } from '@/core/Cubit';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
 
 /** What the check-in tab reads and calls. */
 export interface CheckinTabHolders {
@@ -20,11 +20,12 @@ export interface CheckinTabHolders {
   readonly navigator: Pick<AppNavigator, 'navigateNamed' | 'pushNamed' | 'pop'>;
 }
 
-/** The registered holders; the navigator is the router's, the analytics the process-wide one. */
-export function checkinTabHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: CheckinTabHolders['navigator'],
-  analytics: CheckinTabHolders['analytics'],
-): CheckinTabHolders {
-  return { checkin: locator.get(CheckinCubit), auth: locator.get(AuthCubit), analytics, navigator };
+/** The registered holders; the navigator is the router's, the analytics start-up's. */
+export function checkinTabHolders(wiring: CheckinPageWiring): CheckinTabHolders {
+  return {
+    checkin: wiring.locator.get(CheckinCubit),
+    auth: wiring.locator.get(AuthCubit),
+    analytics: wiring.analytics.checkin,
+    navigator: wiring.navigator,
+  };
 }

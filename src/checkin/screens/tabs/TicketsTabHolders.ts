@@ -1,8 +1,8 @@
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import type { CheckinTicketsState } from '@/checkin/engine/tickets/CheckinTicketsState';
 import type { Cubit } from '@/core/Cubit';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
 
 /** What the tickets tab reads and calls. */
 export interface TicketsTabHolders {
@@ -12,9 +12,6 @@ export interface TicketsTabHolders {
 }
 
 /** The registered holder; the navigator is the router's. */
-export function ticketsTabHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: TicketsTabHolders['navigator'],
-): TicketsTabHolders {
-  return { tickets: locator.get(CheckinTicketsCubit), navigator };
+export function ticketsTabHolders(wiring: CheckinPageWiring): TicketsTabHolders {
+  return { tickets: wiring.locator.get(CheckinTicketsCubit), navigator: wiring.navigator };
 }

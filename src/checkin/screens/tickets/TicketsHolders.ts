@@ -2,8 +2,8 @@ import type { CheckinAnalyticsManager } from '@/analytics/checkin/CheckinAnalyti
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
 import type { CheckinTicketsState } from '@/checkin/engine/tickets/CheckinTicketsState';
 import type { Cubit } from '@/core/Cubit';
-import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { CheckinPageWiring } from '@/checkin/screens/CheckinPageWiring';
 
 /** What the boarding passes, their sheets and the cancellation pages read and call. */
 export interface TicketsHolders {
@@ -34,11 +34,11 @@ export interface TicketsHolders {
   >;
 }
 
-/** The registered holder; the navigator is the router's, the analytics the process-wide one. */
-export function ticketsHolders(
-  locator: Pick<ServiceLocator, 'get'>,
-  navigator: TicketsHolders['navigator'],
-  analytics: TicketsHolders['analytics'],
-): TicketsHolders {
-  return { tickets: locator.get(CheckinTicketsCubit), navigator, analytics };
+/** The registered holder; the navigator is the router's, the analytics start-up's. */
+export function ticketsHolders(wiring: CheckinPageWiring): TicketsHolders {
+  return {
+    tickets: wiring.locator.get(CheckinTicketsCubit),
+    navigator: wiring.navigator,
+    analytics: wiring.analytics.checkin,
+  };
 }

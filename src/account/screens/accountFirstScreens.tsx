@@ -1,8 +1,0 @@
-import type { ScreenComponent } from '@/common/ScreenComponent';
-
-import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
-
-/** The account's page that a passenger may see first: the login page. */
-export const accountFirstScreens: Readonly<Record<string, ScreenComponent>> = Object.freeze({
-  MobileAuthScreen: () => <MobileAuthScreen />,
-});

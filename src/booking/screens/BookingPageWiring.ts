@@ -1,0 +1,14 @@
+import type { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
+import type { ServiceLocator } from '@/core/ServiceLocator';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+
+/** What the booking's page bundles are made from: start-up's wiring, as the shell hands it on. */
+export interface BookingPageWiring {
+  readonly locator: Pick<ServiceLocator, 'get'>;
+  /** The router's. */
+  readonly navigator: AppNavigator;
+  /** Opens an address outside the app; says so when it cannot. */
+  readonly launcher: { launch(url: string): Promise<boolean> };
+  /** The booking start-up's managers, which the holders and the routing analytics share. */
+  readonly analytics: { readonly booking: BookingAnalytics };
+}
