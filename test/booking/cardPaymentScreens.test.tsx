@@ -25,7 +25,7 @@ import {
 import { cardPaymentOutcome } from '@/booking/screens/payment/cardPaymentOutcome';
 import { orderDetailsRloc } from '@/booking/screens/payment/OrderDetailsContainer';
 import { ShareCubit, type ShareStreams } from '@/common/share/ShareCubit';
-import { UriLauncher } from '@/common/UriLauncher';
+import type { UrlOpener } from '@/platform/UrlOpener';
 import { SegmentModel } from '@/domain/flights/SegmentModel';
 import { RouteNames } from '@/domain/routes/RouteNames';
 import { MissedService } from '@/domain/services/MissedService';
@@ -179,7 +179,7 @@ describe('the addresses of the card page', () => {
       <>
         <OnePage>
           <BookingPaymentScreen
-            holders={w.holders}
+            holders={{ ...w.holders, opener }}
             lifecycle={lifecycle}
             logError={(_error, options) => logged.push(options)}
           />
@@ -193,13 +193,13 @@ describe('the addresses of the card page', () => {
   }
 
   const handed: string[] = [];
-  const opener = UriLauncher.opener;
+  const opener: UrlOpener = {
+    open: async (url) => (handed.push(url), !url.includes('missing')),
+  };
   beforeEach(() => {
     handed.length = 0;
-    UriLauncher.opener = { open: async (url) => (handed.push(url), !url.includes('missing')) };
   });
   afterEach(async () => {
-    UriLauncher.opener = opener;
     // The snack bar of one case must not show in the next.
     await act(() => jest.advanceTimersByTimeAsync(6000));
   });

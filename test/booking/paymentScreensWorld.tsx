@@ -205,6 +205,12 @@ export class PaymentScreensWorld {
         this.calls.push(`open ${url}`);
         return true;
       },
+      opener: {
+        open: async (url) => {
+          this.calls.push(`hand over ${url}`);
+          return true;
+        },
+      },
       siteAddress: 'https://zelvo.ru',
     };
   }

@@ -56,7 +56,7 @@ export const laterPartCode: LaterPartCode<AppWiring> = {
       authRepository,
       {
         api: ApiRequestCheckin.instance,
-        navigator: AppBootHelper.routing.navigator,
+        navigator: wiring.navigator,
         localStorage: LocalStorage.instance,
         routeNames: wiring.listener.routeNames,
         lastPage: () => wiring.listener.lastReportedPage,

@@ -8,7 +8,7 @@ import { UserBalanceState } from '@/account/engine/UserBalanceState';
 import type { UserCubit } from '@/account/engine/UserCubit';
 import { UserState } from '@/account/engine/UserState';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
-import type { ScreenComponent } from '@/common/ScreenComponent';
+import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { Cubit } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
@@ -174,7 +174,7 @@ describe('HomeScreen under another page', () => {
     const controller = new ReactNavigationStackController();
     const router = new AppRouter({ controller, guards: {}, onError: () => {} });
     const Home: ScreenComponent = ({ tab, tabPage }) => (
-      <HomeScreen deps={w.deps} tab={tab} tabPage={tabPage} />
+      <HomeScreen holders={w.holders} tab={tab} tabPage={tabPage} />
     );
     await renderWithKit(
       <AppRouterView

@@ -17,7 +17,7 @@ import { cardPaymentOutcome } from './cardPaymentOutcome';
 import type { PaymentScreensHolders } from './PaymentScreensHolders';
 
 export interface BookingPaymentScreenProps {
-  readonly holders: Pick<PaymentScreensHolders, 'summary' | 'navigator'>;
+  readonly holders: Pick<PaymentScreensHolders, 'summary' | 'navigator' | 'opener'>;
   readonly lifecycle?: AppLifecycle;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
 }
@@ -38,7 +38,7 @@ export function BookingPaymentScreen({
   lifecycle,
   logError: log = logError,
 }: BookingPaymentScreenProps) {
-  const { summary, navigator } = holders;
+  const { summary, navigator, opener } = holders;
   const [pageLoading, setPageLoading] = useState(true);
   const [first] = useState(() => paymentPageAddress(summary.state.paymentUrl, FILE_NAME, log));
   const [source, setSource] = useState<BrowserSource>(() => ({
@@ -50,7 +50,7 @@ export function BookingPaymentScreen({
     [],
   );
   // A bank's app that is not installed may name its page in the browser instead.
-  const [onNavigationRequest] = useState(() => paymentPageNavigation(load));
+  const [onNavigationRequest] = useState(() => paymentPageNavigation(load, opener));
   // A browser reports an address more than once (start, finish, history): act on the first.
   const left = useRef(false);
   const [next, setNext] = useState<Leave>();

@@ -8,6 +8,7 @@ import { BookingSummaryCubit } from '@/booking/engine/summary/BookingSummaryCubi
 import { holdersOf } from '@/core/holdersOf';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
+import type { UrlOpener } from '@/platform/UrlOpener';
 
 /** What the payment pages and sheets read and call. */
 export interface PaymentScreensHolders {
@@ -20,6 +21,8 @@ export interface PaymentScreensHolders {
   readonly navigator: AppNavigator;
   /** Opens an address outside the app; says so when it cannot. */
   readonly launch: (url: string) => Promise<boolean>;
+  /** Hands the card page's bank-app addresses to the phone. */
+  readonly opener: UrlOpener;
   /** Scheme and host of the airline's web site. */
   readonly siteAddress: string;
 }
@@ -37,6 +40,7 @@ export function paymentScreensHolders(wiring: BookingPageWiring): PaymentScreens
     }),
     navigator: wiring.navigator,
     launch: (url) => wiring.launcher.launch(url),
+    opener: wiring.launcher.opener,
     // A device build without a web site was refused at start-up; its links go nowhere.
     siteAddress: webSiteAddress() ?? '',
   };
