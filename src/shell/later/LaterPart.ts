@@ -37,7 +37,7 @@ export interface LaterPartCode<W = unknown> {
 
 /** What the rest of the app takes from its later part once its groups are registered. */
 export interface LaterPart {
-  /** The pages by the screen names their builders give. */
+  /** The pages by the screen names their route table rows give. */
   readonly pages: Readonly<Record<string, ScreenComponent>>;
   readonly device: {
     holder(): DeviceCubit;

@@ -1,7 +1,7 @@
 import { tryByName } from '@/core/tryByName';
 import { RouteNames, routeNamesValues } from '@/domain/routes/RouteNames';
 import { toRouteName } from '@/domain/routes/toRouteName';
-import { entryOfName, type RouteEntry } from './appRouteTable';
+import { entryOfName, type RouteEntry, type RoutedName } from './appRouteTable';
 import { matchLocation } from './matchLocation';
 import { pageRoute, type PageRoute } from './PageRoute';
 import type { RouteArguments, RouteSettings } from './routeForms';
@@ -136,8 +136,13 @@ export class AppCheckinCancelRoute extends named(RouteNames.checkinCancel) {}
 export class AppCheckinCancelFailureRoute extends named(RouteNames.checkinCancelFailure) {}
 export class AppSbpBanksRoute extends named(RouteNames.sbpBanksFilter) {}
 
-/** Every stored page's class; the tabs and `unknown` have none. */
-const classes: Partial<Record<RouteNames, new (args?: RouteArguments | null) => AppRoute>> = {
+type StoredClass = new (args?: RouteArguments | null) => AppRoute;
+
+/** Every page but the home tabs, which live inside the home page, stands in the saved stack. */
+type StoredName = Exclude<RoutedName, RouteNames.tickets | RouteNames.booking | RouteNames.checkin>;
+
+/** Every stored page's class. */
+const classes: Readonly<Record<StoredName, StoredClass>> = {
   [RouteNames.home]: AppHomeRoute,
   [RouteNames.webView]: AppWebViewRoute,
   [RouteNames.profile]: AppProfileRoute,
@@ -187,8 +192,10 @@ const classes: Partial<Record<RouteNames, new (args?: RouteArguments | null) => 
   [RouteNames.sbpBanksFilter]: AppSbpBanksRoute,
 };
 
+const classOf: Partial<Record<RouteNames, StoredClass>> = classes;
+
 function make(name: RouteNames, args: RouteArguments | null): AppRoute {
-  const type = classes[name];
+  const type = classOf[name];
   if (type === undefined) throw new Error(`RouteNames.${name} has no stored page`);
   return new type(args);
 }

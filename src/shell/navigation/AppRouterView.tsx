@@ -60,8 +60,10 @@ function RoutedScreen({
   if (isRefusal(build)) return null;
   const Screen = screens[build.screen] ?? moreScreens?.(build.screen);
   if (Screen === undefined) return <PlaceholderScreen screen={build.screen} tab={tab} />;
+  // The screen of the name the route's own row gives, shown with what that row read.
+  const values = build.props as never;
   // eslint-disable-next-line react-hooks/static-components -- a name's screen is made once, kept
-  return <Screen {...build.props} tab={tab} tabPage={tabPage} />;
+  return <Screen values={values} tab={tab} tabPage={tabPage} />;
 }
 
 const followSheets = (listener: () => void) => sheetCenter.subscribe(listener);

@@ -3,7 +3,8 @@ import type { PageRoute } from './PageRoute';
 /** The screen a page shows and the values it is shown with. */
 export interface PageSpec {
   readonly screen: string;
-  readonly props: Readonly<Record<string, unknown>>;
+  /** What its route table row reads of the route. */
+  readonly props: object;
 }
 
 /** A page that cannot be built from what its route carries; the navigation is refused. */

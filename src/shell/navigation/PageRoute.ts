@@ -1,5 +1,5 @@
-/** The arguments a page was placed with, as its route table entry writes them. */
-export type PageArgs = Readonly<Record<string, unknown>>;
+/** The arguments a page was placed with, as its route table row writes them. */
+export type PageArgs = object;
 
 /** One page as the router places it: its page name and what the page is built from. */
 export interface PageRoute {

@@ -1,6 +1,13 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-/** A screen gets its page's values; a home page also the tab it shows. */
-export type ScreenComponent = ComponentType<
-  Record<string, unknown> & { tab?: ReactNode; tabPage?: string }
->;
+/** What the router hands a page besides its values: a home page, the tab it shows. */
+export interface PageFrame {
+  readonly tab?: ReactNode;
+  readonly tabPage?: string;
+}
+
+/**
+ * A page's screen, shown with the values `V` that its route table row reads of the route.
+ * Unparameterised, a screen of any page, whose values only the router knows.
+ */
+export type ScreenComponent<V = never> = (props: { readonly values: V } & PageFrame) => ReactNode;

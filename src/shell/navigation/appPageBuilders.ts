@@ -1,19 +1,18 @@
 import { appRouteTable, type RouteEntry } from './appRouteTable';
 import type { PageBuild, PageBuilder } from './PageBuild';
 
-const screen = (name: string, props: Record<string, unknown> = {}): PageBuild => ({
+const screen = (name: string, props: object = {}): PageBuild => ({
   screen: name,
   props: Object.freeze(props),
 });
 
-/** An entry's screen with the values its arguments give; arguments that do not read refuse. */
+/** An entry's screen with the values its row reads; a route whose values do not read refuses. */
 function builderOf(entry: RouteEntry): PageBuilder {
-  const form = entry.args;
-  if (form?.read === undefined || form.props === undefined) return () => screen(entry.screen);
-  const { read, props } = form;
+  const read = entry.args?.read;
+  if (read === undefined) return () => screen(entry.screen);
   return (route) => {
-    const args = read(route);
-    return typeof args === 'string' ? { refused: args } : screen(entry.screen, props(args));
+    const values = read(route);
+    return typeof values === 'string' ? { refused: values } : screen(entry.screen, values);
   };
 }
 

@@ -1,37 +1,35 @@
 import { pathSegment } from '@/backend/gateway/pathSegment';
+import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import type { AppRouteArgs, EditPassengerArgs, SkipNextArgs } from '@/domain/routes/AppRouteArgs';
 import { RouteNames, routeName, routeNamesValues } from '@/domain/routes/RouteNames';
-import type { StoredRouteHolders } from './StoredRouteHolders';
 
 import type { GuardKind } from './GuardKind';
 import { pageRoute, type PageRoute } from './PageRoute';
 import {
-  bookingStepArgs,
-  bookingStepStored,
-  cartArgs,
-  cartPageArgs,
-  cartStored,
-  checkinStepArgs,
-  checkinStepStoredLenient,
-  checkinStepStoredStrict,
-  editPassengerArgs,
-  editPassengerStored,
-  flightDetailsArgs,
-  flightDetailsStored,
-  insuranceArgs,
-  insuranceStored,
-  orderArgs,
-  orderLookupArgs,
-  orderStored,
-  webViewArgs,
-  webViewStored,
+  cartStepArgs,
+  flag,
+  flightDirection,
+  idArgs,
+  integer,
+  none,
+  passengerCategory,
+  passengerOrNone,
+  recordArgs,
+  shownAs,
+  text,
   type ArgsForm,
+  type NoValues,
   type StoredForm,
 } from './routeForms';
+import type { StoredRouteHolders } from './StoredRouteHolders';
+
+/** Every route name but `unknown`: each names one page of the table. */
+export type RoutedName = Exclude<RouteNames, RouteNames.unknown>;
 
 /**
  * One page of the app: where it is found, what it shows and what it takes. A page of a route
- * name is registered under that name's page name (`routeName`); a segment that begins with
- * ":" is a path parameter.
+ * name is registered under that name's page name (`routeName`) and shows the screen of that
+ * name (`screenOf`); a segment that begins with ":" is a path parameter.
  */
 export interface RouteEntry {
   readonly path: string;
@@ -40,7 +38,7 @@ export interface RouteEntry {
   /** The screen it shows, by the name the first pages and the later part's pages give. */
   readonly screen: string;
   /** How its arguments are written and read; none for a page that takes nothing. */
-  readonly args?: ArgsForm<unknown>;
+  readonly args?: ArgsForm<unknown, object>;
   /** How the saved page stack keeps it; none keeps it as a constant. */
   readonly stored?: StoredForm;
   /** Its address is no place of its own: a named move or a reload never goes by it. */
@@ -49,12 +47,31 @@ export interface RouteEntry {
   readonly initial?: boolean;
 }
 
-interface EntryParts {
-  readonly args?: ArgsForm<unknown>;
+/** What the row of route name `K` says of its page; its names come from `K`. */
+export interface RowParts<K extends RoutedName> {
+  readonly path: string;
+  readonly guards?: readonly GuardKind[];
+  readonly args?: ArgsForm<AppRouteArgs[K], object>;
   readonly stored?: StoredForm;
-  readonly screen?: string;
   readonly addressless?: true;
-  readonly initial?: boolean;
+  readonly initial?: true;
+}
+
+/** The home tabs show screens of their own names. */
+const tabScreens = {
+  [RouteNames.tickets]: 'TicketsTabScreen',
+  [RouteNames.booking]: 'SearchTabScreen',
+  [RouteNames.checkin]: 'CheckinTabScreen',
+} as const;
+
+/** The screen of a route name: `bookingSummary` shows "BookingSummaryScreen". */
+export type ScreenOf<K extends RoutedName> = K extends keyof typeof tabScreens
+  ? (typeof tabScreens)[K]
+  : `${Capitalize<K>}Screen`;
+
+function screenOf<K extends RoutedName>(name: K): ScreenOf<K> {
+  const tab: string | undefined = (tabScreens as Partial<Record<RoutedName, string>>)[name];
+  return (tab ?? `${name.charAt(0).toUpperCase()}${name.slice(1)}Screen`) as ScreenOf<K>;
 }
 
 /** Where a location that matches no entry goes. */
@@ -64,33 +81,186 @@ const USER: readonly GuardKind[] = ['UserRouteStackGuard', 'UserAuthorizedGuard'
 const STACK: readonly GuardKind[] = ['InitialRouteStackGuard'];
 const LINK: readonly GuardKind[] = ['BookingDeepLinkingGuard'];
 
-const BOOKING_STEP: EntryParts = { args: bookingStepArgs, stored: bookingStepStored };
-const CHECKIN_STEP: EntryParts = { args: checkinStepArgs, stored: checkinStepStoredStrict };
-const CART: EntryParts = { args: cartArgs, stored: cartStored };
-const ORDER: EntryParts = { args: orderArgs, stored: orderStored };
-
-function entry(
-  path: string,
-  page: string,
-  guards: readonly GuardKind[] = [],
-  parts: EntryParts = {},
-): RouteEntry {
-  return Object.freeze({
-    path,
-    page,
-    guards: Object.freeze([...guards]),
-    screen: parts.screen ?? page.replace(/Route$/, 'Screen'),
-    ...(parts.args !== undefined && { args: parts.args }),
-    ...(parts.stored !== undefined && { stored: parts.stored }),
-    ...(parts.addressless !== undefined && { addressless: parts.addressless }),
-    ...(parts.initial !== undefined && { initial: parts.initial }),
-  });
-}
+/** A booking step that may be opened only to change a choice. */
+const BOOKING_STEP = recordArgs<SkipNextArgs>(
+  { skipNext: flag },
+  { fromPath: () => ({ skipNext: false }), unread: () => ({ skipNext: false }) },
+);
+const CHECKIN_STEP = cartStepArgs();
+const CART = idArgs('cartId');
+const ORDER = idArgs('orderUuid');
 
 /** A page restored only while the booking holders still hold what it shows. */
 const restoredWhen = (holds: (holders: StoredRouteHolders) => boolean): StoredForm => ({
   validate: (_map, holders) => holds(holders),
 });
+
+/** The rows of the route names, in matching order; the booking links come after check-in. */
+const rowParts = {
+  webView: {
+    path: '/web-view',
+    ...recordArgs<AppRouteArgs[RouteNames.webView]>(
+      { url: text },
+      // A link names the address in its query.
+      { fromPath: (route) => ({ url: route.queryParams?.url ?? '' }) },
+    ),
+    // The web view keeps no address: restored, it would open empty.
+    stored: { reopen: (_, page) => pageRoute(page, { args: { url: '' } }), validate: () => false },
+    addressless: true,
+  },
+  profile: { path: '/profile', guards: ['InitialRouteStackGuard', 'UserAuthorizedGuard'] },
+  user: { path: '/user', guards: USER },
+  subscriptionControl: { path: '/user/subscriptions', guards: USER },
+  personals: { path: '/user/personals', guards: USER },
+  emailVerify: { path: '/user/personals/email-verify', guards: USER },
+  // Spelt so in every published link; the path table holds the same text.
+  phoneVerify: { path: '/user/personals/phine-verify', guards: USER },
+  milesControl: { path: '/user/miles-control', guards: USER },
+  privileges: { path: '/user/privileges', guards: USER },
+  categories: { path: '/user/categories', guards: USER },
+  companions: { path: '/user/companions', guards: USER },
+  login: { path: '/profile/login', guards: ['InitialRouteStackGuard', 'UserUnAuthorizedGuard'] },
+  register: {
+    path: '/profile/register',
+    guards: ['InitialRouteStackGuard', 'UserUnAuthorizedGuard'],
+  },
+  bookingOutboundFlights: {
+    path: '/booking/flight/to',
+    guards: STACK,
+    stored: restoredWhen((holders) => {
+      const { departurePoint, arrivalPoint } = holders.directions().state;
+      return departurePoint != null && arrivalPoint != null;
+    }),
+  },
+  bookingOutboundOffers: {
+    path: '/booking/fare/to',
+    guards: STACK,
+    stored: restoredWhen((holders) => {
+      const { selectedToFlight, selectedToOffer } = holders.cart().state;
+      return selectedToFlight != null && selectedToOffer != null;
+    }),
+  },
+  bookingReturnFlights: { path: '/booking/flight/back', guards: STACK },
+  bookingReturnOffers: {
+    path: '/booking/fare/back',
+    guards: STACK,
+    stored: restoredWhen((holders) => {
+      const { selectedBackFlight, selectedBackOffer } = holders.cart().state;
+      return selectedBackFlight != null && selectedBackOffer != null;
+    }),
+  },
+  bookingPassengers: { path: '/booking/passengers', guards: STACK },
+  bookingEditPassenger: {
+    path: '/booking/passenger/:number',
+    guards: STACK,
+    // The form needs its passenger's category, which a bare path cannot say.
+    ...shownAs(
+      recordArgs<EditPassengerArgs>(
+        {
+          autoValidate: flag,
+          category: passengerCategory,
+          loadFromCache: flag,
+          number: integer,
+          passenger: passengerOrNone,
+        },
+        { pathParams: ({ number }) => ({ number: String(number) }) },
+      ),
+      // The form counts its passengers from 0.
+      ({ number, ...rest }) => ({ index: number - 1, ...rest }),
+    ),
+  },
+  bookingSeats: { path: '/booking/seat-map', guards: STACK, ...BOOKING_STEP },
+  bookingBaggage: { path: '/booking/baggage', guards: STACK, ...BOOKING_STEP },
+  bookingMeal: { path: '/booking/meal', guards: STACK, ...BOOKING_STEP },
+  // Takes no values: the flag is kept only for the stored form.
+  bookingInsurance: { path: '/booking/insurance', guards: STACK, ...none({ skipNext: false }) },
+  bookingServices: { path: '/booking/services', guards: STACK },
+  bookingSummary: {
+    path: '/booking/summary',
+    guards: ['InitialRouteStackGuard', 'YandexSplitSummaryDeepLinkingGuard'],
+  },
+  bookingPaymentWaiting: {
+    path: '/booking/payment/waiting',
+    guards: ['InitialRouteStackGuard', 'YandexSplitWaitingDeepLinkingGuard'],
+  },
+  bookingPaymentProcess: { path: '/booking/payment/process' },
+  bookingPaymentSuccess: { path: '/booking/payment/success' },
+  bookingPaymentFail: { path: '/booking/payment/fail' },
+  bookingPaymentError: { path: '/booking/payment/error' },
+  bookingPayment: { path: '/booking/payment', guards: STACK },
+  bookingFlightDetails: {
+    path: '/booking/details/flight/:direction',
+    guards: STACK,
+    ...recordArgs<AppRouteArgs[RouteNames.bookingFlightDetails]>(
+      { direction: flightDirection },
+      {
+        // The path says "back" for the return leg; any other word is the outbound one.
+        fromPath: ({ name, pathParams }) => {
+          const direction = pathParams?.direction;
+          if (direction === undefined) return `${String(name)} needs the path value "direction"`;
+          return { direction: direction === 'back' ? FlightsDirection.back : FlightsDirection.to };
+        },
+        // The members are the path's own words.
+        pathParams: ({ direction }) => ({ direction }),
+      },
+    ),
+  },
+  checkinOrders: { path: '/check-in/orders' },
+  checkinPassengers: { path: '/check-in/:cartId/passengers', ...idArgs('cartId', { shown: true }) },
+  checkinSeatmap: { path: '/check-in/:cartId/seatmap', ...cartStepArgs(true) },
+  checkinBaggage: { path: '/check-in/:cartId/baggage', ...CHECKIN_STEP },
+  checkinMeal: { path: '/check-in/:cartId/meal', ...CHECKIN_STEP },
+  checkinServices: { path: '/check-in/:cartId/services', ...CART },
+  checkinPayment: { path: '/check-in/:cartId/payment', ...CART },
+  checkinWebViewPayment: { path: '/check-in/:cartId/web-view-payment', ...CART },
+  checkinSummary: { path: '/check-in/:cartId/summary', ...CART },
+  checkinFailure: { path: '/check-in/:cartId/failure', ...CART },
+  checkinCancel: { path: '/check-in/:orderUuid/cancel', ...ORDER },
+  checkinCancelFailure: { path: '/check-in/:orderUuid/cancel/failure', ...ORDER },
+  sbpBanksFilter: { path: '/booking/sbp-banks', guards: STACK },
+  mobileAuth: { path: '/mobile-auth', guards: ['MobileAuthGuard'] },
+  // The home page opens on its initial tab.
+  home: { path: '/', guards: ['HomeScreenGuard'], stored: { reopen: () => '/' } },
+  tickets: { path: 'tickets', args: orderLookup() },
+  booking: { path: 'booking', initial: true },
+  checkin: { path: 'check-in', args: orderLookup() },
+} satisfies { readonly [K in RoutedName]: RowParts<K> };
+
+/** A home tab that looks an order up by the query of the link that opens it. */
+function orderLookup(): ArgsForm<undefined, { identifier?: string; lastName?: string }> {
+  return {
+    record: false,
+    write: () => undefined,
+    read: ({ queryParams }) => ({
+      identifier: queryParams?.identifier,
+      lastName: queryParams?.last_name,
+    }),
+  };
+}
+
+/** The values the page of route name `K` is shown with, as its row reads them. */
+export type ShownWith<K extends RoutedName> = (typeof rowParts)[K] extends {
+  readonly args: { readonly read?: (route: never) => infer V };
+}
+  ? Exclude<V, string>
+  : NoValues;
+
+function rowOf<K extends RoutedName>(name: K, parts: RowParts<K>): RouteEntry {
+  const { guards = [], ...rest } = parts;
+  return Object.freeze({
+    page: routeName(name),
+    screen: screenOf(name),
+    guards: Object.freeze([...guards]),
+    ...rest,
+  });
+}
+
+const rows = Object.fromEntries(
+  Object.entries<RowParts<RoutedName>>(rowParts).map(([name, parts]) => [
+    name,
+    rowOf(name as RoutedName, parts),
+  ]),
+) as Readonly<Record<RoutedName, RouteEntry>>;
 
 /** A booking search link and its three shorter forms, longest first. */
 function searchLinkGroup(prefix: string, page: string): RouteEntry[] {
@@ -102,119 +272,34 @@ function searchLinkGroup(prefix: string, page: string): RouteEntry[] {
     ':flightString',
     ':fareString',
   ];
-  return [6, 4, 3, 2].map((depth, i) =>
-    entry(
-      `${prefix}/${tail.slice(0, depth).join('/')}`,
-      i === 0 ? page : `${page.replace(/Route$/, '')}${i + 1}Route`,
-      LINK,
-    ),
-  );
+  return [6, 4, 3, 2].map((depth, i) => {
+    const name = i === 0 ? page : `${page}${i + 1}`;
+    return Object.freeze({
+      path: `${prefix}/${tail.slice(0, depth).join('/')}`,
+      page: `${name}Route`,
+      guards: LINK,
+      screen: `${name}Screen`,
+    });
+  });
 }
 
-const metaSearch = searchLinkGroup('/booking/search/!', 'MetaSearchRoute');
-const flexibleDates = searchLinkGroup('/mobile/link/booking/search', 'FlexibleDatesRoute');
-const paymentsRoutes = [entry('/booking/sbp-banks', 'SbpBanksFilterRoute', STACK)];
+const metaSearch = searchLinkGroup('/booking/search/!', 'MetaSearch');
+const flexibleDates = searchLinkGroup('/mobile/link/booking/search', 'FlexibleDates');
+
+const { sbpBanksFilter, mobileAuth, home, tickets, booking, checkin, ...pages } = rows;
+const paymentsRoutes = [sbpBanksFilter];
 
 /** The route list in matching order: the first entry whose segments all match wins. */
 export const appRouteTable: readonly RouteEntry[] = Object.freeze([
-  entry('/web-view', 'WebViewRoute', [], {
-    args: webViewArgs,
-    stored: webViewStored,
-    addressless: true,
-  }),
-  entry('/profile', 'ProfileRoute', ['InitialRouteStackGuard', 'UserAuthorizedGuard']),
-  entry('/user', 'UserRoute', USER),
-  entry('/user/subscriptions', 'SubscriptionControlRoute', USER),
-  entry('/user/personals', 'PersonalsRoute', USER),
-  entry('/user/personals/email-verify', 'EmailVerifyRoute', USER),
-  // Spelt so in every published link; the path table holds the same text.
-  entry('/user/personals/phine-verify', 'PhoneVerifyRoute', USER),
-  entry('/user/miles-control', 'MilesControlRoute', USER),
-  entry('/user/privileges', 'PrivilegesRoute', USER),
-  entry('/user/categories', 'CategoriesRoute', USER),
-  entry('/user/companions', 'CompanionsRoute', USER),
-  entry('/profile/login', 'LoginRoute', ['InitialRouteStackGuard', 'UserUnAuthorizedGuard']),
-  entry('/profile/register', 'RegisterRoute', ['InitialRouteStackGuard', 'UserUnAuthorizedGuard']),
-  entry('/booking/flight/to', 'BookingOutboundFlightsRoute', STACK, {
-    stored: restoredWhen((holders) => {
-      const { departurePoint, arrivalPoint } = holders.directions().state;
-      return departurePoint != null && arrivalPoint != null;
-    }),
-  }),
-  entry('/booking/fare/to', 'BookingOutboundOffersRoute', STACK, {
-    stored: restoredWhen((holders) => {
-      const { selectedToFlight, selectedToOffer } = holders.cart().state;
-      return selectedToFlight != null && selectedToOffer != null;
-    }),
-  }),
-  entry('/booking/flight/back', 'BookingReturnFlightsRoute', STACK),
-  entry('/booking/fare/back', 'BookingReturnOffersRoute', STACK, {
-    stored: restoredWhen((holders) => {
-      const { selectedBackFlight, selectedBackOffer } = holders.cart().state;
-      return selectedBackFlight != null && selectedBackOffer != null;
-    }),
-  }),
-  entry('/booking/passengers', 'BookingPassengersRoute', STACK),
-  entry('/booking/passenger/:number', 'BookingEditPassengerRoute', STACK, {
-    args: editPassengerArgs,
-    stored: editPassengerStored,
-  }),
-  entry('/booking/seat-map', 'BookingSeatsRoute', STACK, BOOKING_STEP),
-  entry('/booking/baggage', 'BookingBaggageRoute', STACK, BOOKING_STEP),
-  entry('/booking/meal', 'BookingMealRoute', STACK, BOOKING_STEP),
-  entry('/booking/insurance', 'BookingInsuranceRoute', STACK, {
-    args: insuranceArgs,
-    stored: insuranceStored,
-  }),
-  entry('/booking/services', 'BookingServicesRoute', STACK),
-  entry('/booking/summary', 'BookingSummaryRoute', [
-    'InitialRouteStackGuard',
-    'YandexSplitSummaryDeepLinkingGuard',
-  ]),
-  entry('/booking/payment/waiting', 'BookingPaymentWaitingRoute', [
-    'InitialRouteStackGuard',
-    'YandexSplitWaitingDeepLinkingGuard',
-  ]),
-  entry('/booking/payment/process', 'BookingPaymentProcessRoute'),
-  entry('/booking/payment/success', 'BookingPaymentSuccessRoute'),
-  entry('/booking/payment/fail', 'BookingPaymentFailRoute'),
-  entry('/booking/payment/error', 'BookingPaymentErrorRoute'),
-  entry('/booking/payment', 'BookingPaymentRoute', STACK),
-  entry('/booking/details/flight/:direction', 'BookingFlightDetailsRoute', STACK, {
-    args: flightDetailsArgs,
-    stored: flightDetailsStored,
-  }),
-  entry('/check-in/orders', 'CheckinOrdersRoute'),
-  entry('/check-in/:cartId/passengers', 'CheckinPassengersRoute', [], {
-    args: cartPageArgs,
-    stored: cartStored,
-  }),
-  entry('/check-in/:cartId/seatmap', 'CheckinSeatmapRoute', [], {
-    args: checkinStepArgs,
-    stored: checkinStepStoredLenient,
-  }),
-  entry('/check-in/:cartId/baggage', 'CheckinBaggageRoute', [], CHECKIN_STEP),
-  entry('/check-in/:cartId/meal', 'CheckinMealRoute', [], CHECKIN_STEP),
-  entry('/check-in/:cartId/services', 'CheckinServicesRoute', [], CART),
-  entry('/check-in/:cartId/payment', 'CheckinPaymentRoute', [], CART),
-  entry('/check-in/:cartId/web-view-payment', 'CheckinWebViewPaymentRoute', [], CART),
-  entry('/check-in/:cartId/summary', 'CheckinSummaryRoute', [], CART),
-  entry('/check-in/:cartId/failure', 'CheckinFailureRoute', [], CART),
-  entry('/check-in/:orderUuid/cancel', 'CheckinCancelRoute', [], ORDER),
-  entry('/check-in/:orderUuid/cancel/failure', 'CheckinCancelFailureRoute', [], ORDER),
+  ...Object.values(pages),
   ...metaSearch,
   ...flexibleDates,
   ...paymentsRoutes,
-  entry('/mobile-auth', 'MobileAuthRoute', ['MobileAuthGuard']),
+  mobileAuth,
   Object.freeze({
-    // The home page opens on its initial tab.
-    ...entry('/', 'HomeRoute', ['HomeScreenGuard'], { stored: { reopen: () => '/' } }),
+    ...home,
     initial: true,
-    children: Object.freeze([
-      entry('tickets', 'TicketsRoute', [], { args: orderLookupArgs, screen: 'TicketsTabScreen' }),
-      entry('booking', 'BookingRoute', [], { screen: 'SearchTabScreen', initial: true }),
-      entry('check-in', 'CheckinRoute', [], { args: orderLookupArgs, screen: 'CheckinTabScreen' }),
-    ]),
+    children: Object.freeze([tickets, booking, checkin]),
   }),
 ]);
 
@@ -235,7 +320,7 @@ export function parentEntryOf(page: string): RouteEntry | undefined {
 
 /** The entry of a route name; none for `unknown`. */
 export function entryOfName(name: RouteNames): RouteEntry | undefined {
-  return routeEntryOf(routeName(name));
+  return name === RouteNames.unknown ? undefined : rows[name];
 }
 
 /** The full path of a route name's entry; a tab's is under home's. */
@@ -283,8 +368,6 @@ export function namedTarget(name: RouteNames, args?: unknown): NamedTarget {
   const written = form.write(args);
   const pathParams = form.pathParams?.(written);
   if (!form.record) return pathOf(name, pathParams);
-  return pageRoute(entry.page, {
-    ...(written !== undefined && { args: Object.freeze(written as Record<string, unknown>) }),
-    pathParams,
-  });
+  const record = typeof written === 'object' && written !== null ? { args: written } : {};
+  return pageRoute(entry.page, { ...record, pathParams });
 }

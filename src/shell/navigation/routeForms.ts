@@ -1,7 +1,7 @@
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerModel } from '@/domain/people/PassengerModel';
-import type { CartArgs, EditPassengerArgs, OrderArgs } from '@/domain/routes/AppRouteArgs';
+import type { CheckinStepArgs } from '@/domain/routes/AppRouteArgs';
 
 import { pageRoute, type PageRoute } from './PageRoute';
 import type { StoredRouteHolders } from './StoredRouteHolders';
@@ -19,17 +19,22 @@ export interface RouteSettings {
   readonly queryParams?: Readonly<Record<string, string | undefined>>;
 }
 
-/** A page's arguments: how a named move writes them and how the placed page reads them. */
-export interface ArgsForm<A> {
+/** The values of a page that is shown with none. */
+export type NoValues = Readonly<Record<never, never>>;
+
+/**
+ * A page's arguments `A`: how a named move writes them, and the values `V` the placed page is
+ * shown with.
+ */
+export interface ArgsForm<A, V = NoValues> {
   /** The route object of a named move carries the arguments; otherwise it goes by path. */
   readonly record: boolean;
-  /** The caller's arguments made whole; throws when a value the page needs is wrong. */
-  write(args: unknown): A;
-  pathParams?(args: A): Record<string, string>;
-  /** The arguments of a placed page, from its record or else its path and query; a text refuses. */
-  read?(route: RouteSettings): A | string;
-  /** What the screen is shown with. */
-  props?(args: A): Record<string, unknown>;
+  /** The caller's arguments made whole; throws when a value the page needs is missing. */
+  readonly write: (args: unknown) => A;
+  /** The path values of the arguments made whole. */
+  pathParams?(args: A): Readonly<Record<string, string>>;
+  /** The values of a placed page, from its record or else its path and query; a text refuses. */
+  readonly read?: (route: RouteSettings) => V | string;
 }
 
 /** How the saved page stack keeps a page; a page without one is kept as a constant. */
@@ -44,337 +49,272 @@ export interface StoredForm {
   readonly validate?: (map: RouteArguments | null, holders: StoredRouteHolders) => boolean;
 }
 
+/** A page's forms, as its route table row takes them. */
+export interface FormParts<A, V = NoValues> {
+  readonly args: ArgsForm<A, V>;
+  readonly stored?: StoredForm;
+}
+
+/** The forms of a page that reads its values from its route. */
+interface ReadParts<A, V> extends FormParts<A, V> {
+  readonly args: ArgsForm<A, V> & Required<Pick<ArgsForm<A, V>, 'read'>>;
+}
+
+/** One value of a page's record. */
+export interface Field<T> {
+  /** The value of a caller or a record; throws when it is of another kind. */
+  readonly read: (value: unknown) => T;
+  /** What a caller may leave out stands for this. */
+  readonly missing?: T;
+  /** Its JSON in the saved stack, and back; none: kept as it is, read back by `read`. */
+  store?(value: T): unknown;
+  restore?(json: unknown): T;
+}
+
+type Fields<A> = { readonly [P in keyof A]-?: Field<A[P]> };
+
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function text(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new Error(`${what} must be a text`);
-  return value;
+function kind<T>(what: string, is: (value: unknown) => value is T): (value: unknown) => T {
+  return (value) => {
+    if (!is(value)) throw new Error(`${what} expected, got ${typeof value}`);
+    return value;
+  };
 }
 
-const flag = (value: unknown): boolean => value === true;
+export const text: Field<string> = {
+  read: kind('A text', (v): v is string => typeof v === 'string'),
+};
 
-function readBool(map: RouteArguments | null, key: string): boolean {
-  const value = map?.[key];
-  if (typeof value !== 'boolean') throw new Error(`The stored page needs the flag "${key}"`);
-  return value;
-}
+/** A flag a caller may leave out, as false; the saved stack always holds it. */
+export const flag: Field<boolean> = {
+  read: kind('A flag', (v): v is boolean => typeof v === 'boolean'),
+  missing: false,
+};
 
-function readText(map: RouteArguments | null, key: string): string {
-  const value = map?.[key];
-  if (typeof value !== 'string') throw new Error(`The stored page needs the text "${key}"`);
-  return value;
-}
+export const integer: Field<number> = {
+  read: kind('An integer', (v): v is number => Number.isInteger(v)),
+};
 
-/** An id a page's path needs; an empty one opens nothing the user had. */
-const hasId = (map: RouteArguments | null, key: string): boolean => {
-  const value = map?.[key];
-  return typeof value === 'string' && value.length > 0;
+export const flightDirection: Field<FlightsDirection> = {
+  read: kind(
+    'A flight direction',
+    (v): v is FlightsDirection => v === FlightsDirection.to || v === FlightsDirection.back,
+  ),
+};
+
+export const passengerCategory: Field<PassengerCategory> = {
+  read: kind('A passenger category', (v): v is PassengerCategory =>
+    PassengerCategory.values.some((member) => member === v),
+  ),
+  store: (member) => member.name,
+  restore: (json) => {
+    const member = PassengerCategory.values.find((c) => c.name === json);
+    if (member === undefined) throw new Error(`No passenger category "${String(json)}"`);
+    return member;
+  },
+};
+
+/** A passenger or none; stored as its stored JSON, or null. */
+export const passengerOrNone: Field<PassengerModel | undefined> = {
+  read: (value) => {
+    if (value == null) return undefined;
+    if (value instanceof PassengerModel) return value;
+    throw new Error('A passenger expected');
+  },
+  store: (model) => model?.toJson() ?? null,
+  restore: (json) => (json == null ? undefined : PassengerModel.fromJson(json)),
 };
 
 /**
- * The route's own record read by `take`; none gives the fallback; a record that is not this
- * page's is refused rather than read as something it is not.
+ * The record of `fields` read from a caller's arguments or a route's record, or with
+ * `fromStack` from a stored map. Throws at the first value that does not read.
  */
-function withRecord<A>(
-  route: RouteSettings,
-  take: (record: Record<string, unknown>) => A | undefined,
-  fallback: () => A | string,
-): A | string {
-  const { args } = route;
-  if (args === undefined) return fallback();
-  const taken = isMap(args) ? take(args) : undefined;
-  return taken ?? `${String(route.name)} got a record of another page`;
+function take<A>(fields: Fields<A>, source: unknown, fromStack = false): A {
+  const map = isMap(source) ? source : {};
+  const taken: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries<Field<unknown>>(fields)) {
+    const value = map[key];
+    try {
+      if (fromStack) taken[key] = (field.restore ?? field.read)(value);
+      else
+        taken[key] = value === undefined && 'missing' in field ? field.missing : field.read(value);
+    } catch (error) {
+      throw new Error(`"${key}": ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  return Object.freeze(taken) as A;
 }
+
+function storedMap<A>(fields: Fields<A>, args: A): RouteArguments {
+  return Object.fromEntries(
+    Object.entries<Field<unknown>>(fields).map(([key, field]) => {
+      const value = args[key as keyof A];
+      return [key, field.store === undefined ? value : field.store(value)];
+    }),
+  );
+}
+
+export interface RecordOptions<A> {
+  /** The values of a page placed by its path alone; a text refuses it. None: it needs a record. */
+  readonly fromPath?: (route: RouteSettings) => A | string;
+  readonly pathParams?: (args: A) => Readonly<Record<string, string>>;
+  /** What the saved stack keeps of a shown page whose values do not read; none: not kept. */
+  readonly unread?: (shown: RouteSettings) => RouteArguments;
+  /** Stands in for a stored map, or the keys of one, that is missing. */
+  readonly lenient?: RouteArguments;
+  /** Whether a stored page may be restored now. */
+  readonly validate?: (map: RouteArguments | null) => boolean;
+}
+
+/**
+ * A page whose values travel in its route object: the caller's arguments, the placed page and
+ * the saved stack all read them by `fields`, in the order the stored map keeps them.
+ */
+export function recordArgs<A extends object>(
+  fields: Fields<A>,
+  options: RecordOptions<A> = {},
+): ReadParts<A, A> {
+  const { fromPath, pathParams, unread, lenient, validate } = options;
+  return {
+    args: {
+      record: true,
+      write: (args) => take(fields, args),
+      pathParams,
+      read: (route) => {
+        if (route.args === undefined) {
+          return fromPath?.(route) ?? `${String(route.name)} opens only with its record`;
+        }
+        try {
+          return take(fields, route.args);
+        } catch {
+          return `${String(route.name)} got a record of another page`;
+        }
+      },
+    },
+    stored: {
+      fromShown: (shown) => {
+        try {
+          // Opened by path, the page keeps what its path says.
+          const args =
+            shown.args === undefined
+              ? take(fields, shown.pathParams, true)
+              : take(fields, shown.args);
+          return storedMap(fields, args);
+        } catch (error) {
+          if (unread === undefined) throw error;
+          return unread(shown);
+        }
+      },
+      lenient: lenient !== undefined,
+      reopen: (map, page) => {
+        const args = take(fields, lenient === undefined ? map : { ...lenient, ...map }, true);
+        return pageRoute(page, { args, pathParams: pathParams?.(args) });
+      },
+      ...(validate !== undefined && { validate }),
+    },
+  };
+}
+
+/** As `form`, with the values its screen is shown with made from the arguments. */
+export function shownAs<A, V>(
+  { args: form, stored }: ReadParts<A, A>,
+  shown: (args: A) => V,
+): FormParts<A, V> {
+  const { read } = form;
+  return {
+    args: {
+      ...form,
+      read: (route) => {
+        const args = read(route);
+        return typeof args === 'string' ? args : shown(args);
+      },
+    },
+    stored,
+  };
+}
+
+/** A page that takes nothing and opens by its route object; the saved stack keeps `kept`. */
+export function none(kept: RouteArguments): FormParts<undefined> {
+  return {
+    args: { record: true, write: () => undefined },
+    stored: { fromShown: () => kept },
+  };
+}
+
+type IdKey = 'cartId' | 'orderUuid';
+
+/** An id a page's path needs; an empty one opens nothing the user had. */
+const hasId =
+  (key: IdKey) =>
+  (map: RouteArguments | null): boolean => {
+    const value = map?.[key];
+    return typeof value === 'string' && value.length > 0;
+  };
 
 const needsPath = (route: RouteSettings, key: string) =>
   `${String(route.name)} needs the path value "${key}"`;
 
-/** The web view: its address travels in the record, or in the query of a link. */
-export const webViewArgs: ArgsForm<{ url: string }> = {
-  record: true,
-  write: (args) => ({ url: text(isMap(args) ? args.url : undefined, 'The address') }),
-  read: (route) =>
-    withRecord(
-      route,
-      (r) => (typeof r.url === 'string' ? { url: r.url } : undefined),
-      () => ({ url: route.queryParams?.url ?? '' }),
-    ),
-  props: (args) => ({ url: args.url }),
-};
-
-/** The web view keeps no address: restored, it would open empty. */
-export const webViewStored: StoredForm = {
-  reopen: (_, page) => pageRoute(page, { args: { url: '' } }),
-  validate: () => false,
-};
-
-/** A home tab that looks an order up by the link's query. */
-export const orderLookupArgs: ArgsForm<{ identifier?: string; lastName?: string }> = {
-  record: false,
-  write: () => ({}),
-  read: (route) => ({
-    identifier: route.queryParams?.identifier,
-    lastName: route.queryParams?.last_name,
-  }),
-  props: (args) => ({ identifier: args.identifier, lastName: args.lastName }),
-};
-
-/** A booking step that may be opened only to change a choice. */
-export const bookingStepArgs: ArgsForm<{ skipNext: boolean }> = {
-  record: true,
-  write: (args) => ({ skipNext: flag(isMap(args) ? args.skipNext : undefined) }),
-  read: (route) =>
-    withRecord(
-      route,
-      (r) => (typeof r.skipNext === 'boolean' ? { skipNext: r.skipNext } : undefined),
-      () => ({ skipNext: false }),
-    ),
-  props: (args) => ({ skipNext: args.skipNext }),
-};
-
-export const bookingStepStored: StoredForm = {
-  fromShown: (shown) => {
-    const args = bookingStepArgs.read!(shown);
-    return { skipNext: typeof args === 'string' ? false : args.skipNext };
-  },
-  reopen: (map, page) => pageRoute(page, { args: { skipNext: readBool(map, 'skipNext') } }),
-};
-
-/** The insurance page takes no record: the flag is kept only for the stored form. */
-export const insuranceArgs: ArgsForm<undefined> = { record: true, write: () => undefined };
-
-export const insuranceStored: StoredForm = { fromShown: () => ({ skipNext: false }) };
-
-/** A check-in step of a cart that may be opened only to change a choice. */
-export const checkinStepArgs: ArgsForm<{ cartId: string; skipNext: boolean }> = {
-  record: true,
-  write: (args) => {
-    const map = isMap(args) ? args : {};
-    return { cartId: text(map.cartId, 'The cart id'), skipNext: flag(map.skipNext) };
-  },
-  pathParams: (args) => ({ cartId: args.cartId }),
-  read: (route) =>
-    withRecord(
-      route,
-      (r) =>
-        typeof r.cartId === 'string' && typeof r.skipNext === 'boolean'
-          ? { cartId: r.cartId, skipNext: r.skipNext }
-          : undefined,
-      () => {
-        const cartId = route.pathParams?.cartId;
-        return cartId === undefined ? needsPath(route, 'cartId') : { cartId, skipNext: false };
-      },
-    ),
-  props: (args) => ({ cartId: args.cartId, skipNext: args.skipNext }),
-};
-
-function checkinStepStored(lenient: boolean): StoredForm {
-  return {
-    fromShown: (shown) => {
-      const args = checkinStepArgs.read!(shown);
-      if (typeof args !== 'string') return { skipNext: args.skipNext, cartId: args.cartId };
-      return { skipNext: false, cartId: shown.pathParams?.cartId ?? '' };
-    },
-    lenient,
-    reopen: (map, page) => {
-      const { cartId, skipNext } = lenient
-        ? {
-            // Read leniently: a missing map or key is no flag and no cart.
-            cartId: typeof map?.cartId === 'string' ? map.cartId : '',
-            skipNext: typeof map?.skipNext === 'boolean' ? map.skipNext : false,
-          }
-        : { cartId: readText(map, 'cartId'), skipNext: readBool(map, 'skipNext') };
-      return pageRoute(page, { args: { cartId, skipNext }, pathParams: { cartId } });
-    },
-    // A step stored without its cart cannot reopen that cart.
-    validate: (map) => hasId(map, 'cartId'),
-  };
-}
-
-export const checkinStepStoredStrict = checkinStepStored(false);
-/** The seat map is stored leniently. */
-export const checkinStepStoredLenient = checkinStepStored(true);
-
-function idArgs<K extends 'cartId' | 'orderUuid'>(
+/**
+ * A check-in page of the cart or order its path names ("/check-in/:cartId/..."), moved to by
+ * its path; with `shown`, its screen is shown the id. The saved stack keeps the id, and a page
+ * kept without one is not restored.
+ */
+export function idArgs<K extends IdKey>(
   key: K,
-  what: string,
-): ArgsForm<Record<K, string>> {
+  options: { readonly shown: true },
+): FormParts<Record<K, string>, Record<K, string>>;
+export function idArgs<K extends IdKey>(key: K): FormParts<Record<K, string>>;
+export function idArgs<K extends IdKey>(
+  key: K,
+  options?: { readonly shown: true },
+): FormParts<Record<K, string>, Record<K, string> | NoValues> {
+  const fields = { [key]: text } as Fields<Record<K, string>>;
+  const read = (route: RouteSettings) => {
+    const id = route.pathParams?.[key];
+    return id === undefined ? needsPath(route, key) : take(fields, { [key]: id });
+  };
   return {
-    record: false,
-    write: (args) =>
-      ({ [key]: text(isMap(args) ? args[key] : undefined, what) }) as Record<K, string>,
-    pathParams: (args) => ({ [key]: args[key] }),
+    args: {
+      record: false,
+      write: (args) => take(fields, args),
+      pathParams: (args) => ({ [key]: args[key] }),
+      ...(options?.shown && { read }),
+    },
+    stored: {
+      fromShown: (shown) => {
+        const id = shown.pathParams?.[key];
+        return id === undefined ? null : { [key]: id };
+      },
+      lenient: true,
+      reopen: (map, page) => {
+        const id = map?.[key];
+        return pageRoute(page, { pathParams: hasId(key)(map) ? { [key]: String(id) } : {} });
+      },
+      validate: hasId(key),
+    },
   };
 }
-
-/** A check-in page of a cart, which the path names. */
-export const cartArgs: ArgsForm<CartArgs> = idArgs('cartId', 'The cart id');
-
-/** As `cartArgs`, for a screen that is handed the cart. */
-export const cartPageArgs: ArgsForm<CartArgs> = {
-  ...cartArgs,
-  read: (route) => {
-    const cartId = route.pathParams?.cartId;
-    return cartId === undefined ? needsPath(route, 'cartId') : { cartId };
-  },
-  props: (args) => ({ cartId: args.cartId }),
-};
-
-/** A check-in page of an order, which the path names. */
-export const orderArgs: ArgsForm<OrderArgs> = idArgs('orderUuid', 'The order id');
 
 /**
- * A check-in page whose path carries an id: the id is stored so the page can reopen it; one
- * saved without it comes back so that `validate` refuses it.
+ * A check-in step of a cart that may be opened only to change a choice: its route object
+ * carries the cart and the flag, and its path names the cart. With `lenient`, a stored step
+ * without its map or keys opens with no flag and no cart.
  */
-function idStored(key: 'cartId' | 'orderUuid'): StoredForm {
-  return {
-    fromShown: (shown) => {
-      const id = shown.pathParams?.[key];
-      return id === undefined ? null : { [key]: id };
-    },
-    lenient: true,
-    reopen: (map, page) => {
-      const id = map?.[key];
-      return pageRoute(page, {
-        pathParams: typeof id === 'string' && id.length > 0 ? { [key]: id } : {},
-      });
-    },
-    validate: (map) => hasId(map, key),
-  };
-}
-
-export const cartStored = idStored('cartId');
-export const orderStored = idStored('orderUuid');
-
-/** The details of one leg; the path says "to" or "back". */
-export const flightDetailsArgs: ArgsForm<{ direction: FlightsDirection }> = {
-  record: true,
-  write: (args) => {
-    const direction = isMap(args) ? args.direction : undefined;
-    if (direction !== FlightsDirection.back && direction !== FlightsDirection.to) {
-      throw new Error('The flight direction is missing');
-    }
-    return { direction };
-  },
-  // The members are the path's own words.
-  pathParams: (args) => ({ direction: args.direction }),
-  read: (route) =>
-    withRecord(
-      route,
-      (r) =>
-        r.direction === FlightsDirection.back || r.direction === FlightsDirection.to
-          ? { direction: r.direction }
-          : undefined,
-      () => {
-        const direction = route.pathParams?.direction;
-        if (direction === undefined) return needsPath(route, 'direction');
-        return { direction: direction === 'back' ? FlightsDirection.back : FlightsDirection.to };
+export function cartStepArgs(lenient = false): ReadParts<CheckinStepArgs, CheckinStepArgs> {
+  const blank = (cartId = '') => ({ skipNext: false, cartId });
+  return recordArgs<CheckinStepArgs>(
+    { skipNext: flag, cartId: text },
+    {
+      fromPath: (route) => {
+        const cartId = route.pathParams?.cartId;
+        return cartId === undefined ? needsPath(route, 'cartId') : blank(cartId);
       },
-    ),
-  props: (args) => ({ direction: args.direction }),
-};
-
-export const flightDetailsStored: StoredForm = {
-  fromShown: (shown) => {
-    // Opened by path, the page has only the path's direction.
-    const recorded = isMap(shown.args) ? shown.args.direction : undefined;
-    const direction = recorded ?? shown.pathParams?.direction;
-    if (direction !== 'to' && direction !== 'back') {
-      throw new Error('The flight details page has no direction to store');
-    }
-    return { direction };
-  },
-  reopen: (map, page) => {
-    const direction = readText(map, 'direction');
-    return pageRoute(page, {
-      args: { direction: direction === 'back' ? FlightsDirection.back : FlightsDirection.to },
-      pathParams: { direction },
-    });
-  },
-};
-
-/** The passenger form's arguments made whole. */
-type EditPassengerRecord = Required<Omit<EditPassengerArgs, 'passenger'>> & {
-  readonly passenger: PassengerModel | undefined;
-};
-
-function editPassenger(source: Record<string, unknown>): EditPassengerRecord {
-  const { number, category, passenger } = source;
-  if (typeof number !== 'number' || !Number.isInteger(number)) {
-    throw new Error('The passenger number must be an integer');
-  }
-  const member = PassengerCategory.values.find((c) => c === category);
-  if (member === undefined) throw new Error('The passenger category is missing');
-  if (passenger != null && !(passenger instanceof PassengerModel)) {
-    throw new Error('The passenger must be a PassengerModel');
-  }
-  return {
-    number,
-    category: member,
-    passenger: passenger ?? undefined,
-    loadFromCache: flag(source.loadFromCache),
-    autoValidate: flag(source.autoValidate),
-  };
+      pathParams: ({ cartId }) => ({ cartId }),
+      unread: (shown) => blank(shown.pathParams?.cartId),
+      ...(lenient && { lenient: blank() }),
+      validate: hasId('cartId'),
+    },
+  );
 }
-
-/** The passenger form; it needs its passenger's category, which a bare path cannot say. */
-export const editPassengerArgs: ArgsForm<EditPassengerRecord> = {
-  record: true,
-  write: (args) => editPassenger(isMap(args) ? args : {}),
-  pathParams: (args) => ({ number: String(args.number) }),
-  read: (route) =>
-    withRecord(
-      route,
-      (r) => {
-        try {
-          return editPassenger(r);
-        } catch {
-          return undefined;
-        }
-      },
-      () => `${String(route.name)} opens only with its record`,
-    ),
-  props: (args) => ({
-    index: args.number - 1,
-    category: args.category,
-    passenger: args.passenger,
-    loadFromCache: args.loadFromCache,
-    autoValidate: args.autoValidate,
-  }),
-};
-
-export const editPassengerStored: StoredForm = {
-  fromShown: (shown) => {
-    const args = shown.args === undefined ? undefined : editPassengerArgs.read!(shown);
-    if (args === undefined || typeof args === 'string') {
-      throw new Error('The passenger page has no record to store');
-    }
-    return {
-      autoValidate: args.autoValidate,
-      category: args.category.name,
-      loadFromCache: args.loadFromCache,
-      number: args.number,
-      passenger: args.passenger?.toJson() ?? null,
-    };
-  },
-  reopen: (map, page) => {
-    const number = map?.number;
-    if (typeof number !== 'number' || !Number.isInteger(number)) {
-      throw new Error('The stored passenger page needs the integer "number"');
-    }
-    const categoryName = readText(map, 'category');
-    const category = PassengerCategory.values.find((c) => c.name === categoryName);
-    if (category === undefined) throw new Error(`No passenger category "${categoryName}"`);
-    const stored = map?.passenger;
-    const args: EditPassengerRecord = {
-      number,
-      category,
-      passenger: stored == null ? undefined : PassengerModel.fromJson(stored),
-      loadFromCache: readBool(map, 'loadFromCache'),
-      autoValidate: readBool(map, 'autoValidate'),
-    };
-    return pageRoute(page, { args, pathParams: { number: String(number) } });
-  },
-};

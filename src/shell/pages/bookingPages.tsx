@@ -39,28 +39,8 @@ import {
   type BookingSummaryHolders,
 } from '@/booking/screens/summary/BookingSummaryHolders';
 import { BookingSummaryScreen } from '@/booking/screens/summary/BookingSummaryScreen';
-import { FlightsDirection } from '@/domain/flights/FlightsDirection';
-import type { PassengerCategory } from '@/domain/people/PassengerCategory';
-import type { PassengerModel } from '@/domain/people/PassengerModel';
 
-import { page, underProvider, type PageRow, type PageValues } from './page';
-
-const stepValues = ({ skipNext }: PageValues) => ({ skipNext: skipNext === true });
-
-const directionValues = ({ direction }: PageValues) => ({
-  direction: direction === FlightsDirection.back ? FlightsDirection.back : FlightsDirection.to,
-});
-
-interface EditPassengerValues {
-  index: number;
-  category: PassengerCategory;
-  passenger?: PassengerModel;
-  loadFromCache?: boolean;
-  autoValidate?: boolean;
-}
-
-/** The route table's form of the passenger page gives these values. */
-const editPassengerValues = (values: PageValues) => values as unknown as EditPassengerValues;
+import { page, underProvider, type PageTable } from './page';
 
 const servicesStep = <P extends object>(Screen: ComponentType<P>) =>
   underProvider(BookingServicesHoldersProvider, Screen);
@@ -84,30 +64,18 @@ function BookingSummaryPage({
   );
 }
 
-/** The booking pages, by the screen names the page builders give. */
-export const bookingPages: Readonly<Record<string, PageRow<BookingPageWiring>>> = {
+/** The booking pages, by the screen names of their route table rows. */
+export const bookingPages = {
   BookingOutboundFlightsScreen: page(bookingFlightsHolders, BookingOutboundFlightsScreen),
   BookingReturnFlightsScreen: page(bookingFlightsHolders, BookingReturnFlightsScreen),
   BookingOutboundOffersScreen: page(bookingOffersHolders, BookingOutboundOffersScreen),
   BookingReturnOffersScreen: page(bookingOffersHolders, BookingReturnOffersScreen),
-  BookingFlightDetailsScreen: page(
-    bookingFlightDetailsHolders,
-    BookingFlightDetailsScreen,
-    directionValues,
-  ),
+  BookingFlightDetailsScreen: page(bookingFlightDetailsHolders, BookingFlightDetailsScreen),
   BookingPassengersScreen: page(bookingPassengersHolders, BookingPassengersScreen),
-  BookingEditPassengerScreen: page(
-    bookingPassengersHolders,
-    BookingEditPassengerScreen,
-    editPassengerValues,
-  ),
-  BookingSeatsScreen: page(bookingSeatsHolders, BookingSeatsScreen, stepValues),
-  BookingBaggageScreen: page(
-    bookingServicesHolders,
-    servicesStep(BookingBaggageScreen),
-    stepValues,
-  ),
-  BookingMealScreen: page(bookingServicesHolders, servicesStep(BookingMealScreen), stepValues),
+  BookingEditPassengerScreen: page(bookingPassengersHolders, BookingEditPassengerScreen),
+  BookingSeatsScreen: page(bookingSeatsHolders, BookingSeatsScreen),
+  BookingBaggageScreen: page(bookingServicesHolders, servicesStep(BookingBaggageScreen)),
+  BookingMealScreen: page(bookingServicesHolders, servicesStep(BookingMealScreen)),
   BookingInsuranceScreen: page(bookingServicesHolders, servicesStep(BookingInsuranceScreen)),
   BookingServicesScreen: page(bookingServicesHolders, servicesStep(BookingServicesScreen)),
   BookingSummaryScreen: page(summaryPageHolders, BookingSummaryPage),
@@ -118,4 +86,4 @@ export const bookingPages: Readonly<Record<string, PageRow<BookingPageWiring>>> 
   BookingPaymentErrorScreen: page(paymentScreensHolders, BookingPaymentErrorScreen),
   BookingPaymentWaitingScreen: page(paymentScreensHolders, BookingPaymentWaitingScreen),
   SbpBanksFilterScreen: page(paymentScreensHolders, SbpBanksFilterScreen),
-};
+} satisfies PageTable<BookingPageWiring>;

@@ -24,35 +24,20 @@ import { checkinSummaryHolders } from '@/checkin/screens/summary/CheckinSummaryH
 import { CheckinSummaryScreen } from '@/checkin/screens/summary/CheckinSummaryScreen';
 import { ticketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 
-import { page, plainPage, underProvider, type PageRow, type PageValues } from './page';
-
-const cartId = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The cart of a page under "/check-in/:cartId/...". */
-const cartValues = (values: PageValues) => ({ cartId: cartId(values.cartId) });
-
-/** The cart of a step page, and whether the step goes back instead of on. */
-const cartStepValues = (values: PageValues) => ({
-  cartId: cartId(values.cartId),
-  skipNext: values.skipNext === true,
-});
+import { page, plainPage, underProvider, type PageTable } from './page';
 
 const servicesStep = <P extends object>(Screen: ComponentType<P>) =>
   underProvider(CheckinServicesHoldersProvider, Screen);
 
 const navigatorOnly = (wiring: CheckinPageWiring) => ({ navigator: wiring.navigator });
 
-/** The check-in pages after the tab, by the screen names the page builders give. */
-export const checkinPages: Readonly<Record<string, PageRow<CheckinPageWiring>>> = {
+/** The check-in pages after the tab, by the screen names of their route table rows. */
+export const checkinPages = {
   CheckinOrdersScreen: page(checkinOrdersHolders, CheckinOrdersScreen),
-  CheckinPassengersScreen: page(checkinPassengersHolders, CheckinPassengersScreen, cartValues),
-  CheckinSeatmapScreen: page(checkinSeatsHolders, CheckinSeatmapScreen, cartStepValues),
-  CheckinBaggageScreen: page(
-    checkinServicesHolders,
-    servicesStep(CheckinBaggageScreen),
-    cartStepValues,
-  ),
-  CheckinMealScreen: page(checkinServicesHolders, servicesStep(CheckinMealScreen), cartStepValues),
+  CheckinPassengersScreen: page(checkinPassengersHolders, CheckinPassengersScreen),
+  CheckinSeatmapScreen: page(checkinSeatsHolders, CheckinSeatmapScreen),
+  CheckinBaggageScreen: page(checkinServicesHolders, servicesStep(CheckinBaggageScreen)),
+  CheckinMealScreen: page(checkinServicesHolders, servicesStep(CheckinMealScreen)),
   CheckinServicesScreen: page(checkinServicesHolders, servicesStep(CheckinServicesScreen)),
   CheckinPaymentScreen: page(checkinPaymentHolders, CheckinPaymentScreen),
   CheckinWebViewPaymentScreen: page(checkinPaymentHolders, CheckinWebViewPaymentScreen),
@@ -60,4 +45,4 @@ export const checkinPages: Readonly<Record<string, PageRow<CheckinPageWiring>>> 
   CheckinFailureScreen: page(navigatorOnly, CheckinFailureScreen),
   CheckinCancelScreen: page(ticketsHolders, CheckinCancelScreen),
   CheckinCancelFailureScreen: plainPage(CheckinCancelFailureScreen),
-};
+} satisfies PageTable<CheckinPageWiring>;

@@ -5,7 +5,7 @@ import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
 
 import { HomeScreen, homeScreenHolders, type HomeScreenHolders } from '../home/HomeScreen';
 import type { AppWiring } from '../startup/AppWiring';
-import { page, plainPage, type PageRow, type PageValues } from './page';
+import { framedPage, plainPage, type PagesByName, type PageTable } from './page';
 
 function HomePage(props: { holders: HomeScreenHolders; tab?: ReactNode; tabPage?: string }) {
   // The login page comes up over home while nobody is logged in.
@@ -16,13 +16,13 @@ function HomePage(props: { holders: HomeScreenHolders; tab?: ReactNode; tabPage?
   );
 }
 
-const tabValues = ({ tab, tabPage }: PageValues) => ({ tab, tabPage });
+const rows = {
+  MobileAuthScreen: plainPage(MobileAuthScreen),
+  HomeScreen: framedPage(homeScreenHolders, HomePage, (_, { tab, tabPage }) => ({ tab, tabPage })),
+} satisfies PageTable<AppWiring>;
 
 /**
- * The pages a passenger may see first, by the names the page builders give: home's frame and
- * the login page. Every other one is the later part's.
+ * The pages a passenger may see first, by the screen names of their route table rows: home's
+ * frame and the login page. Every other one is the later part's.
  */
-export const firstPages: Readonly<Record<string, PageRow<AppWiring>>> = {
-  MobileAuthScreen: plainPage(MobileAuthScreen),
-  HomeScreen: page(homeScreenHolders, HomePage, tabValues),
-};
+export const firstPages: PagesByName<typeof rows, AppWiring> = rows;

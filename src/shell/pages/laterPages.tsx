@@ -31,17 +31,7 @@ import type { LaterWiring } from '../startup/AppWiring';
 import { WebViewScreen, webViewScreenHolders } from '../webview/WebViewScreen';
 import { bookingPages } from './bookingPages';
 import { checkinPages } from './checkinPages';
-import { page, plainPage, type PageRow, type PageValues } from './page';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** A link's order lookup as the tabs take it: texts only. */
-const lookupValues = ({ identifier, lastName }: PageValues) => ({
-  identifier: text(identifier),
-  lastName: text(lastName),
-});
-
-const webViewValues = ({ url }: PageValues) => ({ url: text(url) ?? '' });
+import { page, plainPage, type PagesByName, type PageTable } from './page';
 
 function SearchTabPage({ holders }: { holders: SearchTabHolders }) {
   const { width } = useWindowDimensions();
@@ -77,12 +67,7 @@ function TicketsTabPage({
   );
 }
 
-/**
- * Every page but the first ones: the home tabs, the web view, and the pages of the booking,
- * the check-in and the account, by the names the page builders give. The account's pages read
- * their holders from the account's provider around the root view.
- */
-export const laterPages: Readonly<Record<string, PageRow<LaterWiring>>> = {
+const rows = {
   LoginScreen: plainPage(LoginScreen),
   RegisterScreen: plainPage(RegisterScreen),
   EmailVerifyScreen: plainPage(EmailVerifyScreen),
@@ -97,8 +82,15 @@ export const laterPages: Readonly<Record<string, PageRow<LaterWiring>>> = {
   SubscriptionControlScreen: plainPage(SubscriptionControlScreen),
   ...bookingPages,
   ...checkinPages,
-  WebViewScreen: page(webViewScreenHolders, WebViewScreen, webViewValues),
+  WebViewScreen: page(webViewScreenHolders, WebViewScreen),
   SearchTabScreen: page(searchTabHolders, SearchTabPage),
-  CheckinTabScreen: page(checkinTabHolders, CheckinTabScreen, lookupValues),
-  TicketsTabScreen: page(ticketsTabPageHolders, TicketsTabPage, lookupValues),
-};
+  CheckinTabScreen: page(checkinTabHolders, CheckinTabScreen),
+  TicketsTabScreen: page(ticketsTabPageHolders, TicketsTabPage),
+} satisfies PageTable<LaterWiring>;
+
+/**
+ * Every page but the first ones: the home tabs, the web view, and the pages of the booking,
+ * the check-in and the account, by the screen names of their route table rows. The account's
+ * pages read their holders from the account's provider around the root view.
+ */
+export const laterPages: PagesByName<typeof rows, LaterWiring> = rows;
