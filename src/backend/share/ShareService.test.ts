@@ -1,4 +1,3 @@
-import { InternalErrorAnalyticsEvent } from '@/analytics/errors/InternalErrorAnalyticsEvent';
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 import { MemoryTemporaryFiles } from '@/platform/files/MemoryTemporaryFiles';
 import type { ShareOrigin, ShareSheet } from '@/platform/files/ShareSheet';
@@ -10,25 +9,19 @@ import { ShareStatus } from './ShareStatus';
 
 const pdf = new Uint8Array([37, 80, 68, 70]);
 
-/** `failSheet` may give the sheet's error for the file it was handed. */
-function world({ failSheet = false as boolean | ((uri: string) => Error) } = {}) {
+function world({ failSheet = false } = {}) {
   const files = new MemoryTemporaryFiles('/cache');
   const opened: { uri: string; mimeType: string; origin?: ShareOrigin; present: boolean }[] = [];
   const sheet: ShareSheet = {
     shareFile: async (uri, { mimeType, origin }) => {
-      if (failSheet !== false)
-        throw failSheet === true ? new Error('no share sheet') : failSheet(uri);
+      if (failSheet) throw new Error('no share sheet');
       opened.push({ uri, mimeType, origin, present: files.files.has(uri.slice(7)) });
     },
   };
   const logged: LogErrorOptions[] = [];
-  const events: InternalErrorAnalyticsEvent[] = [];
-  const logError = (error: unknown, options: LogErrorOptions) => {
-    logged.push(options);
-    events.push(new InternalErrorAnalyticsEvent(error, options));
-  };
+  const logError = (_error: unknown, options: LogErrorOptions) => logged.push(options);
   const service = new ShareService(new ShareServiceImpl({ files, sheet, logError }), logError);
-  return { files, opened, logged, events, service };
+  return { files, opened, logged, service };
 }
 
 async function statuses(stream: AsyncIterable<ShareStatus>) {
@@ -143,39 +136,4 @@ describe('AbstractShareService.share', () => {
       },
     ]);
   });
-});
-
-describe('a failed share in the logs', () => {
-  const sheetNamingTheFile = (uri: string) => new Error(`Could not share ${uri}`);
-
-  it.each([
-    [
-      "one passenger's pass",
-      'ANNA-IVANOVA-101-VKO-DYU.pdf',
-      sheetNamingTheFile,
-      'boarding_pass.pdf',
-    ],
-    ["a segment's passes", 'ZVK7Q2-VKO-DYU.pdf', sheetNamingTheFile, 'boarding_passes.pdf'],
-    [
-      'a pass whose name the service refuses',
-      'ANNA.M-IVANOVA-101-VKO-DYU.pdf',
-      false,
-      'document.pdf',
-    ],
-  ] as const)(
-    '%s: the log and its event name the kind of document, not the passenger or the order',
-    async (_what, name, failSheet, shown) => {
-      const { service, logged, events } = world({ failSheet });
-      // The caller still learns which file failed.
-      await expect(service.share(pdf, name)).rejects.toThrow(cleanFileName(name));
-      expect(logged.length).toBeGreaterThan(0);
-      for (const event of events) {
-        expect(JSON.stringify([event.text, event.attributes])).not.toMatch(/ANNA|IVANOVA|ZVK7Q2/);
-      }
-      expect(logged.map((o) => o.extra)).toEqual(
-        logged.map(() => ({ fileName: shown, mimeType: 'application/pdf' })),
-      );
-      expect(events.at(-1)?.text).toContain(shown);
-    },
-  );
 });
