@@ -1,27 +1,12 @@
 import { ErrorsAnalyticsManager } from '@/analytics/errors/ErrorsAnalyticsManager';
 import { InternalErrorAnalyticsEvent } from '@/analytics/errors/InternalErrorAnalyticsEvent';
-import type { AnalyticsEvent } from '@/analytics/transport/AnalyticsEvent';
 import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
-import { AnalyticsService } from '@/analytics/transport/AnalyticsService';
-import { CurrentRouteProvider } from '@/analytics/transport/CurrentRouteProvider';
+import { RecordingAnalyticsService } from '@/analytics/transport/recordingAnalytics.fixture';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { cleanFileName } from '@/backend/share/cleanFileName';
 import { ShareService } from '@/backend/share/ShareService';
 import { ShareServiceImpl } from '@/backend/share/ShareServiceImpl';
 import { MemoryTemporaryFiles } from '@/platform/files/MemoryTemporaryFiles';
-
-class RecordingService extends AnalyticsService {
-  readonly uid = Promise.resolve('uid');
-  readonly events: AnalyticsEvent[] = [];
-
-  constructor() {
-    super(new CurrentRouteProvider());
-  }
-
-  async logEvent(event: AnalyticsEvent): Promise<void> {
-    this.events.push(event);
-  }
-}
 
 afterEach(() => setErrorLogging(undefined));
 
@@ -45,7 +30,7 @@ it.each([
 ] as const)(
   '%s: the failed share is logged by its kind, without names or booking code',
   async (_what, name, failing, shown) => {
-    const analytics = new RecordingService();
+    const analytics = new RecordingAnalyticsService();
     const printed: string[] = [];
     setErrorLogging({
       analytics: new ErrorsAnalyticsManager(new AnalyticsRepository(analytics)),
