@@ -30,6 +30,19 @@ async function fillSlotFromSheet(page: Page, slot: number, document: string, nam
   await expect(page.getByTestId(`passenger-slot-${slot}`).getByText(name)).toBeVisible(FIRST_VIEW);
 }
 
+/** The first seat behind the emergency-exit rows that the chosen passenger may take. */
+async function freeSeatBehindExits(page: Page, taken: readonly string[]): Promise<string> {
+  for (let row = 4; row <= 30; row++) {
+    for (const letter of ['A', 'B', 'C', 'D', 'E', 'F']) {
+      const label = `${row}${letter}`;
+      const seat = page.getByTestId(`seat-${label}`);
+      if (taken.includes(label) || (await seat.count()) === 0) continue;
+      if ((await seat.getAttribute('aria-disabled')) !== 'true') return label;
+    }
+  }
+  throw new Error('no free seat behind the emergency-exit rows');
+}
+
 /** The empty slot's form: straight away, or through "Новый пассажир" when passengers are saved. */
 async function openNewPassengerForm(page: Page, slot: number) {
   await page.getByTestId(`passenger-slot-add-${slot}`).click(FIRST_VIEW);
@@ -196,13 +209,13 @@ test('a family of three books to the meals, with a failed search, a reload, the 
   });
 
   await test.step('a double tap on "Далее" opens the baggage page and stays there', async () => {
-    for (const [slot, label] of [
-      [0, '4B'],
-      [1, '4C'],
-    ] as const) {
+    const chosen: string[] = [];
+    for (const slot of [0, 1]) {
       await page.getByTestId(`seat-passenger-${slot}`).click();
+      const label = await freeSeatBehindExits(page, chosen);
       await page.getByTestId(`seat-${label}`).click();
       await expect(page.getByTestId(`seat-${label}`).getByTestId('seat-letters')).toBeVisible();
+      chosen.push(label);
     }
     await expect(page.getByTestId('cart-badge')).toHaveText('2');
     await shot(page, '08-seats-chosen');
