@@ -2,7 +2,7 @@ import { test } from '@playwright/test';
 
 import { faresSteps, flightDetailsSteps } from './booking/faresSteps';
 import { passengersSteps } from './booking/passengersSteps';
-import { paymentSteps, refusedCardPageSteps } from './booking/paymentSteps';
+import { paidOrderReloadSteps, paymentSteps, refusedCardPageSteps } from './booking/paymentSteps';
 import { searchSteps } from './booking/searchSteps';
 import { seatsSteps } from './booking/seatsSteps';
 import { servicesSteps } from './booking/servicesSteps';
@@ -20,4 +20,5 @@ test('a passenger books a round trip', async ({ page }) => {
   await summarySteps(page, flightDetailsSteps);
   await refusedCardPageSteps(page);
   await paymentSteps(page);
+  await paidOrderReloadSteps(page);
 });

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { ROUND_TRIP, tripShot, type BookingTrip } from './BookingTrip';
 import { sheetShown } from './searchSteps';
@@ -112,6 +112,37 @@ export async function paymentSteps(
     const bytes = await readFile(path);
     expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
   });
+}
+
+/**
+ * After a card payment: a reload reopens the last booking page kept, the summary, which goes on
+ * to the paid order's page at once. Nothing is offered to pay, and neither a booking nor its
+ * release goes out.
+ */
+export async function paidOrderReloadSteps(page: Page, trip: BookingTrip = ROUND_TRIP) {
+  const sent: string[] = [];
+  const watch = (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/booking\/cart\/[^/]*\/book\/(cancel\/)?$/.test(path)) {
+      sent.push(`${request.method()} ${path}`);
+    }
+  };
+  page.on('request', watch);
+  try {
+    await test.step('the paid order is reloaded; the summary under it offers no payment', async () => {
+      await page.reload();
+      await expect(page.getByText(SUCCESS_TITLE)).toBeVisible(FIRST_SIGHT);
+      await expect(page.getByTestId('summary-total')).toHaveCount(1);
+      await expect(page.getByTestId('summary-card-pay')).toHaveCount(0);
+      await expect(page.getByTestId('sbp-button')).toHaveCount(0);
+      await expect(page.getByTestId('yandex-split-button')).toHaveCount(0);
+      await tripShot(page, trip, '23-paid-reloaded');
+    });
+    await successSteps(page, `${trip.shotPrefix}24-paid-reloaded-issued.png`);
+    expect(sent).toEqual([]);
+  } finally {
+    page.off('request', watch);
+  }
 }
 
 /**

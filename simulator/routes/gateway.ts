@@ -27,6 +27,15 @@ const cases: Record<string, () => SimResponse> = {
   meta40100: expiredToken,
   unauthorized: refusedToken,
   bytes: () => bytes(200, Buffer.from([37, 80, 68, 70]), 'application/pdf'),
+  // Successes that are no JSON document: a web server's fallback page, a proxy's text, nothing.
+  page: () => ({
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: '<!doctype html><html><body><div id="root"></div></body></html>',
+  }),
+  text: () => ({ status: 200, headers: { 'content-type': 'text/plain' }, body: 'Service is up' }),
+  empty: () => ({ status: 200 }),
+  bare: () => json(200, 42),
 };
 
 export interface GatewayState {

@@ -106,6 +106,51 @@ describe('ApiRequest envelopes', () => {
   );
 });
 
+describe('ApiRequest successes that are no JSON the call reads', () => {
+  const formatError = /^Network request error \[FormatError: The answer is (.+), not (.+)\]$/;
+  it.each([
+    ['page', 'json', 'an HTML page'],
+    ['text', 'json', 'a text'],
+    ['empty', 'json', 'empty'],
+    ['bare', 'json', 'a bare JSON number'],
+    ['list', 'object', 'a JSON list'],
+  ] as const)('fails the %s answer (%s read) as a format error', async (name, answer, kind) => {
+    const { api, tokens, failures } = setUp();
+    tokens.guest = 'guest';
+    const result = await api.get(`/gateway/case/${name}`, { answer });
+    expect(summary(result)).toEqual({
+      hasError: true,
+      errorCode: -1,
+      errorMessage: expect.stringMatching(formatError),
+      statusCode: -1,
+      type: 'network',
+    });
+    expect(formatError.exec(result.errorMessage)?.[1]).toBe(kind);
+    expect(result.data).toEqual({});
+    expect(failures.map(([address]) => address)).toEqual([
+      `https://${host}/api/v1/gateway/case/${name}`,
+    ]);
+  });
+
+  it('takes an object where one object is read, and hands a download over whatever it holds', async () => {
+    const { api, tokens } = setUp();
+    tokens.guest = 'guest';
+    const object = await api.get('/gateway/case/ok', { answer: 'object' });
+    expect(object.data).toEqual({ id: 1, name: 'ok' });
+    const page = await api.get('/gateway/case/page', { isFile: true });
+    expect(page.hasError).toBe(false);
+  });
+
+  it('sends nothing to a path with an empty segment', async () => {
+    const { api, tokens, sim, failures } = setUp();
+    tokens.guest = 'guest';
+    const result = await api.get('/booking/cart//');
+    expect(result.hasError).toBe(true);
+    expect(sim.log).toEqual([]);
+    expect(failures).toHaveLength(1);
+  });
+});
+
 describe('ApiRequest renewal', () => {
   const guarded = '/api/v1/gateway/guarded/plain';
 

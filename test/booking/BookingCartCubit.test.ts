@@ -365,6 +365,27 @@ describe('BookingCartCubit: preparing the cart against the simulator', () => {
   });
 });
 
+describe('BookingCartCubit: a cart forgotten at a logout', () => {
+  it('asks the backend nothing without a cart id, and keeps its state and its saved copy', async () => {
+    const w = world();
+    await search(w);
+    await w.cubit.fetchPrepareCart();
+    // As the logout leaves it, under a passengers page restored with the seat map.
+    w.cubit.replaceState(w.cubit.initialState);
+    const state = w.cubit.state;
+    const saved = JSON.stringify(w.store.read('BookingCartCubit'));
+    w.sim.clearLog();
+
+    await w.cubit.fetchPrepareCart();
+    await expect(w.cubit.fetchCartAndSaveResponse()).rejects.toMatchObject({ text: GENERIC });
+
+    expect(w.sim.log).toEqual([]);
+    expect(w.cubit.state).toBe(state);
+    expect(JSON.stringify(w.store.read('BookingCartCubit'))).toBe(saved);
+    expect(w.logged).toEqual([]);
+  });
+});
+
 describe('BookingCartCubit: sending the passengers against the simulator', () => {
   it('sends the passengers, loads services and seat maps, opens the seats, then preselects', async () => {
     const w = world();

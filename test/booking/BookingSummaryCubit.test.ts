@@ -45,6 +45,8 @@ interface WorldOptions {
   readonly cancels?: Answers<BookCancelRequestStatus>;
   /** The cart holder's reload; none by default. */
   readonly reload?: () => Promise<void>;
+  /** The stages the cart's reloads find, in order; the stage stays as it is past the end. */
+  readonly reloadedStages?: string[];
   /** The web site the instalment and fast-payment pages return to; null: a device without. */
   readonly site?: string | null;
 }
@@ -55,6 +57,7 @@ function world({
   books = [],
   cancels = [],
   reload = async () => undefined,
+  reloadedStages = [],
   site = SITE,
 }: WorldOptions) {
   const { navigator, pages } = recordingNavigator();
@@ -65,21 +68,29 @@ function world({
   const nextPut = queue(puts);
   const nextBook = queue(books);
   const nextCancel = queue(cancels.length > 0 ? cancels : [BookCancelRequestStatus.ok]);
-  const cartState = initialBookingCartState.copyWith({
-    cartId: 'c1',
-    lastCartResponse: {
-      cart_id: 'c1',
-      stage,
-      adult_count: 1,
-      child_count: 0,
-      infant_count: 0,
-      order: { fare: { to: { ADULT: 5000 } }, taxes: { to: { ADULT: 500 } } },
-    },
-  });
+  const cartAt = (stage: string) =>
+    initialBookingCartState.copyWith({
+      cartId: 'c1',
+      lastCartResponse: {
+        cart_id: 'c1',
+        stage,
+        adult_count: 1,
+        child_count: 0,
+        infant_count: 0,
+        order: { fare: { to: { ADULT: 5000 } }, taxes: { to: { ADULT: 500 } } },
+      },
+    });
+  let cartState = cartAt(stage);
   const cubit = new BookingSummaryCubit(initialBookingSummaryState, {
     cartCubit: {
-      state: cartState,
-      fetchCartAndSaveResponse: () => reload(),
+      get state() {
+        return cartState;
+      },
+      fetchCartAndSaveResponse: async () => {
+        await reload();
+        const next = reloadedStages.shift();
+        if (next !== undefined) cartState = cartAt(next);
+      },
     },
     seatsCubit: { state: initialBookingSeatsState, getPriceForFlight: () => 0 },
     discountsCubit: {
@@ -291,6 +302,90 @@ describe('BookingSummaryCubit: booking and the payment page', () => {
     expect(w.calls.filter((c) => c === 'postBook')).toHaveLength(2);
     expect(w.cubit.state).toMatchObject({ loading: false, errorMessage: BLOCKED_CART_TEXT });
     expect(w.pages).toEqual([]);
+  });
+});
+
+describe('BookingSummaryCubit: a paid order', () => {
+  const booking = ['cancelBook', 'postBook'];
+
+  it.each<[string, string[], RouteNames[]]>([
+    ['complete', [], [RouteNames.bookingPaymentSuccess]],
+    ['book', ['complete'], [RouteNames.bookingPaymentSuccess]],
+    ['payment', ['complete'], [RouteNames.bookingPaymentSuccess]],
+    ['book', ['book'], []],
+    ['order', ['complete'], []],
+  ])(
+    'a summary opened over a cart saved at %s, read as %j, opens %j',
+    async (stage, reloadedStages, opened) => {
+      const reads: string[] = [];
+      const w = world({ stage, reloadedStages, reload: async () => void reads.push('reload') });
+      await w.cubit.openPaidOrder();
+      expect(w.pages).toEqual(opened);
+      // Only a cart that a booking went out for may have been paid since it was saved.
+      expect(reads).toHaveLength(stage === 'book' || stage === 'payment' ? 1 : 0);
+      expect(w.calls).toEqual([]);
+    },
+  );
+
+  it.each([PaymentMode.cardPaymentPage, PaymentMode.sbp, PaymentMode.yandexSplit])(
+    'a tap on %s over a paid cart books and releases nothing and opens the paid order',
+    async (mode) => {
+      const w = world({ stage: 'complete', books: [booked(mode)] });
+      expect(await w.cubit.processPayment(mode)).toBe(false);
+      expect(w.calls.filter((call) => booking.includes(call))).toEqual([]);
+      expect(w.pages).toEqual([RouteNames.bookingPaymentSuccess]);
+      expect(w.cubit.state).toEqual(initialBookingSummaryState);
+    },
+  );
+
+  /** A booked cart whose reading the test answers, found paid. */
+  function paidOnReading() {
+    let answer = () => {};
+    const reading = new Promise<void>((resolve) => (answer = resolve));
+    const w = world({ stage: 'book', reloadedStages: ['complete'], reload: () => reading });
+    return { ...w, answer: () => answer() };
+  }
+
+  it('a tap while the summary reads its booked cart waits for the reading, a second is dropped', async () => {
+    const paid = paidOnReading();
+    const { answer } = paid;
+    const opening = paid.cubit.openPaidOrder();
+    const tap = paid.cubit.processPayment(PaymentMode.cardPaymentPage);
+    await Promise.resolve();
+    expect(paid.calls).toEqual([]);
+    expect(paid.cubit.state.loading).toBe(true);
+    answer();
+    await opening;
+    expect(await tap).toBe(false);
+    expect(paid.calls).toEqual([]);
+    expect(paid.pages).toEqual([RouteNames.bookingPaymentSuccess]);
+    expect(paid.cubit.state.loading).toBe(false);
+
+    const unpaid = world({
+      stage: 'book',
+      reloadedStages: ['book'],
+      books: [booked(PaymentMode.cardPaymentPage)],
+    });
+    void unpaid.cubit.openPaidOrder();
+    const taps = [PaymentMode.cardPaymentPage, PaymentMode.yandexSplit].map((mode) =>
+      unpaid.cubit.processPayment(mode),
+    );
+    expect(await Promise.all(taps)).toEqual([true, false]);
+    expect(unpaid.calls.filter((call) => booking.includes(call))).toEqual(booking);
+    expect(unpaid.bookArgs.map((args) => args.paymentMode)).toEqual(['cardPaymentPage']);
+    expect(unpaid.pages).toEqual([RouteNames.bookingPayment]);
+  });
+
+  it('a reading that ends after a logout opens nothing, nor does a tap taken meanwhile', async () => {
+    const w = paidOnReading();
+    const opening = w.cubit.openPaidOrder();
+    const tap = w.cubit.processPayment(PaymentMode.cardPaymentPage);
+    w.cubit.resetStateToInitial();
+    w.answer();
+    await opening;
+    expect(await tap).toBe(false);
+    expect(w.pages).toEqual([]);
+    expect(w.calls).toEqual([]);
   });
 });
 

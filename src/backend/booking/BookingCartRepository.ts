@@ -319,7 +319,9 @@ export class BookingCartRepository {
         created = await this.api.post(body, CART_PATH);
       }
       if (created.hasError) return this.failed(created, RequestTypes.prepare);
-      const prepared = await this.api.post({}, ApiPaths.buildCartPreparePathById(args.cartId));
+      const prepared = await this.api.post({}, ApiPaths.buildCartPreparePathById(args.cartId), {
+        answer: 'object',
+      });
       if (prepared.hasError) return this.failed(prepared, RequestTypes.prepare);
       return RepositoryQueryResult.success(prepared.data);
     });
@@ -327,7 +329,8 @@ export class BookingCartRepository {
 
   getCart(cartId: string): Promise<RepositoryQueryResult<JsonMap>> {
     return this.cartCall('getCart', cartId, async () => {
-      const result = await this.api.get(ApiPaths.buildCartPathById(cartId));
+      // The document is kept as it came: anything but one object is no cart.
+      const result = await this.api.get(ApiPaths.buildCartPathById(cartId), { answer: 'object' });
       if (result.hasError) return this.failed(result, RequestTypes.cart);
       return RepositoryQueryResult.success(result.data);
     });

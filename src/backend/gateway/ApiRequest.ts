@@ -12,11 +12,12 @@ import { settings } from '@/core/settings';
 import { axiosAtOnce, loadAxios } from '@/platform/http/axiosModule';
 import { pageOrigin } from '@/platform/pageOrigin';
 
+import { checkAnswerFormat, type AnswerShape } from './answerFormat';
 import { noApiTokens, type ApiTokens } from './ApiTokens';
 import { ApiVersion } from './ApiVersion';
 import { installId } from './installId';
 import { Method } from './Method';
-import { hasDotSegment } from './pathSegment';
+import { hasDotSegment, hasEmptySegment } from './pathSegment';
 import { PlatformService } from './PlatformService';
 import { isJsonObject, RequestResult } from './RequestResult';
 
@@ -48,6 +49,8 @@ export type RequestBody =
 export type QueryParameters = Readonly<Record<string, unknown>>;
 
 export interface GoOptions {
+  /** What the call reads of a successful answer; any JSON object or list by default. */
+  answer?: AnswerShape;
   apiVersion?: ApiVersion;
   data?: RequestBody;
   isAuth?: boolean;
@@ -244,6 +247,7 @@ export class ApiRequest {
 
   async go(method: Method, path: string, options: GoOptions = {}): Promise<RequestResult> {
     const {
+      answer = 'json',
       apiVersion = ApiVersion.v1,
       data,
       isAuth = false,
@@ -255,7 +259,9 @@ export class ApiRequest {
     } = options;
     const built = this.address(path, apiVersion);
     // Sent, it would reach the resource above the one that was built; nothing goes out.
-    if (hasDotSegment(built)) return this.logged(built, RequestResult.fromError(-1, ''));
+    if (hasDotSegment(built) || (apiVersion !== ApiVersion.none && hasEmptySegment(path))) {
+      return this.logged(built, RequestResult.fromError(-1, ''));
+    }
     // Judged and sent as one address: a relative one would otherwise be judged against the
     // backend and sent by the transport against the page, credentials and all.
     const url = this.resolved(built);
@@ -286,6 +292,8 @@ export class ApiRequest {
       const body = isArrayBuffer(response.data)
         ? fileAnswerBody(new Uint8Array(response.data), response.status)
         : response.data;
+      // A success that is no JSON fails as an answer that does not read.
+      if (!isFile && response.status === 200) checkAnswerFormat(body, answer);
       const result = RequestResult.fromResponse({ status: response.status, data: body });
       return result.hasError ? this.logged(logAddress, result) : result;
     } catch (error) {
@@ -303,7 +311,13 @@ export class ApiRequest {
     path: string,
     options: Pick<
       GoOptions,
-      'apiVersion' | 'isFile' | 'maxBytes' | 'queryParameters' | 'withAuth' | 'withCaptcha'
+      | 'answer'
+      | 'apiVersion'
+      | 'isFile'
+      | 'maxBytes'
+      | 'queryParameters'
+      | 'withAuth'
+      | 'withCaptcha'
     > = {},
   ): Promise<RequestResult> {
     return this.go(Method.get, path, options);
@@ -312,7 +326,7 @@ export class ApiRequest {
   post(
     data: RequestBody | undefined,
     path: string,
-    options: Pick<GoOptions, 'apiVersion' | 'withAuth' | 'withCaptcha'> = {},
+    options: Pick<GoOptions, 'answer' | 'apiVersion' | 'withAuth' | 'withCaptcha'> = {},
   ): Promise<RequestResult> {
     return this.go(Method.post, path, { ...options, data });
   }

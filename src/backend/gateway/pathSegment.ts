@@ -22,3 +22,12 @@ export function hasDotSegment(address: string): boolean {
   const path = end < 0 ? address : address.slice(0, end);
   return path.split(/[/\\]/).some((segment) => DOT_SEGMENT.test(segment));
 }
+
+/**
+ * True when a path built on a base path holds an empty segment: an id that was missing, so that
+ * the request would reach the collection ("/booking/cart//") instead of the one meant.
+ */
+export function hasEmptySegment(path: string): boolean {
+  const end = path.search(/[?#]/);
+  return (end < 0 ? path : path.slice(0, end)).includes('//');
+}

@@ -112,6 +112,23 @@ describe('BookingSummaryScreen directions', () => {
   });
 });
 
+describe('BookingSummaryScreen over a paid order', () => {
+  it('offers no payment and opens the paid order as it is shown', async () => {
+    const world = worldWith({ sbpEnabled: true, splitEnabled: true });
+    const cart = world.cart.state;
+    world.cart.put(
+      cart.copyWith({ lastCartResponse: { ...cart.lastCartResponse, stage: 'complete' } }),
+    );
+    await mountScreen(world, { sbpButton: <Text>Кнопка СБП</Text> });
+    expect(world.pages).toEqual([[RouteNames.bookingPaymentSuccess, undefined]]);
+    expect(screen.getByTestId('summary-total').props.children).toBe('12 000 ₽');
+    expect(screen.queryByText('Оплатить картой')).toBeNull();
+    expect(screen.queryByTestId('yandex-split-button')).toBeNull();
+    expect(screen.queryByText('Кнопка СБП')).toBeNull();
+    expect(world.bookings()).toEqual([]);
+  });
+});
+
 describe('SummaryActionContainer', () => {
   it.each([
     ['split off', { splitEnabled: false }, false],

@@ -223,7 +223,9 @@ export class BookingCartCubit
       await this.saveCart(epoch);
       await this.fetchPrepareRequest(epoch);
     } catch (error) {
-      this.failWith(error, 'fetchPrepareCart');
+      // A passengers page restored over a cart that a logout forgot has nothing to prepare, and
+      // nothing to show.
+      if (!(error instanceof NoCart)) this.failWith(error, 'fetchPrepareCart');
     } finally {
       // Only its own: an older preparation that ends late must not release a newer one's waiters.
       signal.complete(undefined);
@@ -232,7 +234,8 @@ export class BookingCartCubit
 
   /**
    * Reads the cart and keeps its document; fails with the repository's text. An answer that
-   * comes after another cart was put in place is dropped.
+   * comes after another cart was put in place is dropped. Without a cart (none searched, or
+   * forgotten at a logout) nothing is asked and the generic text fails the caller.
    */
   async fetchCartAndSaveResponse(): Promise<void> {
     try {
@@ -243,7 +246,9 @@ export class BookingCartCubit
   }
 
   private async saveCart(epoch: number): Promise<void> {
-    const result = await this.cartRepository.getCart(this.state.cartId);
+    const cartId = this.state.cartId;
+    if (cartId === '') throw new NoCart();
+    const result = await this.cartRepository.getCart(cartId);
     this.setLastCartResponse(dataOf(this.stillOurs(epoch, result)));
   }
 
@@ -507,3 +512,10 @@ export class BookingCartCubit
 
 /** Ends an operation whose cart was replaced while it waited; it is no failure. */
 class CartReplaced extends Error {}
+
+/** Ends an operation on a state that holds no cart: there is none to ask the backend for. */
+class NoCart extends BookingFailure {
+  constructor() {
+    super(SOMETHING_WENT_WRONG);
+  }
+}

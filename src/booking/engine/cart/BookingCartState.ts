@@ -16,7 +16,7 @@ import { PassengerModel } from '@/domain/people/PassengerModel';
 import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
 import { ServicesParamsMappingModel } from '@/domain/services/ServicesParamsMappingModel';
 
-import { CartStageExtension, type CartStage } from './CartStage';
+import { CartStage, CartStageExtension } from './CartStage';
 
 const departureDay = new DateFormat('dd.MM.yyyy');
 
@@ -75,6 +75,14 @@ export class BookingCartState
 {
   get stage(): CartStage {
     return CartStageExtension.fromLastCartResponse(this.lastCartResponse);
+  }
+
+  /**
+   * Whether the order is paid and issued: nothing is left to pay for it. A stage word the backend
+   * never sends counts as not paid.
+   */
+  get isPaid(): boolean {
+    return this.lastCartResponse.stage === CartStage.complete.value;
   }
 
   /** Anything but "RT" is one way. */

@@ -120,6 +120,8 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
    * save its answer, nor open a page or the instalment checkout over the next person's.
    */
   private session = 0;
+  /** The reading of a booked cart that the summary asked for as it opened, while it runs. */
+  private opening: Promise<void> | undefined;
 
   constructor(
     initialState: BookingSummaryState = initialBookingSummaryState,
@@ -194,12 +196,54 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
   }
 
   /**
+   * The summary page is shown. A paid order has nothing left to pay: its page opens over the
+   * summary. A cart booked before may have been paid since (in a bank's app, or on a card page
+   * the app was closed on): it is read once to tell.
+   */
+  async openPaidOrder(): Promise<void> {
+    if (this.leaveForPaidOrder() || !isBooked(this.cartCubit.state.stage)) return;
+    const session = this.session;
+    // A failed reading leaves the summary as it is: a tap reads the cart again.
+    const reading = this.cartCubit.fetchCartAndSaveResponse().catch(() => undefined);
+    this.opening = reading;
+    await reading;
+    if (this.opening === reading) this.opening = undefined;
+    if (session === this.session) this.leaveForPaidOrder();
+  }
+
+  /**
    * Books with the given mode (else the state's) and opens the payment. True when the booking
-   * went through, also when the backend offered the card page instead of the chosen mode.
+   * went through, also when the backend offered the card page instead of the chosen mode. A
+   * paid order is neither booked nor released again: its page opens instead, and false.
    */
   processPayment(paymentMode?: PaymentMode): Promise<boolean> {
+    const opening = this.opening;
+    if (opening === undefined) return this.pay(paymentMode);
+    // Taken while the summary still reads its cart: what the reading finds decides, and a paid
+    // order's page is opened by the reading alone. The wait shows as loading, and a second tap
+    // meanwhile books nothing more.
+    if (this.state.loading) return Promise.resolve(false);
+    this.emit(this.state.copyWithLoading());
+    const session = this.session;
+    return opening.then(() => {
+      if (session !== this.session) return false;
+      if (!this.cartCubit.state.isPaid) return this.pay(paymentMode);
+      this.emit(this.state.copyWithReset());
+      return false;
+    });
+  }
+
+  private pay(paymentMode: PaymentMode | undefined): Promise<boolean> {
+    if (this.leaveForPaidOrder()) return Promise.resolve(false);
     if (paymentMode !== undefined) this.emit(this.state.copyWith({ paymentMode }));
     return this.fetchPaymentUrl();
+  }
+
+  /** Opens the paid order's page when the cart is paid, as the payment process does. */
+  private leaveForPaidOrder(): boolean {
+    if (!this.cartCubit.state.isPaid) return false;
+    void this.navigator.pushNamed(RouteNames.bookingPaymentSuccess);
+    return true;
   }
 
   private async putServicesToCart(): Promise<boolean> {

@@ -56,6 +56,10 @@ export function BookingSummaryScreen({
     void balance.safeFetchBalance();
   }, [balance]);
 
+  useEffect(() => {
+    void summary.openPaidOrder();
+  }, [summary]);
+
   // Each refusal of the chosen mode offers the card page once.
   useHolderListener(
     summary,

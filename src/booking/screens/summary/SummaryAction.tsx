@@ -20,7 +20,8 @@ export interface SummaryActionProps {
   readonly sbpButton?: ReactNode;
   /** None when paying in parts is not offered. */
   readonly onSplitPay?: () => void;
-  readonly onCardPay: () => void;
+  /** None when no payment is offered. */
+  readonly onCardPay?: () => void;
 }
 
 /** The summary's bottom bar: the total, with its discount when one applies, and the ways to pay. */
@@ -70,16 +71,18 @@ export function SummaryAction({
           <YandexSplitButton onPressed={onSplitPay} />
         </View>
       )}
-      <View style={styles.gap}>
-        <AppButton
-          testID="summary-card-pay"
-          title="Оплатить картой"
-          width={Infinity}
-          backgroundColor={AppColors.greyBlue}
-          titleColor={AppColors.brandBlue}
-          onPress={onCardPay}
-        />
-      </View>
+      {onCardPay !== undefined && (
+        <View style={styles.gap}>
+          <AppButton
+            testID="summary-card-pay"
+            title="Оплатить картой"
+            width={Infinity}
+            backgroundColor={AppColors.greyBlue}
+            titleColor={AppColors.brandBlue}
+            onPress={onCardPay}
+          />
+        </View>
+      )}
     </View>
   );
 }

@@ -50,6 +50,8 @@ export function SummaryActionContainer({
     void summary.processPayment(mode);
   };
 
+  // A paid order is offered no payment.
+  const payable = !cartState.isPaid;
   return (
     <SummaryAction
       total={total}
@@ -62,11 +64,13 @@ export function SummaryActionContainer({
           DiscountBottomSheetTitleMixin.getBottomSheetTitle(discount),
         );
       }}
-      sbpButton={cartState.paymentModes.sbpEnabled ? sbpButton : undefined}
+      sbpButton={payable && cartState.paymentModes.sbpEnabled ? sbpButton : undefined}
       onSplitPay={
-        splitOffered(cartState) ? () => processPayment(PaymentMode.yandexSplit) : undefined
+        payable && splitOffered(cartState)
+          ? () => processPayment(PaymentMode.yandexSplit)
+          : undefined
       }
-      onCardPay={() => processPayment()}
+      onCardPay={payable ? () => processPayment() : undefined}
     />
   );
 }
