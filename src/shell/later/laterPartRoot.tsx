@@ -26,8 +26,8 @@ import { laterPages } from '../pages/laterPages';
 import { pagesOf } from '../pages/page';
 import { DeviceBlocs } from './DeviceBlocs';
 import { registerECom } from './eComReceivers';
-import type { AppWiring, LaterWiring } from '../startup/AppWiring';
-import type { LaterPartCode } from './LaterPart';
+import type { AppWiring, LaterWiring } from '../wiring/AppWiring';
+import type { LaterPartCode } from '../slot/LaterPart';
 
 /** The later part itself; the web build makes it a chunk of its own. */
 export const laterPartCode: LaterPartCode<AppWiring> = {
