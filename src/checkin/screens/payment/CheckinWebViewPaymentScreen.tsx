@@ -73,6 +73,7 @@ export function CheckinWebViewPaymentScreen({
     setLeaving(true);
   }, [isMounted]);
 
+  // The page leaves on what its own browser reports, not on a holder's outcome.
   useEffect(() => {
     if (!leaving) return;
     if (navigator.canPop()) void navigator.pop();
