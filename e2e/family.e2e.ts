@@ -30,6 +30,19 @@ async function fillSlotFromSheet(page: Page, slot: number, document: string, nam
   await expect(page.getByTestId(`passenger-slot-${slot}`).getByText(name)).toBeVisible(FIRST_VIEW);
 }
 
+/** The first seat behind the emergency-exit rows that the chosen passenger may take. */
+async function freeSeatBehindExits(page: Page, taken: readonly string[]): Promise<string> {
+  for (let row = 4; row <= 30; row++) {
+    for (const letter of ['A', 'B', 'C', 'D', 'E', 'F']) {
+      const label = `${row}${letter}`;
+      const seat = page.getByTestId(`seat-${label}`);
+      if (taken.includes(label) || (await seat.count()) === 0) continue;
+      if ((await seat.getAttribute('aria-disabled')) !== 'true') return label;
+    }
+  }
+  throw new Error('no free seat behind the emergency-exit rows');
+}
+
 /** The empty slot's form: straight away, or through "Новый пассажир" when passengers are saved. */
 async function openNewPassengerForm(page: Page, slot: number) {
   await page.getByTestId(`passenger-slot-add-${slot}`).click(FIRST_VIEW);
@@ -40,7 +53,7 @@ async function openNewPassengerForm(page: Page, slot: number) {
   await expect(form).toBeVisible(FIRST_VIEW);
 }
 
-test('a family of three books to the seat map, with a failed search, a reload and the back button on the way', async ({
+test('a family of three books to the meals, with a failed search, a reload, the back button and a double tap on the way', async ({
   page,
 }) => {
   test.setTimeout(240_000);
@@ -193,5 +206,38 @@ test('a family of three books to the seat map, with a failed search, a reload an
       await expect(seat.getByTestId('seat-lock')).toBeVisible();
     }
     await shot(page, '07-seats-child');
+  });
+
+  await test.step('a double tap on "Далее" opens the baggage page and stays there', async () => {
+    const chosen: string[] = [];
+    for (const slot of [0, 1]) {
+      await page.getByTestId(`seat-passenger-${slot}`).click();
+      const label = await freeSeatBehindExits(page, chosen);
+      await page.getByTestId(`seat-${label}`).click();
+      await expect(page.getByTestId(`seat-${label}`).getByTestId('seat-letters')).toBeVisible();
+      chosen.push(label);
+    }
+    await expect(page.getByTestId('cart-badge')).toHaveText('2');
+    await shot(page, '08-seats-chosen');
+    const next = await shown(page.getByText('Далее', { exact: true })).boundingBox();
+    if (next === null) throw new Error('"Далее" has no box');
+    const at = { x: next.x + next.width / 2, y: next.y + next.height / 2 };
+    // The second tap lands where the baggage page has its "Пропустить".
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(150);
+    await page.mouse.click(at.x, at.y);
+    const baggage = page.getByTestId('booking-baggage-screen');
+    await expect(baggage).toBeVisible(FIRST_VIEW);
+    // Long enough for a page the second tap had opened to show.
+    await page.waitForTimeout(1_000);
+    await expect(baggage).toBeVisible();
+    await expect(shown(page.getByTestId('booking-meal-screen'))).toHaveCount(0);
+    await shot(page, '09-baggage-after-double-tap');
+  });
+
+  await test.step('a single tap on the baggage page\'s "Пропустить" opens the meals', async () => {
+    await page.getByTestId('booking-baggage-screen').getByTestId('skip-button').click();
+    await expect(shown(page.getByTestId('booking-meal-screen'))).toHaveCount(1, FIRST_VIEW);
+    await shot(page, '10-meals');
   });
 });

@@ -1,12 +1,16 @@
 /*
  * No credential and no person's data in a sink. Logs, crash reports and analytics events leave
- * the phone or are read by people who must not see a passenger's secrets: a token, a password,
- * a one-time code, a document, card or loyalty-card number, an order credential (a booking
- * code, a ticket number, the identifier of a check-in search, a last name), a boarding pass's
- * code, a promo code, an e-mail or a phone. A name that holds one of these as its words
- * (`userAccessToken`, `passport_number`), or a whole person's record (`passenger`,
- * `{ ...buyer }`), in the arguments of such a call fails the lint. e2e/canary/sinkRules.ts says
- * where each secret may go; the allowances of the lint set-up are the ones it lets carry one.
+ * the phone or are read by people who must not see a passenger's secrets: a token, a login
+ * session, the authorization header, a login as typed, a password, a one-time code, a document,
+ * card or loyalty-card number, an order credential (a booking code, a ticket number, the
+ * identifier of a check-in search, a last name), a boarding pass's code, a promo code, an
+ * e-mail or a phone. A name that holds one of these as its words (`userAccessToken`,
+ * `passport_number`), or a whole person's record (`passenger`, `{ ...buyer }`), in the
+ * arguments of such a call fails the lint. The sinks are the log and print calls, the crash
+ * reporter's (reports and the scope every report takes: user, extras, contexts, tags), the
+ * analytics and e-commerce SDKs' calls, events, and errors: what catches an error logs its
+ * text. e2e/canary/sinkRules.ts says where each secret may go; the allowances of the lint
+ * set-up are the ones it lets carry one.
  */
 
 /** A name's words in lower case: its camelCase humps and its snake_case pieces. */
@@ -18,8 +22,12 @@ const words = (name) =>
 
 /** Each secret as the run of words that names it; the last one may be plural. */
 const SECRETS = [
-  // Sessions and logins.
+  // Sessions and logins: what the login trades for tokens, the tokens, the login as typed
+  // (a phone, an e-mail or a loyalty-card number) and the header that carries a token.
   'token',
+  'session',
+  'login',
+  'authorization',
   'password',
   'otp',
   'sms code',
@@ -61,16 +69,36 @@ const SECRETS = [
 /** A name that says whether there is one (`hasRefreshToken`) holds a yes or a no, not it. */
 const YES_OR_NO = new Set(['has', 'is', 'was', 'can', 'should', 'needs']);
 
+/**
+ * Words that, right after a secret, name something about it and not the secret itself: the
+ * kind of login chosen (`loginType`, phone, e-mail or card), a field's mask or hint, the
+ * screen or step it is typed on.
+ */
+const ABOUT_IT = new Set([
+  'type',
+  'kind',
+  'mask',
+  'hint',
+  'format',
+  'length',
+  'validator',
+  'screen',
+  'step',
+  'route',
+  'path',
+]);
+
 /** The secret `name` holds among its words, as written in SECRETS; undefined when none. */
 function secretIn(name) {
   const held = words(name);
   if (held.length > 1 && YES_OR_NO.has(held[0])) return undefined;
   const found = SECRETS.find((secret) =>
-    held.some((_, start) =>
-      secret.every((word, at) => {
-        const each = held[start + at];
-        return each === word || (at === secret.length - 1 && each === `${word}s`);
-      }),
+    held.some(
+      (_, start) =>
+        secret.every((word, at) => {
+          const each = held[start + at];
+          return each === word || (at === secret.length - 1 && each === `${word}s`);
+        }) && !ABOUT_IT.has(held[start + secret.length]),
     ),
   );
   return found?.join(' ');
@@ -104,19 +132,36 @@ const WRITERS = new Set(['toString', 'toJson', 'toJSON']);
 /** A key written as a name ('doc_number'), as opposed to a text meant for people. */
 const KEY_TEXT = /^[A-Za-z][A-Za-z0-9_]*$/;
 
-// Crash-report calls by their last name; logs and analytics calls by their first word.
+// Crash-report and vendor calls by their last name; logs and analytics calls by their first word.
 const REPORT_CALLS = new Set([
   'print',
   'debugPrint',
   'captureException',
   'captureMessage',
+  'captureEvent',
   'addBreadcrumb',
   'report',
   'reportCrash',
+  // What the crash report's scope sends with every report.
+  'setUser',
+  'setExtra',
+  'setExtras',
+  'setContext',
+  'setTag',
+  'setTags',
+  // The analytics and e-commerce SDKs.
+  'trackEvent',
+  'reportPurchase',
 ]);
+/** `report…Event` and `report…CartItem`: the analytics SDK's events and cart changes. */
+function isVendorReport(name) {
+  return words(name)[0] === 'report' && /(?:Event|CartItem)$/.test(name);
+}
 const CONSOLE_METHODS = new Set(['log', 'info', 'warn', 'error', 'debug', 'trace']);
-// Events are built to be sent: their arguments are what goes out.
+// Events are built to be sent: their arguments are what goes out. So is an error's text: what
+// catches it logs it, and an uncaught one goes to the crash report.
 const isEventClass = (name) => name.endsWith('Event');
+const isErrorClass = (name) => name === 'Error' || name.endsWith('Error');
 
 /** `log…` and `logged…` are sinks; logging in and out (`login`, `logOut`, `loggedIn`) is not. */
 function isLogCall(name) {
@@ -177,7 +222,7 @@ module.exports = {
     ],
     messages: {
       secret:
-        '"{{name}}" reaches {{sink}}: no token, password, code, document, card or ticket number, booking code, last name, e-mail or phone goes to a log, a crash report or analytics.',
+        '"{{name}}" reaches {{sink}}: no token, session, login, password, code, document, card or ticket number, booking code, last name, e-mail or phone goes to a log, a crash report, analytics or an error\'s text.',
       record:
         '"{{name}}" reaches {{sink}} whole: a person\'s record holds their names, documents and contacts; send the fields that may go, one by one.',
     },
@@ -234,8 +279,11 @@ module.exports = {
           callee.type === 'MemberExpression' &&
           !callee.computed &&
           WRITERS.has(callee.property.name);
+        // `login()` logs in: its name is the step, not the login typed.
+        const logsIn = calleeName(callee) === 'login';
+        const reader = !logsIn ? callee : callee.type === 'MemberExpression' ? callee.object : null;
         return (
-          findIn(callee, false, carried) ??
+          findIn(reader, false, carried) ??
           (writtenOut ? findIn(callee.object, whole, carried) : undefined) ??
           findIn(node.arguments, true, carried)
         );
@@ -270,8 +318,15 @@ module.exports = {
       const name = calleeName(node.callee);
       if (name === undefined) return undefined;
       if (allowances.has(name)) return name;
-      if (node.type === 'NewExpression') return isEventClass(name) ? name : undefined;
-      const isSink = isConsoleCall(node, name) || isLogCall(name) || REPORT_CALLS.has(name);
+      if (node.type === 'NewExpression') {
+        const thrown = node.parent?.type === 'ThrowStatement';
+        return isEventClass(name) || isErrorClass(name) || thrown ? name : undefined;
+      }
+      const isSink =
+        isConsoleCall(node, name) ||
+        isLogCall(name) ||
+        REPORT_CALLS.has(name) ||
+        isVendorReport(name);
       return isSink ? name : undefined;
     }
 

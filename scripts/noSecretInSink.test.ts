@@ -44,6 +44,13 @@ const SECRET_NAMES = [
   'buyerEmail',
   'phone',
   'phoneNumber',
+  'session',
+  'loginSession',
+  'userSession',
+  'login',
+  'bonusLogin',
+  'authorization',
+  'authorizationHeader',
 ];
 
 tester.run('no-secret-in-sink', noSecretInSink, {
@@ -69,6 +76,20 @@ tester.run('no-secret-in-sink', noSecretInSink, {
     'logEvent(new PaidEvent(cartId, pnr))',
     'logEvent(PassengerEvent.fromPassenger(cartId, passenger))',
     { code: 'logError(error, { extra: { pnr: rloc } })', filename: 'src/checkin/Cancel.ts' },
+    // The kind of login chosen is no login; logging in takes the login, it does not send it.
+    'logEvent(new LoginTypeChosenEvent(loginType))',
+    "trackEvent('sign_in', { login_type: type.value })",
+    'logError(error, { extra: { result: String(await auth.login(code)) } })',
+    // The vendors' calls with what they may take.
+    'Sentry.setUser({ id })',
+    "scope.setTag('screen', routeName)",
+    "tracker.trackEvent('purchase', { currency, value: String(total) })",
+    "reporter.reportJsonEvent('begin_checkout', JSON.stringify(body))",
+    'reporter.reportPurchase(order)',
+    // An error's text says what went wrong, and may name what it is about.
+    "throw new Error('The session was not handed over')",
+    'throw new RangeError(`No seat map of ${segmentId}`)',
+    'return new FormatError(`${place}: ${message}`)',
   ].map((test) =>
     typeof test === 'string' ? { code: test, filename: FILE, options } : { ...test, options },
   ),
@@ -105,5 +126,26 @@ tester.run('no-secret-in-sink', noSecretInSink, {
     { code: 'logEvent(PassengerEvent.fromPassenger(cartId, passenger, email))', errors: [secret] },
     { code: 'logEvent(new ShownEvent(passenger))', errors: [record] },
     { code: 'logError(error, { extra: { rloc } })', errors: [secret] },
+    // The login as a value, read or as a key, and not only beside a call that logs in.
+    { code: 'logError(error, { extra: { login: form.login } })', errors: [secret] },
+    { code: 'console.log(await auth.login(phone))', errors: [secret] },
+    { code: 'print(account.getLogin())', errors: [secret] },
+    // The vendors' calls: the analytics SDKs, the e-commerce reports, the crash reporter's.
+    { code: "tracker.trackEvent('login', { email })", errors: [secret] },
+    { code: 'sdk.reportEvent(name, { token })', errors: [secret] },
+    { code: "reporter.reportJsonEvent('purchase', JSON.stringify({ pnr }))", errors: [secret] },
+    { code: 'reporter.reportPurchase({ id: rloc })', errors: [secret] },
+    { code: 'reporter.reportAddCartItem({ name: passenger })', errors: [record] },
+    { code: 'reporter.reportRemoveCartItem(item, lastName)', errors: [secret] },
+    { code: 'Sentry.setUser({ id, email })', errors: [secret] },
+    { code: 'Sentry.captureEvent({ extra: { accessToken } })', errors: [secret] },
+    { code: "scope.setExtra('order', bookingCode)", errors: [secret] },
+    { code: "scope.setContext('user', { phone })", errors: [secret] },
+    { code: "Sentry.setTag('login', login)", errors: [secret] },
+    // The text of an error, thrown or made to be.
+    { code: 'throw new Error(`No account for ${login}`)', errors: [secret] },
+    { code: 'throw new TypeError(`Refused: ${authorization}`)', errors: [secret] },
+    { code: 'reject(new FormatError(`bad ${loginSession}`))', errors: [secret] },
+    { code: 'throw new BookingFailure(ticketNumber)', errors: [secret] },
   ].map((test) => ({ ...test, filename: FILE, options })),
 });

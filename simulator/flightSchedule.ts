@@ -338,12 +338,8 @@ interface LegPlan {
   codeShare: boolean;
 }
 
-function segmentOf(
-  seed: number,
-  plan: LegPlan,
-  fromAirport?: ScheduleAirport,
-  toAirport?: ScheduleAirport,
-): ScheduledSegment {
+/** A leg of the plan; a connection leaves from the airport its first leg came to. */
+function segmentOf(seed: number, plan: LegPlan, fromAirport?: ScheduleAirport): ScheduledSegment {
   const { from, to, departureLocal, slot, codeShare } = plan;
   const minutes = legMinutes(seed, from.code, to.code);
   const arrivalLocal = departureLocal + (minutes + (to.utcOffset - from.utcOffset) * 60) * MINUTE;
@@ -361,7 +357,7 @@ function segmentOf(
     from,
     fromAirport: fromAirport ?? pick(from.airports, 'fromAirport'),
     to,
-    toAirport: toAirport ?? pick(to.airports, 'toAirport'),
+    toAirport: pick(to.airports, 'toAirport'),
     departureLocal,
     arrivalLocal: stopCity === undefined ? arrivalLocal : arrivalLocal + 45 * MINUTE,
     planeType,
@@ -423,9 +419,10 @@ export interface ScheduleQuery {
 
 /**
  * The flights of a route on one day, in departure order: direct flights and flights with a
- * transfer at a hub, some operated by the code-share partner. An airport code keeps only the
- * flights from or to that airport. Empty on days the route is not flown, outside the
- * schedule's days, and for unknown points.
+ * transfer at a hub, some operated by the code-share partner. Each flight's airports are the
+ * schedule's own, whatever point is asked: an airport code keeps only the flights from or to
+ * that airport, so that an offer found again by its id is the flight the search listed. Empty
+ * on days the route is not flown, outside the schedule's days, and for unknown points.
  */
 export function flightsOn(
   seed: number,
@@ -474,29 +471,17 @@ export function flightsOn(
       slot % 3 === 1;
     let segments: ScheduledSegment[];
     if (viaHub) {
-      const first = segmentOf(
-        seed,
-        { from, to: hub, departureLocal, slot, codeShare: false },
-        origin.airport,
-      );
+      const first = segmentOf(seed, { from, to: hub, departureLocal, slot, codeShare: false });
       const layover = 60 + (hash(seed, 'layover', key) % 5) * 30;
       const secondDeparture = first.arrivalLocal + layover * MINUTE;
       const second = segmentOf(
         seed,
         { from: hub, to, departureLocal: secondDeparture, slot, codeShare },
         first.toAirport,
-        destination.airport,
       );
       segments = [{ ...first, layoverMinutes: layover }, second];
     } else {
-      segments = [
-        segmentOf(
-          seed,
-          { from, to, departureLocal, slot, codeShare },
-          origin.airport,
-          destination.airport,
-        ),
-      ];
+      segments = [segmentOf(seed, { from, to, departureLocal, slot, codeShare })];
     }
     const legsFit =
       (origin.airport === undefined || segments[0]?.fromAirport === origin.airport) &&

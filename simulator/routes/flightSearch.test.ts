@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { simulatorAdapter } from '../axiosAdapter';
-import { DAY, firstDay, flightsOn, isoDay } from '../flightSchedule';
+import { DAY, firstDay, flightDays, flightsOn, isoDay } from '../flightSchedule';
 import { seedScenario } from '../scenario';
 import { Simulator } from '../Simulator';
 import { flightSearchState, scheduledOffer } from './flightSearch';
@@ -129,7 +129,11 @@ describe('flight search route', () => {
 
   it('keeps an airport to its own flights and a direct search to flights without transfer', async () => {
     const { search } = client();
-    const fromVnukovo = flightsOf((await search({ departure_point: 'VKO' })).data as Answer);
+    // Moscow's flights leave from one airport or the other: a day Vnukovo has some.
+    const vnukovoDay = flightDays(1, start, 'VKO', 'AER')[0]!;
+    const fromVnukovo = flightsOf(
+      (await search({ departure_point: 'VKO', outbound_date: wire(vnukovoDay) })).data as Answer,
+    );
     expect(fromVnukovo.length).toBeGreaterThan(0);
     expect(
       fromVnukovo.every((f) => f.segments.AirSegment[0]?.departure_airport_code === 'VKO'),

@@ -2,7 +2,11 @@ import { Cubit, type Change } from './Cubit';
 import type { PersistentStateStore } from './PersistentStateStore';
 
 export interface HydratedCubitOptions {
-  /** The holder's document key: its class name written out, since minified builds rename classes. */
+  /**
+   * The holder's document key: its class name written out, since minified builds rename
+   * classes. Kept for good: a document whose meaning changes takes a new key, so that an old
+   * copy is never read as the new form.
+   */
   readonly storageKey: string;
   /** The store to restore from and save to; by default the one opened at start-up. */
   readonly store?: PersistentStateStore;

@@ -15,6 +15,7 @@ import type { OfferModel } from '@/domain/flights/OfferModel';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { PassengerCategory } from '@/domain/people/PassengerCategory';
 import { PassengerModel } from '@/domain/people/PassengerModel';
+import { Airport } from '@/domain/places/Airport';
 import { CityModel } from '@/domain/places/CityModel';
 import type { SchemaCell } from '@/domain/seats/SchemaCell';
 import { SelectedServiceModel } from '@/domain/services/SelectedServiceModel';
@@ -23,7 +24,7 @@ import type { ServicesParamsMappingModel } from '@/domain/services/ServicesParam
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { bookingCartState } from '../../simulator/bookingCartWorld';
-import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
+import { DAY, firstDay, flightDays, isoDay, scheduleCities } from '../../simulator/flightSchedule';
 import { paymentModes } from '../../simulator/routes/flightSearch';
 import { Simulator, type LoggedRequest } from '../../simulator/Simulator';
 import { simulatedGateway, simulatedHost } from './simulatedGateway';
@@ -54,11 +55,10 @@ function world() {
 type World = ReturnType<typeof world>;
 
 const city = (code: string) => new CityModel({ names: new Map([['ru', code]]), code });
-const day = DateTime.local(
-  ...(isoDay(firstDay(now) + 3 * DAY)
-    .split('-')
-    .map(Number) as [number, number, number]),
-);
+/** A schedule day as the app holds a date: local midnight of that calendar day. */
+const localDay = (ms: number) =>
+  DateTime.local(...(isoDay(ms).split('-').map(Number) as [number, number, number]));
+const day = localDay(firstDay(now) + 3 * DAY);
 
 interface Trip {
   cartId: string;
@@ -357,6 +357,75 @@ describe('a whole booking cart life against the simulator', () => {
       back: { ADULT: expect.any(Number) },
     });
     expect((order.back as unknown as unknown[]).length).toBe(trip.backFlight!.segments.length);
+  });
+});
+
+/** Every point the city search offers: each city, and each airport of a city with several. */
+const searchPoints = scheduleCities.flatMap((c) => [
+  { city: c.code, code: c.code },
+  ...(c.airports.length < 2 ? [] : c.airports.map((a) => ({ city: c.code, code: a.code }))),
+]);
+const pointModel = (point: (typeof searchPoints)[number]) =>
+  new CityModel({
+    names: new Map([['ru', point.city]]),
+    code: point.city,
+    airport:
+      point.code === point.city
+        ? undefined
+        : new Airport({ names: new Map([['ru', point.code]]), code: point.code }),
+  });
+const routes = searchPoints.flatMap((from, i) =>
+  searchPoints
+    .slice(i + 1)
+    .filter((to) => to.city !== from.city)
+    .map((to) => [`${from.code} ⇄ ${to.code}`, from, to] as const),
+);
+
+describe('the simulated search and cart read one schedule', () => {
+  it.each(routes)('puts every offer of a round trip %s into a cart', async (_, from, to) => {
+    const w = world();
+    const start = firstDay(now);
+    const outbound = flightDays(1, start, from.code, to.code)[0]!;
+    const back = flightDays(1, start, to.code, from.code).find((d) => d >= outbound)!;
+    const found = await w.directions.getFlights({
+      adultCount: 1,
+      childCount: 0,
+      infantCount: 0,
+      departurePoint: pointModel(from),
+      arrivalPoint: pointModel(to),
+      outboundDate: localDay(outbound),
+      returnDate: localDay(back),
+      owrt: 'RT',
+      dateRange: 0,
+      directOnly: false,
+      standBy: false,
+    });
+    const [toFlights, backFlights] = (found.data?.directions ?? []).map((d) => d.flights ?? []);
+    const choices = (flights: readonly FlightModel[] = []) =>
+      flights.flatMap((flight) => flight.offers.map((offer) => ({ flight, offer })));
+    const outs = choices(toFlights);
+    const backs = choices(backFlights);
+    expect([outs.length > 0, backs.length > 0]).toEqual([true, true]);
+    // Each offer of one direction, beside the first of the other.
+    const pairs = [
+      ...outs.map((out) => [out, backs[0]!] as const),
+      ...backs.slice(1).map((ret) => [outs[0]!, ret] as const),
+    ];
+    const refused: string[] = [];
+    for (const [out, ret] of pairs) {
+      const prepared = await prepare(w, {
+        cartId: found.data!.cartId,
+        toFlight: out.flight,
+        toOffer: out.offer,
+        backFlight: ret.flight,
+        backOffer: ret.offer,
+        owrt: 'RT',
+        counts: { adultCount: 1, childCount: 0, infantCount: 0 },
+      });
+      if (prepared.hasError)
+        refused.push(`${out.offer.offerId} + ${ret.offer.offerId}: ${prepared.message}`);
+    }
+    expect(refused).toEqual([]);
   });
 });
 

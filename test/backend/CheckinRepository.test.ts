@@ -1,11 +1,17 @@
+import type { CheckinCartServices } from '@/backend/checkin/CheckinCartServices';
+import { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import { PDF_MAX_BYTES } from '@/backend/gateway/pdfBytes';
+import { ShareService } from '@/backend/share/ShareService';
+import { ShareServiceImpl } from '@/backend/share/ShareServiceImpl';
+import { BroadcastStream } from '@/core/BroadcastStream';
 import { LoyaltyLevel } from '@/domain/account/LoyaltyLevel';
 import { CheckinTicketsSegment } from '@/domain/checkin/CheckinTicketsSegment';
 import { passengerJson, passSegmentJson } from '@/domain/checkin/checkinWire.fixture';
 import { PassengerCheckin } from '@/domain/checkin/PassengerCheckin';
 import { BonusLoginType } from '@/domain/people/BonusLoginType';
+import { MemoryTemporaryFiles } from '@/platform/files/MemoryTemporaryFiles';
 
-import { backendError, fakeRepository } from './FakeCheckinApi';
+import { backendError, FakeCheckinApi, fakeRepository } from './FakeCheckinApi';
 
 const ticketSegment = (id: number) => ({
   segment_id: id,
@@ -176,6 +182,36 @@ describe('CheckinRepository PDFs', () => {
     });
     expect([notCheckedIn.errorCode, shared.length]).toEqual([11001, 1]);
     expect(api.sent[2]?.path).toBe('/tickets/boarding-pass/full');
+  });
+
+  it("prints a failed share of a passenger's pass without the passenger's name", async () => {
+    const printed: string[] = [];
+    const quiet = () => undefined;
+    const sheet = {
+      shareFile: async (uri: string) => {
+        throw new Error(`Could not share ${uri}`);
+      },
+    };
+    const repository = new CheckinRepository({
+      cartServicesController: new BroadcastStream<CheckinCartServices>(),
+      api: new FakeCheckinApi([{ data: pdf }]),
+      share: new ShareService(
+        new ShareServiceImpl({ files: new MemoryTemporaryFiles(), sheet, logError: quiet }),
+        quiet,
+      ),
+      logError: quiet,
+      print: (line) => printed.push(line),
+    });
+    const result = await repository.downloadBoardingPass({
+      fileName: 'ANNA-IVANOVA-101-VKO-DYU.pdf',
+      orderUuid: 'o-1',
+      passengerId: 3,
+      segmentId: 101,
+    });
+    expect(result.errorCode).toBe(-1);
+    expect(printed).toEqual([
+      'downloadBoardingPass: Could not share file:///tmp/downloaded-pdf/boarding_pass.pdf',
+    ]);
   });
 
   it('prints unreadable boarding-pass bytes, without logging them as an error', async () => {

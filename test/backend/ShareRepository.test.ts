@@ -174,4 +174,16 @@ describe('ShareRepository.share', () => {
       'share_service_stub.share',
     ]);
   });
+
+  it("logs a refused name by its kind, without the passenger's name in the error's text", async () => {
+    const world = await shareWorld();
+    const name = 'ANNA.M-IVANOVA-101-VKO-DYU.pdf';
+    expect(await failure(world.repository.share(new Uint8Array([1]), name))).toEqual({
+      seen: ['error'],
+      raised: `Error: ShareService: Illegal file name ${name}`,
+    });
+    expect(world.errors.map((e) => e.text)).toEqual([
+      'Error: ShareService: Illegal file name document.pdf',
+    ]);
+  });
 });

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
+import { RequestResult } from '@/backend/gateway/RequestResult';
 import { ShareRepository } from '@/backend/share/ShareRepository';
 import { ShareService } from '@/backend/share/ShareService';
 import { ShareServiceImpl } from '@/backend/share/ShareServiceImpl';
@@ -22,6 +23,7 @@ async function mountWrapper(makeCubit?: () => ShareCubit) {
   const calls: string[] = [];
   const shared: unknown[][] = [];
   const logged: LogErrorOptions[] = [];
+  const loggedErrors: unknown[] = [];
   const scripts: string[] = [];
   const key = new WebViewBridgeKey();
   const cubit = new ShareCubit({
@@ -43,7 +45,10 @@ async function mountWrapper(makeCubit?: () => ShareCubit) {
       })}
       launch={async (url) => void calls.push(`launch ${url}`)}
       pop={async () => void calls.push('pop')}
-      logError={(_error, options) => logged.push(options)}
+      logError={(error, options) => {
+        loggedErrors.push(error);
+        logged.push(options);
+      }}
       makeCubit={makeCubit ?? (() => cubit)}
       originOf={async () => ({ x: 1, y: 2, width: 3, height: 4 })}
     >
@@ -55,7 +60,7 @@ async function mountWrapper(makeCubit?: () => ShareCubit) {
     if (current === undefined) throw new Error('no bridge');
     return current;
   };
-  return { key, bridge, calls, shared, logged, scripts, view };
+  return { key, bridge, calls, shared, logged, loggedErrors, scripts, view };
 }
 
 describe('WebViewShareWrapper.downloadPdf', () => {
@@ -107,6 +112,11 @@ describe('WebViewShareWrapper.downloadPdf', () => {
           new ShareService(new ShareServiceImpl({ files: new MemoryTemporaryFiles(), sheet })),
       }),
     );
+    return mountAnswering(cubit);
+  }
+
+  /** A wrapper over `cubit`, and the answer of its bridge to an address. */
+  async function mountAnswering(cubit: ShareCubit) {
     const mounted = await mountWrapper(() => cubit);
     const answerOf = async (url: string) => {
       let answer: boolean | undefined;
@@ -131,6 +141,35 @@ describe('WebViewShareWrapper.downloadPdf', () => {
     expect(cubit.state.name).toBe('error');
     expect(calls).toEqual([`launch ${url}`, 'pop']);
     expect(logged).toEqual([{ fileName: 'web_view_share_wrapper', methodName: 'downloadPdf' }]);
+  });
+
+  it("logs a failed share of a passenger's pass by its kind, without the passenger's name", async () => {
+    const sheet = {
+      shareFile: async (uri: string) => {
+        throw new Error(`Could not share ${uri}`);
+      },
+    };
+    const quiet = () => undefined;
+    const { answerOf, loggedErrors } = await mountAnswering(
+      new ShareCubit(
+        new ShareRepository({
+          api: {
+            get: async () =>
+              new RequestResult({ data: { data: new TextEncoder().encode('%PDF-1.4') } }),
+          },
+          makeShareService: () =>
+            new ShareService(
+              new ShareServiceImpl({ files: new MemoryTemporaryFiles(), sheet, logError: quiet }),
+              quiet,
+            ),
+          logError: quiet,
+        }),
+      ),
+    );
+    expect(await answerOf('https://zelvo.ru/files/ANNA-IVANOVA-101-VKO-DYU.pdf')).toBe(false);
+    expect(loggedErrors.map(String)).toEqual([
+      'Error: Could not share file:///tmp/downloaded-pdf/boarding_pass.pdf',
+    ]);
   });
 
   it('when the download is refused, ends in error and keeps the page, answering true', async () => {

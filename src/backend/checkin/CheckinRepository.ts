@@ -11,6 +11,7 @@ import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import { RepositoryResult } from '@/backend/gateway/RepositoryResult';
 import { isJsonObject, type JsonMap, type RequestResult } from '@/backend/gateway/RequestResult';
 import type { AbstractShareService } from '@/backend/share/AbstractShareService';
+import { withoutFileName } from '@/backend/share/loggedFileName';
 import { ShareService } from '@/backend/share/ShareService';
 import type { BroadcastStream } from '@/core/BroadcastStream';
 import { FormatError } from '@/core/DateTime';
@@ -336,8 +337,8 @@ export class CheckinRepository {
         await this.share.share(pdfOf(result.data), fileName, origin);
         return RepositoryQueryResult.success(true);
       } catch (error) {
-        // Printed only: the share service logs its own failures.
-        this.print(`downloadBoardingPass: ${errorText(error)}`);
+        // Printed only: the share service logs its own failures. The name is a passenger's.
+        this.print(`downloadBoardingPass: ${errorText(withoutFileName(error, fileName))}`);
         return RepositoryQueryResult.commonFailure();
       }
     });

@@ -4,6 +4,7 @@ import {
 } from '@/backend/errors/errorLogging';
 import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
+import { loggedFileName, withoutFileName } from './loggedFileName';
 import { ShareConfig } from './ShareConfig';
 import type { ShareStatus } from './ShareStatus';
 
@@ -23,17 +24,20 @@ export abstract class AbstractShareService {
     return this.shareFromConfig(ShareConfig.pdf(data, fileName, origin));
   }
 
-  /** Runs a share to its end; a failure is logged here too and raised again. */
+  /**
+   * Runs a share to its end; a failure is logged here too, by the document's kind rather than
+   * its name, and raised again as it was.
+   */
   async shareFromConfig(config: ShareConfig): Promise<void> {
     try {
       const statuses = this.stream(config)[Symbol.asyncIterator]();
       // Only the end matters here.
       while (!(await statuses.next()).done);
     } catch (error) {
-      this.logError(error, {
+      this.logError(withoutFileName(error, config.fileName), {
         fileName: 'share_service',
         methodName: 'shareFromConfig',
-        extra: { fileName: config.fileName, mimeType: config.mimeType },
+        extra: { fileName: loggedFileName(config.fileName), mimeType: config.mimeType },
       });
       throw error;
     }

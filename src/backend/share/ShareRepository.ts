@@ -8,6 +8,7 @@ import { PDF_MAX_BYTES, pdfBytes } from '@/backend/gateway/pdfBytes';
 import type { ShareOrigin } from '@/platform/files/ShareSheet';
 
 import type { AbstractShareService } from './AbstractShareService';
+import { withoutFileName } from './loggedFileName';
 import { ShareConfig } from './ShareConfig';
 import { ShareService } from './ShareService';
 import { ShareStatus } from './ShareStatus';
@@ -83,7 +84,10 @@ export class ShareRepository {
     } catch (error) {
       // The share service logs its own failures; a name it refused has not been logged yet.
       if (!reported) {
-        this.logError(error, { fileName: 'share_repository', methodName: 'share' });
+        this.logError(withoutFileName(error, fileName), {
+          fileName: 'share_repository',
+          methodName: 'share',
+        });
         yield ShareStatus.error;
       }
       throw error;

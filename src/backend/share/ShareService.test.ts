@@ -103,7 +103,7 @@ describe('ShareServiceImpl.stream', () => {
       {
         fileName: 'share_service_stub',
         methodName: 'share',
-        extra: { fileName: 'a.pdf', mimeType: 'application/pdf' },
+        extra: { fileName: 'document.pdf', mimeType: 'application/pdf' },
       },
     ]);
   });
@@ -132,7 +132,7 @@ describe('AbstractShareService.share', () => {
       {
         fileName: 'share_service',
         methodName: 'shareFromConfig',
-        extra: { fileName: 'report.html5', mimeType: 'application/pdf' },
+        extra: { fileName: 'document', mimeType: 'application/pdf' },
       },
     ]);
   });

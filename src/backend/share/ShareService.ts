@@ -1,17 +1,14 @@
 import type { LogErrorOptions } from '@/backend/errors/errorLogging';
 
 import { AbstractShareService } from './AbstractShareService';
+import { cleanFileName } from './cleanFileName';
 import { ShareConfig, pdfMimeType } from './ShareConfig';
 import { ShareServiceImpl } from './ShareServiceImpl';
 import type { ShareStatus } from './ShareStatus';
 
-const illegalCharacters = /[^\wа-яА-Я.-]/gi;
 const acceptedName = /^[\wа-яА-Я-]+\.[a-zA-Z]{1,5}$/i;
 
-/** The file name with every character a file system may refuse turned into "_". */
-export function cleanFileName(fileName: string): string {
-  return fileName.replace(illegalCharacters, '_');
-}
+export { cleanFileName };
 
 /** The share service for callers: a clean file name and always a PDF. Make one per share. */
 export class ShareService extends AbstractShareService {

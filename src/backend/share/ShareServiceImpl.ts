@@ -7,6 +7,7 @@ import { DeviceTemporaryFiles } from '@/platform/files/DeviceTemporaryFiles';
 import type { ShareSheet } from '@/platform/files/ShareSheet';
 import type { TemporaryFiles } from '@/platform/files/TemporaryFiles';
 
+import { loggedFileName, withoutFileName } from './loggedFileName';
 import type { ShareConfig } from './ShareConfig';
 import { ShareStatus } from './ShareStatus';
 
@@ -49,10 +50,11 @@ export class ShareServiceImpl {
       yield ShareStatus.init;
     } catch (error) {
       yield ShareStatus.error;
-      this.logError(error, {
+      // The name holds a passenger's or an order's: the log says what kind of document it was.
+      this.logError(withoutFileName(error, config.fileName), {
         fileName: 'share_service_stub',
         methodName: 'share',
-        extra: { fileName: config.fileName, mimeType: config.mimeType },
+        extra: { fileName: loggedFileName(config.fileName), mimeType: config.mimeType },
       });
       throw error;
     }

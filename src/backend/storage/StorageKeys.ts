@@ -1,6 +1,7 @@
 /**
  * Entries of the preferences store. The stored key is "StorageKeys." and the member's name, so
- * a member is never renamed: installed apps keep their values under the old key.
+ * a member is never renamed: installed apps keep their values under the old key. A value whose
+ * meaning changes takes a new member, so that an old copy is never read as the new form.
  */
 export enum StorageKeys {
   analyticsUid = 'analyticsUid',

@@ -128,6 +128,7 @@ export const CheckinBlocs = Object.freeze({
         analytics: deps.ticketsAnalytics,
         localStorage: deps.localStorage,
         store,
+        isAccountCart: (cartId) => checkin.isAccountCart(cartId),
       }),
     );
   },

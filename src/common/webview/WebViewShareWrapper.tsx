@@ -5,6 +5,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import { withoutFileName } from '@/backend/share/loggedFileName';
 
 import { ShareContainer } from '../share/ShareContainer';
 import type { ShareCubit } from '../share/ShareCubit';
@@ -79,14 +80,19 @@ export function WebViewShareWrapper({
         }
       },
       downloadPdf: async (url) => {
+        let name: string | undefined;
         try {
-          const name = pdfFileName(url);
+          name = pdfFileName(url);
           if (!mounted.shown) return false;
           const origin = await latest.current.originOf(area.current);
           await shareKey.shareFromUrl(name, origin, url);
           return true;
         } catch (error) {
-          latest.current.logError(error, { fileName, methodName: 'downloadPdf' });
+          // The site names its documents after the passenger or the order.
+          latest.current.logError(name === undefined ? error : withoutFileName(error, name), {
+            fileName,
+            methodName: 'downloadPdf',
+          });
           if (mounted.shown) {
             void latest.current.launch(url);
             void latest.current.pop();

@@ -49,6 +49,12 @@ function scalar<T>(read: (json: unknown) => T): FieldOps<T> {
  * default, its storage key and converter, and whether it is stored at all. Made from the
  * ready types (`Field.text`, `Field.list(Field.int)`) and refined by chaining:
  * `Field.text.optional()`, `Field.int.withDefault(0)`, `Field.dateTime.storedAs('created')`.
+ *
+ * A stored form outlives the build that wrote it: the next build reads the copies on the
+ * phone. So a field added to a record that is ever saved is `optional()` or has a default,
+ * which is what a copy without its key reads as; a required one fails the whole read
+ * (`FormatError: Kind.key: missing`), and with it every state and entry holding the record.
+ * A field whose meaning changes gets a key of its own (`storedAs`), never the old one.
  */
 export class Field<T, M extends FieldMode = 'required'> {
   private constructor(

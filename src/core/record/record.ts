@@ -94,7 +94,9 @@ export interface RecordType<S extends FieldList, I> {
   of<T>(this: new (...args: never) => T, ...args: InitArgs<S>): T;
   /**
    * Reads the storage form. Throws a `FormatError` naming the record and key on a missing
-   * required key, a value of the wrong type, an unknown enumeration word or a bad date.
+   * required key, a value of the wrong type, an unknown enumeration word or a bad date. A
+   * missing optional key reads as absent and a missing defaulted one as its default: how a
+   * copy saved before the field existed reads (`Field`).
    */
   fromJson<T>(this: new (...args: never) => T, json: unknown): T;
 }

@@ -22,4 +22,16 @@ describe('PDFFileNameHelper', () => {
   ])('names the %s document', (_what, name, expected) => {
     expect(name()).toBe(expected);
   });
+
+  it.each([
+    ['05-03-2025__SVX_VKO.pdf', 'booking'],
+    ['ZVK7Q2-VKO-DYU.pdf', 'boarding_passes'],
+    ['ANNA-IVANOVA-101-VKO-DYU.pdf', 'boarding_pass'],
+    ['ANNA-MARIA-IVANOVA-101-VKO-DYU.pdf', 'boarding_pass'],
+    ['ticket.pdf', 'document'],
+    ['ANNA-IVANOVA.pdf', 'document'],
+    ['ZVK7Q2-VKO-DYU.html', 'document'],
+  ])('reads %s as a %s name', (name, kind) => {
+    expect(PDFFileNameHelper.kindOf(name)).toBe(kind);
+  });
 });

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { PlaceholderScreen } from '@/shell/navigation/PlaceholderScreen';
 import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { PageShownContext } from '@/common/usePageBack';
-import { HoldPressesOnReturn } from '@/ui/buttons/HoldPressesOnReturn';
+import { HoldPressesOnTop } from '@/ui/buttons/HoldPressesOnTop';
 import { sheetCenter } from '@/ui/sheets/SheetCenter';
 
 import type { AppRouter } from './AppRouter';
@@ -70,14 +70,14 @@ const followSheets = (listener: () => void) => sheetCenter.subscribe(listener);
 
 /**
  * A page's frame: its back handlers answer only while it is the one shown, and its presses
- * wait a moment each time it is back on top, with no sheet open over it.
+ * wait a moment each time it comes on top, with no sheet open over it.
  */
 function PageFrame({ pageKey, children }: { pageKey: string; children: ReactNode }) {
   const shown = useIsFocused();
   const covered = useSyncExternalStore(followSheets, () => sheetCenter.covers(pageKey));
   return (
     <PageShownContext value={shown}>
-      <HoldPressesOnReturn onTop={shown && !covered}>{children}</HoldPressesOnReturn>
+      <HoldPressesOnTop onTop={shown && !covered}>{children}</HoldPressesOnTop>
     </PageShownContext>
   );
 }

@@ -11,6 +11,7 @@ import {
 import type { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import type { ScreenComponent } from '@/shell/navigation/ScreenComponent';
 import { useHolderState } from '@/core/react/useHolderState';
+import { NoteTouches } from '@/ui/buttons/HoldPressesOnTop';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import { KitServices, type KitServicesValue } from '@/ui/KitServices';
 import type { AppLocale } from '@/ui/texts/AppLocale';
@@ -116,31 +117,34 @@ export function ZelvoApp({
 
   return (
     // The indicator cover, the sheets and the snack bars keep clear of the system bars too.
-    // A tap that nothing on the page takes closes the keyboard, on every page.
+    // A tap that nothing on the page takes closes the keyboard, on every page; each touch is
+    // noted, so that a page a tap opens holds the rest of a double tap.
     <SafeAreaProvider>
       <KitServices value={kit}>
         <DismissKeyboard style={styles.fill}>
-          <StatusBar style="dark" />
-          <PageWrapper
-            notifications={notifications}
-            router={routerNavigation}
-            deepLinks={deepLinks}
-            indicator={indicator}
-            Indicator={Indicator}
-            UpdatePrompt={UpdatePrompt}
-          >
-            <AppRouterView
-              router={router}
-              controller={controller}
-              screens={screens}
-              moreScreens={moreScreens}
-              title={APP_TITLE}
-              onReady={() => {
-                if (router.stack.length === 0) void router.start(initialLocation);
-              }}
-            />
-          </PageWrapper>
-          {hosts}
+          <NoteTouches style={styles.fill}>
+            <StatusBar style="dark" />
+            <PageWrapper
+              notifications={notifications}
+              router={routerNavigation}
+              deepLinks={deepLinks}
+              indicator={indicator}
+              Indicator={Indicator}
+              UpdatePrompt={UpdatePrompt}
+            >
+              <AppRouterView
+                router={router}
+                controller={controller}
+                screens={screens}
+                moreScreens={moreScreens}
+                title={APP_TITLE}
+                onReady={() => {
+                  if (router.stack.length === 0) void router.start(initialLocation);
+                }}
+              />
+            </PageWrapper>
+            {hosts}
+          </NoteTouches>
         </DismissKeyboard>
       </KitServices>
     </SafeAreaProvider>

@@ -23,15 +23,7 @@ import type { AppWiring } from '../wiring/AppWiring';
 export const CommonBlocs = Object.freeze({
   init(localStorageRepository: LocalStorageRepository, wiring: AppWiring): void {
     const { locator } = wiring;
-    const locale = new LocaleCubit(
-      localStorageRepository,
-      StorageKeys.localeCubit,
-      initialLocaleState(),
-      (languageCode) => lookupAppLocalizations({ languageCode }),
-    );
-    locator.register(LocaleCubit, locale);
-    // A failed load leaves the system locale, which is what the holder starts from.
-    void locale.load();
+    locator.register(LocaleCubit, CommonBlocs.locale(localStorageRepository));
     locator.register(
       GlobalActivityIndicatorCubit,
       new GlobalActivityIndicatorCubit(initialGlobalActivityIndicatorState),
@@ -63,5 +55,18 @@ export const CommonBlocs = Object.freeze({
         new WelcomeRepository({ localStorage: LocalStorage.instance }),
       ),
     );
+  },
+
+  /** The locale holder over the kit's text tables, its stored locale loading. */
+  locale(localStorageRepository: LocalStorageRepository): LocaleCubit {
+    const locale = new LocaleCubit(
+      localStorageRepository,
+      StorageKeys.localeCubit,
+      initialLocaleState(),
+      (languageCode) => lookupAppLocalizations({ languageCode }),
+    );
+    // A failed load leaves the system locale, which is what the holder starts from.
+    void locale.load();
+    return locale;
   },
 });

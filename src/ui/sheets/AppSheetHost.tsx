@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NoteTouches } from '@/ui/buttons/HoldPressesOnTop';
 import { DismissKeyboard } from '@/ui/forms/DismissKeyboard';
 import { useKeyboardHeight } from '@/ui/forms/useKeyboardHeight';
 import { snackBarCenter } from '@/ui/snacks/SnackBarCenter';
@@ -69,12 +70,13 @@ export function AppSheetHost({ center = sheetCenter }: { center?: SheetCenter })
           center.closeTopSheet();
         }}
       >
-        <View testID="sheet-window" style={StyleSheet.absoluteFill}>
+        {/* In a browser the window lies outside the app's content: its touches are noted here. */}
+        <NoteTouches testID="sheet-window" style={StyleSheet.absoluteFill}>
           {shown.map((entry) => (
             <SheetFrame key={entry.id} entry={entry} maxHeight={maxHeight} keyboard={keyboard} />
           ))}
           <SnackBarLayer />
-        </View>
+        </NoteTouches>
       </Modal>
     </>
   );

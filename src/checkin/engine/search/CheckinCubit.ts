@@ -234,6 +234,11 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     if (ownCart) this.ownCartsDropped.add(cartId);
   }
 
+  /** Whether the cart came through the account since the login. */
+  isAccountCart(cartId: string): boolean {
+    return this.accountCarts().has(cartId);
+  }
+
   /** The carts that came through the account since the login, those listed now among them. */
   private accountCarts(): ReadonlySet<string> {
     const { accountCarts, userOrders } = this.state;
@@ -244,7 +249,7 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
   async fetchPassengers(cartId: string): Promise<void> {
     const call = ++this.passengersCall;
     const session = this.session;
-    const own = this.accountCarts().has(cartId);
+    const own = this.isAccountCart(cartId);
     this.emit(
       this.state.copyWith({ checkingFetchPassengersStatus: CheckingFetchPassengersStatus.loading }),
     );

@@ -73,6 +73,10 @@ interface WorldOptions {
   /** The stored list as JSON, or a raw text for the entry. */
   stored?: unknown;
   loggedIn?: boolean;
+  /** The login status at start, when neither in nor out. */
+  status?: AuthorizationStatus;
+  /** The check-in carts that came through the account. */
+  accountCarts?: readonly string[];
   /** The page last announced; `undefined` for none yet. */
   page?: RouteNames | undefined;
   initial?: CheckinTicketsState;
@@ -109,9 +113,9 @@ function world(options: WorldOptions = {}) {
     ticketsCancel: async () => ok(true),
     ...options.repository,
   };
-  let status: AuthorizationStatus = loggedIn
-    ? AuthorizationStatus.authorized
-    : AuthorizationStatus.unauthorized;
+  let status: AuthorizationStatus =
+    options.status ??
+    (loggedIn ? AuthorizationStatus.authorized : AuthorizationStatus.unauthorized);
   const statusStream = new BroadcastStream<AuthStatusChange>();
   const auth = {
     get status() {
@@ -142,6 +146,7 @@ function world(options: WorldOptions = {}) {
       logged.push({ text: String(error), fileName, methodName }),
     now: () => NOW,
     store,
+    isAccountCart: (cartId) => options.accountCarts?.includes(cartId) ?? false,
   });
   const storedList = () => {
     const text = preferences.entries.get(TICKETS_KEY);
@@ -646,4 +651,85 @@ describe('CheckinTicketsCubit at logout, with the user’s own passes', () => {
       );
     },
   );
+});
+
+describe('CheckinTicketsCubit with the account’s order searched by its booking code', () => {
+  const own = segment('ZVK7Q2', 1, 20);
+  const asOwn = own.copyWith({ fromAccount: true });
+  const { authorized, unknown, unauthorized } = AuthorizationStatus;
+  const handOver = (cartId: string) => (cubit: CheckinTicketsCubit) =>
+    cubit.showOrder('ZVK7Q2', 'IVANOVA', cartId);
+  const typed = (cubit: CheckinTicketsCubit) =>
+    cubit.fetchTickets({ identifier: 'ZVK7Q2', lastName: 'IVANOVA' });
+  type Search = (cubit: CheckinTicketsCubit) => unknown;
+
+  it.each<[string, AuthorizationStatus, { shown?: Segments; stored?: unknown[] }, Search, boolean]>(
+    [
+      ['handed over while logged in', authorized, {}, handOver('cart-other'), true],
+      [
+        'handed over from the account’s cart, the login not read yet',
+        unknown,
+        {},
+        handOver('cart-own'),
+        true,
+      ],
+      ['typed while shown as the account’s', authorized, { shown: [asOwn] }, typed, true],
+      [
+        'typed while stored as the account’s',
+        authorized,
+        { stored: [asOwn.toJson()] },
+        typed,
+        true,
+      ],
+      ['handed over while logged out', unauthorized, {}, handOver('cart-other'), false],
+    ],
+  )('%s: at logout its passes and search go, or stay', async (_n, status, given, search, gone) => {
+    const { shown = [], stored } = given;
+    const { cubit, calls, setStatus, storedList, store } = world({
+      page: RouteNames.tickets,
+      status,
+      accountCarts: ['cart-own'],
+      stored,
+      initial: CheckinTicketsState.initial.copyWith({ segments: shown }),
+      tickets: { ZVK7Q2: ok([own]) },
+    });
+    void search(cubit);
+    await flush();
+    expect(ids(cubit.state.segments)).toEqual(['ZVK7Q2 1']);
+
+    setStatus(unauthorized);
+    await flush();
+    calls.length = 0;
+    // The tab opened again, by whoever uses the device next.
+    await cubit.fetchTicketsFromDeepLink();
+    expect(ids(cubit.state.segments)).toEqual(gone ? [] : ['ZVK7Q2 1']);
+    expect(storedList()?.map((json) => (json as { segmentId: number }).segmentId)).toEqual(
+      gone ? [] : [1],
+    );
+    expect(calls).toEqual(gone ? [] : ['tickets ZVK7Q2 IVANOVA']);
+    expect(store.read('CheckinTicketsCubit')).toEqual(
+      gone ? { identifier: null, lastName: null } : { identifier: 'ZVK7Q2', lastName: 'IVANOVA' },
+    );
+  });
+
+  it('forgets at a logout after a restart the search of a hand-over never answered', async () => {
+    const first = world({
+      loggedIn: true,
+      page: RouteNames.tickets,
+      tickets: { ZVK7Q2: new Promise(() => {}) },
+    });
+    first.cubit.showOrder('ZVK7Q2', 'IVANOVA', 'cart-other');
+    await flush();
+    const second = world({
+      store: first.store,
+      page: RouteNames.tickets,
+      tickets: { ZVK7Q2: ok([own]) },
+    });
+    expect(second.cubit.state).toMatchObject({ identifier: 'ZVK7Q2', searchFromAccount: true });
+    second.setStatus(AuthorizationStatus.unauthorized);
+    await flush();
+    await second.cubit.fetchTicketsFromDeepLink();
+    expect(second.calls).toEqual([]);
+    expect(second.cubit.state).toMatchObject({ identifier: undefined, lastName: undefined });
+  });
 });

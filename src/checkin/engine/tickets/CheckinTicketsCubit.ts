@@ -1,4 +1,5 @@
 import { AuthListenerMixin } from '@/backend/auth/AuthListenerMixin';
+import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
 import type {
   CheckinRepository,
@@ -37,7 +38,12 @@ import {
   inertCheckinTicketsAnalytics,
 } from './CheckinTicketsAnalyticsPort';
 import { CheckinTicketsState } from './CheckinTicketsState';
-import { StoredTicketsMixin, type StoredTicketsDeps, withoutAccount } from './StoredTicketsMixin';
+import {
+  asAccount,
+  StoredTicketsMixin,
+  type StoredTicketsDeps,
+  withoutAccount,
+} from './StoredTicketsMixin';
 
 export type CheckinTicketsAuth = Pick<
   AuthRepository,
@@ -69,9 +75,19 @@ export interface CheckinTicketsCubitDeps {
   readonly now?: () => DateTime;
   /** The opened state store by default. */
   readonly store?: PersistentStateStore;
+  /** Whether a check-in cart came through the logged-in user's account; none by default. */
+  readonly isAccountCart?: (cartId: string) => boolean;
 }
 
 type TicketsNavigator = Pick<AppNavigator, 'navigateNamed' | 'replaceNamed' | 'popOrReplaceNamed'>;
+
+/** A search by identifier and last name, or without them the user's or the stored passes. */
+interface TicketsSearch {
+  readonly identifier: string | undefined;
+  readonly lastName: string | undefined;
+  /** Its passes are the account's. */
+  readonly fromAccount: boolean;
+}
 
 /** The cancellation page of an order, open; once leaving, nothing leaves it again. */
 interface CancellationPage {
@@ -103,6 +119,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   /** The cancellation pages open, the one on top last. */
   private readonly cancellations: CancellationPage[] = [];
   private readonly analytics: CheckinTicketsAnalyticsPort;
+  private readonly isAccountCart: (cartId: string) => boolean;
   /** Counts the logouts, so that an account's answer arriving after one is not shown. */
   private logouts = 0;
   /** The list load running now, and the `logouts` it began after. */
@@ -119,6 +136,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     this.lastPage = deps.lastPage;
     this.navigator = deps.navigator;
     this.analytics = deps.analytics ?? inertCheckinTicketsAnalytics;
+    this.isAccountCart = deps.isAccountCart ?? (() => false);
     this.storedTicketsDeps = {
       repository,
       localStorage: deps.localStorage,
@@ -147,17 +165,29 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
 
   /** Searches by identifier and last name; without both, the user's passes or the stored ones. */
   fetchTickets({ identifier, lastName }: { identifier?: string; lastName?: string } = {}) {
-    this.emit(this.state.copyWith({ identifier, lastName }));
-    return this.loadTickets(identifier, lastName);
+    return this.search(identifier, lastName, false);
   }
 
   /**
-   * Hands an order over to the boarding passes: its passes are searched by booking code and
-   * last name while the tickets tab opens.
+   * Hands the order of a check-in cart over to the boarding passes: its passes are searched by
+   * booking code and last name while the tickets tab opens. Those of a cart that came through
+   * the account, or handed over while logged in, are the account's.
    */
-  showOrder(bookingCode: string, lastName: string | undefined): void {
-    void this.fetchTickets({ identifier: bookingCode, lastName });
+  showOrder(bookingCode: string, lastName: string | undefined, cartId?: string): void {
+    const fromAccount =
+      this.authRepository.status === AuthorizationStatus.authorized ||
+      (cartId !== undefined && this.isAccountCart(cartId));
+    void this.search(bookingCode, lastName, fromAccount);
     void this.navigator.navigateNamed(RouteNames.tickets);
+  }
+
+  private search(
+    identifier: string | undefined,
+    lastName: string | undefined,
+    fromAccount: boolean,
+  ): Promise<void> {
+    this.emit(this.state.copyWith({ identifier, lastName, searchFromAccount: fromAccount }));
+    return this.loadTickets(identifier, lastName, fromAccount);
   }
 
   /**
@@ -218,7 +248,8 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
 
   /** The last search again. */
   refetchTickets(): Promise<void> {
-    return this.loadTickets(this.state.identifier, this.state.lastName);
+    const { identifier, lastName, searchFromAccount } = this.state;
+    return this.loadTickets(identifier, lastName, searchFromAccount);
   }
 
   /** The tickets tab opens, maybe with a deep link's identifier and last name. */
@@ -352,6 +383,16 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
 
   override async onUnauthorized(): Promise<void> {
     this.logouts++;
+    // A search for the account's order would bring its passes back to the next person.
+    if (this.state.searchFromAccount) {
+      this.emit(
+        this.state.copyWith({
+          identifier: undefined,
+          lastName: undefined,
+          searchFromAccount: false,
+        }),
+      );
+    }
     // On every page: the tickets tab stays under the login page, for whoever logs in next.
     const typed = await this.forgetAccountTickets(this.state.segments);
     if (typed.length !== this.state.segments.length) {
@@ -377,7 +418,11 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     return loggedOut() ? withoutAccount(merged) : merged;
   }
 
-  private async loadTickets(identifier?: string, lastName?: string): Promise<void> {
+  private async loadTickets(
+    identifier: string | undefined,
+    lastName: string | undefined,
+    fromAccount: boolean,
+  ): Promise<void> {
     // The next session's load waits for one begun before a logout instead of being refused:
     // run one after the other, the older one's stored list is saved first.
     while (this.running !== undefined && this.running.logouts !== this.logouts) {
@@ -385,7 +430,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     }
     if (this.state.fetchTicketsStatus === FetchTicketsStatus.loading) return;
     const logouts = this.logouts;
-    const done = this.runLoad(identifier, lastName, logouts);
+    const done = this.runLoad({ identifier, lastName, fromAccount }, logouts);
     this.running = { logouts, done };
     try {
       await done;
@@ -394,11 +439,8 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     }
   }
 
-  private async runLoad(
-    identifier: string | undefined,
-    lastName: string | undefined,
-    logouts: number,
-  ): Promise<void> {
+  private async runLoad(search: TicketsSearch, logouts: number): Promise<void> {
+    const { identifier, lastName } = search;
     this.analytics.logCheckinTicketsScreenLoadedAnalyticsEvent();
     this.emit(
       this.state.copyWith({
@@ -414,13 +456,21 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
           this.emit(this.state.copyWith({ fetchTicketsStatus: FetchTicketsStatus.init, segments }));
           return;
         }
-        const own = checkinDataOf(await this.repository.userTickets());
-        fetched = own.map((s) => s.copyWith({ fromAccount: true }));
+        fetched = asAccount(checkinDataOf(await this.repository.userTickets()));
       } else {
-        fetched = checkinDataOf(await this.repository.tickets(identifier, lastName));
+        const found = checkinDataOf(await this.repository.tickets(identifier, lastName));
+        fetched = search.fromAccount ? asAccount(found) : found;
       }
       const segments = await this.mergeInSession(this.state.segments, fetched, logouts);
-      this.emit(this.state.copyWith({ fetchTicketsStatus: FetchTicketsStatus.init, segments }));
+      this.emit(
+        this.state.copyWith({
+          fetchTicketsStatus: FetchTicketsStatus.init,
+          segments,
+          ...(this.foundAccountOrder(search, fetched, segments, logouts)
+            ? { searchFromAccount: true }
+            : {}),
+        }),
+      );
     } catch (error) {
       // The passes kept here are still shown, each order refreshed on its own.
       const segments = await this.mergeInSession(this.state.segments, [], logouts);
@@ -432,6 +482,23 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
         }),
       );
     }
+  }
+
+  /**
+   * Whether the saved search, still `search`, found an order that the merge shows as the
+   * account's: the search then leaves with the user too.
+   */
+  private foundAccountOrder(
+    search: TicketsSearch,
+    fetched: readonly CheckinTicketsSegment[],
+    merged: readonly CheckinTicketsSegment[],
+    logouts: number,
+  ): boolean {
+    const { identifier, lastName } = this.state;
+    if (search.identifier === undefined || logouts !== this.logouts) return false;
+    if (identifier !== search.identifier || lastName !== search.lastName) return false;
+    const orders = new Set(fetched.map((segment) => segment.rloc));
+    return merged.some((segment) => segment.fromAccount && orders.has(segment.rloc));
   }
 
   /**

@@ -24,9 +24,18 @@ function savedText(json: Readonly<Record<string, unknown>>, key: string): string
   return value;
 }
 
+/** The saved search's mark; absent from the documents of a typed search and older ones. */
+function savedFlag(json: Readonly<Record<string, unknown>>, key: string): boolean {
+  const value = json[key];
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw new FormatError(`CheckinTicketsState.${key}: no flag`);
+  return value;
+}
+
 /**
  * The boarding passes shown after check-in, with the state of each thing done with them.
- * Only the last search by identifier and last name survives a restart.
+ * Only the last search by identifier and last name, and whether it is the account's, survive a
+ * restart.
  */
 export class CheckinTicketsState extends record(
   'CheckinTicketsState',
@@ -54,6 +63,11 @@ export class CheckinTicketsState extends record(
     /** The booking code, ticket or document number of the last search. */
     identifier: Field.text.optional(),
     lastName: Field.text.optional(),
+    /**
+     * The last search is of an order that came through the logged-in user's account: it
+     * leaves with the user, as its passes do.
+     */
+    searchFromAccount: Field.bool.withDefault(false),
     upgradeStatus: Field.enumeration(UpgradeStatus).withDefault(UpgradeStatus.init),
     upgradeError: error,
     upgradeUrl: Field.text.withDefault(''),
@@ -64,15 +78,17 @@ export class CheckinTicketsState extends record(
 ) {
   static readonly initial = new CheckinTicketsState();
 
-  /** The saved document: the last search and nothing else. */
+  /** The saved document: the last search and nothing else; its mark only when set. */
   static toHydrated(state: CheckinTicketsState): Readonly<Record<string, unknown>> {
-    return { identifier: state.identifier ?? null, lastName: state.lastName ?? null };
+    const search = { identifier: state.identifier ?? null, lastName: state.lastName ?? null };
+    return state.searchFromAccount ? { ...search, searchFromAccount: true } : search;
   }
 
   static fromHydrated(json: Readonly<Record<string, unknown>>): CheckinTicketsState {
     return CheckinTicketsState.initial.copyWith({
       identifier: savedText(json, 'identifier'),
       lastName: savedText(json, 'lastName'),
+      searchFromAccount: savedFlag(json, 'searchFromAccount'),
     });
   }
 }

@@ -42,10 +42,21 @@ const keyOf = (segment: CheckinTicketsSegment) => `${segment.rloc} ${segment.seg
 const byDeparture = (segments: readonly CheckinTicketsSegment[]): CheckinTicketsSegment[] =>
   [...segments].sort((a, b) => a.departureTime.compareTo(b.departureTime));
 
+/** The booking codes of the orders of which some segment came through the user's account. */
+const accountOrdersOf = (segments: readonly CheckinTicketsSegment[]): string[] =>
+  segments.filter((segment) => segment.fromAccount).map((segment) => segment.rloc);
+
 /** The segments without those that came through the user's account. */
 export const withoutAccount = (
   segments: readonly CheckinTicketsSegment[],
 ): readonly CheckinTicketsSegment[] => segments.filter((segment) => !segment.fromAccount);
+
+const markedAsAccount = (segment: CheckinTicketsSegment): CheckinTicketsSegment =>
+  segment.fromAccount ? segment : segment.copyWith({ fromAccount: true });
+
+/** The segments as the account's. */
+export const asAccount = (segments: readonly CheckinTicketsSegment[]): CheckinTicketsSegment[] =>
+  segments.map(markedAsAccount);
 
 /** A refresh that did not say whether the order is still there. */
 class UnansweredRefresh {
@@ -121,10 +132,17 @@ export function StoredTicketsMixin<B extends HolderClass>(Base: B) {
     ): Promise<CheckinTicketsSegment[]> {
       const methodName = '_mergeStoredSegments';
       const freshOrders = new Set(fresh.map((segment) => segment.rloc));
+      // An order shown or stored as the account's stays the account's, fetched by any code.
+      const accountOrders = new Set(accountOrdersOf(current));
+      const marked = () =>
+        fresh.map((segment) =>
+          accountOrders.has(segment.rloc) ? markedAsAccount(segment) : segment,
+        );
       const fallback = () =>
-        byDeparture([...fresh, ...current.filter((segment) => !freshOrders.has(segment.rloc))]);
+        byDeparture([...marked(), ...current.filter((segment) => !freshOrders.has(segment.rloc))]);
       try {
         const stored = await this.readStoredSegments(methodName);
+        for (const rloc of accountOrdersOf(stored)) accountOrders.add(rloc);
         if (stored.length === 0) return fallback();
         const seen = new Set<string>();
         const orders = new Map<string, StoredOrder>();
@@ -158,7 +176,7 @@ export function StoredTicketsMixin<B extends HolderClass>(Base: B) {
           const outcome = refreshed[i];
           return outcome instanceof UnansweredRefresh ? order.segments : (outcome ?? []);
         });
-        return byDeparture([...fresh, ...kept]);
+        return byDeparture([...marked(), ...kept]);
       } catch (error) {
         this.storedTicketsDeps.logError(error, { fileName: FILE_NAME, methodName });
         return fallback();
@@ -180,9 +198,7 @@ export function StoredTicketsMixin<B extends HolderClass>(Base: B) {
       const result = await this.storedTicketsDeps.repository.tickets(rloc, order.lastName);
       if (!result.hasError) {
         const segments = result.data ?? [];
-        return order.fromAccount
-          ? segments.map((segment) => segment.copyWith({ fromAccount: true }))
-          : segments;
+        return order.fromAccount ? asAccount(segments) : segments;
       }
       const code = result.errorCode;
       const known = CheckinCodeErrorIterableExtension.tryByErrorCode(CheckinCodeError.values, code);

@@ -139,7 +139,7 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
       buttonTitle={showCheckedIn ? 'Перейти к посадочным' : 'Продолжить'}
       onButton={
         showCheckedIn
-          ? () => tickets.showOrder(state.rloc, shown[0]?.lastName ?? '')
+          ? () => tickets.showOrder(state.rloc, shown[0]?.lastName ?? '', cartId)
           : shown.some((passenger) => passenger.isSelected)
             ? () => void goOn()
             : undefined

@@ -109,7 +109,7 @@ export function CheckinSummaryScreen({
   };
 
   const toBoardingPasses = () =>
-    tickets.showOrder(state.rloc, state.segments[0]?.passengers[0]?.lastName);
+    tickets.showOrder(state.rloc, state.segments[0]?.passengers[0]?.lastName, cartId);
 
   const emails = CheckinContactListExtension.getEmails(state.contacts);
   // A failed question shows its cover, and a page left lets go: the loader's hold on the way
