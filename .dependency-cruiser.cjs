@@ -34,6 +34,30 @@ const LATER_PART = [
 const TESTS_AND_FIXTURES = '[.](test|fixture|bench|typecheck)[.](ts|tsx)$';
 /** The slot's loaders, the one way from the first page to the later part. */
 const LATER_PART_LOADERS = '^src/shell/later/laterPartLoader([.]web)?[.]ts$';
+/**
+ * The shell's rooms from the top down: a room imports only rooms on the floors below it. Start-up
+ * composes everything; the later part's root stands on the later pages, which stand on home and
+ * the wiring; the wiring holds the slot of the later part, which names the guards it brings.
+ */
+const SHELL_FLOORS = [
+  ['startup'],
+  ['later'],
+  ['pages'],
+  ['home'],
+  ['wiring'],
+  ['slot'],
+  ['guards', 'root'],
+  ['navigation', 'notifications'],
+  ['device', 'webview', 'welcome'],
+];
+const shellRooms = (floors) => `^src/shell/(${floors.flat().join('|')})/`;
+const shellFloorRules = SHELL_FLOORS.slice(1).map((floor, i) => ({
+  name: `shell-down-from-${floor.join('-')}`,
+  comment: 'Every arrow in the shell points down a floor: no room imports one that stands on it.',
+  severity: 'error',
+  from: { path: shellRooms([floor]), pathNot: TESTS_AND_FIXTURES },
+  to: { path: shellRooms(SHELL_FLOORS.slice(0, i + 1)) },
+}));
 const ANALYTICS_SDK_ADAPTERS =
   '^src/platform/analytics/(FirebaseSdkAnalyticsPort|AppMetricaSdkPort)[.]ts$';
 
@@ -75,6 +99,7 @@ module.exports = {
       from: { path: '^src/(booking|checkin|account|ui)/' },
       to: { path: '^src/shell/' },
     },
+    ...shellFloorRules,
     {
       name: 'common-below-screens',
       comment: 'What screens share with the shell stands below both.',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { CombineAccountsCubit } from '@/account/engine/CombineAccountsCubit';
 import { UserErrorCode } from '@/backend/errors/UserErrorCode';
 import { ExitBottomSheet } from '@/account/screens/user/ExitBottomSheet';
 import { UserScreen } from '@/account/screens/user/UserScreen';
@@ -19,7 +20,7 @@ import {
   shownErrors,
   userHolder,
 } from './accountPagesKit';
-import { gate } from './accountWorld';
+import { gate, quietAuth } from './accountWorld';
 import { RecordingNavigator, renderPages, settle } from './loginScreensKit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,19 +29,15 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const stubParts = (): UserPageParts & { combined: number } => {
-  const parts = {
-    combined: 0,
-    StatusCard: () => <Text>status card</Text>,
-    BalanceRow: () => <Text>balance row</Text>,
-    RestoreFlightCard: () => <Text>claim card</Text>,
-    PromoCode: () => <Text>promo card</Text>,
-    showCombineCards: async () => {
-      parts.combined += 1;
-    },
-  };
-  return parts;
-};
+const stubParts = (): UserPageParts => ({
+  StatusCard: () => <Text>status card</Text>,
+  BalanceRow: () => <Text>balance row</Text>,
+  RestoreFlightCard: () => <Text>claim card</Text>,
+  PromoCode: () => <Text>promo card</Text>,
+});
+
+/** The merge sheet is open: its search field is on the screen. */
+const mergeSheetOpen = () => screen.queryByTestId('combine-login') !== null;
 
 async function mount({
   user = anna as UserModel | null,
@@ -50,6 +47,8 @@ async function mount({
   const holders = {
     user: userHolder(user),
     balance: balanceHolder({ completelyRegistered, lastUpdate: lastUpdate ?? undefined }),
+    // The merge sheet's search, which no test here starts.
+    combine: new CombineAccountsCubit(quietAuth(), {} as never),
   };
   const logout = gate<void>();
   const auth = { logouts: 0, logout: () => ((auth.logouts += 1), logout.promise) };
@@ -60,7 +59,7 @@ async function mount({
   const rendered = await renderPages([below, page], {
     account: { ...holders, auth, navigator },
   });
-  return { ...rendered, ...holders, auth, logout, navigator, parts };
+  return { ...rendered, ...holders, auth, logout, navigator };
 }
 
 const withNames = (names: Partial<{ name: string; surname: string }> | undefined) =>
@@ -89,7 +88,7 @@ describe('UserScreen', () => {
   });
 
   it('keeps a user whose registration is incomplete on the page, with only the personal data and the logout', async () => {
-    const { navigation, navigator, parts } = await mount({ completelyRegistered: false });
+    const { navigation, navigator } = await mount({ completelyRegistered: false });
     expect(screen.queryByTestId('main-app-bar-back')).toBeNull();
     expect(screen.queryByText('claim card')).toBeNull();
     expect(screen.getByText('status card')).toBeOnTheScreen();
@@ -107,7 +106,7 @@ describe('UserScreen', () => {
       await fireEvent.press(actionRow(title));
     }
     expect(navigator.calls).toEqual([]);
-    expect(parts.combined).toBe(0);
+    expect(mergeSheetOpen()).toBe(false);
     expect(actionRow('Выйти из аккаунта')).toBeEnabled();
     await fireEvent.press(actionRow('Мои данные'));
     expect(navigator.calls).toEqual(['push personals']);
@@ -118,7 +117,7 @@ describe('UserScreen', () => {
   });
 
   it('opens every action of a completely registered user', async () => {
-    const { navigator, parts, kit } = await mount({
+    const { navigator, kit } = await mount({
       user: anna.copyWith({ categories: [category('Пенсионер', DateTime.utc(2027, 3, 1))] }),
     });
     expect(screen.getByTestId('main-app-bar-back')).toBeOnTheScreen();
@@ -140,7 +139,7 @@ describe('UserScreen', () => {
       'push categories',
       'push subscriptionControl',
     ]);
-    expect(parts.combined).toBe(1);
+    expect(mergeSheetOpen()).toBe(true);
     expect(kit.callsOf('launch')).toEqual([
       { name: 'launch', link: '/status#rec562926773', webView: true },
     ]);

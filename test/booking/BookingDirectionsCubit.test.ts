@@ -1,3 +1,4 @@
+import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
 import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
 import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
 import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
@@ -15,7 +16,11 @@ import type {
   BookingCartSearchTarget,
   NewSearchCartFields,
 } from '@/booking/engine/cart/BookingCartSearchTarget';
-import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
+import {
+  BookingDirectionsCubit,
+  FLIGHT_GONE,
+  OFFER_GONE,
+} from '@/booking/engine/search/BookingDirectionsCubit';
 import {
   BookingDirectionsState,
   initialBookingDirectionsState,
@@ -32,6 +37,7 @@ import { FrozenMap } from '@/core/record/FrozenMap';
 import { ServiceLocator } from '@/core/ServiceLocator';
 import type { BookingCartStateFields } from '@/domain/cart/BookingCartStateFields';
 import { PaymentModes } from '@/domain/cart/PaymentModes';
+import type { FlightModel } from '@/domain/flights/FlightModel';
 import type { AppLocalizations } from '@/domain/format/AppLocalizations';
 import { BuyerInfo } from '@/domain/people/BuyerInfo';
 import { CityModel } from '@/domain/places/CityModel';
@@ -197,6 +203,7 @@ async function setUp({ saved, noNearest = false, onReset }: SetUpOptions = {}) {
   const snackBars: string[] = [];
   const routing: string[] = [];
   let resets = 0;
+  let backToForm = 0;
 
   const cubit = new BookingDirectionsCubit(
     {
@@ -214,6 +221,7 @@ async function setUp({ saved, noNearest = false, onReset }: SetUpOptions = {}) {
           pushed.push(name);
           return undefined;
         },
+        popUntilRoot: async () => void (backToForm += 1),
       },
       displayErrorSnackBar: (_context, text) => snackBars.push(text),
       routingAnalytics: {
@@ -248,6 +256,8 @@ async function setUp({ saved, noNearest = false, onReset }: SetUpOptions = {}) {
     events: () => [...main.service.sent, ...datePicker.service.sent, ...results.service.sent],
     mainEvents: main.service,
     resets: () => resets,
+    /** How often the passenger was taken back to the search form. */
+    backToForm: () => backToForm,
   };
 }
 
@@ -615,6 +625,65 @@ describe('BookingDirectionsCubit return strip', () => {
     await world.cubit.fetchFlights({ keepSelectedToFlightAndOffer: true });
     expect(world.cart.state.selectedToFlight).toBeUndefined();
     expect(world.cart.state.selectedToOffer).toBeUndefined();
+  });
+
+  /** A round trip searched, and the outbound choice `choose` makes of the flights found. */
+  async function chosen(choose: (flights: readonly FlightModel[]) => Partial<CartState>) {
+    const world = await setUp();
+    fill(world, city('MOW'), city('AER'), day(2), day(9));
+    await world.cubit.fetchFlights();
+    world.cart.state = { ...world.cart.state, ...choose(world.flightResults.state.flightsTo) };
+    world.cubit.setReturnDate(day(10));
+    return world;
+  }
+  const last = (flights: readonly FlightModel[]) => flights.at(-1)!;
+  /** A flight and a fare that no search of the route finds. */
+  const gone = () => flight([segment('999', 'KJA', 'SVO')]);
+  const fare = offer('BASIC', 1);
+
+  it.each([
+    {
+      name: 'stays on the return flights while the outbound flight and fare are offered',
+      choose: (flights: readonly FlightModel[]) => ({
+        selectedToFlight: last(flights),
+        selectedToOffer: last(flights).offers[0],
+      }),
+      failing: false,
+      snackBars: [],
+    },
+    {
+      name: 'goes back to the search form when the outbound flight is gone',
+      choose: () => ({ selectedToFlight: gone(), selectedToOffer: fare }),
+      failing: false,
+      snackBars: [FLIGHT_GONE],
+    },
+    {
+      name: 'goes back to the search form when the outbound fare is gone',
+      choose: (flights: readonly FlightModel[]) => ({
+        selectedToFlight: last(flights),
+        selectedToOffer: fare,
+      }),
+      failing: false,
+      snackBars: [OFFER_GONE],
+    },
+    {
+      name: 'leaves a failed search to its retry',
+      choose: () => ({ selectedToFlight: gone(), selectedToOffer: fare }),
+      failing: true,
+      snackBars: [],
+    },
+  ])('$name after another return day', async ({ choose, failing, snackBars }) => {
+    const world = await chosen(choose);
+    flightSearchControls(world.sim).failSearch = failing;
+    await world.cubit.fetchFlights({ keepSelectedToFlightAndOffer: true });
+    expect(world.snackBars).toEqual(snackBars);
+    expect(world.backToForm()).toBe(snackBars.length);
+  });
+
+  it('never leaves from a search of the form, whatever the cart held', async () => {
+    const world = await chosen(() => ({ selectedToFlight: gone() }));
+    await world.cubit.fetchFlights();
+    expect([world.snackBars, world.backToForm()]).toEqual([[], 0]);
   });
 });
 

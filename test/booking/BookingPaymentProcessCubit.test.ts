@@ -13,6 +13,7 @@ import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
+import { RouteNames } from '@/domain/routes/RouteNames';
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 
 import { bookingCartState } from '../../simulator/bookingCartWorld';
@@ -56,6 +57,7 @@ function world({
   store,
 }: WorldOptions = {}) {
   const calls: string[] = [];
+  const moves: RouteNames[] = [];
   const logged: [unknown, LogErrorOptions][] = [];
   let statusReads = 0;
   const order: Record<string, unknown> = rloc === undefined ? {} : { rloc };
@@ -81,6 +83,12 @@ function world({
       logBookingPaymentScreenSuccessfulLoaded: () => void calls.push('successfulLoaded'),
     },
     ecom: () => ({ logPurchase: async (code) => void calls.push(`purchase ${code}`) }),
+    navigator: {
+      pushNamed: async (name: RouteNames, _args?: unknown) => {
+        moves.push(name);
+        return undefined;
+      },
+    },
     servicesUrl: (code, lastName) =>
       code === undefined || lastName === undefined ? undefined : `site/${code}/${lastName}`,
     logError: (error, options) => logged.push([error, options]),
@@ -89,7 +97,7 @@ function world({
   });
   const states: BookingPaymentProcessState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, calls, logged, states };
+  return { cubit, calls, moves, logged, states };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -115,6 +123,22 @@ describe('BookingPaymentProcessCubit: following the cart status', () => {
       { loading: true, status: 'not_ready' },
       { loading: false, status: 'success' },
     ]);
+  });
+
+  it.each([
+    ['success', [RouteNames.bookingPaymentSuccess]],
+    ['failure', [RouteNames.bookingPaymentFail]],
+    ['not_ready', []],
+    ['paid', []],
+  ])('after the not-ready readings, a "%s" opens %j', async (word, pages) => {
+    const w = world({ statuses: ['not_ready', 'not_ready', word] });
+    void w.cubit.fetchCartStatus();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(w.moves).toEqual(pages);
+    // Another reading, such as the retry's, opens the page of its own word again.
+    void w.cubit.fetchCartStatus();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(w.moves).toEqual([...pages, ...pages]);
   });
 
   it('starts no pass after the page stops the polling, and a new call replaces a waiting pass', async () => {

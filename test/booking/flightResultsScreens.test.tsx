@@ -5,22 +5,31 @@ import { Dimensions } from 'react-native';
 
 import { offer } from '@/analytics/booking/bookingRecords.fixture';
 import { BookingOutboundFlightsScreen } from '@/booking/screens/results/BookingOutboundFlightsScreen';
+import { FLIGHT_GONE, OFFER_GONE } from '@/booking/engine/search/BookingDirectionsCubit';
+import type { BookingFlightsHolders } from '@/booking/screens/results/BookingFlightsHolders';
 import {
   BookingReturnFlightsScreen,
-  FLIGHT_GONE,
-  OFFER_GONE,
   RETURN_BEFORE_ARRIVAL,
 } from '@/booking/screens/results/BookingReturnFlightsScreen';
 import { DateTime } from '@/core/DateTime';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
+import type { FlightModel } from '@/domain/flights/FlightModel';
 import { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
+import type { OfferModel } from '@/domain/flights/OfferModel';
+import { DirectionsExtension } from '@/domain/search/DirectionsExtension';
 import { MinPriceItem } from '@/domain/search/MinPriceItem';
 import { AppSheetHost } from '@/ui/sheets/AppSheetHost';
 import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
 import { renderWithKit } from '../ui/KitServicesRecorder';
 import { closeAllSheets } from '../ui/sheetTestKit';
-import { FlightScreensWorld, timedFlight } from './flightScreensWorld';
+import {
+  FlightScreensWorld,
+  SEARCHED_OUTBOUND_DAY,
+  searchAnswer,
+  searchingDirections,
+  timedFlight,
+} from './flightScreensWorld';
 
 const day = (d: number) => DateTime.local(2025, 3, d);
 const OUTBOUND = timedFlight('101', '01.03.2025 07:00:00', '01.03.2025 10:00:00');
@@ -31,11 +40,15 @@ async function advance(ms: number) {
   });
 }
 
-async function mount(world: FlightScreensWorld, isReturn = false) {
+async function mount(
+  world: FlightScreensWorld,
+  isReturn = false,
+  holders: BookingFlightsHolders = world.holders,
+) {
   const Screen = isReturn ? BookingReturnFlightsScreen : BookingOutboundFlightsScreen;
   await renderWithKit(
     <>
-      <Screen holders={world.holders} />
+      <Screen holders={holders} />
       <AppSheetHost />
       <AppSnackBarHost />
     </>,
@@ -57,6 +70,34 @@ function returnWorld(): FlightScreensWorld {
   );
   world.results.put(world.results.state.copyWith({ flightsTo: [OUTBOUND] }));
   return world;
+}
+
+/** The strip's return days 5 and 6, the 5th searched. */
+const returnDays = () =>
+  [5, 6].map((d) => MinPriceItem.of({ date: day(d), price: '3 000' } as never));
+
+/**
+ * The return step with the outbound choice made, whose strip searches another day through a
+ * directions holder that searches (every search finding `searchAnswer`).
+ */
+async function mountSearching(choice: {
+  selectedToFlight: FlightModel;
+  selectedToOffer: OfferModel;
+}) {
+  const world = returnWorld();
+  world.cart.put(world.cart.state.copyWith(choice));
+  world.results.put(world.results.state.copyWith({ minPriceItemsBack: returnDays() }));
+  const directions = searchingDirections(world, {
+    outboundDate: SEARCHED_OUTBOUND_DAY,
+    returnDate: day(5),
+  });
+  await mount(world, true, { ...world.holders, directions });
+  return world;
+}
+
+async function searchAnotherReturnDay() {
+  await fireEvent.press(screen.getByText('Чт, 6 мар'));
+  await advance(0);
 }
 
 beforeAll(() => {
@@ -96,49 +137,38 @@ describe('the return flights screen', () => {
   });
 
   it('leaves for the search form once when the chosen outbound flight is gone', async () => {
-    const world = returnWorld();
-    await mount(world, true);
-    await act(async () => {
-      world.cart.put(
-        world.cart.state.copyWith({ selectedToFlight: undefined, selectedToOffer: undefined }),
-      );
-      world.results.put(world.results.state.copyWith({ flightsTo: [] }));
-      world.results.put(
-        world.results.state.copyWith({
-          flightsTo: [timedFlight('303', '01.03.2025 07:00:00', '01.03.2025 09:00:00')],
-        }),
-      );
+    // The search of the other day finds no flight 101.
+    const world = await mountSearching({
+      selectedToFlight: OUTBOUND,
+      selectedToOffer: offer('BASIC', 4590),
     });
+    await searchAnotherReturnDay();
     expect(screen.getByText(FLIGHT_GONE)).toBeTruthy();
     expect(world.namesOf().filter((name) => name === 'popUntilRoot')).toHaveLength(1);
   });
 
   it('leaves when the chosen fare is gone, and not for a re-sorted return list', async () => {
-    const world = returnWorld();
-    await mount(world, true);
+    // The search of the other day offers the outbound flight without the chosen fare.
+    const [outbound] = DirectionsExtension.getFlightsTo(
+      searchAnswer.directions,
+      SEARCHED_OUTBOUND_DAY,
+    );
+    const world = await mountSearching({
+      selectedToFlight: outbound!,
+      selectedToOffer: offer('BASIC', 1),
+    });
     await act(async () =>
       world.results.sortFlights(FlightSortingOptions.sortByPrice, FlightsDirection.back),
     );
     expect(world.namesOf()).not.toContain('popUntilRoot');
-    await act(async () => {
-      world.cart.put(world.cart.state.copyWith({ selectedToOffer: undefined }));
-      // The new search offers the outbound flight without the chosen fare.
-      const refared = timedFlight('101', '01.03.2025 07:00:00', '01.03.2025 10:00:00', 9990);
-      world.results.put(world.results.state.copyWith({ flightsTo: [refared] }));
-    });
+    await searchAnotherReturnDay();
     expect(screen.getByText(OFFER_GONE)).toBeTruthy();
     expect(world.namesOf().filter((name) => name === 'popUntilRoot')).toHaveLength(1);
   });
 
   it('searches both directions again, keeping the outbound choice, for another return day', async () => {
     const world = returnWorld();
-    world.results.put(
-      world.results.state.copyWith({
-        minPriceItemsBack: [5, 6].map((d) =>
-          MinPriceItem.of({ date: day(d), price: '3 000' } as never),
-        ),
-      }),
-    );
+    world.results.put(world.results.state.copyWith({ minPriceItemsBack: returnDays() }));
     await mount(world, true);
     await fireEvent.press(screen.getByText('Чт, 6 мар'));
     expect(world.calls.slice(-3)).toEqual([

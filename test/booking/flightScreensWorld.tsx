@@ -1,28 +1,44 @@
-import { flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
+import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
+import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
+import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
+import { city, flight, offer, segment } from '@/analytics/booking/bookingRecords.fixture';
+import { recordingManager } from '@/analytics/transport/recordingAnalytics.fixture';
+import { GetFlightsResult } from '@/backend/booking/GetFlightsResult';
+import { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import type { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
+import type { NewSearchCartFields } from '@/booking/engine/cart/BookingCartSearchTarget';
 import {
   initialBookingCartState,
   type BookingCartState,
 } from '@/booking/engine/cart/BookingCartState';
-import type {
+import {
   BookingDirectionsCubit,
-  FetchFlightsOptions,
+  type FetchFlightsOptions,
 } from '@/booking/engine/search/BookingDirectionsCubit';
 import {
   initialBookingDirectionsState,
   type BookingDirectionsState,
 } from '@/booking/engine/search/BookingDirectionsState';
-import type { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
+import type {
+  BookingFlightResultsCubit,
+  FlightSearchResults,
+} from '@/booking/engine/search/BookingFlightResultsCubit';
 import {
   initialBookingFlightResultsState,
   type BookingFlightResultsState,
 } from '@/booking/engine/search/BookingFlightResultsState';
 import type { BookingFlightsHolders } from '@/booking/screens/results/BookingFlightsHolders';
 import { Cubit } from '@/core/Cubit';
-import type { DateTime } from '@/core/DateTime';
+import { DateTime } from '@/core/DateTime';
+import { PersistentStateStore } from '@/core/PersistentStateStore';
+import type { BookingDirectionsStateFields } from '@/domain/cart/BookingDirectionsStateFields';
+import roundTrip from '@/domain/flights/flightSearchRoundTrip.fixture.json';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
 import type { FlightSortingOptions } from '@/domain/flights/FlightSortingOptions';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import type { RouteNames } from '@/domain/routes/RouteNames';
+import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
 export type Call = readonly [string, ...unknown[]];
 
@@ -65,6 +81,10 @@ export class FlightScreensWorld {
     put(state: BookingFlightResultsState): void {
       this.emit(state);
     }
+    /** A search's lists, the strips kept as they were put. */
+    updateFlights({ flightsTo, flightsBack }: FlightSearchResults): void {
+      this.emit(this.state.copyWith({ flightsTo, flightsBack }));
+    }
     sortFlights(option: FlightSortingOptions | undefined, direction: FlightsDirection): void {
       this.world.calls.push(['sortFlights', option, direction]);
       this.emit(
@@ -91,22 +111,27 @@ export class FlightScreensWorld {
     setBackFlight(chosen: FlightModel): void {
       this.world.calls.push(['setBackFlight', chosen]);
     }
+    resetFromSearch(fields: NewSearchCartFields): void {
+      this.emit(initialBookingCartState.copyWith(fields));
+    }
   })(this);
+
+  /** Where a holder that searches takes the passenger. */
+  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'popUntilRoot'> = {
+    pushNamed: async (name: RouteNames, _args?: unknown) => {
+      this.calls.push(['pushNamed', name]);
+      return undefined;
+    },
+    popUntilRoot: async () => {
+      this.calls.push(['popUntilRoot']);
+    },
+  };
 
   readonly holders: BookingFlightsHolders = {
     directions: this.directions as unknown as BookingDirectionsCubit,
     results: this.results as unknown as BookingFlightResultsCubit,
     cart: this.cart as unknown as BookingCartCubit,
     indicator: { reset: () => this.calls.push(['indicator.reset']) },
-    navigator: {
-      pop: async () => {
-        this.calls.push(['pop']);
-        return true;
-      },
-      popUntilRoot: async () => {
-        this.calls.push(['popUntilRoot']);
-      },
-    },
     analytics: {
       logBookingFlightScreenDateChanged: (replaced, date, direction) =>
         this.calls.push(['dateChanged', replaced, date, direction]),
@@ -126,4 +151,51 @@ export function timedFlight(
   price = 4590,
 ): FlightModel {
   return flight([segment(number, 'KJA', 'SVO', departureUtc, arrivalUtc)], [offer('BASIC', price)]);
+}
+
+/** The answer every search of `searchingDirections` finds: flights out on 10 March 2024. */
+export const searchAnswer = GetFlightsResult.fromApi(roundTrip, undefined, false);
+export const SEARCHED_OUTBOUND_DAY = DateTime.local(2024, 3, 10);
+
+/**
+ * A real directions holder over the world's cart, flight lists and navigator, for the screens'
+ * searches: every search finds `searchAnswer`, and its snack bars show in the kit's host.
+ */
+export function searchingDirections(
+  world: FlightScreensWorld,
+  form: Partial<BookingDirectionsStateFields>,
+): BookingDirectionsCubit {
+  const unused = {} as never;
+  return new BookingDirectionsCubit(
+    {
+      pointsCubit: unused,
+      directionsRepository: {
+        getFlights: async () => RepositoryQueryResult.success(searchAnswer),
+        fetchAvailableDates: async () => RepositoryQueryResult.success([]),
+      },
+      metaSearchCubit: { getMetaSearch: async () => undefined },
+      cartCubit: world.cart,
+      flightResultsCubit: world.results,
+      resetAction: () => undefined,
+      navigator: world.navigator,
+      displayErrorSnackBar: (_context, text) => displayErrorSnackBar(text),
+      routingAnalytics: { logBookingFlightsScreenLoaded: () => undefined },
+      mainScreenAnalytics: recordingManager(BookingMainScreenAnalyticsManager).manager,
+      datePickerAnalytics: recordingManager(BookingDatePickerAnalyticsManager).manager,
+      flightResultsAnalytics: recordingManager(BookingFlightResultsAnalyticsManager).manager,
+      ecom: {
+        logEvent: async () => undefined,
+        logViewSearchResultsEComEvent: () => undefined,
+        setAffiliation: () => undefined,
+        logFlightsViewItemListEvent: () => undefined,
+      },
+      logError: () => undefined,
+      store: PersistentStateStore.memory(),
+    },
+    initialBookingDirectionsState.copyWith({
+      departurePoint: city('MOW'),
+      arrivalPoint: city('AER'),
+      ...form,
+    }),
+  );
 }

@@ -175,6 +175,8 @@ export class PaymentScreensWorld {
     },
     paymentAnalytics: { logBookingPaymentScreenSuccessfulLoaded: () => undefined },
     ecom: () => ({ logPurchase: async () => undefined }),
+    // The world's navigator, made after the holder.
+    navigator: { pushNamed: (...move) => this.navigator.pushNamed(...move) },
     logError: () => undefined,
     print: () => undefined,
     store: PersistentStateStore.memory(),

@@ -19,7 +19,9 @@ const twoFlights = () => [
 
 async function mount(w = ticketsWorld(twoFlights())) {
   const reports = recordDisplayErrors();
-  const view = await renderWithKit(<CheckinCancelScreen holders={w.holders} />);
+  const view = await renderWithKit(
+    <CheckinCancelScreen orderUuid={w.orderUuid} holders={w.holders} />,
+  );
   return { w, reports, view };
 }
 

@@ -88,7 +88,7 @@ async function memberApp() {
         logCheckinCompletionScreenSuccessfulLoadedAnalyticsEvent: () => undefined,
         logCheckinCompletionScreenErrorAnalyticsEvent: () => undefined,
       },
-      navigator: { ...navigator, pathParams: () => ({ cartId }) },
+      navigator,
       orderServices: (orderUuid: string) => `https://zelvo.test/orders/services/${orderUuid}`,
     };
     const share = () =>
@@ -101,7 +101,7 @@ async function memberApp() {
         },
       });
     return function SummaryPage() {
-      return <CheckinSummaryScreen holders={holders} makeShareCubit={share} />;
+      return <CheckinSummaryScreen cartId={cartId} holders={holders} makeShareCubit={share} />;
     };
   };
 

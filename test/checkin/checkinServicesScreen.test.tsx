@@ -33,7 +33,7 @@ withSheetTimers();
 
 async function shown(setup: ServicesSetup = {}) {
   const w = servicesWorld({ services: [bag, pet, meal, insurance], ...setup });
-  await w.mount(<CheckinServicesScreen />);
+  await w.mount(<CheckinServicesScreen cartId={CART} />);
   return w;
 }
 
@@ -161,7 +161,7 @@ describe('the cards', () => {
       availability: { baggageAvailable: false, mealAvailable: false, seatAvailable: false },
     });
     const load = alone.holdLoad();
-    await alone.mount(<CheckinServicesScreen />);
+    await alone.mount(<CheckinServicesScreen cartId={CART} />);
     // While loading: the cards of the state before, none at first, under the loader.
     expect(screen.queryByText('Услуги не доступны')).toBeNull();
     expect(screen.getByTestId('full-screen-cover')).toBeTruthy();
@@ -173,7 +173,7 @@ describe('the cards', () => {
   it('a failed load keeps the cards it had, says nothing of "not available", and reports the error', async () => {
     const w = servicesWorld({ services: [bag] });
     await w.preload();
-    await w.mount(<CheckinServicesScreen />);
+    await w.mount(<CheckinServicesScreen cartId={CART} />);
     const load = w.holdLoad();
     void w.services.fetchServices(CART, { force: true });
     await settle();
@@ -335,7 +335,7 @@ describe('the page', () => {
     async (_, flags, target) => {
       const w = servicesWorld({ availability: flags });
       w.nothingBelow();
-      await w.mount(<CheckinServicesScreen />);
+      await w.mount(<CheckinServicesScreen cartId={CART} />);
       await fireEvent.press(screen.getByTestId('main-app-bar-back'));
       expect(w.steps.at(-1)).toBe(`replace ${target} ["${CART}"]`);
     },
@@ -350,7 +350,7 @@ describe('the page', () => {
   it('services already loaded for the cart: no new request', async () => {
     const w = servicesWorld({ services: [bag] });
     await w.preload();
-    await w.mount(<CheckinServicesScreen />);
+    await w.mount(<CheckinServicesScreen cartId={CART} />);
     expect(w.steps).toEqual([`services loaded ${CART}`]);
   });
 
@@ -360,7 +360,7 @@ describe('the page', () => {
   ])('%s', async (_, error, reports) => {
     const w = servicesWorld();
     const load = w.holdLoad();
-    await w.mount(<CheckinServicesScreen />);
+    await w.mount(<CheckinServicesScreen cartId={CART} />);
     await load.fail(error.code);
     await settle();
     expect(w.shown).toHaveLength(reports);
@@ -371,8 +371,8 @@ describe('the page', () => {
     const load = w.holdLoad();
     await w.mount(
       <>
-        <CheckinServicesScreen />
-        <CheckinServicesScreen />
+        <CheckinServicesScreen cartId={CART} />
+        <CheckinServicesScreen cartId={CART} />
       </>,
     );
     await load.fail(CheckinCodeError.defaultError.code);

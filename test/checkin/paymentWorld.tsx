@@ -84,7 +84,6 @@ export class PaymentWorld {
         return true;
       },
       navigateNamed: async (name: RouteNames) => note(`navigate ${name}`),
-      pathParams: () => ({ cartId: CART }),
     };
   })();
 
@@ -164,7 +163,7 @@ export class PaymentWorld {
 
 /** The payment page opened over the world, its first answers in. */
 export async function openPayment(world = new PaymentWorld()) {
-  const view = await world.render(<CheckinPaymentScreen holders={world.holders} />);
+  const view = await world.render(<CheckinPaymentScreen cartId={CART} holders={world.holders} />);
   await settle();
   return { world, view };
 }

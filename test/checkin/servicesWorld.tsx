@@ -194,7 +194,6 @@ export function servicesWorld(setup: ServicesSetup = {}) {
       return canPop;
     },
     navigateNamed: async (name) => void steps.push(`navigate ${name}`),
-    pathParams: () => ({ cartId: CART }),
   };
   const services: CheckinServicesCubit = new CheckinServicesCubit(
     {

@@ -109,7 +109,6 @@ export class SummaryWorld {
         return true;
       },
       popUntil: async (name: RouteNames) => note(`popUntil ${name}`),
-      pathParams: () => ({ cartId: CART }),
     };
   })();
 
@@ -162,6 +161,7 @@ export class SummaryWorld {
       <>
         <OnePage>
           <CheckinSummaryScreen
+            cartId={CART}
             holders={this.holders}
             makeShareCubit={() =>
               new ShareCubit({

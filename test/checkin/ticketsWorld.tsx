@@ -152,7 +152,7 @@ export function ticketsWorld(shown: Segments = [family()], identifier = 'ZVK7Q2'
       store: PersistentStateStore.memory(),
     },
   );
-  let params: Record<string, string> = { orderUuid: 'uuid-ZVK7Q2' };
+  let page = 'uuid-ZVK7Q2';
   const navigator: TicketsHolders['navigator'] = {
     pushNamed: async (name: RouteNames, args: object = {}) => {
       moves.push(`push ${name} ${Object.values(args).join(' ')}`.trim());
@@ -170,7 +170,6 @@ export function ticketsWorld(shown: Segments = [family()], identifier = 'ZVK7Q2'
       return true;
     },
     clearStackAndGoHome: async () => void moves.push('home'),
-    pathParams: () => params,
   };
   const analytics: TicketsHolders['analytics'] = {
     logCheckinTicketsScreenCancelCheckinClickedAnalyticsEvent: (segments) =>
@@ -189,8 +188,12 @@ export function ticketsWorld(shown: Segments = [family()], identifier = 'ZVK7Q2'
     willFind(segments: Segments) {
       found = ok(segments);
     },
+    /** The order of the cancellation page's path. */
+    get orderUuid() {
+      return page;
+    },
     onPage(orderUuid: string) {
-      params = { orderUuid };
+      page = orderUuid;
     },
   };
 }

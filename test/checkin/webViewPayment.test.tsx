@@ -34,6 +34,7 @@ async function opened(redirectUrl: string | undefined, canPop = true) {
   const logged: { error: unknown; options: LogErrorOptions }[] = [];
   await world.render(
     <CheckinWebViewPaymentScreen
+      cartId={CART}
       holders={world.holders}
       lifecycle={lifecycle}
       logError={(error, options) => logged.push({ error, options })}

@@ -27,11 +27,11 @@ import { PersistentStateStore, STATE_STORE_PREFIX } from '@/core/PersistentState
 import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
 import { DeviceCubit } from '@/shell/device/DeviceCubit';
-import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
+import { LaterPartSlot } from '@/shell/slot/LaterPartSlot';
 import type { NotificationService } from '@/shell/notifications/NotificationService';
 import { LocaleCubit } from '@/shell/root/LocaleCubit';
 import { AppBootHelper, type FirstGroups } from '@/shell/startup/AppBootHelper';
-import type { AppWiring } from '@/shell/startup/AppWiring';
+import type { AppWiring } from '@/shell/wiring/AppWiring';
 import { createAppWiring } from '@/shell/startup/createAppWiring';
 import { initStorage } from '@/shell/startup/initStorage';
 import { laterPartLoader } from '@/shell/later/laterPartLoader';

@@ -38,6 +38,12 @@ describe('page builders', () => {
     ['/check-in/C7/meal', 'CheckinMealScreen', { cartId: 'C7', skipNext: false }],
     ['/check-in/C7/seatmap', 'CheckinSeatmapScreen', { cartId: 'C7', skipNext: false }],
     ['/check-in/C7/passengers', 'CheckinPassengersScreen', { cartId: 'C7' }],
+    ['/check-in/C7/services', 'CheckinServicesScreen', { cartId: 'C7' }],
+    ['/check-in/C7/payment', 'CheckinPaymentScreen', { cartId: 'C7' }],
+    ['/check-in/C7/web-view-payment', 'CheckinWebViewPaymentScreen', { cartId: 'C7' }],
+    ['/check-in/C7/summary', 'CheckinSummaryScreen', { cartId: 'C7' }],
+    ['/check-in/C7/failure', 'CheckinFailureScreen', {}],
+    ['/check-in/O-1/cancel', 'CheckinCancelScreen', { orderUuid: 'O-1' }],
     [
       '/booking/details/flight/back',
       'BookingFlightDetailsScreen',
@@ -85,6 +91,7 @@ describe('page builders', () => {
     ['a bare path to the passenger form', newRouter().router.match('/booking/passenger/3')],
     ['a check-in step without its cart id', pageRoute('CheckinSeatmapRoute')],
     ['the check-in passengers without their cart id', pageRoute('CheckinPassengersRoute')],
+    ['the check-in summary without its cart id', pageRoute('CheckinSummaryRoute')],
     ['a record of another page', pageRoute('CheckinMealRoute', { args: { skipNext: false } })],
   ])('refuses %s, and the router logs it and leaves the stack as it was', async (_, route) => {
     const { router, errors, pages } = newRouter();

@@ -1,7 +1,7 @@
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
-import { BEHIND_LOGIN_DELAY_MS, fetchLaterPart } from '@/shell/later/fetchLaterPart';
-import type { LaterPartCode } from '@/shell/later/LaterPart';
-import { LaterPartSlot, type LaterPartLoader } from '@/shell/later/LaterPartSlot';
+import { BEHIND_LOGIN_DELAY_MS, fetchLaterPart } from '@/shell/slot/fetchLaterPart';
+import type { LaterPartCode } from '@/shell/slot/LaterPart';
+import { LaterPartSlot, type LaterPartLoader } from '@/shell/slot/LaterPartSlot';
 
 import { fakeLaterCode, fakeLaterPart, heldLoader } from './laterPartWorld';
 

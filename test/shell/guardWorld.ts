@@ -5,12 +5,12 @@ import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCu
 import type { CityModel } from '@/domain/places/CityModel';
 import type { MetaSearchModel } from '@/domain/search/MetaSearchModel';
 import { PreChoosedFlightsAndOffersModel } from '@/domain/search/PreChoosedFlightsAndOffersModel';
-import { appRouteGuards } from '@/shell/guards/appRouteGuards';
+import { appRouteGuards } from '@/shell/startup/appRouteGuards';
 import type { BookingLinkHolders } from '@/shell/guards/BookingDeepLinkingGuard';
 import type { BookingCartStateHolder } from '@/shell/guards/LinkGuardHolders';
 import { NavigationListener } from '@/shell/navigation/NavigationListener';
 import { NavigationStackService } from '@/shell/navigation/NavigationStackService';
-import type { LaterPartSlot } from '@/shell/later/LaterPartSlot';
+import type { LaterPartSlot } from '@/shell/slot/LaterPartSlot';
 import { AppRouter } from '@/shell/navigation/AppRouter';
 import { MemoryStackController } from '@/shell/navigation/MemoryStackController';
 import { RouterAppNavigator } from '@/shell/navigation/RouterAppNavigator';

@@ -4,8 +4,8 @@ import {
   BookingDeepLinkingGuard,
   type BookingLinkHolders,
 } from '@/shell/guards/BookingDeepLinkingGuard';
-import type { LaterPart, LaterPartCode } from '@/shell/later/LaterPart';
-import { LaterPartSlot, type LaterPartLoader } from '@/shell/later/LaterPartSlot';
+import type { LaterPart, LaterPartCode } from '@/shell/slot/LaterPart';
+import { LaterPartSlot, type LaterPartLoader } from '@/shell/slot/LaterPartSlot';
 
 import { handedHolders } from './navigationWorld';
 

@@ -4,8 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { firstPages } from '@/shell/pages/firstPages';
 import { laterPages } from '@/shell/pages/laterPages';
-import { laterScreens } from '@/shell/later/laterScreens';
-import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
+import { laterScreens } from '@/shell/slot/laterScreens';
+import { LaterPartSlot } from '@/shell/slot/LaterPartSlot';
 
 import { fakeLaterCode, fakeLaterPart, heldLoader } from './laterPartWorld';
 

@@ -3,7 +3,7 @@ import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { DeepLinkHelper } from '@/shell/navigation/DeepLinkHelper';
 import type { DeepLinkMapping } from '@/shell/notifications/onTappedNotification';
 
-import { LaterPartSlot } from '@/shell/later/LaterPartSlot';
+import { LaterPartSlot } from '@/shell/slot/LaterPartSlot';
 
 import { guardWorld } from './guardWorld';
 import { heldLoader } from './laterPartWorld';

@@ -267,6 +267,7 @@ export const BookingBlocs = Object.freeze({
         cartRepository,
         paymentAnalytics: analytics.payment,
         ecom: () => locator.get(EComCubit),
+        navigator,
         store,
       }),
     );

@@ -21,9 +21,9 @@ import { AppLocalizationsRu } from '@/ui/texts/AppLocalizationsRu';
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { DataManagerFromWebReact } from '../startup/startupStubs';
-import type { LaterPartSlot } from '../later/LaterPartSlot';
-import { useLaterPart } from '../later/useLaterPart';
+import { DataManagerFromWebReact } from '../wiring/startupStubs';
+import type { LaterPartSlot } from '../slot/LaterPartSlot';
+import { useLaterPart } from '../slot/useLaterPart';
 import { HeaderContainer } from './HeaderContainer';
 import { MainDrawer } from './MainDrawer';
 import { MainTabs } from './MainTabs';

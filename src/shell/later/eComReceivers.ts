@@ -7,7 +7,7 @@ import { MyTrackerEcomService } from '@/analytics/ecom/MyTrackerEcomService';
 import { settings } from '@/core/settings';
 import type { ServiceLocator } from '@/core/ServiceLocator';
 
-import type { ECommercePorts } from '../startup/eComPorts';
+import type { ECommercePorts } from '../wiring/eComPorts';
 
 /** Makes the process's receivers over the late ports; later calls keep the first ones. */
 export function setUpEComReceivers(ports: ECommercePorts): void {

@@ -1,5 +1,5 @@
-import type { AppWiring } from '../startup/AppWiring';
-import type { LaterPartLoader } from './LaterPartSlot';
+import type { AppWiring } from '../wiring/AppWiring';
+import type { LaterPartLoader } from '../slot/LaterPartSlot';
 import type * as Root from './laterPartRoot';
 
 /**

@@ -1,8 +1,6 @@
 import { BookingAnalytics } from '@/analytics/booking/BookingAnalytics';
 import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
 import { bookingRoutingEvents } from '@/analytics/routing/bookingRoutingEvents';
-import { AuthRepository } from '@/backend/auth/AuthRepository';
-import { AuthService } from '@/backend/auth/AuthService';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
@@ -26,8 +24,8 @@ import { laterPages } from '../pages/laterPages';
 import { pagesOf } from '../pages/page';
 import { DeviceBlocs } from './DeviceBlocs';
 import { registerECom } from './eComReceivers';
-import type { AppWiring, LaterWiring } from '../startup/AppWiring';
-import type { LaterPartCode } from './LaterPart';
+import type { AppWiring, LaterWiring } from '../wiring/AppWiring';
+import type { LaterPartCode } from '../slot/LaterPart';
 
 /** The later part itself; the web build makes it a chunk of its own. */
 export const laterPartCode: LaterPartCode<AppWiring> = {
@@ -45,7 +43,7 @@ export const laterPartCode: LaterPartCode<AppWiring> = {
         dismissKeyboard: () => DismissKeyboard.dismiss(),
         launch: (url) => wiring.launcher.launch(url),
         api: ApiRequest.instance,
-        authStatus: new AuthRepository({ api: ApiRequest.instance, auth: AuthService.instance }),
+        authStatus: authRepository,
         preferences: LocalStorage.instance,
         statesPort: BookingStatesPort.instance,
         analytics: booking,

@@ -16,7 +16,7 @@ function builderOf(entry: RouteEntry): PageBuilder {
   };
 }
 
-/** One builder per page name of the route table, 58 in all. */
+/** One builder per page name of the route table, the home tabs' included. */
 export const appPageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze(
   Object.fromEntries(
     appRouteTable

@@ -87,8 +87,9 @@ const BOOKING_STEP = recordArgs<SkipNextArgs>(
   { fromPath: () => ({ skipNext: false }), unread: () => ({ skipNext: false }) },
 );
 const CHECKIN_STEP = cartStepArgs();
-const CART = idArgs('cartId');
-const ORDER = idArgs('orderUuid');
+/** A check-in page of the cart or order its path names, shown that id. */
+const CART = idArgs('cartId', { shown: true });
+const ORDER = idArgs('orderUuid', { shown: true });
 
 /** A page restored only while the booking holders still hold what it shows. */
 const restoredWhen = (holds: (holders: StoredRouteHolders) => boolean): StoredForm => ({
@@ -206,7 +207,7 @@ const rowParts = {
     ),
   },
   checkinOrders: { path: '/check-in/orders' },
-  checkinPassengers: { path: '/check-in/:cartId/passengers', ...idArgs('cartId', { shown: true }) },
+  checkinPassengers: { path: '/check-in/:cartId/passengers', ...CART },
   checkinSeatmap: { path: '/check-in/:cartId/seatmap', ...cartStepArgs(true) },
   checkinBaggage: { path: '/check-in/:cartId/baggage', ...CHECKIN_STEP },
   checkinMeal: { path: '/check-in/:cartId/meal', ...CHECKIN_STEP },
@@ -214,9 +215,10 @@ const rowParts = {
   checkinPayment: { path: '/check-in/:cartId/payment', ...CART },
   checkinWebViewPayment: { path: '/check-in/:cartId/web-view-payment', ...CART },
   checkinSummary: { path: '/check-in/:cartId/summary', ...CART },
-  checkinFailure: { path: '/check-in/:cartId/failure', ...CART },
+  // The failure pages read nothing of their path: it only keeps them with their cart or order.
+  checkinFailure: { path: '/check-in/:cartId/failure', ...idArgs('cartId') },
   checkinCancel: { path: '/check-in/:orderUuid/cancel', ...ORDER },
-  checkinCancelFailure: { path: '/check-in/:orderUuid/cancel/failure', ...ORDER },
+  checkinCancelFailure: { path: '/check-in/:orderUuid/cancel/failure', ...idArgs('orderUuid') },
   sbpBanksFilter: { path: '/booking/sbp-banks', guards: STACK },
   mobileAuth: { path: '/mobile-auth', guards: ['MobileAuthGuard'] },
   // The home page opens on its initial tab.

@@ -4,7 +4,7 @@ import { HomeLoginGate } from '@/account/screens/login/HomeLoginGate';
 import { MobileAuthScreen } from '@/account/screens/login/MobileAuthScreen';
 
 import { HomeScreen, homeScreenHolders, type HomeScreenHolders } from '../home/HomeScreen';
-import type { AppWiring } from '../startup/AppWiring';
+import type { AppWiring } from '../wiring/AppWiring';
 import { framedPage, plainPage, type PagesByName, type PageTable } from './page';
 
 function HomePage(props: { holders: HomeScreenHolders; tab?: ReactNode; tabPage?: string }) {

@@ -27,7 +27,7 @@ import { TicketsTabScreen } from '@/checkin/screens/tabs/TicketsTabScreen';
 import { TicketsContainer } from '@/checkin/screens/tickets/TicketsContainer';
 import { ticketsHolders, type TicketsHolders } from '@/checkin/screens/tickets/TicketsHolders';
 
-import type { LaterWiring } from '../startup/AppWiring';
+import type { LaterWiring } from '../wiring/AppWiring';
 import { WebViewScreen, webViewScreenHolders } from '../webview/WebViewScreen';
 import { bookingPages } from './bookingPages';
 import { checkinPages } from './checkinPages';

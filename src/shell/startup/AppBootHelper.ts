@@ -10,7 +10,7 @@ import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 
 import { AppBlocObserver } from './AppBlocObserver';
-import type { AppWiring } from './AppWiring';
+import type { AppWiring } from '../wiring/AppWiring';
 import { CommonBlocs } from './CommonBlocs';
 import { initStorage } from './initStorage';
 

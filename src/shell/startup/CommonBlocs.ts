@@ -17,7 +17,7 @@ import { lookupAppLocalizations } from '@/ui/texts/lookupAppLocalizations';
 import { initialLocaleState, LocaleCubit } from '../root/LocaleCubit';
 import { WelcomeCubit } from '../welcome/WelcomeCubit';
 import { initialWelcomeState } from '../welcome/WelcomeState';
-import type { AppWiring } from './AppWiring';
+import type { AppWiring } from '../wiring/AppWiring';
 
 /** The common holders, registered first: every later group may look them up. */
 export const CommonBlocs = Object.freeze({

@@ -28,9 +28,9 @@ import { appSheetHost } from '@/ui/sheets/SheetCenter';
 import { AppSnackBarHost } from '@/ui/snacks/AppSnackBarHost';
 
 import { NeedUpdateContainer } from '../device/NeedUpdateContainer';
-import { fetchLaterPart } from '../later/fetchLaterPart';
-import { laterScreens } from '../later/laterScreens';
-import { useLaterPart } from '../later/useLaterPart';
+import { fetchLaterPart } from '../slot/fetchLaterPart';
+import { laterScreens } from '../slot/laterScreens';
+import { useLaterPart } from '../slot/useLaterPart';
 import { DeepLinkHelper } from '../navigation/DeepLinkHelper';
 import {
   feedNavigationObserver,
@@ -51,13 +51,13 @@ import { forgetSiteSessionOnLogout } from '../webview/forgetSiteSessionOnLogout'
 import { WelcomeCubit } from '../welcome/WelcomeCubit';
 import { WelcomeWidgetContainer } from '../welcome/WelcomeWidgetContainer';
 import { AppBootHelper } from './AppBootHelper';
-import type { AppWiring } from './AppWiring';
+import type { AppWiring } from '../wiring/AppWiring';
 import { createAppWiring } from './createAppWiring';
 import { connectCurrentRoute } from './connectCurrentRoute';
 import { DefaultFirebaseOptions } from './DefaultFirebaseOptions';
 import { followLaterLinks, initialLocationFromLink } from './linkIntake';
 import type { StartupSteps } from './main';
-import { CaptchaProvider } from './startupStubs';
+import { CaptchaProvider } from '../wiring/startupStubs';
 
 /** The global activity indicator as the kit's full-screen cover over the page. */
 function PageIndicatorCover({ loading, title, preventGoBack, children }: FullScreenIndicatorProps) {

@@ -10,9 +10,9 @@ import { snackBarCenter } from '@/ui/snacks/SnackBarCenter';
 import { displayErrorSnackBar } from '@/ui/snacks/displaySnackBar';
 
 import { appGuardHolders } from '../guards/appGuardHolders';
-import { appRouteGuards } from '../guards/appRouteGuards';
+import { appRouteGuards } from './appRouteGuards';
 import { laterPartLoader } from '../later/laterPartLoader';
-import { LaterPartSlot } from '../later/LaterPartSlot';
+import { LaterPartSlot } from '../slot/LaterPartSlot';
 import { navigationStreamsOf } from '../navigation/navigationStreamsOf';
 import { createAppRouting, type AppRouting } from '../navigation/createAppRouting';
 import { followPagesWithSheets } from '../navigation/followPagesWithSheets';
@@ -20,9 +20,9 @@ import { NavigationListener } from '../navigation/NavigationListener';
 import { NavigationStackService } from '../navigation/NavigationStackService';
 import type { NotificationService } from '../notifications/NotificationService';
 import { LocaleCubit } from '../root/LocaleCubit';
-import type { AppWiring } from './AppWiring';
-import { eComPorts } from './eComPorts';
-import { errorSnackBarRelay } from './errorSnackBarRelay';
+import type { AppWiring } from '../wiring/AppWiring';
+import { eComPorts } from '../wiring/eComPorts';
+import { errorSnackBarRelay } from '../wiring/errorSnackBarRelay';
 
 /** The booking side of the routing analytics, which the later part brings. */
 function bookingRoutingOf(later: LaterPartSlot<AppWiring>): BookingRoutingSource {

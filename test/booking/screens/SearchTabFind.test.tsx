@@ -26,7 +26,10 @@ it('"Найти" on a form without an arrival shows the validator’s message an
     cartCubit: unused,
     flightResultsCubit: unused,
     resetAction: () => {},
-    navigator: { pushNamed: async (name: RouteNames, _args?: unknown) => void pushed.push(name) },
+    navigator: {
+      pushNamed: async (name: RouteNames, _args?: unknown) => void pushed.push(name),
+      popUntilRoot: async () => undefined,
+    },
     displayErrorSnackBar: (_context, text) => void snackBars.push(text),
     routingAnalytics: { logBookingFlightsScreenLoaded: () => {} },
     mainScreenAnalytics: recordingManager(BookingMainScreenAnalyticsManager).manager,

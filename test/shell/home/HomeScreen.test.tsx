@@ -22,7 +22,7 @@ import { UserModel } from '@/domain/people/UserModel';
 import type { DeviceCubit } from '@/shell/device/DeviceCubit';
 import { DeviceState } from '@/shell/device/DeviceState';
 import { DeviceStatus } from '@/shell/device/DeviceStatus';
-import type { CheckinTicketsStateLike } from '@/shell/later/CheckinTicketsSource';
+import type { CheckinTicketsStateLike } from '@/shell/slot/CheckinTicketsSource';
 import { HomeScreen, type HomeScreenHolders } from '@/shell/home/HomeScreen';
 import { isProfileComplete } from '@/shell/home/ProfileIconContainer';
 import { balanceMiles } from '@/shell/home/UserBalanceContainer';

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccountHolders } from '@/account/screens/AccountHolders';
 import { FieldsAreLockedWidget } from '@/account/screens/personals/FieldsAreLockedWidget';
 import type { CountriesCubit } from '@/common/CountriesCubit';
 import type { CountriesState } from '@/common/CountriesState';
@@ -57,30 +58,23 @@ import {
 
 export const DOCUMENT_NUMBER_ERROR = 'Проверьте правильность заполнения данных пассажиров';
 
-/** What the sheet reads: the country list, loaded when the sheet opens. */
-export interface AddCompanionSheetHolders {
-  readonly countries: Cubit<CountriesState> & Pick<CountriesCubit, 'fetchCountries'>;
-}
+/** What the sheet reads of the account's holders: the country list, loaded when it opens. */
+type CountriesHolder = Cubit<CountriesState> & Pick<CountriesCubit, 'fetchCountries'>;
 
 const picker = new BasePicker<AddCompanionResult>();
 
 /** The form of a companion's, or the user's own, names and one document. */
 export class AddCompanionBottomSheet {
   /** Completes with what Save gave, or with none when the sheet was closed otherwise. */
-  static show(
-    document: PassengerDocument | undefined,
-    holders: AddCompanionSheetHolders,
-  ): Promise<AddCompanionResult | undefined> {
-    return picker.showPicker(
-      (sheet) => <AddCompanionSheet document={document} holders={holders} sheet={sheet} />,
-      { resizeToAvoidBottomInset: true },
-    );
+  static show(document: PassengerDocument | undefined): Promise<AddCompanionResult | undefined> {
+    return picker.showPicker((sheet) => <AddCompanionSheet document={document} sheet={sheet} />, {
+      resizeToAvoidBottomInset: true,
+    });
   }
 }
 
 interface SheetProps {
   readonly document: PassengerDocument | undefined;
-  readonly holders: AddCompanionSheetHolders;
   readonly sheet: SheetHandle<AddCompanionResult>;
 }
 
@@ -94,8 +88,8 @@ const after = (date: DateTime | undefined, now: DateTime) =>
   date === undefined || !date.isAfter(now) ? 'Некорректно указан срок действия' : undefined;
 const required = (text: string) => (text === '' ? EMPTY_FIELD_ERROR : undefined);
 
-function AddCompanionSheet({ document, holders, sheet }: SheetProps) {
-  const { countries } = holders;
+function AddCompanionSheet({ document, sheet }: SheetProps) {
+  const countries: CountriesHolder = useAccountHolders().countries;
   const countriesState = useHolderState(countries);
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();

@@ -15,7 +15,7 @@ import { ActivityIndicatorFullScreen } from '@/ui/loaders/ActivityIndicatorFullS
 import { AppColors } from '@/ui/theme/AppColors';
 import { argbToCss } from '@/ui/theme/argb';
 
-import { AddCompanionBottomSheet, type AddCompanionSheetHolders } from './AddCompanionBottomSheet';
+import { AddCompanionBottomSheet } from './AddCompanionBottomSheet';
 import { AddCompanionCard } from './AddCompanionCard';
 import { CompanionCard } from './CompanionCard';
 
@@ -27,9 +27,7 @@ type CompanionsHolder = Cubit<UserState> &
  * writes are shown by the account page below, which follows the profile holder's error.
  */
 export function CompanionsScreen() {
-  const { user: holder, countries } = useAccountHolders();
-  const user: CompanionsHolder = holder;
-  const sheetHolders: AddCompanionSheetHolders = { countries };
+  const user: CompanionsHolder = useAccountHolders().user;
   const state = useHolderState(user);
 
   useEffect(() => {
@@ -37,7 +35,7 @@ export function CompanionsScreen() {
   }, [user]);
 
   const onCompanionSelected = async (document: PassengerDocument) => {
-    const result = await AddCompanionBottomSheet.show(document, sheetHolders);
+    const result = await AddCompanionBottomSheet.show(document);
     if (result === undefined) return;
     // Own data always goes to the profile: as a document edit it would be added as a companion.
     const documentIsEdited = document.isOwnedByCurrentUser ? false : result.documentIsEdited;
@@ -45,7 +43,7 @@ export function CompanionsScreen() {
   };
 
   const onAddCompanion = async () => {
-    const result = await AddCompanionBottomSheet.show(undefined, sheetHolders);
+    const result = await AddCompanionBottomSheet.show(undefined);
     if (result !== undefined) await user.addCompanion(result.companion);
   };
 

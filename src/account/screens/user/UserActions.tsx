@@ -6,8 +6,6 @@ import { appTextStyle } from '@/ui/theme/AppTextStyles';
 import { argbToCss, type Argb } from '@/ui/theme/argb';
 import { SvgIcon } from '@/ui/theme/SvgIcon';
 
-import { ExitBottomSheet } from './ExitBottomSheet';
-
 /** One row of the account's actions. */
 export interface UserActionItem {
   /** Shows the yellow alert mark at the row's end. */
@@ -28,6 +26,7 @@ export interface UserActionsProps {
   readonly onCombine: () => void;
   readonly onSubscription: () => void;
   readonly onAboutStatus: () => void;
+  /** "Выйти из аккаунта": the container asks before it logs out. */
   readonly onLeave: () => void;
   readonly completelyRegistered: boolean;
 }
@@ -54,9 +53,6 @@ export function UserActions({
   completelyRegistered,
 }: UserActionsProps) {
   const locked = { disabled: !completelyRegistered };
-  const leave = async () => {
-    if ((await ExitBottomSheet.show()) === true) onLeave();
-  };
   const cards: readonly (readonly UserActionItem[])[] = [
     [
       item('Мои данные', 'assets/icons/icon-profile.svg', onPersonals, {
@@ -73,7 +69,7 @@ export function UserActions({
       item('О программе Zelvo Deruda', 'assets/icons/icon-star.svg', onAboutStatus, locked),
     ],
     [
-      item('Выйти из аккаунта', 'assets/icons/icon-exit.svg', () => void leave(), {
+      item('Выйти из аккаунта', 'assets/icons/icon-exit.svg', onLeave, {
         iconColor: AppColors.error,
       }),
     ],

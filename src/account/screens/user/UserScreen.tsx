@@ -71,10 +71,7 @@ export function UserScreen({ parts = userPageParts }: UserScreenProps) {
         <BalanceRow />
         {registered && <RestoreFlightCard />}
         <PromoCode />
-        <UserActionsContainer
-          completelyRegistered={registered}
-          showCombineCards={parts.showCombineCards}
-        />
+        <UserActionsContainer completelyRegistered={registered} />
       </ScrollView>
     </View>
   );

@@ -14,6 +14,8 @@ import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ResetableBloc } from '@/core/ResetableBloc';
 import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
+import type { AppNavigator } from '@/domain/routes/AppNavigator';
+import { RouteNames } from '@/domain/routes/RouteNames';
 
 import {
   BookingPaymentProcessState,
@@ -25,6 +27,11 @@ const FILE_NAME = 'booking_payment_process_cubit';
 /** Time between two readings of a booked cart's status. */
 export const CART_STATUS_POLL_MS = 500;
 const KNOWN_STATUSES = new Set(['success', 'failure', 'not_ready']);
+/** The page each final word of the cart status opens. */
+const OUTCOME_PAGES: Readonly<Record<string, RouteNames>> = {
+  success: RouteNames.bookingPaymentSuccess,
+  failure: RouteNames.bookingPaymentFail,
+};
 
 export interface BookingPaymentProcessCubitDeps {
   readonly cartCubit: Pick<BookingCartCubit, 'state' | 'fetchCartAndSaveResponse'>;
@@ -37,6 +44,8 @@ export interface BookingPaymentProcessCubitDeps {
     'logBookingPaymentScreenSuccessfulLoaded'
   >;
   readonly ecom: () => Pick<EComCubit, 'logPurchase'>;
+  /** Opens the page of the cart status's final word. */
+  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
   /** The web site's services page of a booking code and last name. */
   readonly servicesUrl?: (
     rloc: string | undefined,
@@ -58,7 +67,8 @@ function dataOf<T>(result: RepositoryQueryResult<T>): T {
  * The pages after a payment: follows the booked cart's status until the backend decides,
  * reads the payment status, fetches the tickets of the paid order and downloads their PDF.
  * The status is followed by one chain of readings 500 ms apart: a new call replaces the
- * waiting one, and the payment-process page stops it when it goes.
+ * waiting one, and the payment-process page stops it when it goes; the final word opens the
+ * success or the failure page.
  */
 export class BookingPaymentProcessCubit extends ResetableBloc(
   HydratedCubit<BookingPaymentProcessState>,
@@ -68,6 +78,7 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
   private readonly cartRepository: BookingPaymentProcessCubitDeps['cartRepository'];
   private readonly paymentAnalytics: BookingPaymentProcessCubitDeps['paymentAnalytics'];
   private readonly ecom: BookingPaymentProcessCubitDeps['ecom'];
+  private readonly navigator: BookingPaymentProcessCubitDeps['navigator'];
   private readonly servicesUrl: NonNullable<BookingPaymentProcessCubitDeps['servicesUrl']>;
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
   private readonly print: (line: string) => void;
@@ -85,6 +96,7 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
     this.cartRepository = deps.cartRepository;
     this.paymentAnalytics = deps.paymentAnalytics;
     this.ecom = deps.ecom;
+    this.navigator = deps.navigator;
     this.servicesUrl = deps.servicesUrl ?? ExternalUri.tryGetServicesUrl;
     this.logError = deps.logError ?? logErrorToAnalytics;
     this.print = deps.print ?? console.log;
@@ -107,7 +119,10 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
     return state.toJson();
   }
 
-  /** Reads the cart status, and again every 500 ms while it is "not_ready". */
+  /**
+   * Reads the cart status, and again every 500 ms while it is "not_ready"; "success" or
+   * "failure" opens its page.
+   */
   fetchCartStatus(): Promise<void> {
     this.stopCartStatusPolling();
     return this.pollCartStatus(this.pollChain);
@@ -205,6 +220,9 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
       const status = dataOf(await this.cartRepository.getCartStatus(this.cartCubit.state.cartId));
       if (!current()) return;
       this.emit(this.state.copyWith({ status }).copyWithReset());
+      // Each reading starts from "not_ready": a final word is a change, and opens its page once.
+      const outcome = OUTCOME_PAGES[status];
+      if (outcome !== undefined) void this.navigator.pushNamed(outcome);
       if (status === 'not_ready') {
         this.nextPoll = setTimeout(() => {
           this.nextPoll = undefined;

@@ -82,6 +82,11 @@ interface DatesCheck {
 
 const FILE_NAME = 'booking_directions_cubit';
 
+export const FLIGHT_GONE = 'Выбранный ранее рейс не доступен. Попробуйте еще раз.';
+export const OFFER_GONE = 'Выбранный ранее тариф не доступен. Попробуйте еще раз.';
+/** The texts of a choice the return day no longer offers are fixed Russian ones. */
+const RUSSIAN_TEXTS: AppLocalizations = Object.freeze({ localeName: 'ru' });
+
 const contains = (dates: readonly DateTime[], date: DateTime) =>
   dates.some((d) => d.isAtSameMomentAs(date));
 
@@ -92,7 +97,9 @@ const sameDay = (a: DateTime | undefined, b: DateTime | undefined) =>
  * The flight-search form and the start of every flight search. A search resets the later
  * booking steps, asks for flights, moves once to the nearest days with flights when the chosen
  * ones have none, and hands the answer to the cart and the flight results. Only the latest
- * search hands over: an answer that a newer search overtook is dropped.
+ * search hands over: an answer that a newer search overtook is dropped. A search of another
+ * return day that no longer offers the chosen outbound flight or fare takes the passenger back
+ * to the search form.
  */
 export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState> {
   /** The city picker reaches the city lists through here. */
@@ -565,5 +572,20 @@ export class BookingDirectionsCubit extends HydratedCubit<BookingDirectionsState
         preselection,
       );
     }
+    if (result.keepSelectedToFlightAndOffer) {
+      const gone =
+        selectedToFlight === undefined
+          ? FLIGHT_GONE
+          : selectedToOffer === undefined
+            ? OFFER_GONE
+            : undefined;
+      if (gone !== undefined) this.leaveForSearchForm(gone);
+    }
+  }
+
+  /** The return flights are of a choice that is gone: back to the form, with the reason. */
+  private leaveForSearchForm(reason: string): void {
+    this.displayErrorSnackBar(RUSSIAN_TEXTS, reason);
+    void this.navigator.popUntilRoot();
   }
 }

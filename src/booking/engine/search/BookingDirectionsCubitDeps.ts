@@ -31,7 +31,8 @@ export interface BookingDirectionsCubitDeps {
   readonly flightResultsCubit: Pick<BookingFlightResultsCubit, 'updateFlights'>;
   /** Seats, services, summary, discounts and payment process back to their initial states. */
   readonly resetAction: () => void;
-  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
+  /** Opens the outbound flights; takes the passenger back to the search form. */
+  readonly navigator: Pick<AppNavigator, 'pushNamed' | 'popUntilRoot'>;
   readonly displayErrorSnackBar: DisplayErrorSnackBar;
   readonly routingAnalytics: FlightsScreenLoadedAnalytics;
   readonly mainScreenAnalytics: BookingMainScreenAnalyticsManager;

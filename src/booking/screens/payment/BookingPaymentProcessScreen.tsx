@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
-import { RouteNames } from '@/domain/routes/RouteNames';
 import { Loader } from '@/ui/loaders/Loader';
 import { ScreenActionRepeater } from '@/ui/loaders/ScreenActionRepeater';
 import { AppColors } from '@/ui/theme/AppColors';
@@ -14,13 +12,13 @@ import type { PaymentScreensHolders } from './PaymentScreensHolders';
 
 export const PROCESSING_TEXT = 'Не покидайте страницу, обрабатываем ваш заказ';
 
-/** Waits until the backend has issued the paid order, then opens the outcome once per word. */
+/** Waits until the backend has issued the paid order; the holder opens the outcome's page. */
 export function BookingPaymentProcessScreen({
   holders,
 }: {
-  holders: Pick<PaymentScreensHolders, 'process' | 'navigator'>;
+  holders: Pick<PaymentScreensHolders, 'process'>;
 }) {
-  const { process, navigator } = holders;
+  const { process } = holders;
   const { errorMessage } = useHolderState(process);
 
   useEffect(() => {
@@ -28,15 +26,6 @@ export function BookingPaymentProcessScreen({
     // The readings belong to this page: none goes on once it has gone.
     return () => process.stopCartStatusPolling();
   }, [process]);
-
-  useHolderListener(
-    process,
-    (state) => {
-      if (state.status === 'success') void navigator.pushNamed(RouteNames.bookingPaymentSuccess);
-      else if (state.status === 'failure') void navigator.pushNamed(RouteNames.bookingPaymentFail);
-    },
-    { listenWhen: (previous, next) => previous.status !== next.status },
-  );
 
   return (
     <ScreenActionRepeater errorText={errorMessage} onRetry={() => void process.fetchCartStatus()}>

@@ -72,7 +72,9 @@ export function BookingPaymentScreen({
     if (first === undefined) refuse();
   }, [first, refuse]);
 
-  // The loader holds the page against every way back: it goes before the page is left.
+  // The page leaves on what its own browser reports (a return address) or on an address it
+  // cannot load, not on a holder's outcome. The loader holds the page against every way back:
+  // it goes before the page is left.
   useEffect(() => {
     if (next === 'back') void navigator.popOrReplaceNamed(RouteNames.bookingSummary);
     else if (next !== undefined) void navigator.replaceNamed(next);

@@ -4,7 +4,6 @@ import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirection
 import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
 import { GlobalActivityIndicatorCubit } from '@/common/GlobalActivityIndicatorCubit';
 import { holdersOf } from '@/core/holdersOf';
-import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import type { BookingPageWiring } from '@/booking/screens/BookingPageWiring';
 
 /** What the flight results screens read and call. */
@@ -13,14 +12,13 @@ export interface BookingFlightsHolders {
   readonly results: BookingFlightResultsCubit;
   readonly cart: BookingCartCubit;
   readonly indicator: Pick<GlobalActivityIndicatorCubit, 'reset'>;
-  readonly navigator: Pick<AppNavigator, 'pop' | 'popUntilRoot'>;
   readonly analytics: Pick<
     BookingFlightResultsAnalyticsManager,
     'logBookingFlightScreenDateChanged'
   >;
 }
 
-/** The registered holders; the navigator is the router's. */
+/** The registered holders and the flight results' analytics. */
 export function bookingFlightsHolders(wiring: BookingPageWiring): BookingFlightsHolders {
   return {
     ...holdersOf(wiring.locator, {
@@ -29,7 +27,6 @@ export function bookingFlightsHolders(wiring: BookingPageWiring): BookingFlights
       cart: BookingCartCubit,
       indicator: GlobalActivityIndicatorCubit,
     }),
-    navigator: wiring.navigator,
     analytics: wiring.analytics.booking.flightResults,
   };
 }

@@ -1,8 +1,4 @@
-import { useRef } from 'react';
-
-import type { BookingFlightResultsState } from '@/booking/engine/search/BookingFlightResultsState';
 import { AppBarTitleContainer } from '@/booking/screens/steps/AppBarTitleContainer';
-import { useHolderListener } from '@/core/react/useHolderListener';
 import { useHolderState } from '@/core/react/useHolderState';
 import type { FlightModel } from '@/domain/flights/FlightModel';
 import { FlightsDirection } from '@/domain/flights/FlightsDirection';
@@ -17,8 +13,6 @@ import { NoResults } from './NoResults';
 import { ReplacedFlightDates } from './ReplacedFlightDates';
 
 export const RETURN_BEFORE_ARRIVAL = 'Вылет рейса «Обратно» раньше времени прибытия рейса «Туда»';
-export const FLIGHT_GONE = 'Выбранный ранее рейс не доступен. Попробуйте еще раз.';
-export const OFFER_GONE = 'Выбранный ранее тариф не доступен. Попробуйте еще раз.';
 
 /** Unix seconds of a segment's UTC time, which the backend writes with or without seconds. */
 function utcSeconds(text: string): number | undefined {
@@ -42,39 +36,16 @@ export function leavesAfterArrival(outbound: FlightModel | undefined, back: Flig
   return arrival !== undefined && departure !== undefined && arrival < departure;
 }
 
-/** The return flights of a round trip; the chosen outbound flight must still be on offer. */
+/**
+ * The return flights of a round trip. A search of another return day that no longer offers the
+ * chosen outbound flight or fare takes the passenger back to the search form: the directions
+ * holder that runs it decides so.
+ */
 export function BookingReturnFlightsScreen({ holders }: { holders: BookingFlightsHolders }) {
-  const { directions, results, cart, navigator } = holders;
-  const isLeaving = useRef(false);
+  const { directions, results, cart } = holders;
   const form = useHolderState(directions);
   const flights = useHolderState(results).flightsBack.filter(hasOffers);
   const owrt = useHolderState(cart).owrt;
-
-  const popUntilRoot = () => {
-    isLeaving.current = true;
-    void navigator.popUntilRoot();
-  };
-
-  useHolderListener<BookingFlightResultsState>(
-    results,
-    () => {
-      // A failed search shows its cover with a retry; only an answer can tell the flight is gone.
-      if (isLeaving.current || directions.state.errorMessage !== '') return;
-      const { selectedToFlight, selectedToOffer } = cart.state;
-      if (selectedToFlight === undefined) {
-        displayErrorSnackBar(FLIGHT_GONE);
-        popUntilRoot();
-      } else if (selectedToOffer === undefined) {
-        displayErrorSnackBar(OFFER_GONE);
-        popUntilRoot();
-      }
-    },
-    {
-      listenWhen: (previous, next) =>
-        !isLeaving.current &&
-        (previous.flightsTo !== next.flightsTo || next.flightsTo.length === 0),
-    },
-  );
 
   const onFlightTap = (flight: FlightModel) => {
     if (leavesAfterArrival(cart.state.selectedToFlight, flight)) {

@@ -530,12 +530,21 @@ describe('CheckinCubit next pages', () => {
     },
   );
 
-  it('goes nowhere after a failed send, or from a page left meanwhile', async () => {
+  it('fails the step with the error of a failed send, and goes nowhere from a page left meanwhile', async () => {
     const first = world();
     void first.cubit.goOnFromPassengers('c1');
     await first.repository.answer('putPassengers', failed(9002));
-    expect(first.cubit.state.onward).toBe(CheckinStep.idle);
+    expect(first.cubit.state.onward).toEqual(CheckinStep.failed(CheckinCodeError.unableToProceed));
+    // The passengers' status tells it as the send left it.
+    expect(first.cubit.state.checkingFetchPassengersError).toBe(CheckinCodeError.unableToProceed);
     expect(first.services.loads).toEqual([]);
+    expect(first.moves).toEqual([]);
+
+    // A send refused while the passengers load leaves nothing waiting, and no failure.
+    const refused = world();
+    void refused.cubit.fetchPassengers('c1');
+    await refused.cubit.goOnFromPassengers('c1');
+    expect(refused.cubit.state.onward).toBe(CheckinStep.idle);
 
     const second = world();
     second.services.after = offering({ seatAvailable: true });

@@ -335,8 +335,8 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
   /**
    * "Продолжить" of the passengers page: sends the choice, loads the cart's services and goes
    * on to the seat map, or, where seats cannot be chosen, to the notice that they are assigned
-   * (`goOnAfterNotice` follows it). A failed send leaves the step idle, its error in the
-   * passengers' status; a failed load (but for a cart without services) fails the step.
+   * (`goOnAfterNotice` follows it). A failed send, or a failed load (but for a cart without
+   * services), fails the step with its error; a send refused or dropped leaves it idle.
    * Completes with the page opened once it is popped back to the passengers.
    */
   async goOnFromPassengers(cartId: string): Promise<RouteNames | undefined> {
@@ -345,11 +345,13 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     this.emit(this.state.copyWith({ onward: CheckinStep.loading }));
     await this.putPassengers();
     if (left()) return undefined;
-    if (
-      this.state.checkingFetchPassengersStatus !== CheckingFetchPassengersStatus.putSuccessfully
-    ) {
-      // A send refused, dropped or failed: nothing waits any more.
-      this.emit(this.state.copyWith({ onward: CheckinStep.idle }));
+    const { checkingFetchPassengersStatus: sent, checkingFetchPassengersError: error } = this.state;
+    if (sent !== CheckingFetchPassengersStatus.putSuccessfully) {
+      // The passengers' status keeps a failure too; the step is how the page learns of it.
+      const failed = sent === CheckingFetchPassengersStatus.error;
+      this.emit(
+        this.state.copyWith({ onward: failed ? CheckinStep.failed(error) : CheckinStep.idle }),
+      );
       return undefined;
     }
     await this.services.fetchServices(cartId, { force: true });

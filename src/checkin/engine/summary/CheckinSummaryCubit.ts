@@ -32,9 +32,10 @@ export interface CheckinSummaryPdf {
 }
 
 /**
- * The completion of check-in. The completion screen asks for the submitted cart's status
- * again and again until the backend has processed it; once the passengers are registered the
- * holder loads what was checked in. It also downloads the cart's boarding passes as one PDF.
+ * The completion of check-in. The holder follows the submitted cart's status, which the
+ * completion page starts and stops, until the backend has processed it, and names the page a
+ * cart that cannot end here goes on to; once the passengers are registered it loads what was
+ * checked in. It also downloads the cart's boarding passes as one PDF.
  */
 export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
   /** Counts the carts let go, so that an answer for one of them changes nothing. */

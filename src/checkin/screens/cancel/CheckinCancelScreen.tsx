@@ -14,15 +14,20 @@ import { CheckinCancelSuccess } from './CheckinCancelSuccess';
 
 const fallbackTexts = new AppLocalizationsRu();
 
+export interface CheckinCancelScreenProps {
+  /** The order of the page's path. */
+  readonly orderUuid: string;
+  readonly holders: TicketsHolders;
+}
+
 /**
  * The cancellation of chosen passengers' check-in on an order's flights, then what was
  * cancelled. A failure replaces the page by the failure page; leaving fetches the passes
  * again, so that the list no longer holds the cancelled ones.
  */
-export function CheckinCancelScreen({ holders }: { holders: TicketsHolders }) {
-  const { tickets, navigator } = holders;
+export function CheckinCancelScreen({ orderUuid, holders }: CheckinCancelScreenProps) {
+  const { tickets } = holders;
   const texts = useAppLocalizations() ?? fallbackTexts;
-  const [orderUuid] = useState(() => navigator.pathParams().orderUuid ?? '');
   const cancelled = useHolderSelector(tickets, (state) => state.cancelledSegments);
   const [leftWith, setLeftWith] = useState<readonly CheckinTicketsSegment[]>();
 

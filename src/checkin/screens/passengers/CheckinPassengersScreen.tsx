@@ -72,6 +72,7 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A failed load of the passengers; what a send on "Продолжить" came to is the step's.
   useHolderListener(
     checkin,
     (next: CheckinState) => {
@@ -80,7 +81,8 @@ export function CheckinPassengersScreen({ cartId, holders }: CheckinPassengersSc
     },
     {
       listenWhen: (previous, next) =>
-        previous.checkingFetchPassengersStatus !== next.checkingFetchPassengersStatus,
+        previous.checkingFetchPassengersStatus !== next.checkingFetchPassengersStatus &&
+        next.onward.kind !== 'loading',
     },
   );
   // Where "Продолжить" has led: the holder names the next page; the page shows why it stays.

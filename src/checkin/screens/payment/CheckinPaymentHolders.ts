@@ -22,7 +22,7 @@ export interface CheckinPaymentHolders {
   readonly analytics: CheckinPaymentAnalytics;
   readonly navigator: Pick<
     AppNavigator,
-    'pushNamed' | 'pop' | 'canPop' | 'popOrReplaceNamed' | 'navigateNamed' | 'pathParams'
+    'pushNamed' | 'pop' | 'canPop' | 'popOrReplaceNamed' | 'navigateNamed'
   >;
   /** Hands the bank's page's links to the bank's app. */
   readonly opener: UrlOpener;

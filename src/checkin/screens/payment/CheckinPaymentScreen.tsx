@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
@@ -40,10 +40,15 @@ const changed =
  * The check-in's payment: what the extra services cost, a promo code or miles off it, and the
  * bank card. An order that turns out free is checked in at once, without a tap.
  */
-export function CheckinPaymentScreen({ holders }: { holders: CheckinPaymentHolders }) {
+export function CheckinPaymentScreen({
+  cartId,
+  holders,
+}: {
+  /** The cart of the page's path. */
+  readonly cartId: string;
+  readonly holders: CheckinPaymentHolders;
+}) {
   const { payment, auth, balance, analytics, navigator } = holders;
-  // The page's own cart, read while it is the page shown.
-  const [cartId] = useState(() => navigator.pathParams().cartId ?? '');
   const { localizations } = useKitServices();
   const isMounted = useIsMounted();
   const form = useRef<CreditCardFormState>(null);

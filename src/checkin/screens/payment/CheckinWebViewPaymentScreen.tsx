@@ -24,6 +24,8 @@ const FILE_NAME = 'checkin_web_view_payment_screen';
 const ignore = () => undefined;
 
 export interface CheckinWebViewPaymentScreenProps {
+  /** The cart of the page's path. */
+  readonly cartId: string;
   readonly holders: Pick<CheckinPaymentHolders, 'payment' | 'navigator' | 'opener'>;
   readonly lifecycle?: AppLifecycle;
   readonly logError?: (error: unknown, options: LogErrorOptions) => void;
@@ -36,13 +38,13 @@ export interface CheckinWebViewPaymentScreenProps {
  * on one of the two return addresses; the summary finds out which way the payment went.
  */
 export function CheckinWebViewPaymentScreen({
+  cartId,
   holders,
   lifecycle,
   logError: log = logError,
   browser: Browser = WebBrowserView,
 }: CheckinWebViewPaymentScreenProps) {
   const { payment, navigator, opener } = holders;
-  const [cartId] = useState(() => navigator.pathParams().cartId ?? '');
   const [address] = useState(() => paymentPageAddress(payment.state.redirectUrl, FILE_NAME, log));
   const [source, setSource] = useState<BrowserSource>(() => ({
     url: address ?? 'about:blank',
@@ -71,6 +73,7 @@ export function CheckinWebViewPaymentScreen({
     setLeaving(true);
   }, [isMounted]);
 
+  // The page leaves on what its own browser reports, not on a holder's outcome.
   useEffect(() => {
     if (!leaving) return;
     if (navigator.canPop()) void navigator.pop();

@@ -23,7 +23,7 @@ export interface CheckinServicesHolders {
   readonly analytics: CheckinServicesAnalytics;
   readonly navigator: Pick<
     AppNavigator,
-    'pushNamed' | 'replaceNamed' | 'pop' | 'popOrReplaceNamed' | 'navigateNamed' | 'pathParams'
+    'pushNamed' | 'replaceNamed' | 'pop' | 'popOrReplaceNamed' | 'navigateNamed'
   >;
 }
 

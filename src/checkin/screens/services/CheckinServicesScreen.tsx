@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckinServicesStatus } from '@/checkin/engine/checkinStatuses';
@@ -25,10 +24,13 @@ const FIELDS = ['serviceAvailability', 'servicesStatus'] as const;
  * The last check-in step before payment: a card per kind of service the cart offers, and the
  * total of what is booked with the way on.
  */
-export function CheckinServicesScreen() {
-  const { services, payment, navigator } = useCheckinServicesHolders();
-  // The page's own cart, read while it is the page shown.
-  const [cartId] = useState(() => navigator.pathParams().cartId ?? '');
+export function CheckinServicesScreen({
+  cartId,
+}: {
+  /** The cart of the page's path. */
+  readonly cartId: string;
+}) {
+  const { services, payment } = useCheckinServicesHolders();
   const paying = useHolderSelector(payment, (state) => state.isLoading);
   const state = useServicesFields(services, FIELDS);
   const availability = state.serviceAvailability;

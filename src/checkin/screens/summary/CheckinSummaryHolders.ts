@@ -20,10 +20,7 @@ export interface CheckinSummaryHolders {
   readonly tickets: Pick<CheckinTicketsCubit, 'showOrder'>;
   readonly balance: Pick<UserBalanceCubit, 'safeFetchBalance'>;
   readonly analytics: CheckinSummaryAnalytics;
-  readonly navigator: Pick<
-    AppNavigator,
-    'navigateNamed' | 'replaceNamed' | 'pop' | 'popUntil' | 'pathParams'
-  >;
+  readonly navigator: Pick<AppNavigator, 'navigateNamed' | 'replaceNamed' | 'pop' | 'popUntil'>;
   /** The web site's page where an order's services are bought. */
   readonly orderServices: (orderUuid: string) => string;
 }

@@ -40,6 +40,8 @@ const became =
 const isDone = (state: CheckinSummaryState) => state.isProcessed && state.isRegistered;
 
 export interface CheckinSummaryScreenProps {
+  /** The cart of the page's path. */
+  readonly cartId: string;
   readonly holders: CheckinSummaryHolders;
   /** The page's share holder; a new one by default. */
   readonly makeShareCubit?: () => ShareCubit;
@@ -51,10 +53,12 @@ export interface CheckinSummaryScreenProps {
  * processed without a check-in leads to the failure page, and one that may be paid again back
  * to the payment.
  */
-export function CheckinSummaryScreen({ holders, makeShareCubit }: CheckinSummaryScreenProps) {
+export function CheckinSummaryScreen({
+  cartId,
+  holders,
+  makeShareCubit,
+}: CheckinSummaryScreenProps) {
   const { summary, tickets, balance, analytics, navigator, orderServices } = holders;
-  // The page's own cart, read while it is the page shown.
-  const [cartId] = useState(() => navigator.pathParams().cartId ?? '');
   const { localizations } = useKitServices();
   const [shareKey] = useState(() => new ShareContainerState());
   const isMounted = useIsMounted();

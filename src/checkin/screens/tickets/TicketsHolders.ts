@@ -26,7 +26,6 @@ export interface TicketsHolders {
     | 'replaceNamed'
     | 'popOrReplaceNamed'
     | 'clearStackAndGoHome'
-    | 'pathParams'
   >;
   readonly analytics: Pick<
     CheckinAnalyticsManager,

@@ -6,7 +6,7 @@ import type { UriLauncher } from '@/common/UriLauncher';
 import type { ServiceLocator } from '@/core/ServiceLocator';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 
-import type { LaterPartSlot } from '../later/LaterPartSlot';
+import type { LaterPartSlot } from '../slot/LaterPartSlot';
 import type { AppRouting } from '../navigation/createAppRouting';
 import type { NavigationListener } from '../navigation/NavigationListener';
 import type { NavigationStackService } from '../navigation/NavigationStackService';

@@ -1,7 +1,7 @@
 import type { GuardRouter, PendingNavigation, RouteGuard } from '@/shell/navigation/RouteGuard';
 
-import type { LaterPart } from '../later/LaterPart';
-import type { LaterPartSlot } from '../later/LaterPartSlot';
+import type { LaterPart } from './LaterPart';
+import type { LaterPartSlot } from './LaterPartSlot';
 
 /**
  * A guard that reads the later part's holders or pages: made once the part has registered

@@ -6,19 +6,19 @@ import { UserRouteStackGuard } from '@/shell/navigation/UserRouteStackGuard';
 import { pageRoute, type PageRoute } from '@/shell/navigation/PageRoute';
 import type { GuardFactories, GuardRouter, RouteGuard } from '@/shell/navigation/RouteGuard';
 
-import type { LaterPart } from '../later/LaterPart';
-import type { LaterPartSlot } from '../later/LaterPartSlot';
-import { afterLaterPart } from './afterLaterPart';
-import type { BookingDeepLinkingGuardDeps } from './BookingDeepLinkingGuard';
-import { HomeScreenGuard } from './HomeScreenGuard';
-import type { ActivityIndicatorHolder, AuthStatusHolder } from './LinkGuardHolders';
-import { MobileAuthGuard } from './MobileAuthGuard';
-import { UserAuthorizedGuard } from './UserAuthorizedGuard';
-import { UserUnAuthorizedGuard } from './UserUnAuthorizedGuard';
+import type { LaterPart } from '../slot/LaterPart';
+import type { LaterPartSlot } from '../slot/LaterPartSlot';
+import { afterLaterPart } from '../slot/afterLaterPart';
+import type { BookingDeepLinkingGuardDeps } from '../guards/BookingDeepLinkingGuard';
+import { HomeScreenGuard } from '../guards/HomeScreenGuard';
+import type { ActivityIndicatorHolder, AuthStatusHolder } from '../guards/LinkGuardHolders';
+import { MobileAuthGuard } from '../guards/MobileAuthGuard';
+import { UserAuthorizedGuard } from '../guards/UserAuthorizedGuard';
+import { UserUnAuthorizedGuard } from '../guards/UserUnAuthorizedGuard';
 import {
   YandexSplitSummaryDeepLinkingGuard,
   YandexSplitWaitingDeepLinkingGuard,
-} from './YandexSplitDeepLinkingGuard';
+} from '../guards/YandexSplitDeepLinkingGuard';
 
 /** What the link and login guards read and call; the stack guards' needs come beside them. */
 export interface AppRouteGuardDeps extends Omit<RouteStackGuardDeps, 'storedRoutes'> {
