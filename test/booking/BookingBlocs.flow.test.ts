@@ -1,16 +1,8 @@
 import { UserBlocs } from '@/account/engine/UserBlocs';
-import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
-import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
-import { BookingPaymentAnalyticsManager } from '@/analytics/booking/BookingPaymentAnalyticsManager';
-import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
-import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
-import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import type { EComEvent } from '@/analytics/ecom/EComEvent';
 import { EComState } from '@/analytics/ecom/EComState';
-import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
 import { RecordingAnalyticsService } from '@/analytics/transport/recordingAnalytics.fixture';
 import type { AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
@@ -18,7 +10,7 @@ import type { AuthRepository } from '@/backend/auth/AuthRepository';
 import { AuthStatusChange } from '@/backend/auth/AuthStatusChange';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import { BookingBlocs, type BookingBlocsAnalytics } from '@/booking/engine/BookingBlocs';
+import { BookingBlocs } from '@/booking/engine/BookingBlocs';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { initialBookingCartState } from '@/booking/engine/cart/BookingCartState';
 import { BookingBuyerCubit } from '@/booking/engine/passengers/BookingBuyerCubit';
@@ -56,6 +48,7 @@ import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStor
 import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { Simulator } from '../../simulator/Simulator';
 import { simulatedGateway } from '../backend/simulatedGateway';
+import { bookingAnalytics } from './bookingAnalytics';
 import { memoryNavigator } from '../shell/memoryNavigator';
 import { simulatorAdult, simulatorBuyer } from './searchedCart';
 
@@ -136,22 +129,7 @@ async function bookingApp({
   UserBlocs.init(guest() as unknown as AuthRepository, locator, { api, store });
   const routing = await memoryNavigator();
   const service = new RecordingAnalyticsService();
-  const port = BookingStatesPort.instance;
-  const manager = <M>(Kind: new (...args: never[]) => M) =>
-    new (Kind as unknown as new (r: AnalyticsRepository, p: () => void, s: BookingStatesPort) => M)(
-      new AnalyticsRepository(service),
-      () => undefined,
-      port,
-    );
-  const analytics: BookingBlocsAnalytics = {
-    mainScreen: manager(BookingMainScreenAnalyticsManager),
-    datePicker: manager(BookingDatePickerAnalyticsManager),
-    flightResults: manager(BookingFlightResultsAnalyticsManager),
-    seatmap: manager(BookingSeatmapAnalyticsManager),
-    service: manager(BookingServiceAnalyticsManager),
-    summary: manager(BookingSummaryAnalyticsManager),
-    payment: manager(BookingPaymentAnalyticsManager),
-  };
+  const analytics = bookingAnalytics(service);
   const launched: string[] = [];
   const snackBars: string[] = [];
   const preferenceEntries = new MemoryPreferencesStore(stored);

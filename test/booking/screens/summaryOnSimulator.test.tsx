@@ -5,23 +5,14 @@ import { AuthState } from '@/account/engine/AuthState';
 import { UserBalanceCubit } from '@/account/engine/UserBalanceCubit';
 import { UserBlocs } from '@/account/engine/UserBlocs';
 import { UserCubit } from '@/account/engine/UserCubit';
-import { BookingDatePickerAnalyticsManager } from '@/analytics/booking/BookingDatePickerAnalyticsManager';
-import { BookingFlightResultsAnalyticsManager } from '@/analytics/booking/BookingFlightResultsAnalyticsManager';
-import { BookingMainScreenAnalyticsManager } from '@/analytics/booking/BookingMainScreenAnalyticsManager';
-import { BookingPaymentAnalyticsManager } from '@/analytics/booking/BookingPaymentAnalyticsManager';
-import { BookingSeatmapAnalyticsManager } from '@/analytics/booking/BookingSeatmapAnalyticsManager';
-import { BookingServiceAnalyticsManager } from '@/analytics/booking/BookingServiceAnalyticsManager';
 import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
-import { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { EComState } from '@/analytics/ecom/EComState';
-import { AnalyticsRepository } from '@/analytics/transport/AnalyticsRepository';
-import { RecordingAnalyticsService } from '@/analytics/transport/recordingAnalytics.fixture';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
-import { BookingBlocs, type BookingBlocsAnalytics } from '@/booking/engine/BookingBlocs';
+import { BookingBlocs } from '@/booking/engine/BookingBlocs';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
@@ -44,6 +35,7 @@ import { Simulator } from '../../../simulator/Simulator';
 import { simulatedGateway } from '../../backend/simulatedGateway';
 import { memoryNavigator } from '../../shell/memoryNavigator';
 import { renderWithKit } from '../../ui/KitServicesRecorder';
+import { bookingAnalytics } from '../bookingAnalytics';
 import { simulatorAdult, simulatorBuyer } from '../searchedCart';
 
 const now = new Date('2024-06-03T09:00:00Z');
@@ -79,22 +71,7 @@ async function summaryOnSimulator() {
   );
   UserBlocs.init(guest() as unknown as AuthRepository, locator, { api, store });
   const routing = await memoryNavigator();
-  const service = new RecordingAnalyticsService();
-  const manager = <M,>(Kind: new (...args: never[]) => M) =>
-    new (Kind as unknown as new (r: AnalyticsRepository, p: () => void, s: BookingStatesPort) => M)(
-      new AnalyticsRepository(service),
-      () => undefined,
-      BookingStatesPort.instance,
-    );
-  const analytics: BookingBlocsAnalytics = {
-    mainScreen: manager(BookingMainScreenAnalyticsManager),
-    datePicker: manager(BookingDatePickerAnalyticsManager),
-    flightResults: manager(BookingFlightResultsAnalyticsManager),
-    seatmap: manager(BookingSeatmapAnalyticsManager),
-    service: manager(BookingServiceAnalyticsManager),
-    summary: manager(BookingSummaryAnalyticsManager),
-    payment: manager(BookingPaymentAnalyticsManager),
-  };
+  const analytics = bookingAnalytics();
   const preferences = new LocalStorage(new MemoryPreferencesStore());
   BookingBlocs.init(
     new LocalStorageRepository(preferences),
