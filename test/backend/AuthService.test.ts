@@ -384,6 +384,12 @@ describe('AuthService and whose the saved states are', () => {
     expect(auth.ownsRestored()).toBe(owns);
   });
 
+  it('lets every restored state stay where no record is kept, as before records were', async () => {
+    const auth = new AuthService({ grant, storage: new SecureStorage(new MemorySecureStore()) });
+    await auth.getStatus();
+    expect(auth.ownsRestored()).toBe(true);
+  });
+
   it('keeps the record once followed: a new mark per login, kept through renewals, none at logout', async () => {
     const { auth, saved, secure } = service(stored('m1'), 'm1');
     await auth.getStatus();

@@ -144,6 +144,7 @@ export class AuthService {
    */
   ownsRestored(): boolean {
     const owner = this.savedOwner;
+    if (this.ownerRecord === undefined) return true;
     if (this.mark === undefined) return owner === null;
     return owner == null || owner === this.mark;
   }
