@@ -384,6 +384,16 @@ describe('AuthService and whose the saved states are', () => {
     expect(auth.ownsRestored()).toBe(owns);
   });
 
+  it('compares with the record the last run left when the groups follow before the login is read', async () => {
+    const { auth, saved } = service(stored('m2'), 'm1');
+    const owned: boolean[] = [];
+    auth.statusStream.subscribe(() => owned.push(auth.ownsRestored()));
+    auth.followSavedStates();
+    await auth.getStatus();
+    expect(owned).toEqual([false]);
+    expect(saved).toEqual(['m2']);
+  });
+
   it('lets every restored state stay where no record is kept, as before records were', async () => {
     const auth = new AuthService({ grant, storage: new SecureStorage(new MemorySecureStore()) });
     await auth.getStatus();

@@ -96,12 +96,8 @@ async function logIn(api: ApiRequest, auth: AuthService, login: string): Promise
   await auth.authorize(login, confirmed.data.session as string);
 }
 
-/**
- * One run of the app on the phone: the token services over its stores, the login the run
- * starts with (`login`, else the stored one), then the account, booking and check-in groups
- * over the states the last run saved, as the later part registers them after the first page.
- */
-async function run(device: Phone, login?: string) {
+/** The gateway and the token services over the phone's stores, with its owner record. */
+function tokenServices(device: Phone, marks: string) {
   const preferences = new LocalStorage(device.preferences);
   const api = new ApiRequest({
     host: 'api.zelvo.test',
@@ -112,7 +108,7 @@ async function run(device: Phone, login?: string) {
   });
   const secure = new SecureStorage(device.secure);
   const grant = (form: FormData) => api.auth(form);
-  let marks = 0;
+  let made = 0;
   const auth = new AuthService({
     grant,
     storage: secure,
@@ -120,11 +116,40 @@ async function run(device: Phone, login?: string) {
       read: () => preferences.read(StorageKeys.savedStatesOwner),
       save: (owner) => preferences.save(StorageKeys.savedStatesOwner, owner),
     },
-    newLoginMark: () => `${login ?? 'kept'}-${++marks}`,
+    newLoginMark: () => `${marks}-${++made}`,
   });
   api.useTokens(new TokenServices(auth, new GuestService({ grant, storage: secure })));
-  await auth.getStatus();
-  if (login !== undefined) await logIn(api, auth, login);
+  return { api, auth, preferences };
+}
+
+/**
+ * One run of the app on the phone: the token services over its stores, the login the run
+ * starts with (`login`, else the stored one), then the account, booking and check-in groups
+ * over the states the last run saved, as the later part registers them after the first page.
+ * With `lateRead` the groups are made before the stored login has been read, as the device
+ * build may make them; `login` is then the one an earlier run left.
+ */
+async function run(device: Phone, login?: string, { lateRead = false } = {}) {
+  if (lateRead && login !== undefined) {
+    const earlier = tokenServices(device, login);
+    await earlier.auth.getStatus();
+    await logIn(earlier.api, earlier.auth, login);
+    await settle();
+  }
+  let release = () => {};
+  if (lateRead) {
+    const read = device.secure.getItem.bind(device.secure);
+    const held = new Promise<void>((resolve) => (release = resolve));
+    device.secure.getItem = async (key) => {
+      await held;
+      return read(key);
+    };
+  }
+  const { api, auth, preferences } = tokenServices(device, login ?? 'kept');
+  if (!lateRead) {
+    await auth.getStatus();
+    if (login !== undefined) await logIn(api, auth, login);
+  }
   device.sim.clearLog();
 
   const authRepository = new AuthRepository({ api, auth });
@@ -165,6 +190,7 @@ async function run(device: Phone, login?: string) {
     locator,
   );
   authRepository.followSavedStates();
+  release();
   const holders = {
     user: locator.get(UserCubit),
     cart: locator.get(BookingCartCubit),
@@ -248,37 +274,42 @@ describe('the holders of a run after a logged-in one', () => {
   });
 
   it.each([
-    ['nobody logged in', undefined],
-    ['another member logged in', OLEG],
-  ])('keep nothing of the member with %s, shown, saved or asked for', async (_case, login) => {
-    const device = phone();
-    await annasRun(device);
-    // Her run ended without a logout; the login went with it, as a closed tab's does.
-    device.secure.entries.clear();
+    ['nobody logged in', undefined, false],
+    ['another member logged in', OLEG, false],
+    ['nobody logged in, read after the holders were made', undefined, true],
+    ['another member logged in, read after the holders were made', OLEG, true],
+  ])(
+    'keep nothing of the member with %s, shown, saved or asked for',
+    async (_case, login, lateRead) => {
+      const device = phone();
+      await annasRun(device);
+      // Her run ended without a logout; the login went with it, as a closed tab's does.
+      device.secure.entries.clear();
 
-    const app = await run(device, login);
-    await settle();
-    // The passengers page loads the documents of a profile it finds; the tickets tab its passes.
-    if (app.user.state.authorizedUser !== undefined) await app.user.fetchCompanions();
-    await app.tickets.fetchTickets();
-    await settle();
+      const app = await run(device, login, { lateRead });
+      await settle();
+      // The passengers page loads the documents of a profile it finds; the tickets tab its passes.
+      if (app.user.state.authorizedUser !== undefined) await app.user.fetchCompanions();
+      await app.tickets.fetchTickets();
+      await settle();
 
-    const shown = [app.user, app.cart, app.buyer, app.passengers, app.checkin, app.tickets].map(
-      (holder) => `${holder.constructor.name} ${String(holder.state)}`,
-    );
-    const asked = device.sim.log.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`);
-    expect({
-      shown: shown.flatMap(hersIn),
-      saved: savedTexts(device).flatMap(hersIn),
-      asked: asked.flatMap(hersIn),
-    }).toEqual({ shown: [], saved: [], asked: [] });
-    if (login === undefined) {
-      expect(asked.filter((request) => request.includes('/profile'))).toEqual([]);
-    } else {
-      expect(app.user.state.authorizedUser?.phone).toBe(`+${OLEG}`);
-    }
-    expect(logs.errors).toEqual([]);
-  });
+      const shown = [app.user, app.cart, app.buyer, app.passengers, app.checkin, app.tickets].map(
+        (holder) => `${holder.constructor.name} ${String(holder.state)}`,
+      );
+      const asked = device.sim.log.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`);
+      expect({
+        shown: shown.flatMap(hersIn),
+        saved: savedTexts(device).flatMap(hersIn),
+        asked: asked.flatMap(hersIn),
+      }).toEqual({ shown: [], saved: [], asked: [] });
+      if (login === undefined) {
+        expect(asked.filter((request) => request.includes('/profile'))).toEqual([]);
+      } else {
+        expect(app.user.state.authorizedUser?.phone).toBe(`+${OLEG}`);
+      }
+      expect(logs.errors).toEqual([]);
+    },
+  );
 
   it('keep everything of the member when she is logged in again', async () => {
     const device = phone();

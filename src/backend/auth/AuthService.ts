@@ -72,6 +72,8 @@ export class AuthService {
   /** What `SavedStatesOwner` holds: undefined while unread or never recorded. */
   private savedOwner: string | null | undefined;
   private ownerFollowed = false;
+  /** The record has been written in this run: what the restore reads of it is older. */
+  private ownerWritten = false;
   private readonly ownerRecord: SavedStatesOwner | undefined;
   private readonly newLoginMark: () => string;
   private readonly grant: TokenGrant;
@@ -162,6 +164,7 @@ export class AuthService {
       const owner = this.mark ?? null;
       if (owner === this.savedOwner) return;
       this.savedOwner = owner;
+      this.ownerWritten = true;
       this.ownerRecord?.save(owner).catch((error: unknown) => {
         logError(error, { fileName: 'auth_service', methodName: 'followSavedStates' });
       });
@@ -274,8 +277,8 @@ export class AuthService {
       this.storage.read(SecureStorageKey.authorization),
       this.ownerRecord?.read().catch(() => undefined),
     ]);
-    // A record that does not read is one no build wrote; one followed meanwhile is newer.
-    if (!this.ownerFollowed && (owner === null || typeof owner === 'string')) {
+    // A record that does not read is one no build wrote; one written meanwhile is newer.
+    if (!this.ownerWritten && (owner === null || typeof owner === 'string')) {
       this.savedOwner = owner;
     }
     if (this.identityFuture.isCompleted) return;
