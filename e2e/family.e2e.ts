@@ -1,19 +1,21 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { ONE_WAY_TRIP, stepText } from './booking/BookingTrip';
 import { oneWaySearchLink } from './booking/oneWaySearchLink';
+import {
+  firstDirectFareToPassengers,
+  FORM_TITLE,
+  openNewPassengerForm,
+  shown,
+} from './booking/passengerFormSteps';
 import { logIn } from './loginStep';
 
 const FIRST_VIEW = { timeout: 15_000 };
 const SEARCH = '/api/v1/flights/getavailability/';
 const PASSENGERS_TITLE = stepText(ONE_WAY_TRIP, 3, 'Добавьте данные пассажиров');
-const FORM_TITLE = 'Добавление пассажира';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/family-${name}.png` });
-
-/** Pages below the top one stay in the document, hidden: only the shown one counts. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 /** The infant, typed in as a new passenger: born a year ago, with a birth certificate. */
 function infantBirthday(now = new Date()): string {
@@ -41,16 +43,6 @@ async function freeSeatBehindExits(page: Page, taken: readonly string[]): Promis
     }
   }
   throw new Error('no free seat behind the emergency-exit rows');
-}
-
-/** The empty slot's form: straight away, or through "Новый пассажир" when passengers are saved. */
-async function openNewPassengerForm(page: Page, slot: number) {
-  await page.getByTestId(`passenger-slot-add-${slot}`).click(FIRST_VIEW);
-  const sheet = page.getByTestId('saved-passengers-sheet');
-  const form = page.getByText(FORM_TITLE);
-  await expect(sheet.or(form).first()).toBeVisible(FIRST_VIEW);
-  if (await sheet.isVisible()) await sheet.getByText('Новый пассажир', { exact: true }).click();
-  await expect(form).toBeVisible(FIRST_VIEW);
 }
 
 test('a family of three books to the meals, with a failed search, a reload, the back button and a double tap on the way', async ({
@@ -92,15 +84,7 @@ test('a family of three books to the meals, with a failed search, a reload, the 
   });
 
   await test.step('a direct flight and its first fare lead to three passenger slots', async () => {
-    await shown(page.getByTestId('flight-card'))
-      .filter({ hasNot: page.getByTestId('flight-stops-panel') })
-      .first()
-      .click();
-    await expect(page.getByText(stepText(ONE_WAY_TRIP, 2, 'Выберите тариф «Туда»'))).toBeVisible(
-      FIRST_VIEW,
-    );
-    await shown(page.getByText('Продолжить', { exact: true })).click();
-    await expect(page.getByText(PASSENGERS_TITLE)).toBeVisible(FIRST_VIEW);
+    await firstDirectFareToPassengers(page);
     for (const [slot, word] of ['Взрослый', 'Ребенок', 'Младенец'].entries()) {
       await expect(page.getByTestId(`passenger-slot-${slot}`)).toContainText(word, FIRST_VIEW);
     }

@@ -17,8 +17,11 @@ export interface LoginStepOptions {
   readonly welcome?: boolean;
   /** The code the simulator takes: its own under the canary switch. */
   readonly code?: string;
-  /** The address opened first; the login page comes up over home from any. */
-  readonly start?: string;
+  /**
+   * The address opened first; the login page comes up over home from any. None: the login
+   * page is up already, as after a session the backend ended.
+   */
+  readonly start?: string | null;
   /** Reloads the login page before the number is typed, as the browser's reload button does. */
   readonly reload?: boolean;
 }
@@ -38,7 +41,7 @@ export async function logIn(
     reload = false,
   }: LoginStepOptions = {},
 ) {
-  await page.goto(start);
+  if (start !== null) await page.goto(start);
   if (welcome) await passWelcomeSlides(page);
   await expect(page.getByText(MOBILE_LOGIN_HEADING)).toBeVisible();
   await shot?.('mobile-login');

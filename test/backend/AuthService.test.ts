@@ -333,3 +333,89 @@ describe('AuthService login and logout', () => {
     expect(world.errors.map((e) => e.text).join()).not.toContain('not-a-session');
   });
 });
+
+describe('AuthService and whose the saved states are', () => {
+  const stored = (loginMark?: string) =>
+    JSON.stringify({
+      accessToken: 'a1',
+      refreshToken: 'r1',
+      accessExpireDate: '2099-01-01T00:00:00.000',
+      refreshExpireDate: '2099-01-31T00:00:00.000',
+      ...(loginMark === undefined ? {} : { loginMark }),
+    });
+  let grants = 0;
+  let marks = 0;
+  const grant = async () =>
+    new RequestResult({
+      data: { access_token: `a${++grants}`, refresh_token: `r${grants}`, expires_in: 60 },
+    });
+
+  /** A service over a stored login (none: logged out) and the owner record the last run left. */
+  function service(login: string | undefined, owner: unknown) {
+    const secure = new MemorySecureStore(login === undefined ? [] : [[KEY, login]]);
+    const saved: unknown[] = [];
+    const auth = new AuthService({
+      grant,
+      storage: new SecureStorage(secure),
+      newLoginMark: () => `mark-${++marks}`,
+      savedStatesOwner: {
+        read: async () => owner,
+        save: async (next) => void saved.push(next),
+      },
+    });
+    return { auth, saved, secure };
+  }
+
+  // The record names the login the states came from, null for nobody; an older build left none.
+  it.each([
+    ['no record, nobody logged in', false, undefined, undefined],
+    ['no record, a login', true, stored('m1'), undefined],
+    ["nobody's, nobody logged in", true, undefined, null],
+    ["nobody's, a login", true, stored('m1'), null],
+    ["a login's, nobody logged in", false, undefined, 'm1'],
+    ["a login's, that login", true, stored('m1'), 'm1'],
+    ["a login's, another login", false, stored('m2'), 'm1'],
+    ["an older build's login, that login", true, stored(), ''],
+    ["an older build's login, a new login", false, stored('m2'), ''],
+    ['a record that does not read, a login', true, stored('m1'), 7],
+  ])('with %s lets the restored states stay: %s', async (_name, owns, login, owner) => {
+    const { auth } = service(login, owner);
+    await auth.getStatus();
+    expect(auth.ownsRestored()).toBe(owns);
+  });
+
+  it('compares with the record the last run left when the groups follow before the login is read', async () => {
+    const { auth, saved } = service(stored('m2'), 'm1');
+    const owned: boolean[] = [];
+    auth.statusStream.subscribe(() => owned.push(auth.ownsRestored()));
+    auth.followSavedStates();
+    await auth.getStatus();
+    expect(owned).toEqual([false]);
+    expect(saved).toEqual(['m2']);
+  });
+
+  it('lets every restored state stay where no record is kept, as before records were', async () => {
+    const auth = new AuthService({ grant, storage: new SecureStorage(new MemorySecureStore()) });
+    await auth.getStatus();
+    expect(auth.ownsRestored()).toBe(true);
+  });
+
+  it('keeps the record once followed: a new mark per login, kept through renewals, none at logout', async () => {
+    const { auth, saved, secure } = service(stored('m1'), 'm1');
+    await auth.getStatus();
+    await auth.logout();
+    await auth.authorize('79161234567', 'session');
+    expect(saved).toEqual([]);
+
+    auth.followSavedStates();
+    const first = (await auth.identity())!.loginMark!;
+    await auth.refresh();
+    expect(JSON.parse(secure.entries.get(KEY)!)).toMatchObject({ loginMark: first });
+    await auth.logout();
+    await auth.authorize('79031112233', 'session');
+    const second = (await auth.identity())!.loginMark!;
+    expect(second).not.toBe(first);
+    expect(saved).toEqual([first, null, second]);
+    expect(auth.ownsRestored()).toBe(true);
+  });
+});

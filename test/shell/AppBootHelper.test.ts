@@ -4,9 +4,11 @@ import { AuthCubit } from '@/account/engine/AuthCubit';
 import { BonusesCubit } from '@/account/engine/BonusesCubit';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
+import { AuthService } from '@/backend/auth/AuthService';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
+import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingPaymentProcessCubit } from '@/booking/engine/payment/BookingPaymentProcessCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
@@ -26,6 +28,7 @@ import { MemoryStateStorage } from '@/core/MemoryStateStorage';
 import { PersistentStateStore, STATE_STORE_PREFIX } from '@/core/PersistentStateStore';
 import { ServiceLocator, type ServiceType } from '@/core/ServiceLocator';
 import { MemoryPreferencesStore } from '@/platform/storage/MemoryPreferencesStore';
+import { MemorySecureStore } from '@/platform/storage/MemorySecureStore';
 import { DeviceCubit } from '@/shell/device/DeviceCubit';
 import { LaterPartSlot } from '@/shell/slot/LaterPartSlot';
 import type { NotificationService } from '@/shell/notifications/NotificationService';
@@ -195,6 +198,39 @@ describe('AppBootHelper.initBlocs', () => {
       authRepository,
     ]);
     expect(slot.now()).toBeDefined();
+  });
+
+  it('lets the saved states follow the login only once the later groups have compared theirs', async () => {
+    const saved: unknown[] = [];
+    const service = new AuthService({
+      grant: jest.fn(),
+      storage: new SecureStorage(new MemorySecureStore()),
+      // The last run's member, who is logged in no longer.
+      savedStatesOwner: { read: async () => 'm1', save: async (owner) => void saved.push(owner) },
+    });
+    await service.getStatus();
+    const authRepository = new AuthRepository({ api: { post: jest.fn() }, auth: service });
+    const owned: boolean[] = [];
+    const { common, auth, user, ...later } = recordingGroups([]);
+    const held = heldLoader(
+      fakeLaterCode(undefined, {
+        ...later,
+        checkin: (repository) => void owned.push(repository.ownsRestored()),
+      }),
+    );
+    const slot = new LaterPartSlot(held.loader, () => undefined);
+    await AppBootHelper.initBlocs({
+      initStorage: async () => PersistentStateStore.memory(),
+      authRepository: () => authRepository,
+      ...over({ common, auth, user, ...later }, slot),
+    });
+    expect(saved).toEqual([]);
+    const ready = slot.ready();
+    held.deliver();
+    await ready;
+    expect(owned).toEqual([false]);
+    expect(saved).toEqual([null]);
+    expect(authRepository.ownsRestored()).toBe(true);
   });
 
   it('lets a later group find what an earlier one registered, and only then', async () => {

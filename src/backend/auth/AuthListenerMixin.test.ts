@@ -13,8 +13,15 @@ const { unknown, authorized, unauthorized } = AuthorizationStatus;
 /** A status source set by hand, broadcasting every status it is given as the service does. */
 class FakeStatusSource implements AuthStatusSource {
   readonly statusStream = new BroadcastStream<AuthStatusChange>();
+  ownsRestored?: () => boolean;
 
-  constructor(public status: AuthorizationStatus = unknown) {}
+  /** `owns`: whether the saved states are the login's; none keeps no record of it. */
+  constructor(
+    public status: AuthorizationStatus = unknown,
+    owns?: boolean,
+  ) {
+    if (owns !== undefined) this.ownsRestored = () => owns;
+  }
 
   set(current: AuthorizationStatus): void {
     const previous = this.status;
@@ -84,6 +91,44 @@ describe('AuthListenerMixin', () => {
     cubit.calls.length = 0;
     for (const status of changes) source.set(status);
     expect(cubit.calls).toEqual(calls);
+  });
+
+  // The holder's restored states are another person's when the source says it does not own them.
+  it.each([
+    ['logged in, of another login', authorized, false, [], ['onUnauthorized', 'onAuthorized']],
+    ['logged out, of a member', unauthorized, false, [], ['onUnauthorized']],
+    ['logged in, of this login', authorized, true, [], ['onAuthorized']],
+    ['logged out, of nobody', unauthorized, true, [], []],
+    [
+      'the stored login read late, of another login',
+      unknown,
+      false,
+      [authorized],
+      ['onUnauthorized', 'onAuthChanged(authorized)', 'onAuthorized'],
+    ],
+    [
+      'the stored login read late, of this login',
+      unknown,
+      true,
+      [authorized],
+      ['onAuthChanged(authorized)', 'onAuthorized'],
+    ],
+  ])(
+    'for a holder built %s hears the logout it missed, if any, before the login',
+    async (_name, start, owns, changes, calls) => {
+      const source = new FakeStatusSource(start, owns);
+      const cubit = new RecordingCubit(source);
+      for (const status of changes) source.set(status);
+      await Promise.resolve();
+      expect(cubit.calls).toEqual(calls);
+    },
+  );
+
+  it('lets the group of a holder that missed a logout register before the hook runs', async () => {
+    const cubit = new RecordingCubit(new FakeStatusSource(authorized, false));
+    expect(cubit.calls).toEqual([]);
+    await Promise.resolve();
+    expect(cubit.calls).toEqual(['onUnauthorized', 'onAuthorized']);
   });
 
   it('runs nothing for a holder that never subscribes', () => {

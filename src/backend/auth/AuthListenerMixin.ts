@@ -9,7 +9,16 @@ export interface AuthStatusSource {
   /** The status of this moment, without waiting for the stored login. */
   readonly status: AuthorizationStatus;
   readonly statusStream: EventStream<AuthStatusChange>;
+  /**
+   * Whether what the holders restored of a person may stay with the login of now, asked once
+   * the status is known. A source without it keeps no record of whose the saved states are.
+   */
+  ownsRestored?(): boolean;
 }
+
+/** The saved states are another person's than the login's of now: a logout came unheard. */
+export const missedLogout = (source: AuthStatusSource): boolean =>
+  source.status !== AuthorizationStatus.unknown && source.ownsRestored?.() === false;
 
 /**
  * Lets a holder follow the login state. The holder calls `subscribeToAuthChange` once in its
@@ -21,13 +30,23 @@ export function AuthListenerMixin<B extends HolderClass>(Base: B) {
   abstract class AuthListener extends Base {
     /**
      * Runs `onAuthorized` at once when a user is logged in already: the change that logged
-     * them in went out before this holder listened. The subscription lasts for the process.
+     * them in went out before this holder listened. When what the holder restored is not the
+     * person's now logged in, or a member's with nobody logged in, it first hears the logout
+     * it missed, after its group is registered, as it would have heard the broadcast; then
+     * the login. The subscription lasts for the process.
      */
     subscribeToAuthChange(source: AuthStatusSource): void {
-      if (source.status === AuthorizationStatus.authorized) {
+      if (missedLogout(source)) {
+        void Promise.resolve().then(() => {
+          this.runHook(() => this.onUnauthorized());
+          if (source.status === AuthorizationStatus.authorized) {
+            this.runHook(() => this.onAuthorized());
+          }
+        });
+      } else if (source.status === AuthorizationStatus.authorized) {
         this.runHook(() => this.onAuthorized());
       }
-      source.statusStream.subscribe((change) => this.authChangedHandler(change));
+      source.statusStream.subscribe((change) => this.authChangedHandler(source, change));
     }
 
     /** At subscription while logged in, and on each change to authorized. */
@@ -39,9 +58,14 @@ export function AuthListenerMixin<B extends HolderClass>(Base: B) {
     /** On each broadcast whose status differs from the one before. */
     onAuthChanged(_status: AuthorizationStatus): void | Promise<void> {}
 
-    private authChangedHandler({ previous, current }: AuthStatusChange): void {
+    private authChangedHandler(source: AuthStatusSource, change: AuthStatusChange): void {
+      const { previous, current } = change;
       if (current === AuthorizationStatus.unauthorized) this.runHook(() => this.onUnauthorized());
       if (current === previous) return;
+      // The stored login read at start is not the one the restored states came from.
+      if (previous === AuthorizationStatus.unknown && current === AuthorizationStatus.authorized) {
+        if (missedLogout(source)) this.runHook(() => this.onUnauthorized());
+      }
       this.runHook(() => this.onAuthChanged(current));
       if (current === AuthorizationStatus.authorized) this.runHook(() => this.onAuthorized());
     }

@@ -69,6 +69,14 @@ export class AuthRepository {
     return this.auth.getIsAuthorized();
   }
 
+  ownsRestored(): boolean {
+    return this.auth.ownsRestored();
+  }
+
+  followSavedStates(): void {
+    this.auth.followSavedStates();
+  }
+
   logout(): Promise<void> {
     return this.auth.logout({ force: true });
   }

@@ -3,11 +3,14 @@ import { ApiRequest } from '@/backend/gateway/ApiRequest';
 import { isJsonObject, type RequestResult } from '@/backend/gateway/RequestResult';
 import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { SecureStorageKey } from '@/backend/storage/SecureStorageKey';
+import { LocalStorage } from '@/backend/storage/LocalStorage';
+import { StorageKeys } from '@/backend/storage/StorageKeys';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import { Completer } from '@/core/Completer';
 import { DateTime } from '@/core/DateTime';
 import type { EventStream } from '@/core/EventStream';
 import { settings } from '@/core/settings';
+import { randomUuid } from '@/platform/randomUuid';
 
 import { AuthorizationStatus } from './AuthorizationStatus';
 import { AuthStatusChange } from './AuthStatusChange';
@@ -16,9 +19,24 @@ import { Identity } from './Identity';
 /** Sends one grant to the token endpoint (`ApiRequest.auth`). */
 export type TokenGrant = (form: FormData) => Promise<RequestResult>;
 
+/**
+ * Whose person data the holders' saved states hold: the mark of the login they came from, or
+ * null for nobody's. It lives beside those states, not with the login, so that it outlasts a
+ * login that went without a logout.
+ */
+export interface SavedStatesOwner {
+  /** Absent where no build has recorded it yet. */
+  read(): Promise<unknown>;
+  save(owner: string | null): Promise<unknown>;
+}
+
 export interface AuthServiceOptions {
   grant: TokenGrant;
   storage: SecureStorage;
+  /** None keeps no record: the holders then restore as they always did. */
+  savedStatesOwner?: SavedStatesOwner;
+  /** A new mark for each login; a random UUID by default. */
+  newLoginMark?: () => string;
   clientId?: string;
   /** The local clock; tests pass their own. */
   now?: () => DateTime;
@@ -49,6 +67,15 @@ export class AuthService {
   private persisting: Promise<void> = Promise.resolve();
   /** Counts the identities set: a renewal whose login changed on its way is dropped. */
   private identities = 0;
+  /** The mark of the login now ("" for one an older build stored); none while logged out. */
+  private mark: string | undefined;
+  /** What `SavedStatesOwner` holds: undefined while unread or never recorded. */
+  private savedOwner: string | null | undefined;
+  private ownerFollowed = false;
+  /** The record has been written in this run: what the restore reads of it is older. */
+  private ownerWritten = false;
+  private readonly ownerRecord: SavedStatesOwner | undefined;
+  private readonly newLoginMark: () => string;
   private readonly grant: TokenGrant;
   private readonly storage: SecureStorage;
   private readonly now: () => DateTime;
@@ -57,6 +84,8 @@ export class AuthService {
   constructor(options: AuthServiceOptions) {
     this.grant = options.grant;
     this.storage = options.storage;
+    this.ownerRecord = options.savedStatesOwner;
+    this.newLoginMark = options.newLoginMark ?? randomUuid;
     this.clientId = options.clientId ?? settings.oauthClientId;
     this.now = options.now ?? DateTime.now;
     void this.restore();
@@ -67,6 +96,10 @@ export class AuthService {
     return (AuthService.single ??= new AuthService({
       grant: (form) => ApiRequest.instance.auth(form),
       storage: SecureStorage.instance,
+      savedStatesOwner: {
+        read: () => LocalStorage.instance.read(StorageKeys.savedStatesOwner),
+        save: (owner) => LocalStorage.instance.save(StorageKeys.savedStatesOwner, owner),
+      },
     }));
   }
 
@@ -104,6 +137,40 @@ export class AuthService {
 
   async getIsAuthorized(): Promise<boolean> {
     return (await this.getStatus()) === AuthorizationStatus.authorized;
+  }
+
+  /**
+   * Whether what the holders restored of a person may stay, once the status is known: for a
+   * logged-in user when the saved states came from that login, from nobody's, or from a build
+   * that recorded no owner; with nobody logged in only when they are nobody's.
+   */
+  ownsRestored(): boolean {
+    const owner = this.savedOwner;
+    if (this.ownerRecord === undefined) return true;
+    if (this.mark === undefined) return owner === null;
+    return owner == null || owner === this.mark;
+  }
+
+  /**
+   * From now on the saved states are the login's: their owner record follows every change.
+   * Start-up calls this once every group of holders is registered, so that a group coming
+   * after a change still compares what it restores with the owner the last run left.
+   */
+  followSavedStates(): void {
+    if (this.ownerFollowed) return;
+    this.ownerFollowed = true;
+    const record = () => {
+      if (this.currentStatus === AuthorizationStatus.unknown) return;
+      const owner = this.mark ?? null;
+      if (owner === this.savedOwner) return;
+      this.savedOwner = owner;
+      this.ownerWritten = true;
+      this.ownerRecord?.save(owner).catch((error: unknown) => {
+        logError(error, { fileName: 'auth_service', methodName: 'followSavedStates' });
+      });
+    };
+    record();
+    this.changes.subscribe(record);
   }
 
   /** The access token, renewed first when it has expired; none when nobody is logged in. */
@@ -156,7 +223,7 @@ export class AuthService {
         ]),
       );
       if (this.identities !== renewed) return;
-      await this.setIdentity(Identity.fromApi(sentAt, answer.data));
+      await this.setIdentity(Identity.fromApi(sentAt, answer.data, identity.loginMark));
     } catch (error) {
       logError(error, { fileName: 'auth_service', methodName: 'refresh' });
       // Whoever logged in since is not logged out by this renewal's failure.
@@ -181,7 +248,7 @@ export class AuthService {
         ]),
       );
       // The change is broadcast at once; the secure write ends later.
-      void this.setIdentity(Identity.fromApi(sentAt, answer.data));
+      void this.setIdentity(Identity.fromApi(sentAt, answer.data, this.newLoginMark()));
     } catch (error) {
       logError(error, { fileName: 'auth_service', methodName: 'authorize' });
       await this.logout();
@@ -201,9 +268,19 @@ export class AuthService {
     ]);
   }
 
-  /** Reads the stored login; never rewrites or deletes the entry, even when it does not read. */
+  /**
+   * Reads the stored login, and whose the saved states are, before the status is known; never
+   * rewrites or deletes the entry, even when it does not read.
+   */
   private async restore(): Promise<void> {
-    const value = await this.storage.read(SecureStorageKey.authorization);
+    const [value, owner] = await Promise.all([
+      this.storage.read(SecureStorageKey.authorization),
+      this.ownerRecord?.read().catch(() => undefined),
+    ]);
+    // A record that does not read is one no build wrote; one written meanwhile is newer.
+    if (!this.ownerWritten && (owner === null || typeof owner === 'string')) {
+      this.savedOwner = owner;
+    }
     if (this.identityFuture.isCompleted) return;
     let identity: Identity | undefined;
     if (isJsonObject(value)) {
@@ -221,6 +298,7 @@ export class AuthService {
     { skipPersist = false }: { skipPersist?: boolean } = {},
   ): Promise<void> {
     this.identities += 1;
+    this.mark = identity === undefined ? undefined : (identity.loginMark ?? '');
     if (this.identityFuture.isCompleted) this.identityFuture = new Completer();
     this.identityFuture.complete(identity);
     this.setStatus(

@@ -81,6 +81,26 @@ describe('Identity readers', () => {
     expect(() => Identity.fromStorage({ accessToken: 'a', refreshToken: 'r', ...dates })).toThrow();
   });
 
+  it.each([
+    ['the mark of its login', { loginMark: 'm1' }, 'm1'],
+    ['no mark, as an older build stored it', {}, undefined],
+    ['a mark that is no text', { loginMark: 7 }, undefined],
+  ])('reads a stored identity with %s', (_name, mark, read) => {
+    const stored = { ...identity().toJson(), ...mark };
+    expect(Identity.fromStorage(stored).loginMark).toBe(read);
+  });
+
+  it('keeps the mark of its login in the storage form only, never in the site session', () => {
+    const marked = Identity.fromApi(
+      sentAt,
+      { access_token: 'a', refresh_token: 'r', expires_in: 1 },
+      'm1',
+    );
+    expect(Identity.fromStorage(marked.toJson())).toEqual(marked);
+    expect(marked.toWebViewAuth()).not.toContain('m1');
+    expect(String(marked)).not.toContain('m1');
+  });
+
   it('tells expiry by the given time', () => {
     const read = identity();
     expect(read.isAccessExpired(read.accessExpireDate)).toBe(false);

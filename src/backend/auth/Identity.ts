@@ -26,9 +26,17 @@ export class Identity extends record('Identity', {
   refreshToken: secretText,
   accessExpireDate: Field.dateTime,
   refreshExpireDate: Field.dateTime,
+  /**
+   * An opaque value of this login, kept through its renewals, that tells the holders whose
+   * login their saved states came from; none in an identity that an older build stored.
+   */
+  loginMark: secretText.optional(),
 }) {
-  /** A user grant's answer; `now` is the local time taken just before the grant was sent. */
-  static fromApi(now: DateTime, json: unknown): Identity {
+  /**
+   * A user grant's answer; `now` is the local time taken just before the grant was sent, and
+   * `loginMark` the mark of the login it serves.
+   */
+  static fromApi(now: DateTime, json: unknown, loginMark?: string): Identity {
     const api = ApiObject.of(json, 'Identity');
     const accessToken = api.text('access_token');
     const refreshToken = api.text('refresh_token');
@@ -38,6 +46,7 @@ export class Identity extends record('Identity', {
       refreshToken,
       accessExpireDate,
       refreshExpireDate: accessExpireDate.add(REFRESH_LIFE_MS),
+      loginMark,
     });
   }
 
@@ -58,7 +67,16 @@ export class Identity extends record('Identity', {
       (typeof storedRefresh === 'string'
         ? DateTime.tryParse(storedRefresh)?.toLocal()
         : undefined) ?? localDate(api, 'expires').add(REFRESH_LIFE_MS);
-    return Identity.of({ accessToken, refreshToken, accessExpireDate, refreshExpireDate });
+    // A mark that does not read costs the holders their saved states, never the login.
+    const mark = api.value('loginMark');
+    const loginMark = typeof mark === 'string' ? mark : undefined;
+    return Identity.of({
+      accessToken,
+      refreshToken,
+      accessExpireDate,
+      refreshExpireDate,
+      loginMark,
+    });
   }
 
   isAccessExpired(now: DateTime = DateTime.now()): boolean {

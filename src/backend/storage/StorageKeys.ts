@@ -13,6 +13,8 @@ export enum StorageKeys {
   lastUpdatedTime = 'lastUpdatedTime',
   localeCubit = 'localeCubit',
   navigationStack = 'navigationStack',
+  /** Whose login the holders' saved states came from (`AuthService.followSavedStates`). */
+  savedStatesOwner = 'savedStatesOwner',
   tickets = 'tickets',
 }
 

@@ -10,7 +10,7 @@ import type { BookingServiceAnalyticsManager } from '@/analytics/booking/Booking
 import type { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
 import type { BookingSummaryAnalyticsManager } from '@/analytics/booking/BookingSummaryAnalyticsManager';
 import { EComCubit } from '@/analytics/ecom/EComCubit';
-import type { AuthStatusSource } from '@/backend/auth/AuthListenerMixin';
+import { type AuthStatusSource, missedLogout } from '@/backend/auth/AuthListenerMixin';
 import { AuthorizationStatus } from '@/backend/auth/AuthorizationStatus';
 import { BookingCartRepository } from '@/backend/booking/BookingCartRepository';
 import { BookingDiscountsRepository } from '@/backend/booking/BookingDiscountsRepository';
@@ -67,7 +67,7 @@ export interface BookingBlocsDeps {
   /** Opens an address outside the app. */
   readonly launch: (url: string) => Promise<boolean>;
   readonly api: ApiRequest;
-  /** The login state the discounts follow. */
+  /** The login state the booking's logout and the discounts follow. */
   readonly authStatus: AuthStatusSource;
   /** The preferences store of the booking's secondary flag. */
   readonly preferences: LocalStorage;
@@ -122,19 +122,30 @@ export const BookingBlocs = Object.freeze({
     const resetForSearch = () => {
       for (const type of RESET_ON_SEARCH) locator.get(type).resetStateToInitial();
     };
-    // Subscribed before any holder that follows the login state, so that their own logout
-    // hooks find the booking forgotten already: the discounts then have nothing to refresh.
-    authStatus.statusStream.subscribe(({ current }) => {
-      if (current !== AuthorizationStatus.unauthorized) return;
-      // The next one to log in on this phone must not find the booking in progress: its
-      // passengers, their documents and the buyer's contacts are the person's who logged
-      // out. The search form, the flights found and the meta-search link name nobody and stay.
+    // The next one to log in on this phone must not find the booking in progress: its
+    // passengers, their documents and the buyer's contacts are the person's who logged
+    // out. The search form, the flights found and the meta-search link name nobody and stay.
+    const forgetBooking = () => {
       locator.get(BookingPaymentProcessCubit).stopCartStatusPolling();
       resetForSearch();
       const cart = locator.get(BookingCartCubit);
       cart.replaceState(cart.initialState);
       locator.get(BookingPassengersCubit).forget();
       locator.get(BookingBuyerCubit).forget();
+    };
+    // A logout that came before the group, or what another person left, reaches it once its
+    // holders are all there, and before their own hooks: the discounts then find nothing to
+    // refresh, as below.
+    if (missedLogout(authStatus)) void Promise.resolve().then(forgetBooking);
+    // Subscribed before any holder that follows the login state, so that their own logout
+    // hooks find the booking forgotten already: the discounts then have nothing to refresh.
+    authStatus.statusStream.subscribe(({ previous, current }) => {
+      // The first status of a run keeps what a guest left, where the login state can tell.
+      const first =
+        previous === AuthorizationStatus.unknown && authStatus.ownsRestored !== undefined;
+      if (first ? missedLogout(authStatus) : current === AuthorizationStatus.unauthorized) {
+        forgetBooking();
+      }
     });
 
     locator.register(

@@ -73,9 +73,12 @@ export class AppBootHelper {
           new AuthRepository({ api: ApiRequest.instance, auth: AuthService.instance });
         first.auth(authRepository);
         first.user?.(authRepository);
-        wiring.later.register((code) =>
-          code.register(wiring, { localStorageRepository, authRepository }),
-        );
+        wiring.later.register((code) => {
+          const part = code.register(wiring, { localStorageRepository, authRepository });
+          // Every group has compared what it restored with the owner the last run left.
+          authRepository.followSavedStates();
+          return part;
+        });
       }),
     );
     return Promise.race([opened, run.done]);
