@@ -140,13 +140,20 @@ export async function restoredApp({ network = 'held' }: { network?: Network } = 
     adapter: networkAdapter(network, sent),
   });
   const secureStorage = new SecureStorage(secureStore);
+  const preferences = new LocalStorage(preferenceStore);
   const grant = (form: FormData) => api.auth(form);
-  const auth = new AuthService({ grant, storage: secureStorage });
+  const auth = new AuthService({
+    grant,
+    storage: secureStorage,
+    savedStatesOwner: {
+      read: () => preferences.read(StorageKeys.savedStatesOwner),
+      save: (owner) => preferences.save(StorageKeys.savedStatesOwner, owner),
+    },
+  });
   const guest = new GuestService({ grant, storage: secureStorage });
   api.useTokens(new TokenServices(auth, guest));
   const authRepository = new AuthRepository({ api, auth });
 
-  const preferences = new LocalStorage(preferenceStore);
   const store = await initStorage({ storage: stateStorage, localStorage: preferences });
   const readKeys = jest.spyOn(store, 'read');
   HydratedCubit.storage = store;

@@ -548,6 +548,13 @@ const kinds: readonly SavedKind[] = [
     }),
   },
   {
+    // Written over a login an earlier build stored, which has no mark of its own: the states
+    // restored stay with that login.
+    kind: 'savedStatesOwner',
+    read: (app) => app.auth.ownsRestored(),
+    expected: true,
+  },
+  {
     // At the gate without a connection: the passes kept on the phone are all there is.
     kind: 'tickets',
     network: 'offline',
