@@ -111,8 +111,9 @@ describe('ApiRequest successes that are no JSON the call reads', () => {
   it.each([
     ['page', 'json', 'an HTML page'],
     ['text', 'json', 'a text'],
-    ['empty', 'json', 'empty'],
-    ['bare', 'json', 'a bare JSON number'],
+    ['page', 'object', 'an HTML page'],
+    ['empty', 'object', 'empty'],
+    ['bare', 'object', 'a bare JSON number'],
     ['list', 'object', 'a JSON list'],
   ] as const)('fails the %s answer (%s read) as a format error', async (name, answer, kind) => {
     const { api, tokens, failures } = setUp();
@@ -130,6 +131,19 @@ describe('ApiRequest successes that are no JSON the call reads', () => {
     expect(failures.map(([address]) => address)).toEqual([
       `https://${host}/api/v1/gateway/case/${name}`,
     ]);
+  });
+
+  // A call that reads nothing, or reads a value under "data", takes what the backend may send.
+  it.each([
+    ['empty', ''],
+    ['bare', 42],
+    ['list', expect.any(Array)],
+  ] as const)('takes the %s answer where any JSON is read, under "data"', async (name, data) => {
+    const { api, tokens } = setUp();
+    tokens.guest = 'guest';
+    const result = await api.get(`/gateway/case/${name}`);
+    expect(result.hasError).toBe(false);
+    expect(result.data).toEqual({ data });
   });
 
   it('takes an object where one object is read, and hands a download over whatever it holds', async () => {
