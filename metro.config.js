@@ -31,10 +31,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // A second compression pass finds what the first one's inlining made plain (about 0.5 KiB of the
-// first page, gzipped).
+// first page, gzipped). The texts are Russian: written as UTF-8 rather than as \u escapes, six
+// bytes a letter, they cost about 0.6 KiB less of it. The web build's files are served as UTF-8
+// and Hermes reads its source as UTF-8.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
 module.exports = config;
