@@ -94,9 +94,11 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
   }
 
   private async goOn(next: CheckinSummaryNext, cartId: string): Promise<void> {
+    const session = this.session;
     this.emit(this.state.copyWith({ next }));
     // The page's loader holds it against every way back: it goes before the page does.
     await afterDraw();
+    if (session.ended) return;
     if (next === RouteNames.checkinPayment) await this.navigator.popUntil(next);
     else await this.navigator.replaceNamed(next, { cartId });
   }
@@ -178,9 +180,13 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
     return undefined;
   }
 
-  /** A cart gone with the user who logged out: its summary, names and contacts go too. */
+  /**
+   * A cart gone with the user who logged out: its summary, names and contacts go too, and it
+   * is followed no more.
+   */
   forgetCart(cartId: string): void {
     if (cartId !== this.state.cartId) return;
+    this.stopFollowing();
     this.endSession();
     this.emit(this.initialState);
   }
