@@ -339,11 +339,13 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
    * "Продолжить" of the passengers page: sends the choice, loads the cart's services and goes
    * on to the seat map, or, where seats cannot be chosen, to the notice that they are assigned
    * (`goOnAfterNotice` follows it). A failed send, or a failed load (but for a cart without
-   * services), fails the step with its error; a send refused or dropped leaves it idle.
-   * Completes with the page opened once it is popped back to the passengers.
+   * services), fails the step with its error; a send refused or dropped, or a cart gone with
+   * the user meanwhile, leaves it idle. Completes with the page opened once it is popped back
+   * to the passengers.
    */
   async goOnFromPassengers(cartId: string): Promise<RouteNames | undefined> {
     const page = this.passengersPagesLeft;
+    const session = this.cartSession(cartId);
     const left = () => page !== this.passengersPagesLeft;
     this.emit(this.state.copyWith({ onward: CheckinStep.loading }));
     await this.putPassengers();
@@ -359,6 +361,10 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     }
     await this.services.fetchServices(cartId, { force: true });
     if (left()) return undefined;
+    if (session.ended) {
+      this.emit(this.state.copyWith({ onward: CheckinStep.idle }));
+      return undefined;
+    }
     const { servicesStatus, servicesError, serviceAvailability } = this.services.state;
     if (
       servicesStatus === CheckinServicesStatus.error &&
