@@ -225,6 +225,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
     };
     const carts = checkinAnswerOf(await this.repository.fetchSeatmapSegments(cartId));
     if (!carts.ok) return fail(carts.error);
+    if (session.ended) return;
     const cart = carts.data;
     const schemas = checkinAnswerOf(await this.repository.fetchSchemas(cartId, cart.segments));
     if (!schemas.ok) return fail(schemas.error);
