@@ -12,15 +12,27 @@ export interface HolderObserver {
   onError?(holder: Cubit<unknown>, error: unknown, stack: string | undefined): void;
 }
 
+/** The work a holder does for one person or one cart; `ended` once a reset has come. */
+export interface HolderSession {
+  readonly ended: boolean;
+}
+
 /**
  * A holder of one immutable state. `emit` replaces the state and tells the listeners, unless
  * the new state equals the current one by value; a closed holder takes no more states.
+ *
+ * A holder that keeps a person's data belongs to that person's session, and a logout, a reset
+ * or a dropped cart ends it (`endSession`). Work takes `session` as it begins and, after each
+ * await, asks whether it has ended: an answer that comes after the end belongs to nobody now,
+ * and must not be shown, saved, nor open a page or an address over the next person's.
  */
 export abstract class Cubit<S> {
   /** Installed once at start-up, before any holder exists. */
   static observer: HolderObserver | undefined;
 
   private current: S;
+  /** The session that work begun now belongs to. */
+  protected readonly session: HolderSession = { ended: false };
   private closed = false;
   // Typed loosely so that a holder of a narrower state still counts as a holder of a wider one.
   private readonly listeners = new Set<(state: any) => void>();
@@ -35,6 +47,13 @@ export abstract class Cubit<S> {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** Work begun before this call finds its session ended. */
+  protected endSession(): void {
+    const holder = this as unknown as { session: { ended: boolean } };
+    holder.session.ended = true;
+    holder.session = { ended: false };
   }
 
   /** The listener hears every later state; the result ends the subscription. */

@@ -5,6 +5,7 @@ import {
   BookingDiscountsCubit,
   type DiscountsInputs,
 } from '@/booking/engine/summary/BookingDiscountsCubit';
+import { initialBookingDiscountsState } from '@/booking/engine/summary/BookingDiscountsState';
 import { BroadcastStream } from '@/core/BroadcastStream';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -137,6 +138,21 @@ describe('BookingDiscountsCubit: the sections', () => {
     }
     expect(w.cubit.state.discounts.map((e) => e.type.name)).toEqual(['promocode']);
     expect(w.cubit.state).toMatchObject({ authorized: false, loading: false });
+  });
+
+  it.each([
+    ['the personal discount', undefined],
+    ['the sections', new PromocodeDiscountModel({ price: 500, value: 'ZELVO500' })],
+  ])('keeps nothing of the member in a holder reset before %s answered', async (_what, applied) => {
+    const w = await world({ user, balance: balance(5000) });
+    if (applied !== undefined) await w.cubit.applyPromocode(applied.value);
+    const refreshing = w.cubit.refreshDiscounts();
+    w.cubit.resetStateToInitial();
+    await refreshing;
+    expect(w.cubit.state).toEqual(initialBookingDiscountsState);
+    expect(w.reported.filter((line) => line.startsWith('check'))).toHaveLength(
+      applied === undefined ? 0 : 1,
+    );
   });
 
   it('does not refresh on a logout while the sections were built for a guest', async () => {

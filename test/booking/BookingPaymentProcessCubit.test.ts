@@ -10,6 +10,7 @@ import {
   initialBookingPaymentProcessState,
 } from '@/booking/engine/payment/BookingPaymentProcessState';
 import { PDFStatus } from '@/booking/engine/payment/PDFStatus';
+import { Completer } from '@/core/Completer';
 import { DateTime } from '@/core/DateTime';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
@@ -42,6 +43,8 @@ interface WorldOptions {
   readonly paymentStatus?: () => Promise<RepositoryQueryResult<CartPaymentStatus>>;
   /** Fails every ticket reading with this text. */
   readonly ticketFailure?: string;
+  /** The ticket reading's answer in place of `ticket` and `ticketFailure`. */
+  readonly ticketAnswer?: () => Promise<RepositoryQueryResult<TicketInfo>>;
   readonly store?: PersistentStateStore;
 }
 
@@ -54,6 +57,7 @@ function world({
   pdf,
   paymentStatus,
   ticketFailure,
+  ticketAnswer,
   store,
 }: WorldOptions = {}) {
   const calls: string[] = [];
@@ -73,10 +77,12 @@ function world({
         return ok(statuses[Math.min(statusReads++, statuses.length - 1)]!);
       },
       getCartPaymentStatus: paymentStatus ?? (async () => ok(CartPaymentStatus.held)),
-      getTicket: async () =>
-        ticketFailure !== undefined
-          ? RepositoryQueryResult.failure(ticketFailure)
-          : ok(ticket ?? new TicketInfo({ missedServices: [], pdfLink: '', orderId: 'ZV1' })),
+      getTicket:
+        ticketAnswer ??
+        (async () =>
+          ticketFailure !== undefined
+            ? RepositoryQueryResult.failure(ticketFailure)
+            : ok(ticket ?? new TicketInfo({ missedServices: [], pdfLink: '', orderId: 'ZV1' }))),
       downloadPdf: pdf ?? (async () => ok(new Uint8Array([37, 80, 68, 70]))),
     },
     paymentAnalytics: {
@@ -232,6 +238,59 @@ describe('BookingPaymentProcessCubit: one loading and error per operation', () =
       paymentStatus: [false, ''],
       ticket: [false, 'Нет ответа'],
     });
+  });
+});
+
+describe('BookingPaymentProcessCubit: an answer after the reset of a logout', () => {
+  const paid = new TicketInfo({
+    missedServices: [],
+    pdfLink: 'https://files/t.pdf',
+    orderId: 'ZV1',
+    servicesLink: 'https://site/services',
+  });
+
+  /** A reading whose answer waits for the test, and what the answer brings. */
+  const readings = {
+    'the tickets': (store: PersistentStateStore) => {
+      const answer = new Completer<RepositoryQueryResult<TicketInfo>>();
+      const w = world({ rloc: 'ABCDEF', store, ticketAnswer: () => answer.promise });
+      return { w, asked: w.cubit.fetchTicket(), land: () => answer.complete(ok(paid)) };
+    },
+    'the payment status': (store: PersistentStateStore) => {
+      const answer = new Completer<RepositoryQueryResult<CartPaymentStatus>>();
+      const w = world({ store, paymentStatus: () => answer.promise });
+      const land = () => answer.complete(ok(CartPaymentStatus.confirmed));
+      return { w, asked: w.cubit.fetchCartPaymentStatus(), land };
+    },
+  };
+
+  it.each(Object.keys(readings) as (keyof typeof readings)[])(
+    'of %s saves nothing and reports nothing',
+    async (reading) => {
+      const store = PersistentStateStore.memory();
+      const { w, asked, land } = readings[reading](store);
+      await Promise.resolve();
+      w.cubit.resetStateToInitial();
+      land();
+      await asked;
+      expect(w.cubit.state).toEqual(initialBookingPaymentProcessState);
+      expect(store.read('BookingPaymentProcessCubit')).toEqual(
+        initialBookingPaymentProcessState.toJson(),
+      );
+      expect(w.calls).toEqual([]);
+      expect(w.logged).toEqual([]);
+    },
+  );
+
+  it('gives no PDF of a download answered after the reset', async () => {
+    let answer!: (result: RepositoryQueryResult<Uint8Array>) => void;
+    const w = world({ ticket: paid, pdf: () => new Promise((resolve) => (answer = resolve)) });
+    await w.cubit.fetchTicket();
+    const downloading = w.cubit.downloadPdf();
+    w.cubit.resetStateToInitial();
+    answer(ok(new Uint8Array([7])));
+    expect(await downloading).toBeUndefined();
+    expect(w.cubit.state).toEqual(initialBookingPaymentProcessState);
   });
 });
 

@@ -480,6 +480,17 @@ describe('CheckinSeatsCubit letting a cart go', () => {
     expect(w.cubit.state).toBe(initialCheckinSeatsState);
     expect(w.store.read('CheckinSeatsCubit')).toEqual(initialCheckinSeatsState.toJson());
   });
+
+  it('asks no seat maps of a cart let go while its segments load', async () => {
+    const segments = new Completer<unknown>();
+    const w = world(segments.promise, seatMapAnswer(2));
+    const load = w.cubit.fetchSegments();
+    w.cubit.forgetCart('c');
+    segments.complete(segmentsAnswer(segmentJson(2)));
+    await load;
+    expect(w.api.sent).toHaveLength(1);
+    expect(w.cubit.state).toBe(initialCheckinSeatsState);
+  });
 });
 
 describe('CheckinSeatsCubit storage', () => {

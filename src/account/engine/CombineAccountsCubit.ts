@@ -12,9 +12,6 @@ import { CombineAccountsState, initialCombineAccountsState } from './CombineAcco
  * search; a logout forgets it, since it is another member's name, birthday and level.
  */
 export class CombineAccountsCubit extends AuthListenerMixin(Cubit<CombineAccountsState>) {
-  /** Counts logouts, so that an answer asked for before one is not put into the state. */
-  private session = 0;
-
   constructor(
     auth: AuthStatusSource,
     private readonly repository: Pick<
@@ -28,7 +25,6 @@ export class CombineAccountsCubit extends AuthListenerMixin(Cubit<CombineAccount
   }
 
   override onUnauthorized(): void {
-    this.session += 1;
     this.emit(initialCombineAccountsState);
   }
 
@@ -37,7 +33,7 @@ export class CombineAccountsCubit extends AuthListenerMixin(Cubit<CombineAccount
     const session = this.session;
     this.emit(this.state.copyWith({ loading: true, error: undefined }));
     const result = await this.repository.getAvailableUserForCombine(login);
-    if (session !== this.session) return;
+    if (session.ended) return;
     this.emit(
       this.state.copyWith({
         loading: false,
@@ -63,7 +59,7 @@ export class CombineAccountsCubit extends AuthListenerMixin(Cubit<CombineAccount
     this.emit(this.state.copyWith({ loading: true, error: undefined }));
     const result = await this.repository.combineCards(cardNumber, currentUser);
     // The request went out for the user who asked; the next one is not told of it.
-    if (session !== this.session) return !result.hasError;
+    if (session.ended) return !result.hasError;
     this.emit(
       this.state.copyWith({
         loading: false,

@@ -23,8 +23,6 @@ export interface SettingsCubitOptions {
 export class SettingsCubit extends AuthListenerMixin(HydratedCubit<SettingsState>) {
   /** The state at the end of the last successful fetch. */
   private confirmed: SettingsState | undefined;
-  /** Counts logouts, so that an answer asked for before one is not put into the state. */
-  private session = 0;
 
   constructor(
     auth: AuthStatusSource,
@@ -40,7 +38,6 @@ export class SettingsCubit extends AuthListenerMixin(HydratedCubit<SettingsState
   }
 
   override onUnauthorized(): void {
-    this.session += 1;
     this.confirmed = undefined;
     this.emit(this.initialState);
   }
@@ -48,7 +45,7 @@ export class SettingsCubit extends AuthListenerMixin(HydratedCubit<SettingsState
   async fetchSubscriptions(): Promise<void> {
     const session = this.session;
     const result = await this.repository.getSubscriptions();
-    if (session !== this.session) return;
+    if (session.ended) return;
     if (result.hasError) {
       this.emit(
         (this.confirmed ?? this.state).copyWith({
@@ -77,7 +74,7 @@ export class SettingsCubit extends AuthListenerMixin(HydratedCubit<SettingsState
     });
     const session = this.session;
     const result = await this.repository.updateSubscriptions([change]);
-    if (session !== this.session) return;
+    if (session.ended) return;
     if (result.hasError) {
       this.emit(
         (this.confirmed ?? this.state).copyWith({

@@ -41,8 +41,6 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
   private loadingMore = false;
 
   private readonly now: () => DateTime;
-  /** Counts logouts, so that an answer asked for before one is not put into the state. */
-  private session = 0;
   private balanceFetches = 0;
   /**
    * Set by each answer to `fetchTransactions`. Expired records are not shown, so the shown
@@ -74,7 +72,6 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
   }
 
   override onUnauthorized(): void {
-    this.session += 1;
     this.paging = undefined;
     // A balance fetch still on its way ends its own loading state.
     this.emit(initialUserBalanceState.copyWith({ loading: this.state.loading }));
@@ -90,11 +87,11 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
         this.emit(initialUserBalanceState);
         return;
       }
-      if (session !== this.session) return this.endStale(run);
+      if (session.ended) return this.endStale(run);
       this.emit(this.state.copyWith({ loading: false, message: result.message }));
       return;
     }
-    if (session !== this.session) return this.endStale(run);
+    if (session.ended) return this.endStale(run);
     this.emit(
       this.state.copyWith({
         loading: false,
@@ -115,7 +112,7 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
   async fetchTransactions(date?: DateTime): Promise<void> {
     const session = this.session;
     const result = await this.repository.fetchTransactions({ date });
-    if (session !== this.session) return;
+    if (session.ended) return;
     // A page still on its way belongs to the list this one replaces.
     this.paging = { date, pages: result.hasError ? 0 : 1 };
     if (result.hasError) {
@@ -150,7 +147,7 @@ export class UserBalanceCubit extends AuthListenerMixin(HydratedCubit<UserBalanc
     const page = paging.pages + 1;
     try {
       const result = await this.repository.fetchTransactions({ date: paging.date, page });
-      if (this.paging !== before || session !== this.session) return;
+      if (this.paging !== before || session.ended) return;
       if (result.hasError) {
         this.emit(
           this.state.copyWith({

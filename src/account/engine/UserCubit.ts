@@ -77,8 +77,6 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
   private readonly deleteTimers = new Map<string, ReturnType<typeof setTimeout>>();
   /** The companions list as it was when each delete was asked for. */
   private readonly undoCopies = new Map<string, readonly PassengerDocument[]>();
-  /** Counts logouts, so that an answer asked for before one is not put into the state. */
-  private session = 0;
   private userFetches = 0;
 
   constructor(
@@ -108,7 +106,6 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
 
   /** The verification fields stay; a pending delete is dropped with its undo copy. */
   override onUnauthorized(): void {
-    this.session += 1;
     for (const timer of this.deleteTimers.values()) clearTimeout(timer);
     this.deleteTimers.clear();
     this.undoCopies.clear();
@@ -133,7 +130,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
         this.emit(initialUserState);
         return;
       }
-      if (session !== this.session) return this.endStale(run);
+      if (session.ended) return this.endStale(run);
       this.emit(
         this.state.copyWith({
           loading: false,
@@ -143,7 +140,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
       );
       return;
     }
-    if (session !== this.session) return this.endStale(run);
+    if (session.ended) return this.endStale(run);
     this.emit(
       this.state.copyWith({ loading: false, authorizedUser: result.data, message: undefined }),
     );
@@ -168,7 +165,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
     const session = this.session;
     const result = await this.repository.editUser(user, current);
     // The next one to log in must not be asked for a code sent to the address given here.
-    if (session !== this.session) {
+    if (session.ended) {
       this.emit(this.state.copyWith({ loading: false }));
       return { success: !result.hasError };
     }
@@ -226,7 +223,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
     const session = this.session;
     const result = await this.repository.fetchCompanions();
     // Another user's documents must not come back after the logout.
-    if (session !== this.session) {
+    if (session.ended) {
       this.emit(this.state.copyWith({ loading: false }));
       return;
     }

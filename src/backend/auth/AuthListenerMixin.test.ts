@@ -124,6 +124,33 @@ describe('AuthListenerMixin', () => {
     },
   );
 
+  it.each([
+    ['a logout', authorized, undefined, [unauthorized], true],
+    ['a logout missed before it subscribed', authorized, false, [], true],
+    ['a stored login read late, of another login', unknown, false, [authorized], true],
+    ['a login, of this login', unauthorized, true, [authorized], false],
+  ])('ends the session before the hook of %s', async (_name, start, owns, changes, ended) => {
+    class SessionCubit extends AuthListenerMixin(Cubit<number>) {
+      /** The session of the work begun as the holder was made. */
+      readonly begun = this.session;
+      readonly heard: boolean[] = [];
+      constructor(source: AuthStatusSource) {
+        super(0);
+        this.subscribeToAuthChange(source);
+      }
+      override onUnauthorized(): void {
+        this.heard.push(this.begun.ended, this.session.ended);
+      }
+    }
+    const source = new FakeStatusSource(start, owns);
+    const cubit = new SessionCubit(source);
+    for (const status of changes) source.set(status);
+    await Promise.resolve();
+    expect(cubit.begun.ended).toBe(ended);
+    // Once, with the session of the next person live.
+    expect(cubit.heard).toEqual(ended ? [true, false] : []);
+  });
+
   it('lets the group of a holder that missed a logout register before the hook runs', async () => {
     const cubit = new RecordingCubit(new FakeStatusSource(authorized, false));
     expect(cubit.calls).toEqual([]);

@@ -38,7 +38,7 @@ export function AuthListenerMixin<B extends HolderClass>(Base: B) {
     subscribeToAuthChange(source: AuthStatusSource): void {
       if (missedLogout(source)) {
         void Promise.resolve().then(() => {
-          this.runHook(() => this.onUnauthorized());
+          this.loggedOut();
           if (source.status === AuthorizationStatus.authorized) {
             this.runHook(() => this.onAuthorized());
           }
@@ -52,7 +52,10 @@ export function AuthListenerMixin<B extends HolderClass>(Base: B) {
     /** At subscription while logged in, and on each change to authorized. */
     onAuthorized(): void | Promise<void> {}
 
-    /** On every broadcast of unauthorized, also a repeated one. */
+    /**
+     * On every broadcast of unauthorized, also a repeated one, and for a logout missed: the
+     * holder's session has ended just before.
+     */
     onUnauthorized(): void | Promise<void> {}
 
     /** On each broadcast whose status differs from the one before. */
@@ -60,14 +63,20 @@ export function AuthListenerMixin<B extends HolderClass>(Base: B) {
 
     private authChangedHandler(source: AuthStatusSource, change: AuthStatusChange): void {
       const { previous, current } = change;
-      if (current === AuthorizationStatus.unauthorized) this.runHook(() => this.onUnauthorized());
+      if (current === AuthorizationStatus.unauthorized) this.loggedOut();
       if (current === previous) return;
       // The stored login read at start is not the one the restored states came from.
       if (previous === AuthorizationStatus.unknown && current === AuthorizationStatus.authorized) {
-        if (missedLogout(source)) this.runHook(() => this.onUnauthorized());
+        if (missedLogout(source)) this.loggedOut();
       }
       this.runHook(() => this.onAuthChanged(current));
       if (current === AuthorizationStatus.authorized) this.runHook(() => this.onAuthorized());
+    }
+
+    /** The person has gone: what was begun for them ends, then the holder forgets them. */
+    private loggedOut(): void {
+      this.endSession();
+      this.runHook(() => this.onUnauthorized());
     }
 
     private runHook(hook: () => void | Promise<void>): void {

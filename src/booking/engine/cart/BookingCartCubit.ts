@@ -11,12 +11,14 @@ import {
 import type { RepositoryQueryResult } from '@/backend/gateway/RepositoryQueryResult';
 import type { BookingSeatsCubitPort } from '@/booking/engine/seats/BookingSeatsCubitPort';
 import type { BookingServicesCubitPort } from '@/booking/engine/services/BookingServicesCubitPort';
+import type { HolderSession } from '@/core/Cubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { OnceSignal } from '@/core/OnceSignal';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import type { JsonObject } from '@/core/record/Field';
 import { isPlainObject } from '@/core/record/isPlainObject';
 import { valueEquals } from '@/core/record/valueEquals';
+import { ours, SessionEnded } from '@/core/SessionEnded';
 import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import { extractSegment } from '@/domain/cart/extractSegment';
 import { isExtractedSegmentsEquals } from '@/domain/cart/isExtractedSegmentsEquals';
@@ -120,11 +122,6 @@ export class BookingCartCubit
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
   /** Starts completed: a submit with no preparation ever started does not wait. */
   private preparation = OnceSignal.completed<void>(undefined);
-  /**
-   * Moves on with every cart put in place (a new search, a logout): what was asked for the
-   * cart before must not land in the new one, nor open a step for it.
-   */
-  private cartEpoch = 0;
 
   constructor(
     initialState: BookingCartState = initialBookingCartState,
@@ -142,9 +139,12 @@ export class BookingCartCubit
     this.logError = deps.logError ?? logErrorToAnalytics;
   }
 
-  /** The flight search puts the cart of each new search in place, built from `initialState`. */
+  /**
+   * The flight search puts the cart of each new search in place, built from `initialState`,
+   * and a logout the empty one: the session of the cart before ends.
+   */
   replaceState(state: BookingCartState): void {
-    this.cartEpoch++;
+    this.endSession();
     this.emit(state);
   }
 
@@ -218,10 +218,10 @@ export class BookingCartCubit
     if (!this.preparation.isCompleted) this.preparation.fail(SOMETHING_WENT_WRONG);
     const signal = new OnceSignal<void>();
     this.preparation = signal;
-    const epoch = this.cartEpoch;
+    const session = this.session;
     try {
-      await this.saveCart(epoch);
-      await this.fetchPrepareRequest(epoch);
+      await this.saveCart(session);
+      await this.fetchPrepareRequest(session);
     } catch (error) {
       // A passengers page restored over a cart that a logout forgot has nothing to prepare, and
       // nothing to show.
@@ -239,23 +239,17 @@ export class BookingCartCubit
    */
   async fetchCartAndSaveResponse(): Promise<void> {
     try {
-      await this.saveCart(this.cartEpoch);
+      await this.saveCart(this.session);
     } catch (error) {
-      if (!(error instanceof CartReplaced)) throw error;
+      if (!(error instanceof SessionEnded)) throw error;
     }
   }
 
-  private async saveCart(epoch: number): Promise<void> {
+  private async saveCart(session: HolderSession): Promise<void> {
     const cartId = this.state.cartId;
     if (cartId === '') throw new NoCart();
     const result = await this.cartRepository.getCart(cartId);
-    this.setLastCartResponse(dataOf(this.stillOurs(epoch, result)));
-  }
-
-  /** The awaited value, unless another cart was put in place meanwhile. */
-  private stillOurs<T>(epoch: number, value: T): T {
-    if (epoch !== this.cartEpoch) throw new CartReplaced();
-    return value;
+    this.setLastCartResponse(dataOf(ours(session, result)));
   }
 
   setPassengerFromSlot(slot: number, passenger: PassengerModel): void {
@@ -293,24 +287,24 @@ export class BookingCartCubit
   async putPassengersCart(): Promise<void> {
     this.emit(this.state.copyWithLoading());
     const preparation = this.preparation;
-    const epoch = this.cartEpoch;
+    const session = this.session;
     try {
-      const prepared = this.stillOurs(epoch, await preparation.wait());
+      const prepared = ours(session, await preparation.wait());
       if (!prepared.ok) throw new BookingFailure(prepared.message);
-      await this.saveCart(epoch);
+      await this.saveCart(session);
       // A cart never prepared takes no passengers; the screen's retry prepares it.
       if (this.state.stage === CartStage.init) throw new BookingFailure(SOMETHING_WENT_WRONG);
-      let sent = dataOf(this.stillOurs(epoch, await this.putPassengers()));
+      let sent = dataOf(ours(session, await this.putPassengers()));
       if (sent.isCartBlocked) {
         const status = dataOf(
-          this.stillOurs(epoch, await this.cartRepository.cancelBook(this.state.cartId)),
+          ours(session, await this.cartRepository.cancelBook(this.state.cartId)),
         );
         if (status !== BookCancelRequestStatus.ok) {
           this.processBlockedCart(status, () => this.putPassengersCart());
           this.emit(this.state.copyWithError(SOMETHING_WENT_WRONG));
           return;
         }
-        sent = dataOf(this.stillOurs(epoch, await this.putPassengers()));
+        sent = dataOf(ours(session, await this.putPassengers()));
         // Released yet still booked: sending again now would meet the same refusal.
         if (sent.isCartBlocked) throw new BookingFailure(BLOCKED_CART_TEXT);
       }
@@ -320,12 +314,12 @@ export class BookingCartCubit
       const cartId = this.state.cartId;
       const cart = this.cartRepository.getCart(cartId);
       const catalogue = this.cartRepository.getServices(cartId, (mapping) => {
-        if (epoch === this.cartEpoch) this.setServicesParamsMapping(mapping);
+        if (!session.ended) this.setServicesParamsMapping(mapping);
       });
       const seatMaps = this.seatsRepository.getSchemas(cartId);
-      this.setLastCartResponse(dataOf(this.stillOurs(epoch, await cart)));
-      const hasServices = this.takeServices(dataOf(this.stillOurs(epoch, await catalogue)));
-      await this.fetchSeats(epoch, hasServices, seatMaps);
+      this.setLastCartResponse(dataOf(ours(session, await cart)));
+      const hasServices = this.takeServices(dataOf(ours(session, await catalogue)));
+      await this.fetchSeats(session, hasServices, seatMaps);
       const order = this.state.lastCartResponse.order;
       const services = isPlainObject(order) ? order.services : undefined;
       if (Array.isArray(services)) {
@@ -357,7 +351,7 @@ export class BookingCartCubit
     return state.toJson();
   }
 
-  private async fetchPrepareRequest(epoch: number): Promise<void> {
+  private async fetchPrepareRequest(session: HolderSession): Promise<void> {
     if (!this.checkIfFlightOrTariffChanged() && this.state.stage !== CartStage.init) return;
     const state = this.state;
     const selectedToFlight = required(state.selectedToFlight, 'The outbound flight');
@@ -375,7 +369,7 @@ export class BookingCartCubit
       selectedToFlight,
       selectedToOffer,
     });
-    this.setLastCartResponse(dataOf(this.stillOurs(epoch, result)));
+    this.setLastCartResponse(dataOf(ours(session, result)));
     this.ecom().logAddToCartFlights(
       state.selectedBackFlight,
       selectedToFlight,
@@ -439,23 +433,21 @@ export class BookingCartCubit
    * cart sells services) and opens the first step that has something to sell.
    */
   private async fetchSeats(
-    epoch: number,
+    session: HolderSession,
     hasServices: boolean,
     seatMaps: Promise<RepositoryQueryResult<readonly Schema[]>>,
   ): Promise<void> {
     this.calculatePassengerInfantLink();
     if (hasServices) {
-      const result = this.stillOurs(epoch, await seatMaps);
+      const result = ours(session, await seatMaps);
       // A failed seat-map request only skips the seats.
       if (!result.hasError && result.data !== undefined && result.data.length > 0) {
-        await this.extractSeats(result.data);
-        this.stillOurs(epoch, undefined);
+        ours(session, await this.extractSeats(result.data));
         void this.navigator.pushNamed(RouteNames.bookingSeats);
         return;
       }
     }
-    await this.extractSeats([]);
-    this.stillOurs(epoch, undefined);
+    ours(session, await this.extractSeats([]));
     const { baggageList, mealList } = this.servicesCubit.state;
     let next: RouteNames;
     if (baggageList.length > 0) next = RouteNames.bookingBaggage;
@@ -497,7 +489,7 @@ export class BookingCartCubit
 
   /** A text failure is shown as it is; anything else shows the generic text and is logged. */
   private failWith(error: unknown, methodName: string): void {
-    if (error instanceof CartReplaced) return;
+    if (error instanceof SessionEnded) return;
     const text = BookingFailure.textOf(error);
     if (text === undefined) {
       this.logError(error, {
@@ -509,9 +501,6 @@ export class BookingCartCubit
     this.emit(this.state.copyWithError(text ?? SOMETHING_WENT_WRONG));
   }
 }
-
-/** Ends an operation whose cart was replaced while it waited; it is no failure. */
-class CartReplaced extends Error {}
 
 /** Ends an operation on a state that holds no cart: there is none to ask the backend for. */
 class NoCart extends BookingFailure {

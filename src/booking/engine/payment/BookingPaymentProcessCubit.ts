@@ -12,6 +12,7 @@ import { BookingFailure } from '@/booking/engine/cart/BookingFailure';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ResetableBloc } from '@/core/ResetableBloc';
+import { ours } from '@/core/SessionEnded';
 import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import { CartPaymentStatus } from '@/domain/cart/CartPaymentStatus';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
@@ -138,12 +139,13 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
   /** One reading of the payment status, with its own loading and error. */
   async fetchCartPaymentStatus(): Promise<void> {
     const progress = () => this.state.paymentStatusProgress;
+    const session = this.session;
     this.emit(this.state.copyWith({ paymentStatusProgress: progress().copyWithLoading() }));
     try {
-      await this.cartCubit.fetchCartAndSaveResponse();
+      ours(session, await this.cartCubit.fetchCartAndSaveResponse());
       this.emit(this.state.copyWith({ cartPaymentStatus: CartPaymentStatus.created }));
       const status = dataOf(
-        await this.cartRepository.getCartPaymentStatus(this.cartCubit.state.cartId),
+        ours(session, await this.cartRepository.getCartPaymentStatus(this.cartCubit.state.cartId)),
       );
       this.emit(
         this.state.copyWith({
@@ -152,6 +154,7 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
         }),
       );
     } catch (error) {
+      if (session.ended) return;
       // Every failure is ours to log here: the waiting page shows only the generic text.
       this.logError(error, this.place('fetchCartPaymentStatus'));
       this.emit(
@@ -168,10 +171,13 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
    */
   async fetchTicket(): Promise<void> {
     const progress = () => this.state.ticketProgress;
+    const session = this.session;
     this.emit(this.state.copyWith({ ticketProgress: progress().copyWithLoading() }));
     try {
-      await this.cartCubit.fetchCartAndSaveResponse();
-      const ticket = dataOf(await this.cartRepository.getTicket(this.cartCubit.state.cartId));
+      ours(session, await this.cartCubit.fetchCartAndSaveResponse());
+      const ticket = dataOf(
+        ours(session, await this.cartRepository.getTicket(this.cartCubit.state.cartId)),
+      );
       const { rloc, buyerLastName } = this.cartCubit.state;
       this.emit(
         this.state.copyWith({
@@ -189,6 +195,7 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
       this.paymentAnalytics.logBookingPaymentScreenSuccessfulLoaded();
       await this.ecom().logPurchase(rloc);
     } catch (error) {
+      if (session.ended) return;
       const text = this.failureText(error, 'fetchTicket');
       this.emit(this.state.copyWith({ ticketProgress: progress().copyWithError(text) }));
     }
@@ -198,12 +205,14 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
   async downloadPdf(): Promise<Uint8Array | undefined> {
     const { pdfLink, pdfStatus } = this.state;
     if (pdfLink === '' || pdfStatus === PDFStatus.loading) return undefined;
+    const session = this.session;
     this.emit(this.state.copyWith({ pdfStatus: PDFStatus.loading }));
     try {
-      const bytes = dataOf(await this.cartRepository.downloadPdf(pdfLink));
+      const bytes = dataOf(ours(session, await this.cartRepository.downloadPdf(pdfLink)));
       this.emit(this.state.copyWith({ pdfStatus: PDFStatus.init }));
       return bytes;
     } catch (error) {
+      if (session.ended) return undefined;
       this.print(String(error));
       this.emit(this.state.copyWith({ pdfStatus: PDFStatus.error }));
       return undefined;
@@ -211,7 +220,8 @@ export class BookingPaymentProcessCubit extends ResetableBloc(
   }
 
   private async pollCartStatus(chain: number): Promise<void> {
-    const current = () => chain === this.pollChain;
+    const session = this.session;
+    const current = () => chain === this.pollChain && !session.ended;
     this.emit(this.state.copyWithLoading());
     try {
       await this.cartCubit.fetchCartAndSaveResponse();

@@ -150,6 +150,7 @@ export class BookingDiscountsCubit extends AuthListenerMixin(
     const deposits = balance?.deposits ?? [];
     const cardNumber = user?.loyalty.account;
     const previous = this.state.discount;
+    const session = this.session;
     this.emit(
       initialBookingDiscountsState
         .copyWith({ cartId, authorized: user !== undefined, discount: previous })
@@ -159,6 +160,7 @@ export class BookingDiscountsCubit extends AuthListenerMixin(
       if ((await this.refreshPersonalDiscount()) === undefined) return;
     }
     const allowed = await this.repository.getAvalibleDiscounts(cartId);
+    if (session.ended) return;
     if (allowed.hasError || allowed.data === undefined) {
       this.emit(this.state.copyWithError(allowed.message || SOMETHING_WENT_WRONG));
       return;
@@ -193,7 +195,9 @@ export class BookingDiscountsCubit extends AuthListenerMixin(
   /** The amount the backend grants the cart by itself; none when it could not be read. */
   async refreshPersonalDiscount(withLoading = false): Promise<number | undefined> {
     if (withLoading) this.emit(this.state.copyWithLoading());
+    const session = this.session;
     const result = await this.repository.discount(this.state.cartId);
+    if (session.ended) return undefined;
     if (result.hasError || result.data === undefined) {
       this.emit(
         this.state
@@ -233,7 +237,8 @@ export class BookingDiscountsCubit extends AuthListenerMixin(
       return;
     }
     this.emit(this.state.copyWith({ currentId: undefined, discount: undefined }));
-    if ((await this.refreshPersonalDiscount(true)) === undefined) {
+    const session = this.session;
+    if ((await this.refreshPersonalDiscount(true)) === undefined && !session.ended) {
       this.emit(initialBookingDiscountsState.copyWithError(this.state.errorMessage));
     }
   }
@@ -268,7 +273,9 @@ export class BookingDiscountsCubit extends AuthListenerMixin(
     try {
       if (code === '') throw new BookingFailure('Promocode isEmpty');
       this.emit(this.state.copyWithLoading());
+      const session = this.session;
       const result = await this.repository.checkPromocode(this.state.cartId, code);
+      if (session.ended) return;
       if (result.hasError || result.data === undefined) {
         const message = result.message || SOMETHING_WENT_WRONG;
         this.analytics.logWarningClicked(message);
@@ -321,9 +328,10 @@ export class BookingDiscountsCubit extends AuthListenerMixin(
       await this.applyDiscount(entry, previous.value);
       return;
     }
-    if ((await this.refreshPersonalDiscount(true)) === undefined) {
-      this.emit(this.state.copyWith({ discount: undefined }));
-    }
+    const session = this.session;
+    const amount = await this.refreshPersonalDiscount(true);
+    if (session.ended) return;
+    if (amount === undefined) this.emit(this.state.copyWith({ discount: undefined }));
     this.emit(this.state.copyWith({ currentId: undefined }));
   }
 }

@@ -20,6 +20,7 @@ import type { BookingServicesState } from '@/booking/engine/services/BookingServ
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
 import { ResetableBloc } from '@/core/ResetableBloc';
+import { ours } from '@/core/SessionEnded';
 import { SOMETHING_WENT_WRONG } from '@/core/StatusState';
 import { PaymentMode } from '@/domain/cart/PaymentMode';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
@@ -87,9 +88,6 @@ function dataOf<T>(result: RepositoryQueryResult<T>): T {
 
 const isBooked = (stage: CartStage) => stage === CartStage.book || stage === CartStage.payment;
 
-/** Thrown where an answer lands after the holder was reset: it belongs to nobody now. */
-class SessionEnded extends Error {}
-
 /**
  * The last steps before payment: puts the chosen services and seats into the cart and opens
  * the summary, adds up the booking's price, books the cart with the payment mode, the
@@ -115,11 +113,6 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
   private readonly logError: (error: unknown, options: LogErrorOptions) => void;
   /** The addresses the card page is booked with, which the card payment page recognises. */
   readonly cardReturnAddresses: CardReturnAddresses;
-  /**
-   * Moves on at every reset (a logout, a new search): a call that awaits across one must not
-   * save its answer, nor open a page or the instalment checkout over the next person's.
-   */
-  private session = 0;
   /** The reading of a booked cart that the summary asked for as it opened, while it runs. */
   private opening: Promise<void> | undefined;
 
@@ -161,17 +154,6 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
     return state.toJson();
   }
 
-  override resetStateToInitial(): void {
-    this.session++;
-    super.resetStateToInitial();
-  }
-
-  /** The awaited value, unless the holder was reset meanwhile. */
-  private ours<T>(session: number, value: T): T {
-    if (session !== this.session) throw new SessionEnded();
-    return value;
-  }
-
   /** The fare of one direction with its chosen services and seats, in roubles. */
   getPriceForFlight(isBack: boolean): number {
     let sum = this.cartCubit.state.getFlightPriceFromCart(isBack);
@@ -208,7 +190,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
     this.opening = reading;
     await reading;
     if (this.opening === reading) this.opening = undefined;
-    if (session === this.session) this.leaveForPaidOrder();
+    if (!session.ended) this.leaveForPaidOrder();
   }
 
   /**
@@ -226,7 +208,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
     this.emit(this.state.copyWithLoading());
     const session = this.session;
     return opening.then(() => {
-      if (session !== this.session) return false;
+      if (session.ended) return false;
       if (!this.cartCubit.state.isPaid) return this.pay(paymentMode);
       this.emit(this.state.copyWithReset());
       return false;
@@ -260,14 +242,14 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
     const session = this.session;
     const cartId = this.cartCubit.state.cartId;
     if (isBooked(this.cartCubit.state.stage)) await this.cartRepository.cancelBook(cartId);
-    if (session !== this.session) return false;
+    if (session.ended) return false;
     try {
-      this.ours(session, await this.cartCubit.fetchCartAndSaveResponse());
+      ours(session, await this.cartCubit.fetchCartAndSaveResponse());
       const cart = this.cartCubit.state;
       const services = this.servicesState();
       const seats = this.seatsCubit.state;
       const sent = dataOf(
-        this.ours(
+        ours(
           session,
           await this.cartRepository.putServices({
             cartId: cart.cartId,
@@ -280,9 +262,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
         ),
       );
       if (sent.isCartBlocked) {
-        const status = dataOf(
-          this.ours(session, await this.cartRepository.cancelBook(cart.cartId)),
-        );
+        const status = dataOf(ours(session, await this.cartRepository.cancelBook(cart.cartId)));
         if (status === BookCancelRequestStatus.ok) {
           if (isRetry) throw new BookingFailure(BLOCKED_CART_TEXT);
           return await this.doPutServicesRequest(true);
@@ -301,7 +281,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
       this.serviceAnalytics.logGoToSummaryClicked(services, this.cartCubit.state, seats);
       return true;
     } catch (error) {
-      if (session === this.session) this.failWith(error, '_doPutServicesRequest', cartId);
+      if (!session.ended) this.failWith(error, '_doPutServicesRequest', cartId);
       return false;
     }
   }
@@ -315,7 +295,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
       // Before the cart is touched: a payment that cannot return is refused first.
       const { successUrl, failureUrl } = this.returnAddresses(requested, cartId);
       if (isBooked(this.cartCubit.state.stage)) {
-        const status = dataOf(this.ours(session, await this.cartRepository.cancelBook(cartId)));
+        const status = dataOf(ours(session, await this.cartRepository.cancelBook(cartId)));
         if (status !== BookCancelRequestStatus.ok) return this.leaveToBlockedCart(status);
       }
       // The booking needs nothing of the reloaded cart, so both go out together; the reload is
@@ -331,11 +311,11 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
       });
       // A failed reload ends the step before the booking's answer is looked at.
       booking.catch(() => undefined);
-      this.ours(session, await reload);
-      const booked = dataOf(this.ours(session, await booking));
-      this.ours(session, await this.cartCubit.fetchCartAndSaveResponse());
+      ours(session, await reload);
+      const booked = dataOf(ours(session, await booking));
+      ours(session, await this.cartCubit.fetchCartAndSaveResponse());
       if (booked.isCartBlocked) {
-        const status = dataOf(this.ours(session, await this.cartRepository.cancelBook(cartId)));
+        const status = dataOf(ours(session, await this.cartRepository.cancelBook(cartId)));
         if (status !== BookCancelRequestStatus.ok) return this.leaveToBlockedCart(status);
         if (isRetry) throw new BookingFailure(BLOCKED_CART_TEXT);
         return await this.fetchPaymentUrl(true);
@@ -372,7 +352,7 @@ export class BookingSummaryCubit extends BookingBlockedCartMixin(
       }
       return true;
     } catch (error) {
-      if (session === this.session) this.failWith(error, '_fetchPaymentUrl', cartId);
+      if (!session.ended) this.failWith(error, '_fetchPaymentUrl', cartId);
       return false;
     }
   }

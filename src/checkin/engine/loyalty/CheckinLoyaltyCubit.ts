@@ -14,8 +14,6 @@ import { CheckinLoyaltyState } from './CheckinLoyaltyState';
 export class CheckinLoyaltyCubit extends Cubit<CheckinLoyaltyState> {
   /** The cart of the last card added: the state is its outcome. */
   private cartId: string | undefined;
-  /** Counts the carts let go, so that an answer for one of them changes nothing. */
-  private drops = 0;
 
   constructor(
     private readonly checkinCubit: Pick<CheckinCubit, 'setPassengerLoyalty'>,
@@ -34,12 +32,12 @@ export class CheckinLoyaltyCubit extends Cubit<CheckinLoyaltyState> {
   ): Promise<void> {
     if (this.state.status === CheckinLoyaltyStatus.loading) return;
     this.cartId = cartId;
-    const drops = this.drops;
+    const session = this.session;
     this.emit(this.state.copyWith({ status: CheckinLoyaltyStatus.loading }));
     const outcome = await checkinCall(() =>
       this.repository.addStatusCard(cartId, login, loginType, passengerId),
     );
-    if (drops !== this.drops) return;
+    if (session.ended) return;
     if (!outcome.ok) {
       this.emit(this.state.copyWith({ error: outcome.error, status: CheckinLoyaltyStatus.error }));
       return;
@@ -52,7 +50,7 @@ export class CheckinLoyaltyCubit extends Cubit<CheckinLoyaltyState> {
   forgetCart(cartId: string): void {
     if (cartId !== this.cartId) return;
     this.cartId = undefined;
-    this.drops++;
+    this.endSession();
     this.emit(this.initialState);
   }
 }

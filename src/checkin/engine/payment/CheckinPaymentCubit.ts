@@ -2,7 +2,7 @@ import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import type { AbstractCloudPaymentsService } from '@/backend/payment/AbstractCloudPaymentsService';
 import type { CreditCardData } from '@/backend/payment/CreditCardData';
-import { Cubit } from '@/core/Cubit';
+import { Cubit, type HolderSession } from '@/core/Cubit';
 import type { CheckinDiscountType } from '@/domain/checkin/CheckinDiscountType';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -24,9 +24,14 @@ export interface CheckinPaymentCubitDeps {
   readonly navigator: Pick<AppNavigator, 'pushNamed'>;
 }
 
+/** An operation on the cart, and the session it began in. */
+interface Run {
+  readonly session: HolderSession;
+}
+
 /** A submit that was run: the operation it was, and whether a card payment is due. */
 interface Submitted {
-  readonly run: number;
+  readonly run: Run;
   readonly paymentDue: boolean;
 }
 
@@ -41,8 +46,8 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
   private readonly cryptogramService: () => AbstractCloudPaymentsService;
   /** The pages a submit's answer may send the passenger to; screens compare with them. */
   readonly returnLinks: CheckinReturnLinks | undefined;
-  /** The latest operation accepted; the state is its to change. */
-  private latestRun = 0;
+  /** The latest operation accepted; the state is its to change while its session lasts. */
+  private latestRun: Run | undefined;
   private readonly initialState: CheckinPaymentState;
   private readonly navigator: CheckinPaymentCubitDeps['navigator'];
   /** Counts the payment and services pages left, so that a submit begun on one leads nowhere. */
@@ -122,7 +127,7 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
 
   /** The link a submit that is still the state's ended with, on a page still open. */
   private linkOf(submitted: Submitted | undefined, left: number): string | undefined {
-    if (submitted === undefined || submitted.run !== this.latestRun) return undefined;
+    if (submitted === undefined || !this.isLatest(submitted.run)) return undefined;
     if (left !== this.pagesLeft || this.state.error !== undefined) return undefined;
     return this.state.redirectUrl;
   }
@@ -135,7 +140,7 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
       if (cartId === this.state.cartId) return;
     }
     if (this.state.isLoading && cartId === this.state.cartId) return;
-    const run = ++this.latestRun;
+    const run = this.startRun();
     const { price, paymentMethods } = this.state;
     this.emit(
       CheckinPaymentState.initial.copyWith({ cartId, isLoading: true, price, paymentMethods }),
@@ -163,13 +168,13 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     { cardData, usePreSubmit = false }: { cardData?: CreditCardData; usePreSubmit?: boolean },
   ): Promise<Submitted | undefined> {
     if (cartId === this.state.cartId && this.state.isLoading) return undefined;
-    const run = ++this.latestRun;
+    const run = this.startRun();
     // Cleared, so that the screen acts on this submit's link even when it is the same again.
     this.emit(
       this.state.copyWith({ cartId, isLoading: true, error: undefined, redirectUrl: undefined }),
     );
     const outcome = await this.submitRequest(run, cartId, cardData, usePreSubmit);
-    if (run !== this.latestRun) return undefined;
+    if (!this.isLatest(run)) return undefined;
     const paymentDue = outcome.ok && outcome.data;
     if (paymentDue) this.emit(this.state.copyWith({ skipNextPreSubmit: true }));
     this.finish(run, outcome.ok ? undefined : outcome.error);
@@ -182,10 +187,10 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     value: string,
   ): Promise<CheckinCodeError | undefined> {
     if (this.state.isLoading) return undefined;
-    const run = ++this.latestRun;
+    const run = this.startRun();
     this.emit(this.state.copyWith({ isLoading: true, error: undefined }));
     const outcome = checkinAnswerOf(await this.repository.discount(this.state.cartId, type, value));
-    if (run !== this.latestRun) return undefined;
+    if (!this.isLatest(run)) return undefined;
     if (!outcome.ok) {
       this.finish(run, undefined);
       return outcome.error;
@@ -207,14 +212,13 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
   /** A cart gone with the user who logged out: what it costs and its link go too. */
   forgetCart(cartId: string): void {
     if (cartId !== this.state.cartId) return;
-    // An operation still running for it emits nothing more.
-    this.latestRun++;
+    this.endSession();
     this.emit(this.initialState);
   }
 
   /** The requests of a submit; true when a pre-submit found a card payment due. */
   private async submitRequest(
-    run: number,
+    run: Run,
     cartId: string,
     cardData: CreditCardData | undefined,
     usePreSubmit: boolean,
@@ -241,18 +245,18 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
       }),
     );
     if (!response.ok) return response;
-    if (run === this.latestRun && response.data.cartUuid === this.state.cartId) {
+    if (this.isLatest(run) && response.data.cartUuid === this.state.cartId) {
       this.emit(this.state.copyWith({ redirectUrl: response.data.redirectUrl }));
     }
     return { ok: true, data: false };
   }
 
   /** The request part of a pre-submit; true when a card payment is due. */
-  private async preSubmitRequest(run: number, cartId: string): Promise<CheckinOutcome<boolean>> {
+  private async preSubmitRequest(run: Run, cartId: string): Promise<CheckinOutcome<boolean>> {
     const outcome = checkinAnswerOf(await this.repository.preSubmit(cartId));
     if (!outcome.ok) return outcome;
     const answer = outcome.data;
-    if (run === this.latestRun) {
+    if (this.isLatest(run)) {
       this.emit(
         this.state.copyWith({
           cartId,
@@ -269,9 +273,19 @@ export class CheckinPaymentCubit extends Cubit<CheckinPaymentState> {
     return { ok: true, data: answer.paymentMethods?.creditCard === true && answer.price >= 1 };
   }
 
+  private startRun(): Run {
+    const run = { session: this.session };
+    this.latestRun = run;
+    return run;
+  }
+
+  private isLatest(run: Run): boolean {
+    return run === this.latestRun && !run.session.ended;
+  }
+
   /** Ends an operation that is still the state's, with its error if it failed. */
-  private finish(run: number, error: CheckinCodeError | undefined): void {
-    if (run !== this.latestRun) return;
+  private finish(run: Run, error: CheckinCodeError | undefined): void {
+    if (!this.isLatest(run)) return;
     this.emit(
       this.state.copyWith(error === undefined ? { isLoading: false } : { isLoading: false, error }),
     );

@@ -530,6 +530,35 @@ describe('CheckinCubit next pages', () => {
     },
   );
 
+  it.each([
+    ['ends idle for the account’s cart, which went with the user', 'own', false],
+    ['goes on for a searched cart, which stays', 'c1', true],
+  ])('after a logout while its services load, the step %s', async (_n, cart, kept) => {
+    const services = servicesStub();
+    const loaded = new Completer<void>();
+    services.fetchServices = async (cartId) => {
+      services.loads.push(cartId);
+      await loaded.promise;
+      // The services holder drops the answer of a cart it has let go.
+      services.state = kept ? offering({ seatAvailable: true }) : CheckinServicesState.initial;
+    };
+    const { cubit, repository, moves, setStatus } = world({ authorized: true, services });
+    await repository.answer('searchUserOrders', ok([order('own', 'ZVOWN1')]));
+    void cubit.fetchPassengers(cart);
+    await repository.answer('fetchPassengers', ok(new PassengersResponse('R', [passenger(1)])));
+    const done = cubit.goOnFromPassengers(cart);
+    await repository.answer('putPassengers', ok(true));
+    expect(services.loads).toEqual([cart]);
+    setStatus(AuthorizationStatus.unauthorized);
+    loaded.complete();
+    await done;
+    await cubit.goOnAfterNotice(cart);
+    expect(cubit.state.onward).toEqual(
+      kept ? CheckinStep.next(RouteNames.checkinSeatmap) : CheckinStep.idle,
+    );
+    expect(moves).toEqual(kept ? [`push ${RouteNames.checkinSeatmap} c1`] : []);
+  });
+
   it('fails the step with the error of a failed send, and goes nowhere from a page left meanwhile', async () => {
     const first = world();
     void first.cubit.goOnFromPassengers('c1');

@@ -2,6 +2,7 @@ import { AuthListenerMixin, type AuthStatusSource } from '@/backend/auth/AuthLis
 import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
 import { BroadcastStream } from '@/core/BroadcastStream';
+import type { HolderSession } from '@/core/Cubit';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -44,6 +45,9 @@ export interface CheckinCubitOptions {
   readonly store?: PersistentStateStore;
 }
 
+/** The work on a cart a search found: a logout leaves it. */
+const SEARCHED: HolderSession = Object.freeze({ ended: false });
+
 /** The passenger with the group at `index` chosen or not on its segments open for choice. */
 function withGroupSelected(
   passenger: PassengerCheckin,
@@ -71,11 +75,9 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
   private readonly navigator: CheckinCubitOptions['navigator'];
   private readonly services: CheckinCubitOptions['services'];
   /** Counts the passengers pages left, so that a step begun on one goes nowhere after. */
-  private passengersPages = 0;
+  private passengersPagesLeft = 0;
   /** The latest passengers fetch; the answers of earlier ones are dropped. */
   private passengersCall = 0;
-  /** Counts logouts, so that an answer asked for before one is dropped. */
-  private session = 0;
   private readonly ownCartsDropped = new BroadcastStream<string>();
   /**
    * The id of the user's own cart each time a logout drops it, after the state without it:
@@ -169,8 +171,7 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     const session = this.session;
     this.emit(this.state.copyWith({ userLoading: true }));
     const outcome = await checkinCall(() => this.repository.searchUserOrders());
-    // Asked for by someone who has logged out since.
-    if (session !== this.session) return;
+    if (session.ended) return;
     const userOrders = outcome.ok ? outcome.data : [];
     // A refresh that fails or lists other orders forgets none of those seen before.
     const accountCarts = [...new Set([...this.accountCarts(), ...userOrders.map((o) => o.cart)])];
@@ -211,7 +212,6 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
    * listed for check-in, and the passengers of a cart among them, go with the user.
    */
   override onUnauthorized(): void {
-    this.session++;
     const { orders, cartId } = this.state;
     const own = this.accountCarts();
     const ownCart = cartId !== '' && own.has(cartId);
@@ -222,7 +222,6 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
       orders: orders.filter((order) => !own.has(order.cart)),
     });
     if (ownCart) {
-      this.passengersCall++;
       next = next.copyWith({
         passengers: [],
         rloc: '',
@@ -239,6 +238,11 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     return this.accountCarts().has(cartId);
   }
 
+  /** The session work on the cart belongs to: the account's for its own carts. */
+  private cartSession(cartId: string): HolderSession {
+    return this.isAccountCart(cartId) ? this.session : SEARCHED;
+  }
+
   /** The carts that came through the account since the login, those listed now among them. */
   private accountCarts(): ReadonlySet<string> {
     const { accountCarts, userOrders } = this.state;
@@ -248,15 +252,13 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
   /** Loads a cart's passengers. Not guarded: only the latest call's answer is taken. */
   async fetchPassengers(cartId: string): Promise<void> {
     const call = ++this.passengersCall;
-    const session = this.session;
-    const own = this.isAccountCart(cartId);
+    const session = this.cartSession(cartId);
     this.emit(
       this.state.copyWith({ checkingFetchPassengersStatus: CheckingFetchPassengersStatus.loading }),
     );
     const outcome = await checkinCall(() => this.repository.fetchPassengers(cartId));
     if (call !== this.passengersCall) return;
-    // The user's own passengers, asked for by someone who has logged out since.
-    if (own && session !== this.session) {
+    if (session.ended) {
       this.emit(
         this.state.copyWith({ checkingFetchPassengersStatus: CheckingFetchPassengersStatus.init }),
       );
@@ -317,9 +319,10 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
       this.state.copyWith({ checkingFetchPassengersStatus: CheckingFetchPassengersStatus.loading }),
     );
     const { cartId, passengers } = this.state;
+    const session = this.cartSession(cartId);
     const outcome = await checkinCall(() => this.repository.putPassengers(cartId, passengers));
     // The passengers it sent have been replaced since.
-    if (call !== this.passengersCall) return;
+    if (call !== this.passengersCall || session.ended) return;
     this.emit(
       outcome.ok
         ? this.state.copyWith({
@@ -336,12 +339,14 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
    * "Продолжить" of the passengers page: sends the choice, loads the cart's services and goes
    * on to the seat map, or, where seats cannot be chosen, to the notice that they are assigned
    * (`goOnAfterNotice` follows it). A failed send, or a failed load (but for a cart without
-   * services), fails the step with its error; a send refused or dropped leaves it idle.
-   * Completes with the page opened once it is popped back to the passengers.
+   * services), fails the step with its error; a send refused or dropped, or a cart gone with
+   * the user meanwhile, leaves it idle. Completes with the page opened once it is popped back
+   * to the passengers.
    */
   async goOnFromPassengers(cartId: string): Promise<RouteNames | undefined> {
-    const page = this.passengersPages;
-    const left = () => page !== this.passengersPages;
+    const page = this.passengersPagesLeft;
+    const session = this.cartSession(cartId);
+    const left = () => page !== this.passengersPagesLeft;
     this.emit(this.state.copyWith({ onward: CheckinStep.loading }));
     await this.putPassengers();
     if (left()) return undefined;
@@ -356,6 +361,10 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
     }
     await this.services.fetchServices(cartId, { force: true });
     if (left()) return undefined;
+    if (session.ended) {
+      this.emit(this.state.copyWith({ onward: CheckinStep.idle }));
+      return undefined;
+    }
     const { servicesStatus, servicesError, serviceAvailability } = this.services.state;
     if (
       servicesStatus === CheckinServicesStatus.error &&
@@ -385,7 +394,7 @@ export class CheckinCubit extends AuthListenerMixin(HydratedCubit<CheckinState>)
 
   /** The passengers page has gone: a step it began goes nowhere. */
   passengersPageLeft(): void {
-    this.passengersPages++;
+    this.passengersPagesLeft++;
     if (this.state.onward.kind === 'loading') {
       this.emit(this.state.copyWith({ onward: CheckinStep.idle }));
     }

@@ -78,8 +78,6 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
    * search holder restored. Kept here, since the saved document has no place for it.
    */
   private cartId: string;
-  /** Counts the carts let go, so that an answer for one of them changes nothing. */
-  private drops = 0;
   private readonly initialState: CheckinSeatsState;
   private readonly navigator: CheckinSeatsCubitOptions['navigator'];
   /** The seat map pages open, the one on top last; the step goes on only from that one. */
@@ -215,9 +213,9 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
     this.assignedSeats = [];
     const cartId = this.checkinCubit.state.cartId;
     this.cartId = cartId;
-    const drops = this.drops;
+    const session = this.session;
     const fail = (error: CheckinCodeError): void => {
-      if (drops !== this.drops) return;
+      if (session.ended) return;
       this.emit(
         this.state.copyWith({
           checkingFetchSegmentStatus: CheckingFetchSegmentStatus.error,
@@ -227,10 +225,11 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
     };
     const carts = checkinAnswerOf(await this.repository.fetchSeatmapSegments(cartId));
     if (!carts.ok) return fail(carts.error);
+    if (session.ended) return;
     const cart = carts.data;
     const schemas = checkinAnswerOf(await this.repository.fetchSchemas(cartId, cart.segments));
     if (!schemas.ok) return fail(schemas.error);
-    if (drops !== this.drops) return;
+    if (session.ended) return;
     const maps = schemas.data;
     this.savedSeats = maps.selectedSeats;
     this.assignedSeats = maps.autoSeats;
@@ -383,7 +382,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
       }),
     );
     const { segments, selectedSeats, passengersOfActiveSchema } = this.state;
-    const drops = this.drops;
+    const session = this.session;
     const result = await this.repository.postSeats(
       this.checkinCubit.state.cartId,
       this.savedSeats,
@@ -391,7 +390,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
       segments,
       selectedSeats,
     );
-    if (drops !== this.drops) return;
+    if (session.ended) return;
     if (result.hasError) {
       this.emit(
         this.state.copyWith({
@@ -436,14 +435,14 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
       }),
     );
     const cartId = this.checkinCubit.state.cartId;
-    const drops = this.drops;
+    const session = this.session;
     // By id: a seatless segment before the map would make its position name another flight.
     const segment = this.getActiveSegment();
     const outcome =
       segment === undefined
         ? ({ ok: false, error: CheckinCodeError.defaultError } as const)
         : await checkinCall(() => this.repository.fetchUpgradeUrl(cartId, segment.segmentId));
-    if (drops !== this.drops) return;
+    if (session.ended) return;
     this.emit(
       outcome.ok
         ? this.state.copyWith({
@@ -460,7 +459,7 @@ export class CheckinSeatsCubit extends HydratedCubit<CheckinSeatsState> {
   /** A cart gone with the user who logged out: its seat step starts over, saved so too. */
   forgetCart(cartId: string): void {
     if (cartId !== this.cartId) return;
-    this.drops++;
+    this.endSession();
     this.savedSeats = [];
     this.assignedSeats = [];
     this.emit(this.initialState);

@@ -65,8 +65,6 @@ export class CheckinServicesCubit extends Cubit<CheckinServicesState> {
   private readonly repository: CheckinServicesRepository;
   private readonly seatsSubscription: () => void;
   private readonly initialState: CheckinServicesState;
-  /** Counts the carts let go, so that a patch of one of them neither lands nor is undone. */
-  private drops = 0;
   private readonly navigator: CheckinServicesCubitOptions['navigator'];
   /** The baggage and meal pages open, the latest last: only it follows the holder. */
   private readonly servicePages: ServicePage[] = [];
@@ -215,9 +213,9 @@ export class CheckinServicesCubit extends Cubit<CheckinServicesState> {
   async diffAndPatchServices(before: Lines): Promise<void> {
     const changes = BookedServiceCheckinListExtension.diff(before, this.state.checkinServices);
     if (changes.length === 0) return;
-    const drops = this.drops;
+    const session = this.session;
     const patched = await this.patchServices(changes);
-    if (!patched && drops === this.drops) this.emitCheckinServices(before);
+    if (!patched && !session.ended) this.emitCheckinServices(before);
   }
 
   removeBaggage(): Promise<void> {
@@ -249,7 +247,7 @@ export class CheckinServicesCubit extends Cubit<CheckinServicesState> {
   /** A cart gone with the user who logged out: its catalogue and lines go too. */
   forgetCart(cartId: string): void {
     if (cartId !== this.state.cartId) return;
-    this.drops++;
+    this.endSession();
     this.emit(this.initialState);
   }
 
@@ -277,11 +275,11 @@ export class CheckinServicesCubit extends Cubit<CheckinServicesState> {
   private async patchServices(changes: Lines): Promise<boolean> {
     if (this.state.patchServicesStatus === CheckinPatchServicesStatus.loading) return false;
     this.emit(this.state.copyWith({ patchServicesStatus: CheckinPatchServicesStatus.loading }));
-    const drops = this.drops;
+    const session = this.session;
     const outcome = await checkinCall(() =>
       this.repository.patchServices(this.state.cartId, changes),
     );
-    if (drops !== this.drops) return false;
+    if (session.ended) return false;
     if (!outcome.ok) {
       this.emit(
         this.state.copyWith({

@@ -254,6 +254,55 @@ describe('CheckinSummaryCubit.follow', () => {
   });
 });
 
+describe('CheckinSummaryCubit.forgetCart', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  const registered = ok(status({ isRegistered: true, isProcessed: true }));
+  const payable = ok(status({ isAbleToSubmit: true }));
+  const unregistered = ok(status({ isProcessed: true }));
+
+  it.each([
+    ['in the pause, before a registered answer', 'pause', registered],
+    ['in the pause, before an answer to pay again', 'pause', payable],
+    ['in the pause, before an answer without a check-in', 'pause', unregistered],
+    ['while its question is on its way', 'asking', registered],
+  ] as const)(
+    'ends following a cart dropped %s: nothing of it comes back',
+    async (_when, drop, later) => {
+      const asking = new Completer<RepositoryQueryResult<StatusResponse>>();
+      const first = drop === 'asking' ? asking.promise : ok(status());
+      const { cubit, calls, moves } = scripted({
+        status: [first, later, later],
+        summary: [ok(summary()), ok(summary())],
+      });
+      void cubit.follow(CART);
+      await jest.advanceTimersByTimeAsync(0);
+      cubit.forgetCart(CART);
+      asking.complete(registered);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(calls).toEqual([`status ${CART}`]);
+      expect(cubit.state).toEqual(CheckinSummaryState.initial);
+      expect(moves).toEqual([]);
+    },
+  );
+
+  it('opens no page for a cart dropped while its next page was named', async () => {
+    const { cubit, moves } = scripted({ status: [unregistered] });
+    const named: unknown[] = [];
+    cubit.subscribe(({ next }) => {
+      if (next === undefined) return;
+      named.push(next);
+      cubit.forgetCart(CART);
+    });
+    const followed = cubit.follow(CART);
+    await jest.advanceTimersByTimeAsync(0);
+    await followed;
+    expect(named).toEqual([RouteNames.checkinFailure]);
+    expect(moves).toEqual([]);
+  });
+});
+
 describe('CheckinSummaryCubit.downloadPdf', () => {
   async function registered(segments: CheckinSummarySegment[], pdf: Answers['pdf'] = []) {
     const world = scripted({

@@ -1,6 +1,6 @@
 import type { CheckinRepository } from '@/backend/checkin/CheckinRepository';
 import type { CheckinCodeError } from '@/backend/errors/CheckinCodeError';
-import { Cubit } from '@/core/Cubit';
+import { Cubit, type HolderSession } from '@/core/Cubit';
 import { PDFFileNameHelper } from '@/domain/format/PDFFileNameHelper';
 import type { AppNavigator } from '@/domain/routes/AppNavigator';
 import { RouteNames } from '@/domain/routes/RouteNames';
@@ -38,8 +38,6 @@ export interface CheckinSummaryPdf {
  * checked in. It also downloads the cart's boarding passes as one PDF.
  */
 export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
-  /** Counts the carts let go, so that an answer for one of them changes nothing. */
-  private drops = 0;
   /** The status loop running now; a stopped one finds itself replaced and asks no more. */
   private following: object | undefined;
   private nextPoll: ReturnType<typeof setTimeout> | undefined;
@@ -96,9 +94,11 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
   }
 
   private async goOn(next: CheckinSummaryNext, cartId: string): Promise<void> {
+    const session = this.session;
     this.emit(this.state.copyWith({ next }));
     // The page's loader holds it against every way back: it goes before the page does.
     await afterDraw();
+    if (session.ended) return;
     if (next === RouteNames.checkinPayment) await this.navigator.popUntil(next);
     else await this.navigator.replaceNamed(next, { cartId });
   }
@@ -115,9 +115,9 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
         isRegistered: isFirstCall ? true : this.state.isRegistered,
       }),
     );
-    const drops = this.drops;
-    const error = await this.loadStatus(cartId, drops);
-    if (drops !== this.drops) return;
+    const session = this.session;
+    const error = await this.loadStatus(cartId, session);
+    if (session.ended) return;
     if (error !== undefined) this.emit(this.state.copyWith({ error }));
     this.emit(this.state.copyWith({ isLoading: false }));
   }
@@ -139,27 +139,30 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
       first.departureAirportCode,
       last.arrivalAirportCode,
     );
-    const drops = this.drops;
+    const session = this.session;
     const outcome = checkinOutcomeOf(await this.repository.downloadPdf(cartId));
-    if (drops !== this.drops) return undefined;
+    if (session.ended) return undefined;
     this.emit(this.state.copyWith({ pdfStatus: outcome.ok ? PDFStatus.init : PDFStatus.error }));
     return outcome.ok ? { bytes: outcome.data, fileName } : undefined;
   }
 
   /** Reads the cart's status, and its summary once registered; the error of a failed read. */
-  private async loadStatus(cartId: string, drops: number): Promise<CheckinCodeError | undefined> {
+  private async loadStatus(
+    cartId: string,
+    session: HolderSession,
+  ): Promise<CheckinCodeError | undefined> {
     const status = checkinAnswerOf(await this.repository.status(cartId));
     if (!status.ok) return status.error;
     const { cartUuid, isProcessed, isRegistered, isAbleToSubmit } = status.data;
     // An answer for another cart is not this screen's business.
-    if (drops !== this.drops || cartUuid !== this.state.cartId) return undefined;
+    if (session.ended || cartUuid !== this.state.cartId) return undefined;
     if (!isRegistered) {
       this.emit(this.state.copyWith({ isProcessed, isRegistered, isAbleToSubmit }));
       return undefined;
     }
     const summary = checkinAnswerOf(await this.repository.summary(cartId));
     if (!summary.ok) return summary.error;
-    if (drops !== this.drops || summary.data.cartUuid !== this.state.cartId) return undefined;
+    if (session.ended || summary.data.cartUuid !== this.state.cartId) return undefined;
     const { orderUuid, rloc, segments, failedServices, contacts } = summary.data;
     this.emit(
       this.state.copyWith({
@@ -177,10 +180,14 @@ export class CheckinSummaryCubit extends Cubit<CheckinSummaryState> {
     return undefined;
   }
 
-  /** A cart gone with the user who logged out: its summary, names and contacts go too. */
+  /**
+   * A cart gone with the user who logged out: its summary, names and contacts go too, and it
+   * is followed no more.
+   */
   forgetCart(cartId: string): void {
     if (cartId !== this.state.cartId) return;
-    this.drops++;
+    this.stopFollowing();
+    this.endSession();
     this.emit(this.initialState);
   }
 }

@@ -11,6 +11,7 @@ import {
   logError as logErrorToAnalytics,
   type LogErrorOptions,
 } from '@/backend/errors/errorLogging';
+import type { HolderSession } from '@/core/Cubit';
 import { DateTime } from '@/core/DateTime';
 import type { EventStream } from '@/core/EventStream';
 import { HydratedCubit } from '@/core/HydratedCubit';
@@ -120,10 +121,8 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   private readonly cancellations: CancellationPage[] = [];
   private readonly analytics: CheckinTicketsAnalyticsPort;
   private readonly isAccountCart: (cartId: string) => boolean;
-  /** Counts the logouts, so that an account's answer arriving after one is not shown. */
-  private logouts = 0;
-  /** The list load running now, and the `logouts` it began after. */
-  private running: { readonly logouts: number; readonly done: Promise<void> } | undefined;
+  /** The list load running now, and the session it began in. */
+  private running: { readonly session: HolderSession; readonly done: Promise<void> } | undefined;
 
   constructor(
     private readonly authRepository: CheckinTicketsAuth,
@@ -382,7 +381,6 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   }
 
   override async onUnauthorized(): Promise<void> {
-    this.logouts++;
     // A search for the account's order would bring its passes back to the next person.
     if (this.state.searchFromAccount) {
       this.emit(
@@ -404,16 +402,16 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   }
 
   /**
-   * The merge of the stored list with a fetch begun before the `logouts`-th logout (the
-   * current session by default). A logout before it ends leaves nothing of the account's
-   * orders in what it saves and returns: a refresh that answered late brought them back.
+   * The merge of the stored list with a fetch begun in `session` (the current one by default).
+   * A logout before it ends leaves nothing of the account's orders in what it saves and
+   * returns: a refresh that answered late brought them back.
    */
   private async mergeInSession(
     current: readonly CheckinTicketsSegment[],
     fresh: readonly CheckinTicketsSegment[],
-    logouts = this.logouts,
+    session = this.session,
   ): Promise<readonly CheckinTicketsSegment[]> {
-    const loggedOut = () => logouts !== this.logouts;
+    const loggedOut = () => session.ended;
     const merged = await this.mergeStoredTickets(current, fresh, loggedOut);
     return loggedOut() ? withoutAccount(merged) : merged;
   }
@@ -425,13 +423,13 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   ): Promise<void> {
     // The next session's load waits for one begun before a logout instead of being refused:
     // run one after the other, the older one's stored list is saved first.
-    while (this.running !== undefined && this.running.logouts !== this.logouts) {
+    while (this.running?.session.ended === true) {
       await this.running.done.catch(() => undefined);
     }
     if (this.state.fetchTicketsStatus === FetchTicketsStatus.loading) return;
-    const logouts = this.logouts;
-    const done = this.runLoad({ identifier, lastName, fromAccount }, logouts);
-    this.running = { logouts, done };
+    const session = this.session;
+    const done = this.runLoad({ identifier, lastName, fromAccount }, session);
+    this.running = { session, done };
     try {
       await done;
     } finally {
@@ -439,7 +437,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     }
   }
 
-  private async runLoad(search: TicketsSearch, logouts: number): Promise<void> {
+  private async runLoad(search: TicketsSearch, session: HolderSession): Promise<void> {
     const { identifier, lastName } = search;
     this.analytics.logCheckinTicketsScreenLoadedAnalyticsEvent();
     this.emit(
@@ -452,7 +450,7 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
       let fetched: readonly CheckinTicketsSegment[];
       if (identifier === undefined || lastName === undefined) {
         if (!(await this.authRepository.getIsAuthorized())) {
-          const segments = await this.mergeInSession(this.state.segments, [], logouts);
+          const segments = await this.mergeInSession(this.state.segments, [], session);
           this.emit(this.state.copyWith({ fetchTicketsStatus: FetchTicketsStatus.init, segments }));
           return;
         }
@@ -461,19 +459,19 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
         const found = checkinDataOf(await this.repository.tickets(identifier, lastName));
         fetched = search.fromAccount ? asAccount(found) : found;
       }
-      const segments = await this.mergeInSession(this.state.segments, fetched, logouts);
+      const segments = await this.mergeInSession(this.state.segments, fetched, session);
       this.emit(
         this.state.copyWith({
           fetchTicketsStatus: FetchTicketsStatus.init,
           segments,
-          ...(this.foundAccountOrder(search, fetched, segments, logouts)
+          ...(this.foundAccountOrder(search, fetched, segments, session)
             ? { searchFromAccount: true }
             : {}),
         }),
       );
     } catch (error) {
       // The passes kept here are still shown, each order refreshed on its own.
-      const segments = await this.mergeInSession(this.state.segments, [], logouts);
+      const segments = await this.mergeInSession(this.state.segments, [], session);
       this.emit(
         this.state.copyWith({
           fetchTicketsStatus: FetchTicketsStatus.error,
@@ -492,10 +490,10 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
     search: TicketsSearch,
     fetched: readonly CheckinTicketsSegment[],
     merged: readonly CheckinTicketsSegment[],
-    logouts: number,
+    session: HolderSession,
   ): boolean {
     const { identifier, lastName } = this.state;
-    if (search.identifier === undefined || logouts !== this.logouts) return false;
+    if (search.identifier === undefined || session.ended) return false;
     if (identifier !== search.identifier || lastName !== search.lastName) return false;
     const orders = new Set(fetched.map((segment) => segment.rloc));
     return merged.some((segment) => segment.fromAccount && orders.has(segment.rloc));
