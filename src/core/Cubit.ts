@@ -31,8 +31,7 @@ export abstract class Cubit<S> {
   static observer: HolderObserver | undefined;
 
   private current: S;
-  /** The session that work begun now belongs to. */
-  protected readonly session: HolderSession = { ended: false };
+  private openSession = { ended: false };
   private closed = false;
   // Typed loosely so that a holder of a narrower state still counts as a holder of a wider one.
   private readonly listeners = new Set<(state: any) => void>();
@@ -49,11 +48,15 @@ export abstract class Cubit<S> {
     return this.closed;
   }
 
+  /** The session that work begun now belongs to. */
+  protected get session(): HolderSession {
+    return this.openSession;
+  }
+
   /** Work begun before this call finds its session ended. */
   protected endSession(): void {
-    const holder = this as unknown as { session: { ended: boolean } };
-    holder.session.ended = true;
-    holder.session = { ended: false };
+    this.openSession.ended = true;
+    this.openSession = { ended: false };
   }
 
   /** The listener hears every later state; the result ends the subscription. */
