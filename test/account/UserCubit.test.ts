@@ -317,6 +317,49 @@ describe('UserCubit companion writes', () => {
   });
 });
 
+describe('UserCubit writes answered after a logout', () => {
+  const someone = (id?: string) =>
+    CompanionModel.of({
+      id,
+      initials: Initials.of({ original: UserInitials.of({ name: 'Ольга', surname: 'Иванова' }) }),
+      documents: [DocumentModel.of({ number: '4511000000', type: allDocTypes[0] })],
+    });
+  const day = DateTime.local(2026, 12, 1);
+
+  // Each write's answer held until the member has gone, then given as a success or a refusal.
+  it.each<[string, keyof UserRepository, (cubit: UserCubit) => Promise<unknown>]>([
+    ['addCompanion', 'addCompanion', (cubit) => cubit.addCompanion(someone())],
+    ['editCompanion', 'editCompanion', (cubit) => cubit.editCompanion(true, someone('c-9'))],
+    ['deleteCompanion', 'deleteCompanion', (cubit) => cubit.deleteCompanion('c-9')],
+    ['restoreFlight', 'restoreFlight', (cubit) => cubit.restoreFlight(day, '123', '262240')],
+    ['a new code', 'editUser', (cubit) => cubit.sendPhoneConfirmationCode()],
+    ['a code checked', 'verifyEmailConfirmationCode', (c) => c.verifyEmailConfirmationCode('1')],
+  ])('%s shows, keeps and asks nothing more', async (_name, method, write) => {
+    for (const answer of [
+      RepositoryQueryResult.success(true as never),
+      RepositoryQueryResult.failure('Пользователь не найден', 40401),
+    ]) {
+      const { cubit, repository, authRepository, sent } = await profileWorld();
+      const held = gate<never>();
+      jest.spyOn(repository, method).mockReturnValueOnce(held.promise as never);
+      const writing = write(cubit);
+      await authRepository.logout();
+      const before = sent();
+      held.open(answer as never);
+      await writing;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent()).toEqual(before);
+      expect(cubit.state).toMatchObject({
+        loading: false,
+        error: undefined,
+        message: undefined,
+        authorizedUser: undefined,
+        companions: [],
+      });
+    }
+  });
+});
+
 describe('UserCubit.restoreFlight', () => {
   it('answers the refusal code, and a later claim clears both the error and the message', async () => {
     const { cubit, repository } = await profileWorld();

@@ -3,6 +3,7 @@ import { AuthListenerMixin } from '@/backend/auth/AuthListenerMixin';
 import type { AuthRepository } from '@/backend/auth/AuthRepository';
 import { UserErrorCode } from '@/backend/errors/UserErrorCode';
 import { commonFailureMessage } from '@/backend/gateway/RepositoryQueryResult';
+import type { HolderSession } from '@/core/Cubit';
 import type { DateTime } from '@/core/DateTime';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import type { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -165,10 +166,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
     const session = this.session;
     const result = await this.repository.editUser(user, current);
     // The next one to log in must not be asked for a code sent to the address given here.
-    if (session.ended) {
-      this.emit(this.state.copyWith({ loading: false }));
-      return { success: !result.hasError };
-    }
+    if (this.outlived(session)) return { success: !result.hasError };
     if (result.hasError) {
       this.writeFailed(result.errorCode);
       return { success: false };
@@ -241,7 +239,9 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
   /** The new companion's id, or none when it was not saved or the backend named none. */
   async addCompanion(companion: CompanionModel): Promise<string | undefined> {
     this.startWrite();
+    const session = this.session;
     const result = await this.repository.addCompanion(companion);
+    if (this.outlived(session)) return undefined;
     if (result.hasError) {
       this.writeFailed(result.errorCode);
       return undefined;
@@ -256,6 +256,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
    */
   async editCompanion(documentIsEdited: boolean, companion: CompanionModel): Promise<void> {
     this.startWrite();
+    const session = this.session;
     let result;
     if (companion.id === undefined && !documentIsEdited) {
       const profile = new UserModel({
@@ -270,6 +271,7 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
     } else {
       result = await this.repository.editCompanion(companion);
     }
+    if (this.outlived(session)) return;
     if (result.hasError) {
       this.writeFailed(result.errorCode);
       return;
@@ -279,7 +281,9 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
 
   async deleteCompanion(id: string): Promise<void> {
     this.startWrite();
+    const session = this.session;
     const result = await this.repository.deleteCompanion(id);
+    if (this.outlived(session)) return;
     if (result.hasError) {
       this.writeFailed(result.errorCode);
       return;
@@ -323,7 +327,9 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
   ): Promise<UserErrorCode | undefined> {
     // Cleared first, so that a refusal repeating the last code is still a new error to show.
     this.emit(this.state.copyWith({ loading: true, error: undefined }));
+    const session = this.session;
     const result = await this.repository.restoreFlight(date, flight, ticket);
+    if (this.outlived(session)) return undefined;
     if (result.hasError) return this.writeFailed(result.errorCode);
     this.emit(this.state.copyWith({ loading: false, message: undefined, error: undefined }));
     return undefined;
@@ -347,7 +353,9 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
       return;
     }
     const edited = pending(current).copyWith({ internationalInitials: undefined });
+    const session = this.session;
     const result = await this.repository.editUser(edited, current);
+    if (this.outlived(session)) return;
     this.emit(
       this.state.copyWith({
         loading: false,
@@ -361,7 +369,9 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
     check: () => ReturnType<UserRepository['verifyEmailConfirmationCode']>,
   ): Promise<boolean> {
     this.loading();
+    const session = this.session;
     const result = await check();
+    if (this.outlived(session)) return false;
     this.emit(
       this.state.copyWith({
         loading: false,
@@ -371,6 +381,12 @@ export class UserCubit extends AuthListenerMixin(HydratedCubit<UserState>) {
     const accepted = !result.hasError && result.data === true;
     if (accepted) await this.fetchUser();
     return accepted;
+  }
+
+  /** A write answered after the user left: it only lets go of the loader. */
+  private outlived(session: HolderSession): boolean {
+    if (session.ended) this.emit(this.state.copyWith({ loading: false }));
+    return session.ended;
   }
 
   private loading(): void {

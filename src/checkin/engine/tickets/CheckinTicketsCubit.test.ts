@@ -484,6 +484,22 @@ describe('CheckinTicketsCubit with a pass', () => {
     },
   );
 
+  it('opens no upgrade offer answered after a logout, and keeps no address of it', async () => {
+    const answer = new Completer<RepositoryQueryResult<string>>();
+    const w = world({
+      loggedIn: true,
+      repository: { fetchTicketsUpgradeUrl: () => answer.promise },
+      initial: CheckinTicketsState.initial.copyWith({ segments: [shown] }),
+    });
+    const urls: string[] = [];
+    const upgrading = w.cubit.upgrade('uuid-AAA111', 1, (url) => void urls.push(url));
+    w.setStatus(AuthorizationStatus.unauthorized);
+    answer.complete(ok('https://pay.example/u'));
+    await upgrading;
+    expect([urls, w.moves, w.cubit.state.upgradeUrl]).toEqual([[], [], '']);
+    expect(w.cubit.state.upgradeStatus).toBe(UpgradeStatus.init);
+  });
+
   it('leaves the list after a cancellation failing otherwise', async () => {
     const { cubit } = withPasses({ ticketsCancel: async () => failed(12006) });
     await cubit.ticketsCancel('uuid-AAA111', [shown]);

@@ -320,9 +320,14 @@ export class CheckinTicketsCubit extends StoredTicketsMixin(
   async fetchUpgradeUrl(orderUuid: string, segmentId: number): Promise<void> {
     if (this.state.upgradeStatus === UpgradeStatus.loading) return;
     this.emit(this.state.copyWith({ upgradeStatus: UpgradeStatus.loading }));
+    const session = this.session;
     const outcome = checkinOutcomeOf(
       await this.repository.fetchTicketsUpgradeUrl(orderUuid, segmentId),
     );
+    if (session.ended) {
+      this.emit(this.state.copyWith({ upgradeStatus: UpgradeStatus.init }));
+      return;
+    }
     const url = outcome.ok ? outcome.data : undefined;
     // An answer without an address offers nothing to open.
     if (url !== undefined && url !== '') {
