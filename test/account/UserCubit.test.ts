@@ -35,6 +35,14 @@ async function profileWorld(options: Parameters<typeof accountWorld>[0] = {}) {
   return { ...world, repository, cubit, user: cubit.state.user };
 }
 
+/** A companion with one passport; `id` once saved. */
+const someone = (id?: string) =>
+  CompanionModel.of({
+    id,
+    initials: Initials.of({ original: UserInitials.of({ name: 'Ольга', surname: 'Иванова' }) }),
+    documents: [DocumentModel.of({ number: '4511000000', type: allDocTypes[0] })],
+  });
+
 const loaded = (cubit: UserCubit) => stateWhere(cubit, (s) => !s.loading);
 
 describe('UserCubit.editUser', () => {
@@ -285,13 +293,6 @@ describe('UserCubit companion deletes with undo', () => {
 });
 
 describe('UserCubit companion writes', () => {
-  const someone = (id?: string) =>
-    CompanionModel.of({
-      id,
-      initials: Initials.of({ original: UserInitials.of({ name: 'Ольга', surname: 'Иванова' }) }),
-      documents: [DocumentModel.of({ number: '4511000000', type: allDocTypes[0] })],
-    });
-
   it.each<[string, (cubit: UserCubit, repository: UserRepository) => Promise<unknown>]>([
     ['deleteCompanion', (cubit) => cubit.deleteCompanion('c-9')],
     ['editCompanion', (cubit) => cubit.editCompanion(true, someone('c-9'))],
@@ -318,12 +319,6 @@ describe('UserCubit companion writes', () => {
 });
 
 describe('UserCubit writes answered after a logout', () => {
-  const someone = (id?: string) =>
-    CompanionModel.of({
-      id,
-      initials: Initials.of({ original: UserInitials.of({ name: 'Ольга', surname: 'Иванова' }) }),
-      documents: [DocumentModel.of({ number: '4511000000', type: allDocTypes[0] })],
-    });
   const day = DateTime.local(2026, 12, 1);
 
   // Each write's answer held until the member has gone, then given as a success or a refusal.
