@@ -4,27 +4,18 @@ import { join } from 'path';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { AuthBlocs } from '@/account/engine/AuthBlocs';
-import { UserBlocs } from '@/account/engine/UserBlocs';
-import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
-import { EComCubit } from '@/analytics/ecom/EComCubit';
-import { EComState } from '@/analytics/ecom/EComState';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
-import { AuthService } from '@/backend/auth/AuthService';
+import { AuthService, savedStatesOwnerIn } from '@/backend/auth/AuthService';
 import { GuestService } from '@/backend/auth/GuestService';
 import { TokenServices } from '@/backend/auth/TokenServices';
 import { setErrorLogging } from '@/backend/errors/errorLogging';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
 import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { SecureStorage } from '@/backend/storage/SecureStorage';
 import { type SecureStorageKey, secureStorageKeyText } from '@/backend/storage/SecureStorageKey';
 import { StorageKeys, storageKeyText } from '@/backend/storage/StorageKeys';
-import { BookingBlocs } from '@/booking/engine/BookingBlocs';
-import { CheckinBlocs } from '@/checkin/engine/CheckinBlocs';
 import { checkinReturnLinks } from '@/checkin/engine/payment/CheckinReturnLinks';
-import { recordingCheckinNavigator } from '@/checkin/engine/checkinNavigator.fixture';
-import { BroadcastStream } from '@/core/BroadcastStream';
 import { Cubit, type HolderObserver } from '@/core/Cubit';
 import { HydratedCubit } from '@/core/HydratedCubit';
 import { MemoryStateStorage } from '@/core/MemoryStateStorage';
@@ -38,8 +29,7 @@ import { CommonBlocs } from '@/shell/startup/CommonBlocs';
 import { initStorage } from '@/shell/startup/initStorage';
 
 import { captureLogs } from '../backend/authWorld';
-import { recordingBookingAnalytics } from '../booking/recordingBookingAnalytics';
-import { memoryNavigator } from '../shell/memoryNavigator';
+import { registerLaterGroups } from '../shell/laterGroups';
 
 /** The saved forms of one store, by key: each file is named after its key. */
 function fixturesIn(folder: string): ReadonlyMap<string, unknown> {
@@ -145,10 +135,7 @@ export async function restoredApp({ network = 'held' }: { network?: Network } = 
   const auth = new AuthService({
     grant,
     storage: secureStorage,
-    savedStatesOwner: {
-      read: () => preferences.read(StorageKeys.savedStatesOwner),
-      save: (owner) => preferences.save(StorageKeys.savedStatesOwner, owner),
-    },
+    savedStatesOwner: savedStatesOwnerIn(preferences),
   });
   const guest = new GuestService({ grant, storage: secureStorage });
   api.useTokens(new TokenServices(auth, guest));
@@ -162,42 +149,13 @@ export async function restoredApp({ network = 'held' }: { network?: Network } = 
   const localStorageRepository = new LocalStorageRepository(preferences);
   locator.register(LocaleCubit, CommonBlocs.locale(localStorageRepository));
   AuthBlocs.init(authRepository, locator);
-  UserBlocs.init(authRepository, locator, { api, store });
-  locator.register(
-    EComCubit,
-    new EComCubit({ logEvent: async () => undefined }, EComState.initial, store),
-  );
-  const routing = await memoryNavigator();
-  BookingBlocs.init(
-    localStorageRepository,
+  await registerLaterGroups(
+    { locator, authRepository, api, store, preferences },
     {
-      navigator: routing.navigator,
-      displayErrorSnackBar: () => undefined,
-      routingAnalytics: { logBookingFlightsScreenLoaded: () => undefined },
-      dismissKeyboard: () => undefined,
-      launch: async () => true,
-      api,
-      authStatus: authRepository,
-      preferences,
-      store,
-      statesPort: BookingStatesPort.instance,
+      lastPage: RouteNames.tickets,
       siteAddress: 'https://zelvo.test',
-      analytics: recordingBookingAnalytics(),
-    },
-    locator,
-  );
-  CheckinBlocs.init(
-    authRepository,
-    {
-      api: new ApiRequestCheckin(api),
-      store,
-      navigator: recordingCheckinNavigator().navigator,
-      routeNames: new BroadcastStream<RouteNames>(),
-      lastPage: () => RouteNames.tickets,
       returnLinks: checkinReturnLinks('zelvo.test'),
-      localStorage: preferences,
     },
-    locator,
   );
   await settle();
 

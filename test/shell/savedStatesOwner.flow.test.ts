@@ -1,29 +1,18 @@
-import { UserBlocs } from '@/account/engine/UserBlocs';
 import { UserCubit } from '@/account/engine/UserCubit';
-import { BookingStatesPort } from '@/analytics/booking/BookingStatesPort';
-import { EComCubit } from '@/analytics/ecom/EComCubit';
-import { EComState } from '@/analytics/ecom/EComState';
 import { AuthRepository } from '@/backend/auth/AuthRepository';
-import { AuthService } from '@/backend/auth/AuthService';
+import { AuthService, savedStatesOwnerIn } from '@/backend/auth/AuthService';
 import { GuestService } from '@/backend/auth/GuestService';
 import { TokenServices } from '@/backend/auth/TokenServices';
 import { ApiRequest } from '@/backend/gateway/ApiRequest';
-import { ApiRequestCheckin } from '@/backend/gateway/ApiRequestCheckin';
 import { LocalStorage } from '@/backend/storage/LocalStorage';
-import { LocalStorageRepository } from '@/backend/storage/LocalStorageRepository';
 import { SecureStorage } from '@/backend/storage/SecureStorage';
-import { StorageKeys } from '@/backend/storage/StorageKeys';
-import { BookingBlocs } from '@/booking/engine/BookingBlocs';
 import { BookingCartCubit } from '@/booking/engine/cart/BookingCartCubit';
 import { BookingBuyerCubit } from '@/booking/engine/passengers/BookingBuyerCubit';
 import { BookingPassengersCubit } from '@/booking/engine/passengers/BookingPassengersCubit';
 import { BookingDirectionsCubit } from '@/booking/engine/search/BookingDirectionsCubit';
 import { BookingFlightResultsCubit } from '@/booking/engine/search/BookingFlightResultsCubit';
-import { CheckinBlocs } from '@/checkin/engine/CheckinBlocs';
-import { recordingCheckinNavigator } from '@/checkin/engine/checkinNavigator.fixture';
 import { CheckinCubit } from '@/checkin/engine/search/CheckinCubit';
 import { CheckinTicketsCubit } from '@/checkin/engine/tickets/CheckinTicketsCubit';
-import { BroadcastStream } from '@/core/BroadcastStream';
 import { DateTime } from '@/core/DateTime';
 import { MemoryStateStorage } from '@/core/MemoryStateStorage';
 import { PersistentStateStore } from '@/core/PersistentStateStore';
@@ -41,8 +30,7 @@ import { DAY, firstDay, isoDay } from '../../simulator/flightSchedule';
 import { checkinState, key } from '../../simulator/routes/checkin/state';
 import { Simulator } from '../../simulator/Simulator';
 import { captureLogs } from '../backend/authWorld';
-import { recordingBookingAnalytics } from '../booking/recordingBookingAnalytics';
-import { memoryNavigator } from './memoryNavigator';
+import { registerLaterGroups } from './laterGroups';
 
 const now = new Date('2026-12-26T09:00:00Z');
 const ANNA = '79161234567';
@@ -112,10 +100,7 @@ function tokenServices(device: Phone, marks: string) {
   const auth = new AuthService({
     grant,
     storage: secure,
-    savedStatesOwner: {
-      read: () => preferences.read(StorageKeys.savedStatesOwner),
-      save: (owner) => preferences.save(StorageKeys.savedStatesOwner, owner),
-    },
+    savedStatesOwner: savedStatesOwnerIn(preferences),
     newLoginMark: () => `${marks}-${++made}`,
   });
   api.useTokens(new TokenServices(auth, new GuestService({ grant, storage: secure })));
@@ -155,39 +140,9 @@ async function run(device: Phone, login?: string, { lateRead = false } = {}) {
   const authRepository = new AuthRepository({ api, auth });
   const store = await PersistentStateStore.open(device.states);
   const locator = new ServiceLocator();
-  locator.register(
-    EComCubit,
-    new EComCubit({ logEvent: async () => undefined }, EComState.initial, store),
-  );
-  UserBlocs.init(authRepository, locator, { api, store });
-  BookingBlocs.init(
-    new LocalStorageRepository(preferences),
-    {
-      navigator: (await memoryNavigator()).navigator,
-      displayErrorSnackBar: () => undefined,
-      routingAnalytics: { logBookingFlightsScreenLoaded: () => undefined },
-      dismissKeyboard: () => undefined,
-      launch: async () => true,
-      api,
-      authStatus: authRepository,
-      preferences,
-      store,
-      statesPort: BookingStatesPort.instance,
-      analytics: recordingBookingAnalytics(),
-    },
-    locator,
-  );
-  CheckinBlocs.init(
-    authRepository,
-    {
-      api: new ApiRequestCheckin(api),
-      store,
-      navigator: recordingCheckinNavigator().navigator,
-      routeNames: new BroadcastStream<RouteNames>(),
-      lastPage: () => RouteNames.checkin,
-      localStorage: preferences,
-    },
-    locator,
+  await registerLaterGroups(
+    { locator, authRepository, api, store, preferences },
+    { lastPage: RouteNames.checkin },
   );
   authRepository.followSavedStates();
   release();

@@ -30,6 +30,14 @@ export interface SavedStatesOwner {
   save(owner: string | null): Promise<unknown>;
 }
 
+/** The owner record as the preferences store keeps it, under `StorageKeys.savedStatesOwner`. */
+export const savedStatesOwnerIn = (
+  preferences: Pick<LocalStorage, 'read' | 'save'>,
+): SavedStatesOwner => ({
+  read: () => preferences.read(StorageKeys.savedStatesOwner),
+  save: (owner) => preferences.save(StorageKeys.savedStatesOwner, owner),
+});
+
 export interface AuthServiceOptions {
   grant: TokenGrant;
   storage: SecureStorage;
@@ -96,10 +104,7 @@ export class AuthService {
     return (AuthService.single ??= new AuthService({
       grant: (form) => ApiRequest.instance.auth(form),
       storage: SecureStorage.instance,
-      savedStatesOwner: {
-        read: () => LocalStorage.instance.read(StorageKeys.savedStatesOwner),
-        save: (owner) => LocalStorage.instance.save(StorageKeys.savedStatesOwner, owner),
-      },
+      savedStatesOwner: savedStatesOwnerIn(LocalStorage.instance),
     }));
   }
 
